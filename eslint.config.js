@@ -1,0 +1,91 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+// Layers: which of our top-level folders under src/ each layer may import.
+const layers = {
+  model: [],
+  logging: [],
+  host: ['logging'],
+  core: ['host', 'logging'],
+  network: ['model', 'core', 'host', 'logging'],
+  store: ['network', 'model', 'core', 'host', 'logging'],
+  ui: ['store', 'network', 'model', 'core', 'host', 'logging'],
+  features: ['app', 'ui', 'store', 'network', 'model', 'core', 'host', 'logging'],
+};
+const all = ['app', 'core', 'host', 'model', 'network', 'store', 'ui', 'features', 'logging', 'config'];
+
+function layerRule(layer) {
+  const allowed = new Set([layer, ...layers[layer], 'config']);
+  const forbidden = all.filter((f) => !allowed.has(f));
+  const patterns = [];
+  if (forbidden.length) {
+    patterns.push({
+      regex: `^(\\.\\./)+(${forbidden.join('|')})(/|$)`,
+      message: `${layer}/ must not import from ${forbidden.join(', ')}`,
+    });
+  }
+  if (layer !== 'network') {
+    patterns.push({ group: ['axios', 'axios/*'], message: 'Only network/ talks HTTP through axios.' });
+  }
+  if (layer === 'model' || layer === 'logging') {
+    // config is app wiring too; these two stand alone
+    patterns.push({ regex: '^(\\.\\./)+config$', message: `${layer}/ imports nothing of ours` });
+  }
+  return patterns;
+}
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': 'error',
+      'no-console': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  ...Object.keys(layers).map((layer) => ({
+    files: [`src/${layer}/**/*.{ts,tsx}`],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: layerRule(layer) }] },
+  })),
+  {
+    // A feature exposes its pages through its index; no reaching into another feature's files.
+    files: ['src/features/*/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...layerRule('features'),
+            { regex: '^\\.\\./[^./][^/]*/.+', message: "Import another feature through its index ('../name')." },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Only host/ touches the shell's injected bridge object.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/host/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'window', property: 'MvsHostBridge', message: 'Go through host/ channels.' },
+      ],
+    },
+  },
+);

@@ -1,0 +1,6 @@
+import type { ApiFamily } from './index';
+import { ok } from '../envelope';
+
+export const systemRoutes: ApiFamily = (api, sb) => {
+  api.get('ping', (c) => ok(c, { scenario: sb.state.scenario }));
+};
