@@ -71,7 +71,10 @@ export default tseslint.config(
         {
           patterns: [
             ...layerRule('features'),
-            { regex: '^\\.\\./[^./][^/]*/.+', message: "Import another feature through its index ('../name')." },
+            {
+              regex: '^\\.\\./[^./][^/]*/.+',
+              message: "Import another feature through its index ('../name').",
+            },
           ],
         },
       ],

@@ -7,8 +7,12 @@ const scenario = process.env.SCENARIO ?? 'demo';
 const t0 = performance.now();
 const running = await startSandbox({ port, scenario, distDir: 'dist', hostname: '127.0.0.1' });
 const ms = Math.round(performance.now() - t0);
-console.log(`Cloud phone app with the stand-in service: http://localhost:${running.port}/  (ready in ${ms} ms)`);
-console.log(`Demo account: ${DEMO_ACCOUNT.email} (or ${DEMO_ACCOUNT.phone}), password ${DEMO_ACCOUNT.password}`);
+console.log(
+  `Cloud phone app with the stand-in service: http://localhost:${running.port}/  (ready in ${ms} ms)`,
+);
+console.log(
+  `Demo account: ${DEMO_ACCOUNT.email} (or ${DEMO_ACCOUNT.phone}), password ${DEMO_ACCOUNT.password}`,
+);
 console.log(`Scenario "${scenario}"; test hooks under /__test/ (loopback only).`);
 
 for (const sig of ['SIGINT', 'SIGTERM'] as const) {

@@ -29,7 +29,10 @@ describe('stand-in service', () => {
     expect((await api('/api/ping')).status).toBe(500);
     expect((await api('/api/ping')).status).toBe(200);
 
-    await api('/__test/fail-next', { method: 'POST', body: JSON.stringify({ path: 'ping', mode: 'delay', ms: 150 }) });
+    await api('/__test/fail-next', {
+      method: 'POST',
+      body: JSON.stringify({ path: 'ping', mode: 'delay', ms: 150 }),
+    });
     const t0 = Date.now();
     await api('/api/ping');
     expect(Date.now() - t0).toBeGreaterThanOrEqual(140);

@@ -56,7 +56,13 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
   api.use('*', async (c, next) => {
     const url = new URL(c.req.url);
     const apiPath = url.pathname.replace(/^\/api\//, '');
-    const body = c.req.method === 'GET' ? undefined : await c.req.raw.clone().text().catch(() => undefined);
+    const body =
+      c.req.method === 'GET'
+        ? undefined
+        : await c.req.raw
+            .clone()
+            .text()
+            .catch(() => undefined);
     const headers: Record<string, string> = {};
     c.req.raw.headers.forEach((v, k) => (headers[k] = v));
     sb.recorder.push({
@@ -102,7 +108,9 @@ export interface RunningSandbox {
   close(): Promise<void>;
 }
 
-export function startSandbox(opts: SandboxOptions & { port?: number; hostname?: string } = {}): Promise<RunningSandbox> {
+export function startSandbox(
+  opts: SandboxOptions & { port?: number; hostname?: string } = {},
+): Promise<RunningSandbox> {
   const sandbox = createSandbox(opts);
   return new Promise((resolveStart) => {
     const server = serve(

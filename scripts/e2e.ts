@@ -3,7 +3,7 @@ import { chromiumPath } from './chromium';
 
 if (!chromiumPath()) {
   console.error(
-    'e2e: no chromium found. Install Debian\'s chromium (apt-get install -y chromium) or set CHROMIUM_PATH.',
+    "e2e: no chromium found. Install Debian's chromium (apt-get install -y chromium) or set CHROMIUM_PATH.",
   );
   process.exit(1);
 }
