@@ -1,0 +1,114 @@
+// The app's one event bus. Delivery is always a microtask after `fire`, in firing order, to the listeners
+// subscribed at the moment of firing; nothing is replayed to later listeners.
+
+export class HttpErrorEvent {
+  constructor(readonly code: number) {}
+}
+
+/** Every event name the app fires or hears. */
+export const AppEvent = {
+  ad: 'ad',
+  updateMessage: 'updateMessage',
+  updateNoticeList: 'updateNoticeList',
+  updateNotice: 'updateNotice',
+  tokenInvalid: 'tokenInvalid',
+  updateCloudPhone: 'updateCloudPhone',
+  updatePhone: 'updatePhone',
+  resetAuthRecordState: 'resetAuthRecordState',
+  checkAuthRecordState: 'checkAuthRecordState',
+  updateRecord: 'updateRecord',
+  cancelPay: 'cancelPay',
+  closeGiftFloat: 'closeGiftFloat',
+  updateCoupon: 'updateCoupon',
+  updateExchangeRecord: 'updateExchangeRecord',
+  updateGroup: 'updateGroup',
+  updateCloudStorage: 'updateCloudStorage',
+  showBottom: 'showBottom',
+  mycardresult: 'mycardresult',
+  // Heard by some pages but fired by none.
+  updateDevices: 'updateDevices',
+  updateUserInfo: 'updateUserInfo',
+  updateFiles: 'updateFiles',
+} as const;
+export type AppEventName = (typeof AppEvent)[keyof typeof AppEvent];
+
+/** The cloud-disk selection event: "remove&" and a tab number. */
+export function removeEvent(tab: number): string {
+  return `remove&${tab}`;
+}
+
+/** Tab number of a selection event, or null for any other event. */
+export function parseRemoveEvent(event: unknown): number | null {
+  if (typeof event !== 'string' || !event.includes('remove')) return null;
+  const amp = event.indexOf('&');
+  if (amp < 0) return null;
+  const n = Number.parseInt(event.slice(amp + 1), 10);
+  return Number.isNaN(n) ? null : n;
+}
+
+export interface Subscription {
+  cancel(): void;
+}
+
+export interface EventStream<T> {
+  listen(onEvent: (event: T) => void): Subscription;
+}
+
+// What `on` can filter by: text events, lists (the search history), or a class such as HttpErrorEvent.
+type EventType<T> = StringConstructor | ArrayConstructor | (abstract new (...args: never[]) => T);
+
+type Entry = { active: boolean; deliver: (event: unknown) => void };
+
+export class EventBus {
+  private entries = new Set<Entry>();
+  /** Where a listener's failure goes; the start-up points it at the global error handler. */
+  onListenerError: (error: unknown) => void = (e) => console.error('event listener failed', e);
+
+  fire(event: unknown): void {
+    const targets = [...this.entries];
+    if (targets.length === 0) return;
+    queueMicrotask(() => {
+      for (const t of targets) {
+        if (!t.active) continue;
+        try {
+          t.deliver(event);
+        } catch (e) {
+          // One failing listener must not starve the others.
+          this.onListenerError(e);
+        }
+      }
+    });
+  }
+
+  on(): EventStream<unknown>;
+  on(type: StringConstructor): EventStream<string>;
+  on(type: ArrayConstructor): EventStream<string[]>;
+  on<T>(type: abstract new (...args: never[]) => T): EventStream<T>;
+  on<T>(type?: EventType<T>): EventStream<unknown> {
+    const matches = (e: unknown): boolean => {
+      if (type === undefined) return true;
+      if (type === String) return typeof e === 'string';
+      if (type === Array) return Array.isArray(e);
+      return e instanceof (type as abstract new (...args: never[]) => T);
+    };
+    return {
+      listen: (onEvent) => {
+        const entry: Entry = {
+          active: true,
+          deliver: (e) => {
+            if (matches(e)) onEvent(e);
+          },
+        };
+        this.entries.add(entry);
+        return {
+          cancel: () => {
+            entry.active = false;
+            this.entries.delete(entry);
+          },
+        };
+      },
+    };
+  }
+}
+
+export const eventBus = new EventBus();

@@ -1,0 +1,7 @@
+export { appValues } from './appValues';
+export { eventBus, EventBus, HttpErrorEvent, AppEvent, removeEvent, parseRemoveEvent } from './eventBus';
+export type { AppEventName, EventStream, Subscription } from './eventBus';
+export { Constant, ColorConstant, AssetConstant, DimensionConstant } from './constant';
+export { AppLocalizations, translate } from './l10n/appLocalizations';
+export { chooseLanguage, fileCodeOf, systemLanguageCode, STORED_LANGUAGE_CODES } from './l10n/languageChoice';
+export * from './preferences';

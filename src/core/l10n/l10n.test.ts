@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { AppLocalizations, translate } from './appLocalizations';
+import { chooseLanguage, fileCodeOf, systemLanguageCode } from './languageChoice';
+
+describe('language choice', () => {
+  it.each([
+    // stored, system tag, code, label, file
+    ['', 'zh-Hant-TW', 'zh', 'language_zh', 'zh'],
+    ['', 'zh-CN', 'zh', 'language_zh', 'zh'],
+    ['zh_Hant_HK', 'en-US', 'zh_Hant', 'language_complex', 'zh_Hant'],
+    ['zh', 'zh-TW', 'zh', 'language_zh', 'zh'],
+    ['', 'th-TH', 'th', 'language_thai', 'en'],
+    ['', 'de-DE', 'en', 'language_en', 'en'],
+    ['', 'in-ID', 'id', 'language_bahasa', 'id'],
+    ['', 'fil-PH', 'fil', 'language_filipino', 'fil'],
+    ['', 'ms-MY', 'ms', 'language_malay', 'ms'],
+    ['', 'vi', 'vi', 'language_vietnamese', 'en'],
+    ['', 'pt-BR', 'pt', 'language_portuguese', 'en'],
+    ['fil', 'zh-CN', 'fil', 'language_filipino', 'fil'],
+    ['en', 'zh-CN', 'en', 'language_en', 'en'],
+  ])('stored "%s", system %s → %s', (stored, tag, code, label, file) => {
+    const lang = chooseLanguage(stored, systemLanguageCode(tag));
+    expect(lang).toEqual({ code, label, fileCode: file });
+    expect(fileCodeOf(lang.code)).toBe(file);
+  });
+
+  it('supports exactly the languages with a file or an English fall-back', () => {
+    expect(AppLocalizations.isSupported('zh_Hans')).toBe(false);
+    for (const c of ['en', 'zh', 'zh_Hant', 'id', 'fil', 'ms', 'th', 'de', 'km']) {
+      expect(AppLocalizations.isSupported(c)).toBe(true);
+    }
+  });
+});
+
+describe('AppLocalizations', () => {
+  it('answers the key itself until loaded and for keys the file lacks; values become text', async () => {
+    let release!: (v: unknown) => void;
+    AppLocalizations.setLoader((file) => new Promise((r) => (release = (v) => r(file === 'zh' ? v : {}))));
+    const done = AppLocalizations.initialize({ languageCode: 'zh' });
+    expect(translate('SKIP')).toBe('SKIP');
+    release({ SKIP: '跳过', COUNT: 3 });
+    await done;
+    expect(translate('SKIP')).toBe('跳过');
+    expect(translate('COUNT')).toBe('3');
+    expect(translate('MISSING_KEY')).toBe('MISSING_KEY');
+  });
+
+  it('fails to start on a file that is not a JSON object', async () => {
+    AppLocalizations.setLoader(async () => ['not', 'an', 'object']);
+    await expect(AppLocalizations.initialize({ languageCode: 'en' })).rejects.toThrow(/JSON object/);
+  });
+});

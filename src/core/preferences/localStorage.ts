@@ -1,0 +1,116 @@
+// Asynchronous view of the preferences, usable at any time (it opens the store when needed).
+import { PrefKey, type PrefValue } from './keys';
+import { obtainStore } from './store';
+
+const list = (v: PrefValue | undefined): string[] => (Array.isArray(v) ? v : []);
+const firstField = (entry: string): string => {
+  const i = entry.indexOf(',');
+  return i < 0 ? entry : entry.slice(0, i);
+};
+
+async function append(key: string, item: string): Promise<void> {
+  const s = await obtainStore();
+  await s.set(key, [...list(s.get(key)), item]);
+}
+
+export const LocalStorage = {
+  async get(key: string): Promise<PrefValue | undefined> {
+    return (await obtainStore()).get(key);
+  },
+  async save(key: string, value: unknown): Promise<void> {
+    if (typeof value !== 'string') throw new TypeError(`LocalStorage.save("${key}") takes text only`);
+    await (await obtainStore()).set(key, value);
+  },
+  async saveString(key: string, text: string): Promise<void> {
+    await (await obtainStore()).set(key, text);
+  },
+  async saveInt(key: string, n: number): Promise<void> {
+    await (await obtainStore()).set(key, Math.trunc(n));
+  },
+  async saveBool(key: string, value: boolean): Promise<void> {
+    await (await obtainStore()).set(key, value);
+  },
+  async remove(key: string): Promise<void> {
+    await (await obtainStore()).remove(key);
+  },
+  async clean(): Promise<void> {
+    await (await obtainStore()).clear();
+  },
+
+  async getLanguageCd(): Promise<string> {
+    const v = await this.get(PrefKey.languageSelect);
+    return typeof v === 'string' ? v : '';
+  },
+  saveLanguageCd(code: string): Promise<void> {
+    return this.saveString(PrefKey.languageSelect, code);
+  },
+  saveService(accepted: boolean): Promise<void> {
+    return this.saveBool(PrefKey.service, accepted);
+  },
+  saveCheckEmail(email: string): Promise<void> {
+    return this.saveString(PrefKey.checkEmail, email);
+  },
+
+  async getAccounts(): Promise<string[]> {
+    return list(await this.get(PrefKey.accounts));
+  },
+  /** Saved accounts stay unique by their first field, newest first. */
+  async setAccounts(entry: string): Promise<void> {
+    const s = await obtainStore();
+    const head = firstField(entry);
+    const rest = list(s.get(PrefKey.accounts)).filter((e) => firstField(e) !== head);
+    await s.set(PrefKey.accounts, [entry, ...rest]);
+  },
+  async getCurAccount(): Promise<string> {
+    const first = (await this.getAccounts())[0];
+    return first === undefined ? '' : firstField(first);
+  },
+  /** Removes the saved accounts whose account field is exactly `account`. */
+  async deletAccount(account: string): Promise<void> {
+    const s = await obtainStore();
+    await s.set(
+      PrefKey.accounts,
+      list(s.get(PrefKey.accounts)).filter((e) => firstField(e) !== account),
+    );
+  },
+
+  async getWeakPassWordAccounts(): Promise<string[]> {
+    return list(await this.get(PrefKey.weakAccounts));
+  },
+  setWeakPassWordAccounts(account: string): Promise<void> {
+    return append(PrefKey.weakAccounts, account);
+  },
+  async getHadAuthServiceDialogShowAccounts(): Promise<string[]> {
+    return list(await this.get(PrefKey.hadAuthServiceDialogShow));
+  },
+  saveHadAuthServiceDialogShowAccounts(account: string): Promise<void> {
+    return append(PrefKey.hadAuthServiceDialogShow, account);
+  },
+
+  async getSortType(): Promise<number> {
+    const v = await this.get(PrefKey.devicesSort);
+    return typeof v === 'number' ? v : 0;
+  },
+  saveSortType(n: number): Promise<void> {
+    return this.saveInt(PrefKey.devicesSort, n);
+  },
+  async getSearchHistory(): Promise<string[]> {
+    return list(await this.get(PrefKey.history));
+  },
+  async saveSearchHistory(items: string[]): Promise<void> {
+    await (await obtainStore()).set(PrefKey.history, items);
+  },
+  async getAgentMask(): Promise<boolean> {
+    const v = await this.get(PrefKey.agentMask);
+    return typeof v === 'boolean' ? v : true;
+  },
+  saveAgentMask(): Promise<void> {
+    return this.saveBool(PrefKey.agentMask, false);
+  },
+  async getVersion(name: string): Promise<boolean> {
+    return (await this.get(name)) === true;
+  },
+  saveVersion(name: string): Promise<void> {
+    return this.saveBool(name, true);
+  },
+};

@@ -1,0 +1,142 @@
+// The one key-value store of the app: an in-memory copy of everything, saved to localStorage in the
+// background. Every stored item is validated on open; a corrupted or mistyped item reads as absent.
+import { SECRET_KEYS, kindOf, kindOfValue, type PrefValue } from './keys';
+import type { SecretCipher } from './secretCipher';
+
+interface Envelope {
+  v?: PrefValue;
+  /** Enciphered JSON of the value. */
+  x?: string;
+}
+
+export interface PrefStoreOptions {
+  storage?: Storage;
+  prefix: string;
+  /** Null when secrets cannot be enciphered here: they are then kept in memory only. */
+  cipher: SecretCipher | null;
+}
+
+function fits(key: string, v: unknown): v is PrefValue {
+  const kind = kindOfValue(v);
+  if (!kind) return false;
+  const want = kindOf(key);
+  return !want || want === kind || (want === 'double' && kind === 'int');
+}
+
+export class PrefStore {
+  private readonly mem = new Map<string, PrefValue>();
+  private saving: Promise<void> = Promise.resolve();
+
+  private constructor(private readonly opts: PrefStoreOptions) {}
+
+  static async open(opts: PrefStoreOptions): Promise<PrefStore> {
+    const store = new PrefStore(opts);
+    await store.load();
+    return store;
+  }
+
+  private get storage(): Storage | undefined {
+    return this.opts.storage;
+  }
+
+  private async load(): Promise<void> {
+    const s = this.storage;
+    if (!s) return;
+    const { prefix } = this.opts;
+    const items: [string, string][] = [];
+    for (let i = 0; i < s.length; i++) {
+      const full = s.key(i);
+      if (full?.startsWith(prefix)) items.push([full.slice(prefix.length), s.getItem(full) ?? '']);
+    }
+    for (const [key, raw] of items) {
+      const value = await this.decode(key, raw);
+      if (value === undefined) s.removeItem(prefix + key);
+      else this.mem.set(key, value);
+    }
+  }
+
+  private async decode(key: string, raw: string): Promise<PrefValue | undefined> {
+    let env: Envelope | undefined;
+    try {
+      const parsed: unknown = JSON.parse(raw);
+      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) env = parsed as Envelope;
+    } catch {
+      // not ours
+    }
+    if (!env) {
+      // A bare text from an earlier, unenciphered build is still a valid text.
+      return kindOf(key) === 'string' ? raw : undefined;
+    }
+    if (typeof env.x === 'string') {
+      if (!this.opts.cipher) return undefined;
+      try {
+        const v: unknown = JSON.parse(await this.opts.cipher.decrypt(env.x));
+        return fits(key, v) ? v : undefined;
+      } catch {
+        return undefined; // key lost or data damaged: as if never stored
+      }
+    }
+    return fits(key, env.v) ? env.v : undefined;
+  }
+
+  get(key: string): PrefValue | undefined {
+    const v = this.mem.get(key);
+    return Array.isArray(v) ? [...v] : v;
+  }
+
+  has(key: string): boolean {
+    return this.mem.has(key);
+  }
+
+  keys(): string[] {
+    return [...this.mem.keys()];
+  }
+
+  /** Updates memory at once; the returned promise settles when the value is saved. */
+  set(key: string, value: PrefValue): Promise<boolean> {
+    if (!fits(key, value)) return Promise.reject(new TypeError(`preference "${key}" cannot hold this value`));
+    this.mem.set(key, Array.isArray(value) ? [...value] : value);
+    return this.persist(key, value);
+  }
+
+  remove(key: string): Promise<boolean> {
+    this.mem.delete(key);
+    return this.persist(key, undefined);
+  }
+
+  clear(): Promise<boolean> {
+    const all = this.keys();
+    this.mem.clear();
+    return Promise.all(all.map((k) => this.persist(k, undefined))).then(() => true);
+  }
+
+  /** Writes are chained so a slow encryption can never let an older value overwrite a newer one. */
+  private persist(key: string, value: PrefValue | undefined): Promise<boolean> {
+    const s = this.storage;
+    const full = this.opts.prefix + key;
+    const step = this.saving.then(async () => {
+      if (!s) return true;
+      try {
+        if (value === undefined) {
+          s.removeItem(full);
+        } else if (SECRET_KEYS.has(key)) {
+          const cipher = this.opts.cipher;
+          if (!cipher) s.removeItem(full);
+          else s.setItem(full, JSON.stringify({ x: await cipher.encrypt(JSON.stringify(value)) }));
+        } else {
+          s.setItem(full, JSON.stringify({ v: value }));
+        }
+        return true;
+      } catch {
+        return false; // quota or a private mode without storage: memory still holds the value
+      }
+    });
+    this.saving = step.then(() => undefined);
+    return step;
+  }
+
+  /** Settles when every write so far has been saved. */
+  flush(): Promise<void> {
+    return this.saving;
+  }
+}

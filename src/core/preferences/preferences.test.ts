@@ -1,0 +1,156 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { LocalStorage, PreferencesUtils, resetPreferenceStoreForTests, signOutReset, obtainStore } from '.';
+import { memoryKeyStore, webCryptoCipher } from './secretCipher';
+
+let keys = memoryKeyStore();
+const reopen = () => resetPreferenceStoreForTests({ cipher: webCryptoCipher(keys), storage: localStorage });
+
+beforeEach(() => {
+  localStorage.clear();
+  keys = memoryKeyStore();
+  reopen();
+  PreferencesUtils.resetForTests();
+});
+
+describe('PreferencesUtils', () => {
+  it('refuses every read and write before init, then shares values with LocalStorage', async () => {
+    expect(() => PreferencesUtils.getString('token')).toThrow(/not initialised/);
+    expect(() => PreferencesUtils.setInt('timestamp', 1)).toThrow(/init/);
+    await PreferencesUtils.init();
+    await LocalStorage.saveInt('timestamp', 42);
+    expect(PreferencesUtils.getIntWithDefault('timestamp')).toBe(42);
+    void PreferencesUtils.setString('utm_source', 'x');
+    expect(await LocalStorage.get('utm_source')).toBe('x');
+    expect(PreferencesUtils.getBoolWithDefault('service')).toBe(false);
+    expect(PreferencesUtils.getStringWithDefault('nothing')).toBe('');
+  });
+});
+
+describe('saved accounts', () => {
+  it('keeps entries unique by account, newest first, and deletes by exact account only', async () => {
+    expect(await LocalStorage.getCurAccount()).toBe('');
+    await LocalStorage.setAccounts('a@x.com,tokA,pic1');
+    await LocalStorage.setAccounts('b@x.com,tokB-a@x.com,pic2');
+    await LocalStorage.setAccounts('a@x.com,tokA2,pic3');
+    expect(await LocalStorage.getAccounts()).toEqual(['a@x.com,tokA2,pic3', 'b@x.com,tokB-a@x.com,pic2']);
+    expect(await LocalStorage.getCurAccount()).toBe('a@x.com');
+
+    // "a@x.com" also occurs inside b's token: only a's entry goes.
+    await LocalStorage.deletAccount('a@x.com');
+    expect(await LocalStorage.getAccounts()).toEqual(['b@x.com,tokB-a@x.com,pic2']);
+    await LocalStorage.deletAccount('b@x');
+    expect(await LocalStorage.getAccounts()).toHaveLength(1);
+  });
+
+  it('answers the documented defaults', async () => {
+    expect(await LocalStorage.getAgentMask()).toBe(true);
+    await LocalStorage.saveAgentMask();
+    expect(await LocalStorage.getAgentMask()).toBe(false);
+    expect(await LocalStorage.getVersion('2.3.1')).toBe(false);
+    await LocalStorage.saveVersion('2.3.1');
+    expect(await LocalStorage.getVersion('2.3.1')).toBe(true);
+    expect(await LocalStorage.getSortType()).toBe(0);
+    expect(await LocalStorage.getLanguageCd()).toBe('');
+    await expect(LocalStorage.save('pre_mode', 3)).rejects.toThrow(TypeError);
+    expect(await LocalStorage.get('pre_mode')).toBeUndefined();
+  });
+});
+
+describe('sign-out reset', () => {
+  it('keeps exactly the listed keys', async () => {
+    const fixture: Record<string, unknown> = {
+      token: 'tok',
+      service: true,
+      'language-select': 'zh',
+      accounts: ['a,tok,pic'],
+      weak_accounts: ['a', 'b'],
+      HadAuthServiceDialogShow: ['a'],
+      'remember-psw': '1',
+      'user-name': 'demo',
+      app_first_open_reported: true,
+      'me_exp_cp_alert_7_2027-1-1': true,
+      'auth_exp_cp_alert_7_2027-1-1': false,
+      pre_mode: '2',
+      'devices-sort': 1,
+      cacheImgUrl: 'http://x/y.png',
+      utm_source: 's',
+      timestamp: 5,
+      '2.3.1': true,
+    };
+    const s = await obtainStore();
+    for (const [k, v] of Object.entries(fixture)) await s.set(k, v as never);
+    await signOutReset();
+    const after = Object.fromEntries(s.keys().map((k) => [k, s.get(k)]));
+    expect(after).toEqual({
+      service: true,
+      weak_accounts: ['a', 'b'],
+      'remember-psw': '1',
+      'user-name': 'demo',
+      app_first_open_reported: true,
+      'me_exp_cp_alert_7_2027-1-1': true,
+      'auth_exp_cp_alert_7_2027-1-1': false,
+      isFirstLaunch: false,
+    });
+    // and the saved copy agrees after a fresh open
+    await s.flush();
+    reopen();
+    expect((await obtainStore()).keys().sort()).toEqual(Object.keys(after).sort());
+  });
+
+  it('leaves an absent consent absent', async () => {
+    await LocalStorage.saveString('token', 't');
+    await signOutReset();
+    expect(await LocalStorage.get('service')).toBeUndefined();
+    expect(await LocalStorage.get('isFirstLaunch')).toBe(false);
+  });
+});
+
+describe('at rest', () => {
+  it('enciphers the token and saved accounts, and reads them back after a restart', async () => {
+    await LocalStorage.saveString('token', 'secret-token-123');
+    await LocalStorage.setAccounts('a@x.com,secret-token-123,pic');
+    await (await obtainStore()).flush();
+    const raw = JSON.stringify({ ...localStorage });
+    expect(raw).not.toContain('secret-token-123');
+    expect(raw).toContain('mvs.token');
+    reopen();
+    expect(await LocalStorage.get('token')).toBe('secret-token-123');
+    expect(await LocalStorage.getAccounts()).toEqual(['a@x.com,secret-token-123,pic']);
+  });
+
+  it('still reads a token saved in the clear, and enciphers it at the next write', async () => {
+    localStorage.setItem('mvs.token', JSON.stringify({ v: 'old-plain' }));
+    reopen();
+    expect(await LocalStorage.get('token')).toBe('old-plain');
+    await LocalStorage.saveString('token', 'new-one');
+    await (await obtainStore()).flush();
+    expect(localStorage.getItem('mvs.token')).not.toContain('new-one');
+  });
+
+  it('reads a secret as absent when its key is gone', async () => {
+    await LocalStorage.saveString('token', 'tok');
+    await (await obtainStore()).flush();
+    keys = memoryKeyStore();
+    reopen();
+    expect(await LocalStorage.get('token')).toBeUndefined();
+  });
+
+  it.each([
+    ['timestamp', '{not json'],
+    ['timestamp', JSON.stringify({ v: 'text' })],
+    ['timestamp', JSON.stringify({ v: 1.5 })],
+    ['service', JSON.stringify({ v: 'true' })],
+    ['accounts', JSON.stringify({ v: [1, 2] })],
+    ['pre_mode', JSON.stringify({ v: null })],
+    ['accounts', JSON.stringify({ x: 'garbage' })],
+  ])('reads a damaged %s (%s) as its default and starts anyway', async (key, raw) => {
+    localStorage.setItem(`mvs.${key}`, raw);
+    localStorage.setItem('mvs.devices-sort', JSON.stringify({ v: 2 }));
+    reopen();
+    await PreferencesUtils.init();
+    expect(await LocalStorage.get(key)).toBeUndefined();
+    expect(PreferencesUtils.getIntWithDefault('timestamp')).toBe(0);
+    expect(await LocalStorage.getAccounts()).toEqual([]);
+    expect(await LocalStorage.getSortType()).toBe(2);
+  });
+});
