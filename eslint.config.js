@@ -22,7 +22,8 @@ function layerRule(layer) {
   const patterns = [];
   if (forbidden.length) {
     patterns.push({
-      regex: `^(\\.\\./)+(${forbidden.join('|')})(/|$)`,
+      // ui/ opens its dialogs on the navigator's stack, the one module of app/ it may use
+      regex: `^(\\.\\./)+${layer === 'ui' ? '(?!app/navigator$)' : ''}(${forbidden.join('|')})(/|$)`,
       message: `${layer}/ must not import from ${forbidden.join(', ')}`,
     });
   }

@@ -1,0 +1,196 @@
+// The app's one page stack. Pages below the top stay mounted (hidden and inert) so their state lives on;
+// dialogs and sheets are entries on the same stack, so the back key closes them first.
+import type { ReactElement, ReactNode } from 'react';
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+export interface OverlayOptions {
+  kind?: 'dialog' | 'sheet';
+  /** A tap outside closes it (default true). */
+  barrierDismissible?: boolean;
+  /** The back key closes it (default true). */
+  backDismissible?: boolean;
+  barrierColor?: string;
+  name?: string;
+}
+
+export interface Route {
+  readonly id: number;
+  readonly kind: RouteKind;
+  readonly name?: string;
+  readonly content: ReactNode;
+  readonly barrierDismissible: boolean;
+  readonly backDismissible: boolean;
+  readonly barrierColor: string;
+  /** Guards of the back key registered by the route's page; any returning false keeps it. */
+  readonly willPop: Set<() => boolean | Promise<boolean>>;
+  readonly settle: (result: unknown) => void;
+}
+
+export interface RouteOptions {
+  name?: string;
+}
+
+type NamedRouteResolver = (name: string) => { element: ReactElement; name?: string };
+
+let nextId = 1;
+
+export class NavigatorCore {
+  private stack: readonly Route[] = [];
+  private listeners = new Set<() => void>();
+  private resolver: NamedRouteResolver | undefined;
+  /** Called when the back key reaches the bottom page with nothing to close. */
+  onRootBack: (() => void) | undefined;
+
+  subscribe = (fn: () => void): (() => void) => {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  };
+
+  get routes(): readonly Route[] {
+    return this.stack;
+  }
+
+  get current(): Route | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** Name of the top page route (overlays are not pages). */
+  get currentPageName(): string | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      if (this.stack[i].kind === 'page') return this.stack[i].name;
+    }
+    return undefined;
+  }
+
+  setNamedRoutes(resolver: NamedRouteResolver): void {
+    this.resolver = resolver;
+  }
+
+  private emit(): void {
+    for (const l of [...this.listeners]) l();
+  }
+
+  private make<T>(kind: RouteKind, content: ReactNode, opts: OverlayOptions & RouteOptions) {
+    let settle!: (r: unknown) => void;
+    const done = new Promise<T | undefined>((resolve) => {
+      let settled = false;
+      settle = (r) => {
+        if (settled) return;
+        settled = true;
+        resolve(r as T | undefined);
+      };
+    });
+    const route: Route = {
+      id: nextId++,
+      kind,
+      name: opts.name,
+      content,
+      barrierDismissible: opts.barrierDismissible ?? true,
+      backDismissible: opts.backDismissible ?? true,
+      barrierColor: opts.barrierColor ?? 'rgba(0, 0, 0, 0.5)',
+      willPop: new Set(),
+      settle,
+    };
+    return { route, done };
+  }
+
+  private set(next: readonly Route[], removed: readonly Route[] = []): void {
+    this.stack = next;
+    for (const r of removed) r.settle(undefined);
+    this.emit();
+  }
+
+  to<T = unknown>(element: ReactElement, opts: RouteOptions = {}): Promise<T | undefined> {
+    const { route, done } = this.make<T>('page', element, opts);
+    this.set([...this.stack, route]);
+    return done;
+  }
+
+  /** Replaces the top page (and any overlay above it). */
+  off<T = unknown>(element: ReactElement, opts: RouteOptions = {}): Promise<T | undefined> {
+    const { route, done } = this.make<T>('page', element, opts);
+    let cut = this.stack.length;
+    while (cut > 0 && this.stack[cut - 1].kind !== 'page') cut--;
+    cut = Math.max(0, cut - 1);
+    this.set([...this.stack.slice(0, cut), route], this.stack.slice(cut));
+    return done;
+  }
+
+  /** Replaces the whole stack. */
+  offAll<T = unknown>(element: ReactElement, opts: RouteOptions = {}): Promise<T | undefined> {
+    const { route, done } = this.make<T>('page', element, opts);
+    this.set([route], this.stack);
+    return done;
+  }
+
+  toNamed<T = unknown>(name: string): Promise<T | undefined> {
+    if (!this.resolver) throw new Error('no named routes registered');
+    const { element, name: routeName } = this.resolver(name);
+    return this.to<T>(element, { name: routeName ?? name });
+  }
+
+  showOverlay<T = unknown>(
+    build: (close: (result?: T) => void) => ReactNode,
+    opts: OverlayOptions = {},
+  ): Promise<T | undefined> {
+    const holder: { route?: Route } = {};
+    const close = (result?: T) => {
+      if (holder.route) this.remove(holder.route, result);
+    };
+    const made = this.make<T>(opts.kind ?? 'dialog', build(close), opts);
+    holder.route = made.route;
+    this.set([...this.stack, made.route]);
+    return made.done;
+  }
+
+  /** Pops the top entry with a result; the bottom page is never popped. */
+  back(result?: unknown): boolean {
+    const top = this.current;
+    if (!top || (this.stack.length === 1 && top.kind === 'page')) return false;
+    this.remove(top, result);
+    return true;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Removes one entry wherever it is in the stack. */
+  remove(route: Route, result?: unknown): void {
+    if (!this.stack.includes(route)) return;
+    this.stack = this.stack.filter((r) => r !== route);
+    route.settle(result);
+    this.emit();
+  }
+
+  /** The back key: closes the top entry unless it refuses, or hands over to the root page. */
+  async handleBack(): Promise<void> {
+    const top = this.current;
+    if (!top) return;
+    if (top.kind !== 'page') {
+      if (top.backDismissible) this.remove(top);
+      return;
+    }
+    for (const guard of [...top.willPop]) {
+      if (!(await guard())) return;
+    }
+    if (this.current !== top) return;
+    if (this.stack.length > 1) this.remove(top);
+    else this.onRootBack?.();
+  }
+
+  /** A tap on the barrier of an overlay. */
+  barrierTap(route: Route): void {
+    if (route.barrierDismissible && route === this.current) this.remove(route);
+  }
+
+  /** Tests: an empty stack and no routes. */
+  resetForTests(): void {
+    this.set([], this.stack);
+    this.resolver = undefined;
+    this.onRootBack = undefined;
+  }
+}
+
+export const Navigator = new NavigatorCore();
