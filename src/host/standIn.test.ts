@@ -1,0 +1,149 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { EventChannel, MethodChannel } from './channel';
+import { HostChannels, HostEventChannels } from './channels';
+import { MissingPluginException, PlatformException } from './errors';
+import {
+  NOT_IMPLEMENTED,
+  callAppFromHost,
+  clearStandInCalls,
+  emitStandInEvent,
+  registerStandInChannel,
+  registerStandInEventChannel,
+  standInCalls,
+  standInListenerCount,
+  standInTransport,
+} from './standIn';
+import { fakeBridge } from './testBridge';
+import { getTransport, setTransport } from './transport';
+import { webMessageTransport } from './webMessage';
+
+beforeEach(() => {
+  setTransport(standInTransport());
+  clearStandInCalls();
+});
+
+afterEach(() => {
+  setTransport(null);
+  registerStandInChannel('test/echo', null);
+  new MethodChannel('app').setMethodCallHandler(null);
+});
+
+describe('stand-in calls', () => {
+  it('answers through a registered handler, asynchronously, and records the call', async () => {
+    registerStandInChannel('test/echo', (call) => ({ got: call.method, args: call.arguments }));
+    let settled = false;
+    const p = new MethodChannel('test/echo').invokeMethod('ping', { n: 1 }).finally(() => (settled = true));
+    expect(settled).toBe(false);
+    await expect(p).resolves.toEqual({ got: 'ping', args: { n: 1 } });
+    expect(standInCalls('test/echo')).toEqual([
+      { channel: 'test/echo', method: 'ping', args: { n: 1 }, at: expect.any(Number) },
+    ]);
+  });
+
+  it.each([
+    ['an unknown channel', 'test/nobody', 'm'],
+    ['a method the stand-in does not know', HostChannels.build, 'nope'],
+  ])('rejects %s with MissingPluginException', async (_n, channel, method) => {
+    await expect(new MethodChannel(channel).invokeMethod(method)).rejects.toBeInstanceOf(
+      MissingPluginException,
+    );
+  });
+
+  it('passes a PlatformException through and wraps any other thrown error', async () => {
+    registerStandInChannel('test/echo', (call) => {
+      if (call.method === 'platform') throw new PlatformException('DENIED', 'no', 3);
+      if (call.method === 'missing') return NOT_IMPLEMENTED;
+      throw new Error('broken');
+    });
+    const ch = new MethodChannel('test/echo');
+    await expect(ch.invokeMethod('platform')).rejects.toMatchObject({ code: 'DENIED', details: 3 });
+    const other = await ch.invokeMethod('other').catch((e) => e);
+    expect(other).toBeInstanceOf(PlatformException);
+    expect(other).toMatchObject({ code: 'error', message: 'broken' });
+  });
+});
+
+describe('stand-in calls from the host', () => {
+  it('reaches the handler set on the app side and gives back its answer', async () => {
+    new MethodChannel('app').setMethodCallHandler(async (call) => `${call.method}:${call.arguments}`);
+    await expect(callAppFromHost('app', 'onAppClose', 'x')).resolves.toBe('onAppClose:x');
+  });
+
+  it('rejects with MissingPluginException once the handler is removed', async () => {
+    const ch = new MethodChannel('app');
+    ch.setMethodCallHandler(async () => 1);
+    ch.setMethodCallHandler(null);
+    await expect(callAppFromHost('app', 'm')).rejects.toBeInstanceOf(MissingPluginException);
+  });
+
+  it('keeps the handlers when the transport is replaced', async () => {
+    new MethodChannel('app').setMethodCallHandler(async () => 'still here');
+    setTransport(standInTransport());
+    await expect(callAppFromHost('app', 'm')).resolves.toBe('still here');
+  });
+});
+
+describe('stand-in events', () => {
+  it('delivers emitted events to listeners until they cancel, and runs the stream hooks', () => {
+    let started: unknown = undefined;
+    let stopped = 0;
+    registerStandInEventChannel('test/stream', (args) => {
+      started = args;
+      return () => stopped++;
+    });
+    const got: unknown[] = [];
+    const sub = new EventChannel('test/stream').receiveBroadcastStream([]).listen((e) => got.push(e));
+    expect(started).toEqual([]);
+    expect(emitStandInEvent('test/stream', 'one')).toBe(1);
+    sub.cancel();
+    expect(emitStandInEvent('test/stream', 'two')).toBe(0);
+    expect(got).toEqual(['one']);
+    expect(stopped).toBe(1);
+    expect(standInCalls('test/stream').map((c) => c.method)).toEqual(['listen', 'cancel']);
+    registerStandInEventChannel('test/stream', null);
+  });
+
+  it('lets a test inject a push event through the hook', () => {
+    const got: unknown[] = [];
+    new EventChannel(HostEventChannels.push).receiveBroadcastStream([]).listen((e) => got.push(e));
+    expect(window.__standInHost!.listenerCount(HostEventChannels.push)).toBe(1);
+    window.__standInHost!.controls.hostPushEvent({ type: '3', route: '/buy' } as never);
+    expect(got).toEqual(['{"type":"3","route":"/buy"}']);
+  });
+
+  it('reports injected stream errors with their code', () => {
+    const errors: unknown[] = [];
+    new EventChannel('test/s')
+      .receiveBroadcastStream()
+      .listen(() => undefined, { onError: (e) => errors.push(e) });
+    window.__standInHost!.emitError('test/s', { code: 'IO', message: 'lost' });
+    expect(errors[0]).toBeInstanceOf(PlatformException);
+    expect(errors[0]).toMatchObject({ code: 'IO', message: 'lost' });
+    expect(standInListenerCount('test/s')).toBe(1);
+  });
+});
+
+describe('choosing the transport', () => {
+  afterEach(() => {
+    delete window.MvsHostBridge;
+  });
+
+  it('uses the stand-in in a plain browser and installs the test hook only then', async () => {
+    setTransport(null);
+    expect(getTransport().kind).toBe('standIn');
+    expect(window.__standInHost).toBeDefined();
+    setTransport(webMessageTransport({ bridge: fakeBridge().bridge }));
+    expect(window.__standInHost).toBeUndefined();
+  });
+
+  it('speaks to the shell when it has injected its bridge', async () => {
+    const shell = fakeBridge();
+    window.MvsHostBridge = shell.bridge;
+    setTransport(null);
+    expect(getTransport().kind).toBe('webMessage');
+    expect(window.__standInHost).toBeUndefined();
+    const p = new MethodChannel(HostChannels.build).invokeMethod('', '');
+    shell.deliver({ id: shell.last().id, result: 'huawei' });
+    await expect(p).resolves.toBe('huawei');
+  });
+});

@@ -1,0 +1,138 @@
+import { MissingPluginException, toPlatformException } from '../errors';
+import { dispatchHostCall } from '../hostCalls';
+import type { EventSink, MethodCall, Transport } from '../types';
+
+/** A stand-in answer for one channel. Return `NOT_IMPLEMENTED` for a method the real host would not know. */
+export type StandInHandler = (call: MethodCall) => unknown;
+
+export const NOT_IMPLEMENTED: unique symbol = Symbol('notImplemented');
+
+/** What a stand-in event channel does when the app starts listening; the returned function stops it. */
+export type StandInStream = (args: unknown, emit: (event: unknown) => void) => (() => void) | void;
+
+export interface RecordedCall {
+  channel: string;
+  method: string;
+  args: unknown;
+  at: number;
+}
+
+const MAX_RECORDED = 500;
+const handlers = new Map<string, StandInHandler>();
+const streams = new Map<string, StandInStream>();
+const listeners = new Map<string, { sinks: Set<EventSink>; stop?: () => void }>();
+let recorded: RecordedCall[] = [];
+
+export function registerStandInChannel(name: string, handler: StandInHandler | null): void {
+  if (handler) handlers.set(name, handler);
+  else handlers.delete(name);
+}
+
+/** A handler answering by method name; any other method is not implemented. */
+export function methodTable(table: Record<string, (args: unknown) => unknown>): StandInHandler {
+  return (call) =>
+    Object.prototype.hasOwnProperty.call(table, call.method)
+      ? table[call.method](call.arguments)
+      : NOT_IMPLEMENTED;
+}
+
+/** Any channel can be listened to and emitted into; register a stream only to react to listen/cancel. */
+export function registerStandInEventChannel(name: string, stream: StandInStream | null): void {
+  if (stream) streams.set(name, stream);
+  else streams.delete(name);
+}
+
+/** Delivers an event to the app's current listeners of `channel`; returns how many got it. */
+export function emitStandInEvent(channel: string, event: unknown): number {
+  const sinks = [...(listeners.get(channel)?.sinks ?? [])];
+  for (const s of sinks) s.data(event);
+  return sinks.length;
+}
+
+export function emitStandInError(channel: string, error: unknown): number {
+  const sinks = [...(listeners.get(channel)?.sinks ?? [])];
+  for (const s of sinks) s.error(toPlatformException(error));
+  return sinks.length;
+}
+
+export function endStandInStream(channel: string): void {
+  const entry = listeners.get(channel);
+  if (!entry) return;
+  listeners.delete(channel);
+  entry.stop?.();
+  for (const s of [...entry.sinks]) s.done();
+}
+
+export function standInListenerCount(channel: string): number {
+  return listeners.get(channel)?.sinks.size ?? 0;
+}
+
+/** Plays the host calling into the app (e.g. "onAppClose", a forced logout). */
+export function callAppFromHost(channel: string, method: string, args?: unknown): Promise<unknown> {
+  return dispatchHostCall(channel, method, args ?? null);
+}
+
+export function standInCalls(channel?: string): RecordedCall[] {
+  return recorded.filter((c) => channel === undefined || c.channel === channel);
+}
+
+export function clearStandInCalls(): void {
+  recorded = [];
+}
+
+function record(channel: string, method: string, args: unknown) {
+  let copy = args;
+  try {
+    copy = structuredClone(args);
+  } catch {
+    // keep the value itself; it only feeds tests
+  }
+  recorded.push({ channel, method, args: copy ?? null, at: Date.now() });
+  if (recorded.length > MAX_RECORDED) recorded.splice(0, recorded.length - MAX_RECORDED);
+}
+
+export function standInTransport(): Transport {
+  return {
+    kind: 'standIn',
+    async invoke(channel, method, args) {
+      record(channel, method, args);
+      // Never answer synchronously: the real host cannot either.
+      await Promise.resolve();
+      const handler = handlers.get(channel);
+      if (!handler) throw new MissingPluginException(`No stand-in for channel ${channel}`);
+      let result: unknown;
+      try {
+        result = await handler({ method, arguments: args ?? null });
+      } catch (err) {
+        throw toPlatformException(err);
+      }
+      if (result === NOT_IMPLEMENTED) {
+        throw new MissingPluginException(`No stand-in for method ${method} on channel ${channel}`);
+      }
+      return result === undefined ? null : result;
+    },
+    listen(channel, args, sink) {
+      record(channel, 'listen', args);
+      let entry = listeners.get(channel);
+      if (!entry) {
+        const created: { sinks: Set<EventSink>; stop?: () => void } = { sinks: new Set() };
+        entry = created;
+        listeners.set(channel, created);
+        const stream = streams.get(channel);
+        if (stream) created.stop = stream(args, (e) => emitStandInEvent(channel, e)) ?? undefined;
+      }
+      const own = entry;
+      own.sinks.add(sink);
+      return () => {
+        if (!own.sinks.delete(sink) || own.sinks.size > 0 || listeners.get(channel) !== own) return;
+        record(channel, 'cancel', null);
+        listeners.delete(channel);
+        own.stop?.();
+      };
+    },
+    dispose() {
+      for (const entry of listeners.values()) entry.stop?.();
+      listeners.clear();
+    },
+  };
+}

@@ -1,0 +1,15 @@
+import { HostChannels } from '../channels';
+import { methodTable, registerStandInChannel } from './host';
+import { standInSetting } from './storage';
+
+/** One-click sign-in is a carrier service: a browser has none unless `mvs.standin.oneClickLogin` is "true". */
+export function installLoginAuthStandIn(): void {
+  registerStandInChannel(
+    HostChannels.loginAuth,
+    methodTable({
+      init: () => null,
+      sdkEnvCheck: () => standInSetting('oneClickLogin') === 'true',
+    }),
+  );
+  registerStandInChannel(HostChannels.sharedPreferences, methodTable({ getBoolean: () => null }));
+}
