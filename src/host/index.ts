@@ -9,8 +9,13 @@ export type {
 export { HostErrorCodes, MissingPluginException, PlatformException } from './errors';
 export { HostChannels, HostEventChannels } from './channels';
 export type { EventSink, HostBridge, InvokeOptions, Transport } from './types';
-export { chooseTransport, getTransport, isStandInHost, setTransport } from './transport';
-export { DEFAULT_TIMEOUT_MS, webMessageTransport, type WebMessageOptions } from './webMessage';
+export { chooseTransport, getTransport, initHost, isStandInHost, setTransport } from './transport';
+export {
+  DEFAULT_TIMEOUT_MS,
+  USER_WAIT_TIMEOUT_MS,
+  webMessageTransport,
+  type WebMessageOptions,
+} from './webMessage';
 export {
   NOT_IMPLEMENTED,
   callAppFromHost,

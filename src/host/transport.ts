@@ -11,6 +11,11 @@ export function chooseTransport(): Transport {
   return standInTransport();
 }
 
+/** Chooses the transport now (first thing at start, so the stand-in's test hook is there from the start). */
+export function initHost(): Transport['kind'] {
+  return getTransport().kind;
+}
+
 export function getTransport(): Transport {
   if (!current) activate(chooseTransport());
   return current!;

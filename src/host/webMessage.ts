@@ -6,6 +6,9 @@ import type { EventSink, HostBridge, InvokeOptions, Transport } from './types';
 /** How long a call waits for the shell's answer (or its next `pending` notice) before it fails. */
 export const DEFAULT_TIMEOUT_MS = 30_000;
 
+/** A time-out for calls that wait on the user (a system prompt), where the shell sends no `pending`. */
+export const USER_WAIT_TIMEOUT_MS = 10 * 60_000;
+
 export interface WebMessageOptions {
   bridge: HostBridge;
   /** The window whose `message` events may also carry the shell's messages. */
