@@ -103,6 +103,14 @@ describe('stand-in events', () => {
     registerStandInEventChannel('test/stream', null);
   });
 
+  it('delivers what a stream hands over as soon as it is listened to', () => {
+    registerStandInEventChannel('test/now', (_args, emit) => emit('current'));
+    const got: unknown[] = [];
+    new EventChannel('test/now').receiveBroadcastStream().listen((e) => got.push(e));
+    expect(got).toEqual(['current']);
+    registerStandInEventChannel('test/now', null);
+  });
+
   it('lets a test inject a push event through the hook', () => {
     const got: unknown[] = [];
     new EventChannel(HostEventChannels.push).receiveBroadcastStream([]).listen((e) => got.push(e));

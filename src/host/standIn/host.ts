@@ -113,16 +113,16 @@ export function standInTransport(): Transport {
     },
     listen(channel, args, sink) {
       record(channel, 'listen', args);
-      let entry = listeners.get(channel);
-      if (!entry) {
-        const created: { sinks: Set<EventSink>; stop?: () => void } = { sinks: new Set() };
-        entry = created;
-        listeners.set(channel, created);
-        const stream = streams.get(channel);
-        if (stream) created.stop = stream(args, (e) => emitStandInEvent(channel, e)) ?? undefined;
-      }
-      const own = entry;
+      const existing = listeners.get(channel);
+      const own: { sinks: Set<EventSink>; stop?: () => void } = existing ?? { sinks: new Set() };
       own.sinks.add(sink);
+      if (!existing) {
+        listeners.set(channel, own);
+        // The sink is in place first, so a stream may hand over its current value at once.
+        const stream = streams.get(channel);
+        const stop = stream?.(args, (e) => emitStandInEvent(channel, e));
+        if (typeof stop === 'function') own.stop = stop;
+      }
       return () => {
         if (!own.sinks.delete(sink) || own.sinks.size > 0 || listeners.get(channel) !== own) return;
         record(channel, 'cancel', null);
