@@ -1,3 +1,4 @@
-import { createRoot } from 'react-dom/client';
+import './index.css';
+import { main } from './app/startup';
 
-createRoot(document.getElementById('root')!).render(<div data-testid="boot">Cloud phone</div>);
+void main();

@@ -1,0 +1,76 @@
+import { expect, test, type Page } from '@playwright/test';
+
+async function open(page: Page, stored: Record<string, string> = {}) {
+  await page.addInitScript((items) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+  }, stored);
+  await page.goto('/');
+}
+
+test('starts, shows the first page, and logs no console error', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  page.on('pageerror', (e) => errors.push(e.message));
+  await open(page);
+  await expect(page.getByTestId('page-SplashPage')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('data-startup', 'running');
+  expect(errors).toEqual([]);
+});
+
+test('a stored Traditional Chinese choice reads the zh_Hant file', async ({ page }) => {
+  await open(page, { 'mvs.language-select': JSON.stringify({ v: 'zh_Hant_HK' }) });
+  await expect(page.getByTestId('page-SplashPage')).toContainText('雲手機');
+});
+
+test.describe('with a Thai system language', () => {
+  test.use({ locale: 'th-TH' });
+  test('and nothing stored, the texts are English', async ({ page }) => {
+    await open(page);
+    await expect(page.getByTestId('page-SplashPage')).toContainText('MVS Cloud Phone');
+  });
+});
+
+test('waits for a window size before showing anything', async ({ page }) => {
+  await open(page, { 'mvs.standin.windowSize': '0x0' });
+  await expect(page.locator('html')).toHaveAttribute('data-startup', 'waitingForSize');
+  await expect(page.getByTestId('page-SplashPage')).toHaveCount(0);
+  await page.evaluate(() =>
+    window.__standInHost!.controls.setWindowSize({ width: 412, height: 915 } as never),
+  );
+  await expect(page.getByTestId('page-SplashPage')).toBeVisible();
+});
+
+test('named and generated routes, and the back button', async ({ page }) => {
+  await open(page);
+  await expect(page.getByTestId('page-SplashPage')).toBeVisible();
+  const toNamed = (name: string) => page.evaluate((n) => void window.__mvsApp!.navigator.toNamed(n), name);
+
+  await toNamed('/cloud_storage_page?code=A1,B2');
+  await expect(page.getByTestId('arg-code')).toHaveText('A1,B2');
+  await page.goBack();
+  await expect(page.getByTestId('page-SplashPage')).toBeVisible();
+
+  await toNamed('/cloud_storage_page');
+  await expect(page.getByTestId('arg-code')).toHaveText(/^[A-Z]\d{14}$/);
+  await page.goBack();
+
+  const pages: Record<string, string> = {
+    '/buy': 'BuyCloudPhonePageV3',
+    '/renewal': 'SelectRenewalPage',
+    '/update': 'SelectRenewalPage',
+    '/activity_apprentice': 'ActivityApprenticePage',
+    '/activity_new_user': 'NewUserActivityPage',
+    '/agent': 'AgentPage',
+    '/coupon': 'CouponsListPage',
+    '/batch': 'BatchControllPage',
+  };
+  for (const [name, testId] of Object.entries(pages)) {
+    await toNamed(name);
+    await expect(page.getByTestId(`page-${testId}`).last()).toBeVisible();
+  }
+  for (let i = 0; i < Object.keys(pages).length; i++) await page.goBack();
+  await expect(page.getByTestId('page-SplashPage')).toBeVisible();
+  expect(await page.evaluate(() => window.__mvsApp!.navigator.routes.length)).toBe(1);
+});

@@ -1,0 +1,103 @@
+// The start of the app: everything that must exist before the first screen, in order, then the root.
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { PreferencesUtils, systemLanguageCode } from '../core';
+import { initLanguage } from '../core/l10n/initLanguage';
+import { EventChannel, HostChannels, HostEventChannels, MethodChannel, initHost } from '../host';
+import { Global } from './global';
+import { launchReporter } from './launchReports';
+import { MyApp } from './MyApp';
+import { Navigator } from './navigator';
+import { resolveRoute } from './routes';
+import { SplashPage } from './SplashPage';
+import { installAppTestHook } from './testHook';
+
+export type StartupState = 'preparing' | 'waitingForSize' | 'running';
+
+function setState(state: StartupState): void {
+  document.documentElement.dataset.startup = state;
+}
+
+interface Size {
+  width: number;
+  height: number;
+}
+const nonEmpty = (s: Partial<Size> | null | undefined): boolean =>
+  !!s && (s.width ?? 0) > 0 && (s.height ?? 0) > 0;
+
+/** Uncaught errors are taken as handled: nothing is shown to the user. */
+export function installGlobalErrorHandler(onError: (error: unknown) => void): void {
+  window.addEventListener('error', (e) => {
+    e.preventDefault();
+    onError(e.error ?? e.message);
+  });
+  window.addEventListener('unhandledrejection', (e) => {
+    e.preventDefault();
+    onError(e.reason);
+  });
+}
+
+async function requestNotificationPermission(): Promise<void> {
+  try {
+    await new MethodChannel(HostChannels.push).invokeMethod('requestPermission', {});
+  } catch (e) {
+    console.warn('notification permission request failed', e);
+  }
+}
+
+/** Resolves once the window has a size, asking the host and then following its metrics. */
+export async function waitForWindowSize(onWaiting: () => void = () => {}): Promise<void> {
+  let first: Size | undefined;
+  try {
+    first = await new MethodChannel(HostChannels.window).invokeMethod<Size>('getWindowSize');
+  } catch {
+    first = { width: window.innerWidth, height: window.innerHeight };
+  }
+  if (nonEmpty(first)) return;
+  onWaiting();
+  await new Promise<void>((resolve) => {
+    const sub = new EventChannel(HostEventChannels.windowMetrics).receiveBroadcastStream().listen((size) => {
+      if (!nonEmpty(size as Size)) return;
+      sub.cancel();
+      resolve();
+    });
+  });
+}
+
+let ran = false;
+
+export async function runMyApp(): Promise<void> {
+  if (ran) return;
+  ran = true;
+  await launchReporter()
+    .trackFirstOpen(1)
+    .catch(() => undefined);
+  launchReporter().trackLaunch(1);
+  await Global.initialize();
+  await lockPortrait();
+  Navigator.setNamedRoutes(resolveRoute);
+  installAppTestHook(Navigator);
+  Navigator.offAll(createElement(SplashPage), { name: '/' });
+  createRoot(document.getElementById('root')!).render(createElement(MyApp));
+  document.querySelector('meta[name="theme-color"]')?.setAttribute('content', '#ffffff');
+  setState('running');
+}
+
+async function lockPortrait(): Promise<void> {
+  const o = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+  // Browsers refuse outside full screen; the shell locks its activity itself.
+  await o?.lock?.('portrait-primary').catch(() => undefined);
+}
+
+export async function main(): Promise<void> {
+  setState('preparing');
+  initHost();
+  const systemCode = systemLanguageCode(navigator.language || 'en');
+  await initLanguage(systemCode);
+  await PreferencesUtils.init();
+  // Push messaging and analytics live in the shell; there is no SDK to start here.
+  installGlobalErrorHandler((e) => console.warn('uncaught', e));
+  await requestNotificationPermission();
+  await waitForWindowSize(() => setState('waitingForSize'));
+  await runMyApp();
+}

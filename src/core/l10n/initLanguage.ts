@@ -1,0 +1,20 @@
+import { appValues } from '../appValues';
+import { LocalStorage } from '../preferences';
+import { AppLocalizations } from './appLocalizations';
+import { chooseLanguage, ENGLISH, type Language } from './languageChoice';
+
+/** Chooses the interface language for this start and loads its texts. */
+export async function initLanguage(systemCode: string): Promise<Language> {
+  appValues.storedLanguage = await LocalStorage.getLanguageCd();
+  const lang = chooseLanguage(appValues.storedLanguage, systemCode);
+  appValues.languageLabel = lang.label;
+  appValues.languageCode = lang.code;
+  try {
+    await AppLocalizations.initialize({ languageCode: lang.code });
+  } catch (e) {
+    // A damaged or missing file must not stop the app: English texts, or the keys themselves.
+    console.warn('translations unavailable, falling back to English', e);
+    await AppLocalizations.initialize({ languageCode: ENGLISH.code }).catch(() => undefined);
+  }
+  return lang;
+}

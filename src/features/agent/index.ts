@@ -1,0 +1,3 @@
+export { ActivityApprenticePage } from './ActivityApprenticePage';
+export { NewUserActivityPage } from './NewUserActivityPage';
+export { AgentPage } from './AgentPage';

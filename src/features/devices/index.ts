@@ -1,0 +1,1 @@
+export { BatchControllPage } from './BatchControllPage';

@@ -1,0 +1,1 @@
+export { CloudStoragePage } from './CloudStoragePage';

@@ -1,0 +1,2 @@
+export { SelectRenewalPage } from './SelectRenewalPage';
+export { CouponsListPage } from './CouponsListPage';

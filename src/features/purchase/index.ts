@@ -1,0 +1,1 @@
+export { BuyCloudPhonePageV3 } from './BuyCloudPhonePageV3';

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { Navigator } from '../app/navigator';
+import styles from './PlaceholderPage.module.css';
+
+/** Stands in for a page that is not built yet, showing what it was opened with. */
+export function PlaceholderPage({ name, args }: { name: string; args?: Record<string, unknown> }): ReactNode {
+  return (
+    <div className={styles.page} data-testid={`page-${name}`}>
+      <header className={styles.bar}>
+        <button className={styles.back} aria-label="Back" onClick={() => Navigator.back()}>
+          ‹
+        </button>
+        <h1 className={styles.title}>{name}</h1>
+      </header>
+      {args && (
+        <dl className={styles.args}>
+          {Object.entries(args).map(([k, v]) => (
+            <div key={k}>
+              <dt>{k}</dt>
+              <dd data-testid={`arg-${k}`}>{v === undefined ? '' : String(v)}</dd>
+            </div>
+          ))}
+        </dl>
+      )}
+    </div>
+  );
+}
