@@ -53,27 +53,32 @@ async function readOpfs(page: Page, path: string): Promise<string | null> {
   }, path);
 }
 
-test('an error line reaches today’s file and the ledger, with no secret in it', async ({ page }) => {
+async function startLogging(page: Page): Promise<void> {
   await page.goto('/');
   await page.addScriptTag({ content: bundle });
+  await page.evaluate(() => {
+    const L = window.__nyxLogging;
+    // the host channel layer in miniature: the stand-in host answers the calls
+    L.installLogChannel({
+      invokeMethod: (method, args) => L.standInLogChannelHandler({ method, arguments: args }),
+      setMethodCallHandler: () => {},
+    });
+    L.NYXLog.configure();
+  });
+}
 
+test('an error line reaches today’s file and the ledger, with no secret in it', async ({ page }) => {
+  await startLogging(page);
   const { day, root } = await page.evaluate(
     async ({ token, password }) => {
       const L = window.__nyxLogging;
-      // the host channel layer in miniature: the stand-in host answers the calls
-      let handler: Logging.LogMethodCallHandler | null = null;
-      L.installLogChannel({
-        invokeMethod: (method, args) => L.standInLogChannelHandler({ method, arguments: args }),
-        setMethodCallHandler: (h) => (handler = h),
-      });
-      L.NYXLog.configure();
       L.NYXLog.e(
         `request failed: Authorization: Bearer ${token} {"account":"demo","password":"${password}"}`,
       );
       L.NYXLog.e(`sign-in?token=${token}&pwd=${password} refused`);
       await L.NYXLog.flush();
       const root = (await L.logRootPath())!;
-      return { day: L.dayFilePath(root, new Date()), root, hasHandler: handler !== null };
+      return { day: L.dayFilePath(root, new Date()), root };
     },
     { token: TOKEN, password: PASSWORD },
   );
@@ -96,4 +101,23 @@ test('an error line reaches today’s file and the ledger, with no secret in it'
   const summary = JSON.parse((await readOpfs(page, `${root}/.nyx_log_meta/nyx_log_summary.json`))!);
   expect(summary[day]).toMatchObject({ exists: true, sizeBytes: new TextEncoder().encode(text!).length });
   expect(await readOpfs(page, `${root}/.nyx_log_meta/nyx_log_summary.json.tmp`)).toBeNull();
+});
+
+test('two pages writing at once lose no line', async ({ context }) => {
+  const pages = [await context.newPage(), await context.newPage()];
+  for (const p of pages) await startLogging(p);
+  const write = (p: Page, who: string) =>
+    p.evaluate(async (name) => {
+      const L = window.__nyxLogging;
+      for (let i = 0; i < 15; i++) {
+        L.NYXLog.e(`${name} ${i}`);
+        await L.NYXLog.flush();
+      }
+      return L.dayFilePath((await L.logRootPath())!, new Date());
+    }, who);
+  const [day] = await Promise.all([write(pages[0], 'left'), write(pages[1], 'right')]);
+  const lines = (await readOpfs(pages[0], day))!.trim().split('\n');
+  expect(lines).toHaveLength(30);
+  const summary = JSON.parse((await readOpfs(pages[0], '/nyx_log/.nyx_log_meta/nyx_log_summary.json'))!);
+  expect(summary[day].sizeBytes).toBe(new TextEncoder().encode(lines.join('\n') + '\n').length);
 });

@@ -22,6 +22,11 @@ export interface LogFilePort {
   stat(path: string): Promise<LogFileStat | null>;
   /** Deletes a file; a missing file is not an error. */
   remove(path: string): Promise<void>;
+  /**
+   * Runs `op` while no other holder of `name` runs, also in other pages of
+   * this origin that share the files. Without it, the caller's own order is all.
+   */
+  exclusive?<T>(name: string, op: () => Promise<T>): Promise<T>;
 }
 
 export function pathSegments(path: string): string[] {

@@ -19,10 +19,15 @@ const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
 // Every summary update reads, waits and writes the whole summary, so updates
-// run one after another; a failed one does not stop the next.
+// run one after another (across pages too, where the port can lock); a
+// failed one does not stop the next.
 let queue: Promise<unknown> = Promise.resolve();
 function serialised<T>(op: () => Promise<T>): Promise<T> {
-  const run = queue.then(op, op);
+  const locked = () => {
+    const files = logFiles();
+    return files.exclusive ? files.exclusive('ledger', op) : op();
+  };
+  const run = queue.then(locked, locked);
   queue = run.catch(() => {});
   return run;
 }

@@ -19,8 +19,17 @@ function isNotFound(e: unknown): boolean {
   return name === 'NotFoundError' || name === 'TypeMismatchError';
 }
 
-/** The Origin Private File System; paths are read from its top folder down. */
+/**
+ * The Origin Private File System; paths are read from its top folder down.
+ * A writable stream commits a whole new copy on close, so two pages writing
+ * one file at once would lose one page's lines: writes hold a lock per file.
+ */
 export class OpfsFilePort implements LogFilePort {
+  exclusive<T>(name: string, op: () => Promise<T>): Promise<T> {
+    const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
+    return locks ? (locks.request(`nyx_log:${name}`, op) as unknown as Promise<T>) : op();
+  }
+
   private root(): Promise<FileSystemDirectoryHandle> {
     return navigator.storage.getDirectory();
   }
@@ -74,7 +83,11 @@ export class OpfsFilePort implements LogFilePort {
     await this.dir(pathSegments(path), true);
   }
 
-  async append(path: string, chunks: readonly Uint8Array[]): Promise<void> {
+  append(path: string, chunks: readonly Uint8Array[]): Promise<void> {
+    return this.exclusive(`file:${path}`, () => this.appendNow(path, chunks));
+  }
+
+  private async appendNow(path: string, chunks: readonly Uint8Array[]): Promise<void> {
     const handle = await this.file(path, true);
     const size = (await handle.getFile()).size;
     const w = await handle.createWritable({ keepExistingData: true });
@@ -88,7 +101,11 @@ export class OpfsFilePort implements LogFilePort {
     }
   }
 
-  async writeFile(path: string, data: Uint8Array): Promise<void> {
+  writeFile(path: string, data: Uint8Array): Promise<void> {
+    return this.exclusive(`file:${path}`, () => this.writeFileNow(path, data));
+  }
+
+  private async writeFileNow(path: string, data: Uint8Array): Promise<void> {
     // A writable stream writes to a swap file and replaces the file only on close.
     const w = await (await this.file(path, true)).createWritable({ keepExistingData: false });
     try {

@@ -38,9 +38,16 @@ export function platformInstance(): MethodChannelNyxLog {
   return platform;
 }
 
-const noFiles: LogFilePort = new Proxy({} as LogFilePort, {
-  get: () => () => Promise.reject(new Error('no file system for logs')),
-});
+const fail = () => Promise.reject(new Error('no file system for logs'));
+const noFiles: LogFilePort = {
+  exists: fail,
+  mkdirs: fail,
+  append: fail,
+  writeFile: fail,
+  readFile: fail,
+  stat: fail,
+  remove: fail,
+};
 
 export function logFiles(): LogFilePort {
   files ??= opfsAvailable() ? new OpfsFilePort() : noFiles;
