@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createElement } from 'react';
+import { eventBus } from '../core';
+import { didChangeAppLifecycleState, MYCARD_ROUTE } from './lifecycle';
+import { setLaunchReporter } from './launchReports';
+import { NavigatorCore } from './navigator';
+
+function recorder(log: string[]) {
+  setLaunchReporter({
+    trackFirstOpen: async () => void log.push('firstOpen'),
+    trackLaunch: (l) => void log.push(`launch:${l}`),
+    trackClose: () => void log.push('close'),
+  });
+}
+
+afterEach(() => recorder([]));
+
+describe('app lifecycle', () => {
+  it('fires "mycardresult" once, before the launch events, when the card checkout is on top', async () => {
+    const log: string[] = [];
+    recorder(log);
+    vi.spyOn(eventBus, 'fire').mockImplementation((e) => void log.push(`fire:${String(e)}`));
+    const nav = new NavigatorCore();
+    nav.to(createElement('div'), { name: MYCARD_ROUTE });
+    nav.showOverlay(() => 'dialog over it');
+    didChangeAppLifecycleState('resumed', nav);
+    expect(log).toEqual(['fire:mycardresult', 'launch:0']);
+    log.length = 0;
+    nav.to(createElement('div'), { name: '/other' });
+    didChangeAppLifecycleState('resumed', nav);
+    expect(log).toEqual(['launch:0']);
+  });
+
+  it.each([
+    ['detached', ['close']],
+    ['paused', []],
+    ['inactive', []],
+    ['hidden', []],
+  ] as const)('%s reports %j', (state, expected) => {
+    const log: string[] = [];
+    recorder(log);
+    didChangeAppLifecycleState(state, new NavigatorCore());
+    expect(log).toEqual(expected);
+  });
+});
