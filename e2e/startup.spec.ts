@@ -74,3 +74,33 @@ test('named and generated routes, and the back button', async ({ page }) => {
   await expect(page.getByTestId('page-SplashPage')).toBeVisible();
   expect(await page.evaluate(() => window.__mvsApp!.navigator.routes.length)).toBe(1);
 });
+
+test('an uncaught error is swallowed and lands, redacted, in the day log file', async ({ page }) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+  await open(page);
+  await expect(page.locator('html')).toHaveAttribute('data-startup', 'running');
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('boom password=hunter2');
+    });
+    void Promise.reject(new Error('rejected'));
+  });
+  await page.waitForTimeout(2600); // the writer flushes every 2 s
+  const text = await page.evaluate(async () => {
+    const lines: string[] = [];
+    const walk = async (dir: FileSystemDirectoryHandle): Promise<void> => {
+      for await (const [name, h] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+        if (h.kind === 'directory') await walk(h as FileSystemDirectoryHandle);
+        else if (name.endsWith('.log'))
+          lines.push(await (await (h as FileSystemFileHandle).getFile()).text());
+      }
+    };
+    await walk(await navigator.storage.getDirectory());
+    return lines.join('\n');
+  });
+  expect(pageErrors).toEqual([]);
+  expect(text).toContain('boom');
+  expect(text).toContain('rejected');
+  expect(text).not.toContain('hunter2');
+});

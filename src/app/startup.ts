@@ -1,9 +1,10 @@
 // The start of the app: everything that must exist before the first screen, in order, then the root.
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { PreferencesUtils, systemLanguageCode } from '../core';
+import { PreferencesUtils, eventBus, systemLanguageCode } from '../core';
 import { initLanguage } from '../core/l10n/initLanguage';
 import { EventChannel, HostChannels, HostEventChannels, MethodChannel, initHost } from '../host';
+import { NYXLog, describeError, installLogging } from '../logging';
 import { Global } from './global';
 import { launchReporter } from './launchReports';
 import { MyApp } from './MyApp';
@@ -93,10 +94,14 @@ export async function main(): Promise<void> {
   setState('preparing');
   initHost();
   const systemCode = systemLanguageCode(navigator.language || 'en');
+  installLogging({ channel: new MethodChannel(HostChannels.log) });
+  NYXLog.configure();
   await initLanguage(systemCode);
   await PreferencesUtils.init();
   // Push messaging and analytics live in the shell; there is no SDK to start here.
-  installGlobalErrorHandler((e) => console.warn('uncaught', e));
+  // Handled means nothing is shown; the error line still goes to the day's log file (redacted).
+  installGlobalErrorHandler((e) => NYXLog.e(`uncaught: ${describeError(e)}`));
+  eventBus.onListenerError = (e) => NYXLog.e(`event listener: ${describeError(e)}`);
   await requestNotificationPermission();
   await waitForWindowSize(() => setState('waitingForSize'));
   await runMyApp();

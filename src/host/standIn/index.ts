@@ -2,6 +2,7 @@ import { installBuildStandIn } from './build';
 import { installDeviceStandIn } from './device';
 import { installJumpStandIn } from './jump';
 import { installLifecycleStandIn } from './lifecycle';
+import { installLogStandIn } from './log';
 import { installLoginAuthStandIn } from './loginAuth';
 import { installPushStandIn } from './push';
 import { installWindowStandIn } from './window';
@@ -19,6 +20,7 @@ export function installStandInAnswers(): void {
   installJumpStandIn();
   installLoginAuthStandIn();
   installLifecycleStandIn();
+  installLogStandIn();
 }
 
 export {
