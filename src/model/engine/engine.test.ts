@@ -111,6 +111,17 @@ describe('lists and nested records', () => {
     }
   });
 
+  it('a thunk refers to a record declared further down', () => {
+    const Parent = defineRecord({ name: 'Parent', style: 'generated', fields: { kids: t.list(() => Kid) } });
+    const Kid = defineRecord({ name: 'Kid', style: 'generated', fields: { n: t.int() } });
+    const p = Parent.fromJson({ kids: [{ n: 1 }] });
+    expectTypeOf(p.kids).toEqualTypeOf<{ n: number | null }[] | null>();
+    expect(Parent.toJson(p)).toEqual({ kids: [{ n: 1 }] });
+    expect(() => Parent.fromJson({ kids: [{ n: 'x' }] })).toThrow(
+      expect.objectContaining({ path: 'kids[0].n' }),
+    );
+  });
+
   it('a list of any is held as it came in the strict styles', () => {
     expect(make('generated').fromJson({ anys: [null, 1, 'x'] }).anys).toEqual([null, 1, 'x']);
     expect(make('tolerant').fromJson({ anys: [null, 1, 'x'] }).anys).toEqual([1, 'x']);

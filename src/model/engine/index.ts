@@ -17,6 +17,8 @@
  *   });
  *   export type Device = RecordType<typeof Device>;
  *
+ * Records that refer to each other in a cycle need an explicit type on one side (TypeScript cannot infer it).
+ *
  * Type words: t.int (value an integer: 5 and 5.0 alike), t.intNum (any number, fraction dropped), t.real,
  * t.num (any finite number), t.text, t.flag, t.map (object held as is), t.any (unchecked), t.nullOnly
  * (ignored on read, written as null), t.rec(Def), t.list(Def | t.xxx()).
