@@ -10,6 +10,20 @@ function setting(name: string, fallback: string): string {
 export const config = {
   /** Base of the REST API; by default the stand-in service on the same origin. */
   apiBase: setting('VITE_API_BASE', '/api/'),
+  /**
+   * Hosts of the service's web pages and marketing endpoint ("https://host"), production and test build.
+   * Empty: the API's own origin (the stand-in service serves them all).
+   */
+  activityHost: setting('VITE_ACTIVITY_HOST', ''),
+  webTestHost: setting('VITE_WEB_TEST_HOST', ''),
+  marketHost: setting('VITE_MARKET_HOST', ''),
+  marketTestHost: setting('VITE_MARKET_TEST_HOST', ''),
+  /** The advertising partner: its two hosts, the account segment of its paths, app id and caller key. */
+  partnerHost: setting('VITE_PARTNER_HOST', 'http://partner-a.invalid'),
+  partnerIpHost: setting('VITE_PARTNER_IP_HOST', 'http://partner-b.invalid'),
+  partnerAccount: setting('VITE_PARTNER_ACCOUNT', 'standin'),
+  partnerAppId: setting('VITE_PARTNER_APP_ID', 'app00000'),
+  partnerCallerKey: setting('VITE_PARTNER_CALLER_KEY', 'key00000'),
   /** Device code the named cloud-disk route opens with (one letter and 14 digits). */
   defaultCloudStorageCode: setting('VITE_DEFAULT_CLOUD_STORAGE_CODE', 'A00000000000001'),
   /** Attribution partner settings handed to the analytics facade at start. */

@@ -1,0 +1,84 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { resetKit, startKit, type Kit } from '../testKit';
+import { addLogic, httpHistory } from './logInterceptor';
+
+let kit: Kit;
+beforeAll(async () => {
+  kit = await startKit();
+});
+afterAll(() => kit.sb.close());
+beforeEach(() => resetKit(kit));
+
+const SECRETS = [
+  'tok-SECRET',
+  'pw-SECRET',
+  'sms-SECRET',
+  'ak-SECRET',
+  'sess-SECRET',
+  'ex-SECRET',
+  'ans-SECRET',
+];
+
+describe('logging holds no secrets', () => {
+  it('console lines and history lists mask tokens, passwords, codes, keys, tickets and sessions', async () => {
+    await kit.signIn('tok-SECRET', true);
+    await kit
+      .client()
+      .netFetch(
+        `${kit.api}echo/request`,
+        { passWord: 'pw-SECRET', code: 'sms-SECRET', mobile: '0912' },
+        { method: 'post' },
+        {
+          data: {
+            nested: { accessKeySecret: 'ak-SECRET', list: [{ session_id: 'sess-SECRET' }] },
+            exchangeCode: 'ex-SECRET',
+          },
+        },
+      );
+    // An answer that itself carries secrets, and a failing request with a secret in its address.
+    await kit.client().netFetch(`${kit.api}echo/envelope`, {
+      data: JSON.stringify({ token: 'ans-SECRET', aes_key: 'ans-SECRET', ticket: 'ans-SECRET' }),
+    });
+    await kit.client().netFetch(`${kit.api}echo/status/500`, { securityCode: 'sms-SECRET' });
+
+    const everything = JSON.stringify([kit.printed, httpHistory]);
+    for (const s of SECRETS) expect(everything).not.toContain(s);
+    // What is not secret stays readable.
+    expect(everything).toContain('0912');
+    expect(kit.printed.some((l) => l.startsWith('请求地址111: '))).toBe(true);
+    expect(httpHistory.sResponsesHttpUrl[0]).toMatch(/passWord=\*\*\*&code=\*\*\*&mobile=0912$/);
+    expect(httpHistory.sHttpRequest[0]).toMatchObject({
+      'header:': { Authorization: '***' },
+      data: { exchangeCode: '***' },
+    });
+    expect(httpHistory.sHttpErrorUrl).toHaveLength(1);
+    expect(httpHistory.sHttpError[0]).toHaveProperty('error');
+  });
+
+  it('answer lines come in the specified order', async () => {
+    await kit.client().netFetch(`${kit.api}ping`);
+    const start = kit.printed.indexOf('---------------------START----------------------------');
+    const lines = kit.printed.slice(start, start + 6).map((l) => l.split(':')[0]);
+    expect(lines).toEqual([
+      '---------------------START----------------------------',
+      '请求地址',
+      '请求头参数',
+      '请求参数',
+      '返回参数',
+      '---------------------END----------------------------',
+    ]);
+  });
+});
+
+describe('bounded history', () => {
+  it('a list holding 21 entries drops its oldest before taking the next', () => {
+    const list: number[] = [];
+    for (let i = 1; i <= 21; i++) addLogic(list, i);
+    expect(list).toHaveLength(21);
+    addLogic(list, 22);
+    expect(list).toHaveLength(21);
+    expect(list[0]).toBe(2);
+    expect(list.at(-1)).toBe(22);
+  });
+});

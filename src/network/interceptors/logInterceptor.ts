@@ -1,0 +1,112 @@
+import type { AxiosError, AxiosResponse } from 'axios';
+import { isConnectionFailure } from '../code';
+import { withQuery, type QueryMap } from '../query';
+import { redactUrl, redactValue, redactedJson } from '../redact';
+import { notesOf, type Interceptor, type RequestConfig } from './types';
+
+const MAX_BEFORE_APPEND = 20;
+
+/** Keeps at most 21 entries: past 20, the oldest goes before the next is appended. */
+export function addLogic<T>(list: T[], entry: T): void {
+  if (list.length > MAX_BEFORE_APPEND) list.shift();
+  list.push(entry);
+}
+
+/** Debug history, redacted as it is recorded; nothing in the app reads it. */
+export const httpHistory = {
+  sRequestHttpUrl: [] as string[],
+  sHttpRequest: [] as Record<string, unknown>[],
+  sResponsesHttpUrl: [] as string[],
+  sHttpResponses: [] as unknown[],
+  sHttpErrorUrl: [] as string[],
+  sHttpError: [] as Record<string, unknown>[],
+  clear(): void {
+    for (const l of [
+      this.sRequestHttpUrl,
+      this.sHttpRequest,
+      this.sResponsesHttpUrl,
+      this.sHttpResponses,
+      this.sHttpErrorUrl,
+      this.sHttpError,
+    ])
+      l.length = 0;
+  },
+};
+
+export const NETWORK_ERROR_TOAST = '網路錯誤';
+
+const headersOf = (config: RequestConfig | undefined): Record<string, unknown> =>
+  config?.headers ? { ...config.headers.toJSON() } : {};
+const fullUrl = (config: RequestConfig | undefined) =>
+  withQuery(config?.url ?? '', config?.params as QueryMap | undefined);
+const isRecordBody = (b: unknown) => b !== null && typeof b === 'object' && !Array.isArray(b);
+
+// The body as it was handed to the client, before it was turned into JSON text.
+const bodyOf = (config: RequestConfig | undefined): unknown => config?.mvs?.body ?? config?.data;
+
+function record(what: () => void): void {
+  try {
+    what();
+  } catch (e) {
+    console.log('http history not recorded', e);
+  }
+}
+
+/** Console lines and bounded debug lists, with every secret masked. */
+export class LogsInterceptors implements Interceptor {
+  readonly name = 'LogsInterceptors';
+  /** Console output; tests capture it. */
+  constructor(private readonly print: (line: string) => void = (l) => console.log(l)) {}
+
+  onRequest(config: RequestConfig): RequestConfig {
+    const headers = redactValue(headersOf(config));
+    this.print(`请求地址111: ${redactUrl(config.url ?? '')}`);
+    this.print(`请求headers: ${redactedJson(headers)}`);
+    record(() => {
+      addLogic(httpHistory.sRequestHttpUrl, redactUrl(config.url ?? ''));
+      const entry: Record<string, unknown> = { 'header:': headers };
+      if ((config.method ?? '').toLowerCase() === 'post') {
+        const body = bodyOf(config);
+        entry.data = isRecordBody(body) ? redactValue(body) : {};
+      }
+      addLogic(httpHistory.sHttpRequest, entry);
+    });
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    const config = response.config as RequestConfig;
+    const body = bodyOf(config);
+    this.print('---------------------START----------------------------');
+    this.print(`请求地址: ${redactUrl(config.url ?? '')}`);
+    this.print(`请求头参数: ${redactedJson(headersOf(config))}`);
+    if (body !== undefined && body !== null) this.print(`请求参数: ${redactedJson(body)}`);
+    this.print(`请求参数: ${redactedJson(config.params ?? {})}`);
+    this.print(`返回参数: ${redactedJson(response.data)}`);
+    this.print('---------------------END----------------------------');
+    record(() => {
+      addLogic(httpHistory.sResponsesHttpUrl, redactUrl(fullUrl(config)));
+      const d = response.data;
+      const kept =
+        d !== null && (typeof d === 'object' || typeof d === 'string')
+          ? { data: redactValue(d) }
+          : redactValue(JSON.parse(JSON.stringify(d ?? null)));
+      addLogic(httpHistory.sHttpResponses, kept);
+    });
+    return response;
+  }
+
+  onError(error: AxiosError): never {
+    const config = error.config as RequestConfig | undefined;
+    this.print(`请求异常: ${redactedJson(String(error))}`);
+    this.print(`请求异常信息: ${error.response ? redactedJson(error.response.data) : ''}`);
+    this.print(`请求异常信息: ${redactUrl(config?.url ?? '')}`);
+    record(() => {
+      addLogic(httpHistory.sHttpErrorUrl, redactUrl(config?.url ?? ''));
+      addLogic(httpHistory.sHttpError, { error: redactedJson(error.message ?? '') });
+    });
+    // A refused, reset or dropped connection: the user sees the network-failure toast.
+    if (isConnectionFailure(error)) notesOf(config).networkToast = true;
+    throw error;
+  }
+}

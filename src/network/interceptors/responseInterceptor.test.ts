@@ -1,0 +1,132 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { appValues, LocalStorage, PrefKey } from '../../core';
+import { setForcedLogoutHandler, setStoreClearHandler, type OutInfo } from '../forcedLogout';
+import { globalLoading } from '../overlayPort';
+import { resetKit, startKit, type Kit } from '../testKit';
+import { NETWORK_ERROR_TOAST } from './logInterceptor';
+
+let kit: Kit;
+beforeAll(async () => {
+  kit = await startKit();
+});
+afterAll(() => kit.sb.close());
+beforeEach(() => resetKit(kit));
+
+const envelope = (q: Record<string, string | number>) => kit.client().netFetch(`${kit.api}echo/envelope`, q);
+
+describe('answers and their result codes', () => {
+  it.each([
+    [{ code: 500, msg: 'x' }, ['x']],
+    [{ code: 700, msg: 'unpaid' }, ['unpaid']],
+    [{ msg: 'no code at all' }, ['no code at all']],
+    [{ code: 111, msg: 'second step' }, []],
+    [{ code: 0, msg: 'zero' }, []],
+    [{ code: 113, msg: 'banned' }, []],
+    [{ code: 200, msg: 'fine' }, []],
+    [{ code: 401, msg: 'signed out' }, []],
+  ])('%o shows toasts %o and still reaches the caller as 200', async (q, toasts) => {
+    const r = await envelope(q);
+    expect(r).toMatchObject({ result: true, code: 200 });
+    expect(kit.overlay.toasts).toEqual(toasts);
+  });
+
+  it('the MyCard confirmation shows no toast for an unexpected code', async () => {
+    const r = await kit.client().netFetch(`${kit.api}echo/mycard/confirmOrder`, { code: 500, msg: 'card' });
+    expect(r.result).toBe(true);
+    expect(kit.overlay.toasts).toEqual([]);
+  });
+
+  it('an envelope sent as text is handed on decoded', async () => {
+    const r = await kit.client().netFetch(`${kit.api}echo/text`);
+    expect(r.data).toEqual({ code: 200, data: 'plain', msg: 'success' });
+  });
+
+  it('the answer dismisses the overlay before it is examined; switch off still dismisses', async () => {
+    await envelope({ code: 500, msg: 'x' });
+    expect(kit.overlay.calls).toEqual(['show:loading...', 'dismiss', 'toast:x']);
+    kit.overlay.calls.length = 0;
+    globalLoading.set(false);
+    await envelope({ code: 200 });
+    // The toast above was still visible: the answer takes it away.
+    expect(kit.overlay.calls).toEqual(['dismiss']);
+  });
+});
+
+describe('failures', () => {
+  it('an HTTP error dismisses the overlay and shows the error message', async () => {
+    const r = await kit.client().netFetch(`${kit.api}echo/status/503`);
+    expect(r).toMatchObject({ result: false, code: 503 });
+    expect(kit.overlay.calls).toEqual(['show:loading...', 'dismiss', `toast:${r.data}`]);
+  });
+
+  it('a dropped connection shows the network-failure toast instead of the raw message', async () => {
+    await fetch(`${kit.sb.url}/__test/fail-next`, { method: 'POST', body: '{"path":"ping","mode":"drop"}' });
+    const r = await kit.client().netFetch(`${kit.api}ping`);
+    expect(r.result).toBe(false);
+    expect(kit.overlay.toasts).toEqual([NETWORK_ERROR_TOAST]);
+    expect(kit.overlay.isShowing).toBe(true);
+  });
+});
+
+describe('401 and the forced logout', () => {
+  const out = JSON.stringify({
+    outType: 2,
+    deviceName: 'Pixel 7',
+    clientType: 2,
+    operateTime: '2024-05-01T08:30:15',
+  });
+
+  it('with a stored token: clears the store, shows the notice, and the request completes only after it closes', async () => {
+    await kit.signIn('tok', true);
+    appValues.signedIn = true;
+    const seen: OutInfo[] = [];
+    let close!: () => void;
+    setForcedLogoutHandler((info) => {
+      seen.push(info);
+      return new Promise<void>((r) => (close = r));
+    });
+    let done = false;
+    const pending = envelope({ code: 401, msg: 'bye', data: out }).then((r) => ((done = true), r));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(seen).toMatchObject([{ outType: 2, deviceName: 'Pixel 7', clientType: 2, remark: '', id: '' }]);
+    expect(done).toBe(false);
+    // Cleared before the notice: the token is gone, consent survives, the flag is down.
+    expect(await LocalStorage.get(PrefKey.token)).toBeUndefined();
+    expect(await LocalStorage.get(PrefKey.service)).toBe(true);
+    expect(appValues.signedIn).toBe(false);
+    close();
+    expect(await pending).toMatchObject({ result: true, code: 200 });
+    expect(kit.overlay.toasts).toEqual([]);
+  });
+
+  it('answers that arrive during a logout share it: one clear, one notice', async () => {
+    await kit.signIn('tok', true);
+    let clears = 0;
+    let notices = 0;
+    setStoreClearHandler(async () => {
+      clears++;
+      await LocalStorage.remove(PrefKey.token);
+    });
+    setForcedLogoutHandler(async () => {
+      notices++;
+      await new Promise((r) => setTimeout(r, 30));
+    });
+    await Promise.all([envelope({ code: 401, data: out }), envelope({ code: 401, data: out })]);
+    expect([clears, notices]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['no token stored', undefined],
+    ['a token stored as ""', ''],
+  ])('with %s: nothing is cleared or shown', async (_label, token) => {
+    if (token !== undefined) await LocalStorage.saveString(PrefKey.token, token);
+    await LocalStorage.saveService(true);
+    let called = false;
+    setForcedLogoutHandler(async () => void (called = true));
+    await envelope({ code: 401, msg: 'x', data: out });
+    expect(called).toBe(false);
+    expect(kit.overlay.toasts).toEqual([]);
+    expect(await LocalStorage.get(PrefKey.service)).toBe(true);
+  });
+});

@@ -1,0 +1,138 @@
+import { appValues, LocalStorage, PrefKey, prefKeys, translate } from '../../core';
+import { AndroidSystemInfo } from '../androidSystemInfo';
+import { deviceFacts } from '../deviceFacts';
+import { logError } from '../netLog';
+import { globalLoading, overlay } from '../overlayPort';
+import { bssidBytes, randomStr } from '../signature';
+import { notesOf, type Interceptor, type RequestConfig } from './types';
+
+// Cached for the run: built once, or asked again only while still empty.
+const cache = { deviceName: '', wifiBssid: '', deviceId: '' };
+
+/** The device identifier of the latest request with device headers, for other parts of the app. */
+export function deviceIdentifier(): string {
+  return cache.deviceId;
+}
+
+/** Tests: forget the cached device values. */
+export function resetDeviceCacheForTests(): void {
+  cache.deviceName = cache.wifiBssid = cache.deviceId = '';
+}
+
+type HeaderMap = Record<string, string | number>;
+
+export interface TokenInterceptorOptions {
+  /** Whether the address belongs to the service; credentials go nowhere else. */
+  isServiceAddress(url: string): boolean;
+}
+
+/** Loading overlay, sign-in token, push token, device headers with the signature, and the header cache. */
+export class TokenInterceptors implements Interceptor {
+  readonly name = 'TokenInterceptors';
+  /** The token read for the latest request. */
+  token: string | undefined;
+
+  constructor(private readonly opts: TokenInterceptorOptions) {}
+
+  async onRequest(config: RequestConfig): Promise<RequestConfig> {
+    const ov = overlay();
+    if (!ov.isShowing && globalLoading.on) ov.show(`${translate('loading')}...`);
+
+    const stored = await LocalStorage.get(PrefKey.token);
+    this.token = typeof stored === 'string' ? stored : undefined;
+    const signedIn = this.token !== undefined && this.token !== '';
+    appValues.signedIn = signedIn;
+
+    const toService = this.opts.isServiceAddress(config.url ?? '');
+    notesOf(config).toService = toService;
+    // An outside address (an advertisement, another site) gets none of the service's credentials.
+    if (!toService) return config;
+
+    const headers: HeaderMap = {};
+    if (signedIn) headers.Authorization = this.token!;
+    headers.deviceToken = appValues.pushDeviceToken;
+
+    const consent = (await LocalStorage.get(PrefKey.service)) === true;
+    if (!consent) {
+      if (!signedIn) return apply(config, headers);
+      logError('未同意用户协议');
+    } else {
+      Object.assign(headers, await deviceHeaders());
+    }
+    apply(config, headers);
+    await cacheResponseData(headers);
+    return config;
+  }
+}
+
+function apply(config: RequestConfig, headers: HeaderMap): RequestConfig {
+  for (const [k, v] of Object.entries(headers)) config.headers.set(k, String(v));
+  return config;
+}
+
+async function deviceHeaders(): Promise<HeaderMap> {
+  const facts = deviceFacts();
+  const fields = (await facts.deviceString()).split('&');
+  const f = (i: number) => fields[i] ?? '';
+  const systemVersion = await AndroidSystemInfo.getAndroidReleaseVersion();
+  const manufacturer = await AndroidSystemInfo.getDeviceManufacturer();
+  const model = await AndroidSystemInfo.getDeviceModel();
+  if (!cache.deviceName) cache.deviceName = `${manufacturer} ${model}`;
+  if (!cache.wifiBssid) {
+    try {
+      cache.wifiBssid = (await facts.wifiBssid()) ?? '';
+    } catch {
+      cache.wifiBssid = '';
+    }
+  }
+  cache.deviceId = f(3);
+  const bssid = bssidBytes(f(2));
+  const signed = {
+    systemVersion,
+    deviceName: cache.deviceName,
+    channel: appValues.appChannel,
+    gatewayIp: f(0),
+    cip: f(1),
+    bssid,
+    devicesId: f(3),
+    qTime: f(4),
+    appVersion: f(5),
+    timeMd5: f(6),
+  };
+  return {
+    systemVersion,
+    deviceMac: cache.wifiBssid,
+    clientType: 2,
+    oaid: await advertisingId(),
+    versionCode: f(7),
+    deviceName: cache.deviceName,
+    platform: 'android',
+    channel: appValues.appChannel,
+    language: appValues.languageLabel,
+    gatewayIp: f(0),
+    cip: f(1),
+    bssid,
+    devicesId: f(3),
+    qTime: f(4),
+    appVersion: f(5),
+    randomStr: randomStr(signed),
+  };
+}
+
+async function advertisingId(): Promise<string> {
+  const v = await LocalStorage.get(prefKeys.oaid(appValues.appChannel));
+  return typeof v === 'string' ? v : '';
+}
+
+/**
+ * The header set of the latest request, for the native side; nothing in the app reads it. The sign-in
+ * token is kept enciphered in the preferences, so it stays out of this clear-text copy.
+ */
+export async function cacheResponseData(headers: HeaderMap): Promise<void> {
+  const { Authorization: _left, ...kept } = headers;
+  try {
+    await LocalStorage.saveString(PrefKey.responseData, JSON.stringify(kept));
+  } catch (e) {
+    console.log('header cache not written', e instanceof Error ? e.message : e);
+  }
+}

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { isSensitiveName, redactText, redactUrl, redactValue } from './redact';
+
+describe('sensitive names', () => {
+  it.each([
+    'token',
+    'deviceToken',
+    'Authorization',
+    'password',
+    'passWord',
+    'nowPassword',
+    'code',
+    'authCode',
+    'securityCode',
+    'exchangeCode',
+    'accessKeySecret',
+    'accessKeyId',
+    'aes_key',
+    'apiToken',
+    'session_id',
+    'ticket',
+    'connectToken',
+    'randomStr',
+  ])('%s is masked', (name) => expect(isSensitiveName(name, 'v')).toBe(true));
+
+  it.each(['mobile', 'email', 'deviceName', 'msg', 'id', 'userNo', 'qTime'])('%s stays', (name) =>
+    expect(isSensitiveName(name, 'v')).toBe(false),
+  );
+
+  it('the numeric result code stays readable; a text code does not', () => {
+    expect(redactValue({ code: 500, data: { code: '123456' } })).toEqual({
+      code: 500,
+      data: { code: '***' },
+    });
+  });
+});
+
+describe('redaction', () => {
+  it('masks at any depth and leaves the input alone', () => {
+    const input = { a: [{ b: { password: 'p', keep: 1 } }], token: 't', empty: null };
+    expect(redactValue(input)).toEqual({
+      a: [{ b: { password: '***', keep: 1 } }],
+      token: '***',
+      empty: null,
+    });
+    expect(input.token).toBe('t');
+  });
+
+  it.each([
+    ['https://h/x?code=1&mobile=2', 'https://h/x?code=***&mobile=2'],
+    ['https://h/x?a=1&Pass%57ord=p#f', 'https://h/x?a=1&Pass%57ord=***#f'],
+    ['https://h/x?flag&token=', 'https://h/x?flag&token=***'],
+    ['https://h/x', 'https://h/x'],
+  ])('address %s', (url, want) => expect(redactUrl(url)).toBe(want));
+
+  it('text that holds JSON or addresses is masked too', () => {
+    expect(redactText('{"token":"t","n":1}')).toBe('{"token":"***","n":1}');
+    expect(redactText('failed at https://h/x?ticket=T1 now')).toBe('failed at https://h/x?ticket=*** now');
+  });
+});

@@ -1,0 +1,112 @@
+// Redaction for everything the request path writes out: console lines, the debug history lists and
+// anything handed on to log files. A name is sensitive when it contains one of the words below, in any
+// letter case (authCode, securityCode, accessKeySecret, aes_key, session_id, exchangeCode, deviceToken...).
+
+export const MASK = '***';
+
+const SENSITIVE_WORDS = ['token', 'password', 'code', 'secret', 'key', 'ticket', 'session', 'authorization'];
+// The request signature is derived from device values only, but it still proves a request; keep it out.
+const SENSITIVE_NAMES = new Set(['randomstr']);
+
+/**
+ * Whether a value under this name must not be written out. The envelope's own `code` (a number) is the
+ * result code, not a secret: it stays readable; a text `code` is a verification code and is masked.
+ */
+export function isSensitiveName(name: string, value?: unknown): boolean {
+  const n = name.toLowerCase();
+  if (n === 'code' && typeof value === 'number') return false;
+  return SENSITIVE_NAMES.has(n) || SENSITIVE_WORDS.some((w) => n.includes(w));
+}
+
+const MAX_DEPTH = 16;
+
+/** A masked deep copy: every value under a sensitive name, at any depth, is replaced by the mask. */
+export function redactValue<T>(value: T): T {
+  return copy(value, 0, new WeakSet()) as T;
+}
+
+function copy(value: unknown, depth: number, seen: WeakSet<object>): unknown {
+  if (typeof value === 'string') return redactText(value);
+  if (value === null || typeof value !== 'object') return value;
+  if (seen.has(value)) return '[circular]';
+  if (depth >= MAX_DEPTH) return '[...]';
+  if (typeof FormData !== 'undefined' && value instanceof FormData) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of value) out[k] = isSensitiveName(k, v) ? MASK : typeof v === 'string' ? v : '[file]';
+    return out;
+  }
+  if (typeof Blob !== 'undefined' && value instanceof Blob) return '[file]';
+  seen.add(value);
+  try {
+    if (Array.isArray(value)) return value.map((v) => copy(v, depth + 1, seen));
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) {
+      out[k] = isSensitiveName(k, v) && v !== null && v !== undefined ? MASK : copy(v, depth + 1, seen);
+    }
+    return out;
+  } finally {
+    seen.delete(value);
+  }
+}
+
+/** The address with the values of sensitive query parameters masked. */
+export function redactUrl(url: string): string {
+  const q = url.indexOf('?');
+  if (q < 0) return url;
+  const hash = url.indexOf('#', q);
+  const end = hash < 0 ? url.length : hash;
+  const parts = url
+    .slice(q + 1, end)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      if (eq < 0) return pair;
+      let name = pair.slice(0, eq);
+      try {
+        name = decodeURIComponent(name.replace(/\+/g, ' '));
+      } catch {
+        // keep the raw name
+      }
+      if (isSensitiveName(name)) return `${pair.slice(0, eq)}=${MASK}`;
+      // A value may itself be JSON or an address with secrets in it.
+      const raw = pair.slice(eq + 1);
+      let value: string;
+      try {
+        value = decodeURIComponent(raw.replace(/\+/g, ' '));
+      } catch {
+        return pair;
+      }
+      const masked = redactText(value);
+      return masked === value ? pair : `${pair.slice(0, eq + 1)}${encodeURIComponent(masked)}`;
+    });
+  return `${url.slice(0, q)}?${parts.join('&')}${url.slice(end)}`;
+}
+
+// Addresses inside free text (error messages) get the same treatment.
+function redactUrlsIn(text: string): string {
+  if (!text.includes('?') || !text.includes('=')) return text;
+  return text.replace(/[^\s"'<>]*\?[^\s"'<>]*/g, (m) => redactUrl(m));
+}
+
+/** Text that may hold JSON (a text answer body) or addresses, redacted. */
+export function redactText(text: string): string {
+  const t = text.trim();
+  if (t.startsWith('{') || t.startsWith('[')) {
+    try {
+      return JSON.stringify(redactValue(JSON.parse(t)));
+    } catch {
+      // not JSON after all
+    }
+  }
+  return redactUrlsIn(text);
+}
+
+/** Logged text of any value, redacted. */
+export function redactedJson(value: unknown): string {
+  if (typeof value === 'string') return redactText(value);
+  try {
+    return JSON.stringify(redactValue(value)) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}

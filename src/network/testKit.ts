@@ -1,0 +1,115 @@
+// Shared set-up of the request-path tests: the stand-in service in-process, a memory preference store, a
+// recording overlay and recording device facts. Used by tests only.
+import { md5 } from 'js-md5';
+import { startSandbox, type RunningSandbox } from '../../sandbox/server';
+import {
+  appValues,
+  eventBus,
+  HttpErrorEvent,
+  LocalStorage,
+  PrefKey,
+  resetPreferenceStoreForTests,
+} from '../core';
+import { Address } from './address';
+import { setDeviceFacts, type DeviceFacts } from './deviceFacts';
+import { setForcedLogoutHandler, setStoreClearHandler } from './forcedLogout';
+import { HttpManager, type HttpManagerOptions } from './httpManager';
+import { httpHistory } from './interceptors/logInterceptor';
+import { resetDeviceCacheForTests } from './interceptors/tokenInterceptor';
+import { setErrorLogSink } from './netLog';
+import { attachOverlay, globalLoading, type LoadingOverlay } from './overlayPort';
+
+export class FakeOverlay implements LoadingOverlay {
+  isShowing = false;
+  readonly calls: string[] = [];
+  show(status: string) {
+    if (this.isShowing) return;
+    this.isShowing = true;
+    this.calls.push(`show:${status}`);
+  }
+  dismiss() {
+    if (!this.isShowing) return;
+    this.isShowing = false;
+    this.calls.push('dismiss');
+  }
+  showToast(text: string) {
+    this.isShowing = true;
+    this.calls.push(`toast:${text}`);
+  }
+  get toasts() {
+    return this.calls.filter((c) => c.startsWith('toast:')).map((c) => c.slice(6));
+  }
+}
+
+export const testFacts = (over: Partial<Record<keyof DeviceFacts, () => Promise<string | null>>> = {}) =>
+  ({
+    deviceString: async () => {
+      const q = String(Date.now());
+      return `10.0.0.1&10.0.0.2&ab&dev-1&${q}&2.3.1&${md5(q)}&231`;
+    },
+    androidReleaseVersion: async () => '14',
+    deviceManufacturer: async () => 'Google',
+    deviceModel: async () => 'Pixel 7',
+    wifiBssid: async () => '02:00:00:00:00:00',
+    ...over,
+  }) as DeviceFacts;
+
+export interface Kit {
+  sb: RunningSandbox;
+  api: string;
+  overlay: FakeOverlay;
+  printed: string[];
+  errors: string[];
+  events: number[];
+  client(opts?: HttpManagerOptions): HttpManager;
+  signIn(token: string, consent: boolean): Promise<void>;
+  recorded(
+    path: string,
+  ): Promise<{ headers: Record<string, string>; query: string; body?: string; notes: string[] }[]>;
+}
+
+export async function startKit(): Promise<Kit> {
+  const sb = await startSandbox();
+  const kit: Kit = {
+    sb,
+    api: `${sb.url}/api/`,
+    overlay: new FakeOverlay(),
+    printed: [],
+    errors: [],
+    events: [],
+    client: (opts = {}) => new HttpManager({ print: (l) => kit.printed.push(l), ...opts }),
+    async signIn(token, consent) {
+      await LocalStorage.saveString(PrefKey.token, token);
+      await LocalStorage.saveService(consent);
+    },
+    async recorded(path) {
+      return (await fetch(`${sb.url}/__test/requests?path=${encodeURIComponent(path)}`)).json();
+    },
+  };
+  eventBus.on(HttpErrorEvent).listen((e) => kit.events.push(e.code));
+  return kit;
+}
+
+/** Before each test: a fresh store, overlay, history and service state. */
+export async function resetKit(kit: Kit): Promise<void> {
+  resetPreferenceStoreForTests({ storage: undefined, cipher: null });
+  resetDeviceCacheForTests();
+  httpHistory.clear();
+  Address.initHost('', kit.api);
+  kit.overlay = new FakeOverlay();
+  attachOverlay(kit.overlay);
+  globalLoading.set(true);
+  setDeviceFacts(testFacts());
+  setForcedLogoutHandler(null);
+  setStoreClearHandler(null);
+  kit.printed.length = 0;
+  kit.errors.length = 0;
+  kit.events.length = 0;
+  setErrorLogSink((m) => kit.errors.push(m));
+  appValues.pushDeviceToken = 'push-1';
+  appValues.appChannel = 'google';
+  kit.sb.sandbox.reset();
+}
+
+/** Lets the event bus deliver. */
+export const settle = () => new Promise((r) => setTimeout(r, 0));
