@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { Navigator } from '../../app/navigator';
+import { cssColor, u, uiImage, type Color } from '../style';
+import { MyText } from './MyText';
+import styles from './MyAppBar.module.css';
+
+export interface MyAppBarProps {
+  title?: string;
+  backgroundColor?: Color;
+  elevation?: number;
+  shadowColor?: Color;
+  /** Replaces the back arrow; shown unchanged in a wider leading area. */
+  leadingWidget?: ReactNode;
+  /** Action of the back arrow; without it the arrow goes back one page. */
+  onTap?: () => void;
+  rightLabel?: string;
+  onRightTap?: () => void;
+  rightWidget?: ReactNode;
+  onRightWidgetTap?: () => void;
+}
+
+/** The common title bar: back arrow (or a leading element), title, optional right actions. */
+export function MyAppBar(props: MyAppBarProps): ReactNode {
+  const { elevation = 0, backgroundColor = 0xffffffff } = props;
+  const shadow =
+    elevation > 0
+      ? `0 ${u(elevation / 2)} ${u(elevation)} ${cssColor(props.shadowColor ?? 0x33000000)}`
+      : undefined;
+  return (
+    <header
+      className={styles.bar}
+      style={{ background: cssColor(backgroundColor), boxShadow: shadow }}
+      data-elevation={elevation}
+      data-testid="app-bar"
+    >
+      {props.leadingWidget !== undefined ? (
+        <div className={styles.leading} style={{ width: u(100) }} data-testid="app-bar-leading">
+          {props.leadingWidget}
+        </div>
+      ) : (
+        <button
+          type="button"
+          className={styles.leading}
+          style={{ width: u(40) }}
+          aria-label="back"
+          data-testid="app-bar-back"
+          onClick={() => (props.onTap ? props.onTap() : Navigator.back())}
+        >
+          <img src={uiImage('arrow.svg')} alt="" className={styles.arrow} />
+        </button>
+      )}
+      <h1 className={styles.title}>{props.title ?? ''}</h1>
+      <div className={styles.right}>
+        {props.rightLabel !== undefined && (
+          <button type="button" className={styles.action} onClick={props.onRightTap}>
+            <MyText text={props.rightLabel} color={0xff266efe} fontSize={16} />
+          </button>
+        )}
+        {props.rightWidget !== undefined && (
+          <button type="button" className={styles.action} onClick={props.onRightWidgetTap}>
+            {props.rightWidget}
+          </button>
+        )}
+      </div>
+    </header>
+  );
+}

@@ -1,0 +1,10 @@
+export { MyText, MvsText, TextColors, type MyTextProps, type MvsTextProps, type TextColor } from './MyText';
+export { MyAppBar, type MyAppBarProps } from './MyAppBar';
+export { MvsCommonBtn, type MvsCommonBtnProps } from './MvsCommonBtn';
+export { MvsButton, type MvsButtonProps } from './MvsButton';
+export { MyNormalImageWidget, type MyNormalImageWidgetProps } from './MyNormalImageWidget';
+export { SearchTextFieldWidget, type SearchTextFieldWidgetProps } from './SearchTextFieldWidget';
+export { DottedLine, dashCount, type DottedLineProps } from './DottedLine';
+export { CustomBox, type CustomBoxProps } from './CustomBox';
+export { SmartDrawer, type SmartDrawerProps } from './SmartDrawer';
+export { BubbleArrowPainter, type BubbleArrowProps } from './BubbleArrowPainter';

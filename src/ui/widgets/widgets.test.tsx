@@ -1,0 +1,211 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../../app/navigator';
+import { NavigatorView } from '../../app/NavigatorView';
+import { cssColor } from '../style';
+import {
+  BubbleArrowPainter,
+  CustomBox,
+  DottedLine,
+  dashCount,
+  MvsButton,
+  MvsCommonBtn,
+  MvsText,
+  MyAppBar,
+  MyNormalImageWidget,
+  MyText,
+  SearchTextFieldWidget,
+  SmartDrawer,
+} from '.';
+
+afterEach(() => act(() => Navigator.resetForTests()));
+
+describe('texts', () => {
+  it('shows an empty single line with an ellipsis by default', () => {
+    render(<MyText testId="t" />);
+    const el = screen.getByTestId('t');
+    expect(el.textContent).toBe('');
+    expect(el.style.whiteSpace).toBe('nowrap');
+    expect(el.style.textOverflow).toBe('ellipsis');
+    expect(el.style.color).toBe('rgb(179, 179, 179)');
+  });
+
+  it('limits lines when told, and bold uses the bold family at weight 900', () => {
+    render(<MyText testId="t" text="a b c" maxLines={5} fontBold />);
+    const el = screen.getByTestId('t');
+    expect(el.style.getPropertyValue('-webkit-line-clamp')).toBe('5');
+    expect(el.style.fontWeight).toBe('900');
+    expect(el.style.fontFamily).toContain('RobotoBold');
+  });
+
+  it.each([
+    [{}, 'rgb(32, 32, 32)'],
+    [{ color: 0xffff0000 }, 'rgb(255, 0, 0)'],
+    [{ color: 0xffff0000, colorType: 'maintheme' as const }, 'rgb(38, 110, 254)'],
+    [{ colorType: 'secondary' as const }, 'rgb(153, 153, 153)'],
+  ])('MvsText %o takes colour %s (the colour type wins)', (props, rgb) => {
+    render(<MvsText testId="t" text="x" {...props} />);
+    expect(screen.getByTestId('t').style.color).toBe(rgb);
+  });
+
+  it.each([
+    [0xff266efe, '#266efe'],
+    [0x80266efe, 'rgba(38, 110, 254, 0.502)'],
+    [0xe6181c31, 'rgba(24, 28, 49, 0.902)'],
+  ])('writes ARGB %s as %s', (argb, css) => {
+    expect(cssColor(argb)).toBe(css);
+  });
+});
+
+describe('MyAppBar', () => {
+  it('without leading element or onTap, the arrow closes the current page', async () => {
+    Navigator.to(<div>below</div>);
+    const top = Navigator.to(<MyAppBar title="Top" />);
+    render(<NavigatorView />);
+    fireEvent.click(screen.getByTestId('app-bar-back'));
+    await expect(top).resolves.toBeUndefined();
+    expect(Navigator.routes).toHaveLength(1);
+  });
+
+  it('with a leading element shows it in a 100-unit area and no arrow; the right actions tap', () => {
+    const onRight = vi.fn();
+    const onWidget = vi.fn();
+    render(
+      <MyAppBar
+        title="T"
+        leadingWidget={<span>L</span>}
+        rightLabel="Save"
+        onRightTap={onRight}
+        rightWidget={<i>W</i>}
+        onRightWidgetTap={onWidget}
+      />,
+    );
+    expect(screen.queryByTestId('app-bar-back')).toBeNull();
+    expect(screen.getByTestId('app-bar-leading').style.width).toBe('calc(var(--u, 1px) * 100)');
+    fireEvent.click(screen.getByText('Save'));
+    fireEvent.click(screen.getByText('W'));
+    expect([onRight.mock.calls.length, onWidget.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('runs onTap in place of going back', () => {
+    const onTap = vi.fn();
+    Navigator.to(<div />);
+    Navigator.to(<div />);
+    render(<MyAppBar title="T" onTap={onTap} />);
+    fireEvent.click(screen.getByTestId('app-bar-back'));
+    expect(onTap).toHaveBeenCalledOnce();
+    expect(Navigator.routes).toHaveLength(2);
+  });
+});
+
+describe('buttons', () => {
+  it('a disabled pill is half-transparent with a grey border and ignores taps', () => {
+    const onTap = vi.fn();
+    const { rerender } = render(
+      <MvsCommonBtn label="Go" height={44} onTap={onTap} enabled={false} testId="b" />,
+    );
+    const b = screen.getByTestId('b');
+    expect(b.className).toMatch(/pillOff/);
+    fireEvent.click(b);
+    expect(onTap).not.toHaveBeenCalled();
+    rerender(<MvsCommonBtn label="Go" height={44} onTap={onTap} testId="b" />);
+    expect(screen.getByTestId('b').className).toMatch(/pillOn/);
+    fireEvent.click(screen.getByTestId('b'));
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it('the filled button shows icon then label and always acts', () => {
+    const onTap = vi.fn();
+    render(
+      <MvsButton label="Buy" height={40} onTap={onTap} icon={<b>i</b>} fillColor={0xff00be32} testId="m" />,
+    );
+    const b = screen.getByTestId('m');
+    expect(b.textContent).toBe('iBuy');
+    expect(b.style.background).toBe('rgb(0, 190, 50)');
+    fireEvent.click(b);
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+});
+
+describe('network image', () => {
+  it('shows the placeholder in a reserved box, and each tap after a failure loads again', () => {
+    render(<MyNormalImageWidget src="https://img.example/a.png" height={120} radius={8} />);
+    const box = screen.getByTestId('network-image');
+    expect(box.style.height).toBe('calc(var(--u, 1px) * 120)');
+    expect(box.dataset.state).toBe('loading');
+    const remote = () => box.querySelector('img[src="https://img.example/a.png"]') as HTMLImageElement;
+    fireEvent.error(remote());
+    expect(box.dataset.state).toBe('failed');
+    expect(remote()).toBeNull();
+    for (let i = 0; i < 2; i++) {
+      fireEvent.click(box);
+      expect(box.dataset.state).toBe('loading');
+      fireEvent.error(remote());
+    }
+    fireEvent.click(box);
+    fireEvent.load(remote());
+    expect(box.dataset.state).toBe('loaded');
+    expect(box.querySelectorAll('img')).toHaveLength(1);
+  });
+
+  it('never loads a non-web address', () => {
+    render(<MyNormalImageWidget src="javascript:alert(1)" height={10} />);
+    expect(screen.getByTestId('network-image').dataset.state).toBe('failed');
+    expect(document.querySelectorAll('img')).toHaveLength(1);
+  });
+});
+
+describe('small elements', () => {
+  it('the search field reports each change when enabled, takes no input when disabled, taps as a whole', () => {
+    const changed = vi.fn();
+    const tap = vi.fn();
+    const { rerender } = render(<SearchTextFieldWidget hint="Search" onChanged={changed} onTap={tap} />);
+    fireEvent.change(screen.getByPlaceholderText('Search'), { target: { value: 'ab' } });
+    expect(changed).toHaveBeenCalledWith('ab');
+    rerender(<SearchTextFieldWidget hint="Search" enabled={false} onTap={tap} />);
+    expect((screen.getByPlaceholderText('Search') as HTMLInputElement).disabled).toBe(true);
+    fireEvent.click(screen.getByTestId('search-field'));
+    expect(tap).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [0, 0],
+    [5.9, 0],
+    [6, 1],
+    [61, 10],
+    [375, 62],
+  ])('a dashed line %s units wide draws %s dashes', (width, n) => {
+    expect(dashCount(width)).toBe(n);
+    render(<DottedLine width={width} />);
+    expect(screen.getByTestId('dotted-line').querySelectorAll('span')).toHaveLength(n);
+  });
+
+  it('the drawer reports true when it opens and false when it closes', () => {
+    const cb = vi.fn();
+    const { unmount } = render(<SmartDrawer callback={cb} semanticLabel="menu" />);
+    expect(screen.getByRole('navigation', { name: 'menu' }).style.width).toBe('60vw');
+    unmount();
+    expect(cb.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('the guide mask places its hole at mid-height near the right and takes taps', () => {
+    const tap = vi.fn();
+    render(
+      <CustomBox onTap={tap}>
+        <b>guide</b>
+      </CustomBox>,
+    );
+    const hole = screen.getByTestId('guide-hole');
+    expect(hole.style.top).toBe('calc(50vh - calc(var(--u, 1px) * 25))');
+    expect(hole.style.right).toBe('calc(var(--u, 1px) * 10)');
+    fireEvent.click(screen.getByText('guide'));
+    expect(tap).toHaveBeenCalledOnce();
+  });
+
+  it('the bubble arrow is a triangle from the top centre to the bottom corners', () => {
+    render(<BubbleArrowPainter />);
+    const path = screen.getByTestId('bubble-arrow').querySelector('path')!;
+    expect(path.getAttribute('d')).toBe('M6 0L0 6L12 6Z');
+    expect(path.getAttribute('fill')).toBe('rgba(24, 28, 49, 0.902)');
+  });
+});
