@@ -1,4 +1,5 @@
 import { md5 } from 'js-md5';
+import { HostChannels, MethodChannel } from '../host';
 
 // What the request headers need from the device. In the app the host answers these on its channels; the
 // interceptor only sees this interface, so tests and the browser fallback can stand in.
@@ -13,7 +14,7 @@ export interface DeviceFacts {
   wifiBssid(): Promise<string | null>;
 }
 
-/** Until the host's channels answer: values a plain browser can give, the time digest as the host makes it. */
+/** Values a plain browser can give, the time digest as the host makes it (for a page without a host). */
 export const browserDeviceFacts: DeviceFacts = {
   async deviceString() {
     const qTime = String(Date.now());
@@ -34,7 +35,29 @@ export const browserDeviceFacts: DeviceFacts = {
   },
 };
 
-let facts: DeviceFacts = browserDeviceFacts;
+const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
+
+/** The host's answers: the device string on the device-information channel, system facts on the system one. */
+export const hostDeviceFacts: DeviceFacts = {
+  async deviceString() {
+    return text(await new MethodChannel(HostChannels.deviceInfo).invokeMethod(''));
+  },
+  async androidReleaseVersion() {
+    return text(await new MethodChannel(HostChannels.system).invokeMethod('getAndroidReleaseVersion'));
+  },
+  async deviceManufacturer() {
+    return text(await new MethodChannel(HostChannels.system).invokeMethod('getDeviceManufacturer'));
+  },
+  async deviceModel() {
+    return text(await new MethodChannel(HostChannels.system).invokeMethod('getDeviceModel'));
+  },
+  // A web view has no network-information facility: no BSSID, so `deviceMac` stays "".
+  async wifiBssid() {
+    return null;
+  },
+};
+
+let facts: DeviceFacts = hostDeviceFacts;
 
 export function setDeviceFacts(next: DeviceFacts): void {
   facts = next;

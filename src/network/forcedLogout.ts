@@ -1,34 +1,18 @@
-import { appValues, signOutReset } from '../core';
+import { appValues, LocalStorage, PrefKey, signOutReset } from '../core';
+import { OutInfoBean, RecordReadError } from '../model';
+import { logError } from './netLog';
 
-/** The forced-logout record carried as `data` of a 401 answer. Absent texts read as "". */
-export interface OutInfo {
-  id: string;
-  userId: unknown;
-  deviceName: string;
-  remark: string;
-  operateTime: string;
-  clientType: number | null;
-  outType: number | null;
-}
+/** The forced-logout record carried as `data` of a 401 answer. */
+export type OutInfo = OutInfoBean;
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
-const int = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
-
-/** Tolerant read: a malformed record still ends the session, it only shows no notice. */
+/** Reads the record; a malformed one still ends the session, it only shows no notice. */
 export function readOutInfo(data: unknown): OutInfo {
-  const m =
-    data !== null && typeof data === 'object' && !Array.isArray(data)
-      ? (data as Record<string, unknown>)
-      : {};
-  return {
-    id: text(m.id),
-    userId: m.userId ?? '',
-    deviceName: text(m.deviceName),
-    remark: text(m.remark),
-    operateTime: text(m.operateTime),
-    clientType: int(m.clientType),
-    outType: int(m.outType),
-  };
+  try {
+    return OutInfoBean.fromJson(data ?? {});
+  } catch (e) {
+    logError(`forced logout: record not read${e instanceof RecordReadError ? ` at ${e.path}` : ''}`);
+    return OutInfoBean.create();
+  }
 }
 
 /** Shows the notice for the record; resolves when the notice has closed. */
@@ -53,6 +37,23 @@ export function setForcedLogoutHandler(handler: ForcedLogoutHandler | null): voi
 /** The app-wide store attaches its clear here (null puts the preference reset back). */
 export function setStoreClearHandler(handler: StoreClearHandler | null): void {
   storeClear = handler ?? defaultStoreClear;
+}
+
+/** The host's own forced-logout call: any method, one argument, the JSON text of an answer envelope. */
+export async function nativeForcedLogout(argument: unknown): Promise<void> {
+  if (argument === undefined || argument === null) return;
+  let envelope: unknown;
+  try {
+    envelope = typeof argument === 'string' ? JSON.parse(argument) : argument;
+  } catch {
+    logError('forced logout from the host: argument is not JSON');
+    return;
+  }
+  const data =
+    envelope !== null && typeof envelope === 'object' ? (envelope as { data?: unknown }).data : null;
+  const outInfo = readOutInfo(data);
+  if ((await LocalStorage.get(PrefKey.token)) === undefined) return;
+  await runForcedLogout(outInfo);
 }
 
 /**

@@ -23,19 +23,17 @@ const SECRETS = [
 describe('logging holds no secrets', () => {
   it('console lines and history lists mask tokens, passwords, codes, keys, tickets and sessions', async () => {
     await kit.signIn('tok-SECRET', true);
-    await kit
-      .client()
-      .netFetch(
-        `${kit.api}echo/request`,
-        { passWord: 'pw-SECRET', code: 'sms-SECRET', mobile: '0912' },
-        { method: 'post' },
-        {
-          data: {
-            nested: { accessKeySecret: 'ak-SECRET', list: [{ session_id: 'sess-SECRET' }] },
-            exchangeCode: 'ex-SECRET',
-          },
+    await kit.client().netFetch(
+      `${kit.api}echo/request`,
+      { passWord: 'pw-SECRET', code: 'sms-SECRET', mobile: '0912' },
+      { method: 'post' },
+      {
+        data: {
+          nested: { accessKeySecret: 'ak-SECRET', list: [{ session_id: 'sess-SECRET' }] },
+          exchangeCode: 'ex-SECRET',
         },
-      );
+      },
+    );
     // An answer that itself carries secrets, and a failing request with a secret in its address.
     await kit.client().netFetch(`${kit.api}echo/envelope`, {
       data: JSON.stringify({ token: 'ans-SECRET', aes_key: 'ans-SECRET', ticket: 'ans-SECRET' }),

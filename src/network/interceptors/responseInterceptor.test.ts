@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appValues, LocalStorage, PrefKey } from '../../core';
+import { callAppFromHost, HostChannels } from '../../host';
 import { setForcedLogoutHandler, setStoreClearHandler, type OutInfo } from '../forcedLogout';
 import { globalLoading } from '../overlayPort';
 import { resetKit, startKit, type Kit } from '../testKit';
@@ -128,5 +129,44 @@ describe('401 and the forced logout', () => {
     expect(called).toBe(false);
     expect(kit.overlay.toasts).toEqual([]);
     expect(await LocalStorage.get(PrefKey.service)).toBe(true);
+  });
+});
+
+describe("the host's forced logout", () => {
+  it('is installed by the first answer; without an argument nothing happens, with one the store is cleared', async () => {
+    await kit.signIn('any', true);
+    const seen: OutInfo[] = [];
+    setForcedLogoutHandler(async (info) => void seen.push(info));
+    await kit.client().netFetch(`${kit.api}ping`);
+
+    await callAppFromHost(HostChannels.system, 'logout');
+    expect(seen).toEqual([]);
+    expect(await LocalStorage.get(PrefKey.token)).toBe('any');
+
+    await callAppFromHost(
+      HostChannels.system,
+      'whatever',
+      JSON.stringify({ code: 401, data: { outType: 3 } }),
+    );
+    expect(seen).toMatchObject([{ outType: 3 }]);
+    expect(await LocalStorage.get(PrefKey.token)).toBeUndefined();
+
+    // Signed out now: a second call finds no token and changes nothing.
+    await callAppFromHost(
+      HostChannels.system,
+      'whatever',
+      JSON.stringify({ code: 401, data: { outType: 3 } }),
+    );
+    expect(seen).toHaveLength(1);
+  });
+
+  it('a malformed record still clears the store but shows no notice', async () => {
+    await kit.signIn('tok', true);
+    const seen: OutInfo[] = [];
+    setForcedLogoutHandler(async (info) => void seen.push(info));
+    await envelope({ code: 401, data: JSON.stringify({ outType: 'two' }) });
+    expect(await LocalStorage.get(PrefKey.token)).toBeUndefined();
+    expect(seen[0].outType).toBeNull();
+    expect(kit.errors.join()).toMatch(/outType/);
   });
 });

@@ -1,7 +1,8 @@
 import type { AxiosError, AxiosResponse } from 'axios';
 import { LocalStorage, PrefKey } from '../../core';
 import { describeFailure } from '../code';
-import { readOutInfo, runForcedLogout } from '../forcedLogout';
+import { nativeForcedLogout, readOutInfo, runForcedLogout } from '../forcedLogout';
+import { HostChannels, MethodChannel } from '../../host';
 import { overlay } from '../overlayPort';
 import { ResultData } from '../resultData';
 import { NETWORK_ERROR_TOAST } from './logInterceptor';
@@ -23,8 +24,15 @@ function envelopeOf(body: unknown): Record<string, unknown> | null {
   return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
 }
 
-/** Hook for the host's own forced-logout call; installed with every answer. */
-let nativeLogoutInstaller: () => void = () => {};
+const systemChannel = new MethodChannel(HostChannels.system);
+const installNativeLogout = () =>
+  systemChannel.setMethodCallHandler(async (call) => {
+    await nativeForcedLogout(call.arguments);
+    return null;
+  });
+
+/** The host's own forced-logout call gets its handler with every answer (tests replace the installer). */
+let nativeLogoutInstaller: () => void = installNativeLogout;
 export function setNativeLogoutInstaller(install: () => void): void {
   nativeLogoutInstaller = install;
 }
