@@ -4,3 +4,4 @@ export { PrefKey, prefKeys, dayText, kindOf, type PrefValue, type PrefKind } fro
 export { signOutReset } from './signOutReset';
 export { obtainStore, resetPreferenceStoreForTests } from './store';
 export { memoryKeyStore, webCryptoCipher, type SecretCipher } from './secretCipher';
+export { parseSavedAccount, savedAccountEntry, savedAccountIs, type SavedAccount } from './savedAccounts';

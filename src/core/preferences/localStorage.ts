@@ -1,12 +1,10 @@
 // Asynchronous view of the preferences, usable at any time (it opens the store when needed).
 import { PrefKey, type PrefValue } from './keys';
+import { parseSavedAccount, savedAccountIs } from './savedAccounts';
 import { obtainStore } from './store';
 
 const list = (v: PrefValue | undefined): string[] => (Array.isArray(v) ? v : []);
-const firstField = (entry: string): string => {
-  const i = entry.indexOf(',');
-  return i < 0 ? entry : entry.slice(0, i);
-};
+const keyOf = (entry: string): string => parseSavedAccount(entry).key;
 
 async function append(key: string, item: string): Promise<void> {
   const s = await obtainStore();
@@ -54,23 +52,23 @@ export const LocalStorage = {
   async getAccounts(): Promise<string[]> {
     return list(await this.get(PrefKey.accounts));
   },
-  /** Saved accounts stay unique by their first field, newest first. */
+  /** Saved accounts stay unique by their key (the user's number), newest first. */
   async setAccounts(entry: string): Promise<void> {
     const s = await obtainStore();
-    const head = firstField(entry);
-    const rest = list(s.get(PrefKey.accounts)).filter((e) => firstField(e) !== head);
+    const head = keyOf(entry);
+    const rest = list(s.get(PrefKey.accounts)).filter((e) => keyOf(e) !== head);
     await s.set(PrefKey.accounts, [entry, ...rest]);
   },
   async getCurAccount(): Promise<string> {
     const first = (await this.getAccounts())[0];
-    return first === undefined ? '' : firstField(first);
+    return first === undefined ? '' : keyOf(first);
   },
-  /** Removes the saved accounts whose account field is exactly `account`. */
+  /** Removes the saved accounts whose number, e-mail address or phone number is exactly `account`. */
   async deletAccount(account: string): Promise<void> {
     const s = await obtainStore();
     await s.set(
       PrefKey.accounts,
-      list(s.get(PrefKey.accounts)).filter((e) => firstField(e) !== account),
+      list(s.get(PrefKey.accounts)).filter((e) => !savedAccountIs(parseSavedAccount(e), account)),
     );
   },
 

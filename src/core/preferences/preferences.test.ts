@@ -1,5 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LocalStorage, PreferencesUtils, resetPreferenceStoreForTests, signOutReset, obtainStore } from '.';
+import {
+  LocalStorage,
+  PreferencesUtils,
+  obtainStore,
+  parseSavedAccount,
+  resetPreferenceStoreForTests,
+  savedAccountEntry,
+  signOutReset,
+} from '.';
 import { memoryKeyStore, webCryptoCipher } from './secretCipher';
 
 let keys = memoryKeyStore();
@@ -56,6 +64,39 @@ describe('saved accounts', () => {
   });
 });
 
+describe('saved account entries', () => {
+  it('keys new entries by user number, so phone-only accounts do not overwrite each other', async () => {
+    const phoneOnly = (userNo: string, phone: string) =>
+      savedAccountEntry({ userNo, email: null, phone, token: `t-${userNo}`, userIcon: null });
+    await LocalStorage.setAccounts('old@x.com,tokOld,pic');
+    await LocalStorage.setAccounts(phoneOnly('U1', '0911'));
+    await LocalStorage.setAccounts(phoneOnly('U2', '0922'));
+    await LocalStorage.setAccounts(phoneOnly('U1', '0911'));
+    const list = (await LocalStorage.getAccounts()).map(parseSavedAccount);
+    expect(list.map((a) => a.key)).toEqual(['U1', 'U2', 'old@x.com']);
+    expect(list[2]).toMatchObject({ email: 'old@x.com', token: 'tokOld', userIcon: 'pic' });
+    expect(await LocalStorage.getCurAccount()).toBe('U1');
+    await LocalStorage.deletAccount('0922');
+    await LocalStorage.deletAccount('091'); // no partial matches
+    expect((await LocalStorage.getAccounts()).map((e) => parseSavedAccount(e).key)).toEqual([
+      'U1',
+      'old@x.com',
+    ]);
+  });
+
+  it('reads old entries with the text null as absent values', () => {
+    expect(parseSavedAccount('null,tok,null')).toMatchObject({
+      key: 'null',
+      email: null,
+      token: 'tok',
+      userIcon: null,
+    });
+    expect(parseSavedAccount('a@b.c,tok,https://x/y.png?a=1,2')).toMatchObject({
+      userIcon: 'https://x/y.png?a=1,2',
+    });
+  });
+});
+
 describe('sign-out reset', () => {
   it('keeps exactly the listed keys', async () => {
     const fixture: Record<string, unknown> = {
@@ -84,6 +125,7 @@ describe('sign-out reset', () => {
     expect(after).toEqual({
       service: true,
       weak_accounts: ['a', 'b'],
+      HadAuthServiceDialogShow: ['a'],
       'remember-psw': '1',
       'user-name': 'demo',
       app_first_open_reported: true,

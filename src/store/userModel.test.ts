@@ -1,0 +1,254 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  AppLocalizations,
+  LocalStorage,
+  eventBus,
+  parseSavedAccount,
+  resetPreferenceStoreForTests,
+} from '../core';
+import { Device, DeviceGroup, UserInfoBean } from '../model';
+import type { UserModelApi } from './ports';
+import { UserModel } from './userModel';
+
+const dev = (id: number, over: Partial<Record<string, unknown>> = {}) =>
+  Device.fromJson({
+    id,
+    name: `phone ${id}`,
+    isMacro: 0,
+    supplierCode: 'baiduyun',
+    cloudPhoneId: `cm${id}`,
+    ...over,
+  });
+const group = (id: number, name: string, over: Partial<Record<string, unknown>> = {}) =>
+  DeviceGroup.fromJson({ id, name, supplierCode: 'baiduyun', isDefault: 1, ...over });
+
+function fakeApi(over: Partial<UserModelApi> = {}): UserModelApi & { shots: unknown[][] } {
+  const shots: unknown[][] = [];
+  return {
+    shots,
+    getUserInfo: vi.fn(async () =>
+      UserInfoBean.fromJson({ userNo: 'U1', email: 'a@x.com', userIcon: 'i.png' }),
+    ),
+    newGetUserInfo: vi.fn(async () => '1' as const),
+    getProxyProfit: vi.fn(async () => ({ total: 1 })),
+    getAgentInfo: vi.fn(async () => ({ id: 1 })),
+    getQQ: vi.fn(async () => null),
+    getNewUserCardIsOpen: vi.fn(async () => 1),
+    getDeviceList: vi.fn(async () => []),
+    getDeviceGroupList: vi.fn(async () => []),
+    getBaiduOverseaPhoneScrean: vi.fn(async (ids: unknown[]) => {
+      shots.push(ids);
+      return {
+        code: 200,
+        data: { screenshotList: ids.map((i) => ({ cmNo: `cm${i}`, url: `shot${i}.png` })) },
+      } as never;
+    }),
+    getCloudPhoneFunction: vi.fn(async () => [1, 0, 1]),
+    getZJAllPhoneScreen: vi.fn(async () => null),
+    getZJWHAllPhoneScreen: vi.fn(async () => null),
+    getHWYPhoneBatchProductScreen: vi.fn(async () => null),
+    ...over,
+  };
+}
+
+beforeEach(async () => {
+  resetPreferenceStoreForTests();
+  AppLocalizations.setLoader(async () => ({ all_groups: 'All' }));
+  await AppLocalizations.initialize({ languageCode: 'en' });
+  await LocalStorage.saveString('token', 'tok');
+});
+
+describe('device groups', () => {
+  it('names groups with their counts, drops empty lent-phone groups, hides suppliers without phones', async () => {
+    const devices = [
+      dev(1, { groupId: 10 }),
+      dev(2, { groupId: 10 }),
+      dev(3, { groupId: 12, supplierCode: 'haimayun' }),
+    ];
+    const api = fakeApi({
+      getDeviceList: async () => devices,
+      getDeviceGroupList: async () => [
+        group(10, 'A*B'),
+        group(11, 'Work'),
+        group(12, 'Lent', { supplierCode: 'haimayun' }),
+        group(13, '授权分组'),
+        group(14, 'Idle', { supplierCode: 'huaweiyun' }),
+      ],
+    });
+    const m = new UserModel(api);
+    await m.updateDevices(false);
+    expect(m.groupList.map((g) => [g.name, g.hide])).toEqual([
+      ['All(3)', false],
+      ['A(2)*B', false],
+      ['Work(0)', false],
+      ['Lent(1)', false],
+      ['Idle(0)', true],
+    ]);
+    expect(m.selectDeviceGroup).toBe(m.groupList[0]);
+    expect(m.devices).toBe(m.groupList[0].devices);
+  });
+
+  it('shows the first supplier with default groups to a user without phones', async () => {
+    const api = fakeApi({
+      getDeviceGroupList: async () => [
+        group(1, 'H', { supplierCode: 'haimayun', isDefault: 0 }),
+        group(2, 'B', { supplierCode: 'baiduyun', isDefault: 0 }),
+      ],
+    });
+    const m = new UserModel(api);
+    await m.updateDevices(false);
+    expect(m.groupList.slice(1).map((g) => [g.supplierCode, g.hide])).toEqual([
+      ['haimayun', true],
+      ['baiduyun', false],
+    ]);
+  });
+
+  it('keeps the selected group across a reload, or falls back to all groups when it is gone', async () => {
+    let groups = [group(10, 'G'), group(11, 'H')];
+    const m = new UserModel(
+      fakeApi({
+        getDeviceList: async () => [dev(1, { groupId: 11 })],
+        getDeviceGroupList: async () => groups,
+      }),
+    );
+    await m.updateDevices(false);
+    m.selectDeviceGroup = m.groupList[2];
+    groups = [group(10, 'G'), group(11, 'H')];
+    await m.updateDevices(false);
+    expect(m.selectDeviceGroup.id).toBe(11);
+    expect(m.devices.map((d) => d.id)).toEqual([1]);
+    groups = [group(10, 'G')];
+    await m.updateDevices(false);
+    expect(m.selectDeviceGroup).toBe(m.groupList[0]);
+  });
+});
+
+describe('marks, sorting, search', () => {
+  it('marks the phones to warn about', async () => {
+    const list = [
+      dev(1, { seconds: 72 * 3600 - 1 }),
+      dev(2, { seconds: 72 * 3600 }),
+      dev(3, { seconds: 10 * 3600, expireHour: 24 }),
+      dev(4, { seconds: 10 * 3600 }),
+    ];
+    const m = new UserModel(fakeApi({ getDeviceList: async () => list }));
+    await m.updateDevices(false);
+    expect(m.devices.map((d) => [d.expiringSoon, d.show])).toEqual([
+      [true, false],
+      [false, false],
+      [true, true],
+      [true, false],
+    ]);
+  });
+
+  it.each([
+    [1, [3, 1, 2]],
+    [2, [2, 1, 3]],
+    [3, [1, 3, 2]], // B, C, a: code units, case-sensitive
+    [4, [2, 3, 1]],
+    [0, [1, 2, 3]],
+  ])('sort type %i orders %j', async (type, order) => {
+    const list = [
+      dev(1, { name: 'B', seconds: 50 }),
+      dev(2, { name: 'a', seconds: 90 }),
+      dev(3, { name: 'C', seconds: 10 }),
+    ];
+    const m = new UserModel(fakeApi({ getDeviceList: async () => list }));
+    await m.updateDevices(false);
+    m.sortByCurGroup(type, true);
+    expect(m.devices.map((d) => d.id)).toEqual(order);
+    expect(await m.getSelectGroupSortType()).toBe(type);
+  });
+
+  it('searches case-insensitively and restores the full list in its order', async () => {
+    const list = [dev(1, { name: 'my phone 2' }), dev(2, { name: 'Tablet' }), dev(3, { name: 'PHONE x' })];
+    const m = new UserModel(fakeApi({ getDeviceList: async () => list }));
+    await m.updateDevices(false);
+    const shown = m.devices;
+    await m.searchDevicesByName('PHONE');
+    expect(m.devices).toBe(shown);
+    expect(m.devices.map((d) => d.id)).toEqual([1, 3]);
+    m.cancelSearch();
+    expect(m.devices.map((d) => d.id)).toEqual([1, 2, 3]);
+    expect(m.searchName).toBe('');
+  });
+});
+
+describe('screenshots by preview mode', () => {
+  const list = () => [
+    dev(1),
+    dev(2, { supplierCode: 'zijieyun' }),
+    dev(3, { supplierCode: 'huaweiyun' }),
+    dev(4, { supplierCode: 'haimayun' }),
+    dev(5),
+  ];
+
+  it.each([
+    ['3', []],
+    ['1', [[1, 5], [4]]],
+    ['2', [[1, 5], [4]]],
+    ['0', [[1], [2]]],
+  ])('mode %s asks for %j', async (mode, expected) => {
+    await LocalStorage.saveString('pre_mode', mode);
+    const api = fakeApi({ getDeviceList: async () => list() });
+    const m = new UserModel(api);
+    await m.updateDevices(true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(api.shots).toEqual(expected);
+    if (mode !== '3') expect(m.devices.find((d) => d.id === 1)?.url).toBe('shot1.png');
+  });
+
+  it('applies the function switches by position and keeps the rest', async () => {
+    const m = new UserModel(fakeApi());
+    await m.updateDevices(false);
+    expect(m.functionList.map((f) => f.show)).toEqual([true, false, true, true, true, true, true]);
+  });
+});
+
+describe('sign-in state', () => {
+  it('makes no request without a token', async () => {
+    await LocalStorage.saveString('token', '');
+    const api = fakeApi();
+    const m = new UserModel(api);
+    await m.updateUserInfo();
+    await m.updateDevices(false);
+    expect(api.getUserInfo).not.toHaveBeenCalled();
+    expect(api.getDeviceList).not.toHaveBeenCalled();
+    expect(m.userInfoBean).toBeNull();
+  });
+
+  it('keeps the previous user when the refresh fails', async () => {
+    const m = new UserModel(fakeApi());
+    await m.updateUserInfo();
+    const before = m.userInfoBean;
+    expect(await m.newUpdateUserInfo()).toBe('1');
+    expect(m.userInfoBean).toBe(before);
+  });
+
+  it('remembers one entry per user, newest first, after signing in twice', async () => {
+    const m = new UserModel(fakeApi());
+    await m.updateLoginStateInfo('tok1');
+    await m.updateLoginStateInfo('tok2');
+    expect(m.accounts.map(parseSavedAccount)).toEqual([
+      { key: 'U1', userNo: 'U1', email: 'a@x.com', phone: null, token: 'tok2', userIcon: 'i.png' },
+    ]);
+  });
+
+  it('clears the store and the preferences but the kept keys, and tells the console', async () => {
+    const events: unknown[] = [];
+    const sub = eventBus.on().listen((e) => events.push(e));
+    const m = new UserModel(fakeApi({ getDeviceList: async () => [dev(1)] }));
+    await m.updateLoginStateInfo('tok');
+    await LocalStorage.saveBool('service', true);
+    await m.clear();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(m.userInfoBean).toBeNull();
+    expect(m.devices).toEqual([]);
+    expect(m.groupList).toEqual([]);
+    expect(await LocalStorage.get('token')).toBeUndefined();
+    expect(await LocalStorage.get('service')).toBe(true);
+    expect(await LocalStorage.getAccounts()).toEqual([]);
+    expect(events).toContain('updateCloudPhone');
+    sub.cancel();
+  });
+});
