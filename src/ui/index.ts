@@ -2,3 +2,7 @@
 export * from './widgets';
 export { cssColor, u, len, unitPx, THEME_BLUE, type Color, type Length } from './style';
 export { safeUrl, openOutside, type SafeUrlOptions } from './safeUrl';
+export { MvsDialog, type ColorPiece } from './dialogs/MvsDialog';
+export { DialogUtils, type VersionInfo } from './dialogs/DialogUtils';
+export { VersionIgnore, ignoreVersionKey } from './dialogs/versionIgnore';
+export { uiPorts, type EventParams } from './uiPorts';

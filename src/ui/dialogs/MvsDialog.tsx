@@ -1,0 +1,219 @@
+// Centred alert dialogs. No dialog closes itself: each button runs the caller's action, which closes it
+// (Navigator.back) before going on. The back key closes any of them; an outside tap only the question.
+import { useState, type ReactNode } from 'react';
+import { Navigator } from '../../app/navigator';
+import { Constant, translate } from '../../core';
+import { cssColor, uiImage, type Color } from '../style';
+import { MvsCommonBtn, MvsText, MyText } from '../widgets';
+import { DialogBox, DialogButtons, DialogTitle } from './DialogParts';
+import styles from './Dialog.module.css';
+
+export interface ColorPiece {
+  text: string;
+  color: Color;
+}
+
+function Message({
+  text,
+  maxLines,
+  center,
+  noTitle,
+  padding,
+}: {
+  text: string;
+  maxLines: number;
+  center?: boolean;
+  noTitle?: boolean;
+  padding?: string;
+}): ReactNode {
+  return (
+    <div
+      className={styles.message}
+      style={{ padding, paddingTop: noTitle ? 'calc(var(--u, 1px) * 20)' : undefined }}
+      data-testid="dialog-message"
+    >
+      <MyText
+        text={text}
+        fontSize={14}
+        color={0xff333333}
+        maxLines={maxLines}
+        textAlign={center ? 'center' : 'left'}
+      />
+    </div>
+  );
+}
+
+function TickRow(p: { label: string; initial: boolean; onTick: (v: boolean) => void }): ReactNode {
+  const [ticked, setTicked] = useState(p.initial);
+  return (
+    <div className={styles.tickRow}>
+      <button
+        type="button"
+        className={styles.tick}
+        aria-pressed={ticked}
+        data-testid="dialog-tick"
+        onClick={() => {
+          const next = !ticked;
+          setTicked(next);
+          p.onTick(next);
+        }}
+      >
+        <img src={uiImage(ticked ? 'dot.svg' : 't.svg')} alt="" />
+      </button>
+      <MyText text={p.label} fontSize={14} color={0xff333333} maxLines={8} textAlign="left" />
+    </div>
+  );
+}
+
+const notice = { barrierDismissible: false, name: 'dialog' } as const;
+const done = (p: Promise<unknown>): Promise<void> => p.then(() => undefined);
+
+export const MvsDialog = {
+  /** Two-button question; an outside tap also closes it. Returns at once. */
+  showAlertDialog(
+    message: string,
+    onCancel: () => void,
+    onConfirm: () => void,
+    opts: { title?: string; sureText?: string; contentPadding?: string } = {},
+  ): void {
+    void Navigator.showOverlay(() => (
+      <DialogBox testId="alert-dialog">
+        {opts.title !== undefined && <DialogTitle text={opts.title} maxLines={100} />}
+        <Message
+          text={message}
+          maxLines={5}
+          center
+          noTitle={opts.title === undefined}
+          padding={opts.contentPadding}
+        />
+        <DialogButtons
+          buttons={[
+            { label: Constant.CANCEL, onTap: onCancel, testId: 'dialog-cancel' },
+            { label: opts.sureText ?? Constant.SURE, onTap: onConfirm, main: true, testId: 'dialog-confirm' },
+          ]}
+        />
+      </DialogBox>
+    ));
+  },
+
+  /** Notice with one acknowledging button; resolves when the dialog has closed. */
+  showSureAlertDialog(message: string, onConfirm: () => void, title: string): Promise<void> {
+    return done(
+      Navigator.showOverlay(
+        () => (
+          <DialogBox testId="sure-dialog">
+            <DialogTitle text={title} />
+            <Message text={message} maxLines={8} />
+            <DialogButtons
+              buttons={[{ label: Constant.IKNOW, onTap: onConfirm, testId: 'dialog-confirm' }]}
+            />
+          </DialogBox>
+        ),
+        notice,
+      ),
+    );
+  },
+
+  /** Notice with a tick the user can set; each flip is reported. Returns at once. */
+  showSureWithSelectAlertDialog(
+    message: string,
+    tickLabel: string,
+    initialTick: boolean,
+    onTick: (ticked: boolean) => void,
+    onConfirm: () => void,
+    title: string,
+  ): void {
+    void Navigator.showOverlay(
+      () => (
+        <DialogBox testId="select-dialog">
+          <DialogTitle text={title} />
+          <Message text={message} maxLines={8} />
+          <TickRow label={tickLabel} initial={initialTick} onTick={onTick} />
+          <DialogButtons buttons={[{ label: Constant.IKNOW, onTap: onConfirm, testId: 'dialog-confirm' }]} />
+        </DialogBox>
+      ),
+      notice,
+    );
+  },
+
+  /** Notice whose message is a run of coloured pieces; resolves when closed. */
+  showMarkColorTextSureAlertDialog(
+    pieces: ColorPiece[],
+    onConfirm: () => void,
+    title: string,
+  ): Promise<void> {
+    return done(
+      Navigator.showOverlay(
+        () => (
+          <DialogBox testId="pieces-dialog">
+            <DialogTitle text={title} />
+            <div className={`${styles.message} ${styles.pieces}`} data-testid="dialog-message">
+              {pieces.map((p, i) => (
+                <span key={i} style={{ color: cssColor(p.color) }}>
+                  {p.text}
+                </span>
+              ))}
+            </div>
+            <DialogButtons
+              buttons={[{ label: Constant.IKNOW, onTap: onConfirm, testId: 'dialog-confirm' }]}
+            />
+          </DialogBox>
+        ),
+        notice,
+      ),
+    );
+  },
+
+  /** The account-ban notice with its customer-service link; resolves when closed. */
+  showDisableAlertDialog(
+    banReason: string,
+    banTime: string,
+    onCustomerService: () => void,
+    onConfirm: () => void,
+    title: string,
+  ): Promise<void> {
+    return done(
+      Navigator.showOverlay(
+        () => (
+          <div className={styles.banWrap} role="dialog" aria-modal data-testid="ban-dialog">
+            <div className={styles.banCard}>
+              <MyText text={title} fontBold fontSize={17} color={0xffff1504} textAlign="center" />
+              <div className={styles.appeal}>
+                {translate('if_you_need_to_appeal')}
+                <button
+                  type="button"
+                  className={styles.link}
+                  onClick={onCustomerService}
+                  data-testid="ban-service"
+                >
+                  {translate('contact_customer_service')}
+                </button>
+              </div>
+              <div className={styles.banInfo}>
+                <div className={styles.banRow}>
+                  <MvsText text={`${translate('ban_reason')}:`} colorType="secondary" />
+                  <MvsText text={banReason} maxLines={6} testId="ban-reason" />
+                </div>
+                <div className={styles.banRow}>
+                  <MvsText text={`${translate('ban_time')}:`} colorType="secondary" />
+                  <MvsText text={banTime} testId="ban-time" />
+                </div>
+              </div>
+              <MvsCommonBtn
+                label={Constant.SURE}
+                width={120}
+                height={35}
+                onTap={onConfirm}
+                testId="dialog-confirm"
+              />
+            </div>
+            <div className={styles.banCircle}>
+              <img src={uiImage('e.svg')} alt="" />
+            </div>
+          </div>
+        ),
+        notice,
+      ),
+    );
+  },
+};
