@@ -32,6 +32,8 @@ export const config = {
   /** Design size of the layout in logical units; one pair for the whole app. */
   designWidth: Number(setting('VITE_DESIGN_WIDTH', '375')),
   designHeight: Number(setting('VITE_DESIGN_HEIGHT', '812')),
+  /** Development aid: every text shows as its key in brackets, so untranslated texts stand out. */
+  pseudoL10n: setting('VITE_PSEUDO_L10N', '') === '1',
   /** Prefix of every key this app keeps in the browser's storage. */
   storagePrefix: 'mvs.',
 } as const;

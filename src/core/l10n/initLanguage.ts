@@ -1,3 +1,4 @@
+import { config } from '../../config';
 import { appValues } from '../appValues';
 import { LocalStorage } from '../preferences';
 import { AppLocalizations } from './appLocalizations';
@@ -5,6 +6,7 @@ import { chooseLanguage, ENGLISH, type Language } from './languageChoice';
 
 /** Chooses the interface language for this start and loads its texts. */
 export async function initLanguage(systemCode: string): Promise<Language> {
+  AppLocalizations.pseudo = config.pseudoL10n;
   appValues.storedLanguage = await LocalStorage.getLanguageCd();
   const lang = chooseLanguage(appValues.storedLanguage, systemCode);
   appValues.languageLabel = lang.label;
