@@ -1,0 +1,345 @@
+// Keys that pages pass to translate() directly rather than through Constant, grouped by the page
+// that shows them. Most are joined with numbers or other texts by the page (the unit keys follow the
+// number directly, so their texts carry their own spacing); subscription_renewal_description carries
+// the {date}, {days}, {symbol} and {price} placeholders that the order pages fill in.
+export const DIRECT_KEYS = [
+  // Discover: news list title
+  'massive_information',
+  // App-wide store: the all-groups entry of the console
+  'all_groups',
+  // Update dialog
+  'click_upgrade',
+  'ignore_this_version',
+  // Verification-code pages: send button countdown and verification row
+  'email_verification_code_verification',
+  'reacquire',
+  // Order confirmation and store billing
+  'COUNTRY_OR_REGION',
+  'Not_Selected',
+  'google_play_payment_failed',
+  'google_play_purchase_pending',
+  'google_play_user_canceled',
+  'subscription_restore_failed',
+  'switch_other_region',
+  // Authorisation time dialogs
+  'Deduction_authorization_time',
+  'additional_authorization_duration',
+  'duration_cannot_be_empty',
+  'duration_cannot_be_zero',
+  'otherwise_the_time_deduction_this_time_will_fail_please_operate_with_caution',
+  'please_enter_the_additional_time',
+  'please_enter_the_deduction_period',
+  'the_authorized_person_will_no_longer_be_able_to_use_this_cloud_phone',
+  'the_total_authorized_time_cannot_be_longer_than_the_authorized_time_of_the_current_cloud_phone',
+  // Cloud disk and configuration texts: storage unit
+  'storage',
+  // Home shell: discover search hint
+  'enter_keyword_search',
+  // Splash page: activity page title
+  'Event_Not_Found',
+  // Home gift offers
+  'Expire',
+  'buy_s',
+  'free',
+  'minute_only',
+  'residue',
+  'second',
+  // Remaining-time units (number directly followed by the unit)
+  'SHI_short',
+  'day',
+  'minute_short',
+  // Device pickers and console expiry dialogs
+  'Device_Expiring_Soon',
+  'Trial_Expiring_Soon',
+  'scheduled_tasks',
+  'there_is_a_scheduled_restart_task_and_cannot_be_authorized',
+  // Console new-user trial button
+  'try_out',
+  // Device pickers: all-lines and all-versions entries; configuration memory
+  'all_lines',
+  'all_versions',
+  'memory',
+  // Purchase page: goods cards
+  'CPU',
+  'Restocking',
+  'collapse_configuration',
+  'custom_made',
+  'minimum_purchase',
+  'more_configurations',
+  // Order list, order detail and continued payment
+  'Discount',
+  'Free_Devices',
+  'GOOGLE_PAY',
+  'MORE',
+  'MyCard',
+  'PAID',
+  'PAYPAL',
+  'PAY_TYPE',
+  'accounts_payable',
+  'actual_payment',
+  'buy_another_order',
+  'cloud_phone_renewal_details',
+  'continue_to_pay',
+  'creation_time',
+  'go_and_pay',
+  'google_play_product_id_not_configured',
+  'gpay_subscription_info',
+  'order_number',
+  'order_timeout',
+  'payment_time',
+  'reason_for_closure',
+  'select_payment_method',
+  'subscription_product_id_not_configured',
+  'subscription_renewal_description',
+  'system',
+  'tower',
+  'valid_until_after_renewal',
+  // Coupon cards
+  'Discount_s',
+  'VALID_UNTIL',
+  // System notifications: notice actions and picture tab
+  'Use_Now',
+  'image',
+  'view_detail',
+  // Loading overlay
+  'loading',
+  // Phone operation toasts
+  'restart_successful',
+  // Forced-logout alert button
+  'sure',
+  // Phone operation toasts and time units
+  'device_replaced_successfully',
+  'factory_reset_successful',
+  'minute',
+  // Purchase pages: subscription switch
+  'subscription',
+  // Account-blocked dialog
+  'ban_reason',
+  'ban_time',
+  'contact_customer_service',
+  'if_you_need_to_appeal',
+  // Consent sheets
+  'agree_and_accept',
+  'agree_and_authorize',
+  'agree_and_enter_the_cloud_phone',
+  'and',
+  'dont_agree_yet',
+  'fully_understand_the_terms_of_the',
+  'learn_more_if_you_agree',
+  'please_read_carefully',
+  'service_Agreement_and_Privacy_Policy',
+  'you_are_operating_a_cloud_phone_authorized_by_others',
+  // Date picker units
+  'day_s',
+  'month',
+  'year',
+  // In-app web page error view
+  'failed_to_connect_to_server',
+  'the_event_is_so_popular_It_has_ended_early',
+  // One-click sign-in page
+  'other_ways_to_log_in',
+  'register_a_new_account',
+  // Code sign-in page
+  'this_time_is_email_verification',
+  'verification_code_has_been_sent_to',
+  // Password sign-in page
+  'remember_password',
+  // Quick sign-in page
+  'log_in_later',
+  'use_email_account_to_login',
+  'use_facebook_account_to_login',
+  'use_google_account_to_login',
+  // Account and security menu
+  'change_the_bound_mobile_phone_number',
+  'temporarily_unavailable',
+  'the_currently_bound_mobile_phone_number_is',
+  // New-device verification switch
+  'after_turning_on_the_switch',
+  'off_switch',
+  'step_verification_when_logging_in_on_any_device',
+  'switch_description',
+  'this_account_will_be_immediately_offline_on_other_clients',
+  'turn_off_switch_verification',
+  'turn_on_switch_verification',
+  'turn_on_the_switch',
+  'turning_off_the_switch_requires_a_verification_code_verification',
+  'turning_on_the_switch_requires_a_verification_code_verification',
+  // Change of phone or e-mail
+  'change_mobile_phone_number',
+  'current_mobile_phone_number_verification',
+  'email_number_verification',
+  'please_enter_the_correct_current_mobile_phone_number',
+  'please_enter_your_mobile_number',
+  // Login devices
+  'if_you_find_a_suspicious_device_you_can_take_the_device_offline',
+  'minutes_ago',
+  // Account deletion
+  'logout_verification',
+  // Password reset by e-mail code
+  'enter_your_email',
+  'reset_password',
+  // Console: sort choices and menus
+  'batch_restart',
+  'batch_scheduled_restart',
+  'create_new_scheduled_restart',
+  'descending_order_by_device_duration',
+  'factory_reset_in_batches',
+  'search_cloud_phone',
+  'sort_ascending_by_device_name',
+  'sort_by_device_duration_in_ascending_order',
+  'sort_descending_by_device_name',
+  // Console: manage menu and signed-out card
+  'fast_login',
+  'manage',
+  // Console: device views
+  'remaining',
+  // Console: phone sheet and operations
+  'after_replacing_the_cloud_phone_the_cloud_phone_will_be_restarted',
+  'available_for_less_than_24_hours',
+  'cloud_phone_id',
+  'confirm_factory_reset',
+  'confirm_replacement',
+  'confirm_restart',
+  'time_left',
+  // Console: group drawer
+  'create',
+  'illustrate',
+  'line_group_display_rules',
+  'there_is_no_cloud_phone_available',
+  // Console: search
+  'cloud_machine_device',
+  'searched_for',
+  // Console: promotion pop-ups
+  'Claim',
+  'Claim_All',
+  'Claimed',
+  'Coupon_Available_now',
+  'Do_not_show_again_today',
+  'Limited_time_Renewal_Discount',
+  'The_following_devices_will_expire_soon',
+  // Console: expiry notices
+  'if_you_want_to_continue_using_it_please_contact_the_authorizer',
+  'the_authorized_cloud_phone_is_about_to_expire',
+  'you_have',
+  // Purchase page: server choice
+  'select_a_server',
+  'this_product_has_been_removed_from_the_shelves',
+  // Purchase page: buy-N-get-M activity
+  'already_given',
+  'deliver',
+  'every_full',
+  'free_for_each_set',
+  // Cloud phone transfer
+  'clear_data_transfer',
+  'confirm_transfer',
+  'please_carefully_confirm_the_security_and_reliability_of_the_other_party_account_and_personal_information',
+  'please_enter_complete_information',
+  'preserve_data_transfer',
+  'safety_reminder',
+  'transfer_PLEASE_INPUT',
+  // Lent-out cloud phone detail
+  'additional_duration',
+  'authorization_remaining_time',
+  'authorized_mobile_phone',
+  'authorized_person',
+  'authorized_person_ID',
+  'deduction_duration',
+  'length_of_use',
+  'remaining_time_on_cloud_phone',
+  'return_early',
+  'return_method',
+  'return_when_due',
+  // Authorisation pages: sort choices
+  'sort_ascending_by_remaining_time',
+  'sort_descending_by_remaining_time',
+  // Return of borrowed cloud phones
+  'CONFIRM_RETURN_CLOUD_PHONE',
+  'after_the_cloud_phone_is_returned',
+  'ascending_order',
+  'authorization_expiry_time',
+  'authorized_time',
+  'authorizer_mobile_phone',
+  'descending_order',
+  'deselect_all',
+  'remaining_authorized_time',
+  'return',
+  'return_cloud_phone',
+  'select_all',
+  'strip',
+  // Renewal checkout
+  'Available_before_b',
+  'Available_before_e',
+  'exemption',
+  'first_subscription_price_once',
+  'google_play_subscription_tip',
+  'platform_exemption',
+  'reduce',
+  'renewalCloud_phone',
+  'select_renewal_package',
+  // Renewal device picker
+  'buy_it_now',
+  'no_cloud_machines_available_for_renewal',
+  'please_select_renew_cloud_phone',
+  'select_renew_cloud_phone',
+  'select_same_model_of_cloud_phone_for_batch_renewal',
+  // Generic device picker
+  'item',
+  // Order list
+  'are_you_sure_to_cancel_the_order',
+  'offline_new_purchase',
+  'offline_renewal',
+  // Continued payment
+  'payment_component_unavailable',
+  'your_order_has_not_been_paid_please_continue_to_pay',
+  // Order detail
+  'order_type',
+  'second_short',
+  // Renewal devices of an order
+  'currently_valid_until',
+  'renewalCloud_phone_details',
+  // Redeem codes for new cloud phones
+  'add_new_redemption',
+  'please_note_that_when_entering_the_redemption_code',
+  'redemption_instructions',
+  // Redeem a code to renew
+  'after_successful_redemption_please_check_the_device_in_device_management',
+  'choose_a_renewable_cloud_phone',
+  'redemption',
+  // Redeem records
+  'redemption_time',
+  // Me tab
+  'cloud_phone_authorization',
+  'custom_network',
+  'large_renewal',
+  'online_customer_service',
+  'order_management',
+  // Personal information
+  'instructions_for_using_album_permissions',
+  'maximum_20_characters',
+  'please_enter_a_nickname',
+  'used_for_you_to_choose_a_photo_to_upload_to_generate_an_account_avatar_scene',
+  // System notifications
+  'all_as_read',
+  'days_ago',
+  'notice',
+  'yesterday',
+  // Cloud disk page
+  'document',
+  'only_up_to_5_files_can_be_selected',
+  'you_can_only_select_up_to_5_pictures',
+  // Cloud disk file lists
+  'confirm_deletion',
+  'file_already_exists',
+  'go_to_add',
+  'install',
+  'installation_in_progress_please_wait_patiently_for_1_3_minutes',
+  'no_content_yet_add_resources_to_the_cloud_disk',
+  'push',
+  'rlease_select_file',
+  'the_operation_is_successful_and_the_file_is_pushed_DOWNLOAD',
+  'the_operation_is_successful_the_file_is_pushed_to_CAMERA',
+  // Upload progress
+  'transfer_list',
+] as const;
+
+export type DirectKey = (typeof DIRECT_KEYS)[number];

@@ -1,0 +1,67 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { CONSTANT_NAMES } from '../constantNames';
+import { DIRECT_KEYS } from './keys';
+
+const LANGUAGES = ['en', 'zh', 'zh_Hant', 'id', 'fil', 'ms'] as const;
+// Languages whose files must already hold every key; the rest are only checked for stray or bad entries.
+const COMPLETE: readonly string[] = ['en'];
+
+const dir = fileURLToPath(new URL('../../../public/lib/l10n/', import.meta.url));
+
+function readRaw(code: string): string {
+  return readFileSync(`${dir}app_${code}.json`, 'utf8');
+}
+
+const files = Object.fromEntries(
+  LANGUAGES.map((code) => [code, JSON.parse(readRaw(code)) as Record<string, unknown>]),
+) as Record<(typeof LANGUAGES)[number], Record<string, unknown>>;
+
+const known = new Set<string>([...CONSTANT_NAMES, ...DIRECT_KEYS]);
+
+function placeholders(text: string): string[] {
+  return (text.match(/\{[A-Za-z0-9_]*\}/g) ?? []).sort();
+}
+
+describe('key lists', () => {
+  it('has no key twice, and no direct key that is also a Constant', () => {
+    expect(new Set(DIRECT_KEYS).size).toBe(DIRECT_KEYS.length);
+    const constants = new Set<string>(CONSTANT_NAMES);
+    expect(DIRECT_KEYS.filter((k) => constants.has(k))).toEqual([]);
+  });
+});
+
+describe.each(LANGUAGES)('app_%s.json', (code) => {
+  const table = files[code];
+
+  it('is a plain UTF-8 JSON object of texts without a byte-order mark', () => {
+    expect(readRaw(code).charCodeAt(0)).not.toBe(0xfeff);
+    expect(Array.isArray(table)).toBe(false);
+    const notText = Object.entries(table).filter(([, v]) => typeof v !== 'string');
+    expect(notText).toEqual([]);
+  });
+
+  it('holds only keys that the app uses', () => {
+    expect(Object.keys(table).filter((k) => !known.has(k))).toEqual([]);
+  });
+
+  it('has a real text for every entry', () => {
+    const blank = Object.entries(table).filter(([, v]) => typeof v !== 'string' || v.trim() === '');
+    expect(blank.map(([k]) => k)).toEqual([]);
+  });
+
+  it.runIf(COMPLETE.includes(code))('holds every key', () => {
+    expect([...known].filter((k) => !(k in table))).toEqual([]);
+  });
+
+  it.runIf(code !== 'en')('fills in the same placeholders as English', () => {
+    const en = files.en;
+    const differing = Object.entries(table)
+      .filter(([k, v]) => typeof en[k] === 'string' && typeof v === 'string')
+      .filter(([k, v]) => placeholders(v as string).join() !== placeholders(en[k] as string).join())
+      .map(([k]) => k);
+    expect(differing).toEqual([]);
+  });
+});
