@@ -6,3 +6,4 @@ export { MvsDialog, type ColorPiece } from './dialogs/MvsDialog';
 export { DialogUtils, type VersionInfo } from './dialogs/DialogUtils';
 export { VersionIgnore, ignoreVersionKey } from './dialogs/versionIgnore';
 export { uiPorts, type EventParams } from './uiPorts';
+export * from './captcha';

@@ -1,0 +1,18 @@
+export {
+  VerifyCodeWidget,
+  verifyCodeGlobalKey,
+  type VerifyCodeHandle,
+  type VerifyCodeWidgetProps,
+} from './VerifyCodeWidget';
+export { NumberCaptcha, type NumberCaptchaHandle, type NumberCaptchaProps } from './NumberCaptcha';
+export {
+  CODE_ALPHABET,
+  getRandomString,
+  randomDigits,
+  matchesVerifyCode,
+  matchesNumberCode,
+  getRandomData,
+  getNumberData,
+  type CaptchaDrawing,
+} from './drawing';
+export { seededRandom, systemRandom, type RandomSource } from './random';
