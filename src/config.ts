@@ -34,6 +34,17 @@ export const config = {
   designHeight: Number(setting('VITE_DESIGN_HEIGHT', '812')),
   /** Development aid: every text shows as its key in brackets, so untranslated texts stand out. */
   pseudoL10n: setting('VITE_PSEUDO_L10N', '') === '1',
+  /** Roots of the user-agreement and privacy-policy sites, and their traditional-Chinese pages. */
+  userAgreementRoot: setting('VITE_USER_AGREEMENT_ROOT', 'https://agreement.example.com/'),
+  userAgreementTraditional: setting('VITE_USER_AGREEMENT_ZH_HANT', 'https://agreement.example.com/zh_Hant/'),
+  privacyPolicyRoot: setting('VITE_PRIVACY_POLICY_ROOT', 'https://privacy.example.com/'),
+  privacyPolicyTraditional: setting('VITE_PRIVACY_POLICY_ZH_HANT', 'https://privacy.example.com/zh_Hant/'),
+  /** Customer service: the Facebook page id (digits) and its web profile address. */
+  facebookPageId: setting('VITE_FACEBOOK_PAGE_ID', '100000000000000'),
+  facebookProfileUrl: setting(
+    'VITE_FACEBOOK_PROFILE_URL',
+    'https://www.facebook.com/profile.php?id=100000000000000',
+  ),
   /** Prefix of every key this app keeps in the browser's storage. */
   storagePrefix: 'mvs.',
 } as const;

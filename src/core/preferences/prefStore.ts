@@ -46,7 +46,10 @@ export class PrefStore {
     const items: [string, string][] = [];
     for (let i = 0; i < s.length; i++) {
       const full = s.key(i);
-      if (full?.startsWith(prefix)) items.push([full.slice(prefix.length), s.getItem(full) ?? '']);
+      // "<prefix>standin.*" are the stand-in host's own settings, not preferences: leave them alone.
+      if (full?.startsWith(prefix) && !full.startsWith(`${prefix}standin.`)) {
+        items.push([full.slice(prefix.length), s.getItem(full) ?? '']);
+      }
     }
     for (const [key, raw] of items) {
       const value = await this.decode(key, raw);
