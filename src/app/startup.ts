@@ -1,12 +1,14 @@
 // The start of the app: everything that must exist before the first screen, in order, then the root.
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { config } from '../config';
 import { PreferencesUtils, eventBus, systemLanguageCode } from '../core';
+import { ClickTrackUtil } from '../core/analytics';
 import { initLanguage } from '../core/l10n/initLanguage';
 import { EventChannel, HostChannels, HostEventChannels, MethodChannel, initHost } from '../host';
 import { NYXLog, describeError, installLogging } from '../logging';
 import { Global } from './global';
-import { launchReporter } from './launchReports';
+import { analyticsLaunchReporter, launchReporter, setLaunchReporter } from './launchReports';
 import { MyApp } from './MyApp';
 import { Navigator } from './navigator';
 import { resolveRoute } from './routes';
@@ -102,6 +104,8 @@ export async function main(): Promise<void> {
   // Handled means nothing is shown; the error line still goes to the day's log file (redacted).
   installGlobalErrorHandler((e) => NYXLog.e(`uncaught: ${describeError(e)}`));
   eventBus.onListenerError = (e) => NYXLog.e(`event listener: ${describeError(e)}`);
+  await ClickTrackUtil.initialize({ afDevKey: config.attributionDevKey, afAppId: config.packageId });
+  setLaunchReporter(analyticsLaunchReporter());
   await requestNotificationPermission();
   await waitForWindowSize(() => setState('waitingForSize'));
   await runMyApp();

@@ -1,3 +1,4 @@
+import { installAnalyticsStandIn } from './analytics';
 import { installBuildStandIn } from './build';
 import { installDeviceStandIn } from './device';
 import { installJumpStandIn } from './jump';
@@ -21,6 +22,7 @@ export function installStandInAnswers(): void {
   installLoginAuthStandIn();
   installLifecycleStandIn();
   installLogStandIn();
+  installAnalyticsStandIn();
 }
 
 export {

@@ -1,0 +1,81 @@
+// Behaviour records of pages, clicks, dialogs, registration and payment; written to the console only.
+import { appValues } from '../appValues';
+import { getOaid } from '../utils/oaid';
+
+export type BehaviorRecord = Record<string, string>;
+
+/** "2027年1月1日 9时5分3秒": local time, numbers without leading zeros. */
+export function getCurrentTime(now: Date = new Date()): string {
+  return (
+    `${now.getFullYear()}年${now.getMonth() + 1}月${now.getDate()}日 ` +
+    `${now.getHours()}时${now.getMinutes()}分${now.getSeconds()}秒`
+  );
+}
+
+/** {key: value, ...} */
+export function formatRecord(record: BehaviorRecord): string {
+  return `{${Object.entries(record)
+    .map(([k, v]) => `${k}: ${v}`)
+    .join(', ')}}`;
+}
+
+function write(prefix: string, record: BehaviorRecord): BehaviorRecord {
+  console.log(`umeng_behavior_utils ${prefix}==${formatRecord(record)}`);
+  return record;
+}
+
+export const UmengBehaviorUtils = {
+  getCurrentTime,
+
+  pageJumpEvent(pageName: string, startTime: string, endTime: string): BehaviorRecord {
+    return write('pageJumpEvent', {
+      event_id: 'page',
+      event_time: getCurrentTime(),
+      page_name: pageName,
+      type: 'page',
+      init_time: startTime,
+      init_end_time: endTime,
+    });
+  },
+
+  pageDialogEvent(pageName: string): BehaviorRecord {
+    return write('pageJumpEvent', { event_id: 'page', page_name: pageName, type: 'dialog' });
+  },
+
+  clickEvent(clickName: string): BehaviorRecord {
+    return write('clickEvent', { event_id: 'click', click_time: getCurrentTime(), click_name: clickName });
+  },
+
+  async registerEvent(): Promise<BehaviorRecord> {
+    const deviceId = await getOaid();
+    return write('registeEvent', {
+      event_id: 'register',
+      event_time: getCurrentTime(),
+      platform: 'android',
+      channel: appValues.appChannel,
+      deviceId,
+    });
+  },
+
+  payEvent(
+    couponPrice: string,
+    goodsCount: string,
+    name: string,
+    orderId: string,
+    payType: string,
+    price: string,
+    totalPrice: string,
+  ): BehaviorRecord {
+    return write('clickEvent', {
+      event_id: 'pay',
+      coupon_price: couponPrice,
+      detail: '',
+      goods_count: goodsCount,
+      name,
+      order_id: orderId,
+      pay_type: payType,
+      price,
+      total_price: totalPrice,
+    });
+  },
+};
