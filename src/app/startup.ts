@@ -100,7 +100,7 @@ export async function main(): Promise<void> {
   NYXLog.configure();
   await initLanguage(systemCode);
   await PreferencesUtils.init();
-  // Push messaging and analytics live in the shell; there is no SDK to start here.
+  // Push messaging and analytics live in the shell; the facade below only reaches its channel.
   // Handled means nothing is shown; the error line still goes to the day's log file (redacted).
   installGlobalErrorHandler((e) => NYXLog.e(`uncaught: ${describeError(e)}`));
   eventBus.onListenerError = (e) => NYXLog.e(`event listener: ${describeError(e)}`);
