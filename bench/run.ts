@@ -1,9 +1,8 @@
 // Performance ratios of the hot paths, measured in one run: `npm run bench`. Each line compares our code
 // with the plain operation it wraps, so the numbers mean the same on any machine.
 import { AppLocalizations, translate } from '../src/core/l10n/appLocalizations';
-import { Device, DeviceList } from '../src/model';
+import { Device, DeviceGroup, DeviceList } from '../src/model';
 import { buildGroupList } from '../src/store/groups';
-import { DeviceGroup } from '../src/model';
 
 function timeIt(fn: () => void, minMs = 300): number {
   for (let i = 0; i < 50; i++) fn(); // warm up
