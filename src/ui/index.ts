@@ -7,3 +7,4 @@ export { DialogUtils, type VersionInfo } from './dialogs/DialogUtils';
 export { VersionIgnore, ignoreVersionKey } from './dialogs/versionIgnore';
 export { uiPorts, type EventParams } from './uiPorts';
 export * from './captcha';
+export * from './picker';

@@ -1,0 +1,111 @@
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { Constant } from '../../core';
+import { MyDate } from './myDate';
+import {
+  changeDay,
+  changeMonth,
+  changeYear,
+  dayItems,
+  initialSelection,
+  monthItems,
+  monthLength,
+  selectedDate,
+  yearItems,
+  type Bounds,
+  type Selection,
+} from './pickerLogic';
+import type { MyPickerMode } from './types';
+import { Wheel, WHEEL_HEIGHT } from './Wheel';
+import styles from './DatePicker.module.css';
+
+/** Padding around each wheel, and the height of the wheel area. */
+export const padding = 6;
+export const pickerHeight = WHEEL_HEIGHT + 2 * padding;
+const CHANGE_DEBOUNCE_MS = 5;
+
+export interface MyDatePickerProps {
+  current: Date;
+  start: Date;
+  end: Date;
+  mode?: MyPickerMode;
+  onChange?: (date: Date) => void;
+  onConfirm: (date: Date) => void;
+  onCancel: () => void;
+}
+
+/** Year, month and day wheels within [start, end], with cancel and confirm above them. */
+export function MyDatePicker(p: MyDatePickerProps): ReactNode {
+  const [bounds] = useState<Bounds>(() => ({ base: MyDate.getNow(), start: p.start, end: p.end }));
+  // The selection lives in a ref so a report made right after a move sees the move.
+  const sel = useRef<Selection>(null as unknown as Selection);
+  sel.current ??= initialSelection(bounds, p.current);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const last = useRef<number | undefined>(undefined);
+  const onChange = useRef(p.onChange);
+  useEffect(() => {
+    onChange.current = p.onChange;
+  });
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const update = (next: Selection) => {
+    if (next === sel.current) return;
+    sel.current = next;
+    redraw();
+  };
+
+  /** Each rest of a wheel: report the date once the wheels have settled, and only when it changed. */
+  const changeDate = () => {
+    const s = sel.current;
+    const days = monthLength(bounds, s);
+    const date = selectedDate(bounds, s);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      if (date.getTime() === last.current || s.di >= days) return;
+      last.current = date.getTime();
+      onChange.current?.(date);
+    }, CHANGE_DEBOUNCE_MS);
+  };
+
+  const s = sel.current;
+  return (
+    <div className={styles.sheet} style={{ height: pickerHeight + 48 }} data-testid="date-picker">
+      <div className={styles.header}>
+        <button type="button" className={styles.cancel} onClick={p.onCancel} data-testid="picker-cancel">
+          {Constant.CANCEL}
+        </button>
+        <button
+          type="button"
+          className={styles.confirm}
+          onClick={() => p.onConfirm(selectedDate(bounds, sel.current))}
+          data-testid="picker-confirm"
+        >
+          {Constant.SURE}
+        </button>
+      </div>
+      <div className={styles.row} style={{ height: pickerHeight }}>
+        <Wheel
+          testId="wheel-year"
+          items={yearItems(bounds)}
+          selected={s.yi}
+          onSelect={(i) => update(changeYear(bounds, sel.current, i))}
+          onRest={changeDate}
+        />
+        <Wheel
+          testId="wheel-month"
+          items={monthItems(bounds, s)}
+          selected={s.mi}
+          onSelect={(i) => update(changeMonth(bounds, sel.current, i))}
+          onRest={changeDate}
+        />
+        <Wheel
+          testId="wheel-day"
+          items={dayItems(bounds, s)}
+          selected={s.di}
+          onSelect={(i) => update(changeDay(bounds, sel.current, i))}
+          onRest={changeDate}
+        />
+      </div>
+    </div>
+  );
+}

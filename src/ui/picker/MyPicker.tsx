@@ -1,0 +1,44 @@
+import type { ReactElement } from 'react';
+import { cloneElement } from 'react';
+import { Navigator } from '../../app/navigator';
+import { MyDate } from './myDate';
+import { MyDatePicker, type MyDatePickerProps } from './MyDatePicker';
+
+/** Shows a picker in a bottom sheet; completes when the sheet closes. Dismissing it calls nothing. */
+export function showBottom(picker: ReactElement<MyDatePickerProps>): Promise<void> {
+  return Navigator.showOverlay<void>(
+    (close) =>
+      cloneElement(picker, {
+        onConfirm: (d: Date) => {
+          picker.props.onConfirm(d);
+          close();
+        },
+        onCancel: () => {
+          picker.props.onCancel();
+          close();
+        },
+      }),
+    { kind: 'sheet', name: 'date-picker' },
+  ).then(() => undefined);
+}
+
+export const MyPicker = {
+  /** A date from 1970-01-01 to `end`, starting at `current`; returns at once. */
+  showDatePicker(current: Date, end: Date, onConfirm: (date: Date) => void): void {
+    MyPicker.showPicker(current, end, () => {}, onConfirm);
+  },
+
+  showPicker(current: Date, end: Date, onCancel: () => void, onConfirm: (date: Date) => void): void {
+    void showBottom(
+      <MyDatePicker
+        current={current}
+        start={MyDate.parse('1970-01-01')}
+        end={end}
+        mode="date"
+        onChange={() => {}}
+        onConfirm={onConfirm}
+        onCancel={onCancel}
+      />,
+    );
+  },
+};

@@ -1,0 +1,186 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../../app/navigator';
+import { NavigatorView } from '../../app/NavigatorView';
+import { MyDate, MyDatePicker, MyPicker } from '.';
+import {
+  changeMonth,
+  changeYear,
+  dayItems,
+  initialSelection,
+  monthItems,
+  yearItems,
+  type Bounds,
+} from './pickerLogic';
+
+const d = (y: number, m: number, day: number, h = 0, min = 0) => new Date(y, m - 1, day, h, min);
+const NOW = d(2027, 1, 15, 9, 21);
+
+describe('MyDate', () => {
+  beforeEach(() => vi.useFakeTimers({ now: NOW, toFake: ['Date'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['08:30', d(2027, 1, 15, 8, 30)],
+    ['1970-01-01', d(1970, 1, 1)],
+    ['2024-02-29T23:59:58', new Date(2024, 1, 29, 23, 59, 58)],
+    ['2024-02-29 10:00:00.500', new Date(2024, 1, 29, 10, 0, 0, 500)],
+    ['2024-02-29T10:00:00Z', new Date(Date.UTC(2024, 1, 29, 10))],
+    ['2024-02-29T10:00:00+07:00', new Date(Date.UTC(2024, 1, 29, 3))],
+  ])('parses %s', (text, expected) => {
+    expect(MyDate.parse(text).getTime()).toBe(expected.getTime());
+  });
+
+  it('parse without a value is now, of a date is the same date; bad texts fail', () => {
+    expect(MyDate.parse().getTime()).toBe(NOW.getTime());
+    const x = d(2000, 5, 5);
+    expect(MyDate.parse(x)).toBe(x);
+    expect(() => MyDate.parse('yesterday')).toThrow();
+    expect(() => MyDate.parse('2024-13-01')).toThrow();
+  });
+
+  it('formats as yyyy-MM-dd, today without a value', () => {
+    expect(MyDate.format()).toBe('2027-01-15');
+    expect(MyDate.format(d(1999, 3, 7, 23, 59))).toBe('1999-03-07');
+  });
+
+  it.each([
+    [2024, 2, 29],
+    [2023, 2, 28],
+    [1900, 2, 28],
+    [2000, 2, 29],
+    [2027, 12, 31],
+    [2027, 4, 30],
+  ])('daysInMonth(%s-%s) is %s', (y, m, n) => {
+    expect(MyDate.daysInMonth(d(y, m, 10))).toBe(n);
+  });
+
+  it('isInRange includes both ends', () => {
+    const [a, b] = [d(2020, 1, 1), d(2020, 12, 31)];
+    expect(
+      [a, b, d(2020, 6, 1), d(2019, 12, 31), d(2021, 1, 1)].map((x) => MyDate.isInRange(x, a, b)),
+    ).toEqual([true, true, true, false, false]);
+  });
+});
+
+describe('wheels and the clamping cascade', () => {
+  const b: Bounds = { base: NOW, start: d(1970, 1, 1), end: d(2027, 1, 15) };
+  const sel = (y: number, m: number, day: number) => initialSelection(b, d(y, m, day, 9, 21));
+  const texts = (items: { text: string }[]) => items.map((i) => i.text);
+
+  it('with end today the wheels stop at this year, this month and today; years start at 1970', () => {
+    const years = yearItems(b);
+    expect([years[0].index, years.at(-1)!.index]).toEqual([1970 - 2027, 0]);
+    expect(texts(monthItems(b, sel(2027, 1, 1)))).toEqual(['1month']);
+    expect(dayItems(b, sel(2027, 1, 1)).at(-1)!.index).toBe(14);
+    expect(monthItems(b, sel(2026, 1, 1))).toHaveLength(12);
+  });
+
+  it('never offers more than 100 years around the opening year', () => {
+    const wide: Bounds = { base: NOW, start: d(1800, 1, 1), end: d(2300, 1, 1) };
+    const years = yearItems(wide);
+    expect([years[0].text, years.at(-1)!.text, years.length]).toEqual(['1927year', '2127year', 201]);
+  });
+
+  it('31 March, month to April: the day moves to 30', () => {
+    expect(changeMonth(b, sel(2025, 3, 31), 3)).toMatchObject({ mi: 3, di: 29 });
+  });
+
+  it('year to the end year with a later month: the month moves to the end month, the day follows', () => {
+    expect(changeYear(b, sel(2025, 8, 31), 0)).toMatchObject({ yi: 0, mi: 0, di: 14 });
+  });
+
+  it('a year change keeps an in-range day, and cuts 29 February in a common year', () => {
+    expect(changeYear(b, sel(2025, 3, 31), -3)).toMatchObject({ mi: 2, di: 30 });
+    expect(changeYear(b, sel(2024, 2, 29), -4)).toMatchObject({ mi: 1, di: 27 });
+  });
+
+  it('the start date bounds the first month and day', () => {
+    const late: Bounds = { base: NOW, start: d(2020, 5, 10), end: d(2027, 1, 15) };
+    const s = initialSelection(late, d(2021, 2, 3));
+    expect(changeYear(late, s, -7)).toMatchObject({ mi: 4, di: 9 });
+  });
+});
+
+describe('the picker sheet', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ now: NOW, toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    Navigator.offAll(<div>home</div>);
+    render(<NavigatorView />);
+  });
+  afterEach(() => {
+    act(() => Navigator.resetForTests());
+    vi.useRealTimers();
+  });
+
+  const pick = (wheel: string, text: string) =>
+    act(() => fireEvent.click(within(screen.getByTestId(wheel)).getByText(text)));
+  const selected = (wheel: string) =>
+    within(screen.getByTestId(wheel)).getByRole('option', { selected: true }).textContent;
+
+  it('confirms the chosen day with the opening hour and minute, then closes', () => {
+    const confirm = vi.fn();
+    act(() => MyPicker.showDatePicker(NOW, NOW, confirm));
+    expect([selected('wheel-year'), selected('wheel-month'), selected('wheel-day')]).toEqual([
+      '2027year',
+      '1month',
+      '15day_s',
+    ]);
+    pick('wheel-year', '2024year');
+    pick('wheel-month', '2month');
+    pick('wheel-day', '29day_s');
+    pick('wheel-year', '2023year');
+    expect(selected('wheel-day')).toBe('28day_s');
+    fireEvent.click(screen.getByTestId('picker-confirm'));
+    expect(confirm).toHaveBeenCalledWith(d(2023, 2, 28, 9, 21));
+    expect(MyDate.format(confirm.mock.calls[0][0])).toBe('2023-02-28');
+    expect(Navigator.routes).toHaveLength(1);
+  });
+
+  it('cancel calls back and closes; an outside tap or back closes without any callback', async () => {
+    const cancel = vi.fn();
+    const confirm = vi.fn();
+    act(() => MyPicker.showPicker(NOW, NOW, cancel, confirm));
+    fireEvent.click(screen.getByTestId('picker-cancel'));
+    expect([cancel.mock.calls.length, Navigator.routes.length]).toEqual([1, 1]);
+    act(() => MyPicker.showPicker(NOW, NOW, cancel, confirm));
+    act(() => fireEvent.click(screen.getByTestId('overlay-barrier')));
+    act(() => MyPicker.showPicker(NOW, NOW, cancel, confirm));
+    await act(() => Navigator.handleBack());
+    expect([cancel.mock.calls.length, confirm.mock.calls.length, Navigator.routes.length]).toEqual([1, 0, 1]);
+  });
+
+  it('reports a change once the wheels settle, once per new date', () => {
+    const change = vi.fn();
+    render(
+      <MyDatePicker
+        current={NOW}
+        start={d(1970, 1, 1)}
+        end={NOW}
+        onChange={change}
+        onConfirm={vi.fn()}
+        onCancel={vi.fn()}
+      />,
+    );
+    const pickers = screen.getAllByTestId('date-picker');
+    const wheel = within(pickers.at(-1)!);
+    act(() => fireEvent.click(within(wheel.getByTestId('wheel-year')).getByText('2020year')));
+    act(() => fireEvent.click(within(wheel.getByTestId('wheel-month')).getByText('6month')));
+    expect(change).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(5));
+    expect(change.mock.calls).toEqual([[d(2020, 6, 15, 9, 21)]]);
+    act(() => fireEvent.click(within(wheel.getByTestId('wheel-month')).getByText('6month')));
+    act(() => vi.advanceTimersByTime(5));
+    expect(change).toHaveBeenCalledTimes(1);
+  });
+
+  it('a scroll that comes to rest selects the item in the middle', () => {
+    act(() => MyPicker.showDatePicker(d(2026, 5, 10), NOW, vi.fn()));
+    const month = screen.getByTestId('wheel-month');
+    act(() => vi.advanceTimersByTime(100));
+    month.scrollTop = 36 * 8 + 10;
+    act(() => fireEvent.scroll(month));
+    act(() => vi.advanceTimersByTime(200));
+    expect(selected('wheel-month')).toBe('9month');
+  });
+});
