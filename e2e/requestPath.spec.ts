@@ -1,0 +1,185 @@
+import { expect, test, type Page } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+
+// The request path in a real browser against the stand-in service: the client, its interceptors and the
+// overlay, bundled on their own and run in a blank page on the service's origin.
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const ENTRY = 'request-path-harness';
+const RESOLVED = '\0request-path-harness';
+const entryCode = `
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { initHost } from '${root}src/host/index.ts';
+import { appValues, LocalStorage, PrefKey } from '${root}src/core/index.ts';
+import { Address, httpManager } from '${root}src/network/index.ts';
+import { MvsLoading, MvsLoadingLayer } from '${root}src/ui/overlay/index.ts';
+initHost();
+Address.initHost('google');
+appValues.appChannel = 'google';
+appValues.pushDeviceToken = 'push-e2e';
+const el = document.createElement('div');
+document.body.appendChild(el);
+createRoot(el).render(createElement(MvsLoadingLayer));
+window.__requestPath = {
+  base: Address.baseUrl,
+  async signIn(token, consent) {
+    await LocalStorage.saveString(PrefKey.token, token);
+    await LocalStorage.saveService(consent);
+  },
+  async fetch(url, params, method, data) {
+    const r = await httpManager.netFetch(url, params ?? null, method ? { method } : null, { data });
+    return { data: r.data, result: r.result, code: r.code };
+  },
+  isShowing: () => MvsLoading.isShowing,
+};
+`;
+
+let js = '';
+let css = '';
+
+test.beforeAll(async () => {
+  test.setTimeout(90_000);
+  const out = await build({
+    configFile: false,
+    logLevel: 'warn',
+    root,
+    plugins: [
+      react(),
+      {
+        name: 'request-path-harness',
+        resolveId: (id) => (id.endsWith(ENTRY) ? RESOLVED : null),
+        load: (id) => (id === RESOLVED ? entryCode : null),
+      },
+    ],
+    define: { 'process.env.NODE_ENV': '"production"' },
+    css: { modules: { localsConvention: 'camelCaseOnly' } },
+    build: {
+      write: false,
+      minify: false,
+      lib: { entry: ENTRY, formats: ['iife'], name: '__requestPathBundle', fileName: 'harness' },
+    },
+  });
+  const outputs = (Array.isArray(out) ? out : [out]) as Array<{
+    output: Array<{ type: string; code?: string; source?: string | Uint8Array; fileName: string }>;
+  }>;
+  const files = outputs[0].output;
+  js = files.find((o) => o.type === 'chunk')!.code!;
+  const sheet = files.find((o) => o.type === 'asset' && o.fileName.endsWith('.css'));
+  css = sheet
+    ? String(typeof sheet.source === 'string' ? sheet.source : new TextDecoder().decode(sheet.source))
+    : '';
+});
+
+declare global {
+  interface Window {
+    __requestPath: {
+      base: string;
+      signIn(token: string, consent: boolean): Promise<void>;
+      fetch(
+        url: string,
+        params?: Record<string, unknown> | null,
+        method?: string,
+        data?: unknown,
+      ): Promise<{ data: unknown; result: boolean; code: number }>;
+      isShowing(): boolean;
+    };
+  }
+}
+
+const HARNESS = '/__e2e/request-path';
+
+async function open(page: Page): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  await page.request.post('/__test/reset');
+  await page.route(`**${HARNESS}`, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><html><head></head><body></body></html>',
+    }),
+  );
+  await page.goto(HARNESS);
+  await page.addStyleTag({ content: css });
+  await page.addScriptTag({ content: js });
+  await page.waitForFunction(() => !!window.__requestPath);
+  return errors;
+}
+
+type Recorded = { headers: Record<string, string>; notes: string[] };
+const recorded = async (page: Page, path: string): Promise<Recorded[]> =>
+  (await page.request.get(`/__test/requests?path=${path}`)).json();
+
+test('before consent only the token and push token go out; after it the full set with a verified signature', async ({
+  page,
+}) => {
+  const errors = await open(page);
+  await page.evaluate(async () => {
+    const h = window.__requestPath;
+    await h.signIn('tok-e2e', false);
+    await h.fetch(`${h.base}echo/request`);
+    await h.signIn('tok-e2e', true);
+    await h.fetch(`${h.base}echo/request`);
+  });
+  const [before, after] = await recorded(page, 'echo/request');
+  expect(before.headers).toMatchObject({ authorization: 'tok-e2e', devicetoken: 'push-e2e' });
+  for (const h of ['randomstr', 'devicesid', 'qtime', 'systemversion', 'bssid'])
+    expect(before.headers[h]).toBeUndefined();
+  expect(after.headers).toMatchObject({
+    authorization: 'tok-e2e',
+    platform: 'android',
+    clienttype: '2',
+    channel: 'google',
+  });
+  for (const h of [
+    'systemversion',
+    'devicename',
+    'devicesid',
+    'qtime',
+    'appversion',
+    'bssid',
+    'gatewayip',
+    'cip',
+  ]) {
+    expect(after.headers[h], h).toBeTruthy();
+  }
+  expect(after.notes).toContain('randomStr:ok');
+  expect(errors).toEqual([]);
+});
+
+test('a delayed answer shows the loading overlay, which goes with the answer', async ({ page }) => {
+  await open(page);
+  await page.request.post('/__test/fail-next', { data: { path: 'ping', mode: 'delay', ms: 1500 } });
+  const pending = page.evaluate(() => window.__requestPath.fetch(`${window.__requestPath.base}ping`));
+  await expect(page.getByTestId('mvs-loading')).toBeVisible();
+  await expect(page.getByTestId('mvs-loading')).toContainText('...');
+  expect(await pending).toMatchObject({ result: true, code: 200 });
+  await expect(page.getByTestId('mvs-loading')).toHaveCount(0);
+});
+
+test('an unexpected result code shows the server message as a toast', async ({ page }) => {
+  await open(page);
+  const r = await page.evaluate(() =>
+    window.__requestPath.fetch(`${window.__requestPath.base}echo/envelope`, { code: 500, msg: 'x' }),
+  );
+  expect(r).toMatchObject({ result: true, code: 200 });
+  await expect(page.getByTestId('mvs-toast')).toHaveText('x');
+  // It goes by itself after its two seconds.
+  await expect(page.getByTestId('mvs-toast')).toHaveCount(0, { timeout: 5000 });
+});
+
+test('a dropped connection gives a failed result, the network toast, and no uncaught error', async ({
+  page,
+}) => {
+  const errors = await open(page);
+  // Browsers retry a request once when a reused connection drops: drop every try.
+  await page.request.post('/__test/fail-next', { data: { path: 'ping', mode: 'drop', times: 3 } });
+  const r = await page.evaluate(() => window.__requestPath.fetch(`${window.__requestPath.base}ping`));
+  expect(r).toMatchObject({ result: false, code: 666 });
+  await expect(page.getByTestId('mvs-toast')).toHaveText('網路錯誤');
+  // The browser reports the failed load itself; nothing of ours is uncaught.
+  expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+});
