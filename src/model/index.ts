@@ -10,3 +10,8 @@ export * from './promotion';
 export * from './notice';
 export * from './bannerRules';
 export * from './cloudStorage';
+export * from './catalogue';
+export * from './goods';
+export * from './games';
+export * from './goodsRules';
+export * from './coupon';
