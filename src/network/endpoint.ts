@@ -6,6 +6,22 @@ import type { QueryMap, QueryValue } from './query';
 // The one pattern every endpoint method follows: send through netFetch, give the failure value on a
 // transport failure, read the answer, test the code, give the success or the non-accepted value. A
 // malformed answer is logged with the JSON path of the fault and gives the failure value; it never rejects.
+//
+//   static getDeviceList(groupId?: string) {            // record: null on failure or another code
+//     return recordCall(
+//       { name: 'getDeviceList', url: Address.getDeviceListUrl, query: query({ groupId }) },
+//       (data) => readList(Device, data),
+//     );
+//   }
+//   static removeLoginDevice(id: unknown) {              // flag: true on 200, false otherwise
+//     return flagCall({ name: 'removeLoginDevice', url: Address.getRemoveLoginDeviceUrl, method: 'post', body: { id } });
+//   }
+//   static smsLogin(mobile: string, code: string) {      // envelope whatever its code, null on failure
+//     return envelopeCall({ name: 'smsLogin', url: Address.getSmsLogin, method: 'post', query: { mobile, code } });
+//   }
+//   static checkDestroyRule() {                          // raw data; 0 for another code, null on failure
+//     return rawCall({ name: 'checkDestroyRule', url: Address.getCheckDestroyRuleUrl }, { rejected: 0 });
+//   }
 
 export interface EndpointRequest {
   /** The method's name, for the log line of a malformed answer. */

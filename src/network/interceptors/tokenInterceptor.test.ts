@@ -129,6 +129,17 @@ describe('headers by sign-in and consent', () => {
     expect(second.headers).toMatchObject({ devicename: 'Acme Pixel 7', devicemac: 'cc:dd' });
     expect(second.notes).toContain('randomStr:ok');
   });
+
+  it('a device name outside printable ASCII is sent percent-encoded and still signed right', async () => {
+    await kit.signIn('tok', true);
+    setDeviceFacts(
+      testFacts({ deviceManufacturer: async () => '小米', deviceModel: async () => '13\r\nX-Evil: 1' }),
+    );
+    const req = await send();
+    expect(req.headers.devicename).toBe('%E5%B0%8F%E7%B1%B3 13%0D%0AX-Evil: 1');
+    expect(req.headers['x-evil']).toBeUndefined();
+    expect(req.notes).toContain('randomStr:ok');
+  });
 });
 
 describe('the loading overlay before a request', () => {

@@ -70,17 +70,26 @@ function apply(config: RequestConfig, headers: HeaderMap): RequestConfig {
   return config;
 }
 
+/**
+ * A header value carries printable ASCII only: anything else (a device name in Chinese, a stray line
+ * break) is percent-encoded. Browsers refuse such values outright, which would fail every request, and a
+ * line break must never start a header of its own. The signature is made over the values as sent.
+ */
+export function headerSafe(value: string): string {
+  return value.replace(/[^\x20-\x7e]+/gu, (run) => encodeURIComponent(run));
+}
+
 async function deviceHeaders(): Promise<HeaderMap> {
   const facts = deviceFacts();
   const fields = (await facts.deviceString()).split('&');
-  const f = (i: number) => fields[i] ?? '';
-  const systemVersion = await AndroidSystemInfo.getAndroidReleaseVersion();
-  const manufacturer = await AndroidSystemInfo.getDeviceManufacturer();
-  const model = await AndroidSystemInfo.getDeviceModel();
+  const f = (i: number) => headerSafe(fields[i] ?? '');
+  const systemVersion = headerSafe(await AndroidSystemInfo.getAndroidReleaseVersion());
+  const manufacturer = headerSafe(await AndroidSystemInfo.getDeviceManufacturer());
+  const model = headerSafe(await AndroidSystemInfo.getDeviceModel());
   if (!cache.deviceName) cache.deviceName = `${manufacturer} ${model}`;
   if (!cache.wifiBssid) {
     try {
-      cache.wifiBssid = (await facts.wifiBssid()) ?? '';
+      cache.wifiBssid = headerSafe((await facts.wifiBssid()) ?? '');
     } catch {
       cache.wifiBssid = '';
     }
@@ -90,7 +99,7 @@ async function deviceHeaders(): Promise<HeaderMap> {
   const signed = {
     systemVersion,
     deviceName: cache.deviceName,
-    channel: appValues.appChannel,
+    channel: headerSafe(appValues.appChannel),
     gatewayIp: f(0),
     cip: f(1),
     bssid,
@@ -107,8 +116,8 @@ async function deviceHeaders(): Promise<HeaderMap> {
     versionCode: f(7),
     deviceName: cache.deviceName,
     platform: 'android',
-    channel: appValues.appChannel,
-    language: appValues.languageLabel,
+    channel: signed.channel,
+    language: headerSafe(appValues.languageLabel),
     gatewayIp: f(0),
     cip: f(1),
     bssid,
