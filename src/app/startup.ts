@@ -7,6 +7,7 @@ import { ClickTrackUtil } from '../core/analytics';
 import { initLanguage } from '../core/l10n/initLanguage';
 import { EventChannel, HostChannels, HostEventChannels, MethodChannel, initHost } from '../host';
 import { NYXLog, describeError, installLogging } from '../logging';
+import { uiPorts } from '../ui/uiPorts';
 import { Global } from './global';
 import { analyticsLaunchReporter, launchReporter, setLaunchReporter } from './launchReports';
 import { MyApp } from './MyApp';
@@ -106,6 +107,8 @@ export async function main(): Promise<void> {
   eventBus.onListenerError = (e) => NYXLog.e(`event listener: ${describeError(e)}`);
   await ClickTrackUtil.initialize({ afDevKey: config.attributionDevKey, afAppId: config.packageId });
   setLaunchReporter(analyticsLaunchReporter());
+  uiPorts.trackEvent = (name, pageName, params) =>
+    void ClickTrackUtil.instance.trackEvent(name, pageName, { eventParams: params });
   await requestNotificationPermission();
   await waitForWindowSize(() => setState('waitingForSize'));
   await runMyApp();

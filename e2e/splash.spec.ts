@@ -1,0 +1,145 @@
+import { expect, test, type Page } from '@playwright/test';
+import { md5 } from 'js-md5';
+
+const T0 = new Date('2027-01-01T09:00:00Z');
+const AD = 'https://cdn.example.com/launch-ad.png';
+const pref = (v: unknown) => JSON.stringify({ v });
+
+/** Starts the app with its clock stopped, after seeding localStorage once per tab. */
+async function open(page: Page, stored: Record<string, string> = {}) {
+  await page.clock.install({ time: T0 });
+  await page.clock.pauseAt(new Date(T0.getTime() + 1000));
+  await page.addInitScript((items) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+  }, stored);
+  await page.goto('/');
+  // The version shows once the sign-in state is read, which is when the count starts.
+  await expect(page.getByTestId('splash-version')).toHaveText(/^v\d+\.\d+\.\d+$/);
+}
+
+/** Puts a picture for `AD` into the image cache the way the console page leaves it, then starts again. */
+async function withCachedPicture(page: Page) {
+  await page.evaluate(async (name) => {
+    const bytes = await (await fetch('images/zh/splash.png')).blob();
+    const cache = await caches.open('image_cache');
+    await cache.put(
+      new URL(`image_cache/${name}`, document.baseURI).href,
+      new Response(bytes, { headers: { 'content-type': 'image/png' } }),
+    );
+  }, md5(AD));
+  await page.reload();
+  await expect(page.getByTestId('splash-picture')).toBeVisible();
+  await expect(page.getByTestId('splash-version')).toHaveText(/^v\d/);
+}
+
+const routes = (page: Page) => page.evaluate(() => window.__mvsApp!.navigator.routes.length);
+
+test('a fresh profile shows the default picture for 3 seconds, then the home shell', async ({ page }) => {
+  await open(page);
+  const picture = page.getByTestId('splash-default');
+  await expect(picture).toBeVisible();
+  await expect(picture).toHaveAttribute('src', 'images/en/splash.png');
+  expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect(page.getByTestId('splash-skip')).toBeVisible();
+  await page.clock.runFor(2999);
+  await expect(page.getByTestId('page-SplashPage')).toBeVisible();
+  await page.clock.runFor(1);
+  await expect(page.getByTestId('page-HomePage')).toBeVisible();
+  await expect(page.getByTestId('page-SplashPage')).toHaveCount(0);
+  expect(await routes(page)).toBe(1);
+});
+
+test('skip moves to the home shell at once', async ({ page }) => {
+  await open(page);
+  await page.getByTestId('splash-skip').click();
+  await expect(page.getByTestId('page-HomePage')).toBeVisible();
+  expect(await routes(page)).toBe(1);
+});
+
+test('a stored Simplified Chinese choice shows the zh picture', async ({ page }) => {
+  await open(page, { 'mvs.language-select': pref('zh') });
+  await expect(page.getByTestId('splash-default')).toHaveAttribute('src', 'images/zh/splash.png');
+});
+
+test('a cached picture with "playbackTime" 5 shows for 5 seconds', async ({ page }) => {
+  await open(page, { 'mvs.cacheImgUrl': pref(AD), 'mvs.playbackTime': pref(5) });
+  await withCachedPicture(page);
+  await page.clock.runFor(4999);
+  await expect(page.getByTestId('splash-picture')).toBeVisible();
+  await page.clock.runFor(1);
+  await expect(page.getByTestId('page-HomePage')).toBeVisible();
+});
+
+test('a tap on the picture while signed out opens sign-in over the splash and stops the count', async ({
+  page,
+}) => {
+  await open(page, { 'mvs.cacheImgUrl': pref(AD), 'mvs.playbackTime': pref(5) });
+  await withCachedPicture(page);
+  await page.getByTestId('splash-picture').click();
+  await expect(page.getByTestId('page-LoginPasswordPage')).toBeVisible();
+  await expect(page.getByTestId('arg-isHome')).toHaveText('false');
+  await page.clock.runFor(10_000);
+  await expect(page.getByTestId('page-LoginPasswordPage')).toBeVisible();
+  await expect(page.getByTestId('page-HomePage')).toHaveCount(0);
+  expect(await routes(page)).toBe(2);
+  await page.goBack();
+  await expect(page.getByTestId('splash-picture')).toBeVisible();
+});
+
+test('signed in, a picture whose own address opens in the browser leaves for the home shell', async ({
+  page,
+}) => {
+  await open(page, {
+    'mvs.token': pref('tok-1'),
+    'mvs.cacheImgUrl': pref(AD),
+    'mvs.picActivityTypeId': pref(1),
+    'mvs.picUrlTypeId': pref('3'),
+    'mvs.picJumpUrl': pref('https://promo.example.com/spring'),
+  });
+  await withCachedPicture(page);
+  await page.context().route('https://promo.example.com/**', (r) => r.fulfill({ body: 'promo' }));
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('splash-picture').click();
+  expect((await popup).url()).toBe('https://promo.example.com/spring');
+  await expect(page.getByTestId('page-HomePage')).toBeVisible();
+});
+
+test('the build channel reaches the app: screen fit, and the channel on analytics events', async ({
+  page,
+}) => {
+  await open(page, { 'mvs.standin.channel': 'mvstest', 'mvs.standin.wh': '1200x1200' });
+  const unit = () => page.evaluate(() => document.documentElement.style.getPropertyValue('--u'));
+  const width = await page.evaluate(() => window.innerWidth);
+  await expect.poll(unit).toBe(`${width / 400}px`);
+  // Back to the foreground: the launch events carry the build channel.
+  await page.evaluate(() => {
+    const set = (v: string) => {
+      Object.defineProperty(document, 'visibilityState', { value: v, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
+  });
+  await expect
+    .poll(async () => {
+      const logged = (await page.evaluate(() => window.__standInHost!.controls.analytics())) as {
+        method: string;
+        args: { name?: string; parameters?: Record<string, unknown> };
+      }[];
+      return logged.filter((l) => l.args.name === 'app_launch').map((l) => l.args.parameters);
+    })
+    .toContainEqual(expect.objectContaining({ launch_type: 0, utm_channelcode: 'mvstest' }));
+});
+
+test('start-up reports the first open once and the launch', async ({ page }) => {
+  await open(page);
+  const names = async () =>
+    ((await page.evaluate(() => window.__standInHost!.controls.analytics())) as { args: { name?: string } }[])
+      .map((l) => l.args.name)
+      .filter(Boolean);
+  await expect.poll(names).toEqual(['app_first_open', 'app_launch', 'af_app_opened']);
+  await page.reload();
+  await expect.poll(names).toEqual(['app_launch', 'af_app_opened']);
+});
