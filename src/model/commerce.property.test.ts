@@ -7,6 +7,8 @@ import type { AnyRecordDef } from './engine';
 import { RecordReadError } from './engine';
 import * as games from './games';
 import * as goods from './goods';
+import * as order from './order';
+import * as of from './order.fixtures';
 
 // Every reader of the catalogue, order, coupon, device-operation and agent families under arbitrary JSON
 // and under mutated realistic answers.
@@ -33,6 +35,18 @@ const families: [string, Reader[], unknown[]][] = [
       cf.gameInfoAnswer,
       cf.gameResponseAnswer,
       cf.productSkuAnswer,
+    ],
+  ],
+  [
+    'order',
+    readersOf(order),
+    [
+      of.payRecordListFixture,
+      of.orderBeanFixture,
+      of.payBeanFixture,
+      of.countryPriceFixture,
+      of.payTypeListFixture,
+      of.myCardFixture,
     ],
   ],
   ['coupon', readersOf(coupon), [cf.couponFixture]],

@@ -15,3 +15,5 @@ export * from './goods';
 export * from './games';
 export * from './goodsRules';
 export * from './coupon';
+export * from './order';
+export * from './orderRules';
