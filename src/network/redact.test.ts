@@ -56,5 +56,6 @@ describe('redaction', () => {
   it('text that holds JSON or addresses is masked too', () => {
     expect(redactText('{"token":"t","n":1}')).toBe('{"token":"***","n":1}');
     expect(redactText('failed at https://h/x?ticket=T1 now')).toBe('failed at https://h/x?ticket=*** now');
+    expect(redactText('refused: Authorization: Bearer abc.def.ghi')).not.toContain('abc.def');
   });
 });

@@ -1,3 +1,5 @@
+import { redactText as logRedactText } from '../logging';
+
 // Redaction for everything the request path writes out: console lines, the debug history lists and
 // anything handed on to log files. A name is sensitive when it contains one of the words below, in any
 // letter case (authCode, securityCode, accessKeySecret, aes_key, session_id, exchangeCode, deviceToken...).
@@ -82,10 +84,14 @@ export function redactUrl(url: string): string {
   return `${url.slice(0, q)}?${parts.join('&')}${url.slice(end)}`;
 }
 
-// Addresses inside free text (error messages) get the same treatment.
+// Free text (error messages): addresses get the same treatment, then the logging component's own rules
+// (bearer tokens, JWTs, "key: value" and "key=value" pairs) run over it as well.
 function redactUrlsIn(text: string): string {
-  if (!text.includes('?') || !text.includes('=')) return text;
-  return text.replace(/[^\s"'<>]*\?[^\s"'<>]*/g, (m) => redactUrl(m));
+  const urls =
+    text.includes('?') && text.includes('=')
+      ? text.replace(/[^\s"'<>]*\?[^\s"'<>]*/g, (m) => redactUrl(m))
+      : text;
+  return logRedactText(urls);
 }
 
 /** Text that may hold JSON (a text answer body) or addresses, redacted. */
