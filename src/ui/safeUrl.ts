@@ -1,4 +1,5 @@
-// One gate for every address the app opens or loads from outside input: only web addresses pass.
+// One gate for every address the kit opens or loads from outside input: only web addresses pass.
+import { openOutsideLink } from '../core/utils';
 
 export interface SafeUrlOptions {
   /** Also let the app-store link through (the update dialog's upgrade button). */
@@ -34,6 +35,8 @@ export function safeUrl(address: unknown, opts: SafeUrlOptions = {}): string | u
 export function openOutside(address: unknown, opts: SafeUrlOptions = {}): boolean {
   const href = safeUrl(address, opts);
   if (!href) return false;
+  if (href.startsWith('http:') || href.startsWith('https:')) return openOutsideLink(href);
+  // The store link: handed to the system, with no way back into the app.
   window.open(href, '_blank', 'noopener,noreferrer');
   return true;
 }

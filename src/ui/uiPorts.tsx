@@ -1,29 +1,31 @@
-// What the kit asks of the rest of the app (analytics, behaviour records, the in-app web page, settings).
-// Defaults work on their own; the app may replace any of them at start.
+// What the kit asks of the rest of the app: analytics, the in-app web page, the policy addresses.
+// The defaults use the app core; the web page opener is replaced once the in-app web page exists.
 import { createElement } from 'react';
 import { Navigator } from '../app/navigator';
+import { config } from '../config';
+import { ClickTrackUtil, UmengBehaviorUtils } from '../core/analytics';
 import { PlaceholderPage } from './PlaceholderPage';
 
 export type EventParams = Record<string, string | number | boolean>;
 
 export const uiPorts = {
-  /** Analytics event (errors while reporting never reach the caller). */
-  trackEvent(name: string, pageName: string, params: EventParams = {}): void {
-    console.info('event', name, pageName, params);
-  },
-  /** Behaviour records are only printed. */
-  behaviour(record: Record<string, unknown>): void {
-    console.info('behaviour', record);
+  trackEvent(name: string, pageName: string, params?: EventParams): void {
+    void ClickTrackUtil.instance.trackEvent(name, pageName, { eventParams: params });
   },
   /** Opens an address in the in-app web page above whatever is shown. */
   openWebPage(jumpUrl: string, title?: string): void {
     void Navigator.to(createElement(PlaceholderPage, { name: 'WebPage', args: { jumpUrl, title } }));
   },
-  /** Base addresses of the service's agreement pages. */
-  userAgreementUrl: new URL('agreement/user.html', document.baseURI).href,
-  privacyPolicyUrl: new URL('agreement/privacy.html', document.baseURI).href,
+  /** Base addresses of the service's agreement pages (the web page picks the language version). */
+  get userAgreementUrl(): string {
+    return config.userAgreementRoot;
+  },
+  get privacyPolicyUrl(): string {
+    return config.privacyPolicyRoot;
+  },
 };
 
+/** Analytics never disturbs the caller. */
 export function track(name: string, pageName: string, params?: EventParams): void {
   try {
     uiPorts.trackEvent(name, pageName, params);
@@ -33,16 +35,9 @@ export function track(name: string, pageName: string, params?: EventParams): voi
 }
 
 export function pageDialogEvent(pageName: string): void {
-  uiPorts.behaviour({ event_id: 'page', page_name: pageName, type: 'dialog' });
+  UmengBehaviorUtils.pageDialogEvent(pageName);
 }
 
 export function pageJumpEvent(pageName: string, initTime = '', initEndTime = ''): void {
-  uiPorts.behaviour({
-    event_id: 'page',
-    event_time: new Date().toISOString(),
-    page_name: pageName,
-    type: 'page',
-    init_time: initTime,
-    init_end_time: initEndTime,
-  });
+  UmengBehaviorUtils.pageJumpEvent(pageName, initTime, initEndTime);
 }

@@ -65,6 +65,9 @@ function TickRow(p: { label: string; initial: boolean; onTick: (v: boolean) => v
   );
 }
 
+/** A field label followed by ":"; a colon the translation already ends in is not doubled. */
+const label = (key: string) => `${translate(key).replace(/\s*[:：]?\s*$/, '')}:`;
+
 const notice = { barrierDismissible: false, name: 'dialog' } as const;
 const done = (p: Promise<unknown>): Promise<void> => p.then(() => undefined);
 
@@ -191,11 +194,11 @@ export const MvsDialog = {
               </div>
               <div className={styles.banInfo}>
                 <div className={styles.banRow}>
-                  <MvsText text={`${translate('ban_reason')}:`} colorType="secondary" />
+                  <MvsText text={label('ban_reason')} colorType="secondary" />
                   <MvsText text={banReason} maxLines={6} testId="ban-reason" />
                 </div>
                 <div className={styles.banRow}>
-                  <MvsText text={`${translate('ban_time')}:`} colorType="secondary" />
+                  <MvsText text={label('ban_time')} colorType="secondary" />
                   <MvsText text={banTime} testId="ban-time" />
                 </div>
               </div>

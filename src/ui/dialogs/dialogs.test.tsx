@@ -20,7 +20,7 @@ const overlays = () => Navigator.routes.filter((r) => r.kind !== 'page').length;
 const open = (fn: () => void) => act(fn);
 
 beforeEach(() => {
-  vi.spyOn(console, 'info').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
   resetPreferenceStoreForTests({ cipher: webCryptoCipher(memoryKeyStore()), storage: localStorage });
   Navigator.offAll(<div>home</div>);
   render(<NavigatorView />);
@@ -150,7 +150,6 @@ describe('consent sheets', () => {
 
   it('the agreement link opens the web page above the sheet, which is unchanged on return', async () => {
     const track = vi.spyOn(uiPorts, 'trackEvent').mockImplementation(() => {});
-    vi.spyOn(uiPorts, 'behaviour').mockImplementation(() => {});
     open(() => DialogUtils.showServiceModal(vi.fn(), vi.fn()));
     const [user, privacy] = screen.getAllByTestId('consent-link');
     act(() => fireEvent.click(user));

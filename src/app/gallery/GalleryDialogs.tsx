@@ -1,0 +1,133 @@
+import { useState, type ReactNode } from 'react';
+import { Navigator } from '../navigator';
+import { Constant } from '../../core';
+import { DialogUtils, MvsButton, MvsDialog, VersionIgnore } from '../../ui';
+import { Section } from './Section';
+import styles from './GalleryPage.module.css';
+
+const demoVersion = {
+  content: 'What is new:\n- Faster start\n- Clearer pictures\n'.repeat(3),
+  url: 'https://example.com/download',
+  versionName: '9.9.9-gallery',
+};
+
+/** Each dialog closes through its caller's action, as pages do it: back first, then report. */
+export function GalleryDialogs({ say }: { say: (text: string) => void }): ReactNode {
+  const [status, setStatus] = useState('');
+  const closeThen = (text: string) => () => {
+    Navigator.back();
+    say(text);
+  };
+  const btn = (label: string, testId: string, onTap: () => void) => (
+    <MvsButton
+      key={testId}
+      label={label}
+      height={34}
+      width={165}
+      fontSize={12}
+      onTap={onTap}
+      testId={testId}
+    />
+  );
+  const openVersion = async (isForce: boolean) => {
+    if (!isForce && (await VersionIgnore.isIgnored(demoVersion.versionName))) {
+      setStatus('ignored');
+      return;
+    }
+    setStatus('shown');
+    DialogUtils.showVersionModal(demoVersion, { isForce });
+  };
+  return (
+    <Section title="Dialogs">
+      <div className={styles.grid}>
+        {btn('Question', 'open-alert', () =>
+          MvsDialog.showAlertDialog(
+            'Delete this group? The phones in it stay.',
+            closeThen('cancelled'),
+            closeThen('confirmed'),
+            { title: 'Delete group' },
+          ),
+        )}
+        {btn(
+          'Notice',
+          'open-sure',
+          () =>
+            void MvsDialog.showSureAlertDialog(
+              'This product is no longer on sale.',
+              closeThen('acknowledged'),
+              'Notice',
+            ),
+        )}
+        {btn('Notice with tick', 'open-select', () =>
+          MvsDialog.showSureWithSelectAlertDialog(
+            'Your password is weak.',
+            'Do not remind me again',
+            false,
+            (v) => say(`tick ${v}`),
+            closeThen('acknowledged'),
+            'Tip',
+          ),
+        )}
+        {btn(
+          'Coloured notice',
+          'open-pieces',
+          () =>
+            void MvsDialog.showMarkColorTextSureAlertDialog(
+              [
+                { text: 'Your device was ', color: 0xff333333 },
+                { text: 'signed out', color: 0xffff1504 },
+                { text: ' elsewhere.', color: 0xff333333 },
+              ],
+              closeThen('acknowledged'),
+              'Signed out',
+            ),
+        )}
+        {btn(
+          'Account ban',
+          'open-ban',
+          () =>
+            void MvsDialog.showDisableAlertDialog(
+              'Violation of the terms of service',
+              '2027-01-01 09:30',
+              () => say('customer service'),
+              closeThen('acknowledged'),
+              Constant.YOURACCOUNT_BLOCKED,
+            ),
+        )}
+        {btn('Consent', 'open-consent', () =>
+          DialogUtils.showServiceModal(closeThen('agreed'), closeThen('disagreed')),
+        )}
+        {btn('Sharing consent', 'open-auth', () =>
+          DialogUtils.showAuthServiceModal(closeThen('agreed'), closeThen('disagreed')),
+        )}
+        {btn('Shared phone consent', 'open-had-auth', () =>
+          DialogUtils.showHadAuthServiceModal(closeThen('agreed'), closeThen('disagreed')),
+        )}
+        {btn('Own shared consent', 'open-had-ctrl', () =>
+          DialogUtils.showHadCtrlServiceModal(closeThen('agreed'), closeThen('disagreed')),
+        )}
+        {btn('Update (optional)', 'open-version', () => void openVersion(false))}
+        {btn('Update (forced)', 'open-version-forced', () => void openVersion(true))}
+        {btn('Batch restart', 'open-reboot', () =>
+          DialogUtils.showRebootOrResetDialog(
+            Constant.BACTH_CONTROL_RESTART,
+            closeThen('restart'),
+            'Restart phones',
+            'Restart the 3 selected phones?',
+          ),
+        )}
+        {btn('Batch reset', 'open-reset', () =>
+          DialogUtils.showRebootOrResetDialog(
+            'reset',
+            closeThen('reset'),
+            'Reset phones',
+            'Reset the 3 selected phones?',
+          ),
+        )}
+      </div>
+      <div data-testid="version-status" className={styles.status}>
+        {status}
+      </div>
+    </Section>
+  );
+}
