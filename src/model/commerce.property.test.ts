@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import * as catalogue from './catalogue';
 import * as cf from './catalogue.fixtures';
 import * as coupon from './coupon';
+import * as kf from './coupon.fixtures';
 import type { AnyRecordDef } from './engine';
 import { RecordReadError } from './engine';
 import * as games from './games';
@@ -49,7 +50,11 @@ const families: [string, Reader[], unknown[]][] = [
       of.myCardFixture,
     ],
   ],
-  ['coupon', readersOf(coupon), [cf.couponFixture]],
+  [
+    'coupon',
+    readersOf(coupon),
+    [kf.unusableCouponAnswer, kf.couponResponseFixture, kf.couponListFixture, kf.couponTransFixture],
+  ],
 ];
 
 type Json = unknown;

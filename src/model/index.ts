@@ -17,3 +17,4 @@ export * from './goodsRules';
 export * from './coupon';
 export * from './order';
 export * from './orderRules';
+export * from './couponRules';
