@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import type { Sandbox } from './server';
+import { worldOf } from './world';
 
 export interface RecordedRequest {
   at: number;
@@ -90,6 +91,22 @@ export function testHooks(sb: Sandbox) {
       ms: Number(body.ms ?? 3000),
       times: Math.max(1, Number(body.times ?? 1)),
     });
+    return c.json({ ok: true });
+  });
+  // The code outbox: every SMS and e-mail code the service "sent", newest last; `to` narrows it.
+  hooks.get('/codes', (c) => {
+    const to = c.req.query('to');
+    const list = worldOf(sb).outbox.filter((e) => !to || e.to === to);
+    return c.json(list);
+  });
+  // The next request that carries a token gets 401 with this OutInfoBean, and its session ends.
+  hooks.post('/kick', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+    const { userNo, ...rest } = body;
+    worldOf(sb).kick = {
+      outInfo: { id: '1', userId: '', deviceName: 'Pixel 8', clientType: 2, outType: 1, ...rest },
+      userNo: typeof userNo === 'string' ? userNo : undefined,
+    };
     return c.json({ ok: true });
   });
   return hooks;

@@ -1,19 +1,24 @@
-/** Named seed scenarios: each builds a fresh in-memory state. */
+/** Named seed scenarios: each builds a fresh in-memory state around a world (see ../world). */
+import type { World } from '../world';
+import { demoWorld, emptyWorld } from './world';
 
-export const DEMO_ACCOUNT = { email: 'demo@mvs.test', phone: '0912345678', password: 'Demo1234' } as const;
+export { DEMO_ACCOUNT, DEMO_TOKEN, SIGN_IN_USERS } from './users';
+export { LINES, makeDevice } from './devices';
 
 export interface SandboxState {
   scenario: string;
-  /** Free-form tables that route families add to. */
+  /** Free-form tables that route families add to; `world` holds the world. */
   tables: Record<string, unknown>;
 }
 
 type Seed = () => Omit<SandboxState, 'scenario'>;
+type WorldSeed = (w: World) => void;
 
 const scenarios: Record<string, Seed> = {
-  demo: () => ({ tables: {} }),
-  empty: () => ({ tables: {} }),
+  demo: () => ({ tables: { world: demoWorld() } }),
+  empty: () => ({ tables: { world: emptyWorld() } }),
 };
+const worldSeeds: Record<string, WorldSeed[]> = {};
 
 export function scenarioNames(): string[] {
   return Object.keys(scenarios);
@@ -22,7 +27,10 @@ export function scenarioNames(): string[] {
 export function buildState(name: string): SandboxState {
   const seed = scenarios[name];
   if (!seed) throw new Error(`unknown scenario "${name}"`);
-  return { scenario: name, ...seed() };
+  const state = { scenario: name, ...seed() };
+  const world = state.tables.world as World | undefined;
+  if (world) for (const add of worldSeeds[name] ?? []) add(world);
+  return state;
 }
 
 /** Later route families register the seed data they need here. */
@@ -35,4 +43,9 @@ export function registerSeed(name: string, seed: Seed): void {
         return { tables: { ...a.tables, ...b.tables } };
       }
     : seed;
+}
+
+/** Adds to the world of a scenario each time it is built (orders, shares, files ... in `w.tables`). */
+export function registerWorldSeed(name: string, seed: WorldSeed): void {
+  (worldSeeds[name] ??= []).push(seed);
 }

@@ -1,0 +1,186 @@
+import type { Context } from 'hono';
+import type { ApiFamily } from './index';
+import { fail, ok } from '../envelope';
+import type { Sandbox } from '../server';
+import { makeDevice } from '../seeds';
+import {
+  nextId,
+  noticesOf,
+  optionalUser,
+  requireUser,
+  worldOf,
+  type UserNotice,
+  type WorldUser,
+} from '../world';
+
+// Notices, articles, banners, pop-ups, gifts, help counters and contacts. The version check is answered
+// by the request-path family (getVersion).
+
+const body = async (c: Context): Promise<Record<string, unknown>> =>
+  ((await c.req.json().catch(() => null)) ?? {}) as Record<string, unknown>;
+const list = (c: Context, data: unknown[], extra: Record<string, unknown> = {}) =>
+  c.json({ code: 200, msg: 'success', data, total: data.length, ...extra });
+
+const noticeBean = (n: UserNotice) => ({
+  id: String(n.id),
+  couponId: n.type === 1 ? 31 : null,
+  title: n.title,
+  subtitle: n.content,
+  type: n.type,
+  isRead: n.status,
+  createTime: n.createTime,
+});
+const noticeDetail = (n: UserNotice, u: WorldUser) => ({
+  id: n.id,
+  userId: u.id,
+  userNo: u.userNo,
+  pullId: Number(n.pullId),
+  isRollNotice: n.type === 2 ? 1 : 0,
+  title: n.title,
+  subtitle: n.content,
+  isRead: n.status,
+  createTime: n.createTime,
+  noticeTime: n.createTime,
+  updateTime: null,
+});
+
+export const contentRoutes: ApiFamily = (api, sb: Sandbox) => {
+  const withUser =
+    (handler: (c: Context, user: WorldUser) => Response | Promise<Response>) => (c: Context) => {
+      const user = requireUser(c, sb);
+      return user instanceof Response ? user : handler(c, user);
+    };
+
+  api.get(
+    'userNotice/statistics',
+    withUser((c, u) => ok(c, noticesOf(worldOf(sb), u).filter((n) => n.status === 0).length)),
+  );
+
+  api.post(
+    'userNotice/list',
+    withUser(async (c, u) => {
+      const type = Number((await body(c)).type ?? 0);
+      const mine = noticesOf(worldOf(sb), u).filter((n) => type === 0 || n.type === type);
+      return ok(c, mine.map(noticeBean));
+    }),
+  );
+
+  const detail = (find: (n: UserNotice, c: Context) => boolean) =>
+    withUser((c, u) => {
+      const n = noticesOf(worldOf(sb), u).find((x) => find(x, c));
+      if (!n) return fail(c, 500, 'No such notice');
+      n.status = 1;
+      return ok(c, noticeDetail(n, u));
+    });
+  api.get(
+    'userNotice/getNotice',
+    detail((n, c) => String(n.id) === c.req.query('id')),
+  );
+  api.get(
+    'userNotice/getNoticeByPullId',
+    detail((n, c) => n.pullId === c.req.query('pullId')),
+  );
+
+  api.get(
+    'userNotice/allReadStatus',
+    withUser((c, u) => {
+      for (const n of noticesOf(worldOf(sb), u)) n.status = 1;
+      return ok(c, null);
+    }),
+  );
+
+  api.get(
+    'userNotice/rollList',
+    withUser((c, u) => {
+      const rolling = noticesOf(worldOf(sb), u).filter((n) => n.type === 2 && n.status === 0);
+      return ok(
+        c,
+        rolling.map((n) => ({ ...noticeDetail(n, u), pullId: n.pullId, isRollNotice: 1 })),
+      );
+    }),
+  );
+
+  api.get('public/articleType/list', (c) => list(c, worldOf(sb).published.articleTypes));
+  api.get('public/articleType/getByCode', (c) => {
+    const t = worldOf(sb).published.articleTypes.find((x) => x.code === c.req.query('code'));
+    return t ? ok(c, t) : fail(c, 500, 'No such article type');
+  });
+
+  // Pages of 20 from 1; a search by `contentTitle` that finds nothing answers 500, as the service does.
+  api.get('public/article/list', (c) => {
+    const pageNum = Math.max(1, Number(c.req.query('pageNum') ?? 1));
+    const pageSize = Math.min(100, Math.max(1, Number(c.req.query('pageSize') ?? 20)));
+    const words = c.req.query('contentTitle');
+    const category = c.req.query('categoryId');
+    let rows = worldOf(sb).published.articles;
+    if (words !== undefined) {
+      rows = rows.filter((a) => String(a.contentTitle).toLowerCase().includes(words.toLowerCase()));
+      if (rows.length === 0) return fail(c, 500, 'No article found');
+    } else if (category) {
+      rows = rows.filter((a) => String(a.categoryId) === category);
+    }
+    const page = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
+    return c.json({ code: 200, msg: 'success', data: page, total: rows.length });
+  });
+
+  api.get('public/banner/list', (c) => list(c, worldOf(sb).published.banners));
+  api.get('public/advertising/list', (c) => {
+    const origin = new URL(c.req.url).origin;
+    const at = (url: unknown) => (typeof url === 'string' && url.startsWith('/') ? origin + url : url);
+    return list(
+      c,
+      worldOf(sb).published.ads.map((a) => ({ ...a, url: at(a.url) })),
+    );
+  });
+  api.post('sys/activity/v2/queryPictureList', (c) => ok(c, worldOf(sb).published.pictures));
+  api.post('sys/activity/v2/queryActivityV2List', async (c) => {
+    const code = (await body(c)).activityCode;
+    return ok(
+      c,
+      worldOf(sb).published.activities.filter((a) => a.activityCode === code),
+    );
+  });
+
+  // Gift offers: those the user has not collected yet (every offer for the signed-out).
+  api.post('newcomer/package/clientQueryNewBieGift', (c) => {
+    const w = worldOf(sb);
+    const u = optionalUser(c, sb);
+    const taken = new Set(w.collectedGifts.filter((g) => g.ownerNo === u?.userNo).map((g) => g.giftId));
+    return ok(
+      c,
+      w.published.gifts.filter((g) => !taken.has(String(g.id))),
+    );
+  });
+
+  // Collecting a free-phone gift adds a trial phone of the gift's hours to the user's phones.
+  api.post(
+    'newcomer/package/collectTheGiftPackage',
+    withUser(async (c, u) => {
+      const w = worldOf(sb);
+      const giftId = String((await body(c)).giftId ?? '');
+      const gift = w.published.gifts.find((g) => String(g.id) === giftId);
+      if (!gift) return fail(c, 500, 'No such gift');
+      if (w.collectedGifts.some((g) => g.ownerNo === u.userNo && g.giftId === giftId)) {
+        return fail(c, 500, 'You have collected this gift');
+      }
+      w.collectedGifts.push({ ownerNo: u.userNo, giftId });
+      const group = w.groups.find(
+        (g) => g.ownerNo === u.userNo && g.supplierCode === 'baiduOversea' && g.isDefault === 0,
+      );
+      const id = nextId(w);
+      const hours = Number(gift.tasteTime ?? 2);
+      w.devices.push(
+        makeDevice(u, id, 'baiduOversea', 'Gift phone', hours * 3600, {
+          userDeviceType: 0,
+          groupId: group?.id ?? null,
+          colour: [0, 188, 212],
+        }),
+      );
+      return ok(c, null);
+    }),
+  );
+
+  api.get('help/get/helpInfo', (c) => ok(c, worldOf(sb).published.help));
+  api.get('help/get/tutorial', (c) => ok(c, worldOf(sb).published.tutorial));
+  api.get('public/getQQ', (c) => ok(c, worldOf(sb).published.qq));
+};

@@ -1,0 +1,289 @@
+import type { Json, UserNotice, WorldUser } from '../world/types';
+
+// What the service publishes to everyone (articles, banners, pop-ups, gifts, version, contacts) and the
+// demo user's notices and coupons.
+
+const T0 = '2026-12-28T09:00:00.000';
+
+export function seedContent() {
+  const articleTypes = [
+    { name: 'News', id: 1, code: 'info' },
+    { name: 'Guides', id: 2, code: 'guide' },
+  ];
+  const articles = Array.from({ length: 25 }, (_, i) => ({
+    id: i + 1,
+    categoryId: i < 22 ? 1 : 2,
+    contentTitle: i % 5 === 0 ? `Cloud phone tips ${i + 1}` : `Weekly news ${i + 1}`,
+    createTime: T0,
+    image: '',
+    contentImg: '',
+    url: `https://example.com/articles/${i + 1}`,
+  }));
+  const banners = [1, 2].map((id) => ({
+    id,
+    title: `Banner ${id}`,
+    cover: '',
+    url: 'https://example.com/promo',
+    status: 1,
+    directType: 'url',
+    createTime: T0,
+    updateTime: T0,
+    coverWidth: 750,
+    coverHeight: 300,
+    description: null,
+    platform: 'android',
+    position: '1',
+    dayTimes: 1,
+    smallCover: '',
+  }));
+  // An address starting with "/" is on the service: the route answers it with the request's origin.
+  const ads = [
+    { ...banners[0], id: 9, title: 'Start-up', position: '0' },
+    {
+      ...banners[1],
+      id: 10,
+      title: 'Invited? Claim a phone',
+      directType: 'invitee_direct',
+      url: '/api/activity/receive?activityCode=INVITE',
+    },
+  ];
+  const pictures = [
+    {
+      id: 'p1',
+      imgName: 'New year',
+      sort: 1,
+      startStatus: 1,
+      playbackTime: 3,
+      popUpStatus: 1,
+      popUpUrl: '',
+      bannerStatus: 1,
+      bannerImgUrl: '',
+      activityId: 'a1',
+      activityTypeId: 1,
+      pictureCode: 'NEWYEAR',
+      activityCode: 'NEWYEAR',
+      activityUrl: '',
+      urlTypeId: '1',
+      status: 1,
+      isPlaybackDisplay: false,
+      isPopUpDisplay: true,
+      isBannerDisplay: true,
+    },
+  ];
+  const activities = [
+    {
+      id: 'a1',
+      activityName: 'New year',
+      activityTypeId: '1',
+      activityCode: 'NEWYEAR',
+      activityStartTime: '2026-12-20T00:00:00',
+      activityEndTime: '2027-01-31T00:00:00',
+      idCountdown: 0,
+      isActivityDetails: 1,
+      jumpUrl: '',
+      urlTypeId: '1',
+      status: 1,
+      isStart: 1,
+      isEvent: 0,
+    },
+  ];
+  const gifts = [
+    {
+      id: 'g1',
+      giftUser: '1',
+      giftType: 1,
+      giftPrice: 0,
+      tasteTime: 2,
+      spuId: '11',
+      grantTotalNumber: '1000',
+      grantDayNumber: '100',
+      giftText: 'A free phone for two hours',
+      buttonText: 'Claim',
+      status: 1,
+      isStart: 1,
+      skuId: '111',
+      categoryId: '111',
+      countryCurrencySymbol: '$',
+      countryCurrencyCode: 'USD',
+      countryId: 1,
+      languageIdList: ['en'],
+    },
+  ];
+  return {
+    articleTypes,
+    articles,
+    banners,
+    ads,
+    pictures,
+    activities,
+    gifts,
+    qq: {
+      title: 'Customer service',
+      desc: 'We answer within a day.',
+      qq: null,
+      wechat: null,
+      name: 'MVS support',
+      email: 'support@mvs.test',
+      img: '',
+      qq_number: null,
+      customer_qq_number: null,
+    },
+    help: { display: 1, displayTime: 3, dayNum: 1 },
+    tutorial: { display: 1, displayTime: 3, dayNum: 1 },
+    switches: [1, 1, 1, 1, 1, 1, 1],
+    agentMaterial: {
+      txtList: [{ content: 'Rent a cloud phone with my code!' }, { content: 'Phones that never sleep.' }],
+    },
+    agentConfig: {
+      withdrawalInitAmount: 10,
+      withdrawalCommision: 0.05,
+      withdrawalMark: 'Withdrawals arrive within 3 days.',
+      withdrawalMarkDetail: 'A fee of 5% applies.',
+    },
+    activityStock: { F100: 0, F200: 1 } as Record<string, number>,
+  };
+}
+
+export function seedNotices(demo: WorldUser): UserNotice[] {
+  return [
+    {
+      id: 1,
+      pullId: '9001',
+      type: 2,
+      title: 'Maintenance',
+      content: 'Short maintenance on Sunday.',
+      status: 0,
+      createTime: T0,
+    },
+    {
+      id: 2,
+      pullId: '9002',
+      type: 1,
+      title: 'A coupon for you',
+      content: 'Take 10% off your next phone.',
+      status: 0,
+      createTime: T0,
+    },
+    {
+      id: 3,
+      pullId: '9003',
+      type: 2,
+      title: 'Welcome',
+      content: 'Thanks for joining.',
+      status: 1,
+      createTime: T0,
+    },
+  ].map((n) => ({ ...n, ownerNo: demo.userNo }));
+}
+
+export function seedCoupons(demo: WorldUser): (Json & { ownerNo: string })[] {
+  const base = {
+    ownerNo: demo.userNo,
+    userId: demo.id,
+    isUsed: 'N',
+    accessType: 1,
+    status: 0,
+    isRenew: 1,
+    discountCanUse: 'Y',
+    createTime: '2026-12-01 00:00:00',
+    endTime: '2027-06-30 23:59:59',
+    isShift: 1,
+  };
+  return [
+    {
+      ...base,
+      id: 301,
+      couponId: 31,
+      name: '$2 off',
+      couponName: '$2 off',
+      title: 'Orders from $5',
+      couponPrice: 2,
+      thresholdMoney: 5,
+      type: 1,
+    },
+    {
+      ...base,
+      id: 302,
+      couponId: 32,
+      name: '$5 off Overseas',
+      couponName: '$5 off Overseas',
+      title: 'Overseas 30 days',
+      couponPrice: 5,
+      thresholdMoney: 0,
+      type: 2,
+      spuId: 11,
+      skuId: 113,
+    },
+    {
+      ...base,
+      id: 303,
+      couponId: 33,
+      name: '10% off',
+      couponName: '10% off',
+      title: 'Any order',
+      couponPrice: 0,
+      thresholdMoney: 0,
+      type: 4,
+      discount: 0.9,
+      isShift: 0,
+    },
+  ];
+}
+
+/** The demo agent's money moves, referred users and their purchases. */
+export function seedAgentRows(demo: WorldUser) {
+  const o = { ownerNo: demo.userNo };
+  const balance = [
+    {
+      recordType: 2,
+      balanceType: 1,
+      withdrawalAmount: 12.5,
+      createTime: '2026-11-03 10:00:00',
+      remark: 'Referral',
+    },
+    { recordType: 3, balanceType: 1, withdrawalAmount: 30, createTime: '2026-11-20 10:00:00', remark: null },
+    {
+      recordType: 4,
+      balanceType: 2,
+      withdrawalAmount: 10,
+      createTime: '2026-12-01 10:00:00',
+      remark: 'To Alipay',
+    },
+    { recordType: 8, balanceType: 1, withdrawalAmount: 5, createTime: '2026-12-15 10:00:00', remark: null },
+  ].map((r, i) => ({ ...o, kind: 'balance' as const, id: i + 1, proxyUserId: demo.id, ...r }));
+  const withdraw = [
+    {
+      ...o,
+      kind: 'withdraw' as const,
+      id: 11,
+      amount: 10,
+      zfbNo: 'demo@alipay.test',
+      zfbName: 'Demo User',
+      status: 1,
+      createTime: '2026-12-01 10:00:00',
+    },
+  ];
+  const apprentice = [1, 2, 3].map((i) => ({
+    ...o,
+    kind: 'apprentice' as const,
+    id: 20 + i,
+    userId: demo.id,
+    pullUserId: 200 + i,
+    pullUserMobile: `09330000${i}0`,
+    amount: i === 3 ? 0 : 1,
+    createTime: `2026-12-0${i} 12:00:00`,
+    rewardType: 1,
+  }));
+  const consume = [1, 2].map((i) => ({
+    ...o,
+    kind: 'consume' as const,
+    userId: 200 + i,
+    mobile: `09330000${i}0`,
+    goodsName: 'Overseas standard 30 days',
+    orderType: i === 1 ? 'buy' : 'renew',
+    createTime: `2026-12-1${i} 12:00:00`,
+    totalPrice: 19.99,
+    amount: 2,
+  }));
+  return [...balance, ...withdraw, ...apprentice, ...consume];
+}

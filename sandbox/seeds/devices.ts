@@ -1,0 +1,144 @@
+import type { WorldDevice, WorldGroup, WorldUser } from '../world/types';
+
+const HOUR = 3600;
+const DAY = 24 * HOUR;
+
+/** Product lines of the catalogue, by supplier: line id, package id, configuration id, colour. */
+export const LINES = {
+  baiduOversea: { line: 1, spu: 11, category: 111, colour: [41, 98, 255] },
+  baiduyun: { line: 2, spu: 21, category: 211, colour: [0, 150, 136] },
+  youchuang: { line: 3, spu: 31, category: 311, colour: [255, 152, 0] },
+  haimayun: { line: 4, spu: 41, category: 411, colour: [156, 39, 176] },
+  zijieyun: { line: 5, spu: 51, category: 511, colour: [233, 30, 99] },
+  zijieyunweihon: { line: 6, spu: 61, category: 611, colour: [121, 85, 72] },
+  huaweiyun: { line: 7, spu: 71, category: 711, colour: [244, 67, 54] },
+} as const;
+export type Line = keyof typeof LINES;
+
+const endTimeOf = (seconds: number) =>
+  new Date(Date.UTC(2027, 0, 1) + seconds * 1000)
+    .toISOString()
+    .replace('Z', '')
+    .replace(/\.\d+$/, '');
+
+/** One phone of `owner` on `line`, with the line's catalogue ids. */
+export function makeDevice(
+  owner: WorldUser,
+  id: number,
+  line: Line,
+  name: string,
+  seconds: number,
+  over: Partial<WorldDevice> = {},
+): WorldDevice {
+  const l = LINES[line];
+  return {
+    ownerNo: owner.userNo,
+    id,
+    userId: owner.id,
+    cloudId: `${line.slice(0, 3).toUpperCase()}-${id}`,
+    cloudPhoneId: `cp${id}`,
+    name,
+    seconds,
+    status: 1,
+    icon: '',
+    skuId: l.spu * 10 + 1,
+    spuId: l.spu,
+    productId: l.line,
+    categoryId: l.category,
+    code: `MV${String(id).padStart(6, '0')}`,
+    url: '',
+    supplierCode: line,
+    endTime: endTimeOf(seconds),
+    groupId: null,
+    authType: 0,
+    authorizedId: null,
+    isAuthorizedOperate: 0,
+    nickName: `${line} standard`,
+    expireHour: 72,
+    hasRoot: 0,
+    isMacro: 0,
+    macroStatus: 0,
+    userDeviceType: 1,
+    machineRoomId: `room-${l.line}`,
+    interiorName: name,
+    createTime: '2026-10-01T09:00:00.000',
+    colour: l.colour,
+    ...over,
+  };
+}
+
+function group(
+  owner: WorldUser,
+  id: number,
+  line: Line,
+  name: string,
+  isDefault: number,
+  sort: number,
+): WorldGroup {
+  return {
+    ownerNo: owner.userNo,
+    id,
+    name,
+    supplierCode: line,
+    isDefault,
+    sort,
+    categoryId: LINES[line].line,
+    createTime: '2026-10-01T09:00:00.000',
+  };
+}
+
+/**
+ * The demo user's phones: a dozen across the lines, one lent to the user (in the line's "授权分组"
+ * group), one lent out, one expiring within 72 hours, one trial phone; the lender's phone is kept too.
+ * Groups: a default group per line, "Game*Farm" with two phones, an empty "Work" group, and an empty
+ * "授权分组" group that the app drops.
+ */
+export function seedDevices(
+  demo: WorldUser,
+  lender: WorldUser,
+): { devices: WorldDevice[]; groups: WorldGroup[] } {
+  const groups: WorldGroup[] = [];
+  let sort = 0;
+  const defaults: Record<string, number> = {};
+  for (const line of Object.keys(LINES) as Line[]) {
+    const id = 500 + LINES[line].line;
+    defaults[line] = id;
+    groups.push(group(demo, id, line, 'Default', 0, sort++));
+  }
+  groups.push(group(demo, 520, 'baiduOversea', 'Game*Farm', 1, sort++));
+  groups.push(group(demo, 521, 'baiduyun', 'Work', 1, sort++));
+  groups.push(group(demo, 530, 'baiduOversea', '授权分组', 1, sort++));
+  groups.push(group(demo, 531, 'haimayun', '授权分组', 1, sort++));
+
+  const d = (id: number, line: Line, name: string, seconds: number, over: Partial<WorldDevice> = {}) =>
+    makeDevice(demo, id, line, name, seconds, { groupId: defaults[line], ...over });
+  const devices = [
+    d(1001, 'baiduOversea', 'Overseas 1', 30 * DAY),
+    d(1002, 'baiduOversea', 'Overseas 2', 60 * HOUR),
+    d(1003, 'baiduOversea', 'Farm A', 12 * DAY, { groupId: 520 }),
+    d(1004, 'baiduOversea', 'Farm B', 15 * DAY, { groupId: 520 }),
+    d(1005, 'baiduyun', 'Cloud main', 90 * DAY),
+    d(1006, 'baiduyun', 'Trial phone', 20 * HOUR, { userDeviceType: 0, expireHour: 24 }),
+    d(1007, 'youchuang', 'Youchuang', 45 * DAY),
+    d(1008, 'haimayun', 'Haima', 8 * DAY),
+    d(1009, 'zijieyun', 'Byte 1', 25 * DAY),
+    d(1010, 'zijieyun', 'Byte 2', 26 * DAY),
+    d(1011, 'zijieyunweihon', 'Byte WH', 40 * DAY),
+    d(1012, 'huaweiyun', 'Huawei', 33 * DAY),
+    // Lent out to the lender: still the demo user's phone.
+    d(1013, 'baiduOversea', 'Lent out', 18 * DAY, { authType: 1, authorizedId: 7001 }),
+    // The lender's phone, lent to the demo user: it sits in the line's authorised group.
+    {
+      ...makeDevice(lender, 1014, 'baiduOversea', 'Borrowed', 9 * DAY),
+      ownerNo: demo.userNo,
+      groupId: 530,
+      authType: 2,
+      authorizedId: 7002,
+      isAuthorizedOperate: 1,
+    },
+  ];
+  devices.push(makeDevice(lender, 1015, 'baiduOversea', 'Lender own', 50 * DAY));
+  groups.push(group(lender, 540, 'baiduOversea', 'Default', 0, 0));
+  devices[devices.length - 1].groupId = 540;
+  return { devices, groups };
+}

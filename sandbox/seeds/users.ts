@@ -1,0 +1,82 @@
+import { seedHash } from '../world/password';
+import type { SignInOutcome, WorldUser } from '../world/types';
+
+export const DEMO_ACCOUNT = { email: 'demo@mvs.test', phone: '0912345678', password: 'Demo1234' } as const;
+/** The demo user's session token: seeded for tests, and the one that signing in as the demo user gives. */
+export const DEMO_TOKEN = 'demo-session-token-0001';
+
+/** Users for each sign-in outcome; all but "weak" use the demo password. */
+export const SIGN_IN_USERS: Record<
+  Exclude<SignInOutcome, 'ok'> | 'fresh' | 'phoneOnly' | 'lender',
+  {
+    email: string | null;
+    phone: string;
+    password: string;
+  }
+> = {
+  weak: { email: 'weak@mvs.test', phone: '0911000001', password: '123456' },
+  newDeviceSms: { email: 'sms-check@mvs.test', phone: '0911000002', password: DEMO_ACCOUNT.password },
+  newDeviceMail: { email: 'mail-check@mvs.test', phone: '0911000003', password: DEMO_ACCOUNT.password },
+  refused: { email: 'refused@mvs.test', phone: '0911000004', password: DEMO_ACCOUNT.password },
+  banned: { email: 'banned@mvs.test', phone: '0911000005', password: DEMO_ACCOUNT.password },
+  /** Signs in normally and holds no phones (the new-user offer is open for it). */
+  fresh: { email: 'fresh@mvs.test', phone: '0911000006', password: DEMO_ACCOUNT.password },
+  /** An account with a phone number and no e-mail address. */
+  phoneOnly: { email: null, phone: '0911000007', password: DEMO_ACCOUNT.password },
+  /** Owns the phone lent to the demo user, and borrows the one the demo user lends out. */
+  lender: { email: 'lender@mvs.test', phone: '0911000008', password: DEMO_ACCOUNT.password },
+};
+
+function user(
+  id: number,
+  login: { email: string | null; phone: string; password: string },
+  over: Partial<WorldUser>,
+): WorldUser {
+  return {
+    id,
+    userNo: `U${String(100000 + id)}`,
+    email: login.email,
+    mobile: login.phone,
+    password: seedHash(login.password),
+    outcome: 'ok',
+    nick: login.email ? login.email.split('@')[0] : login.phone,
+    icon: '',
+    createTime: '2026-03-01T10:00:00.000',
+    gender: 2,
+    birthday: '',
+    address: '',
+    secondVerifyStatus: 1,
+    isCheckEmail: 0,
+    agentStatus: 0,
+    proxyUserName: null,
+    proxyZfb: null,
+    ...over,
+  };
+}
+
+export function seedUsers(): WorldUser[] {
+  const u = SIGN_IN_USERS;
+  return [
+    user(1, DEMO_ACCOUNT, {
+      nick: 'Demo',
+      agentStatus: 2,
+      proxyUserName: 'Demo User',
+      proxyZfb: 'demo@alipay.test',
+      fixedToken: DEMO_TOKEN,
+      gender: 0,
+      birthday: '1990-05-01',
+    }),
+    user(2, u.weak, { outcome: 'weak' }),
+    user(3, u.newDeviceSms, { outcome: 'newDeviceSms', secondVerifyStatus: 0, isCheckEmail: 0 }),
+    user(4, u.newDeviceMail, { outcome: 'newDeviceMail', secondVerifyStatus: 0, isCheckEmail: 1 }),
+    user(5, u.refused, { outcome: 'refused' }),
+    user(6, u.banned, {
+      outcome: 'banned',
+      banRemark: 'Violation of the terms of service',
+      banTime: '2026-12-20T08:05:09.123',
+    }),
+    user(7, u.fresh, {}),
+    user(8, u.phoneOnly, {}),
+    user(9, u.lender, {}),
+  ];
+}

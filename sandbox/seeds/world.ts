@@ -1,0 +1,37 @@
+import type { World } from '../world';
+import { seedCatalogue } from './catalogue';
+import { seedAgentRows, seedContent, seedCoupons, seedNotices } from './content';
+import { seedDevices } from './devices';
+import { seedUsers } from './users';
+
+/** The full world: every seeded user, the demo user's phones, groups, notices and coupons. */
+export function demoWorld(scenario = 'demo'): World {
+  const users = seedUsers();
+  const demo = users[0];
+  const lender = users.find((u) => u.email === 'lender@mvs.test')!;
+  const { devices, groups } = seedDevices(demo, lender);
+  const catalogue = seedCatalogue();
+  return {
+    scenario,
+    users,
+    // The demo user starts signed in on DEMO_TOKEN, so tests may seed it without signing in.
+    sessions: [{ token: demo.fixedToken!, userNo: demo.userNo, at: 0 }],
+    devices,
+    groups,
+    coupons: seedCoupons(demo),
+    notices: seedNotices(demo),
+    agentRows: seedAgentRows(demo),
+    collectedGifts: [],
+    submissions: [],
+    published: { ...catalogue, ...seedContent(), newUserCardOpen: 1 },
+    outbox: [],
+    kick: null,
+    tables: {},
+    idSeq: 100_000,
+  };
+}
+
+/** The same users, with no phones, groups, notices or coupons. */
+export function emptyWorld(): World {
+  return { ...demoWorld('empty'), devices: [], groups: [], notices: [], coupons: [], agentRows: [] };
+}

@@ -1,0 +1,96 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox, type RunningSandbox } from '../server';
+import { DEMO_ACCOUNT, DEMO_TOKEN, SIGN_IN_USERS } from '../seeds';
+import { worldOf } from './index';
+
+let sb: RunningSandbox;
+beforeAll(async () => {
+  sb = await startSandbox();
+});
+afterAll(() => sb.close());
+beforeEach(() => sb.sandbox.reset());
+
+const call = async (path: string, init: RequestInit & { token?: string } = {}) => {
+  const headers = new Headers(init.headers);
+  if (init.token) headers.set('Authorization', init.token);
+  if (init.body) headers.set('Content-Type', 'application/json');
+  const r = await fetch(`${sb.url}${path}`, { ...init, headers });
+  return r.json();
+};
+const post = (path: string, body?: unknown, token?: string) =>
+  call(path, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body), token });
+
+describe('the stand-in world', () => {
+  it('stores salted password hashes, never the password', () => {
+    const demo = worldOf(sb.sandbox).users[0];
+    expect(JSON.stringify(demo)).not.toContain(DEMO_ACCOUNT.password);
+    expect(demo.password.hash).toMatch(/^[0-9a-f]{64}$/);
+  });
+
+  it('signing in as the demo user, by e-mail or phone, gives the seeded token', async () => {
+    for (const login of [DEMO_ACCOUNT.email, DEMO_ACCOUNT.phone]) {
+      const r = await post(`/api/loginEmail/v1?email=${login}&passWord=${DEMO_ACCOUNT.password}`);
+      expect(r).toMatchObject({ code: 200, data: { token: DEMO_TOKEN, isWeakPwd: 0 } });
+    }
+    expect(await call('/api/user/info', { token: DEMO_TOKEN })).toMatchObject({
+      code: 200,
+      data: { email: DEMO_ACCOUNT.email, userNo: 'U100001' },
+    });
+    expect((await post(`/api/loginEmail/v1?email=${DEMO_ACCOUNT.email}&passWord=wrong`)).code).toBe(500);
+  });
+
+  it.each([
+    ['weak', 200, { isWeakPwd: 1 }],
+    ['newDeviceSms', 110, { isCheckEmail: 0, mobile: SIGN_IN_USERS.newDeviceSms.phone }],
+    ['newDeviceMail', 110, { isCheckEmail: 1, email: SIGN_IN_USERS.newDeviceMail.email }],
+    ['refused', 111, null],
+    ['banned', 113, { remark: expect.any(String), createTime: expect.stringContaining('T') }],
+  ] as const)('the %s user answers code %i', async (who, code, data) => {
+    const u = SIGN_IN_USERS[who];
+    const r = await post(`/api/loginEmail/v1?email=${u.email}&passWord=${u.password}`);
+    expect(r.code).toBe(code);
+    if (data) expect(r.data).toMatchObject(data);
+  });
+
+  it('codes go to the outbox and work once; the new-device step then signs in', async () => {
+    const u = SIGN_IN_USERS.newDeviceSms;
+    await call(`/api/public/mobile/newDevice?mobile=${u.phone}`);
+    const [entry] = await call(`/__test/codes?to=${u.phone}`);
+    expect(entry).toMatchObject({
+      to: u.phone,
+      purpose: 'newDevice',
+      code: expect.stringMatching(/^\d{6}$/),
+    });
+    const once = await post(`/api/newDevice/smsLogin?mobile=${u.phone}&code=${entry.code}`);
+    expect(once).toMatchObject({ code: 200, data: { token: expect.any(String) } });
+    expect((await post(`/api/newDevice/smsLogin?mobile=${u.phone}&code=${entry.code}`)).code).toBe(500);
+  });
+
+  it('a kick answers the next request with a token with 401 and ends that session', async () => {
+    await post('/__test/kick', { outType: 1, deviceName: 'Tablet' });
+    expect(await call('/api/public/getQQ')).toMatchObject({ code: 200 });
+    expect(await call('/api/userProduct/list', { token: DEMO_TOKEN })).toMatchObject({
+      code: 401,
+      data: { outType: 1, deviceName: 'Tablet' },
+    });
+    expect((await call('/api/userProduct/list', { token: DEMO_TOKEN })).code).toBe(401);
+    const again = await post(
+      `/api/loginEmail/v1?email=${DEMO_ACCOUNT.email}&passWord=${DEMO_ACCOUNT.password}`,
+    );
+    expect(again.data.token).toBe(DEMO_TOKEN);
+    expect((await call('/api/userProduct/list', { token: DEMO_TOKEN })).code).toBe(200);
+  });
+
+  it('the demo user holds a dozen phones across the lines, with the marked ones', async () => {
+    const { data } = await call('/api/userProduct/list', { token: DEMO_TOKEN });
+    expect(data.length).toBeGreaterThanOrEqual(12);
+    expect(new Set(data.map((d: { supplierCode: string }) => d.supplierCode)).size).toBe(7);
+    expect(data.filter((d: { authType: number }) => d.authType === 2)).toHaveLength(1);
+    expect(data.filter((d: { authType: number }) => d.authType === 1)).toHaveLength(1);
+    expect(data.some((d: { seconds: number }) => d.seconds < 72 * 3600)).toBe(true);
+    const png = await fetch(data[0].url);
+    expect(png.headers.get('content-type')).toBe('image/png');
+    expect([...new Uint8Array(await png.arrayBuffer()).slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+  });
+});
