@@ -43,6 +43,9 @@ test('waits for a window size before showing anything', async ({ page }) => {
 });
 
 test('named and generated routes, and the back button', async ({ page }) => {
+  // Hold the splash countdown so the home shell does not replace the stack mid-test.
+  await page.clock.install();
+  await page.clock.pauseAt(new Date(Date.now() + 60_000));
   await open(page);
   await expect(page.getByTestId('page-SplashPage')).toBeVisible();
   const toNamed = (name: string) => page.evaluate((n) => void window.__mvsApp!.navigator.toNamed(n), name);

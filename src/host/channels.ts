@@ -31,6 +31,8 @@ export const HostChannels = {
   log: 'nyx_log',
   /** Ours: notification permission, push registration token and topics. */
   push: 'com.morvessa.android/push_plugin',
+  /** Ours: analytics events, screen views, user id and properties for the shell's analytics service. */
+  analytics: 'com.morvessa.android/analytics_plugin',
   /** Ours: "getWindowSize" -> {width, height, devicePixelRatio}. */
   window: 'com.morvessa.android/window_plugin',
 } as const;

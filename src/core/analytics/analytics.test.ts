@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTransport, standInTransport } from '../../host';
-import { STANDIN_ANALYTICS_CHANNEL, standInAnalytics } from '../../host/standIn/analytics';
+import { standInAnalytics } from '../../host/standIn/analytics';
 import { appValues } from '../appValues';
 import { PreferencesUtils, obtainStore, resetPreferenceStoreForTests } from '../preferences';
-import { ANALYTICS_CHANNEL, type AnalyticsPort, type EventParams } from './analyticsPort';
+import type { AnalyticsPort, EventParams } from './analyticsPort';
 import { ClickTrackUtil } from './clickTrackUtil';
 
 const CONFIG = { afDevKey: 'k'.repeat(22), afAppId: 'com.velarion.android' };
@@ -132,7 +132,6 @@ describe('through the host channel', () => {
   afterEach(() => setTransport(null));
 
   it('reaches the stand-in host: events, screen views, user id and properties', async () => {
-    expect(ANALYTICS_CHANNEL).toBe(STANDIN_ANALYTICS_CHANNEL);
     window.__standInHost!.controls.clearAnalytics();
     await ClickTrackUtil.initialize(CONFIG);
     const t = ClickTrackUtil.instance;

@@ -1,8 +1,7 @@
 // Where analytics go: the shell's analytics plug-in, reached over a host channel (no vendor SDK in the web app).
-import { MethodChannel } from '../../host';
+import { HostChannels, MethodChannel } from '../../host';
 
-/** Ours: the shell forwards these to its analytics service. */
-export const ANALYTICS_CHANNEL = 'com.morvessa.android/analytics_plugin';
+export const ANALYTICS_CHANNEL = HostChannels.analytics;
 
 export type EventParams = Record<string, string | number | boolean>;
 

@@ -1,8 +1,6 @@
+import { HostChannels } from '../channels';
 import { methodTable, registerStandInChannel } from './host';
 import { registerStandInControl } from './hook';
-
-/** The shell's analytics plug-in (ours); the app's facade sends everything here. */
-export const STANDIN_ANALYTICS_CHANNEL = 'com.morvessa.android/analytics_plugin';
 
 export interface LoggedAnalytics {
   method: string;
@@ -23,7 +21,7 @@ export function installAnalyticsStandIn(): void {
     return null;
   };
   registerStandInChannel(
-    STANDIN_ANALYTICS_CHANNEL,
+    HostChannels.analytics,
     methodTable({
       setAnalyticsCollectionEnabled: keep('setAnalyticsCollectionEnabled'),
       logEvent: keep('logEvent'),
