@@ -7,6 +7,7 @@ import { ClickTrackUtil } from '../core/analytics';
 import { initLanguage } from '../core/l10n/initLanguage';
 import { EventChannel, HostChannels, HostEventChannels, MethodChannel, initHost } from '../host';
 import { NYXLog, describeError, installLogging } from '../logging';
+import { MvsLoadingLayer, configureOverlay } from '../ui/overlay';
 import { uiPorts } from '../ui/uiPorts';
 import { Global } from './global';
 import { analyticsLaunchReporter, launchReporter, setLaunchReporter } from './launchReports';
@@ -82,8 +83,11 @@ export async function runMyApp(): Promise<void> {
   Navigator.setNamedRoutes(resolveRoute);
   installAppTestHook(Navigator);
   Navigator.offAll(createElement(SplashPage), { name: '/' });
-  createRoot(document.getElementById('root')!).render(createElement(MyApp));
+  createRoot(document.getElementById('root')!).render(
+    createElement(MyApp, { extraLayers: createElement(MvsLoadingLayer) }),
+  );
   document.querySelector('meta[name="theme-color"]')?.setAttribute('content', '#ffffff');
+  configureOverlay();
   setState('running');
 }
 

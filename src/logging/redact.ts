@@ -41,6 +41,7 @@ const SECRET_NAMES = new Set([
   'mobilecode',
   'paypassword',
 ]);
+const SECRET_WORDS = ['token', 'password', 'code', 'secret', 'key', 'ticket', 'session', 'authorization'];
 const SECRET_SUFFIXES = ['token', 'password', 'passwd', 'pwd', 'secret', 'apikey', 'secretkey', 'privatekey'];
 const SECRET_KEY_SUFFIX =
   /(access|app|api|auth|private|public|secret|session|sign|stream|connect|signal|aes|enc|crypto)key$/;
@@ -58,6 +59,8 @@ export function isSecretKey(name: string, value?: unknown): boolean {
   const n = normalise(name);
   if (n === 'code') return value === undefined || typeof value === 'string';
   if (SECRET_NAMES.has(n)) return true;
+  // Any name that merely contains one of these words is masked too (exchangeCode, aes_key, session_id ...).
+  if (SECRET_WORDS.some((w) => n.includes(w))) return true;
   if (SECRET_SUFFIXES.some((s) => n.endsWith(s))) return true;
   return SECRET_KEY_SUFFIX.test(n);
 }

@@ -1,23 +1,17 @@
-import { redactText as logRedactText } from '../logging';
+import { MASK, isSecretKey, redactText as logRedactText } from '../logging';
 
 // Redaction for everything the request path writes out: console lines, the debug history lists and
-// anything handed on to log files. A name is sensitive when it contains one of the words below, in any
-// letter case (authCode, securityCode, accessKeySecret, aes_key, session_id, exchangeCode, deviceToken...).
+// anything handed on to log files, on the logging component's name rule (authCode, securityCode,
+// accessKeySecret, aes_key, session_id, exchangeCode, deviceToken...).
 
-export const MASK = '***';
-
-const SENSITIVE_WORDS = ['token', 'password', 'code', 'secret', 'key', 'ticket', 'session', 'authorization'];
-// The request signature is derived from device values only, but it still proves a request; keep it out.
-const SENSITIVE_NAMES = new Set(['randomstr']);
+export { MASK };
 
 /**
- * Whether a value under this name must not be written out. The envelope's own `code` (a number) is the
- * result code, not a secret: it stays readable; a text `code` is a verification code and is masked.
+ * Whether a value under this name must not be written out: the logging component's one rule. The envelope's
+ * own `code` (a number) is the result code, not a secret: it stays readable; a text `code` is masked.
  */
 export function isSensitiveName(name: string, value?: unknown): boolean {
-  const n = name.toLowerCase();
-  if (n === 'code' && typeof value === 'number') return false;
-  return SENSITIVE_NAMES.has(n) || SENSITIVE_WORDS.some((w) => n.includes(w));
+  return isSecretKey(name, value === undefined ? '' : value);
 }
 
 const MAX_DEPTH = 16;
