@@ -2,6 +2,8 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import * as catalogue from './catalogue';
 import * as cf from './catalogue.fixtures';
+import * as deviceOperation from './deviceOperation';
+import * as df from './deviceOperation.fixtures';
 import * as coupon from './coupon';
 import * as kf from './coupon.fixtures';
 import type { AnyRecordDef } from './engine';
@@ -54,6 +56,20 @@ const families: [string, Reader[], unknown[]][] = [
     'coupon',
     readersOf(coupon),
     [kf.unusableCouponAnswer, kf.couponResponseFixture, kf.couponListFixture, kf.couponTransFixture],
+  ],
+  [
+    'device operation',
+    readersOf(deviceOperation),
+    [
+      df.authRecordResponseFixture,
+      df.reloadFixture,
+      df.batchUpdateFixture,
+      df.exchangeRecordFixture,
+      df.exchangeDevicesFixture,
+      df.transferFixture,
+      df.cloudFileFixture,
+      df.cloudStorageFixture,
+    ],
   ],
 ];
 

@@ -18,3 +18,5 @@ export * from './coupon';
 export * from './order';
 export * from './orderRules';
 export * from './couponRules';
+export * from './deviceOperation';
+export * from './deviceOperationRules';
