@@ -123,3 +123,176 @@ test('the date picker sheet confirms today, and closes on an outside tap without
   });
   await expect(page.getByTestId('gallery-result')).toHaveText(`picked ${today}`);
 });
+
+const TRUSTED = 'https://h5.trusted.test';
+const UNTRUSTED = 'https://evil.test';
+
+/** A service page with the tiny bridge: it keeps the tokens it gets and reports them as its title. */
+const BRIDGE = `<!doctype html><title>bridge</title><body>bridge page<script>
+  window.tokens = [];
+  addEventListener('message', (e) => {
+    if (!e.data || e.data.type !== 'home_getToken') return;
+    tokens.push(e.data.token);
+    parent.postMessage({ channel: 'page_title', message: 'token:' + e.data.token }, '*');
+  });
+  window.send = (channel, message) => parent.postMessage({ channel, message }, '*');
+</script></body>`;
+
+async function serveBridges(page: Page) {
+  for (const origin of [TRUSTED, UNTRUSTED, 'https://agreement.example.com', 'https://privacy.example.com']) {
+    await page.route(`${origin}/**`, (r) => r.fulfill({ contentType: 'text/html', body: BRIDGE }));
+  }
+}
+
+async function openWeb(page: Page, url: string, kind: 'web' | 'activity' = 'web') {
+  await page.evaluate(
+    ([u, k]) => {
+      window.__mvsGallery!.trustHosts(['h5.trusted.test']);
+      if (k === 'web') window.__mvsGallery!.openWebPage(u);
+      else window.__mvsGallery!.openMyWebPage('Activity', u);
+    },
+    [url, kind] as const,
+  );
+  const frame = page.frameLocator('[data-testid=web-frame]').last();
+  await expect(frame.locator('body')).toContainText('bridge page');
+  return page.frames().find((f) => f.url().startsWith(url.slice(0, 20)))!;
+}
+
+const CHANNELS = [
+  'messageChannel',
+  'share_channel',
+  'receive_channel',
+  'concat_channel',
+  'buy_channel',
+  'finish_channel',
+  'login_channel',
+  'agent_channel',
+];
+
+test('a trusted page gets the token, and its finish channel closes the page', async ({ page }) => {
+  await serveBridges(page);
+  await openGallery(page);
+  await page.evaluate(() => window.__mvsGallery!.setToken('tok-e2e'));
+  const frame = await openWeb(page, `${TRUSTED}/bridge.html`);
+  await expect(page.getByTestId('page-WebPage').getByRole('heading')).toHaveText('token:tok-e2e');
+  expect(await frame.evaluate(() => (window as unknown as { tokens: string[] }).tokens)).toEqual(['tok-e2e']);
+  await frame.evaluate(() =>
+    (window as unknown as { send: (c: string, m: string) => void }).send('finish_channel', 'Bye'),
+  );
+  await expect(page.getByTestId('page-WebPage')).toHaveCount(0);
+  await expect(page.getByTestId('gallery-page')).toBeVisible();
+});
+
+test('an untrusted page gets no token and none of its channel messages does anything', async ({ page }) => {
+  await serveBridges(page);
+  await openGallery(page);
+  await page.evaluate(() => window.__mvsGallery!.setToken('tok-e2e'));
+  const frame = await openWeb(page, `${UNTRUSTED}/bridge.html`);
+  const routes = () => page.evaluate(() => window.__mvsApp!.navigator.routes.length);
+  const before = await routes();
+  for (const ch of [...CHANNELS, 'page_title', 'flutterChannel']) {
+    await frame.evaluate(
+      ([c]) =>
+        (window as unknown as { send: (c: string, m: string) => void }).send(
+          c,
+          c === 'flutterChannel' ? '{"fastTypeId":"1"}' : 'x',
+        ),
+      [ch],
+    );
+  }
+  await page.waitForTimeout(500);
+  expect(await frame.evaluate(() => (window as unknown as { tokens: string[] }).tokens)).toEqual([]);
+  expect(await routes()).toBe(before);
+  await expect(page.getByTestId('page-WebPage').getByRole('heading')).toHaveText('');
+});
+
+/** Each tries to run `top.__xss = 1` (or an alert) in the app's origin. */
+const XSS = [
+  '<img src=x onerror="top.__xss=1">',
+  '<svg onload="top.__xss=1">',
+  '<script>top.__xss=1</script>',
+  'javascript:top.__xss=1',
+  'JaVaScRiPt:top.__xss=1',
+  ' javascript:top.__xss=1',
+  'java\tscript:top.__xss=1',
+  '&#106;avascript:top.__xss=1',
+  'data:text/html,<script>top.__xss=1</script>',
+  'data:text/html;base64,PHNjcmlwdD50b3AuX194c3M9MTwvc2NyaXB0Pg==',
+  'data:image/svg+xml,<svg onload="top.__xss=1"/>',
+  '<iframe srcdoc="<script>parent.__xss=1</script>"></iframe>',
+  '"><img src=x onerror=top.__xss=1>',
+  "');top.__xss=1;//",
+  "'-top.__xss=1-'",
+  '<a href="javascript:top.__xss=1">x</a>',
+  '<body onload=top.__xss=1>',
+  '<svg><script>top.__xss=1</script></svg>',
+  '<math><mi xlink:href="javascript:top.__xss=1">x</mi></math>',
+  '<details open ontoggle=top.__xss=1>',
+  '<video><source onerror="top.__xss=1"></video>',
+  '<object data="javascript:top.__xss=1"></object>',
+  '<embed src="data:text/html,<script>top.__xss=1</script>">',
+  '<input autofocus onfocus=top.__xss=1>',
+  '<style>@import "javascript:top.__xss=1";</style>',
+  '<meta http-equiv="refresh" content="0;url=javascript:top.__xss=1">',
+  '<form action="javascript:top.__xss=1"><button>x</button></form>',
+  '<svg><a xlink:href="javascript:top.__xss=1"><text>x</text></a></svg>',
+  '<svg><animate onbegin=top.__xss=1 attributeName=x dur=1s>',
+  'vbscript:top.__xss=1',
+  "{{constructor.constructor('top.__xss=1')()}}",
+  '<noscript><p title="</noscript><img src=x onerror=top.__xss=1>">',
+  'intent://x#Intent;scheme=javascript;end',
+  '<img src=x onerror=alert(document.domain)>',
+];
+
+test('no XSS vector sent through the channels runs script in the app', async ({ page }) => {
+  expect(XSS.length).toBeGreaterThanOrEqual(30);
+  const dialogs: string[] = [];
+  const popups: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.dismiss();
+  });
+  page.on('popup', (p) => popups.push(p.url()));
+  await serveBridges(page);
+  await openGallery(page);
+  const send = (frame: Awaited<ReturnType<typeof openWeb>>, channel: string, message: string) =>
+    frame.evaluate(([c, m]) => (window as unknown as { send: (c: string, m: string) => void }).send(c, m), [
+      channel,
+      message,
+    ] as const);
+
+  // The web page: titles and channel texts, finish last since it closes the page.
+  for (const v of XSS) {
+    const frame = await openWeb(page, `${TRUSTED}/bridge.html?v=${encodeURIComponent(v)}`);
+    await send(frame, 'page_title', v);
+    await expect(page.getByTestId('page-WebPage').getByRole('heading')).toHaveText(
+      v.trim() === '' ? '' : v.slice(0, 200),
+    );
+    for (const ch of ['messageChannel', 'share_channel', 'receive_channel', 'concat_channel'])
+      await send(frame, ch, v);
+    await send(frame, 'finish_channel', v);
+    await expect(page.getByTestId('page-WebPage')).toHaveCount(0);
+  }
+
+  // The activity page: each vector as an address to open inside and outside the app.
+  const frame = await openWeb(page, `${TRUSTED}/activity.html?activityCode=1`, 'activity');
+  for (const v of XSS) {
+    for (const urlTypeId of ['2', '3'])
+      await send(frame, 'flutterChannel', JSON.stringify({ urlTypeId, jumpUrl: v }));
+  }
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
+  expect(dialogs).toEqual([]);
+  expect(popups).toEqual([]);
+  expect(await page.evaluate(() => window.__mvsApp!.navigator.routes.map((r) => r.kind).length)).toBe(3);
+
+  // Control: the same kind of vector does run when put into the app as HTML, so the check above can fail.
+  await page.evaluate(() => {
+    const d = document.createElement('div');
+    d.innerHTML = '<img src=x onerror="top.__xssControl=1">';
+    document.body.append(d);
+  });
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __xssControl?: number }).__xssControl))
+    .toBe(1);
+});

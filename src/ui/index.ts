@@ -8,3 +8,4 @@ export { VersionIgnore, ignoreVersionKey } from './dialogs/versionIgnore';
 export { uiPorts, type EventParams } from './uiPorts';
 export * from './captcha';
 export * from './picker';
+export * from './web';

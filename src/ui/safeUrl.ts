@@ -6,6 +6,8 @@ export interface SafeUrlOptions {
   allowStore?: boolean;
   /** Base for relative addresses; the document's address when not given. */
   base?: string;
+  /** Only absolute addresses (outside input naming a page to open). */
+  absolute?: boolean;
 }
 
 const STORE_SCHEMES = new Set(['market:', 'itms-apps:']);
@@ -15,7 +17,7 @@ export function safeUrl(address: unknown, opts: SafeUrlOptions = {}): string | u
   if (typeof address !== 'string' || address.trim() === '') return undefined;
   let url: URL;
   try {
-    url = new URL(address.trim(), opts.base ?? document.baseURI);
+    url = opts.absolute ? new URL(address.trim()) : new URL(address.trim(), opts.base ?? document.baseURI);
   } catch {
     console.warn('address refused: not a URL');
     return undefined;
@@ -33,7 +35,7 @@ export function safeUrl(address: unknown, opts: SafeUrlOptions = {}): string | u
 
 /** Opens an address in an outside application (the browser or the store). Returns false when refused. */
 export function openOutside(address: unknown, opts: SafeUrlOptions = {}): boolean {
-  const href = safeUrl(address, opts);
+  const href = safeUrl(address, { ...opts, absolute: true });
   if (!href) return false;
   if (href.startsWith('http:') || href.startsWith('https:')) return openOutsideLink(href);
   // The store link: handed to the system, with no way back into the app.

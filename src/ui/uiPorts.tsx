@@ -1,10 +1,10 @@
 // What the kit asks of the rest of the app: analytics, the in-app web page, the policy addresses.
-// The defaults use the app core; the web page opener is replaced once the in-app web page exists.
+// The defaults use the app core and the kit's own web page.
 import { createElement } from 'react';
 import { Navigator } from '../app/navigator';
 import { config } from '../config';
 import { ClickTrackUtil, UmengBehaviorUtils } from '../core/analytics';
-import { PlaceholderPage } from './PlaceholderPage';
+import { WebPage } from './web/WebPage';
 
 export type EventParams = Record<string, string | number | boolean>;
 
@@ -14,7 +14,7 @@ export const uiPorts = {
   },
   /** Opens an address in the in-app web page above whatever is shown. */
   openWebPage(jumpUrl: string, title?: string): void {
-    void Navigator.to(createElement(PlaceholderPage, { name: 'WebPage', args: { jumpUrl, title } }));
+    void Navigator.to(createElement(WebPage, { jumpUrl, flag: true, title }));
   },
   /** Base addresses of the service's agreement pages (the web page picks the language version). */
   get userAgreementUrl(): string {

@@ -1,5 +1,5 @@
 // Development page: every shared element and dialog of the UI kit, each with a way to try it.
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Navigator } from '../navigator';
 import {
   BubbleArrowPainter,
@@ -12,11 +12,14 @@ import {
   MyAppBar,
   MyNormalImageWidget,
   MyText,
+  MyWebPage,
   SearchTextFieldWidget,
   SmartDrawer,
+  uiPorts,
 } from '../../ui';
 import { GalleryDialogs } from './GalleryDialogs';
 import { GalleryInputs } from './GalleryInputs';
+import { installGalleryHook } from './galleryHook';
 import { Section } from './Section';
 import styles from './GalleryPage.module.css';
 
@@ -26,6 +29,7 @@ export function GalleryPage(): ReactNode {
   const [guide, setGuide] = useState(false);
   const [search, setSearch] = useState('');
   const say = (text: string) => setResult(text);
+  useEffect(installGalleryHook, []);
   return (
     <div className={styles.page} data-testid="gallery-page">
       <MyAppBar
@@ -120,6 +124,24 @@ export function GalleryPage(): ReactNode {
       <Section title="Drawer and guide">
         <MvsButton label="Open drawer" height={36} width={150} onTap={() => setDrawer(true)} />
         <MvsButton label="Show guide mask" height={36} width={150} onTap={() => setGuide(true)} />
+      </Section>
+      <Section title="Web pages">
+        <MvsButton
+          label="User agreement"
+          height={36}
+          width={180}
+          onTap={() => uiPorts.openWebPage(uiPorts.userAgreementUrl)}
+        />
+        <MvsButton
+          label="Activity page"
+          height={36}
+          width={180}
+          onTap={() =>
+            void Navigator.to(
+              <MyWebPage title="Activity" url={`${uiPorts.userAgreementUrl}?activityCode=-1`} />,
+            )
+          }
+        />
       </Section>
       <GalleryDialogs say={say} />
       <GalleryInputs say={say} />

@@ -154,11 +154,15 @@ describe('consent sheets', () => {
     const [user, privacy] = screen.getAllByTestId('consent-link');
     act(() => fireEvent.click(user));
     expect(Navigator.routes.map((r) => r.kind)).toEqual(['page', 'dialog', 'page']);
-    expect(screen.getByTestId('page-WebPage').textContent).toContain(uiPorts.userAgreementUrl);
+    await vi.waitFor(() =>
+      expect(screen.getByTestId('web-frame').getAttribute('src')).toContain(uiPorts.userAgreementUrl),
+    );
     await back();
     expect(Navigator.current?.name).toBe('consent');
     act(() => fireEvent.click(privacy));
-    expect(screen.getByTestId('page-WebPage').textContent).toContain(uiPorts.privacyPolicyUrl);
+    await vi.waitFor(() =>
+      expect(screen.getByTestId('web-frame').getAttribute('src')).toContain(uiPorts.privacyPolicyUrl),
+    );
     expect(track.mock.calls.map((c) => c[0])).toEqual([
       'show_user_agreement_popup',
       'view_user_agreement',

@@ -1,0 +1,47 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../navigator';
+import { NavigatorView } from '../NavigatorView';
+import { GalleryPage } from './GalleryPage';
+
+afterEach(() => act(() => Navigator.resetForTests()));
+
+describe('GalleryPage', () => {
+  it('shows every section and opens each dialog on the stack', () => {
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    Navigator.offAll(<GalleryPage />);
+    render(<NavigatorView />);
+    for (const s of [
+      'texts',
+      'title-bars',
+      'buttons',
+      'network-images',
+      'dialogs',
+      'captchas',
+      'date-picker',
+      'web-pages',
+    ]) {
+      expect(screen.getByTestId(`gallery-${s}`)).toBeTruthy();
+    }
+    const ids = [
+      'open-alert',
+      'open-sure',
+      'open-select',
+      'open-pieces',
+      'open-ban',
+      'open-consent',
+      'open-auth',
+      'open-had-auth',
+      'open-had-ctrl',
+      'open-reboot',
+      'open-reset',
+      'open-date',
+    ];
+    for (const id of ids) {
+      act(() => fireEvent.click(screen.getByTestId(id)));
+      expect(Navigator.current?.kind).not.toBe('page');
+      act(() => void Navigator.back());
+    }
+  });
+});

@@ -1,0 +1,68 @@
+import { useCallback, useRef, type ReactNode } from 'react';
+import { Navigator, type Route } from '../../app/navigator';
+import { appValues } from '../../core';
+import { TrackParam, UmengBehaviorUtils } from '../../core/analytics';
+import { openOutside, safeUrl } from '../safeUrl';
+import { track } from '../uiPorts';
+import { MyAppBar } from '../widgets';
+import { activityAddress, decideJump, isTrustedOrigin, type ChannelMessage } from './webBridge';
+import { WebFrame } from './WebFrame';
+import { WebPage } from './WebPage';
+import { webPorts } from './webPorts';
+import styles from './Web.module.css';
+
+export interface MyWebPageProps {
+  title: string;
+  url: string;
+}
+
+const trusted = (origin: string) => isTrustedOrigin(origin, webPorts.trustedHosts);
+
+/** An activity page: tells the page the build channel, platform and language, and serves "flutterChannel". */
+export function MyWebPage({ title, url }: MyWebPageProps): ReactNode {
+  const route = useRef<Route | undefined>(Navigator.current);
+  const closeSelf = useCallback(() => {
+    const r = route.current;
+    if (r && Navigator.routes.includes(r)) Navigator.remove(r);
+    else Navigator.back();
+  }, []);
+  const web = safeUrl(url, { absolute: true });
+  const address = web ? activityAddress(web, appValues.appChannel, appValues.languageCode) : undefined;
+
+  const onChannel = ({ channel, message }: ChannelMessage) => {
+    if (channel !== 'flutterChannel') return;
+    const jump = decideJump(message);
+    switch (jump.kind) {
+      case 'close':
+        closeSelf();
+        return;
+      case 'buy':
+        UmengBehaviorUtils.clickEvent('device_to_purchase');
+        Navigator.off(webPorts.pages.buy());
+        return;
+      case 'renew':
+        track('click_renew_cloud_phone', 'MyWebPage', { [TrackParam.entry]: '首页' });
+        Navigator.off(webPorts.pages.renewal());
+        return;
+      case 'web':
+        if (safeUrl(jump.url, { absolute: true })) void Navigator.to(<WebPage jumpUrl={jump.url} flag />);
+        return;
+      case 'browser':
+        openOutside(jump.url);
+        return;
+      default:
+        return;
+    }
+  };
+
+  return (
+    <div className={styles.page} data-testid="page-MyWebPage">
+      <MyAppBar title={title} />
+      {address ? (
+        <WebFrame src={address} trusted={trusted} onChannel={onChannel} title={title} />
+      ) : (
+        <div className={styles.blank} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { originOf, parseChannelMessage, type ChannelMessage } from './webBridge';
+import styles from './Web.module.css';
+
+export interface WebFrameProps {
+  src: string;
+  /** Changing it loads `src` again. */
+  reloadKey?: number;
+  frameRef?: RefObject<HTMLIFrameElement | null>;
+  /** Whether a message origin may be heard. */
+  trusted: (origin: string) => boolean;
+  onChannel: (msg: ChannelMessage, origin: string) => void;
+  onLoad?: (frame: HTMLIFrameElement) => void;
+  title?: string;
+}
+
+/**
+ * A framed page. A page of another origin keeps its own origin (so it can be told apart and keep its
+ * session); a page of the app's own origin is framed without it, so it can never reach into the app.
+ */
+export function WebFrame({
+  src,
+  reloadKey = 0,
+  frameRef,
+  trusted,
+  onChannel,
+  onLoad,
+  title,
+}: WebFrameProps): ReactNode {
+  const own = useRef<HTMLIFrameElement>(null);
+  const ref = frameRef ?? own;
+  const latest = useRef({ trusted, onChannel });
+  useEffect(() => {
+    latest.current = { trusted, onChannel };
+  });
+  useEffect(() => {
+    const onMessage = (e: MessageEvent) => {
+      const frame = ref.current;
+      if (!frame || e.source !== frame.contentWindow) return;
+      if (!latest.current.trusted(e.origin)) return;
+      const msg = parseChannelMessage(e.data);
+      if (msg) latest.current.onChannel(msg, e.origin);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [ref]);
+  const sameOrigin = originOf(src) === window.location.origin;
+  const sandbox = sameOrigin
+    ? 'allow-scripts allow-forms'
+    : 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+  return (
+    <iframe
+      key={`${src}#${reloadKey}`}
+      ref={ref}
+      className={styles.frame}
+      src={src}
+      sandbox={sandbox}
+      allow=""
+      referrerPolicy="strict-origin-when-cross-origin"
+      title={title ?? 'web page'}
+      data-testid="web-frame"
+      onLoad={(e) => onLoad?.(e.currentTarget)}
+    />
+  );
+}

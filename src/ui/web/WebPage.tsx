@@ -1,0 +1,172 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Navigator, type Route } from '../../app/navigator';
+import { config } from '../../config';
+import { IntlUtils } from '../../core/utils';
+import { MethodChannel, HostChannels } from '../../host';
+import { MvsLoading } from '../overlay';
+import { openOutside, safeUrl } from '../safeUrl';
+import { MyAppBar } from '../widgets';
+import { showActivityEndedDialog } from './ActivityEndedDialog';
+import { activityIdOf, isPaymentReturn, isTrustedOrigin, originOf, type ChannelMessage } from './webBridge';
+import { WebFrame } from './WebFrame';
+import { webPorts } from './webPorts';
+import styles from './Web.module.css';
+
+export interface WebPageProps {
+  jumpUrl: string;
+  /** Every opener passes true; the page does not use it. */
+  flag?: boolean;
+  title?: string;
+}
+
+const trusted = (origin: string) => isTrustedOrigin(origin, webPorts.trustedHosts);
+
+/** Closes the page's own route, wherever it is now on the stack. */
+function useCloseSelf(): () => void {
+  const route = useRef<Route | undefined>(Navigator.current);
+  return useCallback(() => {
+    const r = route.current;
+    if (r && Navigator.routes.includes(r)) Navigator.remove(r);
+  }, []);
+}
+
+/** An in-app web page under the common title bar, with the service pages' script channels. */
+export function WebPage({ jumpUrl, title }: WebPageProps): ReactNode {
+  const [address, setAddress] = useState<string | undefined>(undefined);
+  const [pageTitle, setPageTitle] = useState('');
+  const [reloadKey, setReloadKey] = useState(0);
+  const profile = useRef<unknown | null>(null);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const closeSelf = useCloseSelf();
+
+  // Address: the policy sites in the interface language; anything but a web address is not loaded.
+  useEffect(() => {
+    let live = true;
+    const isPolicy = jumpUrl === config.userAgreementRoot || jumpUrl === config.privacyPolicyRoot;
+    void (isPolicy ? IntlUtils.getPolicyUrl(jumpUrl) : Promise.resolve(jumpUrl)).then((a) => {
+      if (live) setAddress(safeUrl(a, { absolute: true }) ?? '');
+    });
+    return () => {
+      live = false;
+    };
+  }, [jumpUrl]);
+
+  useEffect(() => {
+    void webPorts.getToken().then(async (token) => {
+      if (token !== '') profile.current = await webPorts.getUserInfo().catch(() => null);
+    });
+  }, []);
+
+  // Back in the foreground: load the address the page was opened with again.
+  useEffect(() => {
+    const onVisible = () => {
+      if (document.visibilityState === 'visible' && frame.current) setReloadKey((k) => k + 1);
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    return () => document.removeEventListener('visibilitychange', onVisible);
+  }, []);
+
+  const onLoad = async (el: HTMLIFrameElement) => {
+    // Only a page of the app's own origin can be read; the payment return address is one.
+    let href: string | undefined;
+    try {
+      href = el.contentWindow?.location.href;
+    } catch {
+      href = undefined;
+    }
+    if (href && isPaymentReturn(href, webPorts.paymentReturnUrl)) {
+      const pending = webPorts.pendingPayment();
+      if (pending) Navigator.off(webPorts.pages.payResult({ success: true, payType: 2, ...pending }));
+      else console.warn('payment return without a pending order');
+      return;
+    }
+    const origin = address ? originOf(address) : undefined;
+    if (!origin || !trusted(origin)) return;
+    const token = await webPorts.getToken();
+    el.contentWindow?.postMessage({ type: 'home_getToken', token: token === '' ? null : token }, origin);
+  };
+
+  const share = async () => {
+    if (!profile.current || !address) return;
+    const id = activityIdOf(address);
+    if (id === undefined) return;
+    const inStock = await webPorts.getCPhoneCount(id).catch(() => null);
+    if (inStock === false) showActivityEndedDialog();
+  };
+
+  const concat = async () => {
+    const contacts = await webPorts.getQQ().catch(() => null);
+    if (!contacts) return;
+    await new MethodChannel(HostChannels.qq)
+      .invokeMethod('', { url: contacts.qq ?? 'null' })
+      .catch(() => undefined);
+  };
+
+  const onChannel = ({ channel, message }: ChannelMessage) => {
+    switch (channel) {
+      case 'page_title':
+        if (message.trim() !== '') setPageTitle(message.slice(0, 200));
+        return;
+      case 'share_channel':
+        void share();
+        return;
+      case 'receive_channel':
+        webPorts.updateDevices();
+        return;
+      case 'concat_channel':
+        void concat();
+        return;
+      case 'buy_channel':
+        void Navigator.to(webPorts.pages.legacyBuy());
+        return;
+      case 'finish_channel':
+        void MvsLoading.showToast(message);
+        closeSelf();
+        return;
+      case 'login_channel':
+        Navigator.off(webPorts.pages.login());
+        return;
+      case 'agent_channel':
+        void (async () => {
+          await webPorts.becomeAgent().catch(() => undefined);
+          webPorts.updateUserInfo();
+          webPorts.updateAgentInfo();
+          Navigator.off(webPorts.pages.agent());
+        })();
+        return;
+      default:
+        // "messageChannel" and anything else: nothing to do
+        return;
+    }
+  };
+
+  return (
+    <div className={styles.page} data-testid="page-WebPage">
+      <MyAppBar
+        title={title ?? pageTitle}
+        onTap={closeSelf}
+        rightWidget={
+          address ? (
+            <span className={styles.outside} aria-label="open in browser">
+              ↗
+            </span>
+          ) : undefined
+        }
+        onRightWidgetTap={() => openOutside(address)}
+      />
+      {address ? (
+        <WebFrame
+          src={address}
+          reloadKey={reloadKey}
+          frameRef={frame}
+          trusted={trusted}
+          onChannel={onChannel}
+          onLoad={(el) => void onLoad(el)}
+          title={title ?? pageTitle}
+        />
+      ) : (
+        <div className={styles.blank} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,4 @@
+export { WebPage, type WebPageProps } from './WebPage';
+export { MyWebPage, type MyWebPageProps } from './MyWebPage';
+export { webPorts, type PayResultArgs } from './webPorts';
+export { isTrustedOrigin, activityAddress, decideJump, type Jump } from './webBridge';

@@ -1,0 +1,62 @@
+// What the in-app web pages need from the service, the store and the feature pages. The app binds these
+// once those exist; the defaults do nothing or open a stand-in page.
+import { createElement, type ReactElement } from 'react';
+import { config } from '../../config';
+import { LocalStorage, PrefKey } from '../../core';
+import { PlaceholderPage } from '../PlaceholderPage';
+
+const stand = (name: string, args?: Record<string, unknown>): ReactElement =>
+  createElement(PlaceholderPage, { name, args });
+
+const env: Record<string, string | undefined> =
+  (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
+const hostOf = (address: string) => {
+  try {
+    return new URL(address).hostname;
+  } catch {
+    return '';
+  }
+};
+
+export interface PayResultArgs {
+  success: boolean;
+  orderNo: string;
+  payType: number;
+  amount: string;
+}
+
+export const webPorts = {
+  /** Host names of the service's own web pages: only they get the token and are heard on the channels. */
+  trustedHosts: [
+    ...(env.VITE_TRUSTED_WEB_HOSTS ?? '').split(','),
+    hostOf(config.userAgreementRoot),
+    hostOf(config.privacyPolicyRoot),
+  ].filter((h) => h.trim() !== ''),
+  /** Where payment pages return after paying; a load of it with a successful payment opens the result. */
+  paymentReturnUrl: env.VITE_PAYMENT_RETURN_URL ?? new URL('pay/return.html', document.baseURI).href,
+
+  async getToken(): Promise<string> {
+    const t = await LocalStorage.get(PrefKey.token);
+    return typeof t === 'string' ? t : '';
+  },
+  /** The signed-in user's profile, null when it cannot be had. */
+  getUserInfo: async (): Promise<unknown | null> => null,
+  /** Whether an activity still has stock: true, false, or null when the request failed. */
+  getCPhoneCount: async (_activityId: string): Promise<boolean | null> => null,
+  getQQ: async (): Promise<{ qq?: string | null } | null> => null,
+  updateDevices: (): void => {},
+  becomeAgent: async (): Promise<void> => {},
+  updateUserInfo: (): void => {},
+  updateAgentInfo: (): void => {},
+  /** The order being paid for, when one is pending. */
+  pendingPayment: (): { orderNo: string; amount: string } | null => null,
+
+  pages: {
+    legacyBuy: () => stand('BuyCloudPhonePageV2', { source: 'WEB' }),
+    buy: () => stand('BuyCloudPhonePageV3', { source: '首页' }),
+    renewal: () => stand('RenewalSelectCloudPhonePage', { first: 0, source: '首页' }),
+    login: () => stand('LoginPasswordPage', { fromRegister: false }),
+    agent: () => stand('AgentPage'),
+    payResult: (a: PayResultArgs) => stand('PayResultPage', { ...a }),
+  },
+};
