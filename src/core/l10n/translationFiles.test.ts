@@ -7,7 +7,7 @@ import { DIRECT_KEYS } from './keys';
 
 const LANGUAGES = ['en', 'zh', 'zh_Hant', 'id', 'fil', 'ms'] as const;
 // Languages whose files must already hold every key; the rest are only checked for stray or bad entries.
-const COMPLETE: readonly string[] = ['en', 'zh', 'zh_Hant', 'id'];
+const COMPLETE: readonly string[] = ['en', 'zh', 'zh_Hant', 'id', 'ms'];
 
 const dir = fileURLToPath(new URL('../../../public/lib/l10n/', import.meta.url));
 
