@@ -24,6 +24,19 @@ export const config = {
   partnerAccount: setting('VITE_PARTNER_ACCOUNT', 'standin'),
   partnerAppId: setting('VITE_PARTNER_APP_ID', 'app00000'),
   partnerCallerKey: setting('VITE_PARTNER_CALLER_KEY', 'key00000'),
+  /**
+   * AES-128-CBC key and IV (16 lowercase hex characters each, used as their UTF-8 bytes) of the two enciphered
+   * fields of one supplier's connect data. These defaults are the stand-in service's: a deployment must
+   * replace them with the service's own. Never logged.
+   */
+  connectAesKey: setting('VITE_CONNECT_AES_KEY', '5f3c9a1e7b2d4c60'),
+  connectAesIv: setting('VITE_CONNECT_AES_IV', '0a1b2c3d4e5f6789'),
+  /**
+   * Where the PayPal checkout returns after a completed or a cancelled payment; the PayPal page watches for
+   * them. A path is taken on the API's own origin (the stand-in serves both).
+   */
+  paypalReturnUrl: setting('VITE_PAYPAL_RETURN_URL', '/standin/paypal/return'),
+  paypalCancelUrl: setting('VITE_PAYPAL_CANCEL_URL', '/standin/paypal/cancel'),
   /** Device code the named cloud-disk route opens with (one letter and 14 digits). */
   defaultCloudStorageCode: setting('VITE_DEFAULT_CLOUD_STORAGE_CODE', 'A00000000000001'),
   /** Attribution partner settings handed to the analytics facade at start. */

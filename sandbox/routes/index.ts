@@ -7,6 +7,13 @@ import { contentRoutes } from './content';
 import { agentRoutes } from './agent';
 import { deviceRoutes } from './device';
 import { catalogueRoutes } from './catalogue';
+import { securityRoutes } from './security';
+import { profileRoutes } from './profile';
+import { marketingRoutes } from './marketing';
+import { sharingRoutes } from './sharing';
+import { phoneRoutes } from './phone';
+import { orderRoutes } from './orders';
+import { couponRoutes } from './coupons';
 
 /** One entry per API family; each mounts its endpoints on the /api sub-app. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -22,4 +29,12 @@ export const apiFamilies: ApiFamily[] = [
   agentRoutes,
   deviceRoutes,
   catalogueRoutes,
+  securityRoutes,
+  profileRoutes,
+  marketingRoutes,
+  sharingRoutes,
+  // Before the orders: its "order/free" must win over "order/:id".
+  phoneRoutes,
+  orderRoutes,
+  couponRoutes,
 ];

@@ -1,0 +1,218 @@
+import type { Context } from 'hono';
+import type { ApiFamily } from './index';
+import { fail, ok } from '../envelope';
+import { devicesOf, findUser, requireUser, userByNo, worldOf, type WorldUser } from '../world';
+import {
+  couponTables,
+  findCode,
+  giveCoupons,
+  isUsable,
+  offerRecord,
+  walletOf,
+  type WalletCoupon,
+} from '../state/coupons';
+import { skuOf } from '../state/orders';
+import { addPhone, extendPhone, ownPhone } from '../state/phones';
+import { rowsOf, timeText, pageOf, newId } from '../state/tables';
+import { int, jsonBody, list, objectBody, text } from '../state/request';
+
+const couponJson = ({ ownerNo: _o, ...rest }: WalletCoupon) => rest;
+const paged = (c: Context, rows: unknown[], total: number) =>
+  c.json({ total, data: rows, rows: null, code: 200, msg: 'success' });
+
+export const couponRoutes: ApiFamily = (api, sb) => {
+  const who = (c: Context) => requireUser(c, sb);
+
+  // Offers: the console's pop-up (with `isReminder`) shows those not collected yet; the pickers the collected.
+  api.post('coupon/alert/settings/list', async (c) => {
+    const u = who(c);
+    if (u instanceof Response) return u;
+    const b = await objectBody(c);
+    const t = couponTables(sb);
+    const mine = rowsOfSet(t.collected, u.userNo);
+    const popUp = Object.hasOwn(b, 'isReminder');
+    return ok(c, t.offers.filter((o) => mine.has(o.couponId) !== popUp).map(offerRecord));
+  });
+
+  api.post('coupon/alert/settings/collect/coupon', async (c) => {
+    const u = who(c);
+    if (u instanceof Response) return u;
+    const b = await objectBody(c);
+    const ids = list(b.couponIds).map(text);
+    const t = couponTables(sb);
+    if (ids.length === 0 || !ids.every((id) => t.offers.some((o) => o.couponId === id))) {
+      return fail(c, 500, 'No such coupon.');
+    }
+    const mine = rowsOfSet(t.collected, u.userNo);
+    ids.forEach((id) => mine.add(id));
+    return ok(c, null);
+  });
+
+  api.get('couponsUser/allList', (c) => {
+    const u = who(c);
+    if (u instanceof Response) return u;
+    const rows = walletOf(sb, u.userNo);
+    return c.json({ data: rows.map(couponJson), total: rows.length, code: 200, msg: 'success' });
+  });
+
+  api.get('couponsUser/page', (c) => {
+    const u = who(c);
+    if (u instanceof Response) return u;
+    const shift = c.req.query('isShift');
+    const rows = walletOf(sb, u.userNo).filter(
+      (x) => shift !== '1' || (x.isShift === 1 && isUsable(x, Infinity)),
+    );
+    const page = pageOf(rows, c.req.query('pageNum'), c.req.query('pageSize'));
+    return c.json({ data: page.map(couponJson), total: rows.length, code: 200, msg: 'success' });
+  });
+
+  const usableFor = (u: WorldUser, isUsed: string, gross: number) =>
+    walletOf(sb, u.userNo).filter((x) => isUsable(x, gross) === (isUsed !== 'Y'));
+
+  api.get('couponsUser/checkUseCouponList', (c) => {
+    const u = who(c);
+    if (u instanceof Response) return u;
+    const gross = skuOf(sb, int(c.req.query('skuId'))).price * Math.max(1, int(c.req.query('skuNum'), 1));
+    const rows = usableFor(u, c.req.query('isUsed') ?? 'N', gross);
+    const page = pageOf(rows, c.req.query('pageNum'), c.req.query('pageSize'));
+    return c.json({ data: page.map(couponJson), total: rows.length, code: 200, msg: 'success' });
+  });
+
+  api.post('couponsUser/user/upgrade/coupon', async (c) => {
+    const u = who(c);
+    if (u instanceof Response) return u;
+    const b = await objectBody(c);
+    const gross = skuOf(sb, int(b.goodsSpuId)).price * 0.3 * Math.max(1, int(b.skuNum, 1));
+    const rows = usableFor(u, text(b.isUsed) || 'N', gross);
+    const page = int(b.pageNum) === 0 ? rows : pageOf(rows, b.pageNum, b.pageSize);
+    return c.json({ data: page.map(couponJson), total: rows.length, code: 200, msg: 'success' });
+  });
+
+  api.get('couponsUser/getCanUseCouponCount', (c) => {
+    const u = who(c);
+    if (u instanceof Response) return u;
+    const gross = skuOf(sb, int(c.req.query('skuId'))).price * Math.max(1, int(c.req.query('skuNum'), 1));
+    return ok(c, usableFor(u, 'N', gross).length);
+  });
+
+  api.post('couponsUser/shift', async (c) => {
+    const u = who(c);
+    if (u instanceof Response) return u;
+    const b = await objectBody(c);
+    const w = worldOf(sb);
+    const contact = text(b.mobile);
+    const to = findUser(w, contact) ?? userByNo(w, contact);
+    if (!to) return fail(c, 500, 'No account with this number or address.');
+    if (to.userNo === u.userNo) return fail(c, 500, 'You cannot give coupons to yourself.');
+    const bad = giveCoupons(
+      sb,
+      u.userNo,
+      to.userNo,
+      to.email ?? to.mobile ?? to.userNo,
+      list(b.ucIds).map((x) => int(x)),
+    );
+    if (bad)
+      return fail(
+        c,
+        500,
+        bad.length ? `These coupons cannot be given: ${bad.join(', ')}` : 'Choose coupons.',
+      );
+    return ok(c, `SH${newId(sb)}`);
+  });
+
+  api.get('couponsUser/shift/page', (c) => {
+    const u = who(c);
+    if (u instanceof Response) return u;
+    const rows = rowsOf(couponTables(sb).gifts, u.userNo).map((g) => ({
+      id: g.id,
+      csId: g.id,
+      userId: u.id,
+      userName: u.email ?? u.mobile,
+      shiftUserId: null,
+      shiftUserName: g.toName,
+      cuId: g.cuId,
+      couponName: g.couponName,
+      couponEndTime: g.end,
+      status: 1,
+      createTime: timeText(g.at),
+    }));
+    return paged(c, pageOf(rows, c.req.query('pageNum'), c.req.query('pageSize')), rows.length);
+  });
+
+  // Redeem codes: all of a batch or none.
+  api.post('productCode/exchangeBuy', async (c) => {
+    const u = who(c);
+    if (u instanceof Response) return u;
+    const codes = list(await jsonBody(c)).map(text);
+    if (codes.length === 0) return fail(c, 500, 'Enter at least one code.');
+    const found = codes.map((x) => findCode(sb, x));
+    const bad = codes.filter((_, i) => {
+      const f = found[i];
+      return !f || f.kind !== 'new' || f.usedBy !== null;
+    });
+    if (bad.length || new Set(found).size !== found.length) {
+      return fail(c, 500, `Invalid or used codes: ${bad.join(', ') || 'repeated code'}`);
+    }
+    for (const f of found) {
+      f!.usedBy = u.userNo;
+      f!.usedAt = Date.now();
+      addPhone(sb, u, f!.supplierCode, f!.seconds);
+    }
+    return ok(c, codes.length, 'Redeemed');
+  });
+
+  api.post('productCode/exchangeRenewal', async (c) => {
+    const u = who(c);
+    if (u instanceof Response) return u;
+    const b = await objectBody(c);
+    const f = findCode(sb, text(b.exchangeCode));
+    if (!f || f.kind !== 'renew' || f.usedBy !== null) return fail(c, 500, 'Invalid or used code.');
+    const d = ownPhone(sb, u, text(b.userProductId));
+    if (!d || d.supplierCode !== f.supplierCode || d.authType === 2) {
+      return fail(c, 500, 'This code does not apply to that phone.');
+    }
+    f.usedBy = u.userNo;
+    f.usedAt = Date.now();
+    extendPhone(d, f.seconds);
+    return ok(c, null, 'Renewed');
+  });
+
+  api.get('userProduct/getRenewalByExchange', (c) => {
+    const u = who(c);
+    if (u instanceof Response) return u;
+    const f = findCode(sb, c.req.query('exchangeCode') ?? '');
+    if (!f || f.kind !== 'renew' || f.usedBy !== null) return fail(c, 500, 'Invalid or used code.');
+    const phones = devicesOf(worldOf(sb), u).filter(
+      (d) => d.supplierCode === f.supplierCode && d.authType !== 2,
+    );
+    if (phones.length === 0) return ok(c, '', 'No phone this code applies to.');
+    return ok(
+      c,
+      phones.map((d) => ({
+        id: d.id,
+        icon: d.icon,
+        seconds: d.seconds,
+        name: d.name,
+        spuName: f.goodsName,
+        supplierName: d.supplierCode,
+        selected: false,
+      })),
+    );
+  });
+
+  api.get('productCode/list', (c) => {
+    const u = who(c);
+    if (u instanceof Response) return u;
+    const rows = couponTables(sb)
+      .codes.filter((x) => x.usedBy === u.userNo)
+      .sort((a, b) => (b.usedAt ?? 0) - (a.usedAt ?? 0))
+      .map((x) => ({ goodsName: x.goodsName, exchangeCode: x.code, exchangeTime: timeText(x.usedAt ?? 0) }));
+    return paged(c, pageOf(rows, c.req.query('pageNum'), c.req.query('pageSize')), rows.length);
+  });
+};
+
+function rowsOfSet(map: Map<string, Set<string>>, owner: string): Set<string> {
+  let s = map.get(owner);
+  if (!s) map.set(owner, (s = new Set()));
+  return s;
+}

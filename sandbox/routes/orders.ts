@@ -1,0 +1,210 @@
+import type { Context } from 'hono';
+import type { ApiFamily } from './index';
+import type { Sandbox } from '../server';
+import { fail, ok } from '../envelope';
+import {
+  createOrder,
+  findOrder,
+  orderBean,
+  orderTables,
+  payRecord,
+  skuOf,
+  waitingOrderOf,
+  type NewOrder,
+  type OrderKind,
+} from '../state/orders';
+import { countries, localPrice, payTypeData } from '../state/payments';
+import { requireUser } from '../world';
+import { int, list, objectBody, text } from '../state/request';
+import { takeCoupon } from '../state/coupons';
+import { paymentRoutes } from './payments';
+
+/** 700 with the order in the way, or the new order. */
+function submit(c: Context, sb: Sandbox, owner: string, o: NewOrder) {
+  const waiting = waitingOrderOf(sb, owner);
+  if (waiting) return fail(c, 700, 'You have an unpaid order; pay or cancel it first.', orderBean(waiting));
+  if (!Number.isInteger(o.skuId) || o.skuId <= 0) return fail(c, 500, 'Unknown package.');
+  if (!(o.goodsCount >= 1 && o.goodsCount <= 100)) return fail(c, 500, 'Choose 1 to 100 phones.');
+  let couponPrice = 0;
+  if (o.couponUserId) {
+    const coupon = takeCoupon(sb, owner, o.couponUserId, skuOf(sb, o.skuId).price * o.goodsCount);
+    if (!coupon) return fail(c, 500, 'This coupon cannot be used.');
+    couponPrice = coupon;
+  }
+  return ok(c, orderBean(createOrder(sb, owner, { ...o, couponPrice })));
+}
+
+export const orderRoutes: ApiFamily = (api, sb) => {
+  const who = (c: Context) => requireUser(c, sb);
+
+  api.post('order/submit', async (c) => {
+    const g = who(c);
+    if (g instanceof Response) return g;
+    const b = await objectBody(c);
+    const item = (list(b.orderGoodsVoList)[0] ?? {}) as Record<string, unknown>;
+    return submit(c, sb, g.userNo, {
+      orderType: 'buy',
+      skuId: int(b.skuId),
+      goodsCount: int(item.amount, 1),
+      couponUserId: int(b.couponUserId) || null,
+    });
+  });
+
+  api.post('v2/order/submitBuyActivity', async (c) => {
+    const g = who(c);
+    if (g instanceof Response) return g;
+    const b = await objectBody(c);
+    return submit(c, sb, g.userNo, {
+      orderType: int(b.activityAmount) ? 'activity_buy' : 'buy',
+      skuId: int(b.skuId),
+      goodsCount: int(b.amount, 1) + int(b.activityAmount),
+      isSubscription: int(b.isSubscriptionRenew, 2),
+      machineRoomId: b.machineRoodId == null ? null : text(b.machineRoodId),
+    });
+  });
+
+  api.post('//v2/order/submitRenewalActivity', async (c) => {
+    const g = who(c);
+    if (g instanceof Response) return g;
+    const b = await objectBody(c);
+    const ids = list(b.userProductIds).map(text);
+    if (ids.length === 0) return fail(c, 500, 'Choose the phones to renew.');
+    return submit(c, sb, g.userNo, {
+      orderType: int(b.activityAmount) ? 'activity_renewal' : 'renewal',
+      skuId: int(b.skuId),
+      goodsCount: ids.length,
+      deviceIds: ids,
+      isSubscription: int(b.isSubscriptionRenew, 2),
+      machineRoomId: b.machineRoodId == null ? null : text(b.machineRoodId),
+    });
+  });
+
+  const upgradeRows = (b: Record<string, unknown>) =>
+    list(b.orderGoodsVoList).map((r) => text((r as Record<string, unknown>)?.productId));
+
+  api.post('order/batch/upgrade/price', async (c) => {
+    const g = who(c);
+    if (g instanceof Response) return g;
+    const b = await objectBody(c);
+    const ids = upgradeRows(b);
+    if (ids.length === 0) return fail(c, 500, 'Choose the phones to upgrade.');
+    const each = Math.round(skuOf(sb, int(b.goodsCategoryId)).price * 0.3 * 100) / 100;
+    const rows = ids.map((id) => ({ name: `Phone ${id}`, subtractPrice: each }));
+    return c.json({ code: 200, msg: 'success', data: { totalPrice: each * ids.length, list: rows } });
+  });
+
+  api.post('order/batch/upgrade', async (c) => {
+    const g = who(c);
+    if (g instanceof Response) return g;
+    const b = await objectBody(c);
+    const ids = upgradeRows(b);
+    if (ids.length === 0) return fail(c, 500, 'Choose the phones to upgrade.');
+    return submit(c, sb, g.userNo, {
+      orderType: 'upgrade',
+      skuId: int(b.goodsCategoryId),
+      goodsCount: ids.length,
+      deviceIds: ids,
+      couponUserId: int(b.couponUserId) || null,
+    });
+  });
+
+  api.post('novice/noviceOrder', async (c) => {
+    const g = who(c);
+    if (g instanceof Response) return g;
+    const b = await objectBody(c);
+    const o = createOrder(sb, g.userNo, { orderType: 'novice', skuId: int(b.skuId), goodsCount: 1 });
+    return ok(c, { id: String(o.id), orderNo: o.orderNo, price: o.totalPrice });
+  });
+
+  api.post('novice/orderPay', async (c) => {
+    const g = who(c);
+    if (g instanceof Response) return g;
+    const b = await objectBody(c);
+    const o = findOrder(sb, g.userNo, text(b.orderId));
+    if (!o || o.orderStatus !== 0) return fail(c, 500, 'The order cannot be paid.');
+    if (int(b.payType) === 1) {
+      const bean = { appid: 'standin', partnerid: '1', prepayid: o.orderNo, timestamp: String(Date.now()) };
+      return ok(
+        c,
+        JSON.stringify({ ...bean, noncestr: 'n', package: 'Sign=WXPay', sign: 's', signType: 'MD5' }),
+      );
+    }
+    return ok(c, `alipay_sdk=standin&out_trade_no=${o.orderNo}`);
+  });
+
+  const readOrder = (c: Context) => {
+    const g = who(c);
+    if (g instanceof Response) return g;
+    const o = findOrder(sb, g.userNo, c.req.param('id') ?? '');
+    return o ? ok(c, payRecord(sb, o)) : fail(c, 500, 'No such order.');
+  };
+  api.get('order/list', (c) => {
+    const g = who(c);
+    if (g instanceof Response) return g;
+    const type = c.req.query('orderType') ?? '';
+    const status = c.req.query('orderStatus') ?? '';
+    const mine = orderTables(sb).orders.filter(
+      (o) =>
+        o.owner === g.userNo &&
+        (type === '' || o.orderType === (type as OrderKind)) &&
+        (status === '' || o.orderStatus === Number(status)),
+    );
+    waitingOrderOf(sb, g.userNo);
+    const page = int(c.req.query('pageNum'), 1);
+    const rows = mine.slice((page - 1) * 20, page * 20).map((o) => payRecord(sb, o));
+    return c.json({ data: rows, total: mine.length, code: 200, msg: 'success' });
+  });
+  api.get('order/cancel/:id', (c) => {
+    const g = who(c);
+    if (g instanceof Response) return g;
+    const o = findOrder(sb, g.userNo, c.req.param('id'));
+    if (!o || o.orderStatus !== 0) return fail(c, 500, 'Only an unpaid order can be cancelled.');
+    o.orderStatus = -1;
+    return ok(c, null);
+  });
+  api.get('order/:id', readOrder);
+  api.get('orderDetail/:id', readOrder);
+
+  api.post('v2/order/updateOrderTypeByOrderId', async (c) => {
+    const g = who(c);
+    if (g instanceof Response) return g;
+    const b = await objectBody(c);
+    const o = findOrder(sb, g.userNo, text(b.id));
+    if (!o) return fail(c, 500, 'No such order.');
+    if (o.orderStatus === 0) o.payType = int(b.payType);
+    return ok(c, null);
+  });
+
+  api.post('sys/activity/v2/queryActivityV2Order', (c) => {
+    const g = who(c);
+    if (g instanceof Response) return g;
+    return ok(c, []);
+  });
+
+  api.get('paymentMethod/getPayCountry', (c) => ok(c, countries(sb).map(payTypeData)));
+
+  api.post('paymentMethod/getGoodsSkuBySkuCountry', async (c) => {
+    const b = await objectBody(c);
+    const country = countries(sb).find((x) => x.countryCode === text(b.countryCode));
+    if (!country) return fail(c, 500, 'Payment is not offered in this country.');
+    const skuId = int(b.goodsSkuId);
+    const sku = skuOf(sb, skuId);
+    const price = localPrice(country, sku.price);
+    return c.json({
+      code: 200,
+      msg: 'success',
+      data: {
+        id: String(skuId),
+        goodsName: sku.name,
+        lowPrice: price,
+        subscriptionPrice: int(b.isSubscriptionSelect) === 1 ? price : null,
+        currencyCode: country.currencyCode,
+        currencySymbol: country.currencySymbol,
+        googleSkuId: sku.googleSkuId,
+        seconds: sku.days * 86400,
+      },
+    });
+  });
+
+  paymentRoutes(api, sb);
+};

@@ -1,0 +1,231 @@
+import type { Context } from 'hono';
+import type { ApiFamily } from './index';
+import { fail, ok } from '../envelope';
+import {
+  checkoutPage,
+  MYCARD_RESULT_PATH,
+  PAYPAL_CANCEL_PATH,
+  PAYPAL_RETURN_PATH,
+  returnPage,
+} from '../pages/checkout';
+import {
+  findOrderByNo,
+  markPaid,
+  orderBean,
+  orderTables,
+  waitingOrderOf,
+  type Payment,
+} from '../state/orders';
+import { requireUser } from '../world';
+import { isOwnAddress, objectBody, text } from '../state/request';
+import { newId } from '../state/tables';
+
+const PAYPAL = 10;
+const MYCARD = 12;
+const STORE = 9;
+
+/** The address with the given query values set. */
+function withParams(address: string, params: Record<string, string>): string {
+  const u = new URL(address);
+  for (const [k, v] of Object.entries(params)) u.searchParams.set(k, v);
+  return u.href;
+}
+
+// PayPal and MyCard checkouts (their stand-in pages sit at the root of the site), the MyCard confirmation,
+// and the store-billing checks.
+export const paymentRoutes: ApiFamily = (api, sb) => {
+  const payments = () => orderTables(sb).payments;
+  const byToken = (token: string | undefined) => payments().find((p) => p.token === token);
+  const start = (orderNo: string, method: Payment['method'], back: Record<string, string>) => {
+    const p: Payment & { back: Record<string, string> } = {
+      orderNo,
+      method,
+      state: 'started',
+      token: `T${newId(sb)}${Math.random().toString(36).slice(2, 10)}`,
+      back,
+    };
+    payments().push(p);
+    return p;
+  };
+  type Started = Payment & { back: Record<string, string> };
+
+  /** The caller's own unpaid order, or the answer that refuses it. */
+  const payable = (c: Context, owner: string, orderNo: string) => {
+    const o = findOrderByNo(sb, orderNo);
+    if (!o || o.owner !== owner) return { refusal: fail(c, 500, 'No such order.') };
+    waitingOrderOf(sb, owner);
+    if (o.orderStatus !== 0) return { refusal: fail(c, 500, 'This order is no longer waiting for payment.') };
+    return { order: o };
+  };
+
+  api.post('paypal/pay', async (c) => {
+    const g = requireUser(c, sb);
+    if (g instanceof Response) return g;
+    const b = await objectBody(c);
+    const orderNo = text(b.orderNo);
+    const waiting = waitingOrderOf(sb, g.userNo);
+    if (waiting && waiting.orderNo !== orderNo) {
+      return fail(c, 700, 'You have another unpaid order.', orderBean(waiting));
+    }
+    const p = payable(c, g.userNo, orderNo);
+    if (!p.order) return p.refusal;
+    const returnUrl = text(b.returnUrl);
+    const cancelUrl = text(b.cancelUrl);
+    // The checkout only ever leads back to this site's own pages.
+    if (!isOwnAddress(c, returnUrl) || !isOwnAddress(c, cancelUrl))
+      return fail(c, 500, 'Return address refused.');
+    const pay = start(orderNo, 'paypal', { returnUrl, cancelUrl });
+    const origin = new URL(c.req.url).origin;
+    return ok(c, { href: `${origin}/standin/paypal/checkout?token=${pay.token}` });
+  });
+
+  api.post('mycard/pay', async (c) => {
+    const g = requireUser(c, sb);
+    if (g instanceof Response) return g;
+    const b = await objectBody(c);
+    const orderNo = text(b.orderNo);
+    const p = payable(c, g.userNo, orderNo);
+    if (!p.order) return p.refusal;
+    const returnUrl = text(b.returnUrl);
+    if (!isOwnAddress(c, returnUrl)) return fail(c, 500, 'Return address refused.');
+    const pay = start(orderNo, 'mycard', { returnUrl });
+    const origin = new URL(c.req.url).origin;
+    return c.json({
+      code: 200,
+      msg: 'success',
+      data: {
+        returnMsg: 'ok',
+        transactionUrl: `${origin}/standin/mycard/checkout?token=${pay.token}`,
+        facTradeSeq: pay.token,
+        returnCode: '1',
+        payResult: null,
+        inGameSaveType: '2',
+      },
+    });
+  });
+
+  // The MyCard return goes through the service, which forwards to the result page and nowhere else.
+  api.get('mycard/myCardRedirect', (c) => {
+    const url = new URL(c.req.url);
+    const target = url.searchParams.get('url') ?? '';
+    let dest: URL;
+    try {
+      dest = new URL(target);
+    } catch {
+      return fail(c, 400, 'Bad return address.');
+    }
+    if (dest.origin !== url.origin || dest.pathname !== MYCARD_RESULT_PATH)
+      return fail(c, 400, 'Bad return address.');
+    for (const [k, v] of url.searchParams) if (k !== 'url') dest.searchParams.set(k, v);
+    return c.redirect(dest.href, 302);
+  });
+
+  api.get('mycard/confirmOrder', (c) => {
+    const g = requireUser(c, sb);
+    if (g instanceof Response) return g;
+    const orderNo = c.req.query('orderNo') ?? '';
+    const o = findOrderByNo(sb, orderNo);
+    if (!o || o.owner !== g.userNo) return fail(c, 500, 'No such order.');
+    if (o.orderStatus === 1) return ok(c, null, 'already paid');
+    const pay = payments().find(
+      (p) => p.orderNo === orderNo && p.method === 'mycard' && p.state === 'approved',
+    );
+    if (!pay) return fail(c, 500, 'The MyCard payment has not been completed.');
+    pay.state = 'confirmed';
+    markPaid(sb, o, MYCARD);
+    return ok(c, null);
+  });
+
+  api.post('googlePay/checkOrder', async (c) => {
+    const g = requireUser(c, sb);
+    if (g instanceof Response) return g;
+    const b = await objectBody(c);
+    const token = text(b.purchaseToken);
+    const o = findOrderByNo(sb, text(b.orderNo));
+    if (!token || !o || o.owner !== g.userNo) return fail(c, 500, 'Purchase not recognised.');
+    const tables = orderTables(sb);
+    const seen = tables.payments.find((p) => p.method === 'store' && p.token === token);
+    if (seen) return seen.orderNo === o.orderNo ? ok(c, null) : fail(c, 500, 'Purchase already used.');
+    if (o.orderStatus !== 0) return fail(c, 500, 'This order is no longer waiting for payment.');
+    tables.payments.push({ orderNo: o.orderNo, method: 'store', state: 'confirmed', token });
+    markPaid(sb, o, STORE);
+    if (o.isSubscription === 1) tables.subscriptions.add(`${g.userNo}/${o.skuId}`);
+    return ok(c, null);
+  });
+
+  api.get('googlePay/checkUserIsSubscribed', (c) => {
+    const g = requireUser(c, sb);
+    if (g instanceof Response) return g;
+    const skuId = c.req.query('skuId') ?? '';
+    if (orderTables(sb).subscriptions.has(`${g.userNo}/${skuId}`)) {
+      return fail(c, 13005, 'You already hold this subscription.');
+    }
+    return ok(c, null);
+  });
+
+  // Stand-in checkout pages, outside the API.
+  const root = sb.app;
+  const amountOf = (orderNo: string) => findOrderByNo(sb, orderNo)?.totalPrice.toFixed(2) ?? '0.00';
+  root.get('/standin/paypal/checkout', (c) => {
+    const pay = byToken(c.req.query('token')) as Started | undefined;
+    if (!pay || pay.method !== 'paypal' || pay.state !== 'started')
+      return c.html(returnPage('Checkout expired'), 404);
+    return c.html(
+      checkoutPage({
+        service: 'PayPal',
+        orderNo: pay.orderNo,
+        amount: amountOf(pay.orderNo),
+        currency: 'TWD',
+        payHref: `/standin/paypal/approve?token=${pay.token}`,
+        cancelHref: `/standin/paypal/decline?token=${pay.token}`,
+      }),
+    );
+  });
+  root.get('/standin/paypal/approve', (c) => {
+    const pay = byToken(c.req.query('token')) as Started | undefined;
+    if (!pay || pay.method !== 'paypal' || pay.state !== 'started')
+      return c.html(returnPage('Checkout expired'), 404);
+    const o = findOrderByNo(sb, pay.orderNo);
+    if (!o || o.orderStatus !== 0)
+      return c.redirect(withParams(pay.back.cancelUrl, { token: pay.token }), 302);
+    pay.state = 'confirmed';
+    markPaid(sb, o, PAYPAL);
+    return c.redirect(withParams(pay.back.returnUrl, { token: pay.token, PayerID: 'STANDIN' }), 302);
+  });
+  root.get('/standin/paypal/decline', (c) => {
+    const pay = byToken(c.req.query('token')) as Started | undefined;
+    if (!pay || pay.method !== 'paypal') return c.html(returnPage('Checkout expired'), 404);
+    pay.state = 'cancelled';
+    return c.redirect(withParams(pay.back.cancelUrl, { token: pay.token }), 302);
+  });
+  root.get('/standin/mycard/checkout', (c) => {
+    const pay = byToken(c.req.query('token')) as Started | undefined;
+    if (!pay || pay.method !== 'mycard' || pay.state !== 'started')
+      return c.html(returnPage('Checkout expired'), 404);
+    return c.html(
+      checkoutPage({
+        service: 'MyCard',
+        orderNo: pay.orderNo,
+        amount: amountOf(pay.orderNo),
+        currency: 'TWD',
+        payHref: `/standin/mycard/approve?token=${pay.token}`,
+        cancelHref: `/standin/mycard/decline?token=${pay.token}`,
+      }),
+    );
+  });
+  const mycardBack = (c: Context, approve: boolean) => {
+    const pay = byToken(c.req.query('token')) as Started | undefined;
+    if (!pay || pay.method !== 'mycard' || pay.state !== 'started')
+      return c.html(returnPage('Checkout expired'), 404);
+    pay.state = approve ? 'approved' : 'cancelled';
+    const outcome: Record<string, string> = approve
+      ? { orderNo: pay.orderNo, code: '200' }
+      : { orderNo: pay.orderNo, code: '500', errorMsg: 'The payment was cancelled.' };
+    return c.redirect(withParams(pay.back.returnUrl, outcome), 302);
+  };
+  root.get('/standin/mycard/approve', (c) => mycardBack(c, true));
+  root.get('/standin/mycard/decline', (c) => mycardBack(c, false));
+  root.get(MYCARD_RESULT_PATH, (c) => c.html(returnPage('Returning to the app...')));
+  root.get(PAYPAL_RETURN_PATH, (c) => c.html(returnPage('Payment complete, returning to the app...')));
+  root.get(PAYPAL_CANCEL_PATH, (c) => c.html(returnPage('Payment cancelled, returning to the app...')));
+};

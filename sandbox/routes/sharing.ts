@@ -1,0 +1,233 @@
+import type { Context } from 'hono';
+import type { ApiFamily } from './index';
+import { fail, ok } from '../envelope';
+import { findUser, requireUser, userByNo, worldOf, type WorldDevice, type WorldUser } from '../world';
+import { movePhone, ownPhone } from '../state/phones';
+import { phoneTables } from '../state/phoneState';
+import { checkSecurityCode } from '../state/security';
+import {
+  authJson,
+  DISK_QUOTA_KB,
+  endAuth,
+  filesOf,
+  lend,
+  settleAuths,
+  sharingTables,
+  transfersOf,
+  usedKb,
+} from '../state/sharing';
+import { int, jsonBody, list, objectBody, text } from '../state/request';
+import { newId, pageOf, timeText } from '../state/tables';
+
+const HOUR = 3600;
+
+// Lending phones (authorisations), transfers to another account, and the cloud disk.
+export const sharingRoutes: ApiFamily = (api, sb) => {
+  const who = (c: Context) => requireUser(c, sb);
+  const accountOf = (contact: string): WorldUser | undefined => {
+    const w = worldOf(sb);
+    return findUser(w, contact) ?? userByNo(w, contact) ?? w.users.find((u) => String(u.id) === contact);
+  };
+  /** Phones the user may lend or transfer: owned, not borrowed, not lent out. */
+  const ownFree = (c: Context, u: WorldUser, ids: unknown[]): WorldDevice[] | Response => {
+    if (ids.length === 0) return fail(c, 500, 'Choose at least one phone.');
+    const phones = ids.map((id) => ownPhone(sb, u, id));
+    if (phones.some((d) => !d)) return fail(c, 500, 'No such cloud phone.');
+    const busy = phones.filter((d) => d!.authType !== 0);
+    if (busy.length)
+      return fail(
+        c,
+        500,
+        `Lent or borrowed phones cannot be used here: ${busy.map((d) => d!.name).join(', ')}`,
+      );
+    return phones as WorldDevice[];
+  };
+
+  api.post('userProduct/authorizeByEmail/v1', async (c) => {
+    const u = who(c);
+    if (u instanceof Response) return u;
+    // The wire form carries everything in the query; a body is accepted as well.
+    const b = await objectBody(c);
+    const q = (k: string) => c.req.query(k) ?? (b[k] === undefined ? undefined : text(b[k]));
+    const ids = c.req.queries('productIds') ?? list(b.productIds).map(text);
+    if (!checkSecurityCode(sb, u, q('code') ?? '')) return fail(c, 500, 'The security code is wrong.');
+    const to = accountOf(q('email') ?? '');
+    if (!to) return fail(c, 500, 'No account with this number or address.');
+    if (to.userNo === u.userNo) return fail(c, 500, 'You cannot lend phones to yourself.');
+    const phones = ownFree(c, u, ids);
+    if (phones instanceof Response) return phones;
+    const residue = q('isResidue') === '1';
+    const seconds = (int(q('day')) * 24 + int(q('hour'))) * HOUR;
+    if (!residue && seconds <= 0) return fail(c, 500, 'Enter how long to lend the phones.');
+    const operate = q('isAuthorizedOperate') === '1' ? 1 : 0;
+    for (const d of phones) lend(sb, d, to, residue ? d.seconds : seconds, operate);
+    return ok(c, null, 'Authorised');
+  });
+
+  api.post('userProduct/authorizeTime/', async (c) => {
+    const u = who(c);
+    if (u instanceof Response) return u;
+    settleAuths(sb);
+    const changes = list(await jsonBody(c)) as Record<string, unknown>[];
+    const t = sharingTables(sb);
+    const rows = changes.map((x) =>
+      t.auths.find((a) => String(a.id) === text(x?.authId) && a.grantor === u.userNo),
+    );
+    if (rows.some((a) => !a || a.status !== 1)) return fail(c, 500, 'Only active authorisations can change.');
+    changes.forEach((x, i) => {
+      const a = rows[i]!;
+      const lent = worldOf(sb).devices.find((d) => d.id === a.deviceId);
+      const limit = lent ? Date.now() + lent.seconds * 1000 : a.endAt;
+      a.endAt = Math.min(limit, Math.max(Date.now(), a.endAt + int(x.time) * HOUR * 1000));
+      const copy = worldOf(sb).devices.find((d) => d.id === a.borrowedId);
+      if (copy) copy.seconds = Math.max(0, Math.round((a.endAt - Date.now()) / 1000));
+    });
+    settleAuths(sb);
+    return ok(c, null);
+  });
+
+  api.post('userProduct/cancelAuthorizeBatch/', async (c) => {
+    const u = who(c);
+    if (u instanceof Response) return u;
+    settleAuths(sb);
+    const ids = list((await objectBody(c)).authIds).map(text);
+    const t = sharingTables(sb);
+    const rows = ids.map((id) => t.auths.find((a) => String(a.id) === id));
+    // The grantor revokes; the borrower returns.
+    if (
+      ids.length === 0 ||
+      rows.some((a) => !a || a.status !== 1 || (a.grantor !== u.userNo && a.receiver !== u.userNo))
+    ) {
+      return fail(c, 500, 'Only active authorisations can end.');
+    }
+    for (const a of rows) endAuth(sb, a!, a!.grantor === u.userNo ? 4 : 2);
+    return ok(c, null);
+  });
+
+  api.get('userProduct/authorizeRecordV2', (c) => {
+    const u = who(c);
+    if (u instanceof Response) return u;
+    settleAuths(sb);
+    const granted = c.req.query('type') !== '2';
+    const rows = sharingTables(sb).auths.filter((a) => (granted ? a.grantor : a.receiver) === u.userNo);
+    const page = pageOf(rows, c.req.query('pageNum'), c.req.query('pageSize')).map((a) => authJson(sb, a));
+    return c.json({ data: page, total: rows.length, code: 200, msg: 'success' });
+  });
+
+  api.get('userProduct/authorizeOneV2', (c) => {
+    const u = who(c);
+    if (u instanceof Response) return u;
+    settleAuths(sb);
+    const id = c.req.query('productId') ?? '';
+    const a = sharingTables(sb).auths.find(
+      (x) =>
+        x.status === 1 &&
+        ((x.grantor === u.userNo && String(x.deviceId) === id) ||
+          (x.receiver === u.userNo && String(x.borrowedId) === id)),
+    );
+    return a
+      ? c.json({ msg: 'success', code: 200, data: authJson(sb, a) })
+      : fail(c, 500, 'This phone is not lent.');
+  });
+
+  api.post('userProduct/shiftValid', async (c) => {
+    const u = who(c);
+    if (u instanceof Response) return u;
+    const phones = ownFree(c, u, list((await objectBody(c)).upIds));
+    if (phones instanceof Response) return phones;
+    return ok(c, { count: phones.length });
+  });
+
+  api.post('userProduct/shiftByEmail', async (c) => {
+    const u = who(c);
+    if (u instanceof Response) return u;
+    const b = await objectBody(c);
+    if (!checkSecurityCode(sb, u, text(b.code))) return fail(c, 500, 'The security code is wrong.');
+    const to = accountOf(text(b.email));
+    if (!to) return fail(c, 500, 'No account with this number or address.');
+    if (to.userNo === u.userNo) return fail(c, 500, 'You cannot transfer phones to yourself.');
+    const phones = ownFree(c, u, list(b.upIds));
+    if (phones instanceof Response) return phones;
+    const t = phoneTables(sb);
+    for (const d of phones) {
+      movePhone(d, to);
+      if (int(b.reset) === 1) t.params.delete(d.id);
+      else if (int(b.ipTransfer) !== 1) {
+        const p = t.params.get(d.id);
+        if (p) p.ip = `10.9.${d.id % 250}.${(d.id * 7) % 250}`;
+      }
+    }
+    const shiftNo = `ST${Date.now()}${newId(sb)}`;
+    sharingTables(sb).transfers.unshift({
+      shiftNo,
+      owner: u.userNo,
+      cloudCount: phones.length,
+      at: Date.now(),
+      shiftMobile: to.email ?? to.mobile ?? to.userNo,
+    });
+    return ok(c, shiftNo);
+  });
+
+  api.get('userProduct/shift/page', (c) => {
+    const u = who(c);
+    if (u instanceof Response) return u;
+    const rows = transfersOf(sb, u.userNo).map((t) => ({
+      shiftNo: t.shiftNo,
+      cloudCount: t.cloudCount,
+      createTime: timeText(t.at),
+      shiftMobile: t.shiftMobile,
+    }));
+    const page = pageOf(rows, c.req.query('pageNum'), c.req.query('pageSize'));
+    return c.json({ total: rows.length, data: page, rows: null, code: 200, msg: 'success' });
+  });
+
+  // Cloud disk.
+  api.get('cloudDisk/userFile/page', (c) => {
+    const u = who(c);
+    if (u instanceof Response) return u;
+    const code = c.req.query('bdyCode') ?? '';
+    if (!code) return fail(c, 500, 'Choose a cloud phone.');
+    const kind = c.req.query('fileType');
+    const rows = filesOf(sb, u.userNo).filter(
+      (f) => f.bdyCode === code && (kind === undefined || String(f.fileType) === kind),
+    );
+    // eslint-disable-next-line @typescript-eslint/no-unused-vars
+    return c.json({ msg: 'success', code: 200, data: rows.map(({ owner, bdyCode, ...f }) => f) });
+  });
+
+  api.get('cloudDisk/sumStorage', (c) => {
+    const u = who(c);
+    if (u instanceof Response) return u;
+    const total = sharingTables(sb).quota.get(u.userNo) ?? DISK_QUOTA_KB;
+    return c.json({
+      msg: 'success',
+      code: 200,
+      data: { storageTotal: total, storage: usedKb(sb, u.userNo) },
+    });
+  });
+
+  api.post('cloudDisk/filePush', async (c) => {
+    const u = who(c);
+    if (u instanceof Response) return u;
+    const b = await objectBody(c);
+    const file = filesOf(sb, u.userNo).find((f) => f.id === text(b.id));
+    if (!file) return fail(c, 500, 'No such file.');
+    const target = worldOf(sb).devices.find((d) => d.ownerNo === u.userNo && d.code === text(b.bdyCode));
+    if (!target) return fail(c, 500, 'No such cloud phone.');
+    if (target.authType === 2 && target.isAuthorizedOperate !== 1)
+      return fail(c, 500, 'You may only view this phone.');
+    sharingTables(sb).pushes.push({ fileId: file.id, bdyCode: target.code, at: Date.now() });
+    return ok(c, null, 'Sent to the phone');
+  });
+
+  api.post('cloudDisk/remove', async (c) => {
+    const u = who(c);
+    if (u instanceof Response) return u;
+    const ids = list(await jsonBody(c)).map(text);
+    const t = sharingTables(sb);
+    const mine = new Set(filesOf(sb, u.userNo).map((f) => f.id));
+    if (ids.length === 0 || !ids.every((id) => mine.has(id))) return fail(c, 500, 'No such file.');
+    t.files = t.files.filter((f) => !(f.owner === u.userNo && ids.includes(f.id)));
+    return ok(c, null);
+  });
+};

@@ -1,0 +1,168 @@
+import type { Sandbox } from '../server';
+import { worldOf, type Json } from '../world';
+import { newId, rowsOf, table, timeText } from './tables';
+import { seedOffers, seedRedeemCodes } from '../seeds/coupons';
+
+// Offers to collect (day and discount coupons), the wallet's coupons (the world's `coupons`, each a `Coupon`
+// with its owner) with use and gift, and the redeem codes for new phones and renewals.
+
+export interface Offer {
+  collectId: string;
+  couponId: string;
+  /** 1 extra days, 2 a discount in percent. */
+  couponType: number;
+  couponNumber: number;
+  couponName: string;
+  couponValidDays: number;
+  skuIds: string;
+  /** Shown in the console's pop-up until the user collects it. */
+  isReminder: number;
+}
+
+export interface RedeemCode {
+  code: string;
+  kind: 'new' | 'renew';
+  goodsName: string;
+  /** Supplier line whose phones a renewal code extends; a new phone comes from it. */
+  supplierCode: string;
+  seconds: number;
+  usedBy: string | null;
+  usedAt: number | null;
+}
+
+export interface Gift {
+  id: string;
+  cuId: number;
+  couponName: string;
+  toName: string;
+  at: number;
+  end: string;
+}
+
+export interface CouponTables {
+  offers: Offer[];
+  /** Offers collected, by owner. */
+  collected: Map<string, Set<string>>;
+  gifts: Map<string, Gift[]>;
+  codes: RedeemCode[];
+}
+
+export const couponTables = (sb: Sandbox): CouponTables =>
+  table(sb, 'coupons', () => ({
+    offers: seedOffers(),
+    collected: new Map(),
+    gifts: new Map(),
+    codes: seedRedeemCodes(),
+  }));
+
+export type WalletCoupon = Json & { ownerNo: string };
+
+const DAY = 86400 * 1000;
+const num = (v: unknown, d = 0) => (typeof v === 'number' && Number.isFinite(v) ? v : d);
+
+export const walletOf = (sb: Sandbox, owner: string): WalletCoupon[] =>
+  worldOf(sb).coupons.filter((c) => c.ownerNo === owner);
+
+/** A `Coupon` record of the wallet. */
+export function addCoupon(sb: Sandbox, owner: string, over: Json & { couponName: string }): WalletCoupon {
+  const now = Date.now();
+  const row: WalletCoupon = {
+    name: over.couponName,
+    title: over.couponName,
+    createTime: timeText(now),
+    updateTime: timeText(now),
+    id: newId(sb),
+    userId: null,
+    couponId: String(newId(sb)),
+    isUsed: 'N',
+    endTime: timeText(now + 30 * DAY),
+    accessType: 1,
+    couponPrice: 10,
+    thresholdMoney: 0,
+    type: 1,
+    spuId: null,
+    skuId: null,
+    status: 0,
+    isRenew: 0,
+    discountCanUse: null,
+    checkUseCouponUserResponse: null,
+    selected: false,
+    discount: null,
+    isShift: 1,
+    money: 10,
+    ...over,
+    ownerNo: owner,
+  };
+  worldOf(sb).coupons.push(row);
+  return row;
+}
+
+const expired = (c: Json, now: number) => typeof c.endTime === 'string' && Date.parse(`${c.endTime}Z`) <= now;
+
+export const isUsable = (c: Json, gross: number, now = Date.now()) =>
+  c.isUsed === 'N' && !expired(c, now) && gross >= num(c.thresholdMoney);
+
+/** Marks a wallet coupon used for an order of `gross`; the amount it takes off, or null when it cannot. */
+export function takeCoupon(sb: Sandbox, owner: string, id: number, gross: number): number | null {
+  const c = walletOf(sb, owner).find((x) => x.id === id);
+  if (!c || !isUsable(c, gross)) return null;
+  c.isUsed = 'Y';
+  c.status = 1;
+  if (c.type === 4 && typeof c.discount === 'number') return Math.round(gross * (1 - c.discount) * 100) / 100;
+  return Math.min(gross, num(c.couponPrice));
+}
+
+/** Gives coupons to another owner; the ids that could not be given, or null when all went. */
+export function giveCoupons(
+  sb: Sandbox,
+  from: string,
+  to: string,
+  toName: string,
+  ids: number[],
+): number[] | null {
+  const mine = walletOf(sb, from);
+  const now = Date.now();
+  const bad = ids.filter((id) => {
+    const c = mine.find((x) => x.id === id);
+    return !c || c.isUsed !== 'N' || c.isShift !== 1 || expired(c, now);
+  });
+  if (bad.length || ids.length === 0) return bad.length ? bad : [];
+  for (const id of ids) {
+    const c = mine.find((x) => x.id === id)!;
+    c.ownerNo = to;
+    c.isShift = 0;
+    rowsOf(couponTables(sb).gifts, from).unshift({
+      id: String(newId(sb)),
+      cuId: id,
+      couponName: String(c.couponName ?? ''),
+      toName,
+      at: now,
+      end: String(c.endTime ?? ''),
+    });
+  }
+  return null;
+}
+
+export const offerRecord = (o: Offer) => ({
+  collectId: o.collectId,
+  couponId: o.couponId,
+  couponType: o.couponType,
+  couponNumber: o.couponNumber,
+  couponName: o.couponName,
+  couponTime: null,
+  createTime: timeText(),
+  skuIds: o.skuIds,
+  spuIds: '',
+  skuNames: '',
+  spuNames: '',
+  notSpuNames: '',
+  isFilter: '0',
+  isFilterSkuId: '0',
+  isFilterSkuName: '',
+  couponValidDays: o.couponValidDays,
+});
+
+export function findCode(sb: Sandbox, code: string): RedeemCode | undefined {
+  const key = code.trim().toUpperCase();
+  return couponTables(sb).codes.find((c) => c.code === key);
+}

@@ -1,0 +1,85 @@
+import { randomBytes } from 'node:crypto';
+import type { Sandbox } from '../server';
+import { devicesOf, worldOf, type WorldDevice, type WorldUser } from '../world';
+import { LINES, type Line } from '../seeds/devices';
+import { newId, timeText } from './tables';
+
+// Phones as this family changes them: new phones (purchase, redeem code, free claim), longer phones
+// (renewal), moved phones (transfer), replaced and reset phones.
+
+const endTimeOf = (seconds: number) => timeText(Date.now() + seconds * 1000);
+
+export function ownPhone(sb: Sandbox, user: WorldUser, id: unknown): WorldDevice | undefined {
+  const key = String(id);
+  return devicesOf(worldOf(sb), user).find((d) => String(d.id) === key);
+}
+
+export function addPhone(
+  sb: Sandbox,
+  user: WorldUser,
+  line: string,
+  seconds: number,
+  name?: string,
+): WorldDevice {
+  const l = LINES[(line in LINES ? line : 'baiduOversea') as Line];
+  const id = newId(sb);
+  const d: WorldDevice = {
+    ownerNo: user.userNo,
+    id,
+    userId: user.id,
+    cloudId: `${line.slice(0, 3).toUpperCase()}-${id}`,
+    cloudPhoneId: `cp${id}`,
+    name: name ?? `Phone ${id}`,
+    seconds,
+    status: 1,
+    icon: '',
+    skuId: l.spu * 10 + 1,
+    spuId: l.spu,
+    productId: l.line,
+    categoryId: l.category,
+    code: `MV${String(id).padStart(6, '0')}`,
+    url: '',
+    supplierCode: line,
+    endTime: endTimeOf(seconds),
+    groupId: null,
+    authType: 0,
+    authorizedId: null,
+    isAuthorizedOperate: 0,
+    nickName: `${line} standard`,
+    expireHour: 72,
+    hasRoot: 0,
+    isMacro: 0,
+    macroStatus: 0,
+    userDeviceType: 1,
+    machineRoomId: `room-${l.line}`,
+    interiorName: name ?? `Phone ${id}`,
+    createTime: timeText(),
+    colour: l.colour,
+  };
+  worldOf(sb).devices.push(d);
+  return d;
+}
+
+export function extendPhone(d: WorldDevice, seconds: number): void {
+  d.seconds = Math.max(0, d.seconds) + seconds;
+  d.endTime = endTimeOf(d.seconds);
+}
+
+/** A replacement: the supplier gives a new machine; the phone keeps its id, name and time. */
+export function replacePhone(d: WorldDevice): void {
+  const tag = randomBytes(3).toString('hex');
+  d.cloudId = `${d.supplierCode.slice(0, 3).toUpperCase()}-${d.id}-${tag}`;
+  d.cloudPhoneId = `cp${d.id}${tag}`;
+  d.hasRoot = 0;
+  d.url = '';
+}
+
+/** Moves a phone to another account, out of any group and any lending. */
+export function movePhone(d: WorldDevice, to: WorldUser): void {
+  d.ownerNo = to.userNo;
+  d.userId = to.id;
+  d.groupId = null;
+  d.authType = 0;
+  d.authorizedId = null;
+  d.isMacro = 0;
+}

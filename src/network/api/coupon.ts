@@ -1,0 +1,201 @@
+import {
+  CouponListBean,
+  CouponResponse,
+  CouponTransRecordResponse,
+  ExchangeDevicesResponse,
+  ExchangeRecordResponse,
+  isPlainObject,
+  type Coupon,
+  type CouponData,
+  type CouponTransRecord,
+  type ExchangeRecord,
+} from '../../model';
+import { Address } from '../address';
+import { asText, callEndpoint, query, rawCall, responseCall, type EndpointRequest } from '../endpoint';
+import { overlay } from '../overlayPort';
+
+type Id = string | number;
+const post = 'post' as const;
+
+const couponList = (req: EndpointRequest) =>
+  responseCall(
+    req,
+    (j) => CouponResponse.fromJson(j),
+    (r) => r.data,
+  );
+
+/** The answer map whatever its code; null on a failed request. */
+function answerMap(req: EndpointRequest): Promise<Record<string, unknown> | null> {
+  return callEndpoint(req, {
+    parse: (j) => {
+      if (!isPlainObject(j)) throw new TypeError('answer is not an object');
+      return j as Record<string, unknown>;
+    },
+    accept: null,
+    success: (m) => m,
+    rejected: null,
+    failure: null,
+  });
+}
+
+// Coupons (offers to collect and the wallet) and redeem codes.
+export const couponApi = {
+  /** The caller's map is the body; the query stays empty. */
+  getCouponList(body: Record<string, unknown>): Promise<CouponData[] | null> {
+    return responseCall(
+      { name: 'getCouponList', url: Address.getCouponList, method: post, body },
+      (j) => CouponListBean.fromJson(j),
+      (r) => r.data,
+    );
+  },
+
+  /** The integer 200 on success; null otherwise. */
+  collectCoupon(body: Record<string, unknown>): Promise<number | null> {
+    return callEndpoint(
+      { name: 'collectCoupon', url: Address.collectCoupon, method: post, body },
+      { success: () => 200, rejected: null, failure: null },
+    );
+  },
+
+  getCouponAllListData(): Promise<Coupon[] | null> {
+    return couponList({ name: 'getCouponAllListData', url: Address.getCouponAllListUrl });
+  },
+
+  /** `type` 1 lists the transferable coupons. */
+  getCouponListData(pageNum: number, { type }: { type?: number | null } = {}): Promise<Coupon[] | null> {
+    return couponList({
+      name: 'getCouponListData',
+      url: Address.getCouponListUrl,
+      query: query({ isShift: type ?? undefined, pageSize: 20, pageNum }),
+    });
+  },
+
+  /** `isUsed` "N": the usable coupons for the order, "Y": the ones that cannot be used. */
+  getCouponData(
+    isUsed: 'N' | 'Y',
+    skuId: Id,
+    pageNum: number,
+    skuNum: number,
+    type: string,
+  ): Promise<Coupon[] | null> {
+    return couponList({
+      name: 'getCouponData',
+      url: Address.getCheckUseCouponListUrl,
+      query: { pageSize: 20, pageNum, isUsed, skuId, skuNum, type },
+    });
+  },
+
+  /** Coupons for a batch upgrade; page 0 sends `pageNum` 0 alone. */
+  getCouponData2(
+    pageNum: number,
+    skuNum: number,
+    goodsSpuId: Id,
+    isUsed: 'N' | 'Y',
+    userProductId: Id,
+    devices: { id: unknown }[],
+  ): Promise<Coupon[] | null> {
+    const body: Record<string, unknown> = {
+      isUsed,
+      skuNum,
+      goodsSpuId,
+      userProductId,
+      orderGoodsVoList: devices.map((d) => ({ productId: d.id })),
+    };
+    if (pageNum !== 0) Object.assign(body, { pageSize: 20, pageNum });
+    else body.pageNum = 0;
+    body.type = 'upgrade';
+    return couponList({ name: 'getCouponData2', url: Address.getCheckUseCouponListUrl2, method: post, body });
+  },
+
+  /** The number of usable coupons; 0 for another code and on a failed request. */
+  getCouponCount(skuId: number, skuNum: number): Promise<unknown> {
+    return rawCall(
+      {
+        name: 'getCouponCount',
+        url: Address.getCanUseCouponCount,
+        query: { isUsed: 'N', skuId, skuNum, type: 'buy' },
+      },
+      { rejected: 0, failure: 0 },
+    );
+  },
+
+  transCoupons(ucIds: Id[], mobile: string): Promise<unknown> {
+    return rawCall({
+      name: 'transCoupons',
+      url: Address.getTransCouponsUrl,
+      method: post,
+      body: { ucIds: [...ucIds], mobile },
+    });
+  },
+
+  getTransCouponsRecord(pageNum: number): Promise<CouponTransRecord[] | null> {
+    return responseCall(
+      {
+        name: 'getTransCouponsRecord',
+        url: Address.getTransCouponsRecordUrl,
+        query: { pageNum, pageSize: 20 },
+      },
+      (j) => CouponTransRecordResponse.fromJson(j),
+      (r) => r.data,
+    );
+  },
+
+  /** The codes, one per array item; the page reads the answer's `code` and `msg`. */
+  exchangeMorePhone(codes: string[]): Promise<Record<string, unknown> | null> {
+    return answerMap({
+      name: 'exchangeMorePhone',
+      url: Address.getExchangeMorePhoneUrl,
+      method: post,
+      body: codes.map(String),
+    });
+  },
+
+  exchangeBuy(exchangeCode: string, userProductId: Id): Promise<Record<string, unknown> | null> {
+    return answerMap({
+      name: 'exchangeBuy',
+      url: Address.getExchangeBuyUrl,
+      method: post,
+      body: { exchangeCode, userProductId: String(userProductId) },
+    });
+  },
+
+  /** The phones a renewal code applies to; an empty `data` text gives null without a message. */
+  searchExchangeCodeForDevices(exchangeCode: string): Promise<ExchangeDevicesResponse | null> {
+    return callEndpoint(
+      {
+        name: 'searchExchangeCodeForDevices',
+        url: Address.searchExchangeCodeForDevices,
+        query: { exchangeCode: exchangeCode.replace(/\s/g, '') },
+      },
+      {
+        parse: (j) => j,
+        accept: null,
+        success: (j) => {
+          const data = isPlainObject(j) ? (j as Record<string, unknown>).data : undefined;
+          if ((asText(data ?? null) ?? 'null') === '') return null;
+          const r = ExchangeDevicesResponse.fromJson(j);
+          if (r.code === 200) return r;
+          overlay().showToast(typeof r.msg === 'string' ? r.msg : '');
+          return null;
+        },
+        rejected: null,
+        failure: null,
+      },
+    );
+  },
+
+  getExchangeRecord(pageNum: number): Promise<ExchangeRecord[] | null> {
+    return responseCall(
+      { name: 'getExchangeRecord', url: Address.getExchangeRecordUrl, query: { pageNum, pageSize: 20 } },
+      (j) => ExchangeRecordResponse.fromJson(j),
+      (r) => r.data,
+    );
+  },
+};
+
+/** The redeem page's array: the entered lines, empty ones dropped, in order. */
+export const redeemLines = (text: string): string[] =>
+  text
+    .split(/\r?\n/)
+    .map((l) => l.trim())
+    .filter((l) => l !== '');

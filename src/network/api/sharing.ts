@@ -1,0 +1,219 @@
+import {
+  AuthAloneRecodeBean,
+  AuthRecordResponse,
+  CloudFileResponse,
+  CloudStorageBean,
+  TransferRecordBean,
+  type AuthRecordBean,
+  type BaseResponse,
+  type CloudFile,
+  type CloudStorageData,
+  type TransferRecord,
+} from '../../model';
+import { Address } from '../address';
+import { callEndpoint, envelopeCall, query, rawCall, responseCall, type EndpointRequest } from '../endpoint';
+import { overlay } from '../overlayPort';
+
+type Id = string | number;
+const post = 'post' as const;
+const bit = (b: boolean | number) => (b === true || b === 1 ? 1 : 0);
+
+/** One change of an authorisation's time: positive adds, negative deducts. */
+export interface AuthTimeChange {
+  time: number;
+  authId: Id;
+}
+
+const toastMsg = (msg: unknown) => overlay().showToast(typeof msg === 'string' ? msg : '');
+
+/** The envelope on 200; for another code the server's message as a toast of our own, then null. */
+function envelopeOr(req: EndpointRequest, toast: boolean): Promise<BaseResponse | null> {
+  return callEndpoint(req, {
+    accept: null,
+    success: (r: BaseResponse) => {
+      if (r.code === 200) return r;
+      if (toast) toastMsg(r.msg);
+      return null;
+    },
+    rejected: null,
+    failure: null,
+  });
+}
+
+/** The response record's pick on 200; for another code its message as a toast, then null. */
+function diskCall<R extends { code?: unknown; msg?: unknown }, T>(
+  req: EndpointRequest,
+  parse: (json: unknown) => R,
+  pick: (r: R) => T,
+): Promise<T | null> {
+  return callEndpoint(req, {
+    parse,
+    accept: null,
+    success: (r: R) => {
+      if (r.code === 200) return pick(r);
+      toastMsg(r.msg);
+      return null;
+    },
+    rejected: null,
+    failure: null,
+  });
+}
+
+// Authorisations (lending phones to other accounts), transfers, and the per-device cloud disk.
+export const sharingApi = {
+  /** All seven values travel in the query of the POST; `productIds` repeats once per device. */
+  auth(
+    productIds: Id[],
+    email: string,
+    day: string | number,
+    hour: string | number,
+    code: string,
+    isAuthorizedOperate: boolean | number,
+    isResidue: boolean | number,
+  ): Promise<BaseResponse | null> {
+    return envelopeCall({
+      name: 'auth',
+      url: Address.getAuthUrl,
+      method: post,
+      query: {
+        productIds: productIds.map(String),
+        email,
+        day: String(day),
+        hour: String(hour),
+        code,
+        isAuthorizedOperate: bit(isAuthorizedOperate),
+        isResidue: bit(isResidue),
+      },
+    });
+  },
+
+  authTime(list: AuthTimeChange[]): Promise<BaseResponse | null> {
+    const body = list.map(({ time, authId }) => ({ time, authId }));
+    return envelopeOr({ name: 'authTime', url: Address.getAuthTimeUrl, method: post, body }, false);
+  },
+
+  cancelAuthorizeBatch(authIds: Id[]): Promise<BaseResponse | null> {
+    return envelopeOr(
+      {
+        name: 'cancelAuthorizeBatch',
+        url: Address.getCancelAuthorizeBatchUrl,
+        method: post,
+        body: { authIds: [...authIds] },
+      },
+      false,
+    );
+  },
+
+  /** `type` 1: the authorisations the user granted; 2: those granted to the user. */
+  authRecordV2(
+    type: 1 | 2,
+    pageNum: number,
+    cateId?: Id | null,
+    sortType?: Id | null,
+    spuId?: Id | null,
+  ): Promise<AuthRecordBean[] | null> {
+    return responseCall(
+      {
+        name: 'authRecordV2',
+        url: Address.getAuthRecordUrlV2,
+        query: query({
+          type,
+          pageSize: 20,
+          pageNum,
+          cateId: cateId ?? undefined,
+          spuId: spuId ?? undefined,
+          sortType: sortType ?? undefined,
+        }),
+      },
+      (j) => AuthRecordResponse.fromJson(j),
+      (r) => r.data,
+    );
+  },
+
+  authorizedOneV2(productId: string): Promise<AuthRecordBean | null> {
+    return responseCall(
+      {
+        name: 'authorizedOneV2',
+        url: Address.getAuthorizeOneV2,
+        query: productId ? { productId } : {},
+      },
+      (j) => AuthAloneRecodeBean.fromJson(j),
+      (r) => r.data,
+    );
+  },
+
+  verificationDevice(devices: { id: unknown }[]): Promise<BaseResponse | null> {
+    return envelopeCall({
+      name: 'verificationDevice',
+      url: Address.getVerificationDeviceUrl,
+      method: post,
+      body: { upIds: devices.map((d) => d.id) },
+    });
+  },
+
+  /** The transfer's number on 200. */
+  transferDevice(
+    devices: { id: unknown }[],
+    ipTransfer: boolean | number,
+    email: string,
+    reset: boolean | number,
+    code: string,
+  ): Promise<unknown> {
+    return rawCall({
+      name: 'transferDevice',
+      url: Address.getTransferDeviceUrl,
+      method: post,
+      body: {
+        upIds: devices.map((d) => d.id),
+        email,
+        reset: bit(reset),
+        code,
+        ipTransfer: bit(ipTransfer),
+        codeType: 1,
+      },
+    });
+  },
+
+  getTransferRecord(pageNum: number): Promise<TransferRecord[] | null> {
+    return responseCall(
+      { name: 'getTransferRecord', url: Address.getTransferRecordUrl, query: { pageNum, pageSize: 20 } },
+      (j) => TransferRecordBean.fromJson(j),
+      (r) => r.data,
+    );
+  },
+
+  /** `fileType` 0 lists every kind. */
+  getUseFile(bdyCode: string, fileType: number): Promise<CloudFile[] | null> {
+    return diskCall(
+      {
+        name: 'getUseFile',
+        url: Address.getUseFileListUrl,
+        query: fileType !== 0 ? { fileType, bdyCode } : { bdyCode },
+      },
+      (j) => CloudFileResponse.fromJson(j),
+      (r) => r.data,
+    );
+  },
+
+  getStorageSize(): Promise<CloudStorageData | null> {
+    return diskCall(
+      { name: 'getStorageSize', url: Address.getStorageSizeUrl },
+      (j) => CloudStorageBean.fromJson(j),
+      (r) => r.data,
+    );
+  },
+
+  pushFile(id: Id, bdyCode: string): Promise<BaseResponse | null> {
+    return envelopeOr(
+      { name: 'pushFile', url: Address.getPushFileUrl, method: post, body: { id, bdyCode } },
+      true,
+    );
+  },
+
+  removeFiles(ids: string[]): Promise<BaseResponse | null> {
+    return envelopeOr(
+      { name: 'removeFiles', url: Address.getRemoveFileUrl, method: post, body: [...ids] },
+      true,
+    );
+  },
+};
