@@ -15,11 +15,21 @@ export const marketingRoutes: ApiFamily = (api, sb) => {
 
   sb.app.get('/partner/bdapp/:account/ip.php', (c) => {
     const t = profileTables(sb);
-    t.partner.push({ path: 'ip.php', query: new URL(c.req.url).search, at: Date.now() });
+    t.partner.push({
+      path: 'ip.php',
+      query: new URL(c.req.url).search,
+      auth: c.req.header('Authorization') ?? null,
+      at: Date.now(),
+    });
     return c.text('203.0.113.7');
   });
   sb.app.get('/partner/bdapp/:account/adr.php', (c) => {
-    profileTables(sb).partner.push({ path: 'adr.php', query: new URL(c.req.url).search, at: Date.now() });
+    profileTables(sb).partner.push({
+      path: 'adr.php',
+      query: new URL(c.req.url).search,
+      auth: c.req.header('Authorization') ?? null,
+      at: Date.now(),
+    });
     return c.text('ok');
   });
   sb.app.get('/__test/marketing', (c) => {

@@ -1,3 +1,4 @@
+import '../seeds/security';
 import type { Context } from 'hono';
 import type { ApiFamily } from './index';
 import { fail, ok } from '../envelope';

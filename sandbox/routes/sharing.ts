@@ -1,3 +1,4 @@
+import '../seeds/sharing';
 import type { Context } from 'hono';
 import type { ApiFamily } from './index';
 import { fail, ok } from '../envelope';

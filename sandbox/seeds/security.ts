@@ -1,4 +1,8 @@
-import type { LoginDevice } from '../state/security';
+import { hashPassword } from '../world/password';
+import { findUser, tableOf, type World } from '../world';
+import { emptySecurityTables, type LoginDevice } from '../state/security';
+import { registerWorldSeed } from './index';
+import { DEMO_ACCOUNT } from './users';
 
 /** The demo user's security code (the app asks for it before lending or transferring phones). */
 export const SEEDED_SECURITY_CODES = { demo: '246810' } as const;
@@ -37,3 +41,12 @@ export function seedLoginDevices(owner: string): LoginDevice[] {
     },
   ];
 }
+
+function seedSecurity(w: World): void {
+  const demo = findUser(w, DEMO_ACCOUNT.email);
+  if (!demo) return;
+  const t = tableOf(w, 'security', emptySecurityTables);
+  t.loginDevices.push(...seedLoginDevices(demo.userNo));
+  t.securityCodes.set(demo.userNo, hashPassword(SEEDED_SECURITY_CODES.demo));
+}
+registerWorldSeed('demo', seedSecurity);

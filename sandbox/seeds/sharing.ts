@@ -1,7 +1,11 @@
-import type { WorldDevice } from '../world';
-import type { DiskFile } from '../state/sharing';
+import { findUser, nextId, tableOf, type World, type WorldDevice } from '../world';
+import { emptySharingTables, type DiskFile } from '../state/sharing';
+import { registerWorldSeed } from './index';
+import { DEMO_ACCOUNT, SIGN_IN_USERS } from './users';
 
-// The demo user's cloud-disk files: an application, a document and a picture on the first phone.
+const DAY = 86400 * 1000;
+
+/** The demo user's cloud-disk files: an application, a document and a picture on the first own phone. */
 export function seedDiskFiles(owner: string, phones: WorldDevice[]): DiskFile[] {
   const first = phones.find((d) => d.authType === 0);
   if (!first) return [];
@@ -36,3 +40,63 @@ export function seedDiskFiles(owner: string, phones: WorldDevice[]): DiskFile[] 
     },
   ];
 }
+
+/**
+ * The two seeded authorisations: the demo user's phone lent to the lender (the lender gets its copy), and
+ * the lender's phone that the demo user borrows (the seeded copy in the demo user's list).
+ */
+function seedSharing(w: World): void {
+  const demo = findUser(w, DEMO_ACCOUNT.email);
+  const lender = findUser(w, SIGN_IN_USERS.lender.email!);
+  if (!demo) return;
+  const t = tableOf(w, 'sharing', emptySharingTables);
+  t.files.push(
+    ...seedDiskFiles(
+      demo.userNo,
+      w.devices.filter((d) => d.ownerNo === demo.userNo),
+    ),
+  );
+  if (!lender) return;
+  const now = Date.now();
+  const lentOut = w.devices.find((d) => d.ownerNo === demo.userNo && d.authType === 1);
+  if (lentOut) {
+    const copy = {
+      ...lentOut,
+      id: nextId(w),
+      ownerNo: lender.userNo,
+      userId: lender.id,
+      groupId: null,
+      authType: 2,
+      authorizedId: lentOut.id,
+    };
+    w.devices.push(copy);
+    t.auths.push({
+      id: lentOut.authorizedId ?? nextId(w),
+      deviceId: lentOut.id,
+      borrowedId: copy.id,
+      grantor: demo.userNo,
+      receiver: lender.userNo,
+      createdAt: now - DAY,
+      endAt: now + 10 * DAY,
+      status: 1,
+      operate: 0,
+      repayAt: null,
+    });
+  }
+  const borrowed = w.devices.find((d) => d.ownerNo === demo.userNo && d.authType === 2);
+  if (borrowed) {
+    t.auths.push({
+      id: borrowed.authorizedId ?? nextId(w),
+      deviceId: borrowed.id,
+      borrowedId: borrowed.id,
+      grantor: lender.userNo,
+      receiver: demo.userNo,
+      createdAt: now - 2 * DAY,
+      endAt: now + borrowed.seconds * 1000,
+      status: 1,
+      operate: borrowed.isAuthorizedOperate,
+      repayAt: null,
+    });
+  }
+}
+registerWorldSeed('demo', seedSharing);

@@ -25,7 +25,7 @@ export interface ProfileTables {
   tokens: Map<string, { owner: string; at: number }>;
   uploads: Map<string, Upload>;
   marketing: { path: string; body: unknown; at: number }[];
-  partner: { path: string; query: string; at: number }[];
+  partner: { path: string; query: string; auth: string | null; at: number }[];
 }
 
 export const profileTables = (sb: Sandbox): ProfileTables =>

@@ -1,9 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Sandbox } from '../server';
-import { checkPassword, hashPassword, worldOf, type WorldUser } from '../world';
-import { seedLoginDevices, SEEDED_SECURITY_CODES } from '../seeds/security';
-import { DEMO_ACCOUNT } from '../seeds/users';
-import { findUser } from '../world';
+import { checkPassword, hashPassword, type WorldUser } from '../world';
 import { table } from './tables';
 
 // Account security: login devices, the security code (kept hashed), restrictions, and the one-use
@@ -34,20 +31,15 @@ export interface SecurityTables {
   deleted: string[];
 }
 
-export const securityTables = (sb: Sandbox): SecurityTables =>
-  table(sb, 'security', () => {
-    const w = worldOf(sb);
-    const demo = findUser(w, DEMO_ACCOUNT.email);
-    const codes = new Map<string, ReturnType<typeof hashPassword>>();
-    if (demo) codes.set(demo.userNo, hashPassword(SEEDED_SECURITY_CODES.demo));
-    return {
-      loginDevices: demo ? seedLoginDevices(demo.userNo) : [],
-      securityCodes: codes,
-      changeAuth: new Map(),
-      prohibited: new Map(),
-      deleted: [],
-    };
-  });
+export const emptySecurityTables = (): SecurityTables => ({
+  loginDevices: [],
+  securityCodes: new Map(),
+  changeAuth: new Map(),
+  prohibited: new Map(),
+  deleted: [],
+});
+
+export const securityTables = (sb: Sandbox): SecurityTables => table(sb, 'security', emptySecurityTables);
 
 export function checkSecurityCode(sb: Sandbox, user: WorldUser, code: string): boolean {
   const h = securityTables(sb).securityCodes.get(user.userNo);

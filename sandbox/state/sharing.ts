@@ -1,7 +1,5 @@
 import type { Sandbox } from '../server';
-import { DEMO_ACCOUNT } from '../seeds/users';
-import { findUser, worldOf, type WorldDevice } from '../world';
-import { seedDiskFiles } from '../seeds/sharing';
+import { worldOf, type WorldDevice } from '../world';
 import { newId, rowsOf, table, timeText } from './tables';
 
 // Authorisations (a phone lent to another account for a time), transfers, and the cloud disk.
@@ -54,18 +52,15 @@ export interface SharingTables {
 
 export const DISK_QUOTA_KB = 10 * 1024 * 1024;
 
-export const sharingTables = (sb: Sandbox): SharingTables =>
-  table(sb, 'sharing', () => {
-    const w = worldOf(sb);
-    const demo = findUser(w, DEMO_ACCOUNT.email);
-    const files = demo
-      ? seedDiskFiles(
-          demo.userNo,
-          w.devices.filter((d) => d.ownerNo === demo.userNo),
-        )
-      : [];
-    return { auths: [], transfers: [], files, pushes: [], quota: new Map() };
-  });
+export const emptySharingTables = (): SharingTables => ({
+  auths: [],
+  transfers: [],
+  files: [],
+  pushes: [],
+  quota: new Map(),
+});
+
+export const sharingTables = (sb: Sandbox): SharingTables => table(sb, 'sharing', emptySharingTables);
 
 /** Ends authorisations whose time ran out: the borrower's copy goes, the phone is no longer lent out. */
 export function settleAuths(sb: Sandbox, now = Date.now()): void {
