@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Sandbox } from '../server';
-import { checkPassword, hashPassword, type WorldUser } from '../world';
+import { checkPassword, type WorldUser } from '../world';
+import type { PasswordHash } from '../world/password';
 import { table } from './tables';
 
 // Account security: login devices, the security code (kept hashed), restrictions, and the one-use
@@ -22,7 +23,7 @@ export interface LoginDevice {
 
 export interface SecurityTables {
   loginDevices: LoginDevice[];
-  securityCodes: Map<string, ReturnType<typeof hashPassword>>;
+  securityCodes: Map<string, PasswordHash>;
   /** Authorisation texts from confirming the old contact, by owner. */
   changeAuth: Map<string, { text: string; at: number }>;
   /** Owners under a restriction (by mobile number), with the reason. */

@@ -7,6 +7,7 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { DEMO_TOKEN } from '../../../sandbox/seeds';
 import { worldOf, type World } from '../../../sandbox/world';
 import type { Sandbox } from '../../../sandbox/server';
+import type { RecordedRequest } from '../../../sandbox/testHooks';
 import { Address } from '../address';
 import { setHttpManagerForTests } from '../httpManager';
 import { resetKit, startKit, type Kit } from '../testKit';
@@ -25,7 +26,7 @@ export interface FamilyKit {
   lastCanned(): { method: string; url: string; body: string } | undefined;
 }
 
-export function useFamilyKit(): FamilyKit {
+export function setUpFamilyKit(): FamilyKit {
   let canned: Server;
   let cannedBase = '';
   let reply: { status: number; body: string } = { status: 200, body: '{}' };
@@ -86,7 +87,11 @@ export function useFamilyKit(): FamilyKit {
 }
 
 /** The request the stand-in recorded last for a path (after /api/). */
-export async function lastRequest(fk: FamilyKit, path: string) {
-  const list = await fk.kit.recorded(path);
-  return list.at(-1);
+export async function lastRequest(fk: FamilyKit, path: string): Promise<RecordedRequest | undefined> {
+  return requestsTo(fk, path).at(-1);
+}
+
+/** Every request the stand-in recorded for a path (after /api/), oldest first. */
+export function requestsTo(fk: FamilyKit, path: string): RecordedRequest[] {
+  return fk.sb().recorder.list.filter((r) => r.path === path);
 }

@@ -5,9 +5,9 @@ import { config } from '../../config';
 import { setDeviceFacts } from '../deviceFacts';
 import { testFacts } from '../testKit';
 import { ipLiteral, marketingApi as api } from './marketing';
-import { useFamilyKit } from './familyKit';
+import { setUpFamilyKit } from './familyKit';
 
-const fk = useFamilyKit();
+const fk = setUpFamilyKit();
 const uploads = () => profileTables(fk.sb()).marketing;
 const keysOf = (i: number) => Object.keys(uploads()[i].body as object);
 

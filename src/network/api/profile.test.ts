@@ -4,9 +4,9 @@ import { DEMO_ACCOUNT } from '../../../sandbox/seeds';
 import { profileTables } from '../../../sandbox/state/profile';
 import { findUser } from '../../../sandbox/world';
 import { profileApi as api, userInfoQuery } from './profile';
-import { lastRequest, useFamilyKit } from './familyKit';
+import { lastRequest, setUpFamilyKit } from './familyKit';
 
-const fk = useFamilyKit();
+const fk = setUpFamilyKit();
 const demo = () => findUser(fk.world(), DEMO_ACCOUNT.email)!;
 const png = () =>
   new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 1, 2, 3])], 'shot 1.png', { type: 'image/png' });

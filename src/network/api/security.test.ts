@@ -5,9 +5,9 @@ import { SEEDED_SECURITY_CODES } from '../../../sandbox/seeds/security';
 import { checkSecurityCode } from '../../../sandbox/state/security';
 import { checkPassword, findUser, issueToken } from '../../../sandbox/world';
 import { securityApi as api } from './security';
-import { lastRequest, useFamilyKit } from './familyKit';
+import { lastRequest, requestsTo, setUpFamilyKit } from './familyKit';
 
-const fk = useFamilyKit();
+const fk = setUpFamilyKit();
 const demo = () => findUser(fk.world(), DEMO_ACCOUNT.email)!;
 const envelope500 = { code: 500, msg: 'refused', data: null };
 
@@ -122,7 +122,7 @@ describe('account security against the stand-in service', () => {
   it('recovers a password by e-mail; both code requests are the same request', async () => {
     await api.getResetIsEmailCode(DEMO_ACCOUNT.email);
     await api.getFindPwdEmailCode(DEMO_ACCOUNT.email);
-    const [a, b] = (await fk.kit.recorded('update/pwd/gmail/getCode')).slice(-2);
+    const [a, b] = requestsTo(fk, 'update/pwd/gmail/getCode').slice(-2);
     expect([a.method, a.query]).toEqual([b.method, b.query]);
     const code = fk.codeSentTo(DEMO_ACCOUNT.email);
     expect((await api.overseasCheckCode(DEMO_ACCOUNT.email, code))?.code).toBe(200);
