@@ -1,5 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import * as agent from './agent';
+import * as af from './agent.fixtures';
 import * as catalogue from './catalogue';
 import * as cf from './catalogue.fixtures';
 import * as deviceOperation from './deviceOperation';
@@ -69,6 +71,19 @@ const families: [string, Reader[], unknown[]][] = [
       df.transferFixture,
       df.cloudFileFixture,
       df.cloudStorageFixture,
+    ],
+  ],
+  [
+    'agent',
+    readersOf(agent),
+    [
+      af.agentInfoFixture,
+      af.yieldFixture,
+      af.earningsAnswer,
+      af.apprenticeListFixture,
+      af.consumeFixture,
+      af.activityApprenticeFixture,
+      af.activityStepFixture,
     ],
   ],
 ];

@@ -20,3 +20,5 @@ export * from './orderRules';
 export * from './couponRules';
 export * from './deviceOperation';
 export * from './deviceOperationRules';
+export * from './agent';
+export * from './agentRules';
