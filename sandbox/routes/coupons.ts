@@ -66,14 +66,14 @@ export const couponRoutes: ApiFamily = (api, sb) => {
     return c.json({ data: page.map(couponJson), total: rows.length, code: 200, msg: 'success' });
   });
 
-  const usableFor = (u: WorldUser, isUsed: string, gross: number) =>
-    walletOf(sb, u.userNo).filter((x) => isUsable(x, gross) === (isUsed !== 'Y'));
+  const usableFor = (u: WorldUser, isUsed: string, gross: number, skuId?: unknown) =>
+    walletOf(sb, u.userNo).filter((x) => isUsable(x, gross, skuId) === (isUsed !== 'Y'));
 
   api.get('couponsUser/checkUseCouponList', (c) => {
     const u = who(c);
     if (u instanceof Response) return u;
     const gross = skuOf(sb, int(c.req.query('skuId'))).price * Math.max(1, int(c.req.query('skuNum'), 1));
-    const rows = usableFor(u, c.req.query('isUsed') ?? 'N', gross);
+    const rows = usableFor(u, c.req.query('isUsed') ?? 'N', gross, c.req.query('skuId'));
     const page = pageOf(rows, c.req.query('pageNum'), c.req.query('pageSize'));
     return c.json({ data: page.map(couponJson), total: rows.length, code: 200, msg: 'success' });
   });
@@ -92,7 +92,7 @@ export const couponRoutes: ApiFamily = (api, sb) => {
     const u = who(c);
     if (u instanceof Response) return u;
     const gross = skuOf(sb, int(c.req.query('skuId'))).price * Math.max(1, int(c.req.query('skuNum'), 1));
-    return ok(c, usableFor(u, 'N', gross).length);
+    return ok(c, usableFor(u, 'N', gross, c.req.query('skuId')).length);
   });
 
   api.post('couponsUser/shift', async (c) => {

@@ -27,7 +27,7 @@ function submit(c: Context, sb: Sandbox, owner: string, o: NewOrder) {
   if (!(o.goodsCount >= 1 && o.goodsCount <= 100)) return fail(c, 500, 'Choose 1 to 100 phones.');
   let couponPrice = 0;
   if (o.couponUserId) {
-    const coupon = takeCoupon(sb, owner, o.couponUserId, skuOf(sb, o.skuId).price * o.goodsCount);
+    const coupon = takeCoupon(sb, owner, o.couponUserId, skuOf(sb, o.skuId).price * o.goodsCount, o.skuId);
     if (!coupon) return fail(c, 500, 'This coupon cannot be used.');
     couponPrice = coupon;
   }

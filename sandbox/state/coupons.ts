@@ -97,15 +97,26 @@ export function addCoupon(sb: Sandbox, owner: string, over: Json & { couponName:
   return row;
 }
 
-const expired = (c: Json, now: number) => typeof c.endTime === 'string' && Date.parse(`${c.endTime}Z`) <= now;
+const expired = (c: Json, now: number) =>
+  typeof c.endTime === 'string' && Date.parse(`${c.endTime.replace(' ', 'T')}Z`) <= now;
 
-export const isUsable = (c: Json, gross: number, now = Date.now()) =>
-  c.isUsed === 'N' && !expired(c, now) && gross >= num(c.thresholdMoney);
+/** Usable for an order of `gross`; a coupon bound to one package only for that package's orders. */
+export const isUsable = (c: Json, gross: number, skuId?: unknown, now = Date.now()) =>
+  c.isUsed === 'N' &&
+  !expired(c, now) &&
+  gross >= num(c.thresholdMoney) &&
+  (c.skuId === null || c.skuId === undefined || skuId === undefined || String(c.skuId) === String(skuId));
 
 /** Marks a wallet coupon used for an order of `gross`; the amount it takes off, or null when it cannot. */
-export function takeCoupon(sb: Sandbox, owner: string, id: number, gross: number): number | null {
+export function takeCoupon(
+  sb: Sandbox,
+  owner: string,
+  id: number,
+  gross: number,
+  skuId?: number,
+): number | null {
   const c = walletOf(sb, owner).find((x) => x.id === id);
-  if (!c || !isUsable(c, gross)) return null;
+  if (!c || !isUsable(c, gross, skuId)) return null;
   c.isUsed = 'Y';
   c.status = 1;
   if (c.type === 4 && typeof c.discount === 'number') return Math.round(gross * (1 - c.discount) * 100) / 100;

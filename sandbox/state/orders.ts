@@ -146,7 +146,8 @@ export const orderBean = (o: OrderRow) => ({
   orderId: o.id,
   price: o.totalPrice,
   timout: secondsLeft(o),
-  type: o.orderType,
+  /** 1 and 2 would say the package sold out; the stand-in always has stock. */
+  type: 0,
 });
 
 /** The full order record. */

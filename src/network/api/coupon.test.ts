@@ -1,0 +1,141 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { SIGN_IN_USERS } from '../../../sandbox/seeds';
+import { REDEEM_CODES } from '../../../sandbox/seeds/coupons';
+import { walletOf } from '../../../sandbox/state/coupons';
+import { findUser, issueToken } from '../../../sandbox/world';
+import { couponApi as api, redeemLines } from './coupon';
+import { lastRequest, setUpFamilyKit } from './familyKit';
+
+const fk = setUpFamilyKit();
+const refused = { code: 500, msg: 'refused', data: null };
+const LENDER = SIGN_IN_USERS.lender.email!;
+const mine = () => fk.world().devices.filter((d) => d.ownerNo === 'U100001');
+
+describe('coupons and redemption: failure values', () => {
+  // [name, call, value on a failed request, value for code 500]
+  it.each([
+    ['getCouponList', () => api.getCouponList({}), null, null],
+    ['collectCoupon', () => api.collectCoupon({ couponIds: [1] }), null, null],
+    ['getCouponAllListData', () => api.getCouponAllListData(), null, null],
+    ['getCouponListData', () => api.getCouponListData(1), null, null],
+    ['getCouponData', () => api.getCouponData('N', 1, 1, 1, 'buy'), null, null],
+    ['getCouponData2', () => api.getCouponData2(1, 1, 1, 'N', 1, [{ id: 1 }]), null, null],
+    ['getCouponCount', () => api.getCouponCount(1, 1), 0, 0],
+    ['transCoupons', () => api.transCoupons([1], 'x'), null, null],
+    ['getTransCouponsRecord', () => api.getTransCouponsRecord(1), null, null],
+    ['exchangeMorePhone', () => api.exchangeMorePhone(['A']), null, refused],
+    ['exchangeBuy', () => api.exchangeBuy('A', 1), null, refused],
+    ['searchExchangeCodeForDevices', () => api.searchExchangeCodeForDevices('A'), null, null],
+    ['getExchangeRecord', () => api.getExchangeRecord(1), null, null],
+  ] as const)('%s', async (_n, call: () => Promise<unknown>, failed, rejected) => {
+    expect(await fk.unreachable(call)).toBe(failed);
+    expect(await fk.answering({ code: 200 }, call, 500)).toBe(failed);
+    const r = await fk.answering(refused, call);
+    if (rejected && typeof rejected === 'object') expect(r).toMatchObject(rejected);
+    else expect(r).toBe(rejected);
+  });
+});
+
+describe('offers and the wallet', () => {
+  it('the pop-up lists the offers not collected; collecting moves them to the pickers', async () => {
+    expect((await api.getCouponList({ useStatus: 0, isEndTime: 0, isReminder: 0 }))?.length).toBe(2);
+    expect(await lastRequest(fk, 'coupon/alert/settings/list')).toMatchObject({
+      query: '',
+      body: '{"useStatus":0,"isEndTime":0,"isReminder":0}',
+    });
+    expect(await api.collectCoupon({ couponIds: ['9001'], deviceType: 1, requestType: 0 })).toBe(200);
+    expect(await api.collectCoupon({ couponIds: ['nope'], deviceType: 1, requestType: 0 })).toBeNull();
+    expect(
+      (await api.getCouponList({ useStatus: 0, isEndTime: 0, isReminder: 0 }))?.map((c) => c.couponId),
+    ).toEqual(['9002']);
+    expect((await api.getCouponList({ useStatus: 0, isEndTime: 0 }))?.map((c) => c.couponId)).toEqual([
+      '9001',
+    ]);
+  });
+
+  it('lists the wallet, its transferable page and the coupons usable for an order', async () => {
+    expect((await api.getCouponAllListData())?.map((c) => c.id)).toEqual([301, 302, 303]);
+    await api.getCouponListData(1);
+    expect((await lastRequest(fk, 'couponsUser/page'))?.query).toBe('?pageSize=20&pageNum=1');
+    expect((await api.getCouponListData(1, { type: 1 }))?.map((c) => c.id)).toEqual([301, 302]);
+    expect((await lastRequest(fk, 'couponsUser/page'))?.query).toBe('?isShift=1&pageSize=20&pageNum=1');
+    expect((await api.getCouponData('N', 111, 1, 1, 'buy'))?.map((c) => c.id)).toEqual([301, 303]);
+    expect((await lastRequest(fk, 'couponsUser/checkUseCouponList'))?.query).toBe(
+      '?pageSize=20&pageNum=1&isUsed=N&skuId=111&skuNum=1&type=buy',
+    );
+    expect((await api.getCouponData('Y', 111, 1, 1, 'buy'))?.map((c) => c.id)).toEqual([302]);
+    expect(await api.getCouponCount(113, 1)).toBe(3);
+  });
+
+  it('the upgrade coupons: page 0 sends pageNum alone, other pages with pageSize; type comes last', async () => {
+    await api.getCouponData2(0, 2, 211, 'N', 1001, [{ id: 1001 }, { id: 1002 }]);
+    expect((await lastRequest(fk, 'couponsUser/user/upgrade/coupon'))?.body).toBe(
+      '{"isUsed":"N","skuNum":2,"goodsSpuId":211,"userProductId":1001,"orderGoodsVoList":[{"productId":1001},{"productId":1002}],"pageNum":0,"type":"upgrade"}',
+    );
+    await api.getCouponData2(2, 1, 211, 'Y', 1001, [{ id: 1001 }]);
+    expect(JSON.parse((await lastRequest(fk, 'couponsUser/user/upgrade/coupon'))!.body!)).toMatchObject({
+      pageSize: 20,
+      pageNum: 2,
+      type: 'upgrade',
+    });
+  });
+
+  it('gives coupons to another account and lists the gift', async () => {
+    expect(await api.transCoupons([301], LENDER)).toMatch(/^SH/);
+    expect((await lastRequest(fk, 'couponsUser/shift'))?.body).toBe(`{"ucIds":[301],"mobile":"${LENDER}"}`);
+    const lender = findUser(fk.world(), LENDER)!;
+    expect(walletOf(fk.sb(), lender.userNo).map((c) => c.id)).toEqual([301]);
+    expect(await api.getTransCouponsRecord(1)).toMatchObject([
+      { cuId: 301, couponName: '$2 off', shiftUserName: LENDER },
+    ]);
+    // Not transferable, or not the user's any more.
+    expect(await api.transCoupons([303], LENDER)).toBeNull();
+    expect(await api.transCoupons([301], LENDER)).toBeNull();
+  });
+});
+
+describe('redeem codes', () => {
+  it('redeems a batch of new-phone codes once, blank lines dropped', async () => {
+    const phones = mine().length;
+    const codes = redeemLines(
+      `${REDEEM_CODES.newPhone[0]}\n\n ${REDEEM_CODES.newPhone[1]} \n${REDEEM_CODES.newPhone[2]}\n`,
+    );
+    expect(await api.exchangeMorePhone(codes)).toMatchObject({ code: 200 });
+    expect((await lastRequest(fk, 'productCode/exchangeBuy'))?.body).toBe(
+      JSON.stringify(REDEEM_CODES.newPhone),
+    );
+    expect(mine().length).toBe(phones + 3);
+    expect(await api.exchangeMorePhone([REDEEM_CODES.newPhone[0]])).toMatchObject({
+      code: 500,
+      msg: expect.stringContaining('NEW-0001'),
+    });
+    expect((await api.getExchangeRecord(1))?.map((r) => r.exchangeCode).sort()).toEqual([
+      ...REDEEM_CODES.newPhone,
+    ]);
+  });
+
+  it('finds the phones a renewal code applies to, and renews one', async () => {
+    const found = await api.searchExchangeCodeForDevices(` ${REDEEM_CODES.renewal[0]} `);
+    expect((await lastRequest(fk, 'userProduct/getRenewalByExchange'))?.query).toBe(
+      `?exchangeCode=${REDEEM_CODES.renewal[0]}`,
+    );
+    expect(found?.data?.map((d) => d.id)).toContain(1001);
+    const before = fk.world().devices.find((d) => d.id === 1001)!.seconds;
+    expect(await api.exchangeBuy(REDEEM_CODES.renewal[0], 1001)).toMatchObject({ code: 200 });
+    expect((await lastRequest(fk, 'productCode/exchangeRenewal'))?.body).toBe(
+      `{"exchangeCode":"${REDEEM_CODES.renewal[0]}","userProductId":"1001"}`,
+    );
+    expect(fk.world().devices.find((d) => d.id === 1001)!.seconds).toBe(before + 30 * 86400);
+    expect(await api.exchangeBuy(REDEEM_CODES.renewal[0], 1001)).toMatchObject({ code: 500 });
+  });
+
+  it('an invalid code shows the message (again, of its own); an empty data text gives null quietly', async () => {
+    expect(await api.searchExchangeCodeForDevices('NOPE')).toBeNull();
+    expect(fk.kit.overlay.toasts).toEqual(['Invalid or used code.', 'Invalid or used code.']);
+    const fresh = findUser(fk.world(), SIGN_IN_USERS.fresh.email!)!;
+    await fk.kit.signIn(issueToken(fk.world(), fresh), true);
+    expect(await api.searchExchangeCodeForDevices(REDEEM_CODES.renewal[1])).toBeNull();
+    expect(fk.kit.overlay.toasts).toHaveLength(2);
+  });
+});
