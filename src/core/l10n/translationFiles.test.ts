@@ -6,8 +6,6 @@ import { CONSTANT_NAMES } from '../constantNames';
 import { DIRECT_KEYS } from './keys';
 
 const LANGUAGES = ['en', 'zh', 'zh_Hant', 'id', 'fil', 'ms'] as const;
-// Languages whose files must already hold every key; the rest are only checked for stray or bad entries.
-const COMPLETE: readonly string[] = ['en', 'zh', 'zh_Hant', 'id', 'ms'];
 
 const dir = fileURLToPath(new URL('../../../public/lib/l10n/', import.meta.url));
 
@@ -52,16 +50,28 @@ describe.each(LANGUAGES)('app_%s.json', (code) => {
     expect(blank.map(([k]) => k)).toEqual([]);
   });
 
-  it.runIf(COMPLETE.includes(code))('holds every key', () => {
+  it('holds every key', () => {
     expect([...known].filter((k) => !(k in table))).toEqual([]);
   });
+});
 
-  it.runIf(code !== 'en')('fills in the same placeholders as English', () => {
+describe.each(LANGUAGES.filter((code) => code !== 'en'))('app_%s.json against English', (code) => {
+  it('fills in the same placeholders', () => {
     const en = files.en;
-    const differing = Object.entries(table)
+    const differing = Object.entries(files[code])
       .filter(([k, v]) => typeof en[k] === 'string' && typeof v === 'string')
       .filter(([k, v]) => placeholders(v as string).join() !== placeholders(en[k] as string).join())
       .map(([k]) => k);
     expect(differing).toEqual([]);
+  });
+});
+
+describe('texts that pages compare with fixed words', () => {
+  // The restock sign-up tells the service the contact kind by comparing the chosen label with these
+  // words, and package names are matched against the custom-made word.
+  it('keeps the Simplified Chinese contact kinds and custom-made word the service knows', () => {
+    expect(files.zh.PHONE).toBe('手机');
+    expect(files.zh.WEIXINNUM).toBe('微信');
+    expect(files.zh.custom_made).toBe('定制');
   });
 });
