@@ -1,4 +1,8 @@
+import { catalogueApi } from './catalogue';
+import { contentApi } from './content';
 import { couponApi } from './coupon';
+import { deviceApi } from './device';
+import { loginApi } from './login';
 import { marketingApi } from './marketing';
 import { orderApi } from './order';
 import { phoneApi } from './phone';
@@ -7,8 +11,12 @@ import { profileApi } from './profile';
 import { securityApi } from './security';
 import { sharingApi } from './sharing';
 
-/** One static method per endpoint, gathered from the family files. */
+/** One static method per endpoint, gathered from the family files; one spread per family. */
 export const ApiService = {
+  ...loginApi,
+  ...contentApi,
+  ...deviceApi,
+  ...catalogueApi,
   ...securityApi,
   ...profileApi,
   ...marketingApi,
@@ -18,3 +26,5 @@ export const ApiService = {
   ...orderApi,
   ...couponApi,
 };
+
+export { setRouteBack } from './routeBack';

@@ -1,0 +1,183 @@
+import {
+  AllGoodsInfoBean,
+  BaseResponse,
+  DeviceList,
+  GameResponse,
+  GameInfoBean,
+  GoodsSpuBeanList,
+  NewUserProductResponse,
+  ProductSkuResponse,
+  ProductSpuBeanList,
+  ProductSpuDataList,
+  ProductTypeListBean,
+  pageParams,
+} from '../../model';
+import { AppEvent, eventBus } from '../../core';
+import { Address } from '../address';
+import { callEndpoint, rawCall, recordCall, responseCall, type EndpointRequest } from '../endpoint';
+import { overlay } from '../overlayPort';
+import { routeBack } from './routeBack';
+
+// The catalogue: product lines, packages, the full catalogue, durations and their specifications, renewal
+// and upgrade goods, the new-user offer, games, the phones of one configuration, the sold-out request.
+
+/**
+ * Reads the envelope to test its code; on 200 reads the answer again as the list record and gives its
+ * `data`; on another code runs `onRejected` (an event, a navigation, a toast) and gives null.
+ */
+function listOn200<D>(
+  req: EndpointRequest,
+  read: (json: unknown) => { data: D },
+  onRejected: (r: BaseResponse) => void,
+) {
+  return callEndpoint(req, {
+    parse: (json) => ({ envelope: BaseResponse.fromJson(json), json }),
+    accept: null,
+    success: ({ envelope, json }): D | null => {
+      if (envelope.code !== 200) {
+        onRejected(envelope);
+        return null;
+      }
+      return read(json).data;
+    },
+    rejected: null,
+    failure: null,
+  });
+}
+
+const tokenInvalid = () => eventBus.fire(AppEvent.tokenInvalid);
+
+/** `data` of the endpoint's own record, whatever the code; null only for a failed request. */
+const dataAnyCode = <D>(req: EndpointRequest, read: (json: unknown) => { code?: unknown; data: D }) =>
+  responseCall(req, read, (r) => r.data, { accept: null });
+
+const sellOutType = (contactKind: string) => (contactKind === '手机' ? 1 : contactKind === '微信' ? 2 : 3);
+
+export const catalogueApi = {
+  /** Another code posts "tokenInvalid" (the buy pages react to it); a failed request does not. */
+  getProductTypeList: () =>
+    listOn200(
+      { name: 'getProductTypeList', url: Address.getProductTypeListUrl },
+      ProductTypeListBean.fromJson,
+      tokenInvalid,
+    ),
+
+  /** `regionId` 0 asks for the packages of every line. */
+  getProductSpuList: (regionId: number) =>
+    responseCall(
+      { name: 'getProductSpuList', url: Address.getProductSpuListUrl, query: { regionId } },
+      ProductSpuBeanList.fromJson,
+      (r) => r.data,
+    ),
+
+  getGoodsAllInfo: () =>
+    listOn200(
+      { name: 'getGoodsAllInfo', url: Address.getAllInfoCategoryUrl },
+      AllGoodsInfoBean.fromJson,
+      tokenInvalid,
+    ),
+
+  /** The packages the chosen phones can be upgraded to. */
+  getProductSpuListUrl2: (user_product_id: string | number, amount: number) =>
+    responseCall(
+      {
+        name: 'getProductSpuListUrl2',
+        url: Address.getProductSpuListUrl2,
+        query: { user_product_id, amount },
+      },
+      ProductSpuBeanList.fromJson,
+      (r) => r.data,
+    ),
+
+  getNewUserCardIsOpen: () => rawCall({ name: 'getNewUserCardIsOpen', url: Address.getNewUserCardIsOpenUrl }),
+
+  getNewUserCardProduct: () =>
+    responseCall(
+      { name: 'getNewUserCardProduct', url: Address.getNewUserCardProductUrl },
+      NewUserProductResponse.fromJson,
+      (r) => r.data,
+    ),
+
+  getGamesV3: (categoryId: string | number) =>
+    recordCall(
+      { name: 'getGamesV3', url: Address.getGamesV3Url, query: { categoryId } },
+      (d) => (d == null ? null : GameInfoBean.fromJson(d)),
+      { accept: null },
+    ),
+
+  /** `type` 1 the games tab, 2 the applications tab. */
+  getGames: (goodsCategoryId: number, type: number, pageNum: number) =>
+    dataAnyCode(
+      {
+        name: 'getGames',
+        url: Address.getGamesUrl,
+        query: { goodsCategoryId, type, ...pageParams(pageNum) },
+      },
+      GameResponse.fromJson,
+    ),
+
+  /** Another code leaves the renewal page (back one page); a failed request leaves it open. */
+  renewalGoodsV3: (categoryId: string | number) =>
+    listOn200(
+      {
+        name: 'renewalGoodsV3',
+        url: Address.getRenewalGoodsUrlV3,
+        query: { categoryId, isSubscriptionSelect: 1 },
+      },
+      ProductSpuDataList.fromJson,
+      () => routeBack(),
+    ),
+
+  /** Without a category only `deviceName` (always empty) is sent; another code also toasts its `msg`. */
+  getListByCategoryId: (categoryId?: string | number | null) =>
+    listOn200(
+      {
+        name: 'getListByCategoryId',
+        url: Address.getListByCategoryId,
+        query: categoryId == null ? { deviceName: '' } : { categoryId, deviceName: '' },
+      },
+      DeviceList.fromJson,
+      (r) => overlay().showToast(r.msg ?? ''),
+    ),
+
+  getSupperAllList: () =>
+    responseCall(
+      { name: 'getSupperAllList', url: Address.getSupperAllListUrl, query: { regionId: '' } },
+      GoodsSpuBeanList.fromJson,
+      (r) => r.data,
+    ),
+
+  getProductSkuData: (id: string | number) =>
+    recordCall({ name: 'getProductSkuData', url: Address.getProductSkuDataUrl(id) }, (d) =>
+      d == null ? null : ProductSkuResponse.fromJson(d),
+    ),
+
+  getProductSpuData: (typeId: number) =>
+    responseCall(
+      { name: 'getProductSpuData', url: Address.getProductSpuDataUrl, query: { typeId } },
+      ProductSpuDataList.fromJson,
+      (r) => r.data,
+    ),
+
+  /** The answer map whatever its code; `type` 1 for "手机", 2 for "微信", 3 for any other kind. */
+  uploadSellOutInfo: (contactKind: string, contactInfo: string, skuId: number, amount: number) =>
+    callEndpoint(
+      {
+        name: 'uploadSellOutInfo',
+        url: Address.getUploadSellOutInfoUrl,
+        method: 'post',
+        body: { contactInfo, skuId, amount, type: sellOutType(contactKind) },
+      },
+      {
+        parse: (json) => {
+          if (!json || typeof json !== 'object' || Array.isArray(json))
+            throw new TypeError('answer is not an object');
+          return json as Record<string, unknown>;
+        },
+        accept: null,
+        success: (r) => r,
+        rejected: null,
+        failure: null,
+      },
+    ),
+};

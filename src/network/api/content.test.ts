@@ -1,0 +1,109 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { ApiService } from './index';
+import { familyKit } from './testing';
+
+const k = familyKit();
+
+describe('notices', () => {
+  it('count, list by type, detail by id or pull id, roll list, all read', async () => {
+    await k.signIn();
+    expect(await ApiService.getNoticeCount()).toBe(2);
+    expect(await ApiService.getUserNoticeList(0)).toHaveLength(3);
+    expect((await ApiService.getUserNoticeList(2))?.map((n) => n.title)).toEqual(['Maintenance', 'Welcome']);
+    expect(await k.sent('userNotice/list')).toMatchObject([{ method: 'POST', body: '{"type":0}' }, {}]);
+    expect((await ApiService.rollList())?.map((n) => n.pullId)).toEqual(['9001']);
+    expect(await ApiService.getNoticeDetailByPullId('9001')).toMatchObject({ id: 1, title: 'Maintenance' });
+    expect(await ApiService.getNoticeDetail(2)).toMatchObject({ pullId: 9002 });
+    expect(await ApiService.readAllMsg()).toMatchObject({ code: 200 });
+    expect(await ApiService.getNoticeCount()).toBe(0);
+  });
+
+  it('failure values: 0 for the count, an empty list or null for the list, null for the rest', async () => {
+    await k.signIn();
+    for (const path of [
+      'userNotice/statistics',
+      'userNotice/list',
+      'userNotice/getNotice',
+      'userNotice/rollList',
+    ]) {
+      k.drop(path);
+    }
+    expect(await ApiService.getNoticeCount()).toBe(0);
+    expect(await ApiService.getUserNoticeList(0)).toEqual([]);
+    expect(await ApiService.getNoticeDetail(1)).toBeNull();
+    expect(await ApiService.rollList()).toBeNull();
+    await k.kit.signIn('', true);
+    expect(await ApiService.getUserNoticeList(0)).toBeNull();
+  });
+});
+
+describe('articles', () => {
+  it('pages of 20 by type, with an empty title; the page after holds the rest', async () => {
+    const first = await ApiService.getNews(1, 1);
+    expect(first).toHaveLength(20);
+    expect(await ApiService.getNews(1, 2)).toHaveLength(2);
+    const [req] = await k.sent('public/article/list');
+    expect(req.query).toBe('?pageSize=20&pageNum=1&title=&categoryId=1');
+    expect(await ApiService.getNewsType()).toHaveLength(2);
+    expect(await ApiService.getNewsTypeByCode()).toMatchObject({ code: 'info', id: 1 });
+  });
+
+  it('the search gives the list, null when the service answers 500, null when the request fails', async () => {
+    expect((await ApiService.searchNews(1, 'TIPS'))?.length).toBe(5);
+    expect((await k.sent('public/article/list'))[0].query).toBe('?pageNum=1&pageSize=20&contentTitle=TIPS');
+    expect(await ApiService.searchNews(1, 'nothing like this')).toBeNull();
+    expect(k.kit.overlay.toasts).toEqual(['No article found']);
+    k.drop('public/article/list');
+    expect(await ApiService.searchNews(1, 'tips')).toBeNull();
+  });
+
+  it('a malformed article makes the page null and is logged', async () => {
+    (k.world().published.articles[0] as { contentTitle: unknown }).contentTitle = 42;
+    expect(await ApiService.getNews(1, 1)).toBeNull();
+    expect(k.kit.errors.join('\n')).toMatch(/getNews: malformed answer at data\[0\]\.contentTitle/);
+  });
+});
+
+describe('promotions, gifts, version, counters, contacts', () => {
+  it('banners (an empty list on failure), advertisements, pop-up pictures and activities', async () => {
+    expect(await ApiService.getBanner()).toHaveLength(2);
+    k.drop('public/banner');
+    expect(await ApiService.getBanner()).toEqual([]);
+    const ads = await ApiService.getAd();
+    expect(ads?.find((a) => a.directType === 'invitee_direct')?.url).toBe(
+      `${k.kit.sb.url}/api/activity/receive?activityCode=INVITE`,
+    );
+    expect(await ApiService.getPictureList()).toHaveLength(1);
+    expect(await ApiService.getActivityList('NEWYEAR')).toHaveLength(1);
+    expect(await ApiService.getActivityList('OTHER')).toEqual([]);
+    expect((await k.sent('sys/activity/v2/queryPictureList'))[0].body).toBe('{}');
+  });
+
+  it('gifts: the offers, a collection once, false for a second one and for a failed request', async () => {
+    await k.signIn();
+    expect((await ApiService.getGiftData())?.map((g) => g.id)).toEqual(['g1']);
+    expect((await k.sent('newcomer/package/clientQueryNewBieGift'))[0].body).toBe('{}');
+    expect(await ApiService.collectTheGiftPackage('g1')).toBe(true);
+    expect(k.world().devices.some((d) => d.name === 'Gift phone' && d.ownerNo === 'U100001')).toBe(true);
+    expect(await ApiService.getGiftData()).toEqual([]);
+    expect(await ApiService.collectTheGiftPackage('g1')).toBe(false);
+    k.drop('newcomer/package/collect');
+    expect(await ApiService.collectTheGiftPackage('g1')).toBe(false);
+  });
+
+  it('the version check sends packageType 1 and the build channel; a failed check gives null', async () => {
+    expect(await ApiService.getVersionNew()).toMatchObject({ now: { versionName: expect.any(String) } });
+    expect((await k.sent('getVersion'))[0].query).toBe('?packageType=1&code=google');
+    k.drop('getVersion');
+    expect(await ApiService.getVersionNew()).toBeNull();
+  });
+
+  it('help and tutorial counters, and the contacts', async () => {
+    expect(await ApiService.getHelpInfoCount()).toEqual({ display: 1, displayTime: 3, dayNum: 1 });
+    expect(await ApiService.getTutorialCount()).toMatchObject({ display: 1 });
+    expect(await ApiService.getQQ()).toMatchObject({ email: 'support@mvs.test' });
+    k.drop('public/getQQ');
+    expect(await ApiService.getQQ()).toBeNull();
+  });
+});

@@ -1,0 +1,178 @@
+import type { BaseResponse } from '../../model';
+import { DeviceGroupList, DeviceList, DeviceSearchGroupList, type DeviceGroup } from '../../model';
+import { Address } from '../address';
+import { asText, callEndpoint, flagCall, rawCall, responseCall } from '../endpoint';
+import { logError } from '../netLog';
+
+// The user's phones and groups, the console's function switches, the suppliers' screenshot services,
+// the timed-restart check and an activity's stock of free phones.
+
+type Id = string | number;
+
+/** Flag methods of this family: true on 200, false on another code, null when the request fails. */
+const flag = (req: Parameters<typeof flagCall>[0]) => flagCall(req, { failure: null });
+
+/** One entry per id, in the list's order: the item `data` holds under the id's text, or null. */
+function byIdOrder(ids: readonly Id[]) {
+  return (data: unknown): unknown[] => {
+    const map =
+      data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+    return ids.map((id) => (Object.hasOwn(map, String(id)) ? (map[String(id)] ?? null) : null));
+  };
+}
+
+/** The two-step screenshot lines: the result request goes out only after the initiate request's 200. */
+async function twoStepScreens(
+  name: string,
+  initiateUrl: string,
+  resultUrl: string,
+  productId: readonly Id[],
+) {
+  const started = await flagCall({ name, url: initiateUrl, query: { productId } });
+  if (!started) return null;
+  return rawCall({ name, url: resultUrl, query: { productId } }, { map: byIdOrder(productId) });
+}
+
+export const deviceApi = {
+  getDeviceList: () =>
+    responseCall(
+      { name: 'getDeviceList', url: Address.getDeviceListUrl },
+      DeviceList.fromJson,
+      (r) => r.data,
+    ),
+
+  getDeviceListNew: () =>
+    responseCall(
+      { name: 'getDeviceListNew', url: Address.getDeviceListUrl, query: { isMacroNo: 0 } },
+      DeviceList.fromJson,
+      (r) => r.data,
+    ),
+
+  getSearchDeviceGroupList: () =>
+    responseCall(
+      { name: 'getSearchDeviceGroupList', url: Address.getSearchDeviceGroupListUrl },
+      DeviceSearchGroupList.fromJson,
+      (r) => r.data,
+    ),
+
+  /** Never fails: an answer that cannot be read is printed and gives null. */
+  getDeviceGroupList: (): Promise<DeviceGroup[] | null> =>
+    callEndpoint(
+      { name: 'getDeviceGroupList', url: Address.getDeviceGroupListUrl },
+      {
+        parse: (json) => {
+          try {
+            return DeviceGroupList.fromJson(json);
+          } catch (e) {
+            logError(`groups -> ${e instanceof Error ? e.message : String(e)}`);
+            return null;
+          }
+        },
+        codeOf: (r) => r?.code,
+        success: (r) => r?.data ?? null,
+        rejected: null,
+        failure: null,
+      },
+    ),
+
+  /** The switches of the console's function buttons, whatever the code. */
+  getCloudPhoneFunction: () =>
+    rawCall({ name: 'getCloudPhoneFunction', url: Address.getCloudPhoneFunctionUrl }, { accept: null }),
+
+  /** The whole envelope on 200 (`data.screenshotList` of {cmNo, url}). */
+  getBaiduOverseaPhoneScrean: (upIds: readonly Id[]): Promise<BaseResponse | null> =>
+    callEndpoint(
+      {
+        name: 'getBaiduOverseaPhoneScrean',
+        url: Address.getAllOverseaScreenUrl,
+        method: 'post',
+        body: { upIds, fullQuality: 50, rotate: 0, scale: 0 },
+      },
+      { success: (r: BaseResponse) => r, rejected: null, failure: null },
+    ),
+
+  getZJAllPhoneScreen: (productId: readonly Id[]) =>
+    twoStepScreens(
+      'getZJAllPhoneScreen',
+      Address.getZJPhoneScreenBatchInitiateUrl,
+      Address.getZJPhoneScreenBatchResultUrl,
+      productId,
+    ),
+
+  getZJPhoneBatchProductScreen: (productId: readonly Id[]) =>
+    rawCall(
+      {
+        name: 'getZJPhoneBatchProductScreen',
+        url: Address.getZJPhoneScreenBatchResultUrl,
+        query: { productId },
+      },
+      { map: byIdOrder(productId) },
+    ),
+
+  getHWYPhoneBatchProductScreen: (productId: readonly Id[]) =>
+    rawCall({
+      name: 'getHWYPhoneBatchProductScreen',
+      url: Address.getHWYPhoneScreenBatchUrl,
+      query: { productId },
+    }),
+
+  getZJWHAllPhoneScreen: (productId: readonly Id[]) =>
+    twoStepScreens(
+      'getZJWHAllPhoneScreen',
+      Address.getZJWHPhoneScreenBatchInitiateUrl,
+      Address.getZJWHPhoneScreenBatchUrl,
+      productId,
+    ),
+
+  getZJWHPhoneBatchProductScreen: (productId: readonly Id[]) =>
+    rawCall(
+      {
+        name: 'getZJWHPhoneBatchProductScreen',
+        url: Address.getZJWHPhoneScreenBatchUrl,
+        query: { productId },
+      },
+      { map: byIdOrder(productId) },
+    ),
+
+  /** `categoryId` is the product line (`ProductTypeBean.id`) the group belongs to. */
+  addGroup: (name: string, categoryId: number) =>
+    flag({ name: 'addGroup', url: Address.getAddGroupUrl, method: 'post', body: { name, categoryId } }),
+
+  /** The data as text; "1" means the phone has a timed-restart task. */
+  getIsMacroNo: (cloudPhoneId: string) =>
+    rawCall({ name: 'getIsMacroNo', url: Address.getIsMacroNo, query: { cloudPhoneId } }, { map: asText }),
+
+  /** A PUT with `id` and `name` in the address and no body. */
+  updateDeviceName: (id: Id, name: string) =>
+    flag({ name: 'updateDeviceName', url: Address.getUpdateDeviceUrl, method: 'put', query: { id, name } }),
+
+  editGroupName: (name: string, id: Id) =>
+    flag({ name: 'editGroupName', url: Address.getEditGroupUrl, method: 'put', body: { name, id } }),
+
+  deleteGroup: (id: Id) =>
+    flag({ name: 'deleteGroup', url: Address.getDeleteGroupUrl, method: 'post', body: { id } }),
+
+  /** The caller's array is the whole body; false (not null) when the request fails. */
+  groupSort: (entries: readonly { sort: number; id: Id }[]) =>
+    flagCall({ name: 'groupSort', url: Address.groupSort, method: 'post', body: entries }),
+
+  /** The ids travel as the key repeated once per device, before the group's id; no body. */
+  moveDevice2Group: (userMobileGroupId: Id, userProductIds: readonly Id[]) =>
+    flag({
+      name: 'moveDevice2Group',
+      url: Address.getMoveDeviceUrl,
+      method: 'post',
+      query: { userProductIds, userMobileGroupId },
+    }),
+
+  /** True when the code is 200 and `data.status` is 0; false otherwise; null when the request fails. */
+  getCPhoneCount: (fissionId: string) =>
+    callEndpoint(
+      { name: 'getCPhoneCount', url: Address.getCPhoneCountUrl, query: { fissionId } },
+      {
+        success: (r: BaseResponse) => (r.data as { status?: unknown } | null)?.status === 0,
+        rejected: false,
+        failure: null,
+      },
+    ),
+};

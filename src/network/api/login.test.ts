@@ -1,0 +1,115 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNT, DEMO_TOKEN, SIGN_IN_USERS } from '../../../sandbox/seeds';
+import { ApiService } from './index';
+import { familyKit } from './testing';
+
+const k = familyKit();
+const codeTo = async (to: string) => {
+  const list = (await (await fetch(`${k.kit.sb.url}/__test/codes?to=${to}`)).json()) as { code: string }[];
+  return list.at(-1)!.code;
+};
+
+describe('sign-in endpoints', () => {
+  it('password sign-in posts email and passWord in the address and hands back the envelope', async () => {
+    const r = await ApiService.emailPasswordLogin(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    expect(r).toMatchObject({ code: 200, data: { token: DEMO_TOKEN } });
+    const [req] = await k.sent('loginEmail/v1');
+    expect(req.method).toBe('POST');
+    expect(req.query).toBe(
+      `?email=${encodeURIComponent(DEMO_ACCOUNT.email)}&passWord=${DEMO_ACCOUNT.password}`,
+    );
+  });
+
+  it.each([
+    ['weak', 200],
+    ['newDeviceSms', 110],
+    ['refused', 111],
+    ['banned', 113],
+  ] as const)('the %s user: the envelope comes back whatever its code (%i)', async (who, code) => {
+    const u = SIGN_IN_USERS[who];
+    expect((await ApiService.emailPasswordLogin(u.email!, u.password))?.code).toBe(code);
+  });
+
+  it('a failed request gives null to every envelope method', async () => {
+    k.drop('loginEmail');
+    expect(await ApiService.emailPasswordLogin(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password)).toBeNull();
+    k.drop('logout');
+    expect(await ApiService.logout()).toBeNull();
+  });
+
+  it('code sign-in: the SMS code goes in the address, the e-mail code in the body', async () => {
+    const sent = await ApiService.getLoginCode(DEMO_ACCOUNT.phone);
+    expect(sent).toMatchObject({ code: 200, data: { isCheckEmail: 0 } });
+    const r = await ApiService.smsLogin(DEMO_ACCOUNT.phone, await codeTo(DEMO_ACCOUNT.phone));
+    expect(r?.data).toMatchObject({ token: DEMO_TOKEN });
+
+    const mail = SIGN_IN_USERS.newDeviceMail;
+    expect((await ApiService.getLoginCode(mail.phone))?.data).toMatchObject({ isCheckEmail: 1 });
+    const viaMail = await ApiService.emailCodeLogin(mail.phone, await codeTo(mail.email!));
+    expect(viaMail?.code).toBe(110);
+    const [req] = await k.sent('emailLogin');
+    expect(req.query).toBe('');
+    expect(JSON.parse(req.body!)).toEqual({ mobile: mail.phone, code: expect.any(String) });
+  });
+
+  it('the new-device steps by SMS and by e-mail complete the sign-in', async () => {
+    const sms = SIGN_IN_USERS.newDeviceSms;
+    await ApiService.getNewDeviceSmsCode(sms.phone);
+    expect((await ApiService.newDeviceSmsLogin(sms.phone, await codeTo(sms.phone)))?.code).toBe(200);
+    const mail = SIGN_IN_USERS.newDeviceMail;
+    await ApiService.getMailSendCode(mail.phone, mail.email!);
+    expect((await ApiService.emailLogin(mail.phone, await codeTo(mail.email!)))?.code).toBe(200);
+  });
+
+  it('registration sends three query keys, or five with an inviter', async () => {
+    await ApiService.getRegisterCode('0955000001');
+    const r = await ApiService.register('0955000001', await codeTo('0955000001'), 'Secret99');
+    expect(r).toMatchObject({ code: 200, data: { token: expect.any(String) } });
+    await ApiService.register('0955000002', '000000', 'Secret99', { userId: 'U7', inviterType: 2 });
+    const [plain, invited] = await k.sent('register/v2');
+    expect(new URLSearchParams(plain.query).toString()).toMatch(
+      /^mobile=0955000001&code=\d{6}&password=Secret99$/,
+    );
+    expect(invited.query).toBe(
+      '?mobile=0955000002&code=000000&password=Secret99&inviterUserId=U7&inviterType=2',
+    );
+  });
+
+  it('Google and Facebook sign-ins are GETs with the identity token; a new account is marked "1"', async () => {
+    expect(await ApiService.googleLogin(`google:${DEMO_ACCOUNT.email}`)).toMatchObject({
+      code: 200,
+      data: DEMO_TOKEN,
+      accompanyingData: '0',
+    });
+    expect(await ApiService.facebookLogin('facebook:someone@new.test')).toMatchObject({
+      accompanyingData: '1',
+    });
+    expect(await ApiService.googleLogin('bad')).toMatchObject({ code: 500, data: null });
+    const [req] = await k.sent('facebookOpenId');
+    expect(req).toMatchObject({
+      method: 'GET',
+      query: `?idToken=${encodeURIComponent('facebook:someone@new.test')}`,
+    });
+  });
+});
+
+describe('profile', () => {
+  it('gives the user when signed in; null, or the marker "1", without one', async () => {
+    await k.signIn();
+    expect(await ApiService.getUserInfo()).toMatchObject({ email: DEMO_ACCOUNT.email, userNo: 'U100001' });
+    await k.kit.signIn('', true);
+    expect(await ApiService.getUserInfo()).toBeNull();
+    expect(await ApiService.newGetUserInfo()).toBe('1');
+  });
+
+  it('a failed request or a malformed profile gives null, and "1" from newGetUserInfo', async () => {
+    await k.signIn();
+    k.drop('user/info');
+    expect(await ApiService.newGetUserInfo()).toBe('1');
+    (k.world().users[0] as { gender: unknown }).gender = 'male';
+    expect(await ApiService.getUserInfo()).toBeNull();
+    expect(await ApiService.newGetUserInfo()).toBe('1');
+    expect(k.kit.errors.join('\n')).toMatch(/getUserInfo: malformed answer at gender/);
+  });
+});
