@@ -58,6 +58,10 @@ export const config = {
     'VITE_FACEBOOK_PROFILE_URL',
     'https://www.facebook.com/profile.php?id=100000000000000',
   ),
+  /** Extra host names (comma-separated) of the service's own web pages, trusted with the token. */
+  trustedWebHosts: setting('VITE_TRUSTED_WEB_HOSTS', ''),
+  /** Where payment pages return after paying; empty means "pay/return.html" beside the app. */
+  paymentReturnUrl: setting('VITE_PAYMENT_RETURN_URL', ''),
   /** Prefix of every key this app keeps in the browser's storage. */
   storagePrefix: 'mvs.',
 } as const;

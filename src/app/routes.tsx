@@ -6,6 +6,8 @@ import { BatchControllPage } from '../features/devices';
 import { CloudStoragePage } from '../features/me';
 import { CouponsListPage, SelectRenewalPage } from '../features/orders';
 import { BuyCloudPhonePageV3 } from '../features/purchase';
+import { isStandInHost } from '../host';
+import { GalleryPage } from './gallery/GalleryPage';
 import { SplashPage } from './SplashPage';
 
 export const namedRoutes: Record<string, () => ReactElement> = {
@@ -21,6 +23,9 @@ export const namedRoutes: Record<string, () => ReactElement> = {
   '/cloud_storage_page': () => <CloudStoragePage code={config.defaultCloudStorageCode} />,
 };
 
+/** Development aid: every shared element and dialog on one page; never inside the shell. */
+const GALLERY_ROUTE = '/gallery';
+
 /** The `code` query parameter of a route name, if it has one. */
 export function codeOfRouteName(name: string | undefined): string | undefined {
   const text = name ?? '';
@@ -35,6 +40,7 @@ export function codeOfRouteName(name: string | undefined): string | undefined {
 
 /** A named route, or for any other name the cloud disk with the name's `code`. */
 export function resolveRoute(name: string): { element: ReactElement; name: string } {
+  if (name === GALLERY_ROUTE && isStandInHost()) return { element: <GalleryPage />, name };
   const named = Object.hasOwn(namedRoutes, name) ? namedRoutes[name] : undefined;
   if (named) return { element: named(), name };
   const code = codeOfRouteName(name);

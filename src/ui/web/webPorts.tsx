@@ -8,8 +8,6 @@ import { PlaceholderPage } from '../PlaceholderPage';
 const stand = (name: string, args?: Record<string, unknown>): ReactElement =>
   createElement(PlaceholderPage, { name, args });
 
-const env: Record<string, string | undefined> =
-  (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
 const hostOf = (address: string) => {
   try {
     return new URL(address).hostname;
@@ -28,12 +26,12 @@ export interface PayResultArgs {
 export const webPorts = {
   /** Host names of the service's own web pages: only they get the token and are heard on the channels. */
   trustedHosts: [
-    ...(env.VITE_TRUSTED_WEB_HOSTS ?? '').split(','),
+    ...config.trustedWebHosts.split(','),
     hostOf(config.userAgreementRoot),
     hostOf(config.privacyPolicyRoot),
   ].filter((h) => h.trim() !== ''),
   /** Where payment pages return after paying; a load of it with a successful payment opens the result. */
-  paymentReturnUrl: env.VITE_PAYMENT_RETURN_URL ?? new URL('pay/return.html', document.baseURI).href,
+  paymentReturnUrl: config.paymentReturnUrl || new URL('pay/return.html', document.baseURI).href,
 
   async getToken(): Promise<string> {
     const t = await LocalStorage.get(PrefKey.token);
