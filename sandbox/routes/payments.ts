@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import type { ApiFamily } from './index';
 import { fail, ok } from '../envelope';
@@ -18,7 +19,6 @@ import {
 } from '../state/orders';
 import { requireUser } from '../world';
 import { isOwnAddress, objectBody, text } from '../state/request';
-import { newId } from '../state/tables';
 
 const PAYPAL = 10;
 const MYCARD = 12;
@@ -41,7 +41,7 @@ export const paymentRoutes: ApiFamily = (api, sb) => {
       orderNo,
       method,
       state: 'started',
-      token: `T${newId(sb)}${Math.random().toString(36).slice(2, 10)}`,
+      token: `T${randomBytes(12).toString('hex')}`,
       back,
     };
     payments().push(p);

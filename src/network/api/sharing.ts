@@ -24,7 +24,10 @@ export interface AuthTimeChange {
   authId: Id;
 }
 
-const toastMsg = (msg: unknown) => overlay().showToast(typeof msg === 'string' ? msg : '');
+/** The server's message as a toast of our own; nothing to show without one. */
+const toastMsg = (msg: unknown) => {
+  if (typeof msg === 'string' && msg !== '') overlay().showToast(msg);
+};
 
 /** The envelope on 200; for another code the server's message as a toast of our own, then null. */
 function envelopeOr(req: EndpointRequest, toast: boolean): Promise<BaseResponse | null> {
