@@ -16,6 +16,7 @@ import { AppEvent, eventBus } from '../../core';
 import { Address } from '../address';
 import { callEndpoint, rawCall, recordCall, responseCall, type EndpointRequest } from '../endpoint';
 import { overlay } from '../overlayPort';
+import { answerMapCall } from './answers';
 import { routeBack } from './routeBack';
 
 // The catalogue: product lines, packages, the full catalogue, durations and their specifications, renewal
@@ -161,23 +162,10 @@ export const catalogueApi = {
 
   /** The answer map whatever its code; `type` 1 for "手机", 2 for "微信", 3 for any other kind. */
   uploadSellOutInfo: (contactKind: string, contactInfo: string, skuId: number, amount: number) =>
-    callEndpoint(
-      {
-        name: 'uploadSellOutInfo',
-        url: Address.getUploadSellOutInfoUrl,
-        method: 'post',
-        body: { contactInfo, skuId, amount, type: sellOutType(contactKind) },
-      },
-      {
-        parse: (json) => {
-          if (!json || typeof json !== 'object' || Array.isArray(json))
-            throw new TypeError('answer is not an object');
-          return json as Record<string, unknown>;
-        },
-        accept: null,
-        success: (r) => r,
-        rejected: null,
-        failure: null,
-      },
-    ),
+    answerMapCall({
+      name: 'uploadSellOutInfo',
+      url: Address.getUploadSellOutInfoUrl,
+      method: 'post',
+      body: { contactInfo, skuId, amount, type: sellOutType(contactKind) },
+    }),
 };

@@ -16,6 +16,7 @@ import {
 } from '../../model';
 import { appValues } from '../../core';
 import { Address } from '../address';
+import { answerMapCall } from './answers';
 import { callEndpoint, flagCall, rawCall, recordCall, responseCall, type EndpointRequest } from '../endpoint';
 
 // Notices, articles, banners, advertisements, pop-ups, gifts, the version check, help counters and the
@@ -74,16 +75,7 @@ export const contentApi = {
     ),
 
   /** The whole answer map; the caller reads its code. */
-  readAllMsg: () =>
-    anyCode(
-      { name: 'readAllMsg', url: Address.getReadAllMsgUrl },
-      (json) => {
-        if (!json || typeof json !== 'object' || Array.isArray(json))
-          throw new TypeError('answer is not an object');
-        return json as Record<string, unknown>;
-      },
-      (r) => r,
-    ),
+  readAllMsg: () => answerMapCall({ name: 'readAllMsg', url: Address.getReadAllMsgUrl }),
 
   rollList: () =>
     anyCode({ name: 'rollList', url: Address.rollList }, RollListEntity.fromJson, (r) => r.data),

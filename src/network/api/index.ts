@@ -1,3 +1,4 @@
+import { agentApi } from './agent';
 import { catalogueApi } from './catalogue';
 import { contentApi } from './content';
 import { couponApi } from './coupon';
@@ -17,6 +18,7 @@ export const ApiService = {
   ...contentApi,
   ...deviceApi,
   ...catalogueApi,
+  ...agentApi,
   ...securityApi,
   ...profileApi,
   ...marketingApi,
