@@ -55,11 +55,13 @@ describe('account security against the stand-in service', () => {
     const code = fk.codeSentTo(DEMO_ACCOUNT.phone);
     expect((await api.resetPassword('Other777', code))?.code).toBe(200);
     const sent = await lastRequest(fk, 'user/resetPwd');
-    expect(sent).toMatchObject({ method: 'POST', query: `?password=Other777&code=${code}` });
+    expect(sent).toMatchObject({ method: 'POST', query: '?password=***&code=***' });
     expect(sent?.body ?? '').toBe('');
     expect(checkPassword('Other777', demo().password)).toBe(true);
     const logs = [...fk.kit.printed, ...fk.kit.errors].join('\n');
     expect(logs).not.toContain('Other777');
+    // Nor does the stand-in's request log.
+    expect(JSON.stringify(fk.sb().recorder.list)).not.toMatch(new RegExp(`Other777|code=${code}`));
     expect(logs).not.toContain(`code=${code}`);
     // The code works once.
     expect((await api.resetPassword('Other888', code))?.code).toBe(500);
@@ -113,7 +115,7 @@ describe('account security against the stand-in service', () => {
     expect(r?.code).toBe(200);
     expect(JSON.parse((await lastRequest(fk, 'user/securityCodeEmailVersion'))!.body!)).toMatchObject({
       codeType: 1,
-      securityCode: '135790',
+      securityCode: '***',
     });
     expect(checkSecurityCode(fk.sb(), demo(), '135790')).toBe(true);
     expect(checkSecurityCode(fk.sb(), demo(), SEEDED_SECURITY_CODES.demo)).toBe(false);

@@ -46,7 +46,7 @@ describe('lending phones', () => {
     expect(r?.code).toBe(200);
     const sent = await lastRequest(fk, 'userProduct/authorizeByEmail/v1');
     expect(sent?.query).toBe(
-      `?productIds=1001&productIds=1002&email=${encodeURIComponent(LENDER)}&day=1&hour=2&code=${CODE}&isAuthorizedOperate=1&isResidue=0`,
+      `?productIds=1001&productIds=1002&email=${encodeURIComponent(LENDER)}&day=1&hour=2&code=***&isAuthorizedOperate=1&isResidue=0`,
     );
     expect(sent?.body ?? '').toBe('');
     expect(device(1001)?.authType).toBe(1);
@@ -105,7 +105,7 @@ describe('transfers', () => {
     const shiftNo = await api.transferDevice([{ id: 1001 }], true, LENDER, false, CODE);
     expect(shiftNo).toMatch(/^ST\d+/);
     expect((await lastRequest(fk, 'userProduct/shiftByEmail'))?.body).toBe(
-      `{"upIds":[1001],"email":"${LENDER}","reset":0,"code":"${CODE}","ipTransfer":1,"codeType":1}`,
+      `{"upIds":[1001],"email":"${LENDER}","reset":0,"code":"***","ipTransfer":1,"codeType":1}`,
     );
     expect(device(1001)?.ownerNo).not.toBe('U100001');
     expect(await api.getTransferRecord(1)).toMatchObject([{ shiftNo, cloudCount: 1, shiftMobile: LENDER }]);
