@@ -1,19 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { md5 } from 'js-md5';
+import { pref, seedStorage } from './support';
 
 const T0 = new Date('2027-01-01T09:00:00Z');
 const AD = 'https://cdn.example.com/launch-ad.png';
-const pref = (v: unknown) => JSON.stringify({ v });
 
 /** Starts the app with its clock stopped, after seeding localStorage once per tab. */
 async function open(page: Page, stored: Record<string, string> = {}) {
   await page.clock.install({ time: T0 });
   await page.clock.pauseAt(new Date(T0.getTime() + 1000));
-  await page.addInitScript((items) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-  }, stored);
+  await seedStorage(page, stored);
   await page.goto('/');
   // The version shows once the sign-in state is read, which is when the count starts.
   await expect(page.getByTestId('splash-version')).toHaveText(/^v\d+\.\d+\.\d+$/);

@@ -1,11 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pref, seedStorage } from './support';
 
 async function open(page: Page, stored: Record<string, string> = {}) {
-  await page.addInitScript((items) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-  }, stored);
+  await seedStorage(page, stored);
   await page.goto('/');
 }
 
@@ -20,7 +17,7 @@ test('starts, shows the first page, and logs no console error', async ({ page })
 });
 
 test('a stored Traditional Chinese choice reads the zh_Hant file', async ({ page }) => {
-  await open(page, { 'mvs.language-select': JSON.stringify({ v: 'zh_Hant_HK' }) });
+  await open(page, { 'mvs.language-select': pref('zh_Hant_HK') });
   await expect(page.getByTestId('page-SplashPage')).toContainText('雲手機');
 });
 

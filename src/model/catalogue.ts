@@ -34,27 +34,37 @@ export const ProductSpuGoodsBean = defineRecord({
 });
 export type ProductSpuGoodsBean = RecordType<typeof ProductSpuGoodsBean>;
 
+/** The keys every record of one configuration (a package's hardware) starts with, in writer order. */
+export const configurationFields = {
+  id: t.any(),
+  mobileLevel: t.int(),
+  mobileType: t.int(),
+  supplierId: t.any(),
+  supplierName: t.text(),
+  supplierCode: t.text(),
+  systemVersion: t.text(),
+} as const;
+
+/** What follows `supplierCodeAcronym` in those records; memory and disk in gigabytes. */
+export const configurationHardware = {
+  platform: t.text(),
+  memory: t.text(),
+  cpu: t.text(),
+  cpuCore: t.text(),
+  disk: t.text(),
+  resolution: t.text(),
+  createTime: t.text(),
+  updateTime: t.text(),
+} as const;
+
 /** A configuration of a package as the package list delivers it. */
 export const CategoriesBean = defineRecord({
   name: 'CategoriesBean',
   style: 'handWritten',
   fields: {
-    id: t.any(),
-    mobileLevel: t.int(),
-    mobileType: t.int(),
-    supplierId: t.any(),
-    supplierName: t.text(),
-    supplierCode: t.text(),
-    systemVersion: t.text(),
+    ...configurationFields,
     supplierCodeAcronym: t.any(),
-    platform: t.text(),
-    memory: t.text(),
-    cpu: t.text(),
-    cpuCore: t.text(),
-    disk: t.text(),
-    resolution: t.text(),
-    createTime: t.text(),
-    updateTime: t.text(),
+    ...configurationHardware,
     status: t.int(),
   },
 });
@@ -199,22 +209,9 @@ export const SpuCategoryBean = defineRecord({
   name: 'SpuCategoryBean',
   style: 'generated',
   fields: {
-    id: t.any(),
-    mobileLevel: t.int(),
-    mobileType: t.int(),
-    supplierId: t.any(),
-    supplierName: t.text(),
-    supplierCode: t.text(),
-    systemVersion: t.text(),
+    ...configurationFields,
     supplierCodeAcronym: t.text(),
-    platform: t.text(),
-    memory: t.text(),
-    cpu: t.text(),
-    cpuCore: t.text(),
-    disk: t.text(),
-    resolution: t.text(),
-    createTime: t.text(),
-    updateTime: t.text(),
+    ...configurationHardware,
   },
   client: { selected: false },
 });

@@ -1,4 +1,9 @@
-import { ProductSkuActivityInfoBean, SkuDateVoBean } from './catalogue';
+import {
+  ProductSkuActivityInfoBean,
+  SkuDateVoBean,
+  configurationFields,
+  configurationHardware,
+} from './catalogue';
 import type { Device } from './device';
 import { defineRecord, t } from './engine';
 import type { RecordType } from './engine';
@@ -124,24 +129,9 @@ export const GoodsCategoriesBean = defineRecord({
   name: 'GoodsCategoriesBean',
   style: 'generated',
   fields: {
-    id: t.any(),
-    mobileLevel: t.int(),
-    mobileType: t.int(),
-    supplierId: t.any(),
-    supplierName: t.text(),
-    supplierCode: t.text(),
-    systemVersion: t.text(),
+    ...configurationFields,
     supplierCodeAcronym: t.text(),
-    platform: t.text(),
-    /** Gigabytes. */
-    memory: t.text(),
-    cpu: t.text(),
-    cpuCore: t.text(),
-    /** Gigabytes. */
-    disk: t.text(),
-    resolution: t.text(),
-    createTime: t.text(),
-    updateTime: t.text(),
+    ...configurationHardware,
     skuList: t.list(GoodsSkuBean),
     games: t.list(GoodsGameBean),
     sysIdcRoomsList: t.list(GoodsRoomBean),
