@@ -13,7 +13,11 @@
  * - Codes (SMS and e-mail): `sendCode(w, to, purpose)` puts one into the outbox (GET /__test/codes shows it),
  *   `checkCode(w, to, purpose, code)` takes it; a code works once.
  * - Tables of other families (orders, payments, shares, cloud-disk files ...): add them to `World.tables`
- *   from a seed (`registerWorldSeed`) and read them with `tableOf(w, name, () => [])`.
+ *   from a seed (`registerWorldSeed(scenario, (w) => ...)` of ../seeds) or lazily with
+ *   `tableOf(w, name, () => [])`.
+ * - Seeded users (../seeds/users.ts): the demo user (DEMO_ACCOUNT) starts signed in on DEMO_TOKEN, which
+ *   signing in hands out again; SIGN_IN_USERS holds one user per sign-in outcome. A pending kick
+ *   (POST /__test/kick) is checked by the sign-in family, so route families mounted after it see none.
  * - Answers: `ok(c, data)` / `fail(c, code, msg)` of ../envelope; a screenshot address is `screenshotUrl(c, d)`.
  */
 import type { Context } from 'hono';

@@ -8,12 +8,16 @@ import { logError } from '../netLog';
 // the timed-restart check and an activity's stock of free phones.
 
 type Id = string | number;
+/** Device ids as the records hold them (`Device.id` is unchecked). */
+type Ids = readonly unknown[];
+/** A list of ids as a repeated query key. */
+const idQuery = (ids: Ids) => ids.map((id) => String(id));
 
 /** Flag methods of this family: true on 200, false on another code, null when the request fails. */
 const flag = (req: Parameters<typeof flagCall>[0]) => flagCall(req, { failure: null });
 
 /** One entry per id, in the list's order: the item `data` holds under the id's text, or null. */
-function byIdOrder(ids: readonly Id[]) {
+function byIdOrder(ids: Ids) {
   return (data: unknown): unknown[] => {
     const map =
       data && typeof data === 'object' && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
@@ -22,15 +26,13 @@ function byIdOrder(ids: readonly Id[]) {
 }
 
 /** The two-step screenshot lines: the result request goes out only after the initiate request's 200. */
-async function twoStepScreens(
-  name: string,
-  initiateUrl: string,
-  resultUrl: string,
-  productId: readonly Id[],
-) {
-  const started = await flagCall({ name, url: initiateUrl, query: { productId } });
+async function twoStepScreens(name: string, initiateUrl: string, resultUrl: string, productId: Ids) {
+  const started = await flagCall({ name, url: initiateUrl, query: { productId: idQuery(productId) } });
   if (!started) return null;
-  return rawCall({ name, url: resultUrl, query: { productId } }, { map: byIdOrder(productId) });
+  return rawCall(
+    { name, url: resultUrl, query: { productId: idQuery(productId) } },
+    { map: byIdOrder(productId) },
+  );
 }
 
 export const deviceApi = {
@@ -80,7 +82,7 @@ export const deviceApi = {
     rawCall({ name: 'getCloudPhoneFunction', url: Address.getCloudPhoneFunctionUrl }, { accept: null }),
 
   /** The whole envelope on 200 (`data.screenshotList` of {cmNo, url}). */
-  getBaiduOverseaPhoneScrean: (upIds: readonly Id[]): Promise<BaseResponse | null> =>
+  getBaiduOverseaPhoneScrean: (upIds: Ids): Promise<BaseResponse | null> =>
     callEndpoint(
       {
         name: 'getBaiduOverseaPhoneScrean',
@@ -91,7 +93,7 @@ export const deviceApi = {
       { success: (r: BaseResponse) => r, rejected: null, failure: null },
     ),
 
-  getZJAllPhoneScreen: (productId: readonly Id[]) =>
+  getZJAllPhoneScreen: (productId: Ids) =>
     twoStepScreens(
       'getZJAllPhoneScreen',
       Address.getZJPhoneScreenBatchInitiateUrl,
@@ -99,24 +101,24 @@ export const deviceApi = {
       productId,
     ),
 
-  getZJPhoneBatchProductScreen: (productId: readonly Id[]) =>
+  getZJPhoneBatchProductScreen: (productId: Ids) =>
     rawCall(
       {
         name: 'getZJPhoneBatchProductScreen',
         url: Address.getZJPhoneScreenBatchResultUrl,
-        query: { productId },
+        query: { productId: idQuery(productId) },
       },
       { map: byIdOrder(productId) },
     ),
 
-  getHWYPhoneBatchProductScreen: (productId: readonly Id[]) =>
+  getHWYPhoneBatchProductScreen: (productId: Ids) =>
     rawCall({
       name: 'getHWYPhoneBatchProductScreen',
       url: Address.getHWYPhoneScreenBatchUrl,
-      query: { productId },
+      query: { productId: idQuery(productId) },
     }),
 
-  getZJWHAllPhoneScreen: (productId: readonly Id[]) =>
+  getZJWHAllPhoneScreen: (productId: Ids) =>
     twoStepScreens(
       'getZJWHAllPhoneScreen',
       Address.getZJWHPhoneScreenBatchInitiateUrl,
@@ -124,12 +126,12 @@ export const deviceApi = {
       productId,
     ),
 
-  getZJWHPhoneBatchProductScreen: (productId: readonly Id[]) =>
+  getZJWHPhoneBatchProductScreen: (productId: Ids) =>
     rawCall(
       {
         name: 'getZJWHPhoneBatchProductScreen',
         url: Address.getZJWHPhoneScreenBatchUrl,
-        query: { productId },
+        query: { productId: idQuery(productId) },
       },
       { map: byIdOrder(productId) },
     ),
@@ -157,12 +159,12 @@ export const deviceApi = {
     flagCall({ name: 'groupSort', url: Address.groupSort, method: 'post', body: entries }),
 
   /** The ids travel as the key repeated once per device, before the group's id; no body. */
-  moveDevice2Group: (userMobileGroupId: Id, userProductIds: readonly Id[]) =>
+  moveDevice2Group: (userMobileGroupId: Id, userProductIds: Ids) =>
     flag({
       name: 'moveDevice2Group',
       url: Address.getMoveDeviceUrl,
       method: 'post',
-      query: { userProductIds, userMobileGroupId },
+      query: { userProductIds: idQuery(userProductIds), userMobileGroupId },
     }),
 
   /** True when the code is 200 and `data.status` is 0; false otherwise; null when the request fails. */
