@@ -14,7 +14,7 @@ import {
   type OrderKind,
 } from '../state/orders';
 import { countries, localPrice, payTypeData } from '../state/payments';
-import { requireUser } from '../world';
+import { requireUser, worldOf } from '../world';
 import { int, list, objectBody, text } from '../state/request';
 import { takeCoupon } from '../state/coupons';
 import { paymentRoutes } from './payments';
@@ -178,7 +178,8 @@ export const orderRoutes: ApiFamily = (api, sb) => {
   api.post('sys/activity/v2/queryActivityV2Order', (c) => {
     const g = who(c);
     if (g instanceof Response) return g;
-    return ok(c, []);
+    const goods = worldOf(sb).published.goodsInfo;
+    return c.json({ data: goods, total: goods.length, code: 200, msg: 'success' });
   });
 
   api.get('paymentMethod/getPayCountry', (c) => ok(c, countries(sb).map(payTypeData)));

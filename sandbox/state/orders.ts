@@ -1,5 +1,6 @@
 import type { Sandbox } from '../server';
 import { devicesOf, userByNo, worldOf } from '../world';
+import { LINES } from '../seeds/devices';
 import { addPhone, extendPhone, ownPhone } from './phones';
 import { newId, table, timeText } from './tables';
 
@@ -44,6 +45,8 @@ export interface SkuPrice {
   price: number;
   googleSkuId: string;
   days: number;
+  /** The supplier line whose phones the package gives. */
+  line?: string;
 }
 
 export interface OrderTables {
@@ -65,7 +68,23 @@ export const orderTables = (sb: Sandbox): OrderTables =>
     subscriptions: new Set(),
   }));
 
+/** A package of the published catalogue (its durations by package), or the stand-in's default price. */
 export function skuOf(sb: Sandbox, skuId: number): SkuPrice {
+  const own = orderTables(sb).skus.get(skuId);
+  if (own) return own;
+  for (const [spu, durations] of Object.entries(worldOf(sb).published.spuData)) {
+    const s = durations.find((d) => d.id === skuId);
+    if (s) {
+      const line = Object.entries(LINES).find(([, l]) => String(l.spu) === spu)?.[0];
+      return {
+        name: String(s.goodsName ?? `Package ${skuId}`),
+        price: typeof s.lowPrice === 'number' ? s.lowPrice : 0,
+        googleSkuId: String(s.googleSkuId ?? ''),
+        days: typeof s.seconds === 'number' ? s.seconds / 86400 : 30,
+        line,
+      };
+    }
+  }
   return (
     orderTables(sb).skus.get(skuId) ?? {
       name: `Cloud phone package ${skuId}`,
@@ -197,7 +216,7 @@ export function markPaid(sb: Sandbox, o: OrderRow, payType: number): void {
   const sku = skuOf(sb, o.skuId);
   const seconds = sku.days * 86400;
   const mine = devicesOf(w, user);
-  const line = mine[0]?.supplierCode ?? 'baiduOversea';
+  const line = sku.line ?? mine[0]?.supplierCode ?? 'baiduOversea';
   if (o.orderType === 'buy' || o.orderType === 'activity_buy' || o.orderType === 'novice') {
     for (let i = 0; i < o.goodsCount; i++) addPhone(sb, user, line, seconds);
   } else if (o.orderType === 'renewal' || o.orderType === 'activity_renewal') {

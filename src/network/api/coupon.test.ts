@@ -60,11 +60,11 @@ describe('offers and the wallet', () => {
     expect((await lastRequest(fk, 'couponsUser/page'))?.query).toBe('?pageSize=20&pageNum=1');
     expect((await api.getCouponListData(1, { type: 1 }))?.map((c) => c.id)).toEqual([301, 302]);
     expect((await lastRequest(fk, 'couponsUser/page'))?.query).toBe('?isShift=1&pageSize=20&pageNum=1');
-    expect((await api.getCouponData('N', 111, 1, 1, 'buy'))?.map((c) => c.id)).toEqual([301, 303]);
+    expect((await api.getCouponData('N', 112, 1, 1, 'buy'))?.map((c) => c.id)).toEqual([301, 303]);
     expect((await lastRequest(fk, 'couponsUser/checkUseCouponList'))?.query).toBe(
-      '?pageSize=20&pageNum=1&isUsed=N&skuId=111&skuNum=1&type=buy',
+      '?pageSize=20&pageNum=1&isUsed=N&skuId=112&skuNum=1&type=buy',
     );
-    expect((await api.getCouponData('Y', 111, 1, 1, 'buy'))?.map((c) => c.id)).toEqual([302]);
+    expect((await api.getCouponData('Y', 112, 1, 1, 'buy'))?.map((c) => c.id)).toEqual([302]);
     expect(await api.getCouponCount(113, 1)).toBe(3);
   });
 

@@ -55,14 +55,14 @@ describe('orders and payments: failure values', () => {
 
 describe('order creation', () => {
   it('a purchase without coupon; 700 answers a second order with the unpaid one', async () => {
-    const order = await api.getOrderNum(111, 2, 0);
+    const order = await api.getOrderNum(113, 2, 0);
     expect(order).toMatchObject({
       orderNo: expect.stringMatching(/^SO/),
       orderId: expect.any(Number),
-      price: 198,
+      price: 39.98,
     });
     expect((await lastRequest(fk, 'order/submit'))?.body).toBe(
-      '{"type":"buy","skuId":111,"cloudDeviceCategoryId":null,"orderGoodsVoList":[{"amount":2,"skuId":111,"productId":0}]}',
+      '{"type":"buy","skuId":113,"cloudDeviceCategoryId":null,"orderGoodsVoList":[{"amount":2,"skuId":113,"productId":0}]}',
     );
     const again = await api.getOrderNum(112, 1, 0);
     expect(again?.orderNo).toBe(order?.orderNo);
@@ -72,29 +72,29 @@ describe('order creation', () => {
 
   it('a coupon goes at the top and in the item, and is used up', async () => {
     const coupon = addCoupon(fk.sb(), 'U100001', { couponName: 'Ten off', couponPrice: 10 });
-    const order = await api.getOrderNum(111, 1, coupon.id as number);
+    const order = await api.getOrderNum(113, 1, coupon.id as number);
     expect(JSON.parse((await lastRequest(fk, 'order/submit'))!.body!)).toMatchObject({
       couponUserId: coupon.id,
-      orderGoodsVoList: [{ amount: 1, skuId: 111, couponUserId: coupon.id, productId: 0 }],
+      orderGoodsVoList: [{ amount: 1, skuId: 113, couponUserId: coupon.id, productId: 0 }],
     });
-    expect(order?.price).toBe(89);
+    expect(order?.price).toBe(9.99);
     expect(walletOf(fk.sb(), 'U100001').find((c) => c.id === coupon.id)?.isUsed).toBe('Y');
   });
 
   it('the activity purchase and the renewal send their bodies as given', async () => {
-    await api.getSubmitBuyActivity(111, 0, 1, '', 0, 5, null, null, null, false, 'room-1');
+    await api.getSubmitBuyActivity(113, 0, 1, '', 0, 5, null, null, null, false, 'room-1');
     expect((await lastRequest(fk, 'v2/order/submitBuyActivity'))?.body).toBe(
-      '{"skuId":111,"amount":1,"collectId":"","paymentUnit":"","machineRoodId":"room-1","countryId":"","isSubscriptionRenew":2}',
+      '{"skuId":113,"amount":1,"collectId":"","paymentUnit":"","machineRoodId":"room-1","countryId":"","isSubscriptionRenew":2}',
     );
     const first = orderTables(fk.sb()).orders[0];
     await api.cancelOrder(first.id);
-    await api.getSubmitBuyActivity(111, 211, 2, 0, 1, 30, 'TWD', '1', 'g1', true, 'room-1');
+    await api.getSubmitBuyActivity(113, 211, 2, 0, 1, 30, 'TWD', '1', 'g1', true, 'room-1');
     expect((await lastRequest(fk, 'v2/order/submitBuyActivity'))?.body).toBe(
-      '{"skuId":111,"amount":2,"cloudDeviceCategoryId":211,"activityAmount":1,"buyMachineOrSeconds":30,"giftId":"g1","paymentUnit":"TWD","machineRoodId":"room-1","countryId":"1","isSubscriptionRenew":1}',
+      '{"skuId":113,"amount":2,"cloudDeviceCategoryId":211,"activityAmount":1,"buyMachineOrSeconds":30,"giftId":"g1","paymentUnit":"TWD","machineRoodId":"room-1","countryId":"1","isSubscriptionRenew":1}',
     );
     await api.cancelOrder(orderTables(fk.sb()).orders[0].id);
     const renewal = await api.getSubmitRenewalActivity(
-      111,
+      113,
       0,
       [{ id: 1002 }, { id: 1001 }],
       0,
@@ -104,7 +104,7 @@ describe('order creation', () => {
     );
     const sent = await lastRequest(fk, '/v2/order/submitRenewalActivity');
     expect(sent?.body).toBe(
-      '{"skuId":111,"machineRoodId":"room-1","userProductIds":[1002,1001],"countryId":"1","isSubscriptionRenew":2}',
+      '{"skuId":113,"machineRoodId":"room-1","userProductIds":[1002,1001],"countryId":"1","isSubscriptionRenew":2}',
     );
     expect(orderTables(fk.sb()).orders[0]).toMatchObject({
       orderNo: renewal?.orderNo,
@@ -135,12 +135,12 @@ describe('order creation', () => {
   });
 
   it('reads, lists and cancels an order', async () => {
-    const order = (await api.getOrderNum(111, 1, 0))!;
+    const order = (await api.getOrderNum(113, 1, 0))!;
     const record = await api.getOrder(order.orderId as number);
     expect(record).toMatchObject({
       orderNo: order.orderNo,
       orderStatus: 0,
-      totalPrice: 99,
+      totalPrice: 19.99,
       orderType: 'buy',
     });
     expect(await api.getOrderDetail(order.orderId as number)).toMatchObject({ orderNo: order.orderNo });
@@ -157,8 +157,8 @@ describe('order creation', () => {
   });
 
   it('the new-user offer: its order, then the pay text', async () => {
-    const made = (await api.getNewUserCardOrder(111)) as { id: string };
-    expect((await lastRequest(fk, 'novice/noviceOrder'))?.body).toBe('{"skuId":"111"}');
+    const made = (await api.getNewUserCardOrder(113)) as { id: string };
+    expect((await lastRequest(fk, 'novice/noviceOrder'))?.body).toBe('{"skuId":"113"}');
     const pay = await api.getNewUserCardOrderPayUrl(made.id, 1);
     expect(JSON.parse(String(pay))).toMatchObject({ appid: 'standin' });
     expect((await lastRequest(fk, 'novice/orderPay'))?.body).toBe(
@@ -172,24 +172,24 @@ describe('paying', () => {
     const countries = await api.getPayCountry('', false);
     expect(countries?.find((c) => c.isDefault)?.countryCode).toBe('TW');
     expect((await lastRequest(fk, 'paymentMethod/getPayCountry'))?.query).toBe('');
-    await api.getPayCountry('111', true);
-    expect((await lastRequest(fk, 'paymentMethod/getPayCountry'))?.query).toBe('?skuId=111&isSubscription=1');
-    const price = await api.getGoodsSkuBySkuCountry(111, 'MY', null, false);
-    expect(price).toMatchObject({ currencyCode: 'MYR', lowPrice: 14.85 });
+    await api.getPayCountry('113', true);
+    expect((await lastRequest(fk, 'paymentMethod/getPayCountry'))?.query).toBe('?skuId=113&isSubscription=1');
+    const price = await api.getGoodsSkuBySkuCountry(113, 'MY', null, false);
+    expect(price).toMatchObject({ currencyCode: 'MYR', lowPrice: 3 });
     expect((await lastRequest(fk, 'paymentMethod/getGoodsSkuBySkuCountry'))?.body).toBe(
-      '{"goodsSkuId":111,"countryCode":"MY","giftId":"","isSubscriptionSelect":2}',
+      '{"goodsSkuId":113,"countryCode":"MY","giftId":"","isSubscriptionSelect":2}',
     );
   });
 
   it('PayPal: checkout address, the stand-in page returns to the app, the phones arrive', async () => {
     const phones = mine().length;
-    const order = (await api.getOrderNum(111, 2, 0))!;
-    const href = await api.getPaypalUrl(String(order.orderNo), '198');
+    const order = (await api.getOrderNum(113, 2, 0))!;
+    const href = await api.getPaypalUrl(String(order.orderNo), '39.98');
     expect(typeof href).toBe('string');
     expect(JSON.parse((await lastRequest(fk, 'paypal/pay'))!.body!)).toEqual({
       orderNo: order.orderNo,
       moneyUnit: 'TWD',
-      money: '198',
+      money: '39.98',
       description: '1',
       cancelUrl: paypalReturn.cancelUrl,
       returnUrl: paypalReturn.returnUrl,
@@ -200,17 +200,17 @@ describe('paying', () => {
     expect(back.startsWith(`${paypalReturn.returnUrl}?token=`)).toBe(true);
     expect(findOrderByNo(fk.sb(), String(order.orderNo))).toMatchObject({ orderStatus: 1, payType: 10 });
     expect(mine().length).toBe(phones + 2);
-    expect(await api.getPaypalUrl(String(order.orderNo), '198')).toBeNull();
+    expect(await api.getPaypalUrl(String(order.orderNo), '39.98')).toBeNull();
   });
 
   it('PayPal with another unpaid order in the way gives that order', async () => {
-    const waiting = (await api.getOrderNum(111, 1, 0))!;
+    const waiting = (await api.getOrderNum(113, 1, 0))!;
     const r = await api.getPaypalUrl('SO-other', '1');
     expect(r).toMatchObject({ orderNo: waiting.orderNo });
   });
 
   it('MyCard: checkout, return through the service to the result page, then confirmation', async () => {
-    const order = (await api.getOrderNum(111, 1, 0))!;
+    const order = (await api.getOrderNum(113, 1, 0))!;
     const orderNo = String(order.orderNo);
     const returnUrl = `${Address.baseUrl}mycard/myCardRedirect?url=${Address.myCardResultUrl}`;
     const pay = await api.myCardPay(orderNo, 'MYCARD_POINT', returnUrl);
@@ -248,18 +248,26 @@ describe('paying', () => {
   });
 
   it('store billing: a purchase is checked once; a held subscription answers 13005', async () => {
-    expect((await api.checkUserIsSubscribed(111))?.code).toBe(200);
-    const order = (await api.getSubmitBuyActivity(111, 0, 1, '', 0, 0, 'TWD', '1', null, true, 'room-1'))!;
-    const r = await api.googlePayCheckOrder('gp-token-1', 'standin.sku.111', String(order.orderNo));
+    expect((await api.checkUserIsSubscribed(113))?.code).toBe(200);
+    const order = (await api.getSubmitBuyActivity(113, 0, 1, '', 0, 0, 'TWD', '1', null, true, 'room-1'))!;
+    const r = await api.googlePayCheckOrder('gp-token-1', 'standin.sku.113', String(order.orderNo));
     expect(r).toMatchObject({ code: 200 });
     expect(
-      await api.googlePayCheckOrder('gp-token-1', 'standin.sku.111', String(order.orderNo)),
+      await api.googlePayCheckOrder('gp-token-1', 'standin.sku.113', String(order.orderNo)),
     ).toMatchObject({ code: 200 });
     const other = (await api.getOrderNum(112, 1, 0))!;
     expect(await api.googlePayCheckOrder('gp-token-1', 'x', String(other.orderNo))).toMatchObject({
       code: 500,
     });
-    expect(await api.checkUserIsSubscribed(111)).toMatchObject({ code: 13005 });
-    expect((await lastRequest(fk, 'googlePay/checkUserIsSubscribed'))?.query).toBe('?skuId=111');
+    expect(await api.checkUserIsSubscribed(113)).toMatchObject({ code: 13005 });
+    expect((await lastRequest(fk, 'googlePay/checkUserIsSubscribed'))?.query).toBe('?skuId=113');
+  });
+});
+
+describe('the buy page catalogue', () => {
+  it('is the published goods of every line', async () => {
+    const goods = await api.queryActivityV2Order();
+    expect(goods?.length).toBe(fk.world().published.goodsInfo.length);
+    expect((await lastRequest(fk, 'sys/activity/v2/queryActivityV2Order'))?.body).toBe('{}');
   });
 });
