@@ -1,13 +1,34 @@
+import { createElement, type ReactElement } from 'react';
+import { LoginPage, LoginPasswordPage } from '../features/account';
 import { isStandInHost } from '../host';
 import type { NavigatorCore } from './navigator';
 
+// Pages that have no route name but that browser tests open directly.
+const pages: Record<string, () => ReactElement> = {
+  LoginPage: () => createElement(LoginPage),
+  LoginPasswordPage: () => createElement(LoginPasswordPage, { isHome: false }),
+};
+
+export interface AppTestHook {
+  navigator: NavigatorCore;
+  /** Opens one of the listed pages on top of the stack. */
+  open(page: string): void;
+}
+
 declare global {
   interface Window {
-    __mvsApp?: { navigator: NavigatorCore };
+    __mvsApp?: AppTestHook;
   }
 }
 
 /** Browser tests drive the page stack through this; only with the stand-in host, never inside the shell. */
 export function installAppTestHook(navigator: NavigatorCore): void {
-  if (isStandInHost()) window.__mvsApp = { navigator };
+  if (!isStandInHost()) return;
+  window.__mvsApp = {
+    navigator,
+    open: (page) => {
+      const make = pages[page];
+      if (make) void navigator.to(make());
+    },
+  };
 }

@@ -3,14 +3,23 @@ import { Navigator } from '../app/navigator';
 import styles from './PlaceholderPage.module.css';
 
 /** Stands in for a page that is not built yet, showing what it was opened with. */
-export function PlaceholderPage({ name, args }: { name: string; args?: Record<string, unknown> }): ReactNode {
+export function PlaceholderPage({
+  name,
+  title,
+  args,
+}: {
+  name: string;
+  /** The page's own translated title, shown in place of its name. */
+  title?: string;
+  args?: Record<string, unknown>;
+}): ReactNode {
   return (
     <div className={styles.page} data-testid={`page-${name}`}>
       <header className={styles.bar}>
         <button className={styles.back} aria-label="Back" onClick={() => Navigator.back()}>
           ‹
         </button>
-        <h1 className={styles.title}>{name}</h1>
+        <h1 className={styles.title}>{title ?? name}</h1>
       </header>
       {args && (
         <dl className={styles.args}>
