@@ -1,6 +1,6 @@
 import type { Sandbox } from '../server';
 import { worldOf, type WorldDevice } from '../world';
-import { newId, rowsOf, table, timeText } from './tables';
+import { newId, table, timeText } from './tables';
 
 // Authorisations (a phone lent to another account for a time), transfers, and the cloud disk.
 
@@ -149,4 +149,3 @@ export const filesOf = (sb: Sandbox, owner: string) =>
 export const usedKb = (sb: Sandbox, owner: string) => filesOf(sb, owner).reduce((n, f) => n + f.storage, 0);
 export const transfersOf = (sb: Sandbox, owner: string) =>
   sharingTables(sb).transfers.filter((t) => t.owner === owner);
-export { rowsOf };
