@@ -10,6 +10,7 @@ import { NYXLog, describeError, installLogging } from '../logging';
 import { MvsLoadingLayer, configureOverlay } from '../ui/overlay';
 import { uiPorts } from '../ui/uiPorts';
 import { Global } from './global';
+import { wireApp } from './wiring';
 import { analyticsLaunchReporter, launchReporter, setLaunchReporter } from './launchReports';
 import { MyApp } from './MyApp';
 import { Navigator } from './navigator';
@@ -103,6 +104,7 @@ export async function main(): Promise<void> {
   const systemCode = systemLanguageCode(navigator.language || 'en');
   installLogging({ channel: new MethodChannel(HostChannels.log) });
   NYXLog.configure();
+  wireApp();
   await initLanguage(systemCode);
   await PreferencesUtils.init();
   // Push messaging and analytics live in the shell; the facade below only reaches its channel.

@@ -1,0 +1,52 @@
+// Lower layers expose ports for what only the app can provide (navigation, dialogs, analytics, the store);
+// this is where they are connected, once, at start.
+import { createElement } from 'react';
+import { setActivationReports } from '../core/analytics';
+import { ClickTrackUtil } from '../core/analytics';
+import { AgentPage } from '../features/agent';
+import { LoginPasswordPage } from '../features/account';
+import { BuyCloudPhonePageV3 } from '../features/purchase';
+import { AndroidSystemInfo, setStoreClearHandler } from '../network';
+import { ApiService, setRouteBack } from '../network/api';
+import { setEndpointPorts } from '../network/api/apiPorts';
+import { DialogUtils, webPorts } from '../ui';
+import { Global } from './global';
+import { Navigator } from './navigator';
+
+export function wireApp(): void {
+  const store = () => Global.userDataModule;
+
+  setStoreClearHandler(() => store().clear());
+  setRouteBack(() => void Navigator.back());
+  setEndpointPorts({
+    showMessageDialog: (m) => DialogUtils.showMessageDialog(m),
+    trackEvent: (name, page, params) =>
+      void ClickTrackUtil.instance.trackEvent(name, page, { eventParams: params }),
+  });
+  setActivationReports({
+    uploadMarketBehavior: (type, oaid) => ApiService.uploadMarketBehavior(type, oaid),
+    uploadGdtBehaviorV2: (type, oaid) => ApiService.uploadGdtBehaviorV2(type, oaid),
+    uploadBaiduV2Behavior: async (type) =>
+      ApiService.uploadBaiduV2Behavior(
+        type,
+        await AndroidSystemInfo.getAndroidReleaseVersion(),
+        await AndroidSystemInfo.getDeviceModel(),
+        { versionType: 3 },
+      ),
+  });
+
+  Object.assign(webPorts, {
+    getUserInfo: () => ApiService.getUserInfo(),
+    getCPhoneCount: (activityId: string) => ApiService.getCPhoneCount(activityId),
+    getQQ: () => ApiService.getQQ(),
+    updateDevices: () => void store().updateDevices(false),
+    becomeAgent: async () => void (await ApiService.becomeAgent()),
+    updateUserInfo: () => void store().updateUserInfo(),
+    updateAgentInfo: () => void store().updateAgentInfo(),
+  });
+  Object.assign(webPorts.pages, {
+    buy: () => createElement(BuyCloudPhonePageV3),
+    login: () => createElement(LoginPasswordPage, { isHome: false }),
+    agent: () => createElement(AgentPage),
+  });
+}
