@@ -80,6 +80,12 @@ describe('answers read whatever their code, or tested by a rule of their own', (
       null,
     ],
     ['getAgentWithdrawRecord: no list gives null', { code: 200 }, () => api.getAgentWithdrawRecord(1), null],
+    [
+      'getUserNoticeList: another code gives null, whatever data holds',
+      { code: 500, data: 'x' },
+      () => api.getUserNoticeList(0),
+      null,
+    ],
     ['getBanner: a malformed list gives the empty list', { code: 200, data: 'x' }, () => api.getBanner(), []],
   ])('%s', async (_, body, call, want) => {
     const got = await fk.answering(body, call);

@@ -1,5 +1,6 @@
 import {
   ActivityListBean,
+  BaseResponse,
   BannerList,
   CountResponse,
   GiftActivityResponse,
@@ -53,8 +54,9 @@ export const contentApi = {
     callEndpoint(
       { name: 'getUserNoticeList', url: Address.userNoticeList, method: 'post', body: { type } },
       {
-        parse: (json) => UserNoticeEntity.fromJson(json),
-        success: (r: UserNoticeEntity) => r.data,
+        // The code first: another code gives null even when the list would not read.
+        parse: (json) => ({ code: BaseResponse.fromJson(json).code, json }),
+        success: ({ json }) => UserNoticeEntity.fromJson(json).data,
         rejected: null,
         failure: [] as never[],
       },
