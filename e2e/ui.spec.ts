@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { DEMO_TOKEN } from '../sandbox/seeds';
 
 /** Opens the development gallery on the page stack; skips when this build has no gallery route. */
 async function openGallery(page: Page) {
@@ -172,10 +173,12 @@ const CHANNELS = [
 test('a trusted page gets the token, and its finish channel closes the page', async ({ page }) => {
   await serveBridges(page);
   await openGallery(page);
-  await page.evaluate(() => window.__mvsGallery!.setToken('tok-e2e'));
+  await page.evaluate((t) => window.__mvsGallery!.setToken(t), DEMO_TOKEN);
   const frame = await openWeb(page, `${TRUSTED}/bridge.html`);
-  await expect(page.getByTestId('page-WebPage').getByRole('heading')).toHaveText('token:tok-e2e');
-  expect(await frame.evaluate(() => (window as unknown as { tokens: string[] }).tokens)).toEqual(['tok-e2e']);
+  await expect(page.getByTestId('page-WebPage').getByRole('heading')).toHaveText(`token:${DEMO_TOKEN}`);
+  expect(await frame.evaluate(() => (window as unknown as { tokens: string[] }).tokens)).toEqual([
+    DEMO_TOKEN,
+  ]);
   await frame.evaluate(() =>
     (window as unknown as { send: (c: string, m: string) => void }).send('finish_channel', 'Bye'),
   );
@@ -186,7 +189,7 @@ test('a trusted page gets the token, and its finish channel closes the page', as
 test('an untrusted page gets no token and none of its channel messages does anything', async ({ page }) => {
   await serveBridges(page);
   await openGallery(page);
-  await page.evaluate(() => window.__mvsGallery!.setToken('tok-e2e'));
+  await page.evaluate((t) => window.__mvsGallery!.setToken(t), DEMO_TOKEN);
   const frame = await openWeb(page, `${UNTRUSTED}/bridge.html`);
   const routes = () => page.evaluate(() => window.__mvsApp!.navigator.routes.length);
   const before = await routes();
