@@ -1,5 +1,7 @@
 import { startSandbox } from './server';
 import { DEMO_ACCOUNT } from './seeds';
+import { REDEEM_CODES } from './seeds/coupons';
+import { SEEDED_SECURITY_CODES } from './seeds/security';
 
 const port = Number(process.env.PORT ?? 4173);
 const scenario = process.env.SCENARIO ?? 'demo';
@@ -12,6 +14,9 @@ console.log(
 );
 console.log(
   `Demo account: ${DEMO_ACCOUNT.email} (or ${DEMO_ACCOUNT.phone}), password ${DEMO_ACCOUNT.password}`,
+);
+console.log(
+  `Security code ${SEEDED_SECURITY_CODES.demo}; redeem codes ${[...REDEEM_CODES.newPhone, ...REDEEM_CODES.renewal].join(', ')}; sent codes at /__test/codes`,
 );
 console.log(`Scenario "${scenario}"; test hooks under /__test/ (loopback only).`);
 

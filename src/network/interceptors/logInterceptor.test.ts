@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_TOKEN } from '../../../sandbox/seeds';
 import { resetKit, startKit, type Kit } from '../testKit';
-import { addLogic, httpHistory } from './logInterceptor';
+import { addLogic, httpHistory, withoutIssuedSecret } from './logInterceptor';
 
 let kit: Kit;
 beforeAll(async () => {
@@ -66,6 +67,24 @@ describe('logging holds no secrets', () => {
       '返回参数',
       '---------------------END----------------------------',
     ]);
+  });
+});
+
+describe('answers that are themselves a secret', () => {
+  it.each([
+    ['https://h/api/getQiniuToken', { code: 200, data: 'up-tok' }, { code: 200, data: '***' }],
+    ['https://h/api/getQiniuToken?x=1', 'up-tok', '***'],
+    ['https://h/api/user/info', { code: 200, data: 'kept' }, { code: 200, data: 'kept' }],
+  ])('%s logs %j as %j', (url, answer, logged) => {
+    expect(withoutIssuedSecret(url, answer)).toEqual(logged);
+  });
+
+  it('masks only the logged copy: the caller still gets the token', async () => {
+    await kit.signIn(DEMO_TOKEN, true);
+    const res = await kit.client().netFetch(`${kit.api}getQiniuToken`, null, { method: 'post' });
+    const token = (res.data as { data?: unknown } | null)?.data;
+    expect(typeof token).toBe('string');
+    expect(JSON.stringify([kit.printed, httpHistory])).not.toContain(String(token));
   });
 });
 

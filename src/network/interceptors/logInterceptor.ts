@@ -1,7 +1,7 @@
 import type { AxiosError, AxiosResponse } from 'axios';
 import { isConnectionFailure } from '../code';
 import { withQuery, type QueryMap } from '../query';
-import { redactUrl, redactValue, redactedJson } from '../redact';
+import { MASK, redactUrl, redactValue, redactedJson } from '../redact';
 import { notesOf, type Interceptor, type RequestConfig } from './types';
 
 const MAX_BEFORE_APPEND = 20;
@@ -53,6 +53,19 @@ function record(what: () => void): void {
 }
 
 /** Console lines and bounded debug lists, with every secret masked. */
+/**
+ * An endpoint whose name says it hands out a token or key (the upload token) answers it as the bare `data`,
+ * which no key name marks: its `data` never reaches a log.
+ */
+export function withoutIssuedSecret(url: string, data: unknown): unknown {
+  const path = url.split(/[?#]/)[0];
+  const last = path.slice(path.lastIndexOf('/') + 1);
+  if (!/token|secret|key/i.test(last)) return data;
+  if (data && typeof data === 'object' && !Array.isArray(data) && 'data' in data)
+    return { ...data, data: MASK };
+  return MASK;
+}
+
 export class LogsInterceptors implements Interceptor {
   readonly name = 'LogsInterceptors';
   /** Console output; tests capture it. */
@@ -76,17 +89,18 @@ export class LogsInterceptors implements Interceptor {
 
   onResponse(response: AxiosResponse): AxiosResponse {
     const config = response.config as RequestConfig;
+    const answer = withoutIssuedSecret(config.url ?? '', response.data);
     const body = bodyOf(config);
     this.print('---------------------START----------------------------');
     this.print(`请求地址: ${redactUrl(config.url ?? '')}`);
     this.print(`请求头参数: ${redactedJson(headersOf(config))}`);
     if (body !== undefined && body !== null) this.print(`请求参数: ${redactedJson(body)}`);
     this.print(`请求参数: ${redactedJson(config.params ?? {})}`);
-    this.print(`返回参数: ${redactedJson(response.data)}`);
+    this.print(`返回参数: ${redactedJson(answer)}`);
     this.print('---------------------END----------------------------');
     record(() => {
       addLogic(httpHistory.sResponsesHttpUrl, redactUrl(fullUrl(config)));
-      const d = response.data;
+      const d = answer;
       const kept =
         d !== null && (typeof d === 'object' || typeof d === 'string')
           ? { data: redactValue(d) }
