@@ -2,28 +2,27 @@ import type { Context } from 'hono';
 import type { ApiFamily } from './index';
 import { fail, ok } from '../envelope';
 import type { Sandbox } from '../server';
-import { makeDevice } from '../seeds';
-import { nextId, requireUser, worldOf, type World, type WorldUser } from '../world';
+import { requireUser, worldOf, type World, type WorldUser } from '../world';
 
-// The agent programme and the referral activities. Money moves are rows of `agentRows`; the summaries
+// The agent programme. Money moves are rows of `agentRows`; the summaries
 // are sums over them.
 
 const body = async (c: Context): Promise<Record<string, unknown>> =>
   ((await c.req.json().catch(() => null)) ?? {}) as Record<string, unknown>;
-const rowsOf = (w: World, u: WorldUser, kind: World['agentRows'][number]['kind']) =>
+export const rowsOf = (w: World, u: WorldUser, kind: World['agentRows'][number]['kind']) =>
   w.agentRows.filter((r) => r.ownerNo === u.userNo && r.kind === kind);
-const sum = (rows: Record<string, unknown>[], key: string) =>
+export const sum = (rows: Record<string, unknown>[], key: string) =>
   Math.round(rows.reduce((s, r) => s + Number(r[key] ?? 0), 0) * 100) / 100;
-const strip = ({ ownerNo: _o, kind: _k, ...row }: World['agentRows'][number]) => row;
+export const strip = ({ ownerNo: _o, kind: _k, ...row }: World['agentRows'][number]) => row;
 
-function page<T>(c: Context, rows: T[]) {
+export function page<T>(c: Context, rows: T[]) {
   const pageNum = Math.max(1, Number(c.req.query('pageNum') ?? 1));
   const pageSize = Math.min(100, Math.max(1, Number(c.req.query('pageSize') ?? 20)));
   return rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
 }
 
 /** Rows between the optional `startTime` and `endTime` dates (inclusive, by date text). */
-function inRange(c: Context, rows: World['agentRows']) {
+export function inRange(c: Context, rows: World['agentRows']) {
   const from = c.req.query('startTime') || '';
   const to = c.req.query('endTime') || '';
   return rows.filter((r) => {
@@ -174,63 +173,6 @@ export const agentRoutes: ApiFamily = (api, sb: Sandbox) => {
     }),
   );
 
-  api.get(
-    'fission/people/recordList',
-    withUser((c, u) => {
-      const who = c.req.query('pullUserMobile');
-      const rows = inRange(c, rowsOf(worldOf(sb), u, 'apprentice')).filter(
-        (r) => !who || String(r.pullUserMobile).includes(who),
-      );
-      return c.json({
-        total: rows.length,
-        rows: null,
-        code: 200,
-        msg: 'success',
-        data: page(c, rows).map(strip),
-      });
-    }),
-  );
-  api.get(
-    'fission/people/statis',
-    withUser((c, u) => {
-      const rows = inRange(c, rowsOf(worldOf(sb), u, 'apprentice'));
-      return ok(c, {
-        total: rows.length,
-        amount: sum(rows, 'amount'),
-        validTotal: rows.filter((r) => Number(r.amount) > 0).length,
-      });
-    }),
-  );
-  api.get(
-    'fission/people/fissionRelationStat',
-    withUser((c, u) => {
-      const rows = rowsOf(worldOf(sb), u, 'apprentice');
-      return ok(c, {
-        reward: [{ title: 'Invite a friend', content: '$1 for each friend who signs up' }],
-        imgs: [],
-        inviteCount: rows.length,
-        peopleCount: rows.filter((r) => Number(r.amount) > 0).length,
-        orderCount: rowsOf(worldOf(sb), u, 'consume').length,
-        rule: 'Friends must sign up with your link.',
-      });
-    }),
-  );
-  api.get(
-    'fission/people/getFissionPeople',
-    withUser((c, u) =>
-      ok(c, {
-        wxShareStatus: 0,
-        wxFriendShareStatus: 0,
-        wxStatus: 0,
-        zfbStatus: u.proxyZfb ? 1 : 0,
-        orderStatus: 1,
-        renewOrderStatus: 0,
-        peopleRenewalExplain: 'Renew a package once.',
-        peopleBuyExplain: 'Buy a package once.',
-      }),
-    ),
-  );
-
   api.post(
     'proxy/userWithdrawal',
     withUser(async (c, u) => {
@@ -297,31 +239,4 @@ export const agentRoutes: ApiFamily = (api, sb: Sandbox) => {
       return ok(c, null);
     }),
   );
-  activityClaimRoutes(api, sb);
 };
-
-/** The claim behind an "invitee_direct" advertisement: one free trial phone per user and activity. */
-function activityClaimRoutes(...[api, sb]: Parameters<ApiFamily>) {
-  api.get('activity/receive', (c) => {
-    const u = requireUser(c, sb);
-    if (u instanceof Response) return u;
-    const w = worldOf(sb);
-    const code = c.req.query('activityCode') ?? '';
-    if (code !== 'INVITE') return fail(c, 500, 'No such activity');
-    if (w.collectedGifts.some((g) => g.ownerNo === u.userNo && g.giftId === `activity:${code}`)) {
-      return fail(c, 500, 'You have claimed this phone');
-    }
-    w.collectedGifts.push({ ownerNo: u.userNo, giftId: `activity:${code}` });
-    const id = nextId(w);
-    const group = w.groups.find(
-      (g) => g.ownerNo === u.userNo && g.supplierCode === 'baiduOversea' && g.isDefault === 0,
-    );
-    w.devices.push(
-      makeDevice(u, id, 'baiduOversea', 'Invitation phone', 24 * 3600, {
-        userDeviceType: 0,
-        groupId: group?.id ?? null,
-      }),
-    );
-    return ok(c, null);
-  });
-}

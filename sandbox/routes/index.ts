@@ -5,6 +5,7 @@ import { requestPathRoutes } from './requestPath';
 import { loginRoutes } from './login';
 import { contentRoutes } from './content';
 import { agentRoutes } from './agent';
+import { activityRoutes } from './activity';
 import { deviceRoutes } from './device';
 import { catalogueRoutes } from './catalogue';
 import { securityRoutes } from './security';
@@ -27,6 +28,7 @@ export const apiFamilies: ApiFamily[] = [
   systemRoutes,
   contentRoutes,
   agentRoutes,
+  activityRoutes,
   deviceRoutes,
   catalogueRoutes,
   securityRoutes,

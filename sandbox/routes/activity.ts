@@ -1,0 +1,98 @@
+import type { Context } from 'hono';
+import type { ApiFamily } from './index';
+import { fail, ok } from '../envelope';
+import type { Sandbox } from '../server';
+import { makeDevice } from '../seeds';
+import { nextId, requireUser, worldOf, type WorldUser } from '../world';
+import { inRange, page, rowsOf, strip, sum } from './agent';
+
+// The referral activities: invited users and their counts, the new-user tasks, and the claim behind an
+// "invitee_direct" advertisement (one free trial phone per user and activity).
+
+export const activityRoutes: ApiFamily = (api, sb: Sandbox) => {
+  const withUser =
+    (handler: (c: Context, user: WorldUser) => Response | Promise<Response>) => (c: Context) => {
+      const user = requireUser(c, sb);
+      return user instanceof Response ? user : handler(c, user);
+    };
+
+  api.get(
+    'fission/people/recordList',
+    withUser((c, u) => {
+      const who = c.req.query('pullUserMobile');
+      const rows = inRange(c, rowsOf(worldOf(sb), u, 'apprentice')).filter(
+        (r) => !who || String(r.pullUserMobile).includes(who),
+      );
+      return c.json({
+        total: rows.length,
+        rows: null,
+        code: 200,
+        msg: 'success',
+        data: page(c, rows).map(strip),
+      });
+    }),
+  );
+  api.get(
+    'fission/people/statis',
+    withUser((c, u) => {
+      const rows = inRange(c, rowsOf(worldOf(sb), u, 'apprentice'));
+      return ok(c, {
+        total: rows.length,
+        amount: sum(rows, 'amount'),
+        validTotal: rows.filter((r) => Number(r.amount) > 0).length,
+      });
+    }),
+  );
+  api.get(
+    'fission/people/fissionRelationStat',
+    withUser((c, u) => {
+      const rows = rowsOf(worldOf(sb), u, 'apprentice');
+      return ok(c, {
+        reward: [{ title: 'Invite a friend', content: '$1 for each friend who signs up' }],
+        imgs: [],
+        inviteCount: rows.length,
+        peopleCount: rows.filter((r) => Number(r.amount) > 0).length,
+        orderCount: rowsOf(worldOf(sb), u, 'consume').length,
+        rule: 'Friends must sign up with your link.',
+      });
+    }),
+  );
+  api.get(
+    'fission/people/getFissionPeople',
+    withUser((c, u) =>
+      ok(c, {
+        wxShareStatus: 0,
+        wxFriendShareStatus: 0,
+        wxStatus: 0,
+        zfbStatus: u.proxyZfb ? 1 : 0,
+        orderStatus: 1,
+        renewOrderStatus: 0,
+        peopleRenewalExplain: 'Renew a package once.',
+        peopleBuyExplain: 'Buy a package once.',
+      }),
+    ),
+  );
+
+  api.get('activity/receive', (c) => {
+    const u = requireUser(c, sb);
+    if (u instanceof Response) return u;
+    const w = worldOf(sb);
+    const code = c.req.query('activityCode') ?? '';
+    if (code !== 'INVITE') return fail(c, 500, 'No such activity');
+    if (w.collectedGifts.some((g) => g.ownerNo === u.userNo && g.giftId === `activity:${code}`)) {
+      return fail(c, 500, 'You have claimed this phone');
+    }
+    w.collectedGifts.push({ ownerNo: u.userNo, giftId: `activity:${code}` });
+    const id = nextId(w);
+    const group = w.groups.find(
+      (g) => g.ownerNo === u.userNo && g.supplierCode === 'baiduOversea' && g.isDefault === 0,
+    );
+    w.devices.push(
+      makeDevice(u, id, 'baiduOversea', 'Invitation phone', 24 * 3600, {
+        userDeviceType: 0,
+        groupId: group?.id ?? null,
+      }),
+    );
+    return ok(c, null);
+  });
+};
