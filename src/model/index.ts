@@ -22,3 +22,4 @@ export * from './deviceOperation';
 export * from './deviceOperationRules';
 export * from './agent';
 export * from './agentRules';
+export * from './endpointRecords';
