@@ -101,7 +101,7 @@ describe('picture selection and taps', () => {
   });
 
   it.each([
-    [null, { kind: 'notFound' }],
+    [null, { kind: 'none' }],
     [[], { kind: 'notFound' }],
     [
       [{ sysActivityDetailV2: { detailTitle: 'T' }, activityDetailsAddress: 'a', fastTypeId: '1' }],

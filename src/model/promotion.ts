@@ -31,9 +31,10 @@ export function pictureTapAction(picture: PictureBean, signedIn: boolean): TapAc
   return { kind: 'lookUp', activityCode: picture.activityCode };
 }
 
-/** What the activity list found for a picture's code opens (`null`: the request failed). */
+/** What the activity list found for a picture's code opens (`null`: the request failed, nothing opens). */
 export function activityTapAction(activities: readonly ActivityData[] | null | undefined): TapAction {
-  const first = activities?.[0];
+  if (!activities) return { kind: 'none' };
+  const first = activities[0];
   if (!first) return { kind: 'notFound' };
   const detail = first.sysActivityDetailV2;
   if (detail) return { kind: 'activityPage', url: first.activityDetailsAddress, title: detail.detailTitle };
