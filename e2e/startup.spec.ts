@@ -19,6 +19,7 @@ test('starts, shows the first page, and logs no console error', async ({ page })
 test('a stored Traditional Chinese choice reads the zh_Hant file', async ({ page }) => {
   await open(page, { 'mvs.language-select': pref('zh_Hant_HK') });
   await expect(page.getByTestId('page-SplashPage')).toContainText('雲手機');
+  await expect(page).toHaveTitle('MVS雲手機');
 });
 
 test.describe('with a Thai system language', () => {

@@ -15,6 +15,8 @@ describe('routes', () => {
     ['/some_other_page', '', ''],
     ['', '', ''],
     ['%%%not a uri?code', '', ''],
+    ['/cloud_storage_page?code=%zz', '', ''],
+    ['/x?code=A%2CB', 'A,B', 'A,B'],
   ])('%s opens the cloud disk with code "%s"', (name, shown, kept) => {
     const { element } = resolveRoute(name);
     render(element);

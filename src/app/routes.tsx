@@ -32,6 +32,8 @@ export function codeOfRouteName(name: string | undefined): string | undefined {
   const q = text.indexOf('?');
   if (q < 0) return undefined;
   try {
+    // A broken escape makes the name no URI at all: it then has no query parameters.
+    decodeURIComponent(text);
     return new URLSearchParams(text.slice(q + 1).split('#')[0]).get('code') ?? undefined;
   } catch {
     return undefined;

@@ -2,7 +2,7 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { config } from '../config';
-import { PreferencesUtils, eventBus, systemLanguageCode } from '../core';
+import { Constant, PreferencesUtils, eventBus, systemLanguageCode } from '../core';
 import { ClickTrackUtil } from '../core/analytics';
 import { initLanguage } from '../core/l10n/initLanguage';
 import { EventChannel, HostChannels, HostEventChannels, MethodChannel, initHost } from '../host';
@@ -87,6 +87,7 @@ export async function runMyApp(): Promise<void> {
   createRoot(document.getElementById('root')!).render(
     createElement(MyApp, { extraLayers: createElement(MvsLoadingLayer) }),
   );
+  document.title = Constant.mainTitle;
   document.querySelector('meta[name="theme-color"]')?.setAttribute('content', '#ffffff');
   configureOverlay();
   setState('running');

@@ -73,6 +73,7 @@ describe('device groups', () => {
         group(12, 'Lent', { supplierCode: 'haimayun' }),
         group(13, '授权分组'),
         group(14, 'Idle', { supplierCode: 'huaweiyun' }),
+        group(15, 'X*Y*Z'),
       ],
     });
     const m = new UserModel(api);
@@ -83,6 +84,7 @@ describe('device groups', () => {
       ['Work(0)', false],
       ['Lent(1)', false],
       ['Idle(0)', true],
+      ['X(0)*Y', false],
     ]);
     expect(m.selectDeviceGroup).toBe(m.groupList[0]);
     expect(m.devices).toBe(m.groupList[0].devices);

@@ -18,6 +18,12 @@ describe('language choice', () => {
     ['', 'pt-BR', 'pt', 'language_portuguese', 'en'],
     ['fil', 'zh-CN', 'fil', 'language_filipino', 'fil'],
     ['en', 'zh-CN', 'en', 'language_en', 'en'],
+    // Only deprecated codes are replaced; Tagalog is a language of its own and reads English.
+    ['', 'tl-PH', 'en', 'language_en', 'en'],
+    ['', 'iw-IL', 'en', 'language_en', 'en'],
+    // Names of the object machinery are languages like any other unknown one.
+    ['constructor', 'en', 'en', 'language_en', 'en'],
+    ['', 'constructor', 'en', 'language_en', 'en'],
   ])('stored "%s", system %s → %s', (stored, tag, code, label, file) => {
     const lang = chooseLanguage(stored, systemLanguageCode(tag));
     expect(lang).toEqual({ code, label, fileCode: file });

@@ -27,12 +27,12 @@ const byExactCode: Record<string, Language> = {
 /** The codes the language choice of the me tab stores. */
 export const STORED_LANGUAGE_CODES = ['zh', 'zh_Hant_HK', 'id', 'ms', 'fil', 'en'] as const;
 
-const DEPRECATED: Record<string, string> = { in: 'id', iw: 'he', ji: 'yi', jw: 'jv', mo: 'ro', tl: 'fil' };
+const DEPRECATED: Record<string, string> = { in: 'id', iw: 'he', ji: 'yi', jw: 'jv', mo: 'ro' };
 
 /** The language code of a BCP 47 tag as the platform reports it ("zh-Hant-TW" → "zh", "in" → "id"). */
 export function systemLanguageCode(tag: string): string {
   const lang = tag.split(/[-_]/)[0]?.toLowerCase() ?? '';
-  return DEPRECATED[lang] ?? lang;
+  return Object.hasOwn(DEPRECATED, lang) ? DEPRECATED[lang] : lang;
 }
 
 export function fileCodeOf(code: string): string {
@@ -46,5 +46,5 @@ export function chooseLanguage(storedLanguage: string, systemCode: string): Lang
     const traditional = storedLanguage !== 'zh' && /TW|HK|MO/.test(s);
     return traditional ? TRADITIONAL_CHINESE : SIMPLIFIED_CHINESE;
   }
-  return byExactCode[s] ?? ENGLISH;
+  return Object.hasOwn(byExactCode, s) ? byExactCode[s] : ENGLISH;
 }

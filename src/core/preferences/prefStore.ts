@@ -123,9 +123,13 @@ export class PrefStore {
         if (value === undefined) {
           s.removeItem(full);
         } else if (SECRET_KEYS.has(key)) {
-          const cipher = this.opts.cipher;
-          if (!cipher) s.removeItem(full);
-          else s.setItem(full, JSON.stringify({ x: await cipher.encrypt(JSON.stringify(value)) }));
+          const sealed = await this.seal(value);
+          if (sealed === undefined) {
+            // Never leave an older secret behind to come back at the next start.
+            s.removeItem(full);
+            return !this.opts.cipher;
+          }
+          s.setItem(full, JSON.stringify({ x: sealed }));
         } else {
           s.setItem(full, JSON.stringify({ v: value }));
         }
@@ -136,6 +140,14 @@ export class PrefStore {
     });
     this.saving = step.then(() => undefined);
     return step;
+  }
+
+  private async seal(value: PrefValue): Promise<string | undefined> {
+    try {
+      return await this.opts.cipher?.encrypt(JSON.stringify(value));
+    } catch {
+      return undefined;
+    }
   }
 
   /** Settles when every write so far has been saved. */

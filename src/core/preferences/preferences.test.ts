@@ -169,6 +169,29 @@ describe('at rest', () => {
     expect(localStorage.getItem('mvs.token')).not.toContain('new-one');
   });
 
+  it('leaves no older token behind when enciphering fails, and asks the key store again next time', async () => {
+    await LocalStorage.saveString('token', 'first-account');
+    await (await obtainStore()).flush();
+    const good = keys;
+    let failing = 1;
+    keys = {
+      loadOrCreate: () => (failing-- > 0 ? Promise.reject(new Error('database busy')) : good.loadOrCreate()),
+    };
+    reopen(); // the first key lookup (reading the stored token) fails
+    expect(await LocalStorage.get('token')).toBeUndefined();
+    await LocalStorage.saveString('token', 'second-account');
+    await (await obtainStore()).flush();
+    reopen();
+    expect(await LocalStorage.get('token')).toBe('second-account');
+
+    keys = { loadOrCreate: () => Promise.reject(new Error('no key store')) };
+    reopen();
+    await LocalStorage.saveString('token', 'third-account');
+    await (await obtainStore()).flush();
+    expect(localStorage.getItem('mvs.token')).toBeNull();
+    expect(await LocalStorage.get('token')).toBe('third-account'); // this run still has it in memory
+  });
+
   it('reads a secret as absent when its key is gone', async () => {
     await LocalStorage.saveString('token', 'tok');
     await (await obtainStore()).flush();

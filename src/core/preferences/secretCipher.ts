@@ -31,7 +31,14 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
 
 export function webCryptoCipher(keys: KeyStore): SecretCipher {
   let key: Promise<CryptoKey> | undefined;
-  const getKey = () => (key ??= keys.loadOrCreate());
+  const getKey = () => {
+    // A key store that failed once (a busy or blocked database) is asked again next time.
+    key ??= keys.loadOrCreate().catch((e: unknown) => {
+      key = undefined;
+      throw e;
+    });
+    return key;
+  };
   return {
     async encrypt(plain) {
       const iv = crypto.getRandomValues(new Uint8Array(12));
