@@ -9,6 +9,7 @@ import type { AddressInfo } from 'node:net';
 import { buildState, type SandboxState } from './seeds';
 import { FailRules, Recorder, isLoopback, testHooks } from './testHooks';
 import { apiFamilies } from './routes';
+import { quietEntry } from './state/quiet';
 
 export interface Sandbox {
   app: Hono;
@@ -69,9 +70,8 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
       at: Date.now(),
       method: c.req.method,
       path: apiPath,
-      query: url.search,
+      ...quietEntry(apiPath, url.search, body),
       headers,
-      body,
       notes: [],
     });
     const rule = sb.failRules.take(apiPath);

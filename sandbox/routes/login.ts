@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import type { ApiFamily } from './index';
 import { fail, ok } from '../envelope';
 import type { Sandbox } from '../server';
+import { field } from '../state/request';
 import {
   checkCode,
   checkPassword,
@@ -21,7 +22,8 @@ import {
 } from '../world';
 
 // Sign-in and registration. Each seeded user answers with its own outcome (see seeds/users.ts); codes
-// go to the outbox (GET /__test/codes).
+// go to the outbox (GET /__test/codes). The values the app sends in the query of a POST are also taken
+// from a JSON body; the request log never keeps the passwords and codes (state/quiet.ts).
 
 const body = async (c: Context): Promise<Record<string, unknown>> =>
   (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
@@ -105,10 +107,11 @@ export const loginRoutes: ApiFamily = (api, sb: Sandbox) => {
     return user instanceof Response ? user : ok(c, userInfoJson(user));
   });
 
-  api.post('loginEmail/v1', (c) => {
+  api.post('loginEmail/v1', async (c) => {
     const w = worldOf(sb);
-    const user = findUser(w, c.req.query('email') ?? '');
-    if (!user || !checkPassword(c.req.query('passWord') ?? '', user.password)) return fail(c, 500, BAD_LOGIN);
+    const user = findUser(w, (await field(c, 'email')) ?? '');
+    if (!user || !checkPassword((await field(c, 'passWord')) ?? '', user.password))
+      return fail(c, 500, BAD_LOGIN);
     return signInAnswer(c, w, user);
   });
 
@@ -125,10 +128,10 @@ export const loginRoutes: ApiFamily = (api, sb: Sandbox) => {
     return ok(c, { isCheckEmail: 0 });
   });
 
-  api.post('smsLogin/v2', (c) => {
+  api.post('smsLogin/v2', async (c) => {
     const w = worldOf(sb);
-    const user = findUser(w, c.req.query('mobile') ?? '');
-    if (!user?.mobile || !checkCode(w, user.mobile, 'login', c.req.query('code') ?? ''))
+    const user = findUser(w, (await field(c, 'mobile')) ?? '');
+    if (!user?.mobile || !checkCode(w, user.mobile, 'login', (await field(c, 'code')) ?? ''))
       return fail(c, 500, BAD_CODE);
     return signInAnswer(c, w, user);
   });
@@ -162,12 +165,12 @@ export const loginRoutes: ApiFamily = (api, sb: Sandbox) => {
     return ok(c, null);
   });
 
-  api.post('register/v2', (c) => {
+  api.post('register/v2', async (c) => {
     const w = worldOf(sb);
-    const mobile = c.req.query('mobile') ?? '';
-    const password = c.req.query('password') ?? '';
+    const mobile = (await field(c, 'mobile')) ?? '';
+    const password = (await field(c, 'password')) ?? '';
     if (findUser(w, mobile)) return fail(c, 500, 'This number is already registered');
-    if (!checkCode(w, mobile, 'register', c.req.query('code') ?? '')) return fail(c, 500, BAD_CODE);
+    if (!checkCode(w, mobile, 'register', (await field(c, 'code')) ?? '')) return fail(c, 500, BAD_CODE);
     if (password.length < 6) return fail(c, 500, 'The password needs at least 6 characters');
     const id = nextId(w);
     const user: WorldUser = {
@@ -187,12 +190,12 @@ export const loginRoutes: ApiFamily = (api, sb: Sandbox) => {
       createTime: new Date().toISOString().replace('Z', ''),
     };
     w.users.push(user);
-    const inviter = c.req.query('inviterUserId');
+    const inviter = await field(c, 'inviterUserId');
     if (inviter)
       w.submissions.push({
         ownerNo: user.userNo,
         kind: 'invited',
-        body: { inviter, inviterType: c.req.query('inviterType') },
+        body: { inviter, inviterType: await field(c, 'inviterType') },
       });
     return ok(c, { token: issueToken(w, user) });
   });
@@ -214,10 +217,10 @@ export const loginRoutes: ApiFamily = (api, sb: Sandbox) => {
     return ok(c, null);
   });
 
-  api.post('loginEmailCheck', (c) => {
+  api.post('loginEmailCheck', async (c) => {
     const w = worldOf(sb);
-    const user = findUser(w, c.req.query('mobile') ?? '');
-    if (!user?.email || !checkCode(w, user.email, 'newDevice', c.req.query('code') ?? ''))
+    const user = findUser(w, (await field(c, 'mobile')) ?? '');
+    if (!user?.email || !checkCode(w, user.email, 'newDevice', (await field(c, 'code')) ?? ''))
       return fail(c, 500, BAD_CODE);
     return signInAnswer(c, w, user, true);
   });
@@ -231,10 +234,10 @@ export const loginRoutes: ApiFamily = (api, sb: Sandbox) => {
     return ok(c, null);
   });
 
-  api.post('newDevice/smsLogin', (c) => {
+  api.post('newDevice/smsLogin', async (c) => {
     const w = worldOf(sb);
-    const user = findUser(w, c.req.query('mobile') ?? '');
-    if (!user?.mobile || !checkCode(w, user.mobile, 'newDevice', c.req.query('code') ?? ''))
+    const user = findUser(w, (await field(c, 'mobile')) ?? '');
+    if (!user?.mobile || !checkCode(w, user.mobile, 'newDevice', (await field(c, 'code')) ?? ''))
       return fail(c, 500, BAD_CODE);
     return signInAnswer(c, w, user, true);
   });

@@ -14,7 +14,6 @@ import {
 } from '../world';
 import { isStrongPassword, issueChangeAuth, securityTables, takeChangeAuth } from '../state/security';
 import { field, int, objectBody, text } from '../state/request';
-import { quietLog } from '../state/quiet';
 
 const isEmail = (s: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(s);
 const isMobile = (s: string) => /^\+?\d{8,15}$/.test(s);
@@ -36,9 +35,6 @@ export const securityRoutes: ApiFamily = (api, sb) => {
     const e = w().outbox.findLast((x) => x.to === to && x.purpose === purpose);
     return !!e && e.code === code;
   };
-
-  // Runs ahead of every route of these families (they come after this one).
-  api.use('*', quietLog(sb));
 
   api.get('user/login/device/page', (c) => {
     const u = who(c);

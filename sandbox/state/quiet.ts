@@ -1,13 +1,27 @@
-import type { Context, Next } from 'hono';
-import type { Sandbox } from '../server';
+// Passwords, codes and sign-in tokens never stay in the stand-in's request log: for the endpoints that
+// carry them (in the query or in the body) the recorded request keeps the keys, in their places, with
+// masked values. The log masks them as it records, so no route family can see them unmasked there.
 
-// Passwords and codes never stay in the stand-in's request log: for the endpoints that carry them (in the
-// query or in the body) the recorded request keeps the keys, in their places, with masked values.
-
-const SECRET_KEYS = new Set(['password', 'passWord', 'nowPassword', 'code', 'securityCode', 'authCode']);
+const SECRET_KEYS = new Set([
+  'password',
+  'passWord',
+  'nowPassword',
+  'code',
+  'securityCode',
+  'authCode',
+  'token',
+]);
 const MASK = '***';
 
 export const QUIET_PATHS = new Set([
+  'loginEmail/v1',
+  'smsLogin/v2',
+  'emailLogin',
+  'oneClick/login/v2',
+  'register/v2',
+  'loginEmailCheck',
+  'newDevice/smsLogin',
+  'bindingZfb',
   'user/cancellationEmail',
   'user/resetPwd',
   'user/updatePwd',
@@ -47,16 +61,11 @@ export function maskBody(body: string | undefined): string | undefined {
   }
 }
 
-/** Masks the recorded entry of this request before the route reads it. */
-export const quietLog = (sb: Sandbox) => async (c: Context, next: Next) => {
-  const url = new URL(c.req.url);
-  const path = url.pathname.replace(/^\/api\//, '');
-  if (QUIET_PATHS.has(path)) {
-    const entry = [...sb.recorder.list].reverse().find((r) => r.path === path && r.query === url.search);
-    if (entry) {
-      entry.query = maskQuery(entry.query);
-      entry.body = maskBody(entry.body);
-    }
-  }
-  await next();
-};
+/** The query and body of a request as the request log keeps them: masked on the paths above. */
+export function quietEntry(
+  path: string,
+  query: string,
+  body: string | undefined,
+): { query: string; body: string | undefined } {
+  return QUIET_PATHS.has(path) ? { query: maskQuery(query), body: maskBody(body) } : { query, body };
+}

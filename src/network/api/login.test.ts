@@ -16,9 +16,8 @@ describe('sign-in endpoints', () => {
     expect(r).toMatchObject({ code: 200, data: { token: DEMO_TOKEN } });
     const [req] = await k.sent('loginEmail/v1');
     expect(req.method).toBe('POST');
-    expect(req.query).toBe(
-      `?email=${encodeURIComponent(DEMO_ACCOUNT.email)}&passWord=${DEMO_ACCOUNT.password}`,
-    );
+    // The stand-in's request log keeps the key in its place, never the password.
+    expect(req.query).toBe(`?email=${encodeURIComponent(DEMO_ACCOUNT.email)}&passWord=***`);
   });
 
   it.each([
@@ -68,12 +67,8 @@ describe('sign-in endpoints', () => {
     expect(r).toMatchObject({ code: 200, data: { token: expect.any(String) } });
     await ApiService.register('0955000002', '000000', 'Secret99', { userId: 'U7', inviterType: 2 });
     const [plain, invited] = await k.sent('register/v2');
-    expect(new URLSearchParams(plain.query).toString()).toMatch(
-      /^mobile=0955000001&code=\d{6}&password=Secret99$/,
-    );
-    expect(invited.query).toBe(
-      '?mobile=0955000002&code=000000&password=Secret99&inviterUserId=U7&inviterType=2',
-    );
+    expect(plain.query).toBe('?mobile=0955000001&code=***&password=***');
+    expect(invited.query).toBe('?mobile=0955000002&code=***&password=***&inviterUserId=U7&inviterType=2');
   });
 
   it('Google and Facebook sign-ins are GETs with the identity token; a new account is marked "1"', async () => {
@@ -91,6 +86,69 @@ describe('sign-in endpoints', () => {
       method: 'GET',
       query: `?idToken=${encodeURIComponent('facebook:someone@new.test')}`,
     });
+  });
+});
+
+describe('credentials the app sends in the query of a POST', () => {
+  const post = (path: string, body: Record<string, string>) =>
+    fetch(`${k.kit.sb.url}/api/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then((r) => r.json() as Promise<{ code: number }>);
+  const sms = SIGN_IN_USERS.newDeviceSms;
+  const mail = SIGN_IN_USERS.newDeviceMail;
+
+  it.each([
+    ['loginEmail/v1', async () => ({ email: DEMO_ACCOUNT.email, passWord: DEMO_ACCOUNT.password })],
+    [
+      'smsLogin/v2',
+      async () => {
+        await ApiService.getLoginCode(DEMO_ACCOUNT.phone);
+        return { mobile: DEMO_ACCOUNT.phone, code: await codeTo(DEMO_ACCOUNT.phone) };
+      },
+    ],
+    [
+      'register/v2',
+      async () => {
+        await ApiService.getRegisterCode('0955000009');
+        return { mobile: '0955000009', code: await codeTo('0955000009'), password: 'Secret99' };
+      },
+    ],
+    [
+      'newDevice/smsLogin',
+      async () => {
+        await ApiService.getNewDeviceSmsCode(sms.phone);
+        return { mobile: sms.phone, code: await codeTo(sms.phone) };
+      },
+    ],
+    [
+      'loginEmailCheck',
+      async () => {
+        await ApiService.getMailSendCode(mail.phone, mail.email!);
+        return { mobile: mail.phone, code: await codeTo(mail.email!) };
+      },
+    ],
+  ])('%s also takes them from a JSON body, and its log keeps none', async (path, make) => {
+    const body = await make();
+    expect((await post(path, body)).code).toBe(200);
+    const logged = JSON.stringify(await k.sent(path));
+    for (const key of ['passWord', 'password', 'code'] as const) {
+      const secret = (body as Record<string, string>)[key];
+      if (secret) expect(logged).not.toContain(secret);
+    }
+  });
+
+  it('the codes and passwords sent in the address stay out of the log too', async () => {
+    await ApiService.getLoginCode(DEMO_ACCOUNT.phone);
+    const code = await codeTo(DEMO_ACCOUNT.phone);
+    expect((await ApiService.smsLogin(DEMO_ACCOUNT.phone, code))?.code).toBe(200);
+    await ApiService.emailPasswordLogin(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    await ApiService.authLogin(`oneclick:${DEMO_ACCOUNT.phone}`);
+    await ApiService.bindAlipay('alipay:other@alipay.test');
+    const all = JSON.stringify(k.kit.sb.sandbox.recorder.list);
+    for (const secret of [code, DEMO_ACCOUNT.password, `oneclick:${DEMO_ACCOUNT.phone}`, 'other@alipay'])
+      expect(all).not.toContain(secret);
   });
 });
 
