@@ -81,6 +81,46 @@ test('the optional update dialog: "ignore" survives a reload; the forced one can
   await expect(dialog).toHaveCount(0);
 });
 
+test('title bars keep short titles whole, and a dialog covers every part of the page beneath', async ({
+  page,
+}) => {
+  await openGallery(page);
+  const bars = page.getByTestId('app-bar');
+  expect(await bars.count()).toBeGreaterThan(1);
+  for (const bar of await bars.all()) {
+    const cut = await bar.locator('h1').evaluate((h) => h.scrollWidth > h.clientWidth);
+    expect(cut, (await bar.locator('h1').textContent()) ?? '').toBe(false);
+  }
+
+  await page.getByText('Message', { exact: true }).click();
+  await expect(page.getByTestId('overlay-dialog')).toBeVisible();
+  // The bars in the page and the sticky result strip are dimmed by the barrier: a corner pixel of each,
+  // white or pale yellow when uncovered, reads darker on the screen.
+  const shot = (await page.screenshot()).toString('base64');
+  const covered = await page.evaluate(async (png) => {
+    const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const g = canvas.getContext('2d')!;
+    g.drawImage(bitmap, 0, 0);
+    const scale = bitmap.width / innerWidth;
+    return [...document.querySelectorAll('[data-testid="app-bar"], [data-testid="gallery-result"]')]
+      .map((el) => el.getBoundingClientRect())
+      .filter((r) => r.top >= 0 && r.top + 3 < innerHeight)
+      .map((r) => {
+        const [red, green, blue] = g.getImageData(
+          Math.round((r.left + 3) * scale),
+          Math.round((r.top + 3) * scale),
+          1,
+          1,
+        ).data;
+        return red + green + blue < 3 * 235;
+      });
+  }, shot);
+  expect(covered.length).toBeGreaterThan(1);
+  expect(covered).not.toContain(false);
+});
+
 test('the captcha accepts an entry that differs only in case, and refuses another', async ({ page }) => {
   await openGallery(page);
   const codeText = page.getByTestId('captcha-code');

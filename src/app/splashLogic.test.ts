@@ -4,7 +4,17 @@ import { appValues, resetPreferenceStoreForTests } from '../core';
 import { designSize, resetDesignSizeForTests } from '../core/utils';
 import { setTransport, standInTransport } from '../host';
 import { Address } from '../network';
-import { _checkLogin, _getChannel, _loadValue, jumpTarget, type SplashValues } from './splashLogic';
+import type { ReactElement } from 'react';
+import { MyWebPage, type MyWebPageProps } from '../ui/web';
+import { Navigator } from './navigator';
+import {
+  _checkLogin,
+  _getChannel,
+  _loadValue,
+  jumpTarget,
+  openTarget,
+  type SplashValues,
+} from './splashLogic';
 
 const seed = (items: Record<string, unknown>) => {
   for (const [k, v] of Object.entries(items)) localStorage.setItem(`mvs.${k}`, JSON.stringify({ v }));
@@ -133,5 +143,17 @@ describe('where a tap on the advertisement leads', () => {
     ['f: renewal', { fastTypeId: '7' }, { kind: 'renewal' }],
   ])('%s', (_, over, target) => {
     expect(jumpTarget({ ...base, ...over })).toEqual(expect.objectContaining(target as object));
+  });
+});
+
+describe('opening the target', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('an activity target opens the activity page itself, with its title and address', () => {
+    const to = vi.spyOn(Navigator, 'to').mockResolvedValue(undefined);
+    openTarget({ kind: 'myWebPage', title: 'Gift', url: 'https://a.example.com/d?x=1' });
+    const page = to.mock.calls[0][0] as ReactElement<MyWebPageProps>;
+    expect(page.type).toBe(MyWebPage);
+    expect(page.props).toEqual({ title: 'Gift', url: 'https://a.example.com/d?x=1' });
   });
 });

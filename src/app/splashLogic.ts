@@ -8,6 +8,7 @@ import { HostChannels, MethodChannel } from '../host';
 import { Address } from '../network';
 import { PlaceholderPage } from '../ui/PlaceholderPage';
 import { uiPorts } from '../ui/uiPorts';
+import { MyWebPage } from '../ui/web';
 import { Navigator } from './navigator';
 
 /** The launch advertisement as the console page keeps it in the preferences. */
@@ -115,9 +116,7 @@ export function openTarget(t: SplashTarget): void {
       Urlutils.launchInBrowser(t.url).catch((e: unknown) => console.warn(String(e)));
       return;
     case 'myWebPage':
-      void Navigator.to(
-        createElement(PlaceholderPage, { name: 'MyWebPage', args: { title: t.title, url: t.url } }),
-      );
+      void Navigator.to(createElement(MyWebPage, { title: t.title, url: t.url }));
       return;
     case 'purchase':
       UmengBehaviorUtils.clickEvent('device_to_purchase');
