@@ -5,7 +5,7 @@ import { config } from '../config';
 import { Constant, PreferencesUtils, eventBus, systemLanguageCode } from '../core';
 import { ClickTrackUtil } from '../core/analytics';
 import { initLanguage } from '../core/l10n/initLanguage';
-import { EventChannel, HostChannels, HostEventChannels, MethodChannel, initHost } from '../host';
+import { HostChannels, MethodChannel, initHost } from '../host';
 import { NYXLog, describeError, installLogging } from '../logging';
 import { MvsLoadingLayer, configureOverlay } from '../ui/overlay';
 import { uiPorts } from '../ui/uiPorts';
@@ -17,19 +17,13 @@ import { Navigator } from './navigator';
 import { resolveRoute } from './routes';
 import { SplashPage } from './SplashPage';
 import { installAppTestHook } from './testHook';
+import { waitForWindowSize } from './windowSize';
 
 export type StartupState = 'preparing' | 'waitingForSize' | 'running';
 
 function setState(state: StartupState): void {
   document.documentElement.dataset.startup = state;
 }
-
-interface Size {
-  width: number;
-  height: number;
-}
-const nonEmpty = (s: Partial<Size> | null | undefined): boolean =>
-  !!s && (s.width ?? 0) > 0 && (s.height ?? 0) > 0;
 
 /** Uncaught errors are taken as handled: nothing is shown to the user. */
 export function installGlobalErrorHandler(onError: (error: unknown) => void): void {
@@ -49,25 +43,6 @@ async function requestNotificationPermission(): Promise<void> {
   } catch (e) {
     console.warn('notification permission request failed', e);
   }
-}
-
-/** Resolves once the window has a size, asking the host and then following its metrics. */
-export async function waitForWindowSize(onWaiting: () => void = () => {}): Promise<void> {
-  let first: Size | undefined;
-  try {
-    first = await new MethodChannel(HostChannels.window).invokeMethod<Size>('getWindowSize');
-  } catch {
-    first = { width: window.innerWidth, height: window.innerHeight };
-  }
-  if (nonEmpty(first)) return;
-  onWaiting();
-  await new Promise<void>((resolve) => {
-    const sub = new EventChannel(HostEventChannels.windowMetrics).receiveBroadcastStream().listen((size) => {
-      if (!nonEmpty(size as Size)) return;
-      sub.cancel();
-      resolve();
-    });
-  });
 }
 
 let ran = false;
