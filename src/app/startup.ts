@@ -8,6 +8,7 @@ import { initLanguage } from '../core/l10n/initLanguage';
 import { HostChannels, MethodChannel, initHost } from '../host';
 import { NYXLog, describeError, installLogging } from '../logging';
 import { MvsLoadingLayer, configureOverlay } from '../ui/overlay';
+import { ChangeNotifier } from '../store';
 import { uiPorts } from '../ui/uiPorts';
 import { Global } from './global';
 import { wireApp } from './wiring';
@@ -87,6 +88,7 @@ export async function main(): Promise<void> {
   // Handled means nothing is shown; the error line still goes to the day's log file (redacted).
   installGlobalErrorHandler((e) => NYXLog.e(`uncaught: ${describeError(e)}`));
   eventBus.onListenerError = (e) => NYXLog.e(`event listener: ${describeError(e)}`);
+  ChangeNotifier.onListenerError = (e) => NYXLog.e(`store listener: ${describeError(e)}`);
   await ClickTrackUtil.initialize({ afDevKey: config.attributionDevKey, afAppId: config.packageId });
   setLaunchReporter(analyticsLaunchReporter());
   uiPorts.trackEvent = (name, pageName, params) =>

@@ -13,9 +13,19 @@ export class ChangeNotifier {
     this.listeners.delete(fn);
   }
 
+  /** Where a listener's failure goes; the start-up points it at the error log. */
+  static onListenerError: (error: unknown) => void = (e) => console.error('store listener failed', e);
+
   notifyListeners(): void {
     this.version++;
-    for (const l of [...this.listeners]) l();
+    for (const l of [...this.listeners]) {
+      // One failing listener must neither starve the others nor break the store operation that notified.
+      try {
+        l();
+      } catch (e) {
+        ChangeNotifier.onListenerError(e);
+      }
+    }
   }
 
   dispose(): void {

@@ -8,6 +8,7 @@ import {
 } from '../core';
 import { Device, DeviceGroup, UserInfoBean } from '../model';
 import type { UserModelApi } from './ports';
+import { ChangeNotifier } from './changeNotifier';
 import { UserModel } from './userModel';
 
 const dev = (id: number, over: Partial<Record<string, unknown>> = {}) =>
@@ -225,6 +226,26 @@ describe('sign-in state', () => {
     const before = m.userInfoBean;
     expect(await m.newUpdateUserInfo()).toBe('1');
     expect(m.userInfoBean).toBe(before);
+  });
+
+  it('goes on with the sign-in and the other listeners when one listener fails', async () => {
+    const failures: unknown[] = [];
+    const report = ChangeNotifier.onListenerError;
+    ChangeNotifier.onListenerError = (e) => failures.push(e);
+    try {
+      const m = new UserModel(fakeApi({ getDeviceList: async () => [dev(1)] }));
+      let heard = 0;
+      m.addListener(() => {
+        throw new Error('a page broke');
+      });
+      m.addListener(() => heard++);
+      await m.updateLoginStateInfo('tok');
+      expect(m.devices.map((d) => d.id)).toEqual([1]);
+      expect(heard).toBeGreaterThan(0);
+      expect(failures).toHaveLength(heard);
+    } finally {
+      ChangeNotifier.onListenerError = report;
+    }
   });
 
   it('remembers one entry per user, newest first, after signing in twice', async () => {
