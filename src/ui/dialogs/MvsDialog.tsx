@@ -65,6 +65,10 @@ function TickRow(p: { label: string; initial: boolean; onTick: (v: boolean) => v
   );
 }
 
+/** Between the appeal text and its link: a word space, except after Chinese text, which runs on. */
+export const appealJoint = (text: string): string =>
+  text === '' || /[\s\p{Script=Han}\u3000-\u303f\uff00-\uffef]$/u.test(text) ? '' : ' ';
+
 /** A field label followed by ":"; a colon the translation already ends in is not doubled. */
 const label = (key: string) => `${translate(key).replace(/\s*[:：]?\s*$/, '')}:`;
 
@@ -183,6 +187,7 @@ export const MvsDialog = {
               <MyText text={title} fontBold fontSize={17} color={0xffff1504} textAlign="center" />
               <div className={styles.appeal}>
                 {translate('if_you_need_to_appeal')}
+                {appealJoint(translate('if_you_need_to_appeal'))}
                 <button
                   type="button"
                   className={styles.link}

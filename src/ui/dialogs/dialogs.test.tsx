@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../app/navigator';
 import { NavigatorView } from '../../app/NavigatorView';
 import {
+  AppLocalizations,
   Constant,
   LocalStorage,
   memoryKeyStore,
@@ -122,6 +123,31 @@ describe('MvsDialog', () => {
     fireEvent.click(screen.getByTestId('ban-service'));
     fireEvent.click(within(screen.getByTestId('ban-dialog')).getByTestId('dialog-confirm'));
     expect([service.mock.calls.length, confirm.mock.calls.length, overlays()]).toEqual([1, 1, 1]);
+  });
+});
+
+describe("the ban notice's appeal line", () => {
+  // Back to an empty table: every text is its key again, as in the other tests.
+  afterEach(async () => {
+    AppLocalizations.setLoader(async () => ({}));
+    await AppLocalizations.initialize({ languageCode: 'en' });
+  });
+
+  it.each([
+    ['en', 'If you want to appeal, please contact customer service.', 'Contact us', 'service. Contact us'],
+    ['zh', '如需申诉，请联系客服', '联系客服', '如需申诉，请联系客服联系客服'],
+    ['zh', '如需申诉，', '联系客服', '如需申诉，联系客服'],
+    ['en', 'Appeal: ', 'Contact us', 'Appeal: Contact us'],
+  ])('in %s, %j then %j reads %j', async (languageCode, appeal, link, shown) => {
+    AppLocalizations.setLoader(async () => ({
+      if_you_need_to_appeal: appeal,
+      contact_customer_service: link,
+    }));
+    await AppLocalizations.initialize({ languageCode });
+    open(() => void MvsDialog.showDisableAlertDialog('r', 't', vi.fn(), vi.fn(), 'Blocked'));
+    const line = screen.getByTestId('ban-service').parentElement!;
+    expect(line.textContent).toContain(shown);
+    expect(line.textContent).not.toMatch(/ {2}/);
   });
 });
 
