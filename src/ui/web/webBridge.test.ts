@@ -56,6 +56,11 @@ describe('addresses', () => {
     ],
     ['https://act.test/p', 'https://act.test/p?channel=gp&platform=android&locale=zh_Hant'],
     ['https://act.test/p?a=1#top', 'https://act.test/p?a=1&channel=gp&platform=android&locale=zh_Hant#top'],
+    [
+      'https://act.test/#/detail?id=3',
+      'https://act.test/#/detail?id=3&channel=gp&platform=android&locale=zh_Hant',
+    ],
+    ['https://act.test/p?a=1#/d', 'https://act.test/p?a=1&channel=gp&platform=android&locale=zh_Hant#/d'],
   ])('the activity address of %s is %s', (address, out) => {
     expect(activityAddress(address, 'gp', 'zh_Hant')).toBe(out);
   });

@@ -75,6 +75,11 @@ export function activityAddress(address: string, channel: string, locale: string
     return undefined;
   }
   const extra = `channel=${encodeURIComponent(channel)}&platform=android&locale=${encodeURIComponent(locale)}`;
+  // A page routed in its fragment ("#/detail?id=3") reads its query there: the values go where it looks.
+  if (url.hash.includes('?')) {
+    url.hash = `${url.hash.slice(1)}&${extra}`;
+    return url.href;
+  }
   url.search = url.search.length > 1 ? `${url.search}&${extra}` : `?${extra}`;
   return url.href;
 }
