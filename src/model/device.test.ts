@@ -164,7 +164,8 @@ describe('groups', () => {
   it.each([
     ['A*B', 2, 'A(2)*B'],
     ['Office', 0, 'Office(0)'],
-    ['*x*y', 1, '(1)*x*y'],
+    ['*x*y', 1, '(1)*x'], // nothing after a second star shows
+    ['X*Y*Z', 0, 'X(0)*Y'],
     ['', 3, '(3)'],
   ])('name %j with %i phones shows %j', (name, count, shown) => {
     expect(groupNameWithCount(name, count)).toBe(shown);

@@ -42,11 +42,10 @@ export function couponAmountText(coupon: CouponV2List, languageCode: string): st
   return isChineseLanguage(languageCode) ? String(n / 10) : String(100 - n);
 }
 
-/** "A*B" with 2 phones -> "A(2)*B"; "Office" with none -> "Office(0)". */
+/** "A*B" with 2 phones -> "A(2)*B"; "Office" with none -> "Office(0)"; nothing after a second "*" shows. */
 export function groupNameWithCount(name: string, count: number): string {
-  const star = name.indexOf('*');
-  if (star < 0) return `${name}(${count})`;
-  return `${name.slice(0, star)}(${count})*${name.slice(star + 1)}`;
+  const [head, tail] = name.split('*');
+  return tail === undefined ? `${name}(${count})` : `${head}(${count})*${tail}`;
 }
 
 /** Groups of lent phones are kept only while they hold phones. */

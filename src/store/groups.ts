@@ -24,12 +24,6 @@ export function newAllGroupsEntry(devices?: Device[] | null, count?: number): De
   return g;
 }
 
-/** "a*b" shows its count as "a(n)*b"; whatever follows a second "*" is not shown. */
-function countedName(name: string, count: number): string {
-  const first = name.indexOf('*');
-  const second = first < 0 ? -1 : name.indexOf('*', first + 1);
-  return groupNameWithCount(second < 0 ? name : name.slice(0, second), count);
-}
 
 /** Suppliers in the order that decides whose default groups a user without phones sees. */
 export const DEFAULT_SUPPLIER_ORDER = ['baiduyun', 'zijieyunweihon', 'huaweiyun', 'haimayun'] as const;
@@ -43,7 +37,7 @@ export function buildGroupList(fetched: DeviceGroup[], deviceList: Device[] | nu
   const groups = [all, ...fetched];
   for (const g of fetched) {
     g.devices = (deviceList ?? []).filter((d) => d.groupId === g.id);
-    g.name = countedName(g.name, g.devices.length);
+    g.name = groupNameWithCount(g.name, g.devices.length);
   }
   const kept = groups.filter(
     (g, i) => i === 0 || !(g.name.includes(AUTHORISED_GROUP_MARK) && (g.devices?.length ?? 0) === 0),
