@@ -120,7 +120,7 @@ export function openTarget(t: SplashTarget): void {
       return;
     case 'purchase':
       UmengBehaviorUtils.clickEvent('device_to_purchase');
-      void Navigator.to(createElement(BuyCloudPhonePageV3));
+      void Navigator.to(createElement(BuyCloudPhonePageV3, { source: 'Splash' }));
       return;
     case 'renewal':
       void Navigator.to(

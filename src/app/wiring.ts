@@ -45,7 +45,7 @@ export function wireApp(): void {
     updateAgentInfo: () => void store().updateAgentInfo(),
   });
   Object.assign(webPorts.pages, {
-    buy: () => createElement(BuyCloudPhonePageV3),
+    buy: () => createElement(BuyCloudPhonePageV3, { source: '首页' }),
     login: () => createElement(LoginPasswordPage, { isHome: false }),
     agent: () => createElement(AgentPage),
   });

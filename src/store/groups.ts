@@ -24,7 +24,6 @@ export function newAllGroupsEntry(devices?: Device[] | null, count?: number): De
   return g;
 }
 
-
 /** Suppliers in the order that decides whose default groups a user without phones sees. */
 export const DEFAULT_SUPPLIER_ORDER = ['baiduyun', 'zijieyunweihon', 'huaweiyun', 'haimayun'] as const;
 
