@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Sandbox } from '../server';
 import { devicesOf, worldOf, type WorldDevice, type WorldUser } from '../world';
-import { LINES, type Line } from '../seeds/devices';
+import { LINES, makeDevice, type Line } from '../seeds/devices';
 import { newId, timeText } from './tables';
 
 // Phones as this family changes them: new phones (purchase, redeem code, free claim), longer phones
@@ -21,41 +21,12 @@ export function addPhone(
   seconds: number,
   name?: string,
 ): WorldDevice {
-  const l = LINES[(line in LINES ? line : 'baiduOversea') as Line];
   const id = newId(sb);
-  const d: WorldDevice = {
-    ownerNo: user.userNo,
-    id,
-    userId: user.id,
-    cloudId: `${line.slice(0, 3).toUpperCase()}-${id}`,
-    cloudPhoneId: `cp${id}`,
-    name: name ?? `Phone ${id}`,
-    seconds,
-    status: 1,
-    icon: '',
-    skuId: l.spu * 10 + 1,
-    spuId: l.spu,
-    productId: l.line,
-    categoryId: l.category,
-    code: `MV${String(id).padStart(6, '0')}`,
-    url: '',
-    supplierCode: line,
+  const known = (line in LINES ? line : 'baiduOversea') as Line;
+  const d = makeDevice(user, id, known, name ?? `Phone ${id}`, seconds, {
     endTime: endTimeOf(seconds),
-    groupId: null,
-    authType: 0,
-    authorizedId: null,
-    isAuthorizedOperate: 0,
-    nickName: `${line} standard`,
-    expireHour: 72,
-    hasRoot: 0,
-    isMacro: 0,
-    macroStatus: 0,
-    userDeviceType: 1,
-    machineRoomId: `room-${l.line}`,
-    interiorName: name ?? `Phone ${id}`,
     createTime: timeText(),
-    colour: l.colour,
-  };
+  });
   worldOf(sb).devices.push(d);
   return d;
 }
