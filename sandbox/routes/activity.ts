@@ -4,7 +4,7 @@ import { fail, ok } from '../envelope';
 import type { Sandbox } from '../server';
 import { makeDevice } from '../seeds';
 import { nextId, requireUser, worldOf, type WorldUser } from '../world';
-import { inRange, page, rowsOf, strip, sum } from './agent';
+import { inRange, pagedRows, rowsOf, sum } from './agent';
 
 // The referral activities: invited users and their counts, the new-user tasks, and the claim behind an
 // "invitee_direct" advertisement (one free trial phone per user and activity).
@@ -23,13 +23,7 @@ export const activityRoutes: ApiFamily = (api, sb: Sandbox) => {
       const rows = inRange(c, rowsOf(worldOf(sb), u, 'apprentice')).filter(
         (r) => !who || String(r.pullUserMobile).includes(who),
       );
-      return c.json({
-        total: rows.length,
-        rows: null,
-        code: 200,
-        msg: 'success',
-        data: page(c, rows).map(strip),
-      });
+      return pagedRows(c, rows);
     }),
   );
   api.get(

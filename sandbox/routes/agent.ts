@@ -15,6 +15,18 @@ export const sum = (rows: Record<string, unknown>[], key: string) =>
   Math.round(rows.reduce((s, r) => s + Number(r[key] ?? 0), 0) * 100) / 100;
 export const strip = ({ ownerNo: _o, kind: _k, ...row }: World['agentRows'][number]) => row;
 
+/** A paged answer of agent rows: the page of `rows`, their total, and extra keys such as `dataMap`. */
+export function pagedRows(c: Context, rows: World['agentRows'], extra: Record<string, unknown> = {}) {
+  return c.json({
+    total: rows.length,
+    rows: null,
+    code: 200,
+    msg: 'success',
+    data: page(c, rows).map(strip),
+    ...extra,
+  });
+}
+
 export function page<T>(c: Context, rows: T[]) {
   const pageNum = Math.max(1, Number(c.req.query('pageNum') ?? 1));
   const pageSize = Math.min(100, Math.max(1, Number(c.req.query('pageSize') ?? 20)));
@@ -132,13 +144,7 @@ export const agentRoutes: ApiFamily = (api, sb: Sandbox) => {
     'proxy/balance/record/page',
     withUser((c, u) => {
       const rows = inRange(c, byType(c, rowsOf(worldOf(sb), u, 'balance')));
-      return c.json({
-        total: rows.length,
-        rows: null,
-        code: 200,
-        msg: 'success',
-        data: page(c, rows).map(strip),
-      });
+      return pagedRows(c, rows);
     }),
   );
   api.get(
@@ -162,14 +168,7 @@ export const agentRoutes: ApiFamily = (api, sb: Sandbox) => {
           (!who || String(r.mobile).includes(who) || String(r.userId) === who)
         );
       });
-      return c.json({
-        total: rows.length,
-        rows: null,
-        code: 200,
-        msg: 'success',
-        data: page(c, rows).map(strip),
-        dataMap: { totalAmount: sum(rows, 'amount') },
-      });
+      return pagedRows(c, rows, { dataMap: { totalAmount: sum(rows, 'amount') } });
     }),
   );
 
@@ -219,13 +218,7 @@ export const agentRoutes: ApiFamily = (api, sb: Sandbox) => {
     'proxy/userWithdrawalList',
     withUser((c, u) => {
       const rows = rowsOf(worldOf(sb), u, 'withdraw');
-      return c.json({
-        total: rows.length,
-        rows: null,
-        code: 200,
-        msg: 'success',
-        data: page(c, rows).map(strip),
-      });
+      return pagedRows(c, rows);
     }),
   );
 
