@@ -25,16 +25,21 @@ async function newOrder(request: APIRequestContext) {
   return r.data as { orderNo: string; orderId: number };
 }
 
-test('PayPal: paying returns to the return page and pays the order', async ({ page, request, baseURL }) => {
-  const order = await newOrder(request);
-  const pay = await api(request, 'paypal/pay', {
-    orderNo: order.orderNo,
+/** Starts a PayPal checkout of an order with the stand-in's return and cancel pages. */
+function paypalCheckout(request: APIRequestContext, orderNo: string, baseURL: string | undefined) {
+  return api(request, 'paypal/pay', {
+    orderNo,
     moneyUnit: 'TWD',
     money: '99',
     description: '1',
     cancelUrl: `${baseURL}/standin/paypal/cancel`,
     returnUrl: `${baseURL}/standin/paypal/return`,
   });
+}
+
+test('PayPal: paying returns to the return page and pays the order', async ({ page, request, baseURL }) => {
+  const order = await newOrder(request);
+  const pay = await paypalCheckout(request, order.orderNo, baseURL);
   await page.goto(pay.data.href);
   await expect(page.getByTestId('checkout-order')).toHaveText(order.orderNo);
   await page.getByTestId('checkout-pay').click();
@@ -49,14 +54,7 @@ test('PayPal: cancelling returns to the cancel page and leaves the order unpaid'
   baseURL,
 }) => {
   const order = await newOrder(request);
-  const pay = await api(request, 'paypal/pay', {
-    orderNo: order.orderNo,
-    moneyUnit: 'TWD',
-    money: '99',
-    description: '1',
-    cancelUrl: `${baseURL}/standin/paypal/cancel`,
-    returnUrl: `${baseURL}/standin/paypal/return`,
-  });
+  const pay = await paypalCheckout(request, order.orderNo, baseURL);
   await page.goto(pay.data.href);
   await page.getByTestId('checkout-cancel').click();
   await expect(page).toHaveURL(/\/standin\/paypal\/cancel\?token=/);

@@ -11,6 +11,7 @@ import {
   type ExchangeRecord,
 } from '../../model';
 import { Address } from '../address';
+import { answerMapCall } from './answers';
 import { asText, callEndpoint, query, rawCall, responseCall, type EndpointRequest } from '../endpoint';
 import { overlay } from '../overlayPort';
 
@@ -25,18 +26,6 @@ const couponList = (req: EndpointRequest) =>
   );
 
 /** The answer map whatever its code; null on a failed request. */
-function answerMap(req: EndpointRequest): Promise<Record<string, unknown> | null> {
-  return callEndpoint(req, {
-    parse: (j) => {
-      if (!isPlainObject(j)) throw new TypeError('answer is not an object');
-      return j as Record<string, unknown>;
-    },
-    accept: null,
-    success: (m) => m,
-    rejected: null,
-    failure: null,
-  });
-}
 
 // Coupons (offers to collect and the wallet) and redeem codes.
 export const couponApi = {
@@ -142,7 +131,7 @@ export const couponApi = {
 
   /** The codes, one per array item; the page reads the answer's `code` and `msg`. */
   exchangeMorePhone(codes: string[]): Promise<Record<string, unknown> | null> {
-    return answerMap({
+    return answerMapCall({
       name: 'exchangeMorePhone',
       url: Address.getExchangeMorePhoneUrl,
       method: post,
@@ -151,7 +140,7 @@ export const couponApi = {
   },
 
   exchangeBuy(exchangeCode: string, userProductId: Id): Promise<Record<string, unknown> | null> {
-    return answerMap({
+    return answerMapCall({
       name: 'exchangeBuy',
       url: Address.getExchangeBuyUrl,
       method: post,

@@ -19,6 +19,7 @@ import {
 import { AppEvent, eventBus } from '../../core';
 import { config } from '../../config';
 import { Address } from '../address';
+import { answerMapCall } from './answers';
 import {
   asText,
   callEndpoint,
@@ -375,24 +376,12 @@ export const orderApi = {
     productId: string,
     orderNo: string,
   ): Promise<Record<string, unknown> | null> {
-    return callEndpoint(
-      {
-        name: 'googlePayCheckOrder',
-        url: Address.getGooglePayCheckOrderUrl,
-        method: post,
-        body: { purchaseToken, productId, orderNo },
-      },
-      {
-        parse: (j) => {
-          if (!isPlainObject(j)) throw new TypeError('answer is not an object');
-          return j as Record<string, unknown>;
-        },
-        accept: null,
-        success: (m) => m,
-        rejected: null,
-        failure: null,
-      },
-    );
+    return answerMapCall({
+      name: 'googlePayCheckOrder',
+      url: Address.getGooglePayCheckOrderUrl,
+      method: post,
+      body: { purchaseToken, productId, orderNo },
+    });
   },
 
   /** The envelope whatever its code: 13005 means the store refuses a second subscription. */
