@@ -23,8 +23,12 @@ function fits(key: string, v: unknown): v is PrefValue {
   return !want || want === kind || (want === 'double' && kind === 'int');
 }
 
+const UNREADABLE = Symbol('unreadable');
+
 export class PrefStore {
   private readonly mem = new Map<string, PrefValue>();
+  /** Enciphered items that could not be read at open: absent for now, removed only by a write or a clear. */
+  private readonly unreadable = new Set<string>();
   private saving: Promise<void> = Promise.resolve();
 
   private constructor(private readonly opts: PrefStoreOptions) {}
@@ -53,12 +57,13 @@ export class PrefStore {
     }
     for (const [key, raw] of items) {
       const value = await this.decode(key, raw);
-      if (value === undefined) s.removeItem(prefix + key);
+      if (value === UNREADABLE) this.unreadable.add(key);
+      else if (value === undefined) s.removeItem(prefix + key);
       else this.mem.set(key, value);
     }
   }
 
-  private async decode(key: string, raw: string): Promise<PrefValue | undefined> {
+  private async decode(key: string, raw: string): Promise<PrefValue | undefined | typeof UNREADABLE> {
     let env: Envelope | undefined;
     try {
       const parsed: unknown = JSON.parse(raw);
@@ -71,12 +76,20 @@ export class PrefStore {
       return kindOf(key) === 'string' ? raw : undefined;
     }
     if (typeof env.x === 'string') {
-      if (!this.opts.cipher) return undefined;
+      // Without the key now (key store unavailable, or the key gone) the secret reads as absent, but the
+      // stored item stays: a passing failure must not sign the user out for good.
+      if (!this.opts.cipher) return UNREADABLE;
+      let plain: string;
       try {
-        const v: unknown = JSON.parse(await this.opts.cipher.decrypt(env.x));
+        plain = await this.opts.cipher.decrypt(env.x);
+      } catch {
+        return UNREADABLE;
+      }
+      try {
+        const v: unknown = JSON.parse(plain);
         return fits(key, v) ? v : undefined;
       } catch {
-        return undefined; // key lost or data damaged: as if never stored
+        return undefined;
       }
     }
     return fits(key, env.v) ? env.v : undefined;
@@ -99,16 +112,19 @@ export class PrefStore {
   set(key: string, value: PrefValue): Promise<boolean> {
     if (!fits(key, value)) return Promise.reject(new TypeError(`preference "${key}" cannot hold this value`));
     this.mem.set(key, Array.isArray(value) ? [...value] : value);
+    this.unreadable.delete(key);
     return this.persist(key, value);
   }
 
   remove(key: string): Promise<boolean> {
     this.mem.delete(key);
+    this.unreadable.delete(key);
     return this.persist(key, undefined);
   }
 
   clear(): Promise<boolean> {
-    const all = this.keys();
+    const all = [...new Set([...this.keys(), ...this.unreadable])];
+    this.unreadable.clear();
     this.mem.clear();
     return Promise.all(all.map((k) => this.persist(k, undefined))).then(() => true);
   }

@@ -192,12 +192,27 @@ describe('at rest', () => {
     expect(await LocalStorage.get('token')).toBe('third-account'); // this run still has it in memory
   });
 
-  it('reads a secret as absent when its key is gone', async () => {
+  it('reads a secret as absent while its key is unavailable, and keeps it for a later start', async () => {
     await LocalStorage.saveString('token', 'tok');
     await (await obtainStore()).flush();
-    keys = memoryKeyStore();
+    const good = keys;
+    keys = { loadOrCreate: () => Promise.reject(new Error('key store unavailable')) };
     reopen();
     expect(await LocalStorage.get('token')).toBeUndefined();
+    keys = good;
+    reopen();
+    expect(await LocalStorage.get('token')).toBe('tok');
+  });
+
+  it('still removes an unreadable secret at sign-out', async () => {
+    await LocalStorage.saveString('token', 'tok');
+    await (await obtainStore()).flush();
+    keys = memoryKeyStore(); // another key: the stored token can never be read again
+    reopen();
+    expect(await LocalStorage.get('token')).toBeUndefined();
+    await signOutReset();
+    await (await obtainStore()).flush();
+    expect(localStorage.getItem('mvs.token')).toBeNull();
   });
 
   it.each([
