@@ -2,13 +2,12 @@ import type { Context } from 'hono';
 import type { ApiFamily } from './index';
 import { fail, ok } from '../envelope';
 import type { Sandbox } from '../server';
+import { objectBody } from '../state/request';
 import { requireUser, worldOf, type World, type WorldUser } from '../world';
 
 // The agent programme. Money moves are rows of `agentRows`; the summaries
 // are sums over them.
 
-const body = async (c: Context): Promise<Record<string, unknown>> =>
-  ((await c.req.json().catch(() => null)) ?? {}) as Record<string, unknown>;
 export const rowsOf = (w: World, u: WorldUser, kind: World['agentRows'][number]['kind']) =>
   w.agentRows.filter((r) => r.ownerNo === u.userNo && r.kind === kind);
 export const sum = (rows: Record<string, unknown>[], key: string) =>
@@ -118,7 +117,7 @@ export const agentRoutes: ApiFamily = (api, sb: Sandbox) => {
     api.post(
       path,
       withUser(async (c, u) => {
-        const b = await body(c);
+        const b = await objectBody(c);
         if (keys.some((k) => typeof b[k] !== 'string' || !(b[k] as string).trim()))
           return fail(c, 500, 'Fill in every field');
         worldOf(sb).submissions.push({ ownerNo: u.userNo, kind, body: b });
@@ -176,7 +175,7 @@ export const agentRoutes: ApiFamily = (api, sb: Sandbox) => {
     'proxy/userWithdrawal',
     withUser(async (c, u) => {
       const w = worldOf(sb);
-      const b = await body(c);
+      const b = await objectBody(c);
       const amount = b.amount;
       const min = Number(w.published.agentConfig.withdrawalInitAmount ?? 0);
       if (typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0)

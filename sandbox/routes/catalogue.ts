@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import type { ApiFamily } from './index';
 import { fail, ok } from '../envelope';
 import type { Sandbox } from '../server';
+import { objectBody } from '../state/request';
 import { LINES } from '../seeds';
 import { deviceJson, devicesOf, requireUser, worldOf, type WorldUser } from '../world';
 
@@ -134,7 +135,7 @@ export const catalogueRoutes: ApiFamily = (api, sb: Sandbox) => {
   api.post(
     'user/info/submit',
     withUser(async (c, u) => {
-      const b = ((await c.req.json().catch(() => null)) ?? {}) as Record<string, unknown>;
+      const b = await objectBody(c);
       if (typeof b.contactInfo !== 'string' || !b.contactInfo.trim())
         return fail(c, 500, 'Enter your contact');
       worldOf(sb).submissions.push({ ownerNo: u.userNo, kind: 'sellOut', body: b });

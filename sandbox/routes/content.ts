@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import type { ApiFamily } from './index';
 import { fail, ok } from '../envelope';
 import type { Sandbox } from '../server';
+import { objectBody } from '../state/request';
 import { makeDevice } from '../seeds';
 import {
   nextId,
@@ -16,8 +17,6 @@ import {
 // Notices, articles, banners, pop-ups, gifts, help counters and contacts. The version check is answered
 // by the request-path family (getVersion).
 
-const body = async (c: Context): Promise<Record<string, unknown>> =>
-  ((await c.req.json().catch(() => null)) ?? {}) as Record<string, unknown>;
 const list = (c: Context, data: unknown[], extra: Record<string, unknown> = {}) =>
   c.json({ code: 200, msg: 'success', data, total: data.length, ...extra });
 
@@ -59,7 +58,7 @@ export const contentRoutes: ApiFamily = (api, sb: Sandbox) => {
   api.post(
     'userNotice/list',
     withUser(async (c, u) => {
-      const type = Number((await body(c)).type ?? 0);
+      const type = Number((await objectBody(c)).type ?? 0);
       const mine = noticesOf(worldOf(sb), u).filter((n) => type === 0 || n.type === type);
       return ok(c, mine.map(noticeBean));
     }),
@@ -134,7 +133,7 @@ export const contentRoutes: ApiFamily = (api, sb: Sandbox) => {
   });
   api.post('sys/activity/v2/queryPictureList', (c) => ok(c, worldOf(sb).published.pictures));
   api.post('sys/activity/v2/queryActivityV2List', async (c) => {
-    const code = (await body(c)).activityCode;
+    const code = (await objectBody(c)).activityCode;
     return ok(
       c,
       worldOf(sb).published.activities.filter((a) => a.activityCode === code),
@@ -157,7 +156,7 @@ export const contentRoutes: ApiFamily = (api, sb: Sandbox) => {
     'newcomer/package/collectTheGiftPackage',
     withUser(async (c, u) => {
       const w = worldOf(sb);
-      const giftId = String((await body(c)).giftId ?? '');
+      const giftId = String((await objectBody(c)).giftId ?? '');
       const gift = w.published.gifts.find((g) => String(g.id) === giftId);
       if (!gift) return fail(c, 500, 'No such gift');
       if (w.collectedGifts.some((g) => g.ownerNo === u.userNo && g.giftId === giftId)) {

@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import type { ApiFamily } from './index';
 import { fail, ok } from '../envelope';
 import type { Sandbox } from '../server';
+import { jsonBody, objectBody } from '../state/request';
 import { LINES } from '../seeds';
 import { cachedScreenPng } from '../world/png';
 import {
@@ -19,7 +20,6 @@ import {
 
 // The user's phones, groups, function switches and screenshots.
 
-const body = async (c: Context): Promise<unknown> => c.req.json().catch(() => null);
 const obj = (v: unknown): Record<string, unknown> =>
   v && typeof v === 'object' ? (v as Record<string, unknown>) : {};
 
@@ -84,7 +84,7 @@ export const deviceRoutes: ApiFamily = (api, sb: Sandbox) => {
   api.post(
     'phone/bdyhw/getScreenshotUrl',
     withUser(async (c, user) => {
-      const ids = obj(await body(c)).upIds;
+      const ids = (await objectBody(c)).upIds;
       if (!Array.isArray(ids)) return fail(c, 500, 'upIds missing');
       const w = worldOf(sb);
       const screenshotList = ids
@@ -153,7 +153,7 @@ export const deviceRoutes: ApiFamily = (api, sb: Sandbox) => {
     'mobileGroup/save/v3',
     withUser(async (c, user) => {
       const w = worldOf(sb);
-      const b = obj(await body(c));
+      const b = await objectBody(c);
       const name = typeof b.name === 'string' ? b.name.trim() : '';
       const line = Object.entries(LINES).find(([, l]) => l.line === Number(b.categoryId));
       if (!name) return fail(c, 500, 'Enter a group name');
@@ -201,7 +201,7 @@ export const deviceRoutes: ApiFamily = (api, sb: Sandbox) => {
   api.put(
     'mobileGroup',
     withUser(async (c, user) => {
-      const b = obj(await body(c));
+      const b = await objectBody(c);
       const g = ownGroup(user, b.id);
       const name = typeof b.name === 'string' ? b.name.trim() : '';
       if (!g) return fail(c, 500, 'No such group');
@@ -215,7 +215,7 @@ export const deviceRoutes: ApiFamily = (api, sb: Sandbox) => {
     'mobileGroup/remove',
     withUser(async (c, user) => {
       const w = worldOf(sb);
-      const g = ownGroup(user, obj(await body(c)).id);
+      const g = ownGroup(user, (await objectBody(c)).id);
       if (!g) return fail(c, 500, 'No such group');
       if (g.isDefault === 0) return fail(c, 500, 'The default group stays');
       const fallback = groupsOf(w, user).find((x) => x.supplierCode === g.supplierCode && x.isDefault === 0);
@@ -228,7 +228,7 @@ export const deviceRoutes: ApiFamily = (api, sb: Sandbox) => {
   api.post(
     'mobileGroup/update/sort',
     withUser(async (c, user) => {
-      const list = await body(c);
+      const list = await jsonBody(c);
       if (!Array.isArray(list)) return fail(c, 500, 'A list of groups is expected');
       for (const e of list) {
         const g = ownGroup(user, obj(e).id);

@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import type { ApiFamily } from './index';
 import { fail, ok } from '../envelope';
 import type { Sandbox } from '../server';
-import { field } from '../state/request';
+import { field, objectBody } from '../state/request';
 import {
   checkCode,
   checkPassword,
@@ -25,8 +25,6 @@ import {
 // go to the outbox (GET /__test/codes). The values the app sends in the query of a POST are also taken
 // from a JSON body; the request log never keeps the passwords and codes (state/quiet.ts).
 
-const body = async (c: Context): Promise<Record<string, unknown>> =>
-  (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
 const str = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
 
 /** The answer of a sign-in whose credentials were right, by the user's outcome. */
@@ -138,7 +136,7 @@ export const loginRoutes: ApiFamily = (api, sb: Sandbox) => {
 
   api.post('emailLogin', async (c) => {
     const w = worldOf(sb);
-    const b = await body(c);
+    const b = await objectBody(c);
     const user = findUser(w, str(b.mobile));
     if (!user?.email || !checkCode(w, user.email, 'login', str(b.code))) return fail(c, 500, BAD_CODE);
     return signInAnswer(c, w, user);
@@ -147,7 +145,7 @@ export const loginRoutes: ApiFamily = (api, sb: Sandbox) => {
   // The stand-in host's one-click tokens are "oneclick:<phone number>".
   api.post('oneClick/login/v2', async (c) => {
     const w = worldOf(sb);
-    const token = str((await body(c)).token);
+    const token = str((await objectBody(c)).token);
     const user = token.startsWith('oneclick:') ? findUser(w, token.slice(9)) : undefined;
     if (!user) return fail(c, 500, 'One-click sign-in failed: use another way');
     return signInAnswer(c, w, user);
