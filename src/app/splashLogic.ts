@@ -52,7 +52,7 @@ export async function _loadValue(): Promise<SplashValues> {
 
 /** Whether a sign-in token is stored; written to `signedIn`. */
 export async function _checkLogin(): Promise<boolean> {
-  const token = text(await LocalStorage.get(PrefKey.token)) ?? '';
+  const token = await LocalStorage.getToken();
   appValues.signedIn = token !== '';
   return appValues.signedIn;
 }

@@ -7,13 +7,8 @@ import type { UserModel } from './userModel';
 
 const NO_GRID_SCREENSHOTS = new Set(['zijieyun', 'zijieyunweihon', 'huaweiyun']);
 
-async function hasToken(): Promise<boolean> {
-  const t = await LocalStorage.get(PrefKey.token);
-  return typeof t === 'string' && t !== '';
-}
-
 export async function updateDevices(m: UserModel, force: boolean): Promise<void> {
-  if (!(await hasToken())) return;
+  if (!(await LocalStorage.getToken())) return;
   const mode = await LocalStorage.get(PrefKey.preMode);
   m.preViewModel = typeof mode === 'string' ? mode : '0';
   const card = await m.api.getNewUserCardIsOpen();

@@ -22,11 +22,6 @@ import {
   type UserModelApi,
 } from './ports';
 
-async function storedToken(): Promise<string> {
-  const t = await LocalStorage.get(PrefKey.token);
-  return typeof t === 'string' ? t : '';
-}
-
 export class UserModel extends ChangeNotifier {
   private _userInfoBean: UserInfoBean | null = null;
   private _yieldBean: unknown = null;
@@ -147,7 +142,7 @@ export class UserModel extends ChangeNotifier {
   }
 
   async updateUserInfo(): Promise<void> {
-    if (!(await storedToken())) {
+    if (!(await LocalStorage.getToken())) {
       this.userInfoBean = null;
       return;
     }
@@ -165,7 +160,7 @@ export class UserModel extends ChangeNotifier {
   }
 
   async newUpdateUserInfo(): Promise<UserInfoBean | null | '1'> {
-    if (!(await storedToken())) {
+    if (!(await LocalStorage.getToken())) {
       this.userInfoBean = null;
       return null;
     }
@@ -176,17 +171,17 @@ export class UserModel extends ChangeNotifier {
   }
 
   async updateYieldInfo(): Promise<void> {
-    this._yieldBean = (await storedToken()) ? await this.api.getProxyProfit() : null;
+    this._yieldBean = (await LocalStorage.getToken()) ? await this.api.getProxyProfit() : null;
     this.notifyListeners();
   }
 
   async updateAgentInfo(): Promise<void> {
-    this._agentInfoBean = (await storedToken()) ? await this.api.getAgentInfo() : null;
+    this._agentInfoBean = (await LocalStorage.getToken()) ? await this.api.getAgentInfo() : null;
     this.notifyListeners();
   }
 
   async updateAccount(): Promise<void> {
-    const token = await storedToken();
+    const token = await LocalStorage.getToken();
     const u = this._userInfoBean;
     if (u) {
       await LocalStorage.setAccounts(

@@ -35,6 +35,12 @@ export const LocalStorage = {
     await (await obtainStore()).clear();
   },
 
+  /** The stored sign-in token, or empty text when there is none. */
+  async getToken(): Promise<string> {
+    const t = await this.get(PrefKey.token);
+    return typeof t === 'string' ? t : '';
+  },
+
   async getLanguageCd(): Promise<string> {
     const v = await this.get(PrefKey.languageSelect);
     return typeof v === 'string' ? v : '';

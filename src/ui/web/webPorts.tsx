@@ -2,7 +2,7 @@
 // once those exist; the defaults do nothing or open a stand-in page.
 import { createElement, type ReactElement } from 'react';
 import { config } from '../../config';
-import { LocalStorage, PrefKey } from '../../core';
+import { LocalStorage } from '../../core';
 import { PlaceholderPage } from '../PlaceholderPage';
 
 const stand = (name: string, args?: Record<string, unknown>): ReactElement =>
@@ -33,10 +33,7 @@ export const webPorts = {
   /** Where payment pages return after paying; a load of it with a successful payment opens the result. */
   paymentReturnUrl: config.paymentReturnUrl || new URL('pay/return.html', document.baseURI).href,
 
-  async getToken(): Promise<string> {
-    const t = await LocalStorage.get(PrefKey.token);
-    return typeof t === 'string' ? t : '';
-  },
+  getToken: (): Promise<string> => LocalStorage.getToken(),
   /** The signed-in user's profile, null when it cannot be had. */
   getUserInfo: async (): Promise<unknown | null> => null,
   /** Whether an activity still has stock: true, false, or null when the request failed. */
