@@ -1,12 +1,12 @@
+import { isPlainObject } from '../../model';
 import { callEndpoint, type EndpointRequest } from '../endpoint';
 
 export type AnswerMap = Record<string, unknown>;
 
 /** Reads the decoded answer as a JSON object (the pages read its keys); anything else is malformed. */
 export function answerMapOf(json: unknown): AnswerMap {
-  if (!json || typeof json !== 'object' || Array.isArray(json))
-    throw new TypeError('answer is not an object');
-  return json as AnswerMap;
+  if (!isPlainObject(json)) throw new TypeError('answer is not an object');
+  return json;
 }
 
 /** The whole answer map whatever its code; null when the request fails. */
