@@ -8,15 +8,7 @@ import {
   DtoList,
   RecordReadError,
 } from '.';
-import {
-  allGroupsEntry,
-  couponAmountText,
-  dailyPopupLimitOf,
-  fillGroups,
-  groupNameWithCount,
-  refreshExpiry,
-  screenshotOf,
-} from '.';
+import { couponAmountText, dailyPopupLimitOf, groupNameWithCount, refreshExpiry, screenshotOf } from '.';
 import { CouponV2List } from '.';
 import { deviceFixture } from './testing/fixtures';
 
@@ -169,40 +161,5 @@ describe('groups', () => {
     ['', 3, '(3)'],
   ])('name %j with %i phones shows %j', (name, count, shown) => {
     expect(groupNameWithCount(name, count)).toBe(shown);
-  });
-
-  it('fills groups by groupId, drops empty lent-phone groups, hides lines without phones', () => {
-    const phones = [5, 5, 6].map((groupId) => Device.fromJson({ isMacro: 0, groupId }));
-    const groups = [
-      { id: 5, name: 'A*B', supplierCode: 'x' },
-      { id: 6, name: '授权分组', supplierCode: 'x' },
-      { id: 7, name: '授权分组2', supplierCode: 'x' },
-      { id: 8, name: 'Empty', supplierCode: 'y' },
-      { id: '5', name: 'Text id', supplierCode: 'x' },
-    ].map((g) => DeviceGroup.fromJson(g));
-    const kept = fillGroups(groups, phones);
-    expect(kept.map((g) => [g.name, g.devices!.length, g.hide])).toEqual([
-      ['A(2)*B', 2, false],
-      ['授权分组(1)', 1, false],
-      ['Empty(0)', 0, true],
-      ['Text id(0)', 0, false],
-    ]);
-  });
-
-  it('the all-groups entry', () => {
-    const phones = [Device.fromJson({ isMacro: 0 })];
-    expect(allGroupsEntry('All')).toMatchObject({
-      name: 'All',
-      devices: [],
-      id: null,
-      selected: false,
-      hide: false,
-    });
-    expect(allGroupsEntry('All', phones)).toMatchObject({
-      name: 'All(1)',
-      devices: phones,
-      supplierCode: '',
-      width: 0,
-    });
   });
 });

@@ -1,5 +1,4 @@
-import type { CouponV2List, Device, DeviceGroup, DtoList } from './device';
-import { DeviceGroup as DeviceGroupDef } from './device';
+import type { CouponV2List, Device, DtoList } from './device';
 
 const numberOr0 = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
@@ -50,34 +49,3 @@ export function groupNameWithCount(name: string, count: number): string {
 
 /** Groups of lent phones are kept only while they hold phones. */
 export const AUTHORISED_GROUP_MARK = '授权分组';
-
-/**
- * Sorts the phones into the server's groups (by `groupId` === `id`), writes the counts into the names, drops
- * empty groups of lent phones and hides the groups of supplier lines that have no phones in any group.
- * The groups are changed in place; the returned list leaves out the dropped ones.
- */
-export function fillGroups(groups: DeviceGroup[], devices: readonly Device[]): DeviceGroup[] {
-  const kept = groups.filter((g) => {
-    g.devices = devices.filter((d) => d.groupId === g.id);
-    const drop = g.name.includes(AUTHORISED_GROUP_MARK) && g.devices.length === 0;
-    g.name = groupNameWithCount(g.name, g.devices.length);
-    return !drop;
-  });
-  const linesWithPhones = new Set(kept.filter((g) => g.devices!.length > 0).map((g) => g.supplierCode));
-  for (const g of kept) g.hide = !linesWithPhones.has(g.supplierCode);
-  return kept;
-}
-
-/**
- * The all-groups entry the store keeps first. With `devices` (a group-list refresh) its name carries the count;
- * without (start-up, sign-in) it has the bare name and no phones.
- */
-export function allGroupsEntry(translatedName: string, devices?: Device[]): DeviceGroup {
-  return DeviceGroupDef.create({
-    id: null,
-    // The entry is neither a default nor a user-made group; nothing tests it.
-    isDefault: null as unknown as number,
-    name: devices ? `${translatedName}(${devices.length})` : translatedName,
-    devices: devices ?? [],
-  });
-}

@@ -3,8 +3,8 @@ import { AUTHORISED_GROUP_MARK, DeviceGroup, groupNameWithCount, type Device } f
 
 const ALL_GROUPS_KEY = 'all_groups';
 
-/** The store's own first entry standing for every group. */
-export function newAllGroupsEntry(devices?: Device[] | null, count?: number): DeviceGroup {
+/** The store's own first entry standing for every group; given the fetched phones, it carries their count. */
+export function newAllGroupsEntry(devices?: Device[] | null): DeviceGroup {
   const g = DeviceGroup.create({
     id: null,
     name: translate(ALL_GROUPS_KEY),
@@ -19,7 +19,7 @@ export function newAllGroupsEntry(devices?: Device[] | null, count?: number): De
   });
   if (devices !== undefined) {
     g.devices = devices;
-    g.name = `${g.name}(${count ?? devices?.length ?? 0})`;
+    g.name = `${g.name}(${devices?.length ?? 0})`;
   }
   return g;
 }
@@ -32,7 +32,7 @@ export const DEFAULT_SUPPLIER_ORDER = ['baiduyun', 'zijieyunweihon', 'huaweiyun'
  * counts, drops empty groups of lent phones and hides the groups of suppliers without phones.
  */
 export function buildGroupList(fetched: DeviceGroup[], deviceList: Device[] | null): DeviceGroup[] {
-  const all = newAllGroupsEntry(deviceList, deviceList?.length ?? 0);
+  const all = newAllGroupsEntry(deviceList);
   const groups = [all, ...fetched];
   for (const g of fetched) {
     g.devices = (deviceList ?? []).filter((d) => d.groupId === g.id);
