@@ -1,5 +1,6 @@
 import type { Coupon, CouponData, CouponTransRecord } from './coupon';
 import { parseServerTime } from './serverTime';
+import { discountFigure } from './deviceRules';
 
 export type CouponPage = 'purchase' | 'upgrade' | 'renewal';
 
@@ -111,8 +112,7 @@ export function collectedCouponAmountText(
   const n = coupon.couponNumber ?? 0;
   if (coupon.couponType === COLLECTED_DAY_COUPON) return `${n}${translate('day')}`;
   if (coupon.couponType !== COLLECTED_DISCOUNT_COUPON) return `${n}${translate('Discount_s')}`;
-  const shown = languageCode.includes('zh') ? String(n / 10) : String(100 - n);
-  return `${shown}${translate('Discount_s')}`;
+  return `${discountFigure(n, languageCode.includes('zh'))}${translate('Discount_s')}`;
 }
 
 /** The price still to pay with a collected coupon: discount coupons take their percentage, day coupons none. */

@@ -31,6 +31,10 @@ export const dailyPopupLimitOf = (dto: DtoList): number => dto.dailyPopupLimit ?
 
 export const isChineseLanguage = (languageCode: string): boolean => /^zh(?:$|[_-])/.test(languageCode);
 
+/** A discount coupon's figure: the share to pay in tenths for Chinese (85 -> "8.5"), else the discount ("15"). */
+export const discountFigure = (share: number, chinese: boolean): string =>
+  chinese ? String(share / 10) : String(100 - share);
+
 /**
  * The amount of an expiry-dialog coupon: days for type 1; for type 2 the share to pay, shown in tenths in
  * Chinese (85 -> "8.5", 80 -> "8") and as the discount otherwise (85 -> "15").
@@ -38,7 +42,7 @@ export const isChineseLanguage = (languageCode: string): boolean => /^zh(?:$|[_-
 export function couponAmountText(coupon: CouponV2List, languageCode: string): string {
   const n = coupon.couponNumber ?? 0;
   if (coupon.couponType !== 2) return String(n);
-  return isChineseLanguage(languageCode) ? String(n / 10) : String(100 - n);
+  return discountFigure(n, isChineseLanguage(languageCode));
 }
 
 /** "A*B" with 2 phones -> "A(2)*B"; "Office" with none -> "Office(0)"; nothing after a second "*" shows. */
