@@ -9,7 +9,6 @@ import { HostChannels, MethodChannel, initHost } from '../host';
 import { NYXLog, describeError, installLogging } from '../logging';
 import { MvsLoadingLayer, configureOverlay } from '../ui/overlay';
 import { ChangeNotifier } from '../store';
-import { uiPorts } from '../ui/uiPorts';
 import { Global } from './global';
 import { wireApp } from './wiring';
 import { analyticsLaunchReporter, launchReporter, setLaunchReporter } from './launchReports';
@@ -91,8 +90,6 @@ export async function main(): Promise<void> {
   ChangeNotifier.onListenerError = (e) => NYXLog.e(`store listener: ${describeError(e)}`);
   await ClickTrackUtil.initialize({ afDevKey: config.attributionDevKey, afAppId: config.packageId });
   setLaunchReporter(analyticsLaunchReporter());
-  uiPorts.trackEvent = (name, pageName, params) =>
-    void ClickTrackUtil.instance.trackEvent(name, pageName, { eventParams: params });
   await requestNotificationPermission();
   await waitForWindowSize(() => setState('waitingForSize'));
   await runMyApp();

@@ -9,7 +9,7 @@ import { BuyCloudPhonePageV3 } from '../features/purchase';
 import { AndroidSystemInfo, setStoreClearHandler } from '../network';
 import { ApiService, setRouteBack } from '../network/api';
 import { setEndpointPorts } from '../network/api/apiPorts';
-import { DialogUtils, webPorts } from '../ui';
+import { DialogUtils, uiPorts, webPorts } from '../ui';
 import { Global } from './global';
 import { Navigator } from './navigator';
 
@@ -18,11 +18,11 @@ export function wireApp(): void {
 
   setStoreClearHandler(() => store().clear());
   setRouteBack(() => void Navigator.back());
-  setEndpointPorts({
-    showMessageDialog: (m) => DialogUtils.showMessageDialog(m),
-    trackEvent: (name, page, params) =>
-      void ClickTrackUtil.instance.trackEvent(name, page, { eventParams: params }),
-  });
+  // Endpoints and the UI kit report their events through the one analytics facade.
+  const trackEvent = (name: string, page: string, params?: Record<string, string | number | boolean>) =>
+    void ClickTrackUtil.instance.trackEvent(name, page, { eventParams: params });
+  setEndpointPorts({ showMessageDialog: (m) => DialogUtils.showMessageDialog(m), trackEvent });
+  uiPorts.trackEvent = trackEvent;
   setActivationReports({
     uploadMarketBehavior: (type, oaid) => ApiService.uploadMarketBehavior(type, oaid),
     uploadGdtBehaviorV2: (type, oaid) => ApiService.uploadGdtBehaviorV2(type, oaid),
