@@ -152,10 +152,6 @@ export class NavigatorCore {
     return true;
   }
 
-  canPop(): boolean {
-    return this.stack.length > 1;
-  }
-
   /** Removes one entry wherever it is in the stack. */
   remove(route: Route, result?: unknown): void {
     if (!this.stack.includes(route)) return;
