@@ -24,15 +24,12 @@ export async function signOutReset(): Promise<void> {
   await s.clear();
   const writes: Promise<boolean>[] = keep.map(([k, v]) => s.set(k, v));
   writes.push(s.set(PrefKey.isFirstLaunch, false));
-  const weakList: string[] = [];
-  for (const a of Array.isArray(weak) ? weak : []) {
-    weakList.push(a);
-    writes.push(s.set(PrefKey.weakAccounts, [...weakList]));
-  }
-  const noticedList: string[] = [];
-  for (const a of Array.isArray(noticed) ? noticed : []) {
-    noticedList.push(a);
-    writes.push(s.set(PrefKey.hadAuthServiceDialogShow, [...noticedList]));
+  // The two lists come back whole, in their order (appending one by one ends the same, with more writes).
+  for (const [key, list] of [
+    [PrefKey.weakAccounts, weak],
+    [PrefKey.hadAuthServiceDialogShow, noticed],
+  ] as const) {
+    if (Array.isArray(list) && list.length > 0) writes.push(s.set(key, list));
   }
   if (typeof service === 'boolean') writes.push(s.set(PrefKey.service, service));
   await Promise.all(writes);
