@@ -133,14 +133,9 @@ export async function getAllPic(m: UserModel, force: boolean): Promise<void> {
         m.notifyListeners();
         return;
       }
-      // Another code: the supplier's batch screenshot call, matched by cloud id into `screen`.
-      const batch =
-        code === 'zijieyunweihon'
-          ? m.api.getZJWHAllPhoneScreen(ids)
-          : code === 'huaweiyun'
-            ? m.api.getHWYPhoneBatchProductScreen(ids)
-            : m.api.getZJAllPhoneScreen(ids);
-      writeScreens(m, await batch);
+      // Another code: the batch screenshot call, matched by cloud id into `screen`. (The routes to the
+      // zijieyunweihon and huaweiyun batch calls can never be taken: those lines are skipped above.)
+      writeScreens(m, await m.api.getZJAllPhoneScreen(ids));
       m.notifyListeners();
     }),
   );

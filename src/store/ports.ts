@@ -16,8 +16,6 @@ export interface UserModelApi {
   getBaiduOverseaPhoneScrean(upIds: Ids): Promise<BaseResponse | null>;
   getCloudPhoneFunction(): Promise<unknown>;
   getZJAllPhoneScreen(productId: Ids): Promise<unknown>;
-  getZJWHAllPhoneScreen(productId: Ids): Promise<unknown>;
-  getHWYPhoneBatchProductScreen(productId: Ids): Promise<unknown>;
 }
 
 export interface StoreAnalytics {

@@ -46,8 +46,6 @@ function fakeApi(over: Partial<UserModelApi> = {}): UserModelApi & { shots: unkn
     }),
     getCloudPhoneFunction: vi.fn(async () => [1, 0, 1]),
     getZJAllPhoneScreen: vi.fn(async () => null),
-    getZJWHAllPhoneScreen: vi.fn(async () => null),
-    getHWYPhoneBatchProductScreen: vi.fn(async () => null),
     ...over,
   };
 }
