@@ -5,16 +5,17 @@ import globals from 'globals';
 
 // Layers: which of our top-level folders under src/ each layer may import.
 const layers = {
+  nav: [],
   model: [],
   logging: [],
   host: ['logging'],
   core: ['host', 'logging'],
   network: ['model', 'core', 'host', 'logging'],
   store: ['network', 'model', 'core', 'host', 'logging'],
-  ui: ['store', 'network', 'model', 'core', 'host', 'logging'],
-  features: ['app', 'ui', 'store', 'network', 'model', 'core', 'host', 'logging'],
+  ui: ['nav', 'store', 'network', 'model', 'core', 'host', 'logging'],
+  features: ['app', 'nav', 'ui', 'store', 'network', 'model', 'core', 'host', 'logging'],
 };
-const all = ['app', 'core', 'host', 'model', 'network', 'store', 'ui', 'features', 'logging', 'config'];
+const all = ['app', 'nav', 'core', 'host', 'model', 'network', 'store', 'ui', 'features', 'logging', 'config'];
 
 function layerRule(layer) {
   const allowed = new Set([layer, ...layers[layer], 'config']);
@@ -22,15 +23,14 @@ function layerRule(layer) {
   const patterns = [];
   if (forbidden.length) {
     patterns.push({
-      // ui/ opens its dialogs on the navigator's stack, the one module of app/ it may use
-      regex: `^(\\.\\./)+${layer === 'ui' ? '(?!app/navigator$)' : ''}(${forbidden.join('|')})(/|$)`,
+      regex: `^(\\.\\./)+(${forbidden.join('|')})(/|$)`,
       message: `${layer}/ must not import from ${forbidden.join(', ')}`,
     });
   }
   if (layer !== 'network') {
     patterns.push({ group: ['axios', 'axios/*'], message: 'Only network/ talks HTTP through axios.' });
   }
-  if (layer === 'model' || layer === 'logging') {
+  if (layer === 'model' || layer === 'logging' || layer === 'nav') {
     // config is app wiring too; these two stand alone
     patterns.push({ regex: '^(\\.\\./)+config$', message: `${layer}/ imports nothing of ours` });
   }

@@ -46,7 +46,8 @@ test('named and generated routes, and the back button', async ({ page }) => {
   await page.clock.pauseAt(new Date(Date.now() + 60_000));
   await open(page);
   await expect(page.getByTestId('page-SplashPage')).toBeVisible();
-  const toNamed = (name: string) => page.evaluate((n) => void window.__mvsApp!.navigator.toNamed(n), name);
+  const toNamed = (name: string) =>
+    page.evaluate((n) => void window.__mvsApp!.navigator.toServerRoute(n), name);
 
   await toNamed('/cloud_storage_page?code=A1,B2');
   await expect(page.getByTestId('arg-code')).toHaveText('A1,B2');

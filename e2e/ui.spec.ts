@@ -5,7 +5,7 @@ import { DEMO_TOKEN } from '../sandbox/seeds';
 async function openGallery(page: Page) {
   await page.goto('/');
   await expect(page.locator('html')).toHaveAttribute('data-startup', 'running');
-  await page.evaluate(() => void window.__mvsApp!.navigator.toNamed('/gallery'));
+  await page.evaluate(() => void window.__mvsApp!.navigator.toServerRoute('/gallery'));
   const shown = await page
     .getByTestId('gallery-page')
     .waitFor({ timeout: 5000 })

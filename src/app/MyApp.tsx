@@ -1,10 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
 import { hideKeyboard } from './hideKeyboard';
-import { installHistoryBridge } from './historyBridge';
+import { installHistoryBridge, Navigator, NavigatorView } from '../nav';
 import { judgeTime } from './judgeTime';
 import { observeAppLifecycle } from './lifecycle';
-import { Navigator } from './navigator';
-import { NavigatorView } from './NavigatorView';
 import { installScreenUnit } from './screenUnit';
 import styles from './MyApp.module.css';
 

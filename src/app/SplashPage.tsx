@@ -5,8 +5,7 @@ import { UmengBehaviorUtils } from '../core/analytics';
 import { ImageCacheManager, IntlUtils } from '../core/utils';
 import { LoginPasswordPage } from '../features/account';
 import { HomePage } from './HomePage';
-import { Navigator } from './navigator';
-import { useIsTopPage } from './NavigatorView';
+import { Navigator, useIsTopPage } from '../nav';
 import {
   _checkLogin,
   _getChannel,

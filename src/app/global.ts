@@ -1,7 +1,7 @@
 import { ClickTrackUtil } from '../core/analytics';
 import { ApiService } from '../network/api';
 import { UserModel, type StoreAnalytics } from '../store';
-import { Navigator } from './navigator';
+import { Navigator } from '../nav';
 
 const storeAnalytics: StoreAnalytics = {
   setUserId: (id) => void ClickTrackUtil.instance.setUserId(id),

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { eventBus } from '../core';
 import { didChangeAppLifecycleState, MYCARD_ROUTE } from './lifecycle';
 import { setLaunchReporter } from './launchReports';
-import { NavigatorCore } from './navigator';
+import { NavigatorCore } from '../nav';
 
 function recorder(log: string[]) {
   setLaunchReporter({

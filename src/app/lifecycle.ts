@@ -1,7 +1,7 @@
 import { AppEvent, eventBus } from '../core';
 import { HostChannels, MethodChannel } from '../host';
 import { launchReporter } from './launchReports';
-import type { NavigatorCore } from './navigator';
+import type { NavigatorCore } from '../nav';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../config';
 import { appValues } from '../core';
+import { NavigatorCore } from '../nav';
 import { namedRoutes, resolveRoute } from './routes';
 
 beforeEach(() => {
@@ -17,21 +18,21 @@ describe('routes', () => {
     ['%%%not a uri?code', '', ''],
     ['/cloud_storage_page?code=%zz', '', ''],
     ['/x?code=A%2CB', 'A,B', 'A,B'],
-  ])('%s opens the cloud disk with code "%s"', (name, shown, kept) => {
+  ])('%s opens the cloud disk with code "%s"', async (name, shown, kept) => {
     const { element } = resolveRoute(name);
     render(element);
-    expect(screen.getByTestId('page-CloudStoragePage')).toBeTruthy();
+    expect(await screen.findByTestId('page-CloudStoragePage')).toBeTruthy();
     expect(screen.getByTestId('arg-code').textContent).toBe(shown);
     expect(appValues.cloudStorageCode).toBe(kept);
   });
 
-  it('opens the named cloud disk with the default code and leaves the generated code alone', () => {
+  it('opens the named cloud disk with the default code and leaves the generated code alone', async () => {
     render(resolveRoute('/cloud_storage_page').element);
-    expect(screen.getByTestId('arg-code').textContent).toBe(config.defaultCloudStorageCode);
+    expect((await screen.findByTestId('arg-code')).textContent).toBe(config.defaultCloudStorageCode);
     expect(appValues.cloudStorageCode).toBe('before');
   });
 
-  it('has every named route, each opening its own page', () => {
+  it('has every named route, each opening its own page', async () => {
     expect(Object.keys(namedRoutes)).toEqual([
       '/',
       '/buy',
@@ -44,8 +45,24 @@ describe('routes', () => {
       '/batch',
       '/cloud_storage_page',
     ]);
-    const { container } = render(resolveRoute('/renewal').element);
-    expect(container.querySelector('[data-testid="arg-mode"]')?.textContent).toBe('mine');
+    render(resolveRoute('/renewal').element);
+    expect((await screen.findByTestId('arg-mode')).textContent).toBe('mine');
     expect(resolveRoute('__proto__').name).toBe('__proto__');
+  });
+
+  it('accepts only known route names at compile time; outside names go through toServerRoute', () => {
+    const nav = new NavigatorCore();
+    nav.setNamedRoutes(resolveRoute);
+    // @ts-expect-error a misspelt route name does not compile
+    void nav.toNamed('/buyy');
+    void nav.toNamed('/buy');
+    void nav.toNamed('/cloud_storage_page?code=A1');
+    void nav.toServerRoute('/from-a-push-message');
+    expect(nav.routes.map((r) => r.name)).toEqual([
+      '/buyy',
+      '/buy',
+      '/cloud_storage_page?code=A1',
+      '/from-a-push-message',
+    ]);
   });
 });

@@ -7,10 +7,15 @@ import { CloudStoragePage } from '../features/me';
 import { CouponsListPage, SelectRenewalPage } from '../features/orders';
 import { BuyCloudPhonePageV3 } from '../features/purchase';
 import { isStandInHost } from '../host';
-import { GalleryPage } from './gallery/GalleryPage';
+import { lazyPage } from '../nav';
 import { SplashPage } from './SplashPage';
 
-export const namedRoutes: Record<string, () => ReactElement> = {
+const GalleryPage = lazyPage(() => import('./gallery/GalleryPage').then((m) => m.GalleryPage));
+
+/** Development aid: every shared element and dialog on one page; never inside the shell. */
+const GALLERY_ROUTE = '/gallery';
+
+export const namedRoutes = {
   '/': () => <SplashPage />,
   '/buy': () => <BuyCloudPhonePageV3 />,
   '/renewal': () => <SelectRenewalPage mode="mine" title={Constant.selectRenewalDeviceTitle} />,
@@ -21,10 +26,15 @@ export const namedRoutes: Record<string, () => ReactElement> = {
   '/coupon': () => <CouponsListPage />,
   '/batch': () => <BatchControllPage />,
   '/cloud_storage_page': () => <CloudStoragePage code={config.defaultCloudStorageCode} />,
-};
+} satisfies Record<string, () => ReactElement>;
 
-/** Development aid: every shared element and dialog on one page; never inside the shell. */
-const GALLERY_ROUTE = '/gallery';
+type NamedRoutes = { [K in keyof typeof namedRoutes]: true } & { [GALLERY_ROUTE]: true };
+
+declare module '../nav' {
+  // The names `Navigator.toNamed` accepts.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface NamedRouteMap extends NamedRoutes {}
+}
 
 /** The `code` query parameter of a route name, if it has one. */
 export function codeOfRouteName(name: string | undefined): string | undefined {
@@ -43,7 +53,7 @@ export function codeOfRouteName(name: string | undefined): string | undefined {
 /** A named route, or for any other name the cloud disk with the name's `code`. */
 export function resolveRoute(name: string): { element: ReactElement; name: string } {
   if (name === GALLERY_ROUTE && isStandInHost()) return { element: <GalleryPage />, name };
-  const named = Object.hasOwn(namedRoutes, name) ? namedRoutes[name] : undefined;
+  const named = Object.hasOwn(namedRoutes, name) ? namedRoutes[name as keyof typeof namedRoutes] : undefined;
   if (named) return { element: named(), name };
   const code = codeOfRouteName(name);
   appValues.cloudStorageCode = code ?? '';

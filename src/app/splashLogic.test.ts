@@ -6,7 +6,7 @@ import { setTransport, standInTransport } from '../host';
 import { Address } from '../network';
 import type { ReactElement } from 'react';
 import { MyWebPage, type MyWebPageProps } from '../ui/web';
-import { Navigator } from './navigator';
+import { Navigator } from '../nav';
 import {
   _checkLogin,
   _getChannel,

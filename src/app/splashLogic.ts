@@ -9,7 +9,7 @@ import { Address } from '../network';
 import { PlaceholderPage } from '../ui/PlaceholderPage';
 import { uiPorts } from '../ui/uiPorts';
 import { MyWebPage } from '../ui/web';
-import { Navigator } from './navigator';
+import { Navigator } from '../nav';
 
 /** The launch advertisement as the console page keeps it in the preferences. */
 export interface SplashValues {

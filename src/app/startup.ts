@@ -13,7 +13,7 @@ import { Global } from './global';
 import { wireApp } from './wiring';
 import { analyticsLaunchReporter, launchReporter, setLaunchReporter } from './launchReports';
 import { MyApp } from './MyApp';
-import { Navigator } from './navigator';
+import { Navigator } from '../nav';
 import { resolveRoute } from './routes';
 import { SplashPage } from './SplashPage';
 import { installAppTestHook } from './testHook';

@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { LoginPage, LoginPasswordPage } from '../features/account';
 import { isStandInHost } from '../host';
-import type { NavigatorCore } from './navigator';
+import type { NavigatorCore } from '../nav';
 
 // Pages that have no route name but that browser tests open directly.
 const pages: Record<string, () => ReactElement> = {

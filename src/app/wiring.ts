@@ -10,11 +10,13 @@ import { AndroidSystemInfo, setStoreClearHandler } from '../network';
 import { ApiService, setRouteBack } from '../network/api';
 import { setEndpointPorts } from '../network/api/apiPorts';
 import { DialogUtils, uiPorts, webPorts } from '../ui';
+import { installPageLook } from '../ui/PageLoadFailed';
 import { Global } from './global';
-import { Navigator } from './navigator';
+import { Navigator } from '../nav';
 
 export function wireApp(): void {
   const store = () => Global.userDataModule;
+  installPageLook();
 
   setStoreClearHandler(() => store().clear());
   setRouteBack(() => void Navigator.back());

@@ -33,9 +33,13 @@ export const AppEvent = {
 export type AppEventName = (typeof AppEvent)[keyof typeof AppEvent];
 
 /** The cloud-disk selection event: "remove&" and a tab number. */
-export function removeEvent(tab: number): string {
+export type RemoveEvent = `remove&${number}`;
+export function removeEvent(tab: number): RemoveEvent {
   return `remove&${tab}`;
 }
+
+/** What can travel on the bus: the catalogue's texts, the selection event, a search history, a failure. */
+export type BusEvent = AppEventName | RemoveEvent | readonly string[] | HttpErrorEvent;
 
 /** Tab number of a selection event, or null for any other event. */
 export function parseRemoveEvent(event: unknown): number | null {
@@ -64,7 +68,7 @@ export class EventBus {
   /** Where a listener's failure goes; the start-up points it at the global error handler. */
   onListenerError: (error: unknown) => void = (e) => console.error('event listener failed', e);
 
-  fire(event: unknown): void {
+  fire(event: BusEvent): void {
     const targets = [...this.entries];
     if (targets.length === 0) return;
     queueMicrotask(() => {

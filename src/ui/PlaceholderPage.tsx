@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Navigator } from '../app/navigator';
+import { usePageBack } from '../nav';
 import styles from './PlaceholderPage.module.css';
 
 /** Stands in for a page that is not built yet, showing what it was opened with. */
@@ -13,10 +13,11 @@ export function PlaceholderPage({
   title?: string;
   args?: Record<string, unknown>;
 }): ReactNode {
+  const back = usePageBack();
   return (
     <div className={styles.page} data-testid={`page-${name}`}>
       <header className={styles.bar}>
-        <button className={styles.back} aria-label="Back" onClick={() => Navigator.back()}>
+        <button className={styles.back} aria-label="Back" onClick={back}>
           ‹
         </button>
         <h1 className={styles.title}>{title ?? name}</h1>

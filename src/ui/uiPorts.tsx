@@ -1,7 +1,7 @@
 // What the kit asks of the rest of the app: analytics, the in-app web page, the policy addresses.
 // The defaults use the app core and the kit's own web page.
 import { createElement } from 'react';
-import { Navigator } from '../app/navigator';
+import { Navigator } from '../nav';
 import { config } from '../config';
 import { ClickTrackUtil, UmengBehaviorUtils } from '../core/analytics';
 import { WebPage } from './web/WebPage';

@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { Navigator } from '../navigator';
 import { Constant } from '../../core';
 import { DialogUtils, MvsButton, MvsDialog, VersionIgnore } from '../../ui';
 import { Section } from './Section';
@@ -11,11 +10,11 @@ const demoVersion = {
   versionName: '9.9.9-gallery',
 };
 
-/** Each dialog closes through its caller's action, as pages do it: back first, then report. */
+/** Each dialog closes through its caller's action, as pages do it: its own close first, then report. */
 export function GalleryDialogs({ say }: { say: (text: string) => void }): ReactNode {
   const [status, setStatus] = useState('');
-  const closeThen = (text: string) => () => {
-    Navigator.back();
+  const closeThen = (text: string) => (close: () => void) => {
+    close();
     say(text);
   };
   const btn = (label: string, testId: string, onTap: () => void) => (
@@ -40,6 +39,10 @@ export function GalleryDialogs({ say }: { say: (text: string) => void }): ReactN
   return (
     <Section title="Dialogs">
       <div className={styles.grid}>
+        {btn('Awaited question', 'ask-alert', async () => {
+          const choice = await MvsDialog.askAlert('Restart this phone now?', { title: 'Restart' });
+          say(`asked: ${choice ?? 'dismissed'}`);
+        })}
         {btn('Question', 'open-alert', () =>
           MvsDialog.showAlertDialog(
             'Delete this group? The phones in it stay.',

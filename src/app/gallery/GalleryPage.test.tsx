@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../navigator';
-import { NavigatorView } from '../NavigatorView';
+import { Navigator, NavigatorView } from '../../nav';
 import { GalleryPage } from './GalleryPage';
 
 afterEach(() => act(() => Navigator.resetForTests()));

@@ -1,6 +1,6 @@
 // Development page: every shared element and dialog of the UI kit, each with a way to try it.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Navigator } from '../navigator';
+import { useNavigator, usePageBack } from '../../nav';
 import {
   BubbleArrowPainter,
   CustomBox,
@@ -29,6 +29,8 @@ export function GalleryPage(): ReactNode {
   const [guide, setGuide] = useState(false);
   const [search, setSearch] = useState('');
   const say = (text: string) => setResult(text);
+  const nav = useNavigator();
+  const leave = usePageBack();
   useEffect(installGalleryHook, []);
   return (
     <div className={styles.page} data-testid="gallery-page">
@@ -137,9 +139,7 @@ export function GalleryPage(): ReactNode {
           height={36}
           width={180}
           onTap={() =>
-            void Navigator.to(
-              <MyWebPage title="Activity" url={`${uiPorts.userAgreementUrl}?activityCode=-1`} />,
-            )
+            void nav.to(<MyWebPage title="Activity" url={`${uiPorts.userAgreementUrl}?activityCode=-1`} />)
           }
         />
       </Section>
@@ -164,7 +164,7 @@ export function GalleryPage(): ReactNode {
         </CustomBox>
       )}
       <div className={styles.footer}>
-        <MvsCommonBtn label="Leave the gallery" height={40} width={200} onTap={() => Navigator.back()} />
+        <MvsCommonBtn label="Leave the gallery" height={40} width={200} onTap={leave} />
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 // Browser tests reach the gallery's web pages through this; only with the stand-in host.
 import { LocalStorage, PrefKey } from '../../core';
 import { isStandInHost } from '../../host';
-import { Navigator } from '../navigator';
+import { Navigator } from '../../nav';
 import { createElement } from 'react';
 import { MyWebPage, WebPage, webPorts } from '../../ui';
 

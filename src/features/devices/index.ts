@@ -1,1 +1,5 @@
-export { BatchControllPage } from './BatchControllPage';
+import { lazyPage } from '../../nav';
+
+export const BatchControllPage = lazyPage(() =>
+  import('./BatchControllPage').then((m) => m.BatchControllPage),
+);

@@ -1,1 +1,3 @@
-export { CloudStoragePage } from './CloudStoragePage';
+import { lazyPage } from '../../nav';
+
+export const CloudStoragePage = lazyPage(() => import('./CloudStoragePage').then((m) => m.CloudStoragePage));

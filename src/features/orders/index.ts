@@ -1,2 +1,6 @@
-export { SelectRenewalPage } from './SelectRenewalPage';
-export { CouponsListPage } from './CouponsListPage';
+import { lazyPage } from '../../nav';
+
+export const SelectRenewalPage = lazyPage(() =>
+  import('./SelectRenewalPage').then((m) => m.SelectRenewalPage),
+);
+export const CouponsListPage = lazyPage(() => import('./CouponsListPage').then((m) => m.CouponsListPage));

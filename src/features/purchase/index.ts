@@ -1,1 +1,5 @@
-export { BuyCloudPhonePageV3 } from './BuyCloudPhonePageV3';
+import { lazyPage } from '../../nav';
+
+export const BuyCloudPhonePageV3 = lazyPage(() =>
+  import('./BuyCloudPhonePageV3').then((m) => m.BuyCloudPhonePageV3),
+);

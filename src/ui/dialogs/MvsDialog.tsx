@@ -1,7 +1,10 @@
-// Centred alert dialogs. No dialog closes itself: each button runs the caller's action, which closes it
-// (Navigator.back) before going on. The back key closes any of them; an outside tap only the question.
+// Centred alert dialogs. No dialog closes itself: each button runs the caller's action with the dialog's own
+// `close`, which the action calls before going on (it closes that dialog and no other overlay, even when a
+// newer one arrived on top). The back key closes any of them; an outside tap only the question.
+// The `ask...` forms are the awaitable ones: the chosen button closes the dialog and is the result;
+// `undefined` means it was dismissed (back key, outside tap, or the stack was replaced).
 import { useState, type ReactNode } from 'react';
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../nav';
 import { Constant, translate } from '../../core';
 import { cssColor, uiImage, type Color } from '../style';
 import { MvsCommonBtn, MvsText, MyText } from '../widgets';
@@ -75,50 +78,105 @@ const label = (key: string) => `${translate(key).replace(/\s*[:：]?\s*$/, '')}:
 const notice = { barrierDismissible: false, name: 'dialog' } as const;
 const done = (p: Promise<unknown>): Promise<void> => p.then(() => undefined);
 
+/** A button action: it receives the close of its own dialog. */
+export type DialogAction = (close: () => void) => void;
+type Act<T> = (close: (result?: T) => void) => void;
+export type AlertChoice = 'cancel' | 'confirm';
+
+/** Opens a dialog whose actions are given `close`; the promise settles when it has closed. */
+function open<T>(
+  build: (close: (result?: T) => void) => ReactNode,
+  opts: { barrierDismissible?: boolean; name?: string } = {},
+): Promise<T | undefined> {
+  return Navigator.showOverlay<T>(build, opts);
+}
+
+function alertDialog<T>(message: string, onCancel: Act<T>, onConfirm: Act<T>, opts: AlertOptions) {
+  return open<T>((close) => (
+    <DialogBox testId="alert-dialog">
+      {opts.title !== undefined && <DialogTitle text={opts.title} maxLines={100} />}
+      <Message
+        text={message}
+        maxLines={5}
+        center
+        noTitle={opts.title === undefined}
+        padding={opts.contentPadding}
+      />
+      <DialogButtons
+        buttons={[
+          { label: Constant.CANCEL, onTap: () => onCancel(close), testId: 'dialog-cancel' },
+          {
+            label: opts.sureText ?? Constant.SURE,
+            onTap: () => onConfirm(close),
+            main: true,
+            testId: 'dialog-confirm',
+          },
+        ]}
+      />
+    </DialogBox>
+  ));
+}
+
+function sureDialog<T>(message: string, onConfirm: Act<T>, title: string) {
+  return open<T>(
+    (close) => (
+      <DialogBox testId="sure-dialog">
+        <DialogTitle text={title} />
+        <Message text={message} maxLines={8} />
+        <DialogButtons
+          buttons={[{ label: Constant.IKNOW, onTap: () => onConfirm(close), testId: 'dialog-confirm' }]}
+        />
+      </DialogBox>
+    ),
+    notice,
+  );
+}
+
+function selectDialog<T>(
+  message: string,
+  tickLabel: string,
+  initialTick: boolean,
+  onTick: (ticked: boolean) => void,
+  onConfirm: Act<T>,
+  title: string,
+) {
+  return open<T>(
+    (close) => (
+      <DialogBox testId="select-dialog">
+        <DialogTitle text={title} />
+        <Message text={message} maxLines={8} />
+        <TickRow label={tickLabel} initial={initialTick} onTick={onTick} />
+        <DialogButtons
+          buttons={[{ label: Constant.IKNOW, onTap: () => onConfirm(close), testId: 'dialog-confirm' }]}
+        />
+      </DialogBox>
+    ),
+    notice,
+  );
+}
+
+/** An acknowledging action that notes the choice, then closes its dialog. */
+const confirmInto =
+  (note: (choice: 'confirm') => void): DialogAction =>
+  (close) => {
+    note('confirm');
+    close();
+  };
+
 export const MvsDialog = {
   /** Two-button question; an outside tap also closes it. Returns at once. */
   showAlertDialog(
     message: string,
-    onCancel: () => void,
-    onConfirm: () => void,
-    opts: { title?: string; sureText?: string; contentPadding?: string } = {},
+    onCancel: DialogAction,
+    onConfirm: DialogAction,
+    opts: AlertOptions = {},
   ): void {
-    void Navigator.showOverlay(() => (
-      <DialogBox testId="alert-dialog">
-        {opts.title !== undefined && <DialogTitle text={opts.title} maxLines={100} />}
-        <Message
-          text={message}
-          maxLines={5}
-          center
-          noTitle={opts.title === undefined}
-          padding={opts.contentPadding}
-        />
-        <DialogButtons
-          buttons={[
-            { label: Constant.CANCEL, onTap: onCancel, testId: 'dialog-cancel' },
-            { label: opts.sureText ?? Constant.SURE, onTap: onConfirm, main: true, testId: 'dialog-confirm' },
-          ]}
-        />
-      </DialogBox>
-    ));
+    void alertDialog(message, onCancel, onConfirm, opts);
   },
 
   /** Notice with one acknowledging button; resolves when the dialog has closed. */
-  showSureAlertDialog(message: string, onConfirm: () => void, title: string): Promise<void> {
-    return done(
-      Navigator.showOverlay(
-        () => (
-          <DialogBox testId="sure-dialog">
-            <DialogTitle text={title} />
-            <Message text={message} maxLines={8} />
-            <DialogButtons
-              buttons={[{ label: Constant.IKNOW, onTap: onConfirm, testId: 'dialog-confirm' }]}
-            />
-          </DialogBox>
-        ),
-        notice,
-      ),
-    );
+  showSureAlertDialog(message: string, onConfirm: DialogAction, title: string): Promise<void> {
+    return done(sureDialog(message, onConfirm, title));
   },
 
   /** Notice with a tick the user can set; each flip is reported. Returns at once. */
@@ -127,31 +185,21 @@ export const MvsDialog = {
     tickLabel: string,
     initialTick: boolean,
     onTick: (ticked: boolean) => void,
-    onConfirm: () => void,
+    onConfirm: DialogAction,
     title: string,
   ): void {
-    void Navigator.showOverlay(
-      () => (
-        <DialogBox testId="select-dialog">
-          <DialogTitle text={title} />
-          <Message text={message} maxLines={8} />
-          <TickRow label={tickLabel} initial={initialTick} onTick={onTick} />
-          <DialogButtons buttons={[{ label: Constant.IKNOW, onTap: onConfirm, testId: 'dialog-confirm' }]} />
-        </DialogBox>
-      ),
-      notice,
-    );
+    void selectDialog(message, tickLabel, initialTick, onTick, onConfirm, title);
   },
 
   /** Notice whose message is a run of coloured pieces; resolves when closed. */
   showMarkColorTextSureAlertDialog(
     pieces: ColorPiece[],
-    onConfirm: () => void,
+    onConfirm: DialogAction,
     title: string,
   ): Promise<void> {
     return done(
-      Navigator.showOverlay(
-        () => (
+      open(
+        (close) => (
           <DialogBox testId="pieces-dialog">
             <DialogTitle text={title} />
             <div className={`${styles.message} ${styles.pieces}`} data-testid="dialog-message">
@@ -162,7 +210,7 @@ export const MvsDialog = {
               ))}
             </div>
             <DialogButtons
-              buttons={[{ label: Constant.IKNOW, onTap: onConfirm, testId: 'dialog-confirm' }]}
+              buttons={[{ label: Constant.IKNOW, onTap: () => onConfirm(close), testId: 'dialog-confirm' }]}
             />
           </DialogBox>
         ),
@@ -176,12 +224,12 @@ export const MvsDialog = {
     banReason: string,
     banTime: string,
     onCustomerService: () => void,
-    onConfirm: () => void,
+    onConfirm: DialogAction,
     title: string,
   ): Promise<void> {
     return done(
-      Navigator.showOverlay(
-        () => (
+      open(
+        (close) => (
           <div className={styles.banWrap} role="dialog" aria-modal data-testid="ban-dialog">
             <div className={styles.banCard}>
               <MyText text={title} fontBold fontSize={17} color={0xffff1504} textAlign="center" />
@@ -211,7 +259,7 @@ export const MvsDialog = {
                 label={Constant.SURE}
                 width={120}
                 height={35}
-                onTap={onConfirm}
+                onTap={() => onConfirm(close)}
                 testId="dialog-confirm"
               />
             </div>
@@ -224,4 +272,73 @@ export const MvsDialog = {
       ),
     );
   },
+
+  /** The two-button question, awaited: the chosen button, or undefined when dismissed. */
+  askAlert(message: string, opts: AlertOptions = {}): Promise<AlertChoice | undefined> {
+    return alertDialog<AlertChoice>(
+      message,
+      (close) => close('cancel'),
+      (close) => close('confirm'),
+      opts,
+    );
+  },
+
+  /** The acknowledged notice, awaited: 'confirm', or undefined when the back key dismissed it. */
+  askSure(message: string, title: string): Promise<'confirm' | undefined> {
+    return sureDialog<'confirm'>(message, (close) => close('confirm'), title);
+  },
+
+  /** The notice with a tick, awaited: the button (or undefined) and the tick as it was at the end. */
+  async askSureWithSelect(
+    message: string,
+    tickLabel: string,
+    title: string,
+    initialTick = false,
+  ): Promise<{ choice: 'confirm' | undefined; ticked: boolean }> {
+    let ticked = initialTick;
+    const choice = await selectDialog<'confirm'>(
+      message,
+      tickLabel,
+      initialTick,
+      (t) => (ticked = t),
+      (close) => close('confirm'),
+      title,
+    );
+    return { choice, ticked };
+  },
+
+  /** The coloured-pieces notice, awaited: 'confirm', or undefined when the back key dismissed it. */
+  async askMarkColorText(pieces: ColorPiece[], title: string): Promise<'confirm' | undefined> {
+    let choice: 'confirm' | undefined;
+    await MvsDialog.showMarkColorTextSureAlertDialog(
+      pieces,
+      confirmInto((c) => (choice = c)),
+      title,
+    );
+    return choice;
+  },
+
+  /** The ban notice, awaited; its customer-service link runs `onCustomerService` and leaves it open. */
+  async askDisable(
+    banReason: string,
+    banTime: string,
+    onCustomerService: () => void,
+    title: string,
+  ): Promise<'confirm' | undefined> {
+    let choice: 'confirm' | undefined;
+    await MvsDialog.showDisableAlertDialog(
+      banReason,
+      banTime,
+      onCustomerService,
+      confirmInto((c) => (choice = c)),
+      title,
+    );
+    return choice;
+  },
 };
+
+export interface AlertOptions {
+  title?: string;
+  sureText?: string;
+  contentPadding?: string;
+}

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../app/navigator';
-import { NavigatorView } from '../../app/NavigatorView';
+import { Navigator, NavigatorView } from '../../nav';
 import {
   AppLocalizations,
   Constant,
@@ -277,4 +276,63 @@ describe('message and batch dialogs', () => {
       expect(overlays()).toBe(0);
     },
   );
+});
+
+describe('own close and awaited forms', () => {
+  it("an action's close closes its own dialog, not a newer overlay above it", async () => {
+    let closeFirst!: () => void;
+    open(() =>
+      MvsDialog.showAlertDialog('First', vi.fn(), (close) => {
+        closeFirst = close;
+      }),
+    );
+    fireEvent.click(screen.getByText(Constant.SURE));
+    // A notice (say, a forced logout) arrives before the page reacts to the tap.
+    open(() => void MvsDialog.showSureAlertDialog('Signed out elsewhere', vi.fn(), 'Notice'));
+    act(() => closeFirst());
+    expect(screen.queryByText('First')).toBeNull();
+    expect(screen.getByText('Signed out elsewhere')).toBeTruthy();
+    expect(overlays()).toBe(1);
+  });
+
+  it('askAlert gives the chosen button, or undefined when dismissed', async () => {
+    const asked = MvsDialog.askAlert('Restart?');
+    await act(async () => {});
+    fireEvent.click(screen.getByText(Constant.SURE));
+    await expect(asked).resolves.toBe('confirm');
+    expect(overlays()).toBe(0);
+
+    const dismissed = MvsDialog.askAlert('Restart?');
+    await act(async () => {});
+    await barrier();
+    await expect(dismissed).resolves.toBeUndefined();
+  });
+
+  it('askSureWithSelect reports the tick as it was when confirmed', async () => {
+    const asked = MvsDialog.askSureWithSelect('Weak password', 'Do not remind me', 'Tip');
+    await act(async () => {});
+    fireEvent.click(screen.getByTestId('dialog-tick'));
+    fireEvent.click(screen.getByTestId('dialog-tick'));
+    fireEvent.click(screen.getByTestId('dialog-tick'));
+    fireEvent.click(screen.getByText(Constant.IKNOW));
+    await expect(asked).resolves.toEqual({ choice: 'confirm', ticked: true });
+  });
+
+  it('consent and batch confirmations resolve with the button, which has closed them', async () => {
+    const consent = DialogUtils.askServiceModal();
+    await act(async () => {});
+    fireEvent.click(screen.getByText('dont_agree_yet'));
+    await expect(consent).resolves.toBe('disagree');
+    expect(overlays()).toBe(0);
+
+    const reboot = DialogUtils.askRebootOrReset(Constant.BACTH_CONTROL_RESTART, 'Restart', 'All phones');
+    await act(async () => {});
+    fireEvent.click(screen.getByText(Constant.CANCEL));
+    await expect(reboot).resolves.toBe('cancel');
+    const again = DialogUtils.askRebootOrReset(Constant.BACTH_CONTROL_RESTART, 'Restart', 'All phones');
+    await act(async () => {});
+    fireEvent.click(screen.getByText(Constant.RESTART));
+    await expect(again).resolves.toBe('confirm');
+    expect(overlays()).toBe(0);
+  });
 });

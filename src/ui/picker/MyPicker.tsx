@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { cloneElement } from 'react';
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../nav';
 import { MyDate } from './myDate';
 import { MyDatePicker, type MyDatePickerProps } from './MyDatePicker';
 

@@ -1,4 +1,4 @@
-import { Navigator } from '../../app/navigator';
+import { Navigator } from '../../nav';
 import { Constant, translate } from '../../core';
 import { uiImage } from '../style';
 import { MvsCommonBtn, MyText } from '../widgets';

@@ -1,5 +1,5 @@
-import { useCallback, useRef, type ReactNode } from 'react';
-import { Navigator, type Route } from '../../app/navigator';
+import type { ReactNode } from 'react';
+import { useNavigator, usePageResult } from '../../nav';
 import { appValues } from '../../core';
 import { TrackParam, UmengBehaviorUtils } from '../../core/analytics';
 import { openOutside, safeUrl } from '../safeUrl';
@@ -20,12 +20,9 @@ const trusted = (origin: string) => isTrustedOrigin(origin, webPorts.trustedHost
 
 /** An activity page: tells the page the build channel, platform and language, and serves "flutterChannel". */
 export function MyWebPage({ title, url }: MyWebPageProps): ReactNode {
-  const route = useRef<Route | undefined>(Navigator.current);
-  const closeSelf = useCallback(() => {
-    const r = route.current;
-    if (r && Navigator.routes.includes(r)) Navigator.remove(r);
-    else Navigator.back();
-  }, []);
+  const nav = useNavigator();
+  const closeOwn = usePageResult();
+  const closeSelf = () => closeOwn();
   const web = safeUrl(url, { absolute: true });
   const address = web ? activityAddress(web, appValues.appChannel, appValues.languageCode) : undefined;
 
@@ -38,14 +35,14 @@ export function MyWebPage({ title, url }: MyWebPageProps): ReactNode {
         return;
       case 'buy':
         UmengBehaviorUtils.clickEvent('device_to_purchase');
-        Navigator.off(webPorts.pages.buy());
+        nav.off(webPorts.pages.buy());
         return;
       case 'renew':
         track('click_renew_cloud_phone', 'MyWebPage', { [TrackParam.entry]: '首页' });
-        Navigator.off(webPorts.pages.renewal());
+        nav.off(webPorts.pages.renewal());
         return;
       case 'web':
-        if (safeUrl(jump.url, { absolute: true })) void Navigator.to(<WebPage jumpUrl={jump.url} flag />);
+        if (safeUrl(jump.url, { absolute: true })) void nav.to(<WebPage jumpUrl={jump.url} flag />);
         return;
       case 'browser':
         openOutside(jump.url);

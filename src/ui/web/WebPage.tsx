@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Navigator, type Route } from '../../app/navigator';
+import { useNavigator, usePageResult } from '../../nav';
 import { config } from '../../config';
 import { IntlUtils } from '../../core/utils';
 import { MethodChannel, HostChannels } from '../../host';
@@ -21,15 +21,6 @@ export interface WebPageProps {
 
 const trusted = (origin: string) => isTrustedOrigin(origin, webPorts.trustedHosts);
 
-/** Closes the page's own route, wherever it is now on the stack. */
-function useCloseSelf(): () => void {
-  const route = useRef<Route | undefined>(Navigator.current);
-  return useCallback(() => {
-    const r = route.current;
-    if (r && Navigator.routes.includes(r)) Navigator.remove(r);
-  }, []);
-}
-
 /** An in-app web page under the common title bar, with the service pages' script channels. */
 export function WebPage({ jumpUrl, title }: WebPageProps): ReactNode {
   const [address, setAddress] = useState<string | undefined>(undefined);
@@ -37,7 +28,9 @@ export function WebPage({ jumpUrl, title }: WebPageProps): ReactNode {
   const [reloadKey, setReloadKey] = useState(0);
   const profile = useRef<unknown | null>(null);
   const frame = useRef<HTMLIFrameElement>(null);
-  const closeSelf = useCloseSelf();
+  const nav = useNavigator();
+  const closeOwn = usePageResult();
+  const closeSelf = useCallback(() => closeOwn(), [closeOwn]);
 
   // Address: the policy sites in the interface language; anything but a web address is not loaded.
   useEffect(() => {
@@ -76,7 +69,7 @@ export function WebPage({ jumpUrl, title }: WebPageProps): ReactNode {
     }
     if (href && isPaymentReturn(href, webPorts.paymentReturnUrl)) {
       const pending = webPorts.pendingPayment();
-      if (pending) Navigator.off(webPorts.pages.payResult({ success: true, payType: 2, ...pending }));
+      if (pending) nav.off(webPorts.pages.payResult({ success: true, payType: 2, ...pending }));
       else console.warn('payment return without a pending order');
       return;
     }
@@ -117,21 +110,21 @@ export function WebPage({ jumpUrl, title }: WebPageProps): ReactNode {
         void concat();
         return;
       case 'buy_channel':
-        void Navigator.to(webPorts.pages.legacyBuy());
+        void nav.to(webPorts.pages.legacyBuy());
         return;
       case 'finish_channel':
         void MvsLoading.showToast(message);
         closeSelf();
         return;
       case 'login_channel':
-        Navigator.off(webPorts.pages.login());
+        nav.off(webPorts.pages.login());
         return;
       case 'agent_channel':
         void (async () => {
           await webPorts.becomeAgent().catch(() => undefined);
           webPorts.updateUserInfo();
           webPorts.updateAgentInfo();
-          Navigator.off(webPorts.pages.agent());
+          nav.off(webPorts.pages.agent());
         })();
         return;
       default:

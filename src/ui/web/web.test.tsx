@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../app/navigator';
-import { NavigatorView } from '../../app/NavigatorView';
+import { Navigator, NavigatorView } from '../../nav';
 import { config } from '../../config';
 import { IntlUtils } from '../../core/utils';
 import { MvsLoading } from '../overlay';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Navigator } from '../../app/navigator';
+import { usePageBack } from '../../nav';
 import { cssColor, u, uiImage, type Color } from '../style';
 import { MyText } from './MyText';
 import styles from './MyAppBar.module.css';
@@ -11,7 +11,7 @@ export interface MyAppBarProps {
   shadowColor?: Color;
   /** Replaces the back arrow; shown unchanged in a wider leading area. */
   leadingWidget?: ReactNode;
-  /** Action of the back arrow; without it the arrow goes back one page. */
+  /** Action of the back arrow; without it the arrow leaves the page as the back key does. */
   onTap?: () => void;
   rightLabel?: string;
   onRightTap?: () => void;
@@ -22,6 +22,7 @@ export interface MyAppBarProps {
 /** The common title bar: back arrow (or a leading element), title, optional right actions. */
 export function MyAppBar(props: MyAppBarProps): ReactNode {
   const { elevation = 0, backgroundColor = 0xffffffff } = props;
+  const back = usePageBack();
   const shadow =
     elevation > 0
       ? `0 ${u(elevation / 2)} ${u(elevation)} ${cssColor(props.shadowColor ?? 0x33000000)}`
@@ -44,7 +45,7 @@ export function MyAppBar(props: MyAppBarProps): ReactNode {
           style={{ width: u(40) }}
           aria-label="back"
           data-testid="app-bar-back"
-          onClick={() => (props.onTap ? props.onTap() : Navigator.back())}
+          onClick={() => (props.onTap ? props.onTap() : back())}
         >
           <img src={uiImage('arrow.svg')} alt="" className={styles.arrow} />
         </button>

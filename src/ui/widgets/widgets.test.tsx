@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../app/navigator';
-import { NavigatorView } from '../../app/NavigatorView';
+import { Navigator, NavigatorView, useWillPop } from '../../nav';
 import { cssColor } from '../style';
 import {
   BubbleArrowPainter,
@@ -64,6 +63,22 @@ describe('MyAppBar', () => {
     render(<NavigatorView />);
     fireEvent.click(screen.getByTestId('app-bar-back'));
     await expect(top).resolves.toBeUndefined();
+    expect(Navigator.routes).toHaveLength(1);
+  });
+
+  it('the arrow asks the page guard first, as the back key does', async () => {
+    let allow = false;
+    function Guarded() {
+      useWillPop(() => allow);
+      return <MyAppBar title="Form" />;
+    }
+    Navigator.to(<div>below</div>);
+    void Navigator.to(<Guarded />);
+    render(<NavigatorView />);
+    await act(async () => fireEvent.click(screen.getByTestId('app-bar-back')));
+    expect(Navigator.routes).toHaveLength(2);
+    allow = true;
+    await act(async () => fireEvent.click(screen.getByTestId('app-bar-back')));
     expect(Navigator.routes).toHaveLength(1);
   });
 

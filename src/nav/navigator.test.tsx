@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigatorCore } from './navigator';
-import { NavigatorView, useWillPop } from './NavigatorView';
+import { NavigatorView, useIsTopPage, usePageBack, usePageResult, useWillPop } from './NavigatorView';
 import { installHistoryBridge } from './historyBridge';
-import { useCallback, useState } from 'react';
+import { lazyPage } from './lazyPage';
+import { useCallback, useState, type ComponentType } from 'react';
 
 const Page = ({ label }: { label: string }) => <div>{label}</div>;
 let nav: NavigatorCore;
@@ -102,6 +103,107 @@ describe('NavigatorView', () => {
     allow = true;
     await act(() => nav.handleBack());
     expect(nav.routes).toHaveLength(1);
+  });
+});
+
+describe('page hooks', () => {
+  it('read the navigator they are rendered in, not the global one', () => {
+    function Top({ label }: { label: string }) {
+      return <div>{`${label} ${useIsTopPage() ? 'top' : 'below'}`}</div>;
+    }
+    render(<NavigatorView nav={nav} />);
+    act(() => void nav.to(<Top label="first" />));
+    act(() => void nav.to(<Top label="second" />));
+    expect(screen.getByText('first below')).toBeTruthy();
+    expect(screen.getByText('second top')).toBeTruthy();
+    act(() => void nav.back());
+    expect(screen.getByText('first top')).toBeTruthy();
+  });
+
+  it("the page's own back control asks its guards, like the back key", async () => {
+    let allow = false;
+    function Guarded() {
+      useWillPop(() => allow);
+      const back = usePageBack();
+      return <button onClick={back}>arrow</button>;
+    }
+    render(<NavigatorView nav={nav} />);
+    act(() => void nav.to(<Page label="root" />));
+    act(() => void nav.to(<Guarded />));
+    await act(async () => fireEvent.click(screen.getByText('arrow')));
+    expect(nav.routes).toHaveLength(2);
+    allow = true;
+    await act(async () => fireEvent.click(screen.getByText('arrow')));
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('a page closes itself with its result even when a newer dialog is on top', async () => {
+    function Picker() {
+      const done = usePageResult<string>();
+      return <button onClick={() => done('chosen')}>pick</button>;
+    }
+    render(<NavigatorView nav={nav} />);
+    act(() => void nav.to(<Page label="root" />));
+    let picked!: Promise<string | undefined>;
+    act(() => void (picked = nav.to<string>(<Picker />)));
+    const notice = nav.showOverlay(() => <span>forced logout notice</span>);
+    act(() => {});
+    // The notice arrived in between; the page's own close leaves it alone.
+    await act(async () => {
+      screen.getByText('pick').click();
+    });
+    await expect(picked).resolves.toBe('chosen');
+    expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
+    expect(screen.getByText('forced logout notice')).toBeTruthy();
+    nav.back();
+    await notice;
+  });
+});
+
+describe('lazy pages', () => {
+  it('show a placeholder while the code loads; the back key closes the page meanwhile', async () => {
+    let arrive!: (c: ComponentType<{ label: string }>) => void;
+    const Slow = lazyPage(
+      () => new Promise<ComponentType<{ label: string }>>((resolve) => (arrive = resolve)),
+    );
+    render(<NavigatorView nav={nav} />);
+    act(() => void nav.to(<Page label="root" />));
+    const opened = nav.to(<Slow label="slow page" />);
+    await act(async () => {});
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    await act(() => nav.handleBack());
+    await expect(opened).resolves.toBeUndefined();
+    expect(nav.routes).toHaveLength(1);
+
+    // Once the code is there, the page opens at once, also a second time.
+    arrive(({ label }) => <div>{label}</div>);
+    act(() => void nav.to(<Slow label="slow page" />));
+    expect(await screen.findByText('slow page')).toBeTruthy();
+    await act(() => nav.handleBack());
+    act(() => void nav.to(<Slow label="again" />));
+    expect(screen.getByText('again')).toBeTruthy();
+  });
+
+  it('a chunk that fails shows the failure view, and retry loads it again', async () => {
+    let calls = 0;
+    const Flaky = lazyPage(async () => {
+      calls++;
+      if (calls === 1) throw new Error('chunk request failed');
+      return () => <div>loaded at last</div>;
+    });
+    const quiet = [console.error, console.warn];
+    console.error = console.warn = () => {};
+    try {
+      render(<NavigatorView nav={nav} />);
+      act(() => void nav.to(<Flaky />));
+      const retry = await screen.findByRole('button');
+      expect(screen.getByTestId('page-load-failed')).toBeTruthy();
+      await act(async () => fireEvent.click(retry));
+      expect(await screen.findByText('loaded at last')).toBeTruthy();
+      expect(calls).toBe(2);
+    } finally {
+      [console.error, console.warn] = quiet;
+    }
   });
 });
 

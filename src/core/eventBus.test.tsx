@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { EventBus, HttpErrorEvent, parseRemoveEvent, removeEvent } from './eventBus';
+import { render } from '@testing-library/react';
+import { AppEvent, EventBus, HttpErrorEvent, parseRemoveEvent, removeEvent } from './eventBus';
+import { useEvent } from './useEvent';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
 describe('EventBus', () => {
   it('delivers later than fire, in order, and never replays', async () => {
     const bus = new EventBus();
-    bus.fire('lost');
+    bus.fire('ad');
     const got: unknown[] = [];
     bus.on().listen((e) => got.push(e));
     bus.fire('updateMessage');
@@ -42,9 +44,9 @@ describe('EventBus', () => {
     const bus = new EventBus();
     const got: unknown[] = [];
     const sub = bus.on(String).listen((e) => got.push(e));
-    bus.fire('one');
+    bus.fire('updateGroup');
     sub.cancel();
-    bus.fire('two');
+    bus.fire('showBottom');
     await tick();
     expect(got).toEqual([]);
   });
@@ -58,9 +60,9 @@ describe('EventBus', () => {
       throw new Error('boom');
     });
     bus.on().listen((e) => got.push(e));
-    bus.fire('x');
+    bus.fire('cancelPay');
     await tick();
-    expect(got).toEqual(['x']);
+    expect(got).toEqual(['cancelPay']);
     expect(failures).toHaveLength(1);
   });
 });
@@ -75,5 +77,28 @@ describe('cloud-disk selection event', () => {
     [42, null],
   ])('%s gives tab %s', (event, tab) => {
     expect(parseRemoveEvent(event)).toBe(tab);
+  });
+});
+
+describe('useEvent', () => {
+  it('hears the chosen events while mounted and nothing after unmount', async () => {
+    const bus = new EventBus();
+    const got: string[] = [];
+    function Listener({ tag }: { tag: string }) {
+      useEvent([AppEvent.updateCoupon, AppEvent.updateRecord], (e) => got.push(`${tag}:${String(e)}`), bus);
+      return null;
+    }
+    const view = render(<Listener tag="a" />);
+    bus.fire(AppEvent.updateCoupon);
+    bus.fire(AppEvent.ad);
+    await tick();
+    // A new handler on re-render is used without a second subscription.
+    view.rerender(<Listener tag="b" />);
+    bus.fire(AppEvent.updateRecord);
+    await tick();
+    view.unmount();
+    bus.fire(AppEvent.updateCoupon);
+    await tick();
+    expect(got).toEqual(['a:updateCoupon', 'b:updateRecord']);
   });
 });

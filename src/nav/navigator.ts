@@ -1,6 +1,6 @@
 // The app's one page stack. Pages below the top stay mounted (hidden and inert) so their state lives on;
 // dialogs and sheets are entries on the same stack, so the back key closes them first.
-import type { ReactElement, ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 
@@ -30,6 +30,22 @@ export interface Route {
 export interface RouteOptions {
   name?: string;
 }
+
+/**
+ * The app's named routes, filled in by the route table through declaration merging, so that `toNamed`
+ * accepts only names that exist:
+ *
+ *   declare module '../nav' { interface NamedRouteMap { '/buy': true } }
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface NamedRouteMap {}
+
+/** A query-carrying name opens the generated route (the cloud disk with the name's `code`). */
+export type GeneratedRouteName = `/cloud_storage_page?${string}`;
+export type RouteName = (keyof NamedRouteMap & string) | GeneratedRouteName;
+
+/** A page component that gives its opener a result of type R (see `Navigator.open` and `usePageResult`). */
+export type ResultPage<P, R> = ComponentType<P> & { readonly __result?: R };
 
 type NamedRouteResolver = (name: string) => { element: ReactElement; name?: string };
 
@@ -124,7 +140,21 @@ export class NavigatorCore {
     return done;
   }
 
-  toNamed<T = unknown>(name: string): Promise<T | undefined> {
+  /** Opens a page that declares its result type; the promise carries that type. */
+  open<P extends object, R>(
+    page: ResultPage<P, R>,
+    props: P,
+    opts: RouteOptions = {},
+  ): Promise<R | undefined> {
+    return this.to<R>(createElement(page, props), opts);
+  }
+
+  toNamed<T = unknown>(name: RouteName): Promise<T | undefined> {
+    return this.toServerRoute<T>(name);
+  }
+
+  /** A route name that came from outside (a push message, an advertisement): any text is accepted. */
+  toServerRoute<T = unknown>(name: string): Promise<T | undefined> {
     if (!this.resolver) throw new Error('no named routes registered');
     const { element, name: routeName } = this.resolver(name);
     return this.to<T>(element, { name: routeName ?? name });
@@ -168,12 +198,25 @@ export class NavigatorCore {
       if (top.backDismissible) this.remove(top);
       return;
     }
-    for (const guard of [...top.willPop]) {
-      if (!(await guard())) return;
+    await this.requestPop(top);
+  }
+
+  /**
+   * Leaves a page the way the back key does: its guards are asked first. The title bar's back arrow comes
+   * here, so a page that guards the back key guards its arrow too. The bottom page hands over to the root.
+   */
+  async requestPop(route: Route): Promise<boolean> {
+    if (!this.stack.includes(route)) return false;
+    for (const guard of [...route.willPop]) {
+      if (!(await guard())) return false;
     }
-    if (this.current !== top) return;
-    if (this.stack.length > 1) this.remove(top);
-    else this.onRootBack?.();
+    if (!this.stack.includes(route)) return false;
+    if (route.kind === 'page' && this.stack.filter((r) => r.kind === 'page').length === 1) {
+      this.onRootBack?.();
+      return false;
+    }
+    this.remove(route);
+    return true;
   }
 
   /** A tap on the barrier of an overlay. */
