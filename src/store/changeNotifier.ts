@@ -1,7 +1,12 @@
-/** Listeners told synchronously at each change; `version` lets React see that something changed. */
+/**
+ * Listeners told of changes. Changes made in one task are told once, a microtask later (`notifyListeners`);
+ * a store operation that spans several tasks collects its changes in a `Batch` and tells them once at its
+ * end (`flush`). `version` lets React see that something changed.
+ */
 export class ChangeNotifier {
   private listeners = new Set<() => void>();
   private disposed = false;
+  private scheduled = false;
   version = 0;
 
   addListener = (fn: () => void): (() => void) => {
@@ -16,8 +21,19 @@ export class ChangeNotifier {
   /** Where a listener's failure goes; the start-up points it at the error log. */
   static onListenerError: (error: unknown) => void = (e) => console.error('store listener failed', e);
 
+  /** Tells the listeners once, a microtask from now, however many changes this task makes. */
   notifyListeners(): void {
     this.version++;
+    if (this.scheduled) return;
+    this.scheduled = true;
+    queueMicrotask(() => {
+      if (this.scheduled) this.tell();
+    });
+  }
+
+  /** Tells the listeners now (and drops a telling still scheduled). */
+  protected tell(): void {
+    this.scheduled = false;
     for (const l of [...this.listeners]) {
       // One failing listener must neither starve the others nor break the store operation that notified.
       try {
@@ -28,8 +44,23 @@ export class ChangeNotifier {
     }
   }
 
+  /** The end of an operation that changed something: one telling for all of it. */
+  protected flush(batch: Batch): void {
+    if (!batch.dirty) return;
+    batch.dirty = false;
+    this.version++;
+    this.tell();
+  }
+
   dispose(): void {
     this.disposed = true;
     this.listeners.clear();
   }
 }
+
+/** The changes of one running operation; nested steps share their caller's batch. */
+export interface Batch {
+  dirty: boolean;
+}
+
+export const newBatch = (): Batch => ({ dirty: false });

@@ -1,10 +1,10 @@
 import { translate } from '../core';
 
 export interface FunctionSwitch {
-  icon: string;
-  title: string;
-  show: boolean;
-  func: string;
+  readonly icon: string;
+  readonly title: string;
+  readonly show: boolean;
+  readonly func: string;
 }
 
 const TABLE: ReadonlyArray<[func: string, titleKey: string, icon: string]> = [
@@ -22,10 +22,19 @@ export function initialFunctionList(): FunctionSwitch[] {
   return TABLE.map(([func, key, icon]) => ({ icon, title: translate(key), show: true, func }));
 }
 
-/** Position by position, 1 shows the button; positions the answer lacks keep their value. */
-export function applyFunctionSwitches(list: FunctionSwitch[], answer: unknown): void {
-  if (!Array.isArray(answer)) return;
-  list.forEach((entry, i) => {
-    if (i < answer.length) entry.show = answer[i] === 1;
+/**
+ * Position by position, 1 shows the button; positions the answer lacks keep their value. Gives a new list
+ * when a switch changed, else the same one.
+ */
+export function applyFunctionSwitches(list: FunctionSwitch[], answer: unknown): FunctionSwitch[] {
+  if (!Array.isArray(answer)) return list;
+  let changed = false;
+  const next = list.map((entry, i) => {
+    if (i >= answer.length) return entry;
+    const show = answer[i] === 1;
+    if (show === entry.show) return entry;
+    changed = true;
+    return { ...entry, show };
   });
+  return changed ? next : list;
 }

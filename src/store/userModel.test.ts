@@ -165,9 +165,8 @@ describe('marks, sorting, search', () => {
     const list = [dev(1, { name: 'my phone 2' }), dev(2, { name: 'Tablet' }), dev(3, { name: 'PHONE x' })];
     const m = new UserModel(fakeApi({ getDeviceList: async () => list }));
     await m.updateDevices(false);
-    const shown = m.devices;
     await m.searchDevicesByName('PHONE');
-    expect(m.devices).toBe(shown);
+    expect(m.devices).toBe(m.selectDeviceGroup.devices);
     expect(m.devices.map((d) => d.id)).toEqual([1, 3]);
     m.cancelSearch();
     expect(m.devices.map((d) => d.id)).toEqual([1, 2, 3]);
@@ -271,5 +270,131 @@ describe('sign-in state', () => {
     expect(await LocalStorage.getAccounts()).toEqual([]);
     expect(events).toContain('updateCloudPhone');
     sub.cancel();
+  });
+});
+
+/** A promise the test settles by hand. */
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('how the store tells its changes', () => {
+  it.each([
+    ['a sign-in', (m: UserModel) => m.updateLoginStateInfo('tok')],
+    ['a device reload', (m: UserModel) => m.updateDevices(false)],
+    ['a profile reload', (m: UserModel) => m.updateUserInfo()],
+    ['a sign-out', (m: UserModel) => m.clear()],
+  ])('%s tells its listeners once', async (_name, op) => {
+    await LocalStorage.saveString('pre_mode', '3'); // no screenshot answers arrive afterwards
+    const m = new UserModel(
+      fakeApi({
+        getDeviceList: async () => [dev(1, { groupId: 10 }), dev(2)],
+        getDeviceGroupList: async () => [group(10, 'G')],
+      }),
+    );
+    let told = 0;
+    m.addListener(() => told++);
+    await op(m);
+    await settle();
+    expect(told).toBe(1);
+  });
+
+  it('setters in one task are told once', async () => {
+    const m = new UserModel(fakeApi());
+    let told = 0;
+    m.addListener(() => told++);
+    m.currentSwiperIndex = 2;
+    m.currPageValue = 1.5;
+    m.qqBean();
+    expect(told).toBe(0);
+    await Promise.resolve();
+    expect(told).toBe(1);
+  });
+
+  it('replaces what changes: new lists and records, unchanged ones keep their identity', async () => {
+    await LocalStorage.saveString('pre_mode', '1');
+    const list = [dev(1, { groupId: 10, name: 'b' }), dev(2, { groupId: 11, name: 'a' })];
+    const api = fakeApi({
+      getDeviceList: async () => list,
+      getDeviceGroupList: async () => [group(10, 'G'), group(11, 'H')],
+      getBaiduOverseaPhoneScrean: async () => null,
+    });
+    const m = new UserModel(api);
+    await m.updateDevices(false);
+    const [all, g10, g11] = m.groupList;
+    const shown = m.devices;
+
+    m.sortByCurGroup(3, true);
+    expect(m.devices).not.toBe(shown);
+    expect(m.devices.map((d) => d.id)).toEqual([2, 1]);
+    expect(m.groupList[0].devices).toBe(m.devices);
+    expect([m.groupList[1], m.groupList[2]]).toEqual([g10, g11]);
+    expect(m.groupList[1]).toBe(g10);
+
+    // A screenshot for phone 1: phone 1 is a new record in both lists that hold it; group 11 is untouched.
+    api.getBaiduOverseaPhoneScrean = async () =>
+      ({ code: 200, data: { screenshotList: [{ cmNo: 'cm1', url: 'new.png' }] } }) as never;
+    const before = m.groupList;
+    await m.getAllPic(true);
+    const one = m.groupList[0].devices!.find((d) => d.id === 1)!;
+    expect(one.url).toBe('new.png');
+    expect(m.groupList[1].devices![0]).toBe(one);
+    expect(m.groupList).not.toBe(before);
+    expect(m.groupList[2]).toBe(before[2]);
+    expect(m.groupList[0].devices!.find((d) => d.id === 2)).toBe(before[0].devices!.find((d) => d.id === 2));
+    expect(all.devices!.find((d) => d.id === 1)!.url).toBeNull(); // the old record was not changed
+  });
+
+  it('of two overlapping reloads, the slower older answer never lands', async () => {
+    await LocalStorage.saveString('pre_mode', '3');
+    const first = deferred<Device[] | null>();
+    const second = deferred<Device[] | null>();
+    const answers = [first.promise, second.promise];
+    const m = new UserModel(fakeApi({ getDeviceList: () => answers.shift()! }));
+    const older = m.updateDevices(false);
+    await settle();
+    const newer = m.updateDevices(false);
+    await settle();
+    second.resolve([dev(2, { name: 'new' })]);
+    await newer;
+    first.resolve([dev(1, { name: 'old' })]);
+    await older;
+    expect(m.devices.map((d) => d.name)).toEqual(['new']);
+    expect(m.groupList[0].name).toBe('All(1)');
+  });
+
+  it('an answer that arrives after clear() changes nothing', async () => {
+    const user = deferred<UserInfoBean | null>();
+    const phones = deferred<Device[] | null>();
+    const m = new UserModel(
+      fakeApi({ getUserInfo: () => user.promise, getDeviceList: () => phones.promise }),
+    );
+    const profile = m.updateUserInfo();
+    const reload = m.updateDevices(false);
+    await settle();
+    await m.clear();
+    let told = 0;
+    m.addListener(() => told++);
+    user.resolve(UserInfoBean.fromJson({ userNo: 'U9' }));
+    phones.resolve([dev(1)]);
+    await Promise.all([profile, reload]);
+    await settle();
+    expect(m.userInfoBean).toBeNull();
+    expect(m.devices).toEqual([]);
+    expect(m.groupList).toEqual([]);
+    expect(told).toBe(0);
+  });
+
+  it('a search is forgotten at sign-out, so the next account never gets the previous phones back', async () => {
+    const m = new UserModel(fakeApi({ getDeviceList: async () => [dev(1, { name: 'mine' })] }));
+    await m.updateDevices(false);
+    await m.searchDevicesByName('zzz');
+    await m.clear();
+    m.cancelSearch();
+    expect(m.devices).toEqual([]);
+    expect(m.searchName).toBe('');
   });
 });
