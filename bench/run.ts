@@ -1,6 +1,6 @@
 // Performance ratios of the hot paths, measured in one run: `npm run bench`. Each line compares our code
 // with the plain operation it wraps, so the numbers mean the same on any machine.
-import { AppLocalizations, translate } from '../src/core/l10n/appLocalizations';
+import { AppLocalizations, translate, type TextKey } from '../src/core/l10n/appLocalizations';
 import { Device, DeviceGroup, DeviceList } from '../src/model';
 import { buildGroupList } from '../src/store/groups';
 
@@ -48,7 +48,7 @@ await (async () => {
 let k = 0;
 compare(
   'translate (vs Map.get)',
-  () => void translate(`KEY_${k++ % 600}`),
+  () => void translate(`KEY_${k++ % 600}` as TextKey),
   () => void table.get(`KEY_${k++ % 600}`),
 );
 

@@ -2,7 +2,7 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { config } from '../config';
-import { Constant, PreferencesUtils, eventBus, systemLanguageCode } from '../core';
+import { Constant, PreferencesUtils, eventBus, setMissingTextReporter, systemLanguageCode } from '../core';
 import { ClickTrackUtil } from '../core/analytics';
 import { initLanguage } from '../core/l10n/initLanguage';
 import { HostChannels, MethodChannel, initHost } from '../host';
@@ -88,6 +88,7 @@ export async function main(): Promise<void> {
   installGlobalErrorHandler((e) => NYXLog.e(`uncaught: ${describeError(e)}`));
   eventBus.onListenerError = (e) => NYXLog.e(`event listener: ${describeError(e)}`);
   ChangeNotifier.onListenerError = (e) => NYXLog.e(`store listener: ${describeError(e)}`);
+  setMissingTextReporter((key) => NYXLog.e(`translation missing: ${key}`));
   await ClickTrackUtil.initialize({ afDevKey: config.attributionDevKey, afAppId: config.packageId });
   setLaunchReporter(analyticsLaunchReporter());
   await requestNotificationPermission();

@@ -1,4 +1,4 @@
-import { translate } from '../core';
+import { translate, type TextKey } from '../core';
 
 export interface FunctionSwitch {
   readonly icon: string;
@@ -7,7 +7,7 @@ export interface FunctionSwitch {
   readonly func: string;
 }
 
-const TABLE: ReadonlyArray<[func: string, titleKey: string, icon: string]> = [
+const TABLE: ReadonlyArray<[func: string, titleKey: TextKey, icon: string]> = [
   ['reboot', 'RESTARTDEVICE', 'images/r.png'],
   ['deviceMaster', 'DEVICEMASTER', 'images/change_phone.png'],
   ['upload', 'FILEUPLOAD', 'images/u3.png'],

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { translate } from '../core';
 import { usePageBack } from '../nav';
 import styles from './PlaceholderPage.module.css';
 
@@ -17,7 +18,7 @@ export function PlaceholderPage({
   return (
     <div className={styles.page} data-testid={`page-${name}`}>
       <header className={styles.bar}>
-        <button className={styles.back} aria-label="Back" onClick={back}>
+        <button className={styles.back} aria-label={translate('a11y_back')} onClick={back}>
           ‹
         </button>
         <h1 className={styles.title}>{title ?? name}</h1>

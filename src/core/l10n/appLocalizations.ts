@@ -1,5 +1,10 @@
 // The interface texts of the language chosen at start; one flat table per process.
+import type { ConstantName } from '../constantNames';
+import type { DirectKey } from './keys';
 import { fileCodeOf } from './languageChoice';
+
+/** Every key the translation files must hold: the `Constant` names and the keys pages pass directly. */
+export type TextKey = ConstantName | DirectKey;
 
 export type TranslationLoader = (fileCode: string) => Promise<unknown>;
 
@@ -53,12 +58,37 @@ export class AppLocalizations {
     return this._localizedStrings?.get(key) ?? key;
   }
 
+  has(key: string): boolean {
+    return this._localizedStrings?.has(key) ?? false;
+  }
+
   static isSupported(languageCode: string): boolean {
     return SHIPPED.has(fileCodeOf(languageCode));
   }
 }
 
-/** Text of `key` in the interface language, or the key itself. */
-export function translate(key: string): string {
+/** Text of a listed key in the interface language, or the key itself. A misspelt key does not compile. */
+export function translate(key: TextKey): string {
   return AppLocalizations.instance?.translate(key) ?? key;
+}
+
+const reported = new Set<string>();
+/** Where a computed key missing from the files is reported (once per key); start-up points it at the log. */
+let onMissing: (key: string) => void = (key) => console.warn(`translation missing: ${key}`);
+export function setMissingTextReporter(report: (key: string) => void): void {
+  onMissing = report;
+}
+
+/**
+ * The text of a key computed at run time (built from data, such as a label chosen by a server value),
+ * which the compiler cannot check: a key missing from the files is reported once and shows as itself.
+ */
+export function translateComputed(key: string): string {
+  const inst = AppLocalizations.instance;
+  if (!inst) return key;
+  if (!AppLocalizations.pseudo && !inst.has(key) && !reported.has(key)) {
+    reported.add(key);
+    onMissing(key);
+  }
+  return inst.translate(key);
 }

@@ -340,6 +340,10 @@ export const DIRECT_KEYS = [
   'the_operation_is_successful_the_file_is_pushed_to_CAMERA',
   // Upload progress
   'transfer_list',
+  // Accessible names of the kit's controls: title-bar back arrow, open-outside control, captcha image
+  'a11y_back',
+  'a11y_open_in_browser',
+  'a11y_captcha',
 ] as const;
 
 export type DirectKey = (typeof DIRECT_KEYS)[number];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizations, translate } from './appLocalizations';
+import { AppLocalizations, setMissingTextReporter, translate, translateComputed } from './appLocalizations';
 import { chooseLanguage, fileCodeOf, systemLanguageCode } from './languageChoice';
 
 describe('language choice', () => {
@@ -47,8 +47,21 @@ describe('AppLocalizations', () => {
     release({ SKIP: '跳过', COUNT: 3 });
     await done;
     expect(translate('SKIP')).toBe('跳过');
-    expect(translate('COUNT')).toBe('3');
-    expect(translate('MISSING_KEY')).toBe('MISSING_KEY');
+    expect(translateComputed('COUNT')).toBe('3');
+    expect(translateComputed('MISSING_KEY')).toBe('MISSING_KEY');
+  });
+
+  it('reports a computed key missing from the files once, and shows it as itself', async () => {
+    const missing: string[] = [];
+    setMissingTextReporter((k) => missing.push(k));
+    AppLocalizations.setLoader(async () => ({ ORDER_STATE_1: 'Paid' }));
+    await AppLocalizations.initialize({ languageCode: 'en' });
+    expect(translateComputed('ORDER_STATE_1')).toBe('Paid');
+    expect(translateComputed('ORDER_STATE_9')).toBe('ORDER_STATE_9');
+    expect(translateComputed('ORDER_STATE_9')).toBe('ORDER_STATE_9');
+    expect(missing).toEqual(['ORDER_STATE_9']);
+    // @ts-expect-error a key no list names does not compile
+    translate('ORDER_STATE_9');
   });
 
   it('fails to start on a file that is not a JSON object', async () => {

@@ -6,6 +6,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { translate } from '../../core';
 import { cssColor, unitPx, type Color } from '../style';
 import { CaptchaCanvas, measureGlyph } from './CaptchaCanvas';
 import { getRandomData, getRandomString, type CaptchaDrawing } from './drawing';
@@ -64,7 +65,7 @@ export function VerifyCodeWidget(p: VerifyCodeWidgetProps): ReactNode {
       ref={box}
       className={styles.box}
       role="button"
-      aria-label="captcha"
+      aria-label={translate('a11y_captcha')}
       data-testid="verify-code"
       style={{ width: made.w, height: made.h, background: cssColor(p.backgroundColor ?? 0xffcfdffd) }}
       onClick={refreshcode}

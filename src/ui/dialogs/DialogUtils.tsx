@@ -3,7 +3,7 @@
 // sheet's own `close`. The `ask...` forms resolve with the chosen button instead.
 import type { ReactNode } from 'react';
 import { Navigator } from '../../nav';
-import { Constant, translate } from '../../core';
+import { Constant, translate, type TextKey } from '../../core';
 import { openOutside } from '../safeUrl';
 import { uiImage } from '../style';
 import { pageDialogEvent, pageJumpEvent, track, uiPorts } from '../uiPorts';
@@ -40,7 +40,7 @@ export type ConsentChoice = 'agree' | 'disagree';
 function showConsent(
   title: string,
   pieces: ConsentPiece[],
-  agreeKey: string,
+  agreeKey: TextKey,
   onAgree: DialogAction,
   onDisagree: DialogAction,
 ): Promise<void> {

@@ -5,7 +5,7 @@
 // `undefined` means it was dismissed (back key, outside tap, or the stack was replaced).
 import { useState, type ReactNode } from 'react';
 import { Navigator } from '../../nav';
-import { Constant, translate } from '../../core';
+import { Constant, translate, type TextKey } from '../../core';
 import { cssColor, uiImage, type Color } from '../style';
 import { MvsCommonBtn, MvsText, MyText } from '../widgets';
 import { DialogBox, DialogButtons, DialogTitle } from './DialogParts';
@@ -73,7 +73,7 @@ export const appealJoint = (text: string): string =>
   text === '' || /[\s\p{Script=Han}\u3000-\u303f\uff00-\uffef]$/u.test(text) ? '' : ' ';
 
 /** A field label followed by ":"; a colon the translation already ends in is not doubled. */
-const label = (key: string) => `${translate(key).replace(/\s*[:：]?\s*$/, '')}:`;
+const label = (key: TextKey) => `${translate(key).replace(/\s*[:：]?\s*$/, '')}:`;
 
 const notice = { barrierDismissible: false, name: 'dialog' } as const;
 const done = (p: Promise<unknown>): Promise<void> => p.then(() => undefined);

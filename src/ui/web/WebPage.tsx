@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { translate } from '../../core';
 import { useNavigator, usePageResult } from '../../nav';
 import { config } from '../../config';
 import { IntlUtils } from '../../core/utils';
@@ -140,7 +141,7 @@ export function WebPage({ jumpUrl, title }: WebPageProps): ReactNode {
         onTap={closeSelf}
         rightWidget={
           address ? (
-            <span className={styles.outside} aria-label="open in browser">
+            <span className={styles.outside} aria-label={translate('a11y_open_in_browser')}>
               ↗
             </span>
           ) : undefined

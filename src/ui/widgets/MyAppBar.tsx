@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { translate } from '../../core';
 import { usePageBack } from '../../nav';
 import { cssColor, u, uiImage, type Color } from '../style';
 import { MyText } from './MyText';
@@ -43,7 +44,7 @@ export function MyAppBar(props: MyAppBarProps): ReactNode {
           type="button"
           className={styles.leading}
           style={{ width: u(40) }}
-          aria-label="back"
+          aria-label={translate('a11y_back')}
           data-testid="app-bar-back"
           onClick={() => (props.onTap ? props.onTap() : back())}
         >
