@@ -82,13 +82,21 @@ export default tseslint.config(
     },
   },
   {
-    // Only host/ touches the shell's injected bridge object.
+    // Only host/ touches the shell's injected bridge object and makes channels: everyone else uses the
+    // typed facades, so host/facades.ts is the whole protocol.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/host/**'],
     rules: {
       'no-restricted-properties': [
         'error',
         { object: 'window', property: 'MvsHostBridge', message: 'Go through host/ channels.' },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'NewExpression[callee.name=/^(MethodChannel|EventChannel)$/]',
+          message: 'Use the typed facade of the channel in host/facades.ts.',
+        },
       ],
     },
   },

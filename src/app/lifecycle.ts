@@ -1,5 +1,5 @@
 import { AppEvent, eventBus } from '../core';
-import { HostChannels, MethodChannel } from '../host';
+import { AppLifecycleHost } from '../host';
 import { launchReporter } from './launchReports';
 import type { NavigatorCore } from '../nav';
 
@@ -31,14 +31,13 @@ export function observeAppLifecycle(nav: NavigatorCore): () => void {
   document.addEventListener('visibilitychange', onVisibility);
   window.addEventListener('pagehide', onPageHide);
 
-  const lifecycle = new MethodChannel(HostChannels.appLifecycle);
-  lifecycle.setMethodCallHandler(async (call) => {
+  AppLifecycleHost.onCall(async (call) => {
     if (call.method === 'onAppClose') launchReporter().trackClose();
     return null;
   });
   return () => {
     document.removeEventListener('visibilitychange', onVisibility);
     window.removeEventListener('pagehide', onPageHide);
-    lifecycle.setMethodCallHandler(null);
+    AppLifecycleHost.onCall(null);
   };
 }

@@ -4,7 +4,7 @@ import { LocalStorage, PrefKey, appValues, translate } from '../core';
 import { UmengBehaviorUtils } from '../core/analytics';
 import { MvsUtils, Urlutils } from '../core/utils';
 import { BuyCloudPhonePageV3 } from '../features/purchase';
-import { HostChannels, MethodChannel } from '../host';
+import { BuildHost } from '../host';
 import { Address } from '../network';
 import { PlaceholderPage } from '../ui/PlaceholderPage';
 import { uiPorts } from '../ui/uiPorts';
@@ -61,7 +61,7 @@ export async function _checkLogin(): Promise<boolean> {
 export async function _getChannel(): Promise<void> {
   let channel: unknown;
   try {
-    channel = await new MethodChannel(HostChannels.build).invokeMethod<unknown>('', '');
+    channel = await BuildHost.channel();
   } catch (e) {
     console.warn('build channel unavailable', e);
     return;

@@ -5,7 +5,7 @@ import { config } from '../config';
 import { Constant, PreferencesUtils, eventBus, setMissingTextReporter, systemLanguageCode } from '../core';
 import { ClickTrackUtil } from '../core/analytics';
 import { initLanguage } from '../core/l10n/initLanguage';
-import { HostChannels, MethodChannel, initHost } from '../host';
+import { LogHost, PushHost, initHost } from '../host';
 import { NYXLog, describeError, installLogging } from '../logging';
 import { MvsLoadingLayer, configureOverlay } from '../ui/overlay';
 import { ChangeNotifier } from '../store';
@@ -39,7 +39,7 @@ export function installGlobalErrorHandler(onError: (error: unknown) => void): vo
 
 async function requestNotificationPermission(): Promise<void> {
   try {
-    await new MethodChannel(HostChannels.push).invokeMethod('requestPermission', {});
+    await PushHost.requestPermission();
   } catch (e) {
     console.warn('notification permission request failed', e);
   }
@@ -78,7 +78,7 @@ export async function main(): Promise<void> {
   setState('preparing');
   initHost();
   const systemCode = systemLanguageCode(navigator.language || 'en');
-  installLogging({ channel: new MethodChannel(HostChannels.log) });
+  installLogging({ channel: LogHost });
   NYXLog.configure();
   wireApp();
   await initLanguage(systemCode);

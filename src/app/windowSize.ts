@@ -1,5 +1,5 @@
 // The first screen waits until the window has a size (the shell may start with an empty one).
-import { EventChannel, HostChannels, HostEventChannels, MethodChannel } from '../host';
+import { WindowHost } from '../host';
 
 export interface Size {
   width: number;
@@ -19,15 +19,13 @@ const nonEmpty = (s: Partial<Size> | null | undefined): boolean =>
 export const hostWindowSize: WindowSizeSource = {
   async ask() {
     try {
-      return await new MethodChannel(HostChannels.window).invokeMethod<Size>('getWindowSize');
+      return (await WindowHost.getWindowSize()) as Size;
     } catch {
       return { width: window.innerWidth, height: window.innerHeight };
     }
   },
   follow(onSize) {
-    const sub = new EventChannel(HostEventChannels.windowMetrics)
-      .receiveBroadcastStream()
-      .listen((size) => onSize(size as Size));
+    const sub = WindowHost.metrics.listen((size) => onSize(size as Size));
     return () => sub.cancel();
   },
 };

@@ -8,6 +8,7 @@ export type {
 } from './channel';
 export { HostErrorCodes, MissingPluginException, PlatformException } from './errors';
 export { HostChannels, HostEventChannels } from './channels';
+export * from './facades';
 export type { EventSink, HostBridge, InvokeOptions, Transport } from './types';
 export { chooseTransport, getTransport, initHost, isStandInHost, setTransport } from './transport';
 export {

@@ -1,5 +1,5 @@
 import { md5 } from 'js-md5';
-import { HostChannels, MethodChannel } from '../host';
+import { DeviceInfoHost, SystemHost } from '../host';
 
 // What the request headers need from the device. In the app the host answers these on its channels; the
 // interceptor only sees this interface, so tests and the browser fallback can stand in.
@@ -35,21 +35,19 @@ export const browserDeviceFacts: DeviceFacts = {
   },
 };
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
-
 /** The host's answers: the device string on the device-information channel, system facts on the system one. */
 export const hostDeviceFacts: DeviceFacts = {
   async deviceString() {
-    return text(await new MethodChannel(HostChannels.deviceInfo).invokeMethod(''));
+    return DeviceInfoHost.deviceString();
   },
   async androidReleaseVersion() {
-    return text(await new MethodChannel(HostChannels.system).invokeMethod('getAndroidReleaseVersion'));
+    return SystemHost.getAndroidReleaseVersion();
   },
   async deviceManufacturer() {
-    return text(await new MethodChannel(HostChannels.system).invokeMethod('getDeviceManufacturer'));
+    return SystemHost.getDeviceManufacturer();
   },
   async deviceModel() {
-    return text(await new MethodChannel(HostChannels.system).invokeMethod('getDeviceModel'));
+    return SystemHost.getDeviceModel();
   },
   // A web view has no network-information facility: no BSSID, so `deviceMac` stays "".
   async wifiBssid() {

@@ -1,5 +1,5 @@
 // Where analytics go: the shell's analytics plug-in, reached over a host channel (no vendor SDK in the web app).
-import { HostChannels, MethodChannel } from '../../host';
+import { AnalyticsHost, HostChannels } from '../../host';
 
 export const ANALYTICS_CHANNEL = HostChannels.analytics;
 
@@ -13,15 +13,16 @@ export interface AnalyticsPort {
   setUserProperty(name: string, value: string): Promise<void>;
 }
 
-export function hostAnalyticsPort(channel = new MethodChannel(ANALYTICS_CHANNEL)): AnalyticsPort {
-  const send = async (method: string, args: unknown) => {
-    await channel.invokeMethod(method, args);
+/** The shell's analytics service over its host channel. */
+export function hostAnalyticsPort(host: typeof AnalyticsHost = AnalyticsHost): AnalyticsPort {
+  const done = async (p: Promise<unknown>) => {
+    await p;
   };
   return {
-    setAnalyticsCollectionEnabled: (enabled) => send('setAnalyticsCollectionEnabled', { enabled }),
-    logEvent: (name, parameters) => send('logEvent', { name, parameters }),
-    logScreenView: (screenName, screenClass) => send('logScreenView', { screenName, screenClass }),
-    setUserId: (id) => send('setUserId', { id }),
-    setUserProperty: (name, value) => send('setUserProperty', { name, value }),
+    setAnalyticsCollectionEnabled: (enabled) => done(host.setAnalyticsCollectionEnabled(enabled)),
+    logEvent: (name, parameters) => done(host.logEvent(name, parameters)),
+    logScreenView: (screenName, screenClass) => done(host.logScreenView(screenName, screenClass)),
+    setUserId: (id) => done(host.setUserId(id)),
+    setUserProperty: (name, value) => done(host.setUserProperty(name, value)),
   };
 }

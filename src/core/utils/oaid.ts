@@ -1,5 +1,5 @@
 // The device's advertising identifier, asked from the host once and then kept per build channel.
-import { HostChannels, MethodChannel } from '../../host';
+import { OaidHost } from '../../host';
 import { appValues } from '../appValues';
 import { SECRET_KEYS, kindOf } from '../preferences/keys';
 import { obtainStore, prefKeys } from '../preferences';
@@ -31,7 +31,7 @@ export async function getOaid(): Promise<string> {
   let oaid = typeof stored === 'string' ? stored : takeOverOldKey(store, channel);
   if (oaid === '') {
     try {
-      const answer = await new MethodChannel(HostChannels.oaid).invokeMethod<unknown>('', '');
+      const answer = await OaidHost.get();
       oaid = typeof answer === 'string' ? answer : '';
     } catch (e) {
       console.warn('advertising identifier unavailable', e);

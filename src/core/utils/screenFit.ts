@@ -1,6 +1,6 @@
 // The design size of the screen adaptation: one pair for the whole app, divided by 3 on near-square screens.
 import { config } from '../../config';
-import { HostChannels, MethodChannel } from '../../host';
+import { DeviceInfoHost } from '../../host';
 
 export interface DesignSize {
   width: number;
@@ -10,7 +10,6 @@ export interface DesignSize {
 const DEFAULT: DesignSize = { width: config.designWidth, height: config.designHeight };
 let size: DesignSize = DEFAULT;
 const listeners = new Set<(s: DesignSize) => void>();
-let deviceChannel: MethodChannel | undefined;
 
 export function designSize(): DesignSize {
   return size;
@@ -56,15 +55,9 @@ export function needsDividedSize(device: string, manufacturer: string, wh: Desig
 }
 
 export async function initScreenFit(): Promise<void> {
-  deviceChannel ??= new MethodChannel(HostChannels.deviceInfo);
-  const ch = deviceChannel;
-  const text = async (method: string): Promise<string> => {
-    const v = await ch.invokeMethod<unknown>(method);
-    return typeof v === 'string' ? v : '';
-  };
   try {
-    const [device, whText] = await Promise.all([text('getDevice'), text('getWH')]);
-    const manufacturer = await text('getManufacturer');
+    const [device, whText] = await Promise.all([DeviceInfoHost.getDevice(), DeviceInfoHost.getWH()]);
+    const manufacturer = await DeviceInfoHost.getManufacturer();
     const wh = parseWH(whText);
     if (!wh) return;
     if (needsDividedSize(device, manufacturer, wh)) {

@@ -1,4 +1,4 @@
-import { HostChannels, MethodChannel } from '../../host';
+import { SharedPreferencesHost } from '../../host';
 
 // What a few endpoint methods ask of layers above the request path: a message dialog and an analytics
 // event. The app attaches the real ones at start; until then they only print.
@@ -43,10 +43,7 @@ export function reportTrack(name: string, pageName: string, params: TrackParams)
 /** The host preference "stayOnStandby"; false when absent or when the host cannot answer. */
 export async function readStayOnStandby(): Promise<boolean> {
   try {
-    const v = await new MethodChannel(HostChannels.sharedPreferences).invokeMethod('getBoolean', {
-      key: 'stayOnStandby',
-    });
-    return v === true;
+    return await SharedPreferencesHost.getBoolean('stayOnStandby');
   } catch {
     return false;
   }

@@ -2,7 +2,7 @@ import type { AxiosError, AxiosResponse } from 'axios';
 import { LocalStorage, PrefKey } from '../../core';
 import { describeFailure } from '../code';
 import { nativeForcedLogout, readOutInfo, runForcedLogout } from '../forcedLogout';
-import { HostChannels, MethodChannel } from '../../host';
+import { SystemHost } from '../../host';
 import { overlay } from '../overlayPort';
 import { ResultData } from '../resultData';
 import { NETWORK_ERROR_TOAST } from './logInterceptor';
@@ -24,12 +24,7 @@ function envelopeOf(body: unknown): Record<string, unknown> | null {
   return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
 }
 
-const systemChannel = new MethodChannel(HostChannels.system);
-const installNativeLogout = () =>
-  systemChannel.setMethodCallHandler(async (call) => {
-    await nativeForcedLogout(call.arguments);
-    return null;
-  });
+const installNativeLogout = () => SystemHost.onForcedLogout(nativeForcedLogout);
 
 /** The host's own forced-logout call gets its handler with every answer (tests replace the installer). */
 let nativeLogoutInstaller: () => void = installNativeLogout;

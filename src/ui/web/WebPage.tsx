@@ -3,7 +3,7 @@ import { translate } from '../../core';
 import { useNavigator, usePageResult } from '../../nav';
 import { config } from '../../config';
 import { IntlUtils } from '../../core/utils';
-import { MethodChannel, HostChannels } from '../../host';
+import { QqHost } from '../../host';
 import { MvsLoading } from '../overlay';
 import { openOutside, safeUrl } from '../safeUrl';
 import { MyAppBar } from '../widgets';
@@ -91,9 +91,7 @@ export function WebPage({ jumpUrl, title }: WebPageProps): ReactNode {
   const concat = async () => {
     const contacts = await webPorts.getQQ().catch(() => null);
     if (!contacts) return;
-    await new MethodChannel(HostChannels.qq)
-      .invokeMethod('', { url: contacts.qq ?? 'null' })
-      .catch(() => undefined);
+    await QqHost.open(contacts.qq ?? 'null').catch(() => undefined);
   };
 
   const onChannel = ({ channel, message }: ChannelMessage) => {
