@@ -4,7 +4,10 @@ import type { CallOptions, CallOutcome } from './callOptions';
 import { envelopeCall, flagCall } from './endpoint';
 import { setHttpManagerForTests } from './httpManager';
 import { httpHistory } from './interceptors/logInterceptor';
-import { globalLoading } from './overlayPort';
+import { ResponseInterceptors } from './interceptors/responseInterceptor';
+import { TokenInterceptors } from './interceptors/tokenInterceptor';
+import type { Interceptor } from './interceptors/types';
+import { globalLoading, loadingRequests } from './overlayPort';
 import { resetKit, settle, startKit, type Kit } from './testKit';
 import { RequestRunner } from './useRequest';
 
@@ -79,6 +82,20 @@ describe('the loading overlay with several requests in flight', () => {
     // The failure's toast replaced the loading overlay; the last answer leaves it alone.
     expect(kit.overlay.calls).toHaveLength(2);
   });
+
+  it('a request step that throws after the overlay was asked for still gives its share back', async () => {
+    const breaks: Interceptor = {
+      name: 'Breaks',
+      onRequest: () => {
+        throw new Error('step failed');
+      },
+    };
+    const token = new TokenInterceptors({ isServiceAddress: () => true });
+    const client = kit.client({ interceptors: [token, breaks, new ResponseInterceptors()] });
+    expect(await client.netFetch(`${kit.api}ping`)).toMatchObject({ result: false, code: 666, shown: true });
+    expect(loadingRequests.count).toBe(0);
+    expect(kit.overlay.calls).toEqual(['show:loading...', 'dismiss', 'toast:step failed']);
+  });
 });
 
 describe('an aborted request is no failure', () => {
@@ -115,7 +132,7 @@ describe('whether the request layer showed a message', () => {
     ['a code the page handles (silent)', { code: 111, msg: 'second step' }, {}, [], false],
     ['success', { code: 200, msg: 'fine' }, {}, [], false],
     ['an unexpected code with toast: false', { code: 500, msg: 'server says' }, { toast: false }, [], false],
-  ])('%s: toasts %o, shown %s', async (_label, q, opts, toasts, shown) => {
+  ])('%s', async (_label, q, opts, toasts, shown) => {
     const outcome: CallOutcome = { shown: false };
     const r = await envelopeCall(probe(q, { ...opts, outcome }));
     expect(r?.code).toBe(q.code);
