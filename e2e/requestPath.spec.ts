@@ -33,6 +33,12 @@ window.__requestPath = {
     const r = await httpManager.netFetch(url, params ?? null, method ? { method } : null, { data });
     return { data: r.data, result: r.result, code: r.code };
   },
+  async fetchAborted(url, afterMs) {
+    const ctl = new AbortController();
+    setTimeout(() => ctl.abort(), afterMs);
+    const r = await httpManager.netFetch(url, null, null, { signal: ctl.signal });
+    return { result: r.result, aborted: r.aborted, shown: r.shown };
+  },
   isShowing: () => MvsLoading.isShowing,
 };
 `;
@@ -84,6 +90,10 @@ declare global {
         method?: string,
         data?: unknown,
       ): Promise<{ data: unknown; result: boolean; code: number }>;
+      fetchAborted(
+        url: string,
+        afterMs: number,
+      ): Promise<{ result: boolean; aborted: boolean; shown: boolean }>;
       isShowing(): boolean;
     };
   }
@@ -182,4 +192,33 @@ test('a dropped connection gives a failed result, the network toast, and no unca
   await expect(page.getByTestId('mvs-toast')).toHaveText('網路錯誤');
   // The browser reports the failed load itself; nothing of ours is uncaught.
   expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+});
+
+test('the loading overlay stays while a second request runs and goes with the last one', async ({ page }) => {
+  await open(page);
+  await page.request.post('/__test/fail-next', { data: { path: 'ping', mode: 'delay', ms: 1500 } });
+  const slow = page.evaluate(() => window.__requestPath.fetch(`${window.__requestPath.base}ping`));
+  await expect(page.getByTestId('mvs-loading')).toBeVisible();
+  const quick = await page.evaluate(() =>
+    window.__requestPath.fetch(`${window.__requestPath.base}echo/envelope`, { code: 200 }),
+  );
+  expect(quick.result).toBe(true);
+  await expect(page.getByTestId('mvs-loading')).toBeVisible();
+  expect(await slow).toMatchObject({ result: true });
+  await expect(page.getByTestId('mvs-loading')).toHaveCount(0);
+});
+
+test('an aborted request shows no toast, reports nothing, and takes its loading overlay away', async ({
+  page,
+}) => {
+  const errors = await open(page);
+  await page.request.post('/__test/fail-next', { data: { path: 'ping', mode: 'delay', ms: 3000 } });
+  const pending = page.evaluate(() =>
+    window.__requestPath.fetchAborted(`${window.__requestPath.base}ping`, 300),
+  );
+  await expect(page.getByTestId('mvs-loading')).toBeVisible();
+  expect(await pending).toEqual({ result: false, aborted: true, shown: false });
+  await expect(page.getByTestId('mvs-loading')).toHaveCount(0);
+  await expect(page.getByTestId('mvs-toast')).toHaveCount(0);
+  expect(errors).toEqual([]);
 });

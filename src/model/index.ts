@@ -4,6 +4,7 @@ export * from './device';
 export * from './deviceRules';
 export * from './account';
 export * from './session';
+export * from './signIn';
 export * from './connection';
 export * from './activity';
 export * from './promotion';

@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { eventBus, HttpErrorEvent } from '../core';
 import { resultError } from './httpManager';
@@ -33,7 +33,6 @@ describe('transport failure codes', () => {
     ['a reset connection', new AxiosError('socket hang up', 'ECONNRESET', config), 666, -4],
     ['a broken pipe', new AxiosError('write EPIPE', 'EPIPE', config), 666, -4],
     ['a failed name lookup', new AxiosError('getaddrinfo ENOTFOUND x', 'ENOTFOUND', config), 666, 666],
-    ['a cancelled request', new AxiosError('canceled', 'ERR_CANCELED', config), 666, 666],
     ['an abort that is no time-out', new AxiosError('Request aborted', 'ECONNABORTED', config), 666, 666],
     [
       'a message naming a refused connection',
@@ -49,7 +48,28 @@ describe('transport failure codes', () => {
     const r = resultError(error);
     await new Promise((done) => setTimeout(done, 0));
     sub.cancel();
-    expect(r).toMatchObject({ result: false, code, data: error.message });
+    expect(r).toMatchObject({ result: false, code, data: error.message, aborted: false });
     expect(events).toEqual([eventCode]);
   });
+
+  it.each([
+    ['the client cancellation', new CanceledError('canceled', undefined, config)],
+    ['its error code alone', new AxiosError('canceled', 'ERR_CANCELED', config)],
+    ['a failure after the caller aborted', abortedConnectionError()],
+  ])('an aborted request (%s) is 666, marked aborted, and posts no event', async (_label, error) => {
+    const events: number[] = [];
+    const sub = eventBus.on(HttpErrorEvent).listen((e) => events.push(e.code));
+    const r = resultError(error);
+    await new Promise((done) => setTimeout(done, 0));
+    sub.cancel();
+    expect(r).toMatchObject({ result: false, code: 666, aborted: true, shown: false });
+    expect(events).toEqual([]);
+  });
 });
+
+/** A reset connection whose request's signal had been aborted: the abort wins over the connection fault. */
+function abortedConnectionError() {
+  const ctl = new AbortController();
+  ctl.abort();
+  return new AxiosError('socket hang up', 'ECONNRESET', { ...config, signal: ctl.signal });
+}

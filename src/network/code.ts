@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import axios, { AxiosError } from 'axios';
 import { eventBus, HttpErrorEvent } from '../core';
 import { TransportCode } from './resultData';
 
@@ -14,9 +14,12 @@ import { TransportCode } from './resultData';
  *     ERR_NETWORK (the browser's only word for a
  *     refused, reset or dropped connection)
  *   anything else without an answer (ENOTFOUND,    666                 666
- *     EAI_AGAIN, ERR_CANCELED, TLS failures, ...)
+ *     EAI_AGAIN, TLS failures, ...)
+ *   ERR_CANCELED: the caller's signal ended it      666, `aborted`      none
  *
  * A message that does contain "Connection refused" or "Connection reset" also gives -4 for the event.
+ * An aborted request is no failure: the caller gave it up, so nothing reports it (no event, no toast, no
+ * error line) and the endpoint method just gives its failure value.
  */
 const CONNECTION_CODES = new Set(['ECONNREFUSED', 'ECONNRESET', 'EPIPE', 'ERR_NETWORK']);
 const TIMEOUT_CODES = new Set(['ETIMEDOUT']);
@@ -27,6 +30,8 @@ export interface TransportFailure {
   message: string;
   /** A refused, reset or dropped connection. */
   connection: boolean;
+  /** The caller aborted the request. */
+  aborted: boolean;
 }
 
 const isTimeout = (e: AxiosError) =>
@@ -39,12 +44,22 @@ export function isConnectionFailure(error: unknown): boolean {
   return CONNECTION_CODES.has(error.code ?? '') || CONNECTION_CODES.has(cause ?? '');
 }
 
+/** The request was ended by the caller's signal (the client's own cancellation error). */
+export function isAborted(error: unknown): boolean {
+  if (axios.isCancel(error)) return true;
+  return (
+    error instanceof AxiosError && (error.code === AxiosError.ERR_CANCELED || !!error.config?.signal?.aborted)
+  );
+}
+
 export function describeFailure(error: unknown): TransportFailure {
   const message = error instanceof Error ? (error.message ?? '') : '';
-  if (!(error instanceof AxiosError)) return { status: TransportCode.NO_ANSWER, message, connection: false };
+  if (!(error instanceof AxiosError))
+    return { status: TransportCode.NO_ANSWER, message, connection: false, aborted: false };
   let status = error.response?.status ?? TransportCode.NO_ANSWER;
   if (isTimeout(error)) status = TransportCode.TIMEOUT;
-  return { status, message, connection: isConnectionFailure(error) };
+  const aborted = isAborted(error);
+  return { status, message, connection: !aborted && isConnectionFailure(error), aborted };
 }
 
 export const Code = {

@@ -1,4 +1,5 @@
 import { BaseResponse, isSuccess, pageParams, RecordReadError } from '../model';
+import type { CallOptions } from './callOptions';
 import { httpManager, type HttpMethod } from './httpManager';
 import { logError } from './netLog';
 import type { QueryMap, QueryValue } from './query';
@@ -6,24 +7,26 @@ import type { QueryMap, QueryValue } from './query';
 // The one pattern every endpoint method follows: send through netFetch, give the failure value on a
 // transport failure, read the answer, test the code, give the success or the non-accepted value. A
 // malformed answer is logged with the JSON path of the fault and gives the failure value; it never rejects.
+// Every method takes the caller's `CallOptions` last and spreads them into each of its requests.
 //
-//   static getDeviceList(groupId?: string) {            // record: null on failure or another code
+//   getDeviceList(groupId?: string, call?: CallOptions) {          // record: null on failure or another code
 //     return recordCall(
-//       { name: 'getDeviceList', url: Address.getDeviceListUrl, query: query({ groupId }) },
+//       { name: 'getDeviceList', url: Address.getDeviceListUrl, query: query({ groupId }), ...call },
 //       (data) => readList(Device, data),
 //     );
 //   }
-//   static removeLoginDevice(id: unknown) {              // flag: true on 200, false otherwise
-//     return flagCall({ name: 'removeLoginDevice', url: Address.getRemoveLoginDeviceUrl, method: 'post', body: { id } });
+//   removeLoginDevice(id: unknown, call?: CallOptions) {            // flag: true on 200, false otherwise
+//     return flagCall({ name: 'removeLoginDevice', url: Address.getRemoveLoginDeviceUrl, method: 'post', body: { id }, ...call });
 //   }
-//   static smsLogin(mobile: string, code: string) {      // envelope whatever its code, null on failure
-//     return envelopeCall({ name: 'smsLogin', url: Address.getSmsLogin, method: 'post', query: { mobile, code } });
+//   getMailSendCode(mobile: string, email: string, call?: CallOptions) {  // envelope whatever its code
+//     return envelopeCall({ name: 'getMailSendCode', url: Address.getMailSendCodeUrl, query: { mobile, email }, ...call });
 //   }
-//   static checkDestroyRule() {                          // raw data; 0 for another code, null on failure
-//     return rawCall({ name: 'checkDestroyRule', url: Address.getCheckDestroyRuleUrl }, { rejected: 0 });
+//   checkDestroyRule(call?: CallOptions) {                          // raw data; 0 for another code, null on failure
+//     return rawCall({ name: 'checkDestroyRule', url: Address.getCheckDestroyRuleUrl, ...call }, { rejected: 0 });
 //   }
 
-export interface EndpointRequest {
+/** One request of an endpoint method, with the caller's per-call choices. */
+export interface EndpointRequest extends CallOptions {
   /** The method's name, for the log line of a malformed answer. */
   name: string;
   url: string;
@@ -58,7 +61,19 @@ export async function callEndpoint<A = BaseResponse, T = A, N = null, F = null>(
   rules: EndpointRules<A, T, N, F>,
 ): Promise<T | N | F> {
   const options = req.method && req.method !== 'get' ? { method: req.method } : undefined;
-  const res = await httpManager.netFetch(req.url, req.query ?? null, options, { data: req.body });
+  const res = await httpManager.netFetch(req.url, req.query ?? null, options, {
+    data: req.body,
+    signal: req.signal,
+    loading: req.loading,
+    toast: req.toast,
+  });
+  if (res && req.outcome) {
+    const out = req.outcome;
+    out.shown ||= res.shown;
+    out.aborted = out.aborted === true || res.aborted;
+    const code = res.result ? (res.data as { code?: unknown } | null)?.code : res.code;
+    out.code = typeof code === 'number' ? code : res.code;
+  }
   if (!res || !res.result) return rules.failure;
   try {
     const answer = (rules.parse ?? (defaultParse as (json: unknown) => A))(res.data);

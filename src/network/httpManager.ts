@@ -1,13 +1,13 @@
-import axios, { AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
+import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse } from 'axios';
 import { Address } from './address';
 import { Code, describeFailure } from './code';
 import { HeaderInterceptors } from './interceptors/headerInterceptor';
 import { LogsInterceptors } from './interceptors/logInterceptor';
 import { ResponseInterceptors } from './interceptors/responseInterceptor';
 import { TokenInterceptors } from './interceptors/tokenInterceptor';
-import type { Interceptor, RequestConfig } from './interceptors/types';
+import { notesOf, type Interceptor, type RequestConfig } from './interceptors/types';
 import { serializeQuery, type QueryMap } from './query';
-import { ResultData } from './resultData';
+import { ResultData, TransportCode } from './resultData';
 
 export type HttpMethod = 'get' | 'post' | 'put';
 
@@ -16,6 +16,16 @@ export interface NetOptions {
   method?: HttpMethod;
   /** Ignored: every request starts with an empty header map that the interceptors fill. */
   headers?: Record<string, unknown>;
+}
+
+/** The body and the caller's per-request choices (see `CallOptions`). */
+export interface NetExtras {
+  data?: unknown;
+  signal?: AbortSignal;
+  /** Whether this request asks for the loading overlay; the global switch when absent. */
+  loading?: boolean;
+  /** False: no toast of the server's message for this request. */
+  toast?: boolean;
 }
 
 export interface HttpManagerOptions {
@@ -49,14 +59,32 @@ export class HttpManager {
       new ResponseInterceptors(),
     ];
     // The client runs request handlers last-registered first and answer handlers first-registered first:
-    // register the request side backwards so both run in list order.
+    // register the request side backwards so both run in list order. A handler that throws something
+    // other than a client error gets it wrapped with its request, so the error handlers after it still
+    // see the request's notes (and the loading overlay is never left counted).
     for (const i of [...this.interceptors].reverse()) {
-      if (i.onRequest) this.client.interceptors.request.use((c) => i.onRequest!(c as RequestConfig));
+      if (i.onRequest) {
+        this.client.interceptors.request.use(async (c) => {
+          try {
+            return await i.onRequest!(c as RequestConfig);
+          } catch (e) {
+            throw withRequest(e, c);
+          }
+        });
+      }
     }
     for (const i of this.interceptors) {
       if (i.onResponse || i.onError) {
         this.client.interceptors.response.use(
-          i.onResponse ? (r) => i.onResponse!(r) : undefined,
+          i.onResponse
+            ? async (r) => {
+                try {
+                  return await i.onResponse!(r);
+                } catch (e) {
+                  throw withRequest(e, r.config);
+                }
+              }
+            : undefined,
           i.onError ? (e) => i.onError!(e) : undefined,
         );
       }
@@ -67,8 +95,10 @@ export class HttpManager {
     url: string,
     params?: QueryMap | null,
     options?: NetOptions | null,
-    { data }: { data?: unknown } = {},
+    { data, signal, loading, toast }: NetExtras = {},
   ): Promise<ResultData> {
+    // Given up before it started: nothing is sent, shown or reported.
+    if (signal?.aborted) return new ResultData('canceled', false, TransportCode.NO_ANSWER, { aborted: true });
     const method = (options?.method ?? 'get').toUpperCase();
     try {
       const response: AxiosResponse = await this.client.request({
@@ -76,9 +106,10 @@ export class HttpManager {
         method,
         params: params ?? undefined,
         data,
+        signal,
         // A fresh map: whatever the caller put in its options never reaches the wire.
         headers: new AxiosHeaders(),
-        mvs: { body: data },
+        mvs: { body: data, loading, toast },
       } as RequestConfig);
       if (response.data instanceof ResultData) return response.data;
       // A chain without the response interceptor (tests) still answers in the one shape.
@@ -89,10 +120,21 @@ export class HttpManager {
   }
 }
 
+/** A failure as `netFetch` hands it back; posts the transport event unless the caller aborted. */
 export function resultError(error: unknown): ResultData {
   const f = describeFailure(error);
-  Code.errorHandleFunction(f.status, f.message, f.connection);
-  return new ResultData(f.message, false, f.status);
+  if (!f.aborted) Code.errorHandleFunction(f.status, f.message, f.connection);
+  const shown = error instanceof AxiosError && notesOf(error.config).shown === true;
+  return new ResultData(f.message, false, f.status, { shown, aborted: f.aborted });
+}
+
+function withRequest(error: unknown, config: unknown): unknown {
+  if (error instanceof AxiosError) return error;
+  return AxiosError.from(
+    error instanceof Error ? error : new Error(String(error)),
+    undefined,
+    config as RequestConfig,
+  );
 }
 
 let instance: HttpManager | undefined;

@@ -1,7 +1,7 @@
 export { HttpManager, httpManager, getHttpManager, setHttpManagerForTests, resultError } from './httpManager';
-export type { HttpMethod, NetOptions, HttpManagerOptions } from './httpManager';
+export type { HttpMethod, NetOptions, NetExtras, HttpManagerOptions } from './httpManager';
 export { ResultData, TransportCode } from './resultData';
-export { Code, describeFailure, isConnectionFailure } from './code';
+export { Code, describeFailure, isAborted, isConnectionFailure } from './code';
 export { Address } from './address';
 export { FIXED_PATHS } from './addressPaths';
 export { serializeQuery, withQuery, type QueryMap, type QueryValue } from './query';
@@ -19,7 +19,9 @@ export {
   type EndpointRequest,
   type EndpointRules,
 } from './endpoint';
-export { attachOverlay, overlay, globalLoading, type LoadingOverlay } from './overlayPort';
+export { attachOverlay, overlay, globalLoading, loadingRequests, type LoadingOverlay } from './overlayPort';
+export { markShown, toastFor, type CallOptions, type CallOutcome } from './callOptions';
+export { RequestRunner, useRequest, type Landed, type RunOptions } from './useRequest';
 export { setDeviceFacts, deviceFacts, browserDeviceFacts, type DeviceFacts } from './deviceFacts';
 export { AndroidSystemInfo } from './androidSystemInfo';
 export {

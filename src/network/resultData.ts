@@ -1,5 +1,10 @@
 /** What `netFetch` hands back for every request: it never rejects. */
 export class ResultData {
+  /** The request layer put a message on screen for this request (the server's message, a failure toast). */
+  readonly shown: boolean;
+  /** The caller's signal ended the request; nothing reported it. */
+  readonly aborted: boolean;
+
   constructor(
     /** On success the decoded answer body; on failure the error's message text. */
     readonly data: unknown,
@@ -7,7 +12,11 @@ export class ResultData {
     readonly result: boolean,
     /** 200 on success; otherwise the HTTP status, 666 without an answer, -2 on a time-out. */
     readonly code: number,
-  ) {}
+    { shown = false, aborted = false }: { shown?: boolean; aborted?: boolean } = {},
+  ) {
+    this.shown = shown;
+    this.aborted = aborted;
+  }
 }
 
 /** Transport outcome codes. */

@@ -17,23 +17,30 @@ import { HttpManager, type HttpManagerOptions } from './httpManager';
 import { httpHistory } from './interceptors/logInterceptor';
 import { resetDeviceCacheForTests } from './interceptors/tokenInterceptor';
 import { setErrorLogSink } from './netLog';
-import { attachOverlay, globalLoading, type LoadingOverlay } from './overlayPort';
+import { attachOverlay, globalLoading, loadingRequests, type LoadingOverlay } from './overlayPort';
 
+/** Records every call; one entry at a time like the real overlay; a toast stays until dismissed. */
 export class FakeOverlay implements LoadingOverlay {
-  isShowing = false;
+  visible: 'loading' | 'toast' | null = null;
   readonly calls: string[] = [];
+  get isShowing() {
+    return this.visible !== null;
+  }
+  get showingLoading() {
+    return this.visible === 'loading';
+  }
   show(status: string) {
     if (this.isShowing) return;
-    this.isShowing = true;
+    this.visible = 'loading';
     this.calls.push(`show:${status}`);
   }
   dismiss() {
     if (!this.isShowing) return;
-    this.isShowing = false;
+    this.visible = null;
     this.calls.push('dismiss');
   }
   showToast(text: string) {
-    this.isShowing = true;
+    this.visible = 'toast';
     this.calls.push(`toast:${text}`);
   }
   get toasts() {
@@ -99,6 +106,7 @@ export async function resetKit(kit: Kit): Promise<void> {
   kit.overlay = new FakeOverlay();
   attachOverlay(kit.overlay);
   globalLoading.set(true);
+  loadingRequests.resetForTests();
   setDeviceFacts(testFacts());
   setForcedLogoutHandler(null);
   setStoreClearHandler(null);

@@ -15,9 +15,9 @@ import {
 import { AppEvent, eventBus } from '../../core';
 import { Address } from '../address';
 import { callEndpoint, rawCall, recordCall, responseCall, type EndpointRequest } from '../endpoint';
-import { overlay } from '../overlayPort';
 import { answerMapCall } from './answers';
 import { routeBack } from './routeBack';
+import { toastFor, type CallOptions } from '../callOptions';
 
 // The catalogue: product lines, packages, the full catalogue, durations and their specifications, renewal
 // and upgrade goods, the new-user offer, games, the phones of one configuration, the sold-out request.
@@ -56,116 +56,128 @@ const sellOutType = (contactKind: string) => (contactKind === '手机' ? 1 : con
 
 export const catalogueApi = {
   /** Another code posts "tokenInvalid" (the buy pages react to it); a failed request does not. */
-  getProductTypeList: () =>
+  getProductTypeList: (call?: CallOptions) =>
     listOn200(
-      { name: 'getProductTypeList', url: Address.getProductTypeListUrl },
+      { name: 'getProductTypeList', url: Address.getProductTypeListUrl, ...call },
       ProductTypeListBean.fromJson,
       tokenInvalid,
     ),
 
   /** `regionId` 0 asks for the packages of every line. */
-  getProductSpuList: (regionId: number) =>
+  getProductSpuList: (regionId: number, call?: CallOptions) =>
     responseCall(
-      { name: 'getProductSpuList', url: Address.getProductSpuListUrl, query: { regionId } },
+      { name: 'getProductSpuList', url: Address.getProductSpuListUrl, query: { regionId }, ...call },
       ProductSpuBeanList.fromJson,
       (r) => r.data,
     ),
 
-  getGoodsAllInfo: () =>
+  getGoodsAllInfo: (call?: CallOptions) =>
     listOn200(
-      { name: 'getGoodsAllInfo', url: Address.getAllInfoCategoryUrl },
+      { name: 'getGoodsAllInfo', url: Address.getAllInfoCategoryUrl, ...call },
       AllGoodsInfoBean.fromJson,
       tokenInvalid,
     ),
 
   /** The packages the chosen phones can be upgraded to. */
-  getProductSpuListUrl2: (user_product_id: string | number, amount: number) =>
+  getProductSpuListUrl2: (user_product_id: string | number, amount: number, call?: CallOptions) =>
     responseCall(
       {
         name: 'getProductSpuListUrl2',
         url: Address.getProductSpuListUrl2,
         query: { user_product_id, amount },
+        ...call,
       },
       ProductSpuBeanList.fromJson,
       (r) => r.data,
     ),
 
-  getNewUserCardIsOpen: () => rawCall({ name: 'getNewUserCardIsOpen', url: Address.getNewUserCardIsOpenUrl }),
+  getNewUserCardIsOpen: (call?: CallOptions) =>
+    rawCall({ name: 'getNewUserCardIsOpen', url: Address.getNewUserCardIsOpenUrl, ...call }),
 
-  getNewUserCardProduct: () =>
+  getNewUserCardProduct: (call?: CallOptions) =>
     responseCall(
-      { name: 'getNewUserCardProduct', url: Address.getNewUserCardProductUrl },
+      { name: 'getNewUserCardProduct', url: Address.getNewUserCardProductUrl, ...call },
       NewUserProductResponse.fromJson,
       (r) => r.data,
     ),
 
-  getGamesV3: (categoryId: string | number) =>
+  getGamesV3: (categoryId: string | number, call?: CallOptions) =>
     recordCall(
-      { name: 'getGamesV3', url: Address.getGamesV3Url, query: { categoryId } },
+      { name: 'getGamesV3', url: Address.getGamesV3Url, query: { categoryId }, ...call },
       (d) => (d == null ? null : GameInfoBean.fromJson(d)),
       { accept: null },
     ),
 
   /** `type` 1 the games tab, 2 the applications tab. */
-  getGames: (goodsCategoryId: number, type: number, pageNum: number) =>
+  getGames: (goodsCategoryId: number, type: number, pageNum: number, call?: CallOptions) =>
     dataAnyCode(
       {
         name: 'getGames',
         url: Address.getGamesUrl,
         query: { goodsCategoryId, type, ...pageParams(pageNum) },
+        ...call,
       },
       GameResponse.fromJson,
     ),
 
   /** Another code leaves the renewal page (back one page); a failed request leaves it open. */
-  renewalGoodsV3: (categoryId: string | number) =>
+  renewalGoodsV3: (categoryId: string | number, call?: CallOptions) =>
     listOn200(
       {
         name: 'renewalGoodsV3',
         url: Address.getRenewalGoodsUrlV3,
         query: { categoryId, isSubscriptionSelect: 1 },
+        ...call,
       },
       ProductSpuDataList.fromJson,
       () => routeBack(),
     ),
 
   /** Without a category only `deviceName` (always empty) is sent; another code also toasts its `msg`. */
-  getListByCategoryId: (categoryId?: string | number | null) =>
+  getListByCategoryId: (categoryId?: string | number | null, call?: CallOptions) =>
     listOn200(
       {
         name: 'getListByCategoryId',
         url: Address.getListByCategoryId,
         query: categoryId == null ? { deviceName: '' } : { categoryId, deviceName: '' },
+        ...call,
       },
       DeviceList.fromJson,
-      (r) => overlay().showToast(r.msg ?? ''),
+      (r) => toastFor(call, r.msg ?? ''),
     ),
 
-  getSupperAllList: () =>
+  getSupperAllList: (call?: CallOptions) =>
     responseCall(
-      { name: 'getSupperAllList', url: Address.getSupperAllListUrl, query: { regionId: '' } },
+      { name: 'getSupperAllList', url: Address.getSupperAllListUrl, query: { regionId: '' }, ...call },
       GoodsSpuBeanList.fromJson,
       (r) => r.data,
     ),
 
-  getProductSkuData: (id: string | number) =>
-    recordCall({ name: 'getProductSkuData', url: Address.getProductSkuDataUrl(id) }, (d) =>
+  getProductSkuData: (id: string | number, call?: CallOptions) =>
+    recordCall({ name: 'getProductSkuData', url: Address.getProductSkuDataUrl(id), ...call }, (d) =>
       d == null ? null : ProductSkuResponse.fromJson(d),
     ),
 
-  getProductSpuData: (typeId: number) =>
+  getProductSpuData: (typeId: number, call?: CallOptions) =>
     responseCall(
-      { name: 'getProductSpuData', url: Address.getProductSpuDataUrl, query: { typeId } },
+      { name: 'getProductSpuData', url: Address.getProductSpuDataUrl, query: { typeId }, ...call },
       ProductSpuDataList.fromJson,
       (r) => r.data,
     ),
 
   /** The answer map whatever its code; `type` 1 for "手机", 2 for "微信", 3 for any other kind. */
-  uploadSellOutInfo: (contactKind: string, contactInfo: string, skuId: number, amount: number) =>
+  uploadSellOutInfo: (
+    contactKind: string,
+    contactInfo: string,
+    skuId: number,
+    amount: number,
+    call?: CallOptions,
+  ) =>
     answerMapCall({
       name: 'uploadSellOutInfo',
       url: Address.getUploadSellOutInfoUrl,
       method: 'post',
       body: { contactInfo, skuId, amount, type: sellOutType(contactKind) },
+      ...call,
     }),
 };

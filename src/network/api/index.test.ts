@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import type { CallOptions } from '../callOptions';
 import { agentApi } from './agent';
 import { catalogueApi } from './catalogue';
 import { contentApi } from './content';
@@ -44,4 +45,20 @@ describe('ApiService', () => {
     expect(clashes).toEqual([]);
     expect(Object.keys(ApiService).sort()).toEqual([...seen.keys()].sort());
   });
+
+  it("every method takes the caller's CallOptions last (a method without them fails the typecheck by name)", () => {
+    const none: WithoutCallOptions extends never ? true : WithoutCallOptions = true;
+    expect(none).toBe(true);
+  });
 });
+
+type LastParam<F> = F extends (...args: infer A) => unknown
+  ? Required<A> extends [...unknown[], infer L]
+    ? L
+    : 'no parameters'
+  : 'not a method';
+type Api = typeof ApiService;
+/** The names of the methods whose last parameter is not `CallOptions`. */
+type WithoutCallOptions = {
+  [K in keyof Api]: [LastParam<Api[K]>] extends [CallOptions] ? never : K;
+}[keyof Api];

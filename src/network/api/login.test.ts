@@ -11,23 +11,73 @@ const codeTo = async (to: string) => {
 };
 
 describe('sign-in endpoints', () => {
-  it('password sign-in posts email and passWord in the address and hands back the envelope', async () => {
+  it('password sign-in posts email and passWord in the address and hands back the answer', async () => {
     const r = await ApiService.emailPasswordLogin(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
-    expect(r).toMatchObject({ code: 200, data: { token: DEMO_TOKEN } });
+    expect(r).toEqual({
+      code: 200,
+      msg: 'success',
+      login: expect.objectContaining({ token: DEMO_TOKEN, isWeakPwd: 0 }),
+      twoStep: null,
+      ban: null,
+    });
     const [req] = await k.sent('loginEmail/v1');
     expect(req.method).toBe('POST');
     // The stand-in's request log keeps the key in its place, never the password.
     expect(req.query).toBe(`?email=${encodeURIComponent(DEMO_ACCOUNT.email)}&passWord=***`);
   });
 
+  const { weak, newDeviceSms, newDeviceMail, refused, banned } = SIGN_IN_USERS;
   it.each([
-    ['weak', 200],
-    ['newDeviceSms', 110],
-    ['refused', 111],
-    ['banned', 113],
-  ] as const)('the %s user: the envelope comes back whatever its code (%i)', async (who, code) => {
-    const u = SIGN_IN_USERS[who];
-    expect((await ApiService.emailPasswordLogin(u.email!, u.password))?.code).toBe(code);
+    ['weak', weak, { code: 200, login: { isWeakPwd: 1 }, twoStep: null, ban: null }],
+    [
+      'new-device (SMS)',
+      newDeviceSms,
+      {
+        code: 110,
+        login: null,
+        twoStep: { isCheckEmail: 0, mobile: newDeviceSms.phone, email: null, isWeakPwd: 0 },
+      },
+    ],
+    [
+      'new-device (e-mail)',
+      newDeviceMail,
+      {
+        code: 110,
+        twoStep: { isCheckEmail: 1, mobile: newDeviceMail.phone, email: newDeviceMail.email, isWeakPwd: 0 },
+      },
+    ],
+    [
+      'refused',
+      refused,
+      { code: 111, msg: expect.stringMatching(/attempts/), login: null, twoStep: null, ban: null },
+    ],
+    [
+      'banned',
+      banned,
+      {
+        code: 113,
+        ban: { remark: 'Violation of the terms of service', createTime: '2026-12-20T08:05:09.123' },
+      },
+    ],
+  ])('the %s user: the answer whatever its code, with the data of that code read', async (_who, u, want) => {
+    expect(await ApiService.emailPasswordLogin(u.email!, u.password)).toMatchObject(want);
+  });
+
+  it('a sign-in answer whose data does not read gives null and logs its path', async () => {
+    (k.world().users[0] as { fixedToken: unknown }).fixedToken = 12345;
+    expect(await ApiService.emailPasswordLogin(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password)).toBeNull();
+    expect(k.kit.errors.join('\n')).toMatch(/emailPasswordLogin: malformed answer at data\.token/);
+  });
+
+  it('an aborted sign-in gives null with nothing shown or logged', async () => {
+    const ctl = new AbortController();
+    const outcome = { shown: false };
+    const pending = ApiService.smsLogin(DEMO_ACCOUNT.phone, '000000', { signal: ctl.signal, outcome });
+    ctl.abort();
+    expect(await pending).toBeNull();
+    expect(outcome).toMatchObject({ shown: false, aborted: true });
+    expect(k.kit.overlay.toasts).toEqual([]);
+    expect(k.kit.errors).toEqual([]);
   });
 
   it('a failed request gives null to every envelope method', async () => {
@@ -39,12 +89,16 @@ describe('sign-in endpoints', () => {
 
   it('code sign-in: the SMS code goes in the address, the e-mail code in the body', async () => {
     const sent = await ApiService.getLoginCode(DEMO_ACCOUNT.phone);
-    expect(sent).toMatchObject({ code: 200, data: { isCheckEmail: 0 } });
+    expect(sent).toMatchObject({ code: 200, sent: { isCheckEmail: 0, email: null }, ban: null });
     const r = await ApiService.smsLogin(DEMO_ACCOUNT.phone, await codeTo(DEMO_ACCOUNT.phone));
-    expect(r?.data).toMatchObject({ token: DEMO_TOKEN });
+    expect(r?.login).toMatchObject({ token: DEMO_TOKEN });
 
     const mail = SIGN_IN_USERS.newDeviceMail;
-    expect((await ApiService.getLoginCode(mail.phone))?.data).toMatchObject({ isCheckEmail: 1 });
+    expect((await ApiService.getLoginCode(mail.phone))?.sent).toMatchObject({
+      isCheckEmail: 1,
+      email: mail.email,
+    });
+    expect(await ApiService.getLoginCode('0999999999')).toMatchObject({ code: 500, sent: null });
     const viaMail = await ApiService.emailCodeLogin(mail.phone, await codeTo(mail.email!));
     expect(viaMail?.code).toBe(110);
     const [req] = await k.sent('emailLogin');
@@ -64,7 +118,7 @@ describe('sign-in endpoints', () => {
   it('registration sends three query keys, or five with an inviter', async () => {
     await ApiService.getRegisterCode('0955000001');
     const r = await ApiService.register('0955000001', await codeTo('0955000001'), 'Secret99');
-    expect(r).toMatchObject({ code: 200, data: { token: expect.any(String) } });
+    expect(r).toMatchObject({ code: 200, login: { token: expect.any(String) } });
     await ApiService.register('0955000002', '000000', 'Secret99', { userId: 'U7', inviterType: 2 });
     const [plain, invited] = await k.sent('register/v2');
     expect(plain.query).toBe('?mobile=0955000001&code=***&password=***');

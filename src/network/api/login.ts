@@ -1,14 +1,26 @@
-import { ThirdLoginEntity, UserInfoBean, type BaseResponse } from '../../model';
+import {
+  readSendCodeAnswer,
+  readSignInAnswer,
+  ThirdLoginEntity,
+  UserInfoBean,
+  type BaseResponse,
+  type SendCodeAnswer,
+  type SignInAnswer,
+  type SignInReadOptions,
+} from '../../model';
 import { Address } from '../address';
-import { callEndpoint, envelopeCall } from '../endpoint';
+import type { CallOptions } from '../callOptions';
+import { callEndpoint, envelopeCall, type EndpointRequest } from '../endpoint';
 
-// Sign-in, registration, sign-out, the profile, and the codes these steps need. The sign-in pages read
-// the answer codes themselves: every sign-in call hands back the envelope whatever its code.
+// Sign-in, registration, sign-out, the profile, and the codes these steps need. The sign-in pages decide
+// on the answer codes themselves: every sign-in call hands back its answer whatever the code, with `data`
+// already read into the record of that code (`SignInAnswer`); null when the request fails or the answer
+// is malformed.
 
 /** The profile when `data` holds a `userNo`, whatever the code; `failure` otherwise. */
-function userInfo<F>(name: string, failure: F): Promise<UserInfoBean | F> {
+function userInfo<F>(name: string, failure: F, call?: CallOptions): Promise<UserInfoBean | F> {
   return callEndpoint(
-    { name, url: Address.getUserInfo },
+    { name, url: Address.getUserInfo, ...call },
     {
       accept: null,
       success: (r: BaseResponse) => {
@@ -23,9 +35,9 @@ function userInfo<F>(name: string, failure: F): Promise<UserInfoBean | F> {
   );
 }
 
-const thirdLogin = (name: string, url: string, idToken: string) =>
+const thirdLogin = (name: string, url: string, idToken: string, call?: CallOptions) =>
   callEndpoint(
-    { name, url, query: { idToken } },
+    { name, url, query: { idToken }, ...call },
     {
       parse: (json) => ThirdLoginEntity.fromJson(json),
       accept: null,
@@ -35,84 +47,135 @@ const thirdLogin = (name: string, url: string, idToken: string) =>
     },
   );
 
+/** A sign-in answer whatever its code; null when the request fails or the answer does not read. */
+const signInCall = (req: EndpointRequest, opts?: SignInReadOptions): Promise<SignInAnswer | null> =>
+  callEndpoint(req, {
+    parse: (json) => readSignInAnswer(json, opts),
+    accept: null,
+    success: (a: SignInAnswer) => a,
+    rejected: null,
+    failure: null,
+  });
+
 export const loginApi = {
-  getUserInfo: (): Promise<UserInfoBean | null> => userInfo('getUserInfo', null),
+  getUserInfo: (call?: CallOptions): Promise<UserInfoBean | null> => userInfo('getUserInfo', null, call),
 
   /** As `getUserInfo`, with the marker "1" in place of null: the store then keeps the user it holds. */
-  newGetUserInfo: (): Promise<UserInfoBean | '1'> => userInfo('newGetUserInfo', '1' as const),
+  newGetUserInfo: (call?: CallOptions): Promise<UserInfoBean | '1'> =>
+    userInfo('newGetUserInfo', '1' as const, call),
 
-  emailPasswordLogin: (email: string, passWord: string) =>
-    envelopeCall({
+  emailPasswordLogin: (email: string, passWord: string, call?: CallOptions) =>
+    signInCall({
       name: 'emailPasswordLogin',
       url: Address.getEmailLogin,
       method: 'post',
       query: { email, passWord },
+      ...call,
     }),
 
-  smsLogin: (mobile: string, code: string) =>
-    envelopeCall({ name: 'smsLogin', url: Address.getSmsLogin, method: 'post', query: { mobile, code } }),
+  smsLogin: (mobile: string, code: string, call?: CallOptions) =>
+    signInCall({
+      name: 'smsLogin',
+      url: Address.getSmsLogin,
+      method: 'post',
+      query: { mobile, code },
+      ...call,
+    }),
 
   /** The typed phone number and the code sent to the account's e-mail address, in the body. */
-  emailCodeLogin: (mobile: string, code: string) =>
-    envelopeCall({
+  emailCodeLogin: (mobile: string, code: string, call?: CallOptions) =>
+    signInCall({
       name: 'emailCodeLogin',
       url: Address.emailCodeLogin,
       method: 'post',
       body: { mobile, code },
+      ...call,
     }),
 
-  getLoginCode: (mobile: string) =>
-    envelopeCall({ name: 'getLoginCode', url: Address.getLoginCodeV3, query: { mobile } }),
+  /** Where the code went (`sent.isCheckEmail`) on 200, the ban on 113; null on a failure. */
+  getLoginCode: (mobile: string, call?: CallOptions): Promise<SendCodeAnswer | null> =>
+    callEndpoint(
+      { name: 'getLoginCode', url: Address.getLoginCodeV3, query: { mobile }, ...call },
+      { parse: readSendCodeAnswer, accept: null, success: (a) => a, rejected: null, failure: null },
+    ),
 
-  authLogin: (token: string) =>
-    envelopeCall({ name: 'authLogin', url: Address.getAuthLoginUrl, method: 'post', body: { token } }),
+  authLogin: (token: string, call?: CallOptions) =>
+    signInCall({ name: 'authLogin', url: Address.getAuthLoginUrl, method: 'post', body: { token }, ...call }),
 
-  googleLogin: (idToken: string) => thirdLogin('googleLogin', Address.googleOpenIdLoginUrl, idToken),
+  googleLogin: (idToken: string, call?: CallOptions) =>
+    thirdLogin('googleLogin', Address.googleOpenIdLoginUrl, idToken, call),
 
-  facebookLogin: (idToken: string) => thirdLogin('facebookLogin', Address.facebookOpenIdLoginUrl, idToken),
+  facebookLogin: (idToken: string, call?: CallOptions) =>
+    thirdLogin('facebookLogin', Address.facebookOpenIdLoginUrl, idToken, call),
 
-  /** With an inviter (a non-empty `userId`) the query also carries `inviterUserId` and `inviterType`. */
+  /**
+   * With an inviter (a non-empty `userId`) the query also carries `inviterUserId` and `inviterType`. The
+   * registration signs nobody in: a 200 without a token is still a success (`login` null).
+   */
   register: (
     mobile: string,
     code: string,
     password: string,
     { userId = '', inviterType }: { userId?: string; inviterType?: number } = {},
+    call?: CallOptions,
   ) =>
-    envelopeCall({
-      name: 'register',
-      url: Address.getRegister,
-      method: 'post',
-      query: userId
-        ? { mobile, code, password, inviterUserId: userId, inviterType: inviterType ?? null }
-        : { mobile, code, password },
-    }),
+    signInCall(
+      {
+        name: 'register',
+        url: Address.getRegister,
+        method: 'post',
+        query: userId
+          ? { mobile, code, password, inviterUserId: userId, inviterType: inviterType ?? null }
+          : { mobile, code, password },
+        ...call,
+      },
+      { tokenOptional: true },
+    ),
 
-  getRegisterCode: (mobile: string) =>
+  getRegisterCode: (mobile: string, call?: CallOptions) =>
     envelopeCall({
       name: 'getRegisterCode',
       url: Address.getRegisterCode,
       method: 'post',
       query: { mobile },
+      ...call,
     }),
 
-  logout: () => envelopeCall({ name: 'logout', url: Address.getLogout }),
+  logout: (call?: CallOptions) => envelopeCall({ name: 'logout', url: Address.getLogout, ...call }),
 
   /** Second step of a new-device sign-in by e-mail code. */
-  emailLogin: (mobile: string, code: string) =>
-    envelopeCall({ name: 'emailLogin', url: Address.emailLogin, method: 'post', query: { mobile, code } }),
+  emailLogin: (mobile: string, code: string, call?: CallOptions) =>
+    signInCall({
+      name: 'emailLogin',
+      url: Address.emailLogin,
+      method: 'post',
+      query: { mobile, code },
+      ...call,
+    }),
 
-  getMailSendCode: (mobile: string, email: string) =>
-    envelopeCall({ name: 'getMailSendCode', url: Address.getMailSendCodeUrl, query: { mobile, email } }),
+  getMailSendCode: (mobile: string, email: string, call?: CallOptions) =>
+    envelopeCall({
+      name: 'getMailSendCode',
+      url: Address.getMailSendCodeUrl,
+      query: { mobile, email },
+      ...call,
+    }),
 
   /** Second step of a new-device sign-in by SMS code. */
-  newDeviceSmsLogin: (mobile: string, code: string) =>
-    envelopeCall({
+  newDeviceSmsLogin: (mobile: string, code: string, call?: CallOptions) =>
+    signInCall({
       name: 'newDeviceSmsLogin',
       url: Address.newDeviceSmsLogin,
       method: 'post',
       query: { mobile, code },
+      ...call,
     }),
 
-  getNewDeviceSmsCode: (mobile: string) =>
-    envelopeCall({ name: 'getNewDeviceSmsCode', url: Address.getNewDeviceSmsCodeUrl, query: { mobile } }),
+  getNewDeviceSmsCode: (mobile: string, call?: CallOptions) =>
+    envelopeCall({
+      name: 'getNewDeviceSmsCode',
+      url: Address.getNewDeviceSmsCodeUrl,
+      query: { mobile },
+      ...call,
+    }),
 };

@@ -3,6 +3,7 @@ import { Address } from '../address';
 import { AndroidSystemInfo } from '../androidSystemInfo';
 import { deviceFacts } from '../deviceFacts';
 import { fireAndForget } from '../endpoint';
+import type { CallOptions } from '../callOptions';
 
 const post = 'post' as const;
 const PARTNER_TIMEOUT_MS = 10000;
@@ -30,9 +31,11 @@ export function ipLiteral(text: unknown): string | null {
   }
 }
 
-async function partnerGet(url: string): Promise<string | null> {
+/** Only the caller's signal applies here: the partner is asked without the overlay and its toasts. */
+async function partnerGet(url: string, call?: CallOptions): Promise<string | null> {
+  if (call?.signal?.aborted) return null;
   try {
-    const r = await partner.get<string>(url);
+    const r = await partner.get<string>(url, { signal: call?.signal });
     return typeof r.data === 'string' ? r.data : null;
   } catch {
     return null;
@@ -46,7 +49,12 @@ export interface MarketOrder {
 }
 
 export const marketingApi = {
-  async uploadMarketBehavior(eventType: number, oaid: string, order: MarketOrder = {}): Promise<void> {
+  async uploadMarketBehavior(
+    eventType: number,
+    oaid: string,
+    order: MarketOrder = {},
+    call?: CallOptions,
+  ): Promise<void> {
     const body: Record<string, unknown> = {};
     if (order.payAmount != null) body.payAmount = order.payAmount;
     body.eventType = eventType;
@@ -55,7 +63,13 @@ export const marketingApi = {
     body.orderType = order.orderType ?? null;
     body.osVersion = await AndroidSystemInfo.getAndroidReleaseVersion();
     body.deviceMode = await AndroidSystemInfo.getDeviceModel();
-    await fireAndForget({ name: 'uploadMarketBehavior', url: Address.marketUrl, method: post, body });
+    await fireAndForget({
+      name: 'uploadMarketBehavior',
+      url: Address.marketUrl,
+      method: post,
+      body,
+      ...call,
+    });
   },
 
   async uploadBaiduV2Behavior(
@@ -63,6 +77,7 @@ export const marketingApi = {
     osVersion: string,
     deviceMode: string,
     { payAmount, versionType }: { payAmount?: string | null; versionType?: number | null } = {},
+    call?: CallOptions,
   ): Promise<void> {
     const body: Record<string, unknown> = {};
     if (payAmount != null) body.payAmount = payAmount;
@@ -73,6 +88,7 @@ export const marketingApi = {
       url: Address.getUploadBaiduBehaviorUrlV2,
       method: post,
       body,
+      ...call,
     });
   },
 
@@ -80,6 +96,7 @@ export const marketingApi = {
     eventType: string,
     oaid: string,
     { payAmount }: { payAmount?: string | null } = {},
+    call?: CallOptions,
   ): Promise<void> {
     const body: Record<string, unknown> = {};
     if (payAmount != null) body.payAmount = payAmount;
@@ -89,23 +106,24 @@ export const marketingApi = {
       url: Address.getUploadGdtBehaviorV2Url,
       method: post,
       body,
+      ...call,
     });
   },
 
   /** The partner's view of the device's public address, as it answered (plain text), or null. */
-  partnerIpLookup(): Promise<string | null> {
-    return partnerGet(Address.partnerIpLookupUrl);
+  partnerIpLookup(call?: CallOptions): Promise<string | null> {
+    return partnerGet(Address.partnerIpLookupUrl, call);
   },
 
   /** The type ping; dropped unless the looked-up text is an IP literal. */
-  async uploadBaiduBehavior(ip: string): Promise<void> {
+  async uploadBaiduBehavior(ip: string, call?: CallOptions): Promise<void> {
     const literal = ipLiteral(ip);
     if (literal === null) return;
-    await partnerGet(Address.getUploadBaiduBehaviorUrl(literal));
+    await partnerGet(Address.getUploadBaiduBehaviorUrl(literal), call);
   },
 
   /** The local-address ping; none when the device reports no usable address. */
-  async uploadBaiduIpBehavior(): Promise<void> {
+  async uploadBaiduIpBehavior(call?: CallOptions): Promise<void> {
     let local: string | null = null;
     try {
       local = ipLiteral((await deviceFacts().deviceString()).split('&')[1]);
@@ -113,6 +131,6 @@ export const marketingApi = {
       local = null;
     }
     if (local === null) return;
-    await partnerGet(Address.getGdtIpUrl(local));
+    await partnerGet(Address.getGdtIpUrl(local), call);
   },
 };

@@ -29,6 +29,7 @@ import {
   responseCall,
   type EndpointRequest,
 } from '../endpoint';
+import type { CallOptions } from '../callOptions';
 
 type Id = string | number;
 const post = 'post' as const;
@@ -90,7 +91,12 @@ export interface UpgradeDevice {
 // Orders: creation (purchase, renewal, upgrade, new-user offer), reading, cancelling, payment countries and
 // prices, PayPal, MyCard and store billing.
 export const orderApi = {
-  getOrderNum(skuId: number, amount: number, couponUserId: number): Promise<OrderBean | null> {
+  getOrderNum(
+    skuId: number,
+    amount: number,
+    couponUserId: number,
+    call?: CallOptions,
+  ): Promise<OrderBean | null> {
     const coupon = couponUserId !== 0 ? { couponUserId } : {};
     return orderCall({
       name: 'getOrderNum',
@@ -103,6 +109,7 @@ export const orderApi = {
         cloudDeviceCategoryId: null,
         orderGoodsVoList: [{ amount, skuId, ...coupon, productId: 0 }],
       },
+      ...call,
     });
   },
 
@@ -118,6 +125,7 @@ export const orderApi = {
     giftId: Id | null | undefined,
     isSubscription: boolean,
     machineRoomId: Id | null,
+    call?: CallOptions,
   ): Promise<OrderBean | null> {
     const body: Record<string, unknown> = { skuId, amount };
     if (cloudDeviceCategoryId !== 0) body.cloudDeviceCategoryId = cloudDeviceCategoryId;
@@ -135,6 +143,7 @@ export const orderApi = {
       url: Address.getSubmitBuyUrlActivity,
       method: post,
       body,
+      ...call,
     });
   },
 
@@ -146,6 +155,7 @@ export const orderApi = {
     machineRoomId: Id | null,
     countryId: Id | null,
     isSubscription: boolean,
+    call?: CallOptions,
   ): Promise<OrderBean | null> {
     const body: Record<string, unknown> = { skuId, machineRoodId: machineRoomId };
     if (collectId !== 0) body.collectId = collectId;
@@ -160,6 +170,7 @@ export const orderApi = {
       url: Address.getSubmitRenewalUrlActivity,
       method: post,
       body,
+      ...call,
     });
   },
 
@@ -169,6 +180,7 @@ export const orderApi = {
     devices: UpgradeDevice[],
     goodsCategoryId: Id,
     cloudDeviceCategoryId: Id | null | undefined,
+    call?: CallOptions,
   ): Promise<BatchUpdateBean | false | null> {
     return callEndpoint(
       {
@@ -181,6 +193,7 @@ export const orderApi = {
           cloudDeviceCategoryId: cloudDeviceCategoryId ?? null,
           orderGoodsVoList: devices.map((d) => ({ amount: devices.length, productId: d.id })),
         },
+        ...call,
       },
       {
         parse: (j) => BatchUpdateResponse.fromJson(j),
@@ -198,6 +211,7 @@ export const orderApi = {
     goodsCategoryId: Id,
     devices: UpgradeDevice[],
     cloudDeviceCategoryId?: Id | null,
+    call?: CallOptions,
   ): Promise<OrderBean | null> {
     const coupon = couponUserId ?? null;
     const body: Record<string, unknown> = {
@@ -210,36 +224,38 @@ export const orderApi = {
       body.cloudDeviceCategoryId = cloudDeviceCategoryId;
     }
     return orderCall(
-      { name: 'getOrderNum2', url: Address.getOrderNumUrl2, method: post, body },
+      { name: 'getOrderNum2', url: Address.getOrderNumUrl2, method: post, body, ...call },
       (c) => c === 200,
     );
   },
 
-  getNewUserCardOrder(skuId: Id): Promise<unknown> {
+  getNewUserCardOrder(skuId: Id, call?: CallOptions): Promise<unknown> {
     return rawCall({
       name: 'getNewUserCardOrder',
       url: Address.getNewUserCardOrderUrl,
       method: post,
       body: { skuId: String(skuId) },
+      ...call,
     });
   },
 
   /** `payType` 1 WeChat Pay (the text is a `PayBean`'s JSON), 2 Alipay. */
-  getNewUserCardOrderPayUrl(orderId: Id, payType: 1 | 2): Promise<unknown> {
+  getNewUserCardOrderPayUrl(orderId: Id, payType: 1 | 2, call?: CallOptions): Promise<unknown> {
     return rawCall({
       name: 'getNewUserCardOrderPayUrl',
       url: Address.getNewUserCardOrderPayUrl,
       method: post,
       body: { orderId: String(orderId), payType, source: 1 },
+      ...call,
     });
   },
 
-  getOrder(id: Id): Promise<PayRecord | false | null> {
-    return payRecordCall({ name: 'getOrder', url: Address.getOrderUrl(id) });
+  getOrder(id: Id, call?: CallOptions): Promise<PayRecord | false | null> {
+    return payRecordCall({ name: 'getOrder', url: Address.getOrderUrl(id), ...call });
   },
 
-  getOrderDetail(id: Id): Promise<PayRecord | false | null> {
-    return payRecordCall({ name: 'getOrderDetail', url: Address.getOrderDetailUrl(id) });
+  getOrderDetail(id: Id, call?: CallOptions): Promise<PayRecord | false | null> {
+    return payRecordCall({ name: 'getOrderDetail', url: Address.getOrderDetailUrl(id), ...call });
   },
 
   /** `orderStatus` null lists every status (the key goes without a value). */
@@ -247,37 +263,40 @@ export const orderApi = {
     orderType: string | null,
     orderStatus: number | null,
     pageNum: number,
+    call?: CallOptions,
   ): Promise<PayRecord[] | null> {
     return responseCall(
       {
         name: 'getPayRecords',
         url: Address.getPayRecordsUrl,
         query: { productType: 'CLOUD_MOBILE', orderType, orderStatus, pageNum, pageSize: 20 },
+        ...call,
       },
       (j) => PayRecordList.fromJson(j),
       (r) => r.data,
     );
   },
 
-  cancelOrder(id: Id): Promise<boolean | null> {
-    return flagCall({ name: 'cancelOrder', url: Address.getCancelOrderUrl(id) }, { failure: null });
+  cancelOrder(id: Id, call?: CallOptions): Promise<boolean | null> {
+    return flagCall({ name: 'cancelOrder', url: Address.getCancelOrderUrl(id), ...call }, { failure: null });
   },
 
-  updateOrderTypeByOrderId(payType: number, id: Id | null): Promise<BaseResponse | null> {
+  updateOrderTypeByOrderId(payType: number, id: Id | null, call?: CallOptions): Promise<BaseResponse | null> {
     return callEndpoint(
       {
         name: 'updateOrderTypeByOrderId',
         url: Address.updateOrderTypeByOrderId,
         method: post,
         body: { payType, id: id ?? '' },
+        ...call,
       },
       { success: (r: BaseResponse) => r, rejected: null, failure: null },
     );
   },
 
-  queryActivityV2Order(): Promise<ProductInfoBean[] | null> {
+  queryActivityV2Order(call?: CallOptions): Promise<ProductInfoBean[] | null> {
     return callEndpoint(
-      { name: 'queryActivityV2Order', url: Address.queryActivityV2Order, method: post, body: {} },
+      { name: 'queryActivityV2Order', url: Address.queryActivityV2Order, method: post, body: {}, ...call },
       {
         parse: (j) => ({ code: BaseResponse.fromJson(j).code, raw: j }),
         accept: null,
@@ -292,9 +311,9 @@ export const orderApi = {
     );
   },
 
-  getPayCountry(skuId: string, isSubscription: boolean): Promise<PayTypeData[] | null> {
+  getPayCountry(skuId: string, isSubscription: boolean, call?: CallOptions): Promise<PayTypeData[] | null> {
     return responseCall(
-      { name: 'getPayCountry', url: Address.payCountryUrl(skuId ?? '', isSubscription) },
+      { name: 'getPayCountry', url: Address.payCountryUrl(skuId ?? '', isSubscription), ...call },
       (j) => PayTypeListEntity.fromJson(j),
       (r) => r.data,
     );
@@ -305,6 +324,7 @@ export const orderApi = {
     countryCode: string,
     giftId: Id | null,
     isSubscription: boolean,
+    call?: CallOptions,
   ): Promise<CountryPriceData | null> {
     return responseCall(
       {
@@ -317,6 +337,7 @@ export const orderApi = {
           giftId: giftId ?? '',
           isSubscriptionSelect: subscription(isSubscription),
         },
+        ...call,
       },
       (j) => CountryPriceEntity.fromJson(j),
       (r) => r.data,
@@ -324,7 +345,7 @@ export const orderApi = {
   },
 
   /** The checkout address on 200; on 700 the unpaid order that is in the way; null otherwise. */
-  getPaypalUrl(orderNo: string, money: string): Promise<string | OrderBean | null> {
+  getPaypalUrl(orderNo: string, money: string, call?: CallOptions): Promise<string | OrderBean | null> {
     return callEndpoint(
       {
         name: 'getPaypalUrl',
@@ -338,6 +359,7 @@ export const orderApi = {
           cancelUrl: paypalReturn.cancelUrl,
           returnUrl: paypalReturn.returnUrl,
         },
+        ...call,
       },
       {
         accept: isOrderAccepted,
@@ -353,21 +375,27 @@ export const orderApi = {
     );
   },
 
-  myCardPay(orderNo: string, methodCode: string | null, returnUrl: string): Promise<MyCardPayData | null> {
+  myCardPay(
+    orderNo: string,
+    methodCode: string | null,
+    returnUrl: string,
+    call?: CallOptions,
+  ): Promise<MyCardPayData | null> {
     return responseCall(
       {
         name: 'myCardPay',
         url: Address.myCardPay,
         method: post,
         body: { orderNo, methodCode: methodCode ?? '', returnUrl },
+        ...call,
       },
       (j) => MyCardPayEntity.fromJson(j),
       (r) => r.data,
     );
   },
 
-  myCardConfirm(orderNo: string): Promise<BaseResponse | null> {
-    return envelopeCall({ name: 'myCardConfirm', url: Address.myCardConfirm, query: { orderNo } });
+  myCardConfirm(orderNo: string, call?: CallOptions): Promise<BaseResponse | null> {
+    return envelopeCall({ name: 'myCardConfirm', url: Address.myCardConfirm, query: { orderNo }, ...call });
   },
 
   /** The answer map whatever its code (200 clears the stored purchase); null on a failed request. */
@@ -375,21 +403,24 @@ export const orderApi = {
     purchaseToken: string,
     productId: string,
     orderNo: string,
+    call?: CallOptions,
   ): Promise<Record<string, unknown> | null> {
     return answerMapCall({
       name: 'googlePayCheckOrder',
       url: Address.getGooglePayCheckOrderUrl,
       method: post,
       body: { purchaseToken, productId, orderNo },
+      ...call,
     });
   },
 
   /** The envelope whatever its code: 13005 means the store refuses a second subscription. */
-  checkUserIsSubscribed(skuId: Id): Promise<BaseResponse | null> {
+  checkUserIsSubscribed(skuId: Id, call?: CallOptions): Promise<BaseResponse | null> {
     return envelopeCall({
       name: 'checkUserIsSubscribed',
       url: Address.checkUserIsSubscribed,
       query: { skuId },
+      ...call,
     });
   },
 };

@@ -163,6 +163,34 @@ describe('supplier connection', () => {
     expect((await result)?.data?.[0]).toMatchObject({ upId: 1001, cmNo: 'cp1001' });
   });
 
+  it('an abort in the pause between tries ends the retries at once, without a final message', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    notReady(3);
+    const ctl = new AbortController();
+    const result = api.getBaiduOverseaInfo(1001, 1, { signal: ctl.signal });
+    await waitForTries(1);
+    // The first answer is in (the response stage showed its message): now in the 5 s pause.
+    for (let i = 0; i < 200 && fk.kit.overlay.toasts.length < 1; i++) await settled();
+    ctl.abort();
+    expect(await result).toBeNull();
+    await vi.advanceTimersByTimeAsync(15000);
+    expect(tries()).toHaveLength(1);
+    expect(fk.kit.overlay.toasts).toHaveLength(1);
+  });
+
+  it('the retries give up with the message, and the outcome says it was shown', async () => {
+    const outcome = { shown: false };
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    notReady(3);
+    const result = api.getBaiduOverseaInfo(1001, 1, { outcome });
+    for (const n of [1, 2, 3]) {
+      await waitForTries(n);
+      await vi.advanceTimersByTimeAsync(5000);
+    }
+    expect(await result).toBeNull();
+    expect(outcome.shown).toBe(true);
+  });
+
   it('entering asks once on 10483, and retries only when the first request got no answer', async () => {
     notReady(1);
     expect(await api.getBaiduOverseaInfo(1001, 0)).toBeNull();

@@ -2,6 +2,7 @@ import { ReloadResponse, type BaseResponse, type ReloadBean } from '../../model'
 import { Address } from '../address';
 import { callEndpoint, flagCall, rawCall } from '../endpoint';
 import { endpointPorts } from './apiPorts';
+import { markShown, type CallOptions } from '../callOptions';
 
 type Id = string | number;
 const post = 'post' as const;
@@ -9,12 +10,13 @@ const post = 'post' as const;
 // Timed-restart tasks of cloud phones.
 export const timedRestartApi = {
   /** The page of tasks whatever the code; an empty list when the request fails. */
-  getPhoneReloadRecord(pageNum: number): Promise<ReloadBean[] | null> {
+  getPhoneReloadRecord(pageNum: number, call?: CallOptions): Promise<ReloadBean[] | null> {
     return callEndpoint(
       {
         name: 'getPhoneReloadRecord',
         url: Address.getPhoneReloadRecordUrl,
         query: { pageNum, pageSize: 20 },
+        ...call,
       },
       {
         parse: (j) => ReloadResponse.fromJson(j),
@@ -27,11 +29,12 @@ export const timedRestartApi = {
   },
 
   /** The task's phones, as the service lists them. */
-  restartUserProduct(macroId: Id, pageNum: number): Promise<unknown> {
+  restartUserProduct(macroId: Id, pageNum: number, call?: CallOptions): Promise<unknown> {
     return rawCall({
       name: 'restartUserProduct',
       url: Address.getRestartUserProductUrl,
       query: { macroId, pageNum, pageSize: 20 },
+      ...call,
     });
   },
 
@@ -42,6 +45,7 @@ export const timedRestartApi = {
     minute: number,
     second: number,
     circulateNum: number,
+    call?: CallOptions,
   ): Promise<boolean> {
     return callEndpoint(
       {
@@ -49,12 +53,14 @@ export const timedRestartApi = {
         url: Address.getPhoneReloadUrl,
         method: post,
         body: { userProductIds: userProductIds.map(String), hour, minute, second, circulateNum },
+        ...call,
       },
       {
         accept: null,
         success: (r: BaseResponse) => {
           if (r.code === 200) return true;
           endpointPorts().showMessageDialog(r.msg ?? '');
+          markShown(call);
           return false;
         },
         rejected: false,
@@ -69,22 +75,25 @@ export const timedRestartApi = {
     minute: number,
     second: number,
     circulateNum: number,
+    call?: CallOptions,
   ): Promise<boolean> {
     return flagCall({
       name: 'phoneUpdateReload',
       url: Address.getPhoneUpdateReloadUrl,
       method: post,
       body: { id, hour, minute, second, circulateNum },
+      ...call,
     });
   },
 
   /** True only when the service reports the tasks deleted (code 200). */
-  deletePhoneReload(ids: Id[]): Promise<boolean> {
+  deletePhoneReload(ids: Id[], call?: CallOptions): Promise<boolean> {
     return flagCall({
       name: 'deletePhoneReload',
       url: Address.getDeleteReloadUrl,
       method: post,
       body: { ids: [...ids] },
+      ...call,
     });
   },
 };

@@ -12,7 +12,7 @@ import {
 } from '../../model';
 import { Address } from '../address';
 import { callEndpoint, envelopeCall, query, rawCall, responseCall, type EndpointRequest } from '../endpoint';
-import { overlay } from '../overlayPort';
+import { toastFor, type CallOptions } from '../callOptions';
 
 type Id = string | number;
 const post = 'post' as const;
@@ -25,8 +25,8 @@ export interface AuthTimeChange {
 }
 
 /** The server's message as a toast of our own; nothing to show without one. */
-const toastMsg = (msg: unknown) => {
-  if (typeof msg === 'string' && msg !== '') overlay().showToast(msg);
+const toastMsg = (req: EndpointRequest, msg: unknown) => {
+  if (typeof msg === 'string' && msg !== '') toastFor(req, msg);
 };
 
 /** The envelope on 200; for another code the server's message as a toast of our own, then null. */
@@ -35,7 +35,7 @@ function envelopeOr(req: EndpointRequest, toast: boolean): Promise<BaseResponse 
     accept: null,
     success: (r: BaseResponse) => {
       if (r.code === 200) return r;
-      if (toast) toastMsg(r.msg);
+      if (toast) toastMsg(req, r.msg);
       return null;
     },
     rejected: null,
@@ -54,7 +54,7 @@ function diskCall<R extends { code?: unknown; msg?: unknown }, T>(
     accept: null,
     success: (r: R) => {
       if (r.code === 200) return pick(r);
-      toastMsg(r.msg);
+      toastMsg(req, r.msg);
       return null;
     },
     rejected: null,
@@ -73,6 +73,7 @@ export const sharingApi = {
     code: string,
     isAuthorizedOperate: boolean | number,
     isResidue: boolean | number,
+    call?: CallOptions,
   ): Promise<BaseResponse | null> {
     return envelopeCall({
       name: 'auth',
@@ -87,21 +88,23 @@ export const sharingApi = {
         isAuthorizedOperate: bit(isAuthorizedOperate),
         isResidue: bit(isResidue),
       },
+      ...call,
     });
   },
 
-  authTime(list: AuthTimeChange[]): Promise<BaseResponse | null> {
+  authTime(list: AuthTimeChange[], call?: CallOptions): Promise<BaseResponse | null> {
     const body = list.map(({ time, authId }) => ({ time, authId }));
-    return envelopeOr({ name: 'authTime', url: Address.getAuthTimeUrl, method: post, body }, false);
+    return envelopeOr({ name: 'authTime', url: Address.getAuthTimeUrl, method: post, body, ...call }, false);
   },
 
-  cancelAuthorizeBatch(authIds: Id[]): Promise<BaseResponse | null> {
+  cancelAuthorizeBatch(authIds: Id[], call?: CallOptions): Promise<BaseResponse | null> {
     return envelopeOr(
       {
         name: 'cancelAuthorizeBatch',
         url: Address.getCancelAuthorizeBatchUrl,
         method: post,
         body: { authIds: [...authIds] },
+        ...call,
       },
       false,
     );
@@ -114,6 +117,7 @@ export const sharingApi = {
     cateId?: Id | null,
     sortType?: Id | null,
     spuId?: Id | null,
+    call?: CallOptions,
   ): Promise<AuthRecordBean[] | null> {
     return responseCall(
       {
@@ -127,30 +131,33 @@ export const sharingApi = {
           spuId: spuId ?? undefined,
           sortType: sortType ?? undefined,
         }),
+        ...call,
       },
       (j) => AuthRecordResponse.fromJson(j),
       (r) => r.data,
     );
   },
 
-  authorizedOneV2(productId: string): Promise<AuthRecordBean | null> {
+  authorizedOneV2(productId: string, call?: CallOptions): Promise<AuthRecordBean | null> {
     return responseCall(
       {
         name: 'authorizedOneV2',
         url: Address.getAuthorizeOneV2,
         query: productId ? { productId } : {},
+        ...call,
       },
       (j) => AuthAloneRecodeBean.fromJson(j),
       (r) => r.data,
     );
   },
 
-  verificationDevice(devices: { id: unknown }[]): Promise<BaseResponse | null> {
+  verificationDevice(devices: { id: unknown }[], call?: CallOptions): Promise<BaseResponse | null> {
     return envelopeCall({
       name: 'verificationDevice',
       url: Address.getVerificationDeviceUrl,
       method: post,
       body: { upIds: devices.map((d) => d.id) },
+      ...call,
     });
   },
 
@@ -161,6 +168,7 @@ export const sharingApi = {
     email: string,
     reset: boolean | number,
     code: string,
+    call?: CallOptions,
   ): Promise<unknown> {
     return rawCall({
       name: 'transferDevice',
@@ -174,48 +182,55 @@ export const sharingApi = {
         ipTransfer: bit(ipTransfer),
         codeType: 1,
       },
+      ...call,
     });
   },
 
-  getTransferRecord(pageNum: number): Promise<TransferRecord[] | null> {
+  getTransferRecord(pageNum: number, call?: CallOptions): Promise<TransferRecord[] | null> {
     return responseCall(
-      { name: 'getTransferRecord', url: Address.getTransferRecordUrl, query: { pageNum, pageSize: 20 } },
+      {
+        name: 'getTransferRecord',
+        url: Address.getTransferRecordUrl,
+        query: { pageNum, pageSize: 20 },
+        ...call,
+      },
       (j) => TransferRecordBean.fromJson(j),
       (r) => r.data,
     );
   },
 
   /** `fileType` 0 lists every kind. */
-  getUseFile(bdyCode: string, fileType: number): Promise<CloudFile[] | null> {
+  getUseFile(bdyCode: string, fileType: number, call?: CallOptions): Promise<CloudFile[] | null> {
     return diskCall(
       {
         name: 'getUseFile',
         url: Address.getUseFileListUrl,
         query: fileType !== 0 ? { fileType, bdyCode } : { bdyCode },
+        ...call,
       },
       (j) => CloudFileResponse.fromJson(j),
       (r) => r.data,
     );
   },
 
-  getStorageSize(): Promise<CloudStorageData | null> {
+  getStorageSize(call?: CallOptions): Promise<CloudStorageData | null> {
     return diskCall(
-      { name: 'getStorageSize', url: Address.getStorageSizeUrl },
+      { name: 'getStorageSize', url: Address.getStorageSizeUrl, ...call },
       (j) => CloudStorageBean.fromJson(j),
       (r) => r.data,
     );
   },
 
-  pushFile(id: Id, bdyCode: string): Promise<BaseResponse | null> {
+  pushFile(id: Id, bdyCode: string, call?: CallOptions): Promise<BaseResponse | null> {
     return envelopeOr(
-      { name: 'pushFile', url: Address.getPushFileUrl, method: post, body: { id, bdyCode } },
+      { name: 'pushFile', url: Address.getPushFileUrl, method: post, body: { id, bdyCode }, ...call },
       true,
     );
   },
 
-  removeFiles(ids: string[]): Promise<BaseResponse | null> {
+  removeFiles(ids: string[], call?: CallOptions): Promise<BaseResponse | null> {
     return envelopeOr(
-      { name: 'removeFiles', url: Address.getRemoveFileUrl, method: post, body: [...ids] },
+      { name: 'removeFiles', url: Address.getRemoveFileUrl, method: post, body: [...ids], ...call },
       true,
     );
   },

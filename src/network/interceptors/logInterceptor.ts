@@ -1,5 +1,5 @@
 import type { AxiosError, AxiosResponse } from 'axios';
-import { isConnectionFailure } from '../code';
+import { isAborted, isConnectionFailure } from '../code';
 import { withQuery, type QueryMap } from '../query';
 import { MASK, redactUrl, redactValue, redactedJson } from '../redact';
 import { notesOf, type Interceptor, type RequestConfig } from './types';
@@ -112,6 +112,11 @@ export class LogsInterceptors implements Interceptor {
 
   onError(error: AxiosError): never {
     const config = error.config as RequestConfig | undefined;
+    // The caller gave the request up: one plain line, nothing in the error history.
+    if (isAborted(error)) {
+      this.print(`请求取消: ${redactUrl(config?.url ?? '')}`);
+      throw error;
+    }
     this.print(`请求异常: ${redactedJson(String(error))}`);
     this.print(`请求异常信息: ${error.response ? redactedJson(error.response.data) : ''}`);
     this.print(`请求异常信息: ${redactUrl(config?.url ?? '')}`);

@@ -43,13 +43,20 @@ describe('answers and their result codes', () => {
     expect(r.data).toEqual({ code: 200, data: 'plain', msg: 'success' });
   });
 
-  it('the answer dismisses the overlay before it is examined; switch off still dismisses', async () => {
+  it('the answer takes the loading overlay away before it is examined; a visible toast stays', async () => {
     await envelope({ code: 500, msg: 'x' });
     expect(kit.overlay.calls).toEqual(['show:loading...', 'dismiss', 'toast:x']);
     kit.overlay.calls.length = 0;
     globalLoading.set(false);
     await envelope({ code: 200 });
-    // The toast above was still visible: the answer takes it away.
+    // The toast above keeps its time.
+    expect(kit.overlay.calls).toEqual([]);
+    expect(kit.overlay.visible).toBe('toast');
+    // A loading overlay a page showed itself (switch off) still goes with the answer.
+    kit.overlay.dismiss();
+    kit.overlay.show('own');
+    kit.overlay.calls.length = 0;
+    await envelope({ code: 200 });
     expect(kit.overlay.calls).toEqual(['dismiss']);
   });
 });

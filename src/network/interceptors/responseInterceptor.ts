@@ -1,15 +1,14 @@
 import type { AxiosError, AxiosResponse } from 'axios';
 import { LocalStorage, PrefKey } from '../../core';
-import { describeFailure } from '../code';
+import { showsMessage } from '../../model';
+import { describeFailure, isAborted } from '../code';
 import { nativeForcedLogout, readOutInfo, runForcedLogout } from '../forcedLogout';
 import { SystemHost } from '../../host';
-import { overlay } from '../overlayPort';
+import { loadingRequests, overlay } from '../overlayPort';
 import { ResultData } from '../resultData';
 import { NETWORK_ERROR_TOAST } from './logInterceptor';
-import { notesOf, type Interceptor, type RequestConfig } from './types';
+import { notesOf, type Interceptor, type RequestConfig, type RequestNotes } from './types';
 
-/** Codes the calling pages handle themselves: no message here. */
-const SILENT = new Set([0, 111, 112, 113, 200, 401]);
 const MYCARD_CONFIRM = 'mycard/confirmOrder';
 
 function envelopeOf(body: unknown): Record<string, unknown> | null {
@@ -26,6 +25,13 @@ function envelopeOf(body: unknown): Record<string, unknown> | null {
 
 const installNativeLogout = () => SystemHost.onForcedLogout(nativeForcedLogout);
 
+/** Before the answer is examined: this request no longer holds the loading overlay. */
+function endLoading(notes: RequestNotes): void {
+  const counted = notes.loadingHeld === true;
+  notes.loadingHeld = false;
+  loadingRequests.end(counted);
+}
+
 /** The host's own forced-logout call gets its handler with every answer (tests replace the installer). */
 let nativeLogoutInstaller: () => void = installNativeLogout;
 export function setNativeLogoutInstaller(install: () => void): void {
@@ -38,36 +44,41 @@ export class ResponseInterceptors implements Interceptor {
 
   async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
     nativeLogoutInstaller();
-    const ov = overlay();
-    if (ov.isShowing) ov.dismiss();
-
     const config = response.config as RequestConfig;
-    const envelope = envelopeOf(response.data);
-    // A text body that holds JSON is handed on decoded, like any JSON answer.
-    const wrapper = new ResultData(envelope ?? response.data, true, 200);
+    const notes = notesOf(config);
+    endLoading(notes);
 
+    const envelope = envelopeOf(response.data);
     // Only the service's own answers speak the envelope: an outside address cannot end the session or
     // put its text on screen.
-    if (envelope && notesOf(config).toService) {
+    if (envelope && notes.toService) {
       const code = envelope.code;
       const stored = await LocalStorage.get(PrefKey.token);
       if (code === 401 && stored !== undefined) {
         if (stored !== '') await runForcedLogout(readOutInfo(envelope.data));
-      } else if (!(typeof code === 'number' && SILENT.has(code))) {
-        if (!(config.url ?? '').includes(MYCARD_CONFIRM)) {
-          ov.showToast(typeof envelope.msg === 'string' ? envelope.msg : '');
-        }
+      } else if (showsMessage(code) && this.toasts(config)) {
+        overlay().showToast(typeof envelope.msg === 'string' ? envelope.msg : '');
+        notes.shown = true;
       }
     }
-    response.data = wrapper;
+    // A text body that holds JSON is handed on decoded, like any JSON answer.
+    response.data = new ResultData(envelope ?? response.data, true, 200, { shown: notes.shown });
     return response;
   }
 
   onError(error: AxiosError): never {
-    const ov = overlay();
-    if (ov.isShowing) ov.dismiss();
-    const networkToast = notesOf(error.config).networkToast;
-    ov.showToast(networkToast ? NETWORK_ERROR_TOAST : describeFailure(error).message);
+    const notes = notesOf(error.config);
+    endLoading(notes);
+    // An aborted request is no failure: the caller gave it up and shows nothing for it.
+    if (isAborted(error)) throw error;
+    overlay().showToast(notes.networkToast ? NETWORK_ERROR_TOAST : describeFailure(error).message);
+    notes.shown = true;
     throw error;
+  }
+
+  /** Whether the server's message goes on screen for this request. */
+  private toasts(config: RequestConfig): boolean {
+    if (notesOf(config).toast === false || config.signal?.aborted) return false;
+    return !(config.url ?? '').includes(MYCARD_CONFIRM);
   }
 }

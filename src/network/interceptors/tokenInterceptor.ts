@@ -2,7 +2,7 @@ import { appValues, LocalStorage, PrefKey, prefKeys, translate } from '../../cor
 import { AndroidSystemInfo } from '../androidSystemInfo';
 import { deviceFacts } from '../deviceFacts';
 import { logError } from '../netLog';
-import { globalLoading, overlay } from '../overlayPort';
+import { globalLoading, loadingRequests } from '../overlayPort';
 import { bssidBytes, randomStr } from '../signature';
 import { notesOf, type Interceptor, type RequestConfig } from './types';
 
@@ -35,8 +35,12 @@ export class TokenInterceptors implements Interceptor {
   constructor(private readonly opts: TokenInterceptorOptions) {}
 
   async onRequest(config: RequestConfig): Promise<RequestConfig> {
-    const ov = overlay();
-    if (!ov.isShowing && globalLoading.on) ov.show(`${translate('loading')}...`);
+    const notes = notesOf(config);
+    // The caller's choice for this request, else the global switch.
+    if (notes.loading ?? globalLoading.on) {
+      notes.loadingHeld = true;
+      loadingRequests.begin(`${translate('loading')}...`);
+    }
 
     const stored = await LocalStorage.get(PrefKey.token);
     this.token = typeof stored === 'string' ? stored : undefined;
@@ -44,7 +48,7 @@ export class TokenInterceptors implements Interceptor {
     appValues.signedIn = signedIn;
 
     const toService = this.opts.isServiceAddress(config.url ?? '');
-    notesOf(config).toService = toService;
+    notes.toService = toService;
     // An outside address (an advertisement, another site) gets none of the service's credentials.
     if (!toService) return config;
 

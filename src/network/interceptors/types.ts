@@ -8,6 +8,14 @@ export interface RequestNotes {
   networkToast?: boolean;
   /** The body as the caller gave it (the client turns it into JSON text before it is sent). */
   body?: unknown;
+  /** The caller's choice for the loading overlay; the global switch when absent. */
+  loading?: boolean;
+  /** False: the server's message is not toasted for this request. */
+  toast?: boolean;
+  /** The token interceptor counted this request among those that asked for the loading overlay. */
+  loadingHeld?: boolean;
+  /** The response stage put a message on screen for this request. */
+  shown?: boolean;
 }
 
 export type RequestConfig = InternalAxiosRequestConfig & { mvs?: RequestNotes };

@@ -52,7 +52,10 @@ export const MvsLoading = {
     return overlayFacility.isShowing;
   },
 
-  /** The global loading switch: off while a page does its own loading, so requests show no overlay. */
+  /**
+   * The global loading switch: off while a page does its own loading, so requests show no overlay. A page
+   * that wants one request without it passes `loading: false` with that call instead.
+   */
   get globalLoading(): boolean {
     return globalLoading.on;
   },
@@ -70,6 +73,10 @@ export function configureOverlay(): void {
 attachOverlay({
   get isShowing() {
     return overlayFacility.isShowing;
+  },
+  // The request path takes away only its loading overlay, never a toast before its time.
+  get showingLoading() {
+    return overlayFacility.getSnapshot()?.kind === 'loading';
   },
   show: (status) => void MvsLoading.show(status),
   dismiss: () => MvsLoading.dismiss(),

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overlay as networkOverlay, globalLoading } from '../../network';
+import { overlay as networkOverlay, globalLoading, loadingRequests } from '../../network';
 import { MvsLoading, configureOverlay } from './mvsLoading';
 import { MvsLoadingLayer } from './MvsLoadingLayer';
 import { overlayFacility, STARTUP_STYLE } from './overlayFacility';
@@ -8,6 +8,7 @@ import { overlayFacility, STARTUP_STYLE } from './overlayFacility';
 beforeEach(() => {
   vi.useFakeTimers();
   overlayFacility.resetForTests();
+  loadingRequests.resetForTests();
 });
 afterEach(() => {
   act(() => overlayFacility.resetForTests());
@@ -97,6 +98,33 @@ describe('the request path reaches it through its port', () => {
     expect(overlayFacility.getSnapshot()).toMatchObject({ kind: 'toast', text: 'x' });
     MvsLoading.setGlobalLoading(false);
     expect(globalLoading.on).toBe(false);
+  });
+
+  it('two requests share the loading overlay until the last ends; a toast between them keeps its 2 s', async () => {
+    loadingRequests.begin('loading...');
+    loadingRequests.begin('loading...');
+    loadingRequests.end(true);
+    await advance(200);
+    expect(overlayFacility.getSnapshot()).toMatchObject({ kind: 'loading', phase: 'shown' });
+    expect(networkOverlay().showingLoading).toBe(true);
+
+    networkOverlay().showToast('from the first answer');
+    expect(networkOverlay().showingLoading).toBe(false);
+    await advance(1000);
+    loadingRequests.end(true);
+    await advance(1199);
+    expect(overlayFacility.getSnapshot()).toMatchObject({ kind: 'toast', phase: 'shown' });
+    await advance(1);
+    expect(phase()).toBe('disappearing');
+  });
+
+  it('the last request takes the loading overlay away with its closing animation', async () => {
+    loadingRequests.begin('loading...');
+    await advance(200);
+    loadingRequests.end(true);
+    expect(phase()).toBe('disappearing');
+    await advance(200);
+    expect(MvsLoading.isShowing).toBe(false);
   });
 });
 
