@@ -1,6 +1,11 @@
-import { RecordReadError, joinPath, jsonTypeOf } from './errors';
 import type { AnyField, FieldSpec, JsonObject, Kind, ValueOf } from './fields';
 import { DEF, hashOfValue, identityHash, stringHash, valuesEqual } from './equality';
+import { BAD, Op, fail, inFrame, isPlainObject, kindReader, list, nested, plainValue, registerBody } from './reading';
+import type { KindReader } from './reading';
+
+export { isPlainObject };
+
+const hop = Object.prototype.hasOwnProperty;
 
 /**
  * generated: wrong types fail; writer writes every key, nulls included.
@@ -43,53 +48,25 @@ export interface RecordDecl<F extends Fields, C extends object> {
   /** Client fields, neither read nor written, with their initial values (copied into every record). */
   client?: C;
 }
-const BAD = Symbol('bad');
-
-export function isPlainObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function checkScalar(tag: string, v: unknown): unknown {
-  switch (tag) {
-    case 'int':
-      return typeof v === 'number' && Number.isInteger(v) ? v : BAD;
-    case 'intNum':
-      return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) + 0 : BAD;
-    case 'real':
-    case 'num':
-      return typeof v === 'number' && Number.isFinite(v) ? v : BAD;
-    case 'text':
-      return typeof v === 'string' ? v : BAD;
-    case 'flag':
-      return typeof v === 'boolean' ? v : BAD;
-    case 'map':
-      return isPlainObject(v) ? v : BAD;
-    case 'nullOnly':
-      return null;
-    default:
-      return v;
-  }
-}
-
-const WORDS: Record<string, string> = {
-  int: 'integer',
-  intNum: 'number',
-  real: 'number',
-  num: 'number',
-  text: 'text',
-  flag: 'flag',
-  map: 'object',
-  record: 'object',
-  list: 'array',
-};
-const word = (kind: Kind) => WORDS[kind.tag] ?? kind.tag;
-
 interface Compiled {
   name: string;
   spec: FieldSpec;
   readKey: string;
   writeKey: string;
   omitNull: boolean;
+}
+
+/** One read key, compiled: everything the hot loop needs sits on this object. */
+interface ReadSlot {
+  readonly name: string;
+  readonly key: string;
+  /** Where the key's value waits while the JSON object is walked (keys read twice share a place). */
+  readonly at: number;
+  readonly kind: KindReader;
+  /** Value held when the key is missing or null (or, tolerant, of a wrong type). */
+  readonly fallback: unknown;
+  /** Missing or null fails the read: required and no default. */
+  readonly needed: boolean;
 }
 
 export function defineRecord<F extends Fields, C extends object = object>(
@@ -120,68 +97,78 @@ export function defineRecord<F extends Fields, C extends object = object>(
   const proto: object = {};
   const typeHash = stringHash(name);
 
-  const fail = (path: string, expected: string, value: unknown): never => {
-    throw new RecordReadError(name, path, expected, jsonTypeOf(value));
-  };
+  const keyIndex: Record<string, number> = Object.create(null);
+  let width = 0;
+  const slots: readonly ReadSlot[] = Object.freeze(
+    readers.map((f): ReadSlot => {
+      const fallback = f.spec.hasDefault ? f.spec.defaultValue : null;
+      return Object.freeze({
+        name: f.name,
+        key: f.readKey,
+        at: (keyIndex[f.readKey] ??= width++),
+        kind: kindReader(f.spec.kind, tolerant),
+        fallback,
+        needed: fallback === null && f.spec.required,
+      });
+    }),
+  );
 
-  const missing = (f: Compiled, path: string, raw: unknown): unknown => {
-    const value = f.spec.hasDefault ? f.spec.defaultValue : null;
-    if (value === null && f.spec.required) fail(path, `${word(f.spec.kind)} (required)`, raw);
-    return value;
-  };
-
-  const readItem = (item: Kind, raw: unknown, path: string): unknown => {
-    if (item.tag === 'record') {
-      if (!isPlainObject(raw)) return fail(path, 'object', raw);
-      return item.def().readAt(raw, path);
-    }
-    if (item.tag === 'list') return readList(item, raw, path, false);
-    const v = raw === null || raw === undefined ? BAD : checkScalar(item.tag, raw);
-    return v === BAD ? fail(path, word(item), raw) : v;
-  };
-
-  // Returns BAD (tolerant only) when the value is not an array.
-  function readList(kind: Kind & { tag: 'list' }, raw: unknown, path: string, lenient: boolean): unknown {
-    if (!Array.isArray(raw)) return lenient ? BAD : fail(path, 'array', raw);
-    if (kind.item.tag === 'any' && !tolerant) return raw.slice();
-    const out: unknown[] = [];
-    for (let i = 0; i < raw.length; i++) {
-      const item: unknown = raw[i];
-      if ((item === null || item === undefined) && tolerant) continue;
-      out.push(readItem(kind.item, item, `${path}[${i}]`));
-    }
-    return out;
-  }
-
-  const readField = (f: Compiled, raw: unknown, path: string): unknown => {
-    if (raw === null || raw === undefined) return missing(f, path, raw);
-    const kind = f.spec.kind;
-    let v: unknown;
-    if (kind.tag === 'record') v = readItem(kind, raw, path);
-    else if (kind.tag === 'list') v = readList(kind, raw, path, tolerant);
-    else {
-      v = checkScalar(kind.tag, raw);
-      if (v === BAD && !tolerant) fail(path, word(kind), raw);
-    }
-    return v === BAD ? missing(f, path, raw) : v;
-  };
+  /*
+   * Every record of this declaration has one layout: all keys in declaration order, then the client
+   * keys. Adding ~40 keys one by one to a fresh object would push V8 into its slow dictionary layout;
+   * a spread of this template copies a layout that stays fast, and reads only overwrite existing keys.
+   * (Object.fromEntries builds the template in the fast layout as well.)
+   */
+  const template: Record<string, unknown> = Object.fromEntries([
+    ...fields.map((f) => [f.name, f.spec.hasDefault ? f.spec.defaultValue : null]),
+    ...Object.keys(client).map((k) => [k, client[k]]),
+  ]);
+  // Client values that are objects are copied into each record, so that records never share them.
+  const copied = Object.keys(client).filter((k) => typeof client[k] === 'object' && client[k] !== null);
 
   const blank = (): Record<string, unknown> => {
-    const r = Object.create(proto) as Record<string, unknown>;
-    for (const f of fields) r[f.name] = f.spec.hasDefault ? f.spec.defaultValue : null;
-    for (const k of Object.keys(client)) r[k] = structuredClone(client[k]);
+    const r = Object.setPrototypeOf({ ...template }, proto) as Record<string, unknown>;
+    for (let i = 0; i < copied.length; i++) r[copied[i]] = structuredClone(client[copied[i]]);
     return r;
   };
 
-  const readAt = (json: unknown, path: string): T => {
-    if (!isPlainObject(json)) return fail(path, 'object', json);
+  const absent = (s: ReadSlot, raw: unknown): unknown =>
+    s.needed ? fail(name, s.key, `${s.kind.word} (required)`, raw) : s.fallback;
+
+  const present = (s: ReadSlot, raw: unknown): unknown => {
+    const k = s.kind;
+    if (k.op === Op.Record) return nested(name, k, raw, s.key);
+    if (k.op === Op.List) {
+      if (Array.isArray(raw)) return list(name, tolerant, k, raw, s.key);
+      return tolerant ? absent(s, raw) : fail(name, s.key, 'array', raw);
+    }
+    const v = plainValue(k.op, raw);
+    if (v !== BAD) return v;
+    return tolerant ? absent(s, raw) : fail(name, s.key, k.word, raw);
+  };
+
+  const body = (json: unknown): T => {
+    if (!isPlainObject(json)) return fail(name, undefined, 'object', json);
+    // One walk over the object's own keys (V8 reads them by position inside for-in, and answers the
+    // own-key check from the same walk) is much cheaper than looking up each declared key.
+    const raws: unknown[] = new Array(width);
+    for (const k in json) {
+      const x = keyIndex[k];
+      if (x !== undefined && hop.call(json, k)) raws[x] = json[k];
+    }
     const r = blank();
-    for (const f of readers) {
-      const raw = Object.hasOwn(json, f.readKey) ? json[f.readKey] : undefined;
-      r[f.name] = readField(f, raw, joinPath(path, f.readKey));
+    for (let i = 0; i < slots.length; i++) {
+      const s = slots[i];
+      let raw = raws[s.at];
+      // for-in skips own keys that are not enumerable; the plain look-up still finds them
+      if (raw === undefined && hop.call(json, s.key)) raw = json[s.key];
+      r[s.name] = raw === null || raw === undefined ? absent(s, raw) : present(s, raw);
     }
     return r as T;
   };
+
+  const readAt = (json: unknown, path: string): T => inFrame(path, body, json);
+  registerBody(readAt, body);
 
   const writeValue = (kind: Kind, v: unknown): unknown => {
     if (v === null || v === undefined || kind.tag === 'nullOnly') return null;
