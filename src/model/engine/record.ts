@@ -1,11 +1,8 @@
 import type { AnyField, FieldSpec, JsonObject, Kind, ValueOf } from './fields';
 import { DEF, hashOfValue, identityHash, stringHash, valuesEqual } from './equality';
-import { BAD, Op, fail, inFrame, isPlainObject, kindReader, list, nested, plainValue, registerBody } from './reading';
-import type { KindReader } from './reading';
+import { blank, inFrame, isPlainObject, readPlan, registerPlan } from './reading';
 
 export { isPlainObject };
-
-const hop = Object.prototype.hasOwnProperty;
 
 /**
  * generated: wrong types fail; writer writes every key, nulls included.
@@ -48,25 +45,13 @@ export interface RecordDecl<F extends Fields, C extends object> {
   /** Client fields, neither read nor written, with their initial values (copied into every record). */
   client?: C;
 }
+
 interface Compiled {
   name: string;
   spec: FieldSpec;
   readKey: string;
   writeKey: string;
   omitNull: boolean;
-}
-
-/** One read key, compiled: everything the hot loop needs sits on this object. */
-interface ReadSlot {
-  readonly name: string;
-  readonly key: string;
-  /** Where the key's value waits while the JSON object is walked (keys read twice share a place). */
-  readonly at: number;
-  readonly kind: KindReader;
-  /** Value held when the key is missing or null (or, tolerant, of a wrong type). */
-  readonly fallback: unknown;
-  /** Missing or null fails the read: required and no default. */
-  readonly needed: boolean;
 }
 
 export function defineRecord<F extends Fields, C extends object = object>(
@@ -92,83 +77,14 @@ export function defineRecord<F extends Fields, C extends object = object>(
   for (const key of [...names, ...fields.flatMap((f) => [f.readKey, f.writeKey])]) {
     if (key === '__proto__') throw new Error(`${name}: "__proto__" cannot be a key`);
   }
-  const readers = fields.filter((f) => f.spec.read);
   const writers = fields.filter((f) => f.spec.write);
   const proto: object = {};
   const typeHash = stringHash(name);
 
-  const keyIndex: Record<string, number> = Object.create(null);
-  let width = 0;
-  const slots: readonly ReadSlot[] = Object.freeze(
-    readers.map((f): ReadSlot => {
-      const fallback = f.spec.hasDefault ? f.spec.defaultValue : null;
-      return Object.freeze({
-        name: f.name,
-        key: f.readKey,
-        at: (keyIndex[f.readKey] ??= width++),
-        kind: kindReader(f.spec.kind, tolerant),
-        fallback,
-        needed: fallback === null && f.spec.required,
-      });
-    }),
-  );
-
-  /*
-   * Every record of this declaration has one layout: all keys in declaration order, then the client
-   * keys. Adding ~40 keys one by one to a fresh object would push V8 into its slow dictionary layout;
-   * a spread of this template copies a layout that stays fast, and reads only overwrite existing keys.
-   * (Object.fromEntries builds the template in the fast layout as well.)
-   */
-  const template: Record<string, unknown> = Object.fromEntries([
-    ...fields.map((f) => [f.name, f.spec.hasDefault ? f.spec.defaultValue : null]),
-    ...Object.keys(client).map((k) => [k, client[k]]),
-  ]);
-  // Client values that are objects are copied into each record, so that records never share them.
-  const copied = Object.keys(client).filter((k) => typeof client[k] === 'object' && client[k] !== null);
-
-  const blank = (): Record<string, unknown> => {
-    const r = Object.setPrototypeOf({ ...template }, proto) as Record<string, unknown>;
-    for (let i = 0; i < copied.length; i++) r[copied[i]] = structuredClone(client[copied[i]]);
-    return r;
-  };
-
-  const absent = (s: ReadSlot, raw: unknown): unknown =>
-    s.needed ? fail(name, s.key, `${s.kind.word} (required)`, raw) : s.fallback;
-
-  const present = (s: ReadSlot, raw: unknown): unknown => {
-    const k = s.kind;
-    if (k.op === Op.Record) return nested(name, k, raw, s.key);
-    if (k.op === Op.List) {
-      if (Array.isArray(raw)) return list(name, tolerant, k, raw, s.key);
-      return tolerant ? absent(s, raw) : fail(name, s.key, 'array', raw);
-    }
-    const v = plainValue(k.op, raw);
-    if (v !== BAD) return v;
-    return tolerant ? absent(s, raw) : fail(name, s.key, k.word, raw);
-  };
-
-  const body = (json: unknown): T => {
-    if (!isPlainObject(json)) return fail(name, undefined, 'object', json);
-    // One walk over the object's own keys (V8 reads them by position inside for-in, and answers the
-    // own-key check from the same walk) is much cheaper than looking up each declared key.
-    const raws: unknown[] = new Array(width);
-    for (const k in json) {
-      const x = keyIndex[k];
-      if (x !== undefined && hop.call(json, k)) raws[x] = json[k];
-    }
-    const r = blank();
-    for (let i = 0; i < slots.length; i++) {
-      const s = slots[i];
-      let raw = raws[s.at];
-      // for-in skips own keys that are not enumerable; the plain look-up still finds them
-      if (raw === undefined && hop.call(json, s.key)) raw = json[s.key];
-      r[s.name] = raw === null || raw === undefined ? absent(s, raw) : present(s, raw);
-    }
-    return r as T;
-  };
-
-  const readAt = (json: unknown, path: string): T => inFrame(path, body, json);
-  registerBody(readAt, body);
+  const plan = readPlan(name, tolerant, fields, client, proto);
+  // Nested uses of this declaration read through the plan directly, without a frame of their own.
+  const readAt = (json: unknown, path: string): T => inFrame(path, plan, json) as T;
+  registerPlan(readAt, plan);
 
   const writeValue = (kind: Kind, v: unknown): unknown => {
     if (v === null || v === undefined || kind.tag === 'nullOnly') return null;
@@ -206,7 +122,7 @@ export function defineRecord<F extends Fields, C extends object = object>(
   };
 
   const create = (init?: Partial<T>): T => {
-    const r = blank();
+    const r = blank(plan);
     for (const [k, v] of Object.entries(init ?? {})) if (names.has(k)) r[k] = v;
     return r as T;
   };
