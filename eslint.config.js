@@ -55,6 +55,9 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
+      // The shell's Content-Security-Policy forbids evaluating strings as code.
+      'no-eval': 'error',
+      'no-new-func': 'error',
     },
   },
   ...Object.keys(layers).map((layer) => ({

@@ -3,6 +3,7 @@
 import { AppLocalizations, translate, type TextKey } from '../src/core/l10n/appLocalizations';
 import { Device, DeviceGroup, DeviceList } from '../src/model';
 import { buildGroupList } from '../src/store/groups';
+import { GROUP_IDS, device, deviceListText } from './fixtures';
 
 function timeIt(fn: () => void, minMs = 300): number {
   for (let i = 0; i < 50; i++) fn(); // warm up
@@ -22,17 +23,13 @@ function compare(name: string, ours: () => void, plain: () => void): void {
   rows.push([name, timeIt(ours), timeIt(plain)]);
 }
 
+// The fixtures must keep up with the record: every declared key present.
+const unsent = [...Device.writeKeys, 'screen'].filter((k) => !Object.hasOwn(device(0), k));
+if (unsent.length) throw new Error(`bench/fixtures.ts: device lacks ${unsent.join(', ')}`);
+
 // Record reading: 200 phones through the declared reader vs JSON.parse alone.
-const devices = Array.from({ length: 200 }, (_, i) => ({
-  id: i,
-  name: `phone ${i}`,
-  isMacro: 0,
-  seconds: 3600 * i,
-  supplierCode: i % 2 ? 'baiduyun' : 'haimayun',
-  groupId: i % 10,
-  dtoList: [{ popupType: 1 }],
-}));
-const answer = JSON.stringify({ code: 200, data: devices });
+const answer = deviceListText(200);
+const devices = (JSON.parse(answer) as { data: unknown[] }).data;
 compare(
   'read 200 devices (parse + records vs parse)',
   () => DeviceList.fromJson(JSON.parse(answer)),
@@ -54,7 +51,7 @@ compare(
 
 // Grouping 200 phones into 10 groups vs one filter pass per group.
 const parsed = devices.map((d) => Device.fromJson(d));
-const groups = () => Array.from({ length: 10 }, (_, i) => DeviceGroup.fromJson({ id: i, name: `G${i}` }));
+const groups = () => GROUP_IDS.map((id, i) => DeviceGroup.fromJson({ id, name: `G${i}` }));
 compare(
   'group 200 devices into 10 groups (vs bare filters)',
   () => void buildGroupList(groups(), parsed),
@@ -73,3 +70,61 @@ for (const [name, ours, plain] of rows) {
     (ours / plain).toFixed(2).padStart(8),
   );
 }
+
+// Absolute figures for reading a 1,000-phone answer: time and retained heap per device record. The time
+// is the best of many short batches, which other work on the machine disturbs least.
+function bestNs(fn: () => void, batches = 40, per = 10): number {
+  for (let i = 0; i < 20; i++) fn(); // warm up
+  let best = Infinity;
+  for (let b = 0; b < batches; b++) {
+    const t0 = performance.now();
+    for (let i = 0; i < per; i++) fn();
+    best = Math.min(best, ((performance.now() - t0) * 1e6) / per);
+  }
+  return best;
+}
+
+const gc = (globalThis as { gc?: () => void }).gc;
+/** Heap growth per phone while `make` runs over 20 answers and its results are kept (needs --expose-gc). */
+function heapPerPhone(count: number, make: (i: number) => unknown): number | null {
+  if (!gc) return null;
+  const settle = () => {
+    gc();
+    gc();
+    return process.memoryUsage().heapUsed;
+  };
+  const before = settle();
+  const kept = Array.from({ length: 20 }, (_, i) => make(i));
+  const after = settle();
+  return kept.length ? (after - before) / (count * kept.length) : null;
+}
+
+console.log();
+console.log(
+  'figure, per device record of a 1,000-phone answer'.padEnd(52),
+  'read µs'.padStart(10),
+  'parse+read'.padStart(11),
+  'heap B'.padStart(8),
+  'JSON B'.padStart(8),
+);
+for (const [name, withSettings] of [
+  ['read 1,000 device records: µs per record', false],
+  ['  each phone with 2 pop-up settings + coupons', true],
+] as const) {
+  const text = deviceListText(1000, withSettings);
+  const json: unknown = JSON.parse(text);
+  const read = bestNs(() => void DeviceList.fromJson(json)) / 1000 / 1000;
+  const both = bestNs(() => void DeviceList.fromJson(JSON.parse(text))) / 1000 / 1000;
+  const answers = Array.from({ length: 20 }, () => JSON.parse(text) as unknown);
+  const heap = heapPerPhone(1000, (i) => DeviceList.fromJson(answers[i])); // the records beyond their JSON
+  const jsonHeap = heapPerPhone(1000, () => JSON.parse(text));
+  const bytes = (b: number | null) => (b === null ? 'n/a' : b.toFixed(0)).padStart(8);
+  console.log(
+    name.padEnd(52),
+    read.toFixed(2).padStart(10),
+    both.toFixed(2).padStart(11),
+    bytes(heap),
+    bytes(jsonHeap),
+  );
+}
+if (!gc) console.log('(heap figures need node --expose-gc, as `npm run bench` runs it)');

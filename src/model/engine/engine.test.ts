@@ -262,3 +262,81 @@ describe('list shapes', () => {
     expectTypeOf(S.fromJson({}).code).toEqualTypeOf<unknown>();
   });
 });
+
+describe('reading walks own keys and keeps one layout', () => {
+  const R = defineRecord({
+    name: 'R',
+    style: 'generated',
+    fields: {
+      a: t.int(),
+      b: t.text().default(''),
+      same: t.int().readKey('a'),
+      w: t.int().default(3).writeOnly(),
+    },
+    client: { picked: false, tags: [] as string[] },
+  });
+
+  it('reads own keys, enumerable or not, and nothing inherited', () => {
+    const hidden = Object.defineProperty({}, 'a', { value: 4, enumerable: false });
+    expect(R.fromJson(hidden)).toMatchObject({ a: 4, same: 4 });
+    expect(R.fromJson(Object.create({ a: 1, b: 'inherited' }))).toMatchObject({ a: null, b: '' });
+    expect(R.fromJson(Object.assign(Object.create(null), { a: 2 })).a).toBe(2);
+  });
+
+  it('keys in declaration order, then client keys, whatever the JSON order or a create', () => {
+    const order = ['a', 'b', 'same', 'w', 'picked', 'tags'];
+    expect(Object.keys(R.fromJson({ b: 'x', zz: 1, a: 1 }))).toEqual(order);
+    expect(Object.keys(R.fromJson({}))).toEqual(order);
+    expect(Object.keys(R.create({ tags: ['t'], a: 1 }))).toEqual(order);
+  });
+
+  it('the first bad key in declaration order is the one reported, whatever the JSON order', () => {
+    const S = defineRecord({ name: 'S', style: 'generated', fields: { x: t.int(), y: t.text() } });
+    expect(() => S.fromJson({ y: 1, x: 'no' })).toThrow(expect.objectContaining({ path: 'x' }));
+  });
+});
+
+describe('JSON paths of failed reads', () => {
+  const Leaf = defineRecord({ name: 'Leaf', style: 'generated', fields: { n: t.int().required() } });
+  // A declaration wrapped outside the engine, as the model's helpers do: its reads go through its own readAt.
+  const Wrapped = { ...Leaf, readAt: (json: unknown, path: string) => Leaf.readAt(json, path) };
+  const Tree = defineRecord({
+    name: 'Tree',
+    style: 'generated',
+    fields: { kids: t.list(Leaf), grid: t.list(t.list(t.int())), wrapped: t.list(Wrapped), one: t.rec(Leaf) },
+  });
+  const pathOf = (read: () => unknown) => {
+    try {
+      read();
+    } catch (e) {
+      return (e as RecordReadError).path;
+    }
+    return 'no error';
+  };
+
+  it.each([
+    [{ kids: [{ n: 1 }, {}] }, 'data[2].kids[1].n'],
+    [{ grid: [[1], [2, 'x']] }, 'data[2].grid[1][1]'],
+    [{ grid: [[1], 'x'] }, 'data[2].grid[1]'],
+    [{ wrapped: [{ n: 1 }, { n: 'x' }] }, 'data[2].wrapped[1].n'],
+    [{ one: [] }, 'data[2].one'],
+  ])('%j fails at %s, and so does the same read again', (tree, path) => {
+    const Forest = plainList('Forest', Tree);
+    const answer = { data: [{}, {}, tree] };
+    expect(pathOf(() => Forest.fromJson(answer))).toBe(path);
+    expect(pathOf(() => Forest.fromJson(answer))).toBe(path); // nothing left over from the failed read
+    expect(pathOf(() => Forest.readAt(answer, 'body'))).toBe(`body.${path}`);
+    expect(pathOf(() => Tree.fromJson(tree))).toBe(path.slice('data[2].'.length));
+  });
+
+  it('a read started inside another read has its own paths', () => {
+    const inner = {
+      get n() {
+        expect(pathOf(() => Tree.fromJson({ kids: [{}] }))).toBe('kids[0].n');
+        return 5;
+      },
+    };
+    expect(Tree.fromJson({ kids: [inner] }).kids).toEqual([{ n: 5 }]);
+    expect(pathOf(() => Tree.fromJson({ kids: [inner, {}] }))).toBe('kids[1].n');
+  });
+});

@@ -1,6 +1,8 @@
-import { RecordReadError, joinPath, jsonTypeOf } from './errors';
 import type { AnyField, FieldSpec, JsonObject, Kind, ValueOf } from './fields';
 import { DEF, hashOfValue, identityHash, stringHash, valuesEqual } from './equality';
+import { blank, inFrame, isPlainObject, readPlan, registerPlan } from './reading';
+
+export { isPlainObject };
 
 /**
  * generated: wrong types fail; writer writes every key, nulls included.
@@ -43,46 +45,6 @@ export interface RecordDecl<F extends Fields, C extends object> {
   /** Client fields, neither read nor written, with their initial values (copied into every record). */
   client?: C;
 }
-const BAD = Symbol('bad');
-
-export function isPlainObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function checkScalar(tag: string, v: unknown): unknown {
-  switch (tag) {
-    case 'int':
-      return typeof v === 'number' && Number.isInteger(v) ? v : BAD;
-    case 'intNum':
-      return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) + 0 : BAD;
-    case 'real':
-    case 'num':
-      return typeof v === 'number' && Number.isFinite(v) ? v : BAD;
-    case 'text':
-      return typeof v === 'string' ? v : BAD;
-    case 'flag':
-      return typeof v === 'boolean' ? v : BAD;
-    case 'map':
-      return isPlainObject(v) ? v : BAD;
-    case 'nullOnly':
-      return null;
-    default:
-      return v;
-  }
-}
-
-const WORDS: Record<string, string> = {
-  int: 'integer',
-  intNum: 'number',
-  real: 'number',
-  num: 'number',
-  text: 'text',
-  flag: 'flag',
-  map: 'object',
-  record: 'object',
-  list: 'array',
-};
-const word = (kind: Kind) => WORDS[kind.tag] ?? kind.tag;
 
 interface Compiled {
   name: string;
@@ -115,73 +77,14 @@ export function defineRecord<F extends Fields, C extends object = object>(
   for (const key of [...names, ...fields.flatMap((f) => [f.readKey, f.writeKey])]) {
     if (key === '__proto__') throw new Error(`${name}: "__proto__" cannot be a key`);
   }
-  const readers = fields.filter((f) => f.spec.read);
   const writers = fields.filter((f) => f.spec.write);
   const proto: object = {};
   const typeHash = stringHash(name);
 
-  const fail = (path: string, expected: string, value: unknown): never => {
-    throw new RecordReadError(name, path, expected, jsonTypeOf(value));
-  };
-
-  const missing = (f: Compiled, path: string, raw: unknown): unknown => {
-    const value = f.spec.hasDefault ? f.spec.defaultValue : null;
-    if (value === null && f.spec.required) fail(path, `${word(f.spec.kind)} (required)`, raw);
-    return value;
-  };
-
-  const readItem = (item: Kind, raw: unknown, path: string): unknown => {
-    if (item.tag === 'record') {
-      if (!isPlainObject(raw)) return fail(path, 'object', raw);
-      return item.def().readAt(raw, path);
-    }
-    if (item.tag === 'list') return readList(item, raw, path, false);
-    const v = raw === null || raw === undefined ? BAD : checkScalar(item.tag, raw);
-    return v === BAD ? fail(path, word(item), raw) : v;
-  };
-
-  // Returns BAD (tolerant only) when the value is not an array.
-  function readList(kind: Kind & { tag: 'list' }, raw: unknown, path: string, lenient: boolean): unknown {
-    if (!Array.isArray(raw)) return lenient ? BAD : fail(path, 'array', raw);
-    if (kind.item.tag === 'any' && !tolerant) return raw.slice();
-    const out: unknown[] = [];
-    for (let i = 0; i < raw.length; i++) {
-      const item: unknown = raw[i];
-      if ((item === null || item === undefined) && tolerant) continue;
-      out.push(readItem(kind.item, item, `${path}[${i}]`));
-    }
-    return out;
-  }
-
-  const readField = (f: Compiled, raw: unknown, path: string): unknown => {
-    if (raw === null || raw === undefined) return missing(f, path, raw);
-    const kind = f.spec.kind;
-    let v: unknown;
-    if (kind.tag === 'record') v = readItem(kind, raw, path);
-    else if (kind.tag === 'list') v = readList(kind, raw, path, tolerant);
-    else {
-      v = checkScalar(kind.tag, raw);
-      if (v === BAD && !tolerant) fail(path, word(kind), raw);
-    }
-    return v === BAD ? missing(f, path, raw) : v;
-  };
-
-  const blank = (): Record<string, unknown> => {
-    const r = Object.create(proto) as Record<string, unknown>;
-    for (const f of fields) r[f.name] = f.spec.hasDefault ? f.spec.defaultValue : null;
-    for (const k of Object.keys(client)) r[k] = structuredClone(client[k]);
-    return r;
-  };
-
-  const readAt = (json: unknown, path: string): T => {
-    if (!isPlainObject(json)) return fail(path, 'object', json);
-    const r = blank();
-    for (const f of readers) {
-      const raw = Object.hasOwn(json, f.readKey) ? json[f.readKey] : undefined;
-      r[f.name] = readField(f, raw, joinPath(path, f.readKey));
-    }
-    return r as T;
-  };
+  const plan = readPlan(name, tolerant, fields, client, proto);
+  // Nested uses of this declaration read through the plan directly, without a frame of their own.
+  const readAt = (json: unknown, path: string): T => inFrame(path, plan, json) as T;
+  registerPlan(readAt, plan);
 
   const writeValue = (kind: Kind, v: unknown): unknown => {
     if (v === null || v === undefined || kind.tag === 'nullOnly') return null;
@@ -219,7 +122,7 @@ export function defineRecord<F extends Fields, C extends object = object>(
   };
 
   const create = (init?: Partial<T>): T => {
-    const r = blank();
+    const r = blank(plan);
     for (const [k, v] of Object.entries(init ?? {})) if (names.has(k)) r[k] = v;
     return r as T;
   };
