@@ -127,6 +127,7 @@ function GalleryFields({ say }: { say: (text: string) => void }): ReactNode {
   const [search, setSearch] = useState('');
   const [busy, setBusy] = useState(false);
   const countdown = useRef<SendCodeHandle>(null);
+  const sent = useRef(0);
 
   useEffect(() => {
     if (!busy) return;
@@ -204,7 +205,8 @@ function GalleryFields({ say }: { say: (text: string) => void }): ReactNode {
           handle={countdown}
           onSend={async () => {
             await new Promise((r) => setTimeout(r, 300));
-            say(failSend ? 'code not sent' : 'code sent');
+            if (failSend) say('code not sent');
+            else say(`code sent (${++sent.current})`);
             return !failSend;
           }}
           testId="field-code"
@@ -227,7 +229,10 @@ function GalleryFields({ say }: { say: (text: string) => void }): ReactNode {
           hint="name@example.com"
           kind="email"
           value={email}
-          onChange={setEmail}
+          onChange={(t) => {
+            setEmail(t);
+            setEmailError(null);
+          }}
           error={emailError}
           clearable
           testId="field-email"

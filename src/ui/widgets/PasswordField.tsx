@@ -16,23 +16,26 @@ export interface PasswordFieldProps extends Omit<
 export function PasswordField({ newPassword, inputRef, ...rest }: PasswordFieldProps): ReactNode {
   const [shown, setShown] = useState(false);
   const input = useRef<HTMLInputElement | null>(null);
-  const selection = useRef<[number, number] | null>(null);
+  // Where the caret was when the eye was pressed, if the input had the focus then.
+  const kept = useRef<[number, number] | null>(null);
 
-  // Changing the input type may reset the selection; put it back where the user left it.
+  // The type change may reset the selection, and a touch press may already have taken the focus:
+  // both go back to the input. Work the eye from the keyboard and the focus stays on the eye.
   useLayoutEffect(() => {
     const el = input.current;
-    const kept = selection.current;
-    selection.current = null;
-    if (el && kept && el.ownerDocument.activeElement === el) el.setSelectionRange(kept[0], kept[1]);
+    const at = kept.current;
+    kept.current = null;
+    if (!el || !at) return;
+    el.focus();
+    el.setSelectionRange(at[0], at[1]);
   }, [shown]);
 
-  const toggle = () => {
+  const press = () => {
     const el = input.current;
-    if (el) {
-      const end = el.value.length;
-      selection.current = [el.selectionStart ?? end, el.selectionEnd ?? end];
-    }
-    setShown((v) => !v);
+    kept.current =
+      el && el.ownerDocument.activeElement === el
+        ? [el.selectionStart ?? el.value.length, el.selectionEnd ?? el.value.length]
+        : null;
   };
 
   return (
@@ -51,9 +54,14 @@ export function PasswordField({ newPassword, inputRef, ...rest }: PasswordFieldP
           aria-label={translate('show_password')}
           aria-pressed={shown}
           disabled={rest.disabled}
-          // A tap keeps the focus, and so the keyboard and caret, in the input.
+          onPointerDown={press}
+          // A mouse press would move the focus to the eye.
           onMouseDown={(e) => e.preventDefault()}
-          onClick={toggle}
+          onClick={(e) => {
+            // A click from the keyboard (no press before it) leaves the focus on the eye.
+            if (e.detail === 0) kept.current = null;
+            setShown((v) => !v);
+          }}
           data-testid={rest.testId && `${rest.testId}-eye`}
         >
           <EyeIcon open={shown} />

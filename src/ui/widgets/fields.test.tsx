@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { createRef, useState } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../core';
@@ -15,6 +15,7 @@ import {
   type SendCodeHandle,
   type TextFieldProps,
 } from '.';
+import { useSendCountdown } from './useSendCountdown';
 
 // The English texts, so labels read as users see them.
 beforeAll(async () => {
@@ -218,26 +219,44 @@ describe('PhoneField', () => {
 });
 
 describe('PasswordField', () => {
-  it('the eye shows and hides the text; the input keeps the focus and the selection', () => {
-    function Pwd() {
-      const [v, setV] = useState('secret');
-      return <PasswordField label="Password" value={v} onChange={setV} />;
-    }
-    render(<Pwd />);
-    const input = screen.getByLabelText('Password') as HTMLInputElement;
+  function Pwd() {
+    const [v, setV] = useState('secret');
+    return <PasswordField label="Password" value={v} onChange={setV} />;
+  }
+  const parts = () => {
+    const input = screen.getByLabelText('Password', { selector: 'input' }) as HTMLInputElement;
     const eye = screen.getByRole('button', { name: 'Show password' });
-    expect([input.type, eye.getAttribute('aria-pressed')]).toEqual(['password', 'false']);
-    input.focus();
-    input.setSelectionRange(2, 4);
-    // The default of a press would move the focus to the button.
-    expect(fireEvent.mouseDown(eye)).toBe(false);
-    fireEvent.click(eye);
-    expect([input.type, eye.getAttribute('aria-pressed')]).toEqual(['text', 'true']);
-    expect(document.activeElement).toBe(input);
-    expect([input.selectionStart, input.selectionEnd]).toEqual([2, 4]);
-    fireEvent.click(eye);
-    expect([input.type, eye.getAttribute('aria-pressed')]).toEqual(['password', 'false']);
+    return { input, eye, state: () => [input.type, eye.getAttribute('aria-pressed')] };
+  };
+
+  it.each([
+    ['a mouse press, which would move the focus', false],
+    ['a touch press, which has already taken the focus', true],
+  ])('the eye shows and hides the text after %s; focus and selection stay in the input', (_case, blurs) => {
+    render(<Pwd />);
+    const { input, eye, state } = parts();
+    expect(state()).toEqual(['password', 'false']);
+    for (const shown of ['text', 'password']) {
+      input.focus();
+      input.setSelectionRange(2, 4);
+      fireEvent.pointerDown(eye);
+      expect(fireEvent.mouseDown(eye)).toBe(false);
+      if (blurs) input.blur();
+      fireEvent.click(eye, { detail: 1 });
+      expect(state()).toEqual([shown, String(shown === 'text')]);
+      expect(document.activeElement).toBe(input);
+      expect([input.selectionStart, input.selectionEnd]).toEqual([2, 4]);
+    }
     expect(input.value).toBe('secret');
+  });
+
+  it('worked from the keyboard, the eye keeps the focus', () => {
+    render(<Pwd />);
+    const { eye, state } = parts();
+    eye.focus();
+    fireEvent.click(eye);
+    expect(state()).toEqual(['text', 'true']);
+    expect(document.activeElement).toBe(eye);
   });
 });
 
@@ -309,6 +328,18 @@ describe('CodeField send control', () => {
     expect(vi.getTimerCount()).toBe(1);
     tick(0.5);
     expect(send().textContent).toBe('59S to resend');
+  });
+
+  it('two sends before the view redraws still make one request', async () => {
+    vi.useFakeTimers();
+    const onSend = vi.fn(async () => true);
+    const { result } = renderHook(() => useSendCountdown(onSend, 60));
+    await act(async () => {
+      result.current.send();
+      result.current.send();
+    });
+    expect(onSend).toHaveBeenCalledOnce();
+    expect([result.current.phase, vi.getTimerCount()]).toEqual(['counting', 1]);
   });
 
   it('leaves no timer behind when the field closes, counting or still sending', async () => {
