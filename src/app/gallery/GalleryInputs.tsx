@@ -1,5 +1,8 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  asciiLettersDigits,
+  CodeField,
+  digitsOnly,
   matchesNumberCode,
   matchesVerifyCode,
   MyDate,
@@ -7,11 +10,17 @@ import {
   MvsButton,
   MyText,
   NumberCaptcha,
+  PasswordField,
+  PhoneField,
   randomDigits,
+  SearchTextFieldWidget,
+  SubmitButton,
   systemRandom,
+  TextField,
   verifyCodeGlobalKey,
   VerifyCodeWidget,
   type NumberCaptchaHandle,
+  type SendCodeHandle,
 } from '../../ui';
 import { Section } from './Section';
 import styles from './GalleryPage.module.css';
@@ -87,6 +96,7 @@ export function GalleryInputs({ say }: { say: (text: string) => void }): ReactNo
           />
         </div>
       </Section>
+      <GalleryFields say={say} />
       <Section title="Date picker">
         <MvsButton
           label="Pick a date"
@@ -99,5 +109,172 @@ export function GalleryInputs({ say }: { say: (text: string) => void }): ReactNo
         />
       </Section>
     </>
+  );
+}
+
+/** Every field kind in one form; the code field counts 5 seconds so a browser test need not wait. */
+function GalleryFields({ say }: { say: (text: string) => void }): ReactNode {
+  const [nickname, setNickname] = useState('');
+  const [digits, setDigits] = useState('');
+  const [secure, setSecure] = useState('');
+  const [email, setEmail] = useState('');
+  const [emailError, setEmailError] = useState<string | null>(null);
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [fresh, setFresh] = useState('');
+  const [code, setCode] = useState('');
+  const [failSend, setFailSend] = useState(false);
+  const [search, setSearch] = useState('');
+  const [busy, setBusy] = useState(false);
+  const countdown = useRef<SendCodeHandle>(null);
+  const sent = useRef(0);
+
+  useEffect(() => {
+    if (!busy) return;
+    const t = setTimeout(() => {
+      setBusy(false);
+      say('submitted');
+    }, 1500);
+    return () => clearTimeout(t);
+  }, [busy, say]);
+
+  const submit = () => {
+    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) {
+      setEmailError('Enter an e-mail address such as name@example.com');
+      return;
+    }
+    setEmailError(null);
+    setBusy(true);
+  };
+
+  return (
+    <Section title="Form fields">
+      <form
+        className={styles.form}
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          submit();
+        }}
+      >
+        <TextField
+          label="Nickname"
+          hint="At most 20 characters"
+          value={nickname}
+          onChange={setNickname}
+          maxLength={20}
+          clearable
+          testId="field-nickname"
+        />
+        <TextField
+          label="Digits only (try pasting 12ab 34)"
+          hint="Digits"
+          kind="numeric"
+          value={digits}
+          onChange={setDigits}
+          filter={digitsOnly}
+          clearable
+          testId="field-digits"
+        />
+        <TextField
+          label="Security code"
+          hint="6 letters or digits"
+          value={secure}
+          onChange={setSecure}
+          filter={asciiLettersDigits}
+          maxLength={6}
+          testId="field-secure"
+        />
+        <MyText text={`Digits: ${digits} · Code: ${secure}`} color={0xff666666} testId="field-values" />
+        <PhoneField
+          label="Phone number"
+          hint="Digits, may start with +"
+          value={phone}
+          onChange={setPhone}
+          maxLength={16}
+          clearable
+          testId="field-phone"
+        />
+        <CodeField
+          label="Verification code"
+          labelHidden
+          hint="Verification code (label hidden)"
+          value={code}
+          onChange={setCode}
+          seconds={5}
+          handle={countdown}
+          onSend={async () => {
+            await new Promise((r) => setTimeout(r, 300));
+            if (failSend) say('code not sent');
+            else say(`code sent (${++sent.current})`);
+            return !failSend;
+          }}
+          testId="field-code"
+        />
+        <div className={styles.row}>
+          <label className={styles.check}>
+            <input type="checkbox" checked={failSend} onChange={(e) => setFailSend(e.target.checked)} />
+            Sending fails
+          </label>
+          <MvsButton
+            label="Start countdown"
+            height={28}
+            width={130}
+            fontSize={12}
+            onTap={() => countdown.current?.start()}
+          />
+        </div>
+        <TextField
+          label="E-mail"
+          hint="name@example.com"
+          kind="email"
+          value={email}
+          onChange={(t) => {
+            setEmail(t);
+            setEmailError(null);
+          }}
+          error={emailError}
+          clearable
+          testId="field-email"
+        />
+        <PasswordField
+          label="Password"
+          hint="Enter password"
+          value={password}
+          onChange={setPassword}
+          maxLength={20}
+          testId="field-password"
+        />
+        <PasswordField
+          label="New password"
+          hint="8-20 characters"
+          newPassword
+          value={fresh}
+          onChange={setFresh}
+          maxLength={20}
+          enterKeyHint="done"
+          testId="field-new-password"
+        />
+        <SubmitButton
+          label="Submit"
+          type="submit"
+          busy={busy}
+          height={44}
+
+          testId="field-submit"
+        />
+        <SubmitButton label="Disabled submit" enabled={false} height={44} onTap={() => say('tapped')} />
+        <SubmitButton label="Always busy" busy height={44} onTap={() => say('tapped')} />
+        <div className={styles.row}>
+          <MvsButton label="Disabled" height={32} width={110} enabled={false} onTap={() => say('tapped')} />
+          <MvsButton label="Enabled" height={32} width={110} onTap={() => say('enabled tapped')} />
+        </div>
+        <SearchTextFieldWidget
+          hint="Controlled search"
+          value={search}
+          onChanged={(t) => setSearch(t.trimStart())}
+        />
+      </form>
+    </Section>
   );
 }

@@ -103,6 +103,9 @@ export const DIRECT_KEYS = [
   'view_detail',
   // Loading overlay
   'loading',
+  // Form fields of the UI kit: the clear control and the password eye
+  'clear_input',
+  'show_password',
   // Phone operation toasts
   'restart_successful',
   // Forced-logout alert button

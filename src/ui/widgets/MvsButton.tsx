@@ -17,11 +17,14 @@ export interface MvsButtonProps {
   border?: string;
   /** Corner radius in design units, or CSS text for per-corner radii. */
   radius?: Length;
+  /** False: drawn faded, taps ignored, still focusable. */
+  enabled?: boolean;
   testId?: string;
 }
 
-/** The filled button: an optional icon and the label in a centred row. A tap always acts. */
+/** The filled button: an optional icon and the label in a centred row. A tap acts while enabled. */
 export function MvsButton(p: MvsButtonProps): ReactNode {
+  const enabled = p.enabled ?? true;
   return (
     <div
       style={{ width: len(p.width ?? '100vw'), height: len(p.height), margin: margin(p.margin) }}
@@ -29,14 +32,17 @@ export function MvsButton(p: MvsButtonProps): ReactNode {
     >
       <button
         type="button"
-        className={styles.filled}
+        className={`${styles.filled} ${enabled ? '' : styles.filledOff}`}
         style={{
           background: cssColor(p.fillColor ?? 0xff266efe),
           border: p.border ?? 'none',
           borderRadius: len(p.radius ?? 22),
         }}
+        aria-disabled={!enabled || undefined}
         data-testid={p.testId}
-        onClick={p.onTap}
+        onClick={() => {
+          if (enabled) p.onTap();
+        }}
       >
         {p.icon}
         <MyText text={p.label} color={p.labelColor ?? 0xffffffff} fontSize={p.fontSize ?? 14} height={1.2} />

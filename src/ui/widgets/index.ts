@@ -8,3 +8,23 @@ export { DottedLine, dashCount, type DottedLineProps } from './DottedLine';
 export { CustomBox, type CustomBoxProps } from './CustomBox';
 export { SmartDrawer, type SmartDrawerProps } from './SmartDrawer';
 export { BubbleArrowPainter, type BubbleArrowProps } from './BubbleArrowPainter';
+export { TextField, type TextFieldProps, type FieldKind } from './TextField';
+export { PasswordField, type PasswordFieldProps } from './PasswordField';
+export { PhoneField, type PhoneFieldProps } from './PhoneField';
+export { CodeField, type CodeFieldProps } from './CodeField';
+export {
+  SendCodeButton,
+  countdownLabel,
+  type SendCodeButtonProps,
+  type SendCodeHandle,
+} from './SendCodeButton';
+export { SubmitButton, type SubmitButtonProps } from './SubmitButton';
+export {
+  asciiLettersDigits,
+  chainFilters,
+  digitsOnly,
+  maxChars,
+  noSpaces,
+  phoneChars,
+  type InputFilter,
+} from './inputFilters';

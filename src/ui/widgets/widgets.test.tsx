@@ -129,7 +129,7 @@ describe('buttons', () => {
     expect(onTap).toHaveBeenCalledOnce();
   });
 
-  it('the filled button shows icon then label and always acts', () => {
+  it('the filled button shows icon then label and acts while enabled', () => {
     const onTap = vi.fn();
     render(
       <MvsButton label="Buy" height={40} onTap={onTap} icon={<b>i</b>} fillColor={0xff00be32} testId="m" />,
@@ -137,8 +137,20 @@ describe('buttons', () => {
     const b = screen.getByTestId('m');
     expect(b.textContent).toBe('iBuy');
     expect(b.style.background).toBe('rgb(0, 190, 50)');
+    expect(b.hasAttribute('aria-disabled')).toBe(false);
     fireEvent.click(b);
     expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it('a disabled filled button is faded, says so, stays focusable and ignores taps', () => {
+    const onTap = vi.fn();
+    render(<MvsButton label="Buy" height={40} onTap={onTap} enabled={false} testId="m" />);
+    const b = screen.getByTestId('m') as HTMLButtonElement;
+    expect(b.className).toMatch(/filledOff/);
+    expect(b.getAttribute('aria-disabled')).toBe('true');
+    expect(b.disabled).toBe(false);
+    fireEvent.click(b);
+    expect(onTap).not.toHaveBeenCalled();
   });
 });
 
@@ -181,6 +193,18 @@ describe('small elements', () => {
     expect((screen.getByPlaceholderText('Search') as HTMLInputElement).disabled).toBe(true);
     fireEvent.click(screen.getByTestId('search-field'));
     expect(tap).toHaveBeenCalledOnce();
+  });
+
+  it('the search field shows the value it is given and reports edits to its owner', () => {
+    const changed = vi.fn();
+    const { rerender } = render(<SearchTextFieldWidget hint="Search" value="ab" onChanged={changed} />);
+    const input = screen.getByPlaceholderText('Search') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: 'abc' } });
+    expect(changed).toHaveBeenCalledWith('abc');
+    // The owner did not take the edit, so the field still shows its value.
+    expect(input.value).toBe('ab');
+    rerender(<SearchTextFieldWidget hint="Search" value="" onChanged={changed} />);
+    expect(input.value).toBe('');
   });
 
   it.each([
