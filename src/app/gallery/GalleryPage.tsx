@@ -108,9 +108,10 @@ export function GalleryPage(): ReactNode {
         <MyNormalImageWidget src="images/ui/missing.png" height={80} radius={8} />
       </Section>
       <Section title="Search field">
-        <SearchTextFieldWidget hint="Search (enabled)" onChanged={setSearch} />
+        <SearchTextFieldWidget hint="Search (enabled)" value={search} onChanged={setSearch} />
         <MyText text={`Typed: ${search}`} color={0xff666666} />
         <SearchTextFieldWidget
+          value=""
           hint="Search (disabled, tap opens)"
           enabled={false}
           onTap={() => say('search tapped')}

@@ -186,10 +186,10 @@ describe('small elements', () => {
   it('the search field reports each change when enabled, takes no input when disabled, taps as a whole', () => {
     const changed = vi.fn();
     const tap = vi.fn();
-    const { rerender } = render(<SearchTextFieldWidget hint="Search" onChanged={changed} onTap={tap} />);
+    const { rerender } = render(<SearchTextFieldWidget hint="Search" value="" onChanged={changed} onTap={tap} />);
     fireEvent.change(screen.getByPlaceholderText('Search'), { target: { value: 'ab' } });
     expect(changed).toHaveBeenCalledWith('ab');
-    rerender(<SearchTextFieldWidget hint="Search" enabled={false} onTap={tap} />);
+    rerender(<SearchTextFieldWidget hint="Search" value="" enabled={false} onTap={tap} />);
     expect((screen.getByPlaceholderText('Search') as HTMLInputElement).disabled).toBe(true);
     fireEvent.click(screen.getByTestId('search-field'));
     expect(tap).toHaveBeenCalledOnce();
