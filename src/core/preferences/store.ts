@@ -4,11 +4,12 @@ import { defaultCipher } from './secretCipher';
 
 let opening: Promise<PrefStore> | undefined;
 let opened: PrefStore | undefined;
-let options: () => PrefStoreOptions = () => ({
+const defaults = (): PrefStoreOptions => ({
   storage: typeof localStorage === 'undefined' ? undefined : localStorage,
   prefix: config.storagePrefix,
   cipher: defaultCipher(),
 });
+let options: () => PrefStoreOptions = defaults;
 
 /** The app's one store, opened at its first use. */
 export function obtainStore(): Promise<PrefStore> {
@@ -21,10 +22,12 @@ export function openedStore(): PrefStore | undefined {
   return opened;
 }
 
-/** Tests: forget the open store and open the next one with these options. */
+/**
+ * Tests: forget the open store and open the next one with the default options, or with these in place of
+ * some of them. An earlier call's options never carry over.
+ */
 export function resetPreferenceStoreForTests(next?: Partial<PrefStoreOptions>): void {
   opening = undefined;
   opened = undefined;
-  const base = options;
-  if (next) options = () => ({ ...base(), ...next });
+  options = next ? () => ({ ...defaults(), ...next }) : defaults;
 }
