@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import { hookGet, hookPost } from './support';
 
 // The request path in a real browser against the stand-in service: the client, its interceptors and the
 // overlay, bundled on their own and run in a blank page on the service's origin.
@@ -95,7 +96,7 @@ async function open(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-  await page.request.post('/__test/reset');
+  await hookPost(page.request, '/__test/reset');
   await page.route(`**${HARNESS}`, (route) =>
     route.fulfill({
       contentType: 'text/html',
@@ -111,20 +112,22 @@ async function open(page: Page): Promise<string[]> {
 
 type Recorded = { headers: Record<string, string>; notes: string[] };
 const recorded = async (page: Page, path: string): Promise<Recorded[]> =>
-  (await page.request.get(`/__test/requests?path=${path}`)).json();
+  (await hookGet(page.request, `/__test/requests?path=${path}`)).json();
 
 test('before consent only the token and push token go out; after it the full set with a verified signature', async ({
   page,
 }) => {
   const errors = await open(page);
-  await page.evaluate(async () => {
+  // The echo route answers the headers it received; the request log masks them.
+  const [before, after] = await page.evaluate(async () => {
     const h = window.__requestPath;
+    const echoed = async () =>
+      ((await h.fetch(`${h.base}echo/request`)).data as { data: { headers: Record<string, string> } }).data;
     await h.signIn('tok-e2e', false);
-    await h.fetch(`${h.base}echo/request`);
+    const first = await echoed();
     await h.signIn('tok-e2e', true);
-    await h.fetch(`${h.base}echo/request`);
+    return [first, await echoed()];
   });
-  const [before, after] = await recorded(page, 'echo/request');
   expect(before.headers).toMatchObject({ authorization: 'tok-e2e', devicetoken: 'push-e2e' });
   for (const h of ['randomstr', 'devicesid', 'qtime', 'systemversion', 'bssid'])
     expect(before.headers[h]).toBeUndefined();
@@ -146,13 +149,15 @@ test('before consent only the token and push token go out; after it the full set
   ]) {
     expect(after.headers[h], h).toBeTruthy();
   }
-  expect(after.notes).toContain('randomStr:ok');
+  const [loggedBefore, loggedAfter] = await recorded(page, 'echo/request');
+  expect(loggedBefore.headers).toMatchObject({ authorization: '***', devicetoken: '***' });
+  expect(loggedAfter.notes).toContain('randomStr:ok');
   expect(errors).toEqual([]);
 });
 
 test('a delayed answer shows the loading overlay, which goes with the answer', async ({ page }) => {
   await open(page);
-  await page.request.post('/__test/fail-next', { data: { path: 'ping', mode: 'delay', ms: 1500 } });
+  await hookPost(page.request, '/__test/fail-next', { path: 'ping', mode: 'delay', ms: 1500 });
   const pending = page.evaluate(() => window.__requestPath.fetch(`${window.__requestPath.base}ping`));
   await expect(page.getByTestId('mvs-loading')).toBeVisible();
   await expect(page.getByTestId('mvs-loading')).toContainText('...');
@@ -176,7 +181,7 @@ test('a dropped connection gives a failed result, the network toast, and no unca
 }) => {
   const errors = await open(page);
   // Browsers retry a request once when a reused connection drops: drop every try.
-  await page.request.post('/__test/fail-next', { data: { path: 'ping', mode: 'drop', times: 3 } });
+  await hookPost(page.request, '/__test/fail-next', { path: 'ping', mode: 'drop', times: 3 });
   const r = await page.evaluate(() => window.__requestPath.fetch(`${window.__requestPath.base}ping`));
   expect(r).toMatchObject({ result: false, code: 666 });
   await expect(page.getByTestId('mvs-toast')).toHaveText('網路錯誤');
