@@ -1,15 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { bundleHarness, openHarness, repoRoot as root, type Harness } from './harness';
 import { hookGet, hookPost } from './support';
 
 // The request path in a real browser against the stand-in service: the client, its interceptors and the
 // overlay, bundled on their own and run in a blank page on the service's origin.
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const ENTRY = 'request-path-harness';
-const RESOLVED = '\0request-path-harness';
 const entryCode = `
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -38,40 +33,11 @@ window.__requestPath = {
 };
 `;
 
-let js = '';
-let css = '';
+let harness: Harness;
 
 test.beforeAll(async () => {
   test.setTimeout(90_000);
-  const out = await build({
-    configFile: false,
-    logLevel: 'warn',
-    root,
-    plugins: [
-      react(),
-      {
-        name: 'request-path-harness',
-        resolveId: (id) => (id.endsWith(ENTRY) ? RESOLVED : null),
-        load: (id) => (id === RESOLVED ? entryCode : null),
-      },
-    ],
-    define: { 'process.env.NODE_ENV': '"production"' },
-    css: { modules: { localsConvention: 'camelCaseOnly' } },
-    build: {
-      write: false,
-      minify: false,
-      lib: { entry: ENTRY, formats: ['iife'], name: '__requestPathBundle', fileName: 'harness' },
-    },
-  });
-  const outputs = (Array.isArray(out) ? out : [out]) as Array<{
-    output: Array<{ type: string; code?: string; source?: string | Uint8Array; fileName: string }>;
-  }>;
-  const files = outputs[0].output;
-  js = files.find((o) => o.type === 'chunk')!.code!;
-  const sheet = files.find((o) => o.type === 'asset' && o.fileName.endsWith('.css'));
-  css = sheet
-    ? String(typeof sheet.source === 'string' ? sheet.source : new TextDecoder().decode(sheet.source))
-    : '';
+  harness = await bundleHarness('request-path-harness', entryCode);
 });
 
 declare global {
@@ -97,15 +63,7 @@ async function open(page: Page): Promise<string[]> {
   page.on('pageerror', (e) => errors.push(e.message));
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
   await hookPost(page.request, '/__test/reset');
-  await page.route(`**${HARNESS}`, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: '<!doctype html><html><head></head><body></body></html>',
-    }),
-  );
-  await page.goto(HARNESS);
-  await page.addStyleTag({ content: css });
-  await page.addScriptTag({ content: js });
+  await openHarness(page, HARNESS, harness);
   await page.waitForFunction(() => !!window.__requestPath);
   return errors;
 }
