@@ -72,7 +72,7 @@ export class AnswerRules extends PathRules<CannedAnswer> {}
 
 const LOOPBACK = /^(127\.|::1$|::ffff:127\.)/;
 
-export function isLoopback(remote: string | undefined): boolean {
+function isLoopback(remote: string | undefined): boolean {
   return remote !== undefined && LOOPBACK.test(remote);
 }
 
