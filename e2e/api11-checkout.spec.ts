@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
+import { hookPost } from './support';
 
 // The stand-in checkout pages in a real browser: each payment service's page leads back to the address the
 // app gave, and the order is paid once the service has seen the payment.
@@ -14,7 +15,7 @@ async function api(request: APIRequestContext, path: string, body?: unknown) {
 }
 
 async function newOrder(request: APIRequestContext) {
-  await request.post('/__test/reset');
+  await hookPost(request, '/__test/reset');
   const r = await api(request, 'order/submit', {
     type: 'buy',
     skuId: 111,

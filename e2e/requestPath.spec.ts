@@ -1,14 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { bundleHarness, openHarness, repoRoot as root, type Harness } from './harness';
+import { hookGet, hookPost } from './support';
 
 // The request path in a real browser against the stand-in service: the client, its interceptors and the
 // overlay, bundled on their own and run in a blank page on the service's origin.
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const ENTRY = 'request-path-harness';
-const RESOLVED = '\0request-path-harness';
 const entryCode = `
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -43,40 +39,11 @@ window.__requestPath = {
 };
 `;
 
-let js = '';
-let css = '';
+let harness: Harness;
 
 test.beforeAll(async () => {
   test.setTimeout(90_000);
-  const out = await build({
-    configFile: false,
-    logLevel: 'warn',
-    root,
-    plugins: [
-      react(),
-      {
-        name: 'request-path-harness',
-        resolveId: (id) => (id.endsWith(ENTRY) ? RESOLVED : null),
-        load: (id) => (id === RESOLVED ? entryCode : null),
-      },
-    ],
-    define: { 'process.env.NODE_ENV': '"production"' },
-    css: { modules: { localsConvention: 'camelCaseOnly' } },
-    build: {
-      write: false,
-      minify: false,
-      lib: { entry: ENTRY, formats: ['iife'], name: '__requestPathBundle', fileName: 'harness' },
-    },
-  });
-  const outputs = (Array.isArray(out) ? out : [out]) as Array<{
-    output: Array<{ type: string; code?: string; source?: string | Uint8Array; fileName: string }>;
-  }>;
-  const files = outputs[0].output;
-  js = files.find((o) => o.type === 'chunk')!.code!;
-  const sheet = files.find((o) => o.type === 'asset' && o.fileName.endsWith('.css'));
-  css = sheet
-    ? String(typeof sheet.source === 'string' ? sheet.source : new TextDecoder().decode(sheet.source))
-    : '';
+  harness = await bundleHarness('request-path-harness', entryCode);
 });
 
 declare global {
@@ -105,36 +72,30 @@ async function open(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
-  await page.request.post('/__test/reset');
-  await page.route(`**${HARNESS}`, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: '<!doctype html><html><head></head><body></body></html>',
-    }),
-  );
-  await page.goto(HARNESS);
-  await page.addStyleTag({ content: css });
-  await page.addScriptTag({ content: js });
+  await hookPost(page.request, '/__test/reset');
+  await openHarness(page, HARNESS, harness);
   await page.waitForFunction(() => !!window.__requestPath);
   return errors;
 }
 
 type Recorded = { headers: Record<string, string>; notes: string[] };
 const recorded = async (page: Page, path: string): Promise<Recorded[]> =>
-  (await page.request.get(`/__test/requests?path=${path}`)).json();
+  (await hookGet(page.request, `/__test/requests?path=${path}`)).json();
 
 test('before consent only the token and push token go out; after it the full set with a verified signature', async ({
   page,
 }) => {
   const errors = await open(page);
-  await page.evaluate(async () => {
+  // The echo route answers the headers it received; the request log masks them.
+  const [before, after] = await page.evaluate(async () => {
     const h = window.__requestPath;
+    const echoed = async () =>
+      ((await h.fetch(`${h.base}echo/request`)).data as { data: { headers: Record<string, string> } }).data;
     await h.signIn('tok-e2e', false);
-    await h.fetch(`${h.base}echo/request`);
+    const first = await echoed();
     await h.signIn('tok-e2e', true);
-    await h.fetch(`${h.base}echo/request`);
+    return [first, await echoed()];
   });
-  const [before, after] = await recorded(page, 'echo/request');
   expect(before.headers).toMatchObject({ authorization: 'tok-e2e', devicetoken: 'push-e2e' });
   for (const h of ['randomstr', 'devicesid', 'qtime', 'systemversion', 'bssid'])
     expect(before.headers[h]).toBeUndefined();
@@ -156,13 +117,15 @@ test('before consent only the token and push token go out; after it the full set
   ]) {
     expect(after.headers[h], h).toBeTruthy();
   }
-  expect(after.notes).toContain('randomStr:ok');
+  const [loggedBefore, loggedAfter] = await recorded(page, 'echo/request');
+  expect(loggedBefore.headers).toMatchObject({ authorization: '***', devicetoken: '***' });
+  expect(loggedAfter.notes).toContain('randomStr:ok');
   expect(errors).toEqual([]);
 });
 
 test('a delayed answer shows the loading overlay, which goes with the answer', async ({ page }) => {
   await open(page);
-  await page.request.post('/__test/fail-next', { data: { path: 'ping', mode: 'delay', ms: 1500 } });
+  await hookPost(page.request, '/__test/fail-next', { path: 'ping', mode: 'delay', ms: 1500 });
   const pending = page.evaluate(() => window.__requestPath.fetch(`${window.__requestPath.base}ping`));
   await expect(page.getByTestId('mvs-loading')).toBeVisible();
   await expect(page.getByTestId('mvs-loading')).toContainText('...');
@@ -186,7 +149,7 @@ test('a dropped connection gives a failed result, the network toast, and no unca
 }) => {
   const errors = await open(page);
   // Browsers retry a request once when a reused connection drops: drop every try.
-  await page.request.post('/__test/fail-next', { data: { path: 'ping', mode: 'drop', times: 3 } });
+  await hookPost(page.request, '/__test/fail-next', { path: 'ping', mode: 'drop', times: 3 });
   const r = await page.evaluate(() => window.__requestPath.fetch(`${window.__requestPath.base}ping`));
   expect(r).toMatchObject({ result: false, code: 666 });
   await expect(page.getByTestId('mvs-toast')).toHaveText('網路錯誤');

@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, APIResponse, Page } from '@playwright/test';
+import { TEST_HEADER } from '../sandbox/testHooks';
 
 /** A stored preference value as the app keeps it in localStorage (`mvs.<key>`). */
 export const pref = (v: unknown): string => JSON.stringify({ v });
@@ -11,3 +12,12 @@ export async function seedStorage(page: Page, stored: Record<string, string>): P
     for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
   }, stored);
 }
+
+// The stand-in's test hooks (`/__test/...`) answer only requests from this machine that carry the test header.
+const hookHeaders = { [TEST_HEADER]: '1' };
+
+export const hookGet = (request: APIRequestContext, path: string): Promise<APIResponse> =>
+  request.get(path, { headers: hookHeaders });
+
+export const hookPost = (request: APIRequestContext, path: string, data?: unknown): Promise<APIResponse> =>
+  request.post(path, { headers: hookHeaders, data });

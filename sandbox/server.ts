@@ -7,7 +7,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { buildState, type SandboxState } from './seeds';
-import { FailRules, Recorder, isLoopback, testHooks } from './testHooks';
+import { AnswerRules, FailRules, IN_PROCESS, Recorder, refusal, testHooks } from './testHooks';
 import { apiFamilies } from './routes';
 import { quietEntry } from './state/quiet';
 
@@ -16,6 +16,7 @@ export interface Sandbox {
   state: SandboxState;
   recorder: Recorder;
   failRules: FailRules;
+  answerRules: AnswerRules;
   reset(scenario?: string): void;
 }
 
@@ -25,11 +26,7 @@ export interface SandboxOptions {
   distDir?: string;
 }
 
-type Env = { Bindings: { incoming?: IncomingMessage } };
-
-function remoteOf(c: Context<Env>): string | undefined {
-  return c.env?.incoming?.socket?.remoteAddress;
-}
+type Env = { Bindings: { incoming?: IncomingMessage; [IN_PROCESS]?: true } };
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -40,15 +37,29 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     state: buildState(opts.scenario ?? 'demo'),
     recorder: new Recorder(),
     failRules: new FailRules(),
+    answerRules: new AnswerRules(),
     reset(scenario = 'demo') {
       this.state = buildState(scenario);
       this.recorder.clear();
       this.failRules.clear();
+      this.answerRules.clear();
     },
   };
 
-  app.use('/__test/*', async (c, next: Next) => {
-    if (!isLoopback(remoteOf(c))) return c.json({ code: 403, data: null, msg: 'forbidden' }, 403);
+  // Every hook, those the route families add included: refused unless called from this machine by name,
+  // with the test header. The answer carries no CORS header, so a preflight is never granted.
+  app.use('/__test/*', async (c: Context<Env>, next: Next) => {
+    const socket = c.env?.incoming?.socket;
+    const why = refusal(
+      {
+        inProcess: c.env?.[IN_PROCESS] === true,
+        remote: socket?.remoteAddress,
+        localPort: socket?.localPort,
+        header: (name) => c.req.header(name),
+      },
+      c.req.method,
+    );
+    if (why) return c.json({ code: 403, data: null, msg: `forbidden: ${why}` }, 403);
     await next();
   });
   app.route('/__test', testHooks(sb));
@@ -70,10 +81,18 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
       at: Date.now(),
       method: c.req.method,
       path: apiPath,
-      ...quietEntry(apiPath, url.search, body),
+      ...quietEntry(apiPath, url.search, body, headers['content-type']),
       headers,
       notes: [],
     });
+    const canned = sb.answerRules.take(apiPath);
+    if (canned) {
+      const bodiless = [204, 205, 304].includes(canned.status);
+      return new Response(bodiless ? null : canned.body, {
+        status: canned.status,
+        headers: { 'Content-Type': canned.contentType },
+      });
+    }
     const rule = sb.failRules.take(apiPath);
     if (rule?.mode === '500') return c.json({ code: 500, data: null, msg: 'stand-in failure' }, 500);
     if (rule?.mode === 'delay') await sleep(rule.ms);
@@ -108,22 +127,38 @@ export interface RunningSandbox {
   close(): Promise<void>;
 }
 
+/** Starts the stand-in on a port; rejects (with the listen error) when the port cannot be had. */
 export function startSandbox(
   opts: SandboxOptions & { port?: number; hostname?: string } = {},
 ): Promise<RunningSandbox> {
   const sandbox = createSandbox(opts);
-  return new Promise((resolveStart) => {
+  return new Promise((resolveStart, rejectStart) => {
     const server = serve(
       { fetch: sandbox.app.fetch, port: opts.port ?? 0, hostname: opts.hostname ?? '127.0.0.1' },
       (info: AddressInfo) => {
+        server.off('error', rejectStart);
         const host = info.address.includes(':') ? `[${info.address}]` : info.address;
+        const local = ['127.0.0.1', '0.0.0.0', '[::]', '[::1]'].includes(host);
         resolveStart({
           sandbox,
           port: info.port,
-          url: `http://${host === '127.0.0.1' ? 'localhost' : host}:${info.port}`,
+          url: `http://${local ? 'localhost' : host}:${info.port}`,
           close: () => new Promise<void>((r) => server.close(() => r())),
         });
       },
     );
+    server.once('error', rejectStart);
   });
+}
+
+/** The one line a failed start prints, for the listen errors a person can act on. */
+export function listenFailure(e: unknown, host: string, p: number): string {
+  const code = (e as NodeJS.ErrnoException | undefined)?.code;
+  const where = `${host}:${p}`;
+  if (code === 'EADDRINUSE')
+    return `Port ${p} is already in use on ${host}: stop the server holding it, or start with PORT=<another port>.`;
+  if (code === 'EACCES') return `Not allowed to listen on ${where}: pick a PORT above 1023.`;
+  if (code === 'EADDRNOTAVAIL' || code === 'ENOTFOUND')
+    return `HOST=${host} is not an address of this machine.`;
+  return `Cannot listen on ${where}: ${(e as Error)?.message ?? String(e)}`;
 }

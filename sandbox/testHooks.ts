@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import type { Sandbox } from './server';
 import { worldOf } from './world';
+import { maskRecorded } from './state/quiet';
 
 export interface RecordedRequest {
   at: number;
@@ -22,6 +23,17 @@ export interface FailRule {
   times: number;
 }
 
+/** A canned answer served at a real endpoint's address in place of the endpoint. */
+export interface CannedAnswer {
+  /** Matches as `FailRule.path` does. */
+  path: string;
+  status: number;
+  contentType: string;
+  /** Sent as it is: it may be malformed JSON on purpose. */
+  body: string;
+  times: number;
+}
+
 const MAX_RECORDED = 300;
 
 export class Recorder {
@@ -35,13 +47,14 @@ export class Recorder {
   }
 }
 
-export class FailRules {
-  private rules: FailRule[] = [];
-  add(rule: FailRule) {
+/** Rules that apply to the next `times` requests whose path starts with theirs. */
+class PathRules<R extends { path: string; times: number }> {
+  private rules: R[] = [];
+  add(rule: R) {
     this.rules.push(rule);
   }
   /** Takes the first rule that matches, counting it down. */
-  take(apiPath: string): FailRule | undefined {
+  take(apiPath: string): R | undefined {
     const i = this.rules.findIndex((r) => apiPath.startsWith(r.path));
     if (i < 0) return undefined;
     const rule = this.rules[i];
@@ -54,11 +67,71 @@ export class FailRules {
   }
 }
 
+export class FailRules extends PathRules<FailRule> {}
+export class AnswerRules extends PathRules<CannedAnswer> {}
+
 const LOOPBACK = /^(127\.|::1$|::ffff:127\.)/;
 
-export function isLoopback(remote: string | undefined): boolean {
-  // In-process requests (app.request) carry no socket: they come from this process.
-  return remote === undefined || LOOPBACK.test(remote);
+function isLoopback(remote: string | undefined): boolean {
+  return remote !== undefined && LOOPBACK.test(remote);
+}
+
+/**
+ * The header every test-hook call carries. A page of another origin can only send it after a CORS preflight,
+ * which the stand-in never grants for /__test/, and a plain form or `no-cors` request cannot carry it.
+ */
+export const TEST_HEADER = 'X-Mvs-Test';
+
+/**
+ * The mark of a call made inside this process (`app.request(path, init, IN_PROCESS_ENV)`): it has no socket
+ * to judge by. Only code holding this symbol can set it; nothing that arrives over the network can.
+ */
+export const IN_PROCESS = Symbol('in-process test call');
+export const IN_PROCESS_ENV = { [IN_PROCESS]: true } as const;
+
+/** What the guard sees of a request: its socket (none in process) and its headers. */
+export interface HookCaller {
+  inProcess: boolean;
+  remote?: string;
+  localPort?: number;
+  header(name: string): string | undefined;
+}
+
+const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '[::1]'];
+
+// A Host of another name is a page that reached us through a name it controls (DNS rebinding).
+function isLoopbackHost(host: string | undefined, port: number | undefined): boolean {
+  if (!host || port === undefined) return false;
+  const h = host.toLowerCase();
+  return LOOPBACK_NAMES.some((n) => h === `${n}:${port}` || (port === 80 && h === n));
+}
+
+/** Why a call to a test hook is refused, or null when it may go ahead. */
+export function refusal(c: HookCaller, method: string): string | null {
+  if (method === 'OPTIONS') return 'no cross-origin use';
+  if (c.header(TEST_HEADER) !== '1') return `missing ${TEST_HEADER} header`;
+  if (c.inProcess) return null;
+  if (!isLoopback(c.remote)) return 'loopback only';
+  const host = c.header('host');
+  if (!isLoopbackHost(host, c.localPort)) return 'loopback host names only';
+  // Browsers name the page that sent a request; only the stand-in's own pages may use the hooks.
+  const origin = c.header('origin');
+  if (origin !== undefined && origin !== `http://${host}`) return 'foreign origin';
+  return null;
+}
+
+/** Calls a test hook of a running stand-in from this process, over the network. */
+export function hookFetch(baseUrl: string, path: string, init: RequestInit = {}): Promise<Response> {
+  const headers = new Headers(init.headers);
+  headers.set(TEST_HEADER, '1');
+  return fetch(`${baseUrl}${path}`, { ...init, headers });
+}
+
+/** Calls a test hook of an in-process stand-in (no socket), marked as such. */
+export function hookRequest(app: Hono, path: string, init: RequestInit = {}): Promise<Response> {
+  const headers = new Headers(init.headers);
+  headers.set(TEST_HEADER, '1');
+  return Promise.resolve(app.request(path, { ...init, headers }, IN_PROCESS_ENV));
 }
 
 export function testHooks(sb: Sandbox) {
@@ -75,7 +148,8 @@ export function testHooks(sb: Sandbox) {
   hooks.get('/requests', (c) => {
     const path = c.req.query('path');
     const list = path ? sb.recorder.list.filter((r) => r.path.startsWith(path)) : sb.recorder.list;
-    return c.json(list);
+    // What leaves the process is masked; tests that need a raw header read `sb.recorder` in process.
+    return c.json(list.map(maskRecorded));
   });
   hooks.delete('/requests', (c) => {
     sb.recorder.clear();
@@ -89,6 +163,21 @@ export function testHooks(sb: Sandbox) {
       path: String(body.path ?? ''),
       mode,
       ms: Number(body.ms ?? 3000),
+      times: Math.max(1, Number(body.times ?? 1)),
+    });
+    return c.json({ ok: true });
+  });
+  // The next `times` requests to the path get this answer, whatever it is (a malformed body included).
+  hooks.post('/answer-next', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as Partial<Record<keyof CannedAnswer, unknown>>;
+    const status = Number(body.status ?? 200);
+    if (!Number.isInteger(status) || status < 200 || status > 599)
+      return c.json({ ok: false, error: 'bad status' }, 400);
+    sb.answerRules.add({
+      path: String(body.path ?? ''),
+      status,
+      contentType: String(body.contentType ?? 'application/json'),
+      body: typeof body.body === 'string' ? body.body : (JSON.stringify(body.body) ?? ''),
       times: Math.max(1, Number(body.times ?? 1)),
     });
     return c.json({ ok: true });

@@ -2,6 +2,7 @@ import type { ApiFamily } from './index';
 import { ok } from '../envelope';
 import { profileTables } from '../state/profile';
 import { jsonBody } from '../state/request';
+import { MASK } from '../state/quiet';
 
 // The attribution uploads only record what they receive (tests read it back from the state, or from
 // GET /__test/marketing). The advertising partner's two hosts are stood in under /partner/.
@@ -34,6 +35,8 @@ export const marketingRoutes: ApiFamily = (api, sb) => {
   });
   sb.app.get('/__test/marketing', (c) => {
     const t = profileTables(sb);
-    return c.json({ uploads: t.marketing, partner: t.partner });
+    // Whether the partner was sent credentials is what counts; their value stays in the process.
+    const partner = t.partner.map((p) => ({ ...p, auth: p.auth === null ? null : MASK }));
+    return c.json({ uploads: t.marketing, partner });
   });
 };

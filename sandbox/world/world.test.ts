@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../server';
 import { DEMO_ACCOUNT, DEMO_TOKEN, SIGN_IN_USERS } from '../seeds';
+import { hookFetch } from '../testHooks';
 import { worldOf } from './index';
 
 let sb: RunningSandbox;
@@ -56,7 +57,7 @@ describe('the stand-in world', () => {
   it('codes go to the outbox and work once; the new-device step then signs in', async () => {
     const u = SIGN_IN_USERS.newDeviceSms;
     await call(`/api/public/mobile/newDevice?mobile=${u.phone}`);
-    const [entry] = await call(`/__test/codes?to=${u.phone}`);
+    const [entry] = await (await hookFetch(sb.url, `/__test/codes?to=${u.phone}`)).json();
     expect(entry).toMatchObject({
       to: u.phone,
       purpose: 'newDevice',
@@ -68,7 +69,10 @@ describe('the stand-in world', () => {
   });
 
   it('a kick answers the next request with a token with 401 and ends that session', async () => {
-    await post('/__test/kick', { outType: 1, deviceName: 'Tablet' });
+    await hookFetch(sb.url, '/__test/kick', {
+      method: 'POST',
+      body: JSON.stringify({ outType: 1, deviceName: 'Tablet' }),
+    });
     expect(await call('/api/public/getQQ')).toMatchObject({ code: 200 });
     expect(await call('/api/userProduct/list', { token: DEMO_TOKEN })).toMatchObject({
       code: 401,

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { redact, redactText } from './redact';
+import { TEXT_CASES, VALUE_CASES } from './redactCases.testkit';
+
+// The table the request path's redaction runs too.
+describe('the shared redaction table', () => {
+  it.each(TEXT_CASES)('text: $form', ({ input, output }) => expect(redactText(input)).toBe(output));
+  it.each(VALUE_CASES)('value: $form', ({ value, output }) => expect(redact(value)).toEqual(output));
+});
 
 describe('redactText', () => {
   it.each([

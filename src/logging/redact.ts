@@ -46,17 +46,16 @@ const SECRET_SUFFIXES = ['token', 'password', 'passwd', 'pwd', 'secret', 'apikey
 const SECRET_KEY_SUFFIX =
   /(access|app|api|auth|private|public|secret|session|sign|stream|connect|signal|aes|enc|crypto)key$/;
 
-function normalise(name: string): string {
-  return name.toLowerCase().replace(/[_-]/g, '');
+function decodeName(name: string): string {
+  if (!name.includes('%')) return name;
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
 }
 
-/**
- * Whether a value stored under `name` must be masked. A bare `code` is a
- * secret only when it holds text (a verification code); numeric `code`s are
- * the service's result codes and stay readable.
- */
-export function isSecretKey(name: string, value?: unknown): boolean {
-  const n = normalise(name);
+function isSecretPart(n: string, value: unknown): boolean {
   if (n === 'code') return value === undefined || typeof value === 'string';
   if (SECRET_NAMES.has(n)) return true;
   // Any name that merely contains one of these words is masked too (exchangeCode, aes_key, session_id ...).
@@ -65,50 +64,176 @@ export function isSecretKey(name: string, value?: unknown): boolean {
   return SECRET_KEY_SUFFIX.test(n);
 }
 
-// Key names as they appear in text: letters, digits, "_" and "-".
-const KEY = '[A-Za-z][A-Za-z0-9_-]*';
+/**
+ * Whether a value stored under `name` must be masked. A bare `code` is a
+ * secret only when it holds text (a verification code); numeric `code`s are
+ * the service's result codes and stay readable. A name may come
+ * percent-encoded (`pass%77ord`) or as a bracket path (`user[pin]`): any part
+ * that is a secret name makes the whole one secret.
+ */
+export function isSecretKey(name: string, value?: unknown): boolean {
+  const n = decodeName(name).toLowerCase().replace(/[_-]/g, '');
+  if (isSecretPart(n, value)) return true;
+  const parts = n.split(/[[\].]+/).filter(Boolean);
+  return parts.length > 1 && parts.some((p) => isSecretPart(p, value));
+}
 
-const textRules: Array<[RegExp, (m: string, ...g: string[]) => string]> = [
+// Key names as they appear in text: letters, digits, "_" and "-", bracket paths, percent escapes.
+const KEY = String.raw`[A-Za-z%][A-Za-z0-9_%\[\]-]*`;
+// A quoted value, either quote, with escapes.
+const QUOTED = String.raw`"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'`;
+
+const isQuoted = (v: string) => v.length >= 2 && (v[0] === '"' || v[0] === "'") && v.at(-1) === v[0];
+const quotedMask = (v: string) => `${v[0]}${MASK}${v[0]}`;
+
+function decodeValue(v: string): string {
+  try {
+    return decodeURIComponent(v.replace(/\+/g, ' '));
+  } catch {
+    return v;
+  }
+}
+
+/** How deep texts inside texts (JSON in a JSON string, an address in a value) are followed. */
+const MAX_TEXT_DEPTH = 6;
+
+/** A value under an ordinary name may still be an address (encoded or not) or JSON with secrets in it. */
+function innerValue(raw: string, depth: number): string {
+  if (raw.length < 3 || !/[%?=:{[]/.test(raw)) return raw;
+  const decoded = decodeValue(raw);
+  const masked = redactTextAt(decoded, depth + 1);
+  if (masked === decoded) return raw;
+  return decoded === raw ? masked : encodeURIComponent(masked);
+}
+
+type TextRule = [RegExp, (depth: number, m: string, ...g: (string | undefined)[]) => string];
+
+const textRules: TextRule[] = [
   // "Authorization": "Bearer abc", Authorization: Basic dXNlcjpwYXNz
-  [/\b(Bearer)\s+[A-Za-z0-9._~+/=-]+/gi, (_m, scheme) => `${scheme} ${MASK}`],
-  [/\b(Basic)\s+[A-Za-z0-9+/]{8,}={0,2}/g, (_m, scheme) => `${scheme} ${MASK}`],
-  // JSON: "key": "value" / 'key': 'value' / "key": 123
+  [/\b(Bearer)\s+[A-Za-z0-9._~+/=-]+/gi, (_d, _m, scheme) => `${scheme} ${MASK}`],
+  [/\b(Basic)\s+[A-Za-z0-9+/]{8,}={0,2}/g, (_d, _m, scheme) => `${scheme} ${MASK}`],
+  // JSON-like pairs: "key": "value" / 'key': 'value' / "key": 123
   [
-    new RegExp(
-      `(["'])(${KEY})\\1(\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|'(?:[^'\\\\]|\\\\.)*'|-?[0-9][0-9.eE+-]*)`,
-      'g',
-    ),
-    (m, q, k, sep, v) => {
-      const isText = v.startsWith('"') || v.startsWith("'");
-      if (!isSecretKey(k, isText ? '' : 0)) return m;
-      if (isText && v.length === 2) return m; // an empty value hides nothing
-      return `${q}${k}${q}${sep}${isText ? v[0] + MASK + v[0] : `"${MASK}"`}`;
+    new RegExp(String.raw`(["'])(${KEY})\1(\s*:\s*)(${QUOTED}|-?[0-9][0-9.eE+-]*)`, 'g'),
+    (_d, m, q, k, sep, v) => {
+      const isText = isQuoted(v!);
+      if (!isSecretKey(k!, isText ? '' : 0)) return m;
+      if (isText && v!.length === 2) return m; // an empty value hides nothing
+      return `${q}${k}${q}${sep}${isText ? quotedMask(v!) : `"${MASK}"`}`;
     },
   ],
-  // query strings and form bodies: key=value
+  // JSON inside a JSON string that could not be read as JSON (escaped quotes): \"key\":\"value\"
   [
-    new RegExp(`(^|[?&;\\s,{(])(${KEY})=([^&\\s;,)}"']*)`, 'g'),
-    (m, lead, k, v) => (v && isSecretKey(k, '') ? `${lead}${k}=${MASK}` : m),
+    new RegExp(String.raw`(\\+")(${KEY})\1(\s*:\s*)(?:\1(.*?)\1|(-?[0-9][0-9.eE+-]*))`, 'g'),
+    (_d, m, q, k, sep, text) => {
+      if (text === '' || !isSecretKey(k!, text === undefined ? 0 : '')) return m;
+      return `${q}${k}${q}${sep}${q}${MASK}${q}`;
+    },
   ],
-  // header- or map-like text: key: value
+  // query strings, form bodies and assignments: key=value, key = value, key="value"
   [
-    new RegExp(`(^|[\\s,{(])(${KEY})(\\s*:\\s*)([^\\s,;)}"'][^\\s,;)}"']*)`, 'gm'),
-    (m, lead, k, sep, v) => {
-      if (/^(Bearer|Basic)$/i.test(v) || v === MASK) return m;
-      return isSecretKey(k, /^-?\d+$/.test(v) ? 0 : '') ? `${lead}${k}${sep}${MASK}` : m;
+    new RegExp(String.raw`(^|[?&;\s,{(])(${KEY})(\s*=\s*)(${QUOTED}|[^&\s;,)}"'=][^&\s;,)}"']*)`, 'g'),
+    (depth, m, lead, k, sep, v) => {
+      if (isSecretKey(k!, '')) return `${lead}${k}${sep}${isQuoted(v!) ? quotedMask(v!) : MASK}`;
+      const inner = isQuoted(v!) ? v! : innerValue(v!, depth);
+      return inner === v ? m : `${lead}${k}${sep}${inner}`;
+    },
+  ],
+  // percent-encoded text that holds a pair (an address passed on inside a value): decoded, masked, encoded
+  [
+    /[A-Za-z0-9%._~+-]*%3[Dd][A-Za-z0-9%._~+-]*/g,
+    (depth, m) => {
+      const decoded = decodeValue(m);
+      const masked = decoded === m ? decoded : redactTextAt(decoded, depth + 1);
+      return masked === decoded ? m : encodeURIComponent(masked);
+    },
+  ],
+  // header- or map-like text: key: value, key: 'value'
+  [
+    new RegExp(String.raw`(^|[\s,{(])(${KEY})(\s*:\s*)(${QUOTED}|[^\s,;)}"'][^\s,;)}"']*)`, 'gm'),
+    (_d, m, lead, k, sep, v) => {
+      if (/^(Bearer|Basic)$/i.test(v!) || v === MASK) return m;
+      if (isQuoted(v!)) {
+        if (v!.length === 2 || v!.slice(1, -1) === MASK) return m;
+        return isSecretKey(k!, '') ? `${lead}${k}${sep}${quotedMask(v!)}` : m;
+      }
+      return isSecretKey(k!, /^-?\d+$/.test(v!) ? 0 : '') ? `${lead}${k}${sep}${MASK}` : m;
     },
   ],
   // user:password@ inside URLs
-  [/([a-z][a-z0-9+.-]*:\/\/)([^/\s:@]+):([^/\s@]+)@/gi, (_m, scheme, user) => `${scheme}${user}:${MASK}@`],
+  [
+    /([a-z][a-z0-9+.-]*:\/\/)([^/\s:@]+):([^/\s@]+)@/gi,
+    (_d, _m, scheme, user) => `${scheme}${user}:${MASK}@`,
+  ],
   // JSON web tokens wherever they stand
   [/\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]*/g, () => MASK],
 ];
 
-/** Masks secrets inside free text (messages, URLs, JSON or header dumps). */
-export function redactText(text: string): string {
-  let out = text;
-  for (const [re, fn] of textRules) out = out.replace(re, fn as (m: string, ...g: unknown[]) => string);
+/**
+ * Spans of `text` that open with "{" or "[" and close with their match (quotes respected inside them),
+ * outermost first: where JSON may be written into a text.
+ */
+function bracketSpans(text: string): Array<[number, number]> {
+  const spans: Array<[number, number]> = [];
+  const open: number[] = [];
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const ch = text[i];
+    if (inString) {
+      if (ch === '\\') i++;
+      else if (ch === '"') inString = false;
+    } else if (ch === '"') {
+      inString = open.length > 0;
+    } else if (ch === '{' || ch === '[') {
+      open.push(i);
+    } else if (ch === '}' || ch === ']') {
+      const start = open.pop();
+      if (start === undefined) continue;
+      if ((text[start] === '{') !== (ch === '}')) open.length = 0;
+      else spans.push([start, i + 1]);
+    }
+  }
+  return spans.sort((a, b) => a[0] - b[0] || b[1] - a[1]);
+}
+
+/** JSON written into a text, whole or in part, masked as a value is; the rest of the text as it is. */
+function redactJsonIn(text: string, depth: number): string {
+  if (!text.includes('{') && !text.includes('[')) return text;
+  let out = '';
+  let at = 0;
+  for (const [start, end] of bracketSpans(text)) {
+    if (start < at) continue;
+    const piece = text.slice(start, end);
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(piece);
+    } catch {
+      continue;
+    }
+    const masked = JSON.stringify(redactDocument(parsed, depth));
+    out += text.slice(at, start) + (masked === JSON.stringify(parsed) ? piece : masked);
+    at = end;
+  }
+  return at === 0 ? text : out + text.slice(at);
+}
+
+function redactTextAt(text: string, depth: number): string {
+  if (depth > MAX_TEXT_DEPTH || text === '') return text;
+  let out = redactJsonIn(text, depth);
+  for (const [re, fn] of textRules) {
+    out = out.replace(re, (m: string, ...groups: (string | undefined)[]) => fn(depth, m, ...groups));
+  }
   return out;
+}
+
+/**
+ * Masks secrets inside free text (messages, URLs, JSON or header dumps): JSON
+ * written into the text, and JSON inside its string values; "key: value",
+ * "key=value" and "key = 'value'" pairs, with percent-encoded and bracket
+ * names; addresses encoded into a value; bearer tokens, JWTs, URL credentials.
+ */
+export function redactText(text: string): string {
+  return redactTextAt(text, 0);
 }
 
 const MAX_DEPTH = 12;
@@ -118,13 +243,25 @@ const MAX_DEPTH = 12;
  * values under secret key names are replaced, containers are copied (plain
  * objects, class instances by their own fields, arrays, Maps, Sets,
  * URLSearchParams, FormData). Never changes its argument.
+ *
+ * A bare array of strings (a request body such as a list of redeem codes) has
+ * no name to judge its items by: its strings are masked. Arrays under a name
+ * are judged by that name.
  */
 export function redact<T>(value: T): T {
-  return redactValue(value, new WeakSet(), 0) as T;
+  return redactDocument(value, 0) as T;
 }
 
-function redactValue(value: unknown, seen: WeakSet<object>, depth: number): unknown {
-  if (typeof value === 'string') return redactText(value);
+function redactDocument(value: unknown, textDepth: number): unknown {
+  if (Array.isArray(value)) {
+    const seen = new WeakSet<object>([value]);
+    return value.map((v) => (typeof v === 'string' && v !== '' ? MASK : redactValue(v, seen, 1, textDepth)));
+  }
+  return redactValue(value, new WeakSet(), 0, textDepth);
+}
+
+function redactValue(value: unknown, seen: WeakSet<object>, depth: number, textDepth: number): unknown {
+  if (typeof value === 'string') return redactTextAt(value, textDepth + 1);
   if (value === null || typeof value !== 'object') return value;
   if (seen.has(value)) return '[Circular]';
   if (depth >= MAX_DEPTH) return '[…]';
@@ -132,7 +269,7 @@ function redactValue(value: unknown, seen: WeakSet<object>, depth: number): unkn
   if (typeof Blob !== 'undefined' && value instanceof Blob) return value;
   seen.add(value);
   try {
-    const next = (v: unknown) => redactValue(v, seen, depth + 1);
+    const next = (v: unknown) => redactValue(v, seen, depth + 1, textDepth);
     // Empty values stay visible: "no token" is worth seeing and hides nothing.
     const entry = (k: unknown, v: unknown) =>
       typeof k === 'string' && v != null && v !== '' && isSecretKey(k, v) ? MASK : next(v);

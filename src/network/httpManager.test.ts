@@ -15,7 +15,7 @@ afterAll(() => kit.sb.close());
 beforeEach(() => resetKit(kit));
 
 const failNext = (body: object) =>
-  fetch(`${kit.sb.url}/__test/fail-next`, { method: 'POST', body: JSON.stringify(body) });
+  kit.hook('/__test/fail-next', { method: 'POST', body: JSON.stringify(body) });
 
 describe('netFetch outcomes', () => {
   it('an accepted answer gives the body, true and 200, and posts no event', async () => {

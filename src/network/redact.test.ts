@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { isSensitiveName, redactText, redactUrl, redactValue } from './redact';
+import { TEXT_CASES, VALUE_CASES } from '../logging/redactCases.testkit';
+import { isSensitiveName, redactText, redactUrl, redactValue, redactedJson } from './redact';
+
+// The logging component runs the same table: console lines, history lists and log files mask alike.
+describe('the shared redaction table', () => {
+  it.each(TEXT_CASES)('text: $form', ({ input, output }) => expect(redactText(input)).toBe(output));
+  it.each(VALUE_CASES)('value: $form', ({ value, output }) => {
+    expect(redactValue(value)).toEqual(output);
+    // The console line of a body is its masked JSON.
+    expect(JSON.parse(redactedJson(value))).toEqual(output);
+  });
+});
 
 describe('sensitive names', () => {
   it.each([

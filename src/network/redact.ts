@@ -1,7 +1,7 @@
 import { MASK, isSecretKey, redactText as logRedactText } from '../logging';
 
 // Redaction for everything the request path writes out: console lines, the debug history lists and
-// anything handed on to log files, on the logging component's name rule (authCode, securityCode,
+// anything handed on to log files, on the logging component's name and text rules (authCode, securityCode,
 // accessKeySecret, aes_key, session_id, exchangeCode, deviceToken...).
 
 export { MASK };
@@ -16,8 +16,16 @@ export function isSensitiveName(name: string, value?: unknown): boolean {
 
 const MAX_DEPTH = 16;
 
-/** A masked deep copy: every value under a sensitive name, at any depth, is replaced by the mask. */
+/**
+ * A masked deep copy: every value under a sensitive name, at any depth, is replaced by the mask. A bare
+ * array of strings (the redeem codes' body) has no name to judge its items by: its strings are masked,
+ * as the logging component masks them. Arrays under a name are judged by that name.
+ */
 export function redactValue<T>(value: T): T {
+  if (Array.isArray(value)) {
+    const seen = new WeakSet<object>([value]);
+    return value.map((v) => (typeof v === 'string' && v !== '' ? MASK : copy(v, 1, seen))) as T;
+  }
   return copy(value, 0, new WeakSet()) as T;
 }
 
@@ -78,27 +86,12 @@ export function redactUrl(url: string): string {
   return `${url.slice(0, q)}?${parts.join('&')}${url.slice(end)}`;
 }
 
-// Free text (error messages): addresses get the same treatment, then the logging component's own rules
-// (bearer tokens, JWTs, "key: value" and "key=value" pairs) run over it as well.
-function redactUrlsIn(text: string): string {
-  const urls =
-    text.includes('?') && text.includes('=')
-      ? text.replace(/[^\s"'<>]*\?[^\s"'<>]*/g, (m) => redactUrl(m))
-      : text;
-  return logRedactText(urls);
-}
-
-/** Text that may hold JSON (a text answer body) or addresses, redacted. */
+/**
+ * Text that may hold JSON (a text answer body, JSON inside JSON), addresses or pairs, redacted: the
+ * logging component's text rule, so console lines, history lists and log files mask the same forms.
+ */
 export function redactText(text: string): string {
-  const t = text.trim();
-  if (t.startsWith('{') || t.startsWith('[')) {
-    try {
-      return JSON.stringify(redactValue(JSON.parse(t)));
-    } catch {
-      // not JSON after all
-    }
-  }
-  return redactUrlsIn(text);
+  return logRedactText(text);
 }
 
 /** Logged text of any value, redacted. */

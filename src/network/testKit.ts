@@ -2,6 +2,7 @@
 // recording overlay and recording device facts. Used by tests only.
 import { md5 } from 'js-md5';
 import { startSandbox, type RunningSandbox } from '../../sandbox/server';
+import { hookFetch } from '../../sandbox/testHooks';
 import {
   appValues,
   eventBus,
@@ -70,9 +71,12 @@ export interface Kit {
   events: number[];
   client(opts?: HttpManagerOptions): HttpManager;
   signIn(token: string, consent: boolean): Promise<void>;
+  /** The requests the stand-in recorded for paths starting with `path`, raw (headers in clear). */
   recorded(
     path: string,
   ): Promise<{ headers: Record<string, string>; query: string; body?: string; notes: string[] }[]>;
+  /** Calls one of the stand-in's test hooks. */
+  hook(path: string, init?: RequestInit): Promise<Response>;
 }
 
 export async function startKit(): Promise<Kit> {
@@ -89,9 +93,11 @@ export async function startKit(): Promise<Kit> {
       await LocalStorage.saveString(PrefKey.token, token);
       await LocalStorage.saveService(consent);
     },
+    // In process: the hook masks secrets, and these tests check the headers themselves.
     async recorded(path) {
-      return (await fetch(`${sb.url}/__test/requests?path=${encodeURIComponent(path)}`)).json();
+      return structuredClone(sb.sandbox.recorder.list.filter((r) => r.path.startsWith(path)));
     },
+    hook: (path, init) => hookFetch(sb.url, path, init),
   };
   eventBus.on(HttpErrorEvent).listen((e) => kit.events.push(e.code));
   return kit;

@@ -6,7 +6,7 @@ import { familyKit } from './testing';
 
 const k = familyKit();
 const codeTo = async (to: string) => {
-  const list = (await (await fetch(`${k.kit.sb.url}/__test/codes?to=${to}`)).json()) as { code: string }[];
+  const list = (await (await k.kit.hook(`/__test/codes?to=${to}`)).json()) as { code: string }[];
   return list.at(-1)!.code;
 };
 

@@ -69,7 +69,7 @@ describe('failures', () => {
   });
 
   it('a dropped connection shows the network-failure toast instead of the raw message', async () => {
-    await fetch(`${kit.sb.url}/__test/fail-next`, { method: 'POST', body: '{"path":"ping","mode":"drop"}' });
+    await kit.hook('/__test/fail-next', { method: 'POST', body: '{"path":"ping","mode":"drop"}' });
     const r = await kit.client().netFetch(`${kit.api}ping`);
     expect(r.result).toBe(false);
     expect(kit.overlay.toasts).toEqual([NETWORK_ERROR_TOAST]);

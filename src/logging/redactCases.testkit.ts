@@ -1,0 +1,135 @@
+// Test code: the one table of redaction cases that both the logging component's redaction and the request
+// path's run, so that console lines, history lists and log files mask the same forms.
+
+export interface TextCase {
+  form: string;
+  input: string;
+  output: string;
+}
+
+export const TEXT_CASES: readonly TextCase[] = [
+  // bodies that carry no key name: the redeem codes are sent as a bare array
+  { form: 'a bare array of strings', input: '["RC-AAAA-1","RC-BBBB-2"]', output: '["***","***"]' },
+  {
+    form: 'a bare array body in a console line',
+    input: '请求参数: ["RC-AAAA-1", "RC-BBBB-2"]',
+    output: '请求参数: ["***","***"]',
+  },
+  {
+    form: 'a bare array inside a JSON string',
+    input: '{"body":"[\\"RC-AAAA-1\\"]","n":2}',
+    output: '{"body":"[\\"***\\"]","n":2}',
+  },
+  // free text
+  { form: "key: 'value'", input: "login token: 'tk-1' refused", output: "login token: '***' refused" },
+  { form: 'key: "value"', input: 'with password: "pw 1" given', output: 'with password: "***" given' },
+  { form: 'key=value', input: 'refused token=tk-2 at 10:00', output: 'refused token=*** at 10:00' },
+  { form: 'key = value', input: 'password = pw-3', output: 'password = ***' },
+  { form: "key='value'", input: "secret='s 4' set", output: "secret='***' set" },
+  {
+    form: '"key":"value" inside a text',
+    input: 'sign-in failed "password":"pw-5", retry',
+    output: 'sign-in failed "password":"***", retry',
+  },
+  // JSON in JSON
+  {
+    form: 'JSON text inside JSON text',
+    input: '{"data":"{\\"token\\":\\"tk-6\\"}","n":1}',
+    output: '{"data":"{\\"token\\":\\"***\\"}","n":1}',
+  },
+  {
+    form: 'JSON inside JSON inside a line',
+    input: 'answer: {"data":"{\\"inner\\":\\"{\\\\\\"ticket\\\\\\":\\\\\\"tt-7\\\\\\"}\\"}"} end',
+    output: 'answer: {"data":"{\\"inner\\":\\"{\\\\\\"ticket\\\\\\":\\\\\\"***\\\\\\"}\\"}"} end',
+  },
+  {
+    form: 'escaped JSON cut short',
+    input: 'body {\\"password\\":\\"pw-8\\",\\"a',
+    output: 'body {\\"password\\":\\"***\\",\\"a',
+  },
+  // addresses inside values
+  {
+    form: 'an encoded address in a query value',
+    input: 'GET /login?next=https%3A%2F%2Fx%2F%3Ftoken%3Dtk-9&lang=en',
+    output: 'GET /login?next=https%3A%2F%2Fx%2F%3Ftoken%3D***&lang=en',
+  },
+  {
+    form: 'an address encoded twice',
+    input: '/a?next=https%253A%252F%252Fx%252F%253Fcode%253D4711',
+    output: '/a?next=https%253A%252F%252Fx%252F%253Fcode%253D***',
+  },
+  {
+    form: 'an encoded address in a JSON value',
+    input: '{"next":"https%3A%2F%2Fx%2F%3Fticket%3Dtt-10"}',
+    output: '{"next":"https%3A%2F%2Fx%2F%3Fticket%3D***"}',
+  },
+  // key names
+  {
+    form: 'bracket query keys',
+    input: '/u?user[password]=pw-11&user[name]=bob&user[pin]=1234',
+    output: '/u?user[password]=***&user[name]=bob&user[pin]=***',
+  },
+  {
+    form: 'percent-encoded bracket keys',
+    input: 'user%5Bpassword%5D=pw-12&x=1',
+    output: 'user%5Bpassword%5D=***&x=1',
+  },
+  { form: 'percent-encoded key names', input: '?a=1&pass%77ord=pw-13', output: '?a=1&pass%77ord=***' },
+  { form: 'a bracket key in JSON', input: '{"user[password]":"pw-14"}', output: '{"user[password]":"***"}' },
+  // what stays readable
+  {
+    form: 'a numeric result code',
+    input: '{"code":200,"msg":"ok","data":[1,2]}',
+    output: '{"code":200,"msg":"ok","data":[1,2]}',
+  },
+  { form: 'a result code in text', input: 'answer code: 500, page=2', output: 'answer code: 500, page=2' },
+  {
+    form: 'ordinary pairs',
+    input: '/list?page=2&size=20&name=a%20b',
+    output: '/list?page=2&size=20&name=a%20b',
+  },
+  { form: 'numbers in a bare array', input: 'ids [1001, 1002]', output: 'ids [1001, 1002]' },
+  { form: 'brackets that are not JSON', input: 'f(a[0]) {x} [y', output: 'f(a[0]) {x} [y' },
+  {
+    form: 'a stack frame',
+    input: 'at run (src/net/token.ts:10:5)',
+    output: 'at run (src/net/token.ts:10:5)',
+  },
+];
+
+/** Values as the request path logs them (request bodies, answers): masked copies. */
+export interface ValueCase {
+  form: string;
+  value: unknown;
+  output: unknown;
+}
+
+export const VALUE_CASES: readonly ValueCase[] = [
+  { form: 'a bare array body of codes', value: ['RC-AAAA-1', 'RC-BBBB-2'], output: ['***', '***'] },
+  { form: 'a bare array body of numbers', value: [1001, 1002], output: [1001, 1002] },
+  {
+    form: 'objects in a bare array, judged by their names',
+    value: [{ id: 'f-1', token: 'tk-1' }],
+    output: [{ id: 'f-1', token: '***' }],
+  },
+  {
+    form: 'an array under a name, judged by the name',
+    value: { codes: ['RC-1'], tags: ['a', 'b'] },
+    output: { codes: '***', tags: ['a', 'b'] },
+  },
+  {
+    form: 'JSON text in a value',
+    value: { data: '{"token":"tk-2","n":1}' },
+    output: { data: '{"token":"***","n":1}' },
+  },
+  {
+    form: 'an encoded address in a value',
+    value: { next: 'https%3A%2F%2Fx%2F%3Ftoken%3Dtk-3' },
+    output: { next: 'https%3A%2F%2Fx%2F%3Ftoken%3D***' },
+  },
+  {
+    form: 'a numeric code',
+    value: { code: 200, data: { code: '246810' } },
+    output: { code: 200, data: { code: '***' } },
+  },
+];
