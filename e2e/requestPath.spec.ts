@@ -159,7 +159,7 @@ test('a dropped connection gives a failed result, the network toast, and no unca
 
 test('the loading overlay stays while a second request runs and goes with the last one', async ({ page }) => {
   await open(page);
-  await page.request.post('/__test/fail-next', { data: { path: 'ping', mode: 'delay', ms: 1500 } });
+  await hookPost(page.request, '/__test/fail-next', { path: 'ping', mode: 'delay', ms: 1500 });
   const slow = page.evaluate(() => window.__requestPath.fetch(`${window.__requestPath.base}ping`));
   await expect(page.getByTestId('mvs-loading')).toBeVisible();
   const quick = await page.evaluate(() =>
@@ -175,7 +175,7 @@ test('an aborted request shows no toast, reports nothing, and takes its loading 
   page,
 }) => {
   const errors = await open(page);
-  await page.request.post('/__test/fail-next', { data: { path: 'ping', mode: 'delay', ms: 3000 } });
+  await hookPost(page.request, '/__test/fail-next', { path: 'ping', mode: 'delay', ms: 3000 });
   const pending = page.evaluate(() =>
     window.__requestPath.fetchAborted(`${window.__requestPath.base}ping`, 300),
   );

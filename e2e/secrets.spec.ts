@@ -84,7 +84,7 @@ test('signing in, a sent code and redeemed codes leave no secret in the console 
   const signedIn = await page.evaluate(
     async ({ email, password }) => {
       const r = await window.__secrets.ApiService.emailPasswordLogin(email, password);
-      return (r?.data as { token?: string } | null)?.token;
+      return r?.login?.token;
     },
     { email: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password },
   );
@@ -101,7 +101,7 @@ test('signing in, a sent code and redeemed codes leave no secret in the console 
     async ({ phone, password, code, codes }) => {
       const s = window.__secrets;
       const r = await s.ApiService.smsLogin(phone, code);
-      const token = (r?.data as { token: string }).token;
+      const token = r!.login!.token;
       await s.signIn(token);
       const answer = await s.ApiService.exchangeMorePhone(codes);
       // Careless lines that carry the raw values: the logging component masks them on its own.
