@@ -17,10 +17,17 @@ const layers = {
 };
 const all = ['app', 'nav', 'core', 'host', 'model', 'network', 'store', 'ui', 'features', 'logging', 'config'];
 
+// Test code (the stand-in service, the test harness, test kits) never reaches a production module.
+const testCode = [
+  { regex: '^(\\.\\./)+sandbox(/|$)', message: 'Only tests use the stand-in service.' },
+  { regex: '^(\\.\\./)+testing(/|$)', message: 'Only tests use the test harness.' },
+  { regex: '\\.testkit$', message: 'Only tests use test kits.' },
+];
+
 function layerRule(layer) {
   const allowed = new Set([layer, ...layers[layer], 'config']);
   const forbidden = all.filter((f) => !allowed.has(f));
-  const patterns = [];
+  const patterns = [...testCode];
   if (forbidden.length) {
     patterns.push({
       regex: `^(\\.\\./)+(${forbidden.join('|')})(/|$)`,
@@ -60,15 +67,20 @@ export default tseslint.config(
       'no-new-func': 'error',
     },
   },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.testkit.{ts,tsx}', 'src/testing/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: testCode }] },
+  },
   ...Object.keys(layers).map((layer) => ({
     files: [`src/${layer}/**/*.{ts,tsx}`],
-    ignores: ['src/**/*.test.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.testkit.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: layerRule(layer) }] },
   })),
   {
     // A feature exposes its pages through its index; no reaching into another feature's files.
     files: ['src/features/*/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.testkit.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',

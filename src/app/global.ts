@@ -23,4 +23,9 @@ export const Global = {
   },
   /** Start-up hook of the root; nothing to prepare yet. */
   async initialize(): Promise<void> {},
+  /** Tests: the next use makes a fresh store. */
+  resetForTests(): void {
+    userDataModule?.dispose();
+    userDataModule = undefined;
+  },
 };

@@ -66,7 +66,18 @@ type Entry = { active: boolean; deliver: (event: unknown) => void };
 export class EventBus {
   private entries = new Set<Entry>();
   /** Where a listener's failure goes; the start-up points it at the global error handler. */
-  onListenerError: (error: unknown) => void = (e) => console.error('event listener failed', e);
+  onListenerError: (error: unknown) => void = EventBus.printFailure;
+
+  private static printFailure(e: unknown): void {
+    console.error('event listener failed', e);
+  }
+
+  /** Tests: no listener left, failures printed. */
+  resetForTests(): void {
+    for (const e of this.entries) e.active = false;
+    this.entries.clear();
+    this.onListenerError = EventBus.printFailure;
+  }
 
   fire(event: BusEvent): void {
     const targets = [...this.entries];

@@ -13,7 +13,7 @@ import {
   standInListenerCount,
   standInTransport,
 } from './standIn';
-import { fakeBridge } from './testBridge';
+import { fakeBridge } from './bridge.testkit';
 import { getTransport, setTransport } from './transport';
 import { webMessageTransport } from './webMessage';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventChannel, MethodChannel } from './channel';
 import { MissingPluginException, PlatformException } from './errors';
-import { fakeBridge, flush } from './testBridge';
+import { fakeBridge, flush } from './bridge.testkit';
 import { setTransport } from './transport';
 import { DEFAULT_TIMEOUT_MS, webMessageTransport } from './webMessage';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshLogging } from './testing';
+import { freshLogging } from './logging.testkit';
 
 const DAY = '/logs/2025/03/09.log';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dateFromPath, LogRecord } from './logRecord';
-import { decode, freshLogging } from './testing';
+import { decode, freshLogging } from './logging.testkit';
 
 const META = '/logs/.nyx_log_meta';
 const LEDGER = `${META}/nyx_log_ledger.jsonl`;

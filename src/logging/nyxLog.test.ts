@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogStyleConfig, defaultLevelStyles } from './levels';
 import { LogUtils } from './nyxLog';
-import { freshLogging } from './testing';
+import { freshLogging } from './logging.testkit';
 
 const DAY = '/logs/2025/03/09.log';
 
@@ -117,7 +117,7 @@ describe('the channel from the native side', () => {
   it('moves onto a channel installed after its first use', async () => {
     const { L, channel } = await freshLogging();
     L.NYXLog.configure();
-    const { fakeChannel } = await import('./testing');
+    const { fakeChannel } = await import('./logging.testkit');
     const next = fakeChannel('/next');
     L.installLogChannel(next.port);
     expect(await L.logRootPath()).toBe('/next');

@@ -12,7 +12,7 @@ import {
   fireAndForget,
 } from './endpoint';
 import { setHttpManagerForTests } from './httpManager';
-import { resetKit, startKit, type Kit } from './testKit';
+import { resetKit, startKit, type Kit } from '../testing/requestKit';
 
 let kit: Kit;
 beforeAll(async () => {

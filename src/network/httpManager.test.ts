@@ -5,7 +5,7 @@ import { LocalStorage, PrefKey } from '../core';
 import { Address } from './address';
 import type { Interceptor } from './interceptors/types';
 import { ResultData } from './resultData';
-import { resetKit, settle, startKit, type Kit } from './testKit';
+import { resetKit, settle, startKit, type Kit } from '../testing/requestKit';
 
 let kit: Kit;
 beforeAll(async () => {

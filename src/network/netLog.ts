@@ -4,10 +4,12 @@ import { redactText } from './redact';
 // Error lines of the request path go to the logging component; the text is redacted first.
 
 type Sink = (message: string) => void;
-let sink: Sink = (m) => NYXLog.e(m);
+const toLog: Sink = (m) => NYXLog.e(m);
+let sink: Sink = toLog;
 
-export function setErrorLogSink(next: Sink): void {
-  sink = next;
+/** Where the error lines go; null puts the logging component back. */
+export function setErrorLogSink(next: Sink | null): void {
+  sink = next ?? toLog;
 }
 
 export function logError(message: string): void {

@@ -8,7 +8,7 @@ import { ResponseInterceptors } from './interceptors/responseInterceptor';
 import { TokenInterceptors } from './interceptors/tokenInterceptor';
 import type { Interceptor } from './interceptors/types';
 import { globalLoading, loadingRequests } from './overlayPort';
-import { resetKit, settle, startKit, type Kit } from './testKit';
+import { resetKit, settle, startKit, type Kit } from '../testing/requestKit';
 import { RequestRunner } from './useRequest';
 
 let kit: Kit;

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { BaseResponse } from '../model';
 import { envelopeCall } from './endpoint';
 import { setHttpManagerForTests } from './httpManager';
-import { resetKit, settle, startKit, type Kit } from './testKit';
+import { resetKit, settle, startKit, type Kit } from '../testing/requestKit';
 import { useRequest, type Landed } from './useRequest';
 
 let kit: Kit;

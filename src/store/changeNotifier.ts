@@ -19,7 +19,11 @@ export class ChangeNotifier {
   }
 
   /** Where a listener's failure goes; the start-up points it at the error log. */
-  static onListenerError: (error: unknown) => void = (e) => console.error('store listener failed', e);
+  static onListenerError: (error: unknown) => void = ChangeNotifier.printFailure;
+
+  static printFailure(this: void, e: unknown): void {
+    console.error('store listener failed', e);
+  }
 
   /** Tells the listeners once, a microtask from now, however many changes this task makes. */
   notifyListeners(): void {

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_TOKEN } from '../../../sandbox/seeds';
 import { ApiService } from './index';
-import { familyKit } from './testing';
+import { familyKit } from '../../testing/familyKit';
 
 const k = familyKit();
 

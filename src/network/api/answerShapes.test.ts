@@ -2,8 +2,8 @@
 // Answer shapes the stand-in service never gives, from a server that answers one canned body.
 import { describe, expect, it } from 'vitest';
 import { AppEvent, eventBus } from '../../core';
-import { settle } from '../testKit';
-import { setUpFamilyKit } from './familyKit';
+import { settle } from '../../testing/requestKit';
+import { setUpFamilyKit } from '../../testing/familyKit';
 import { ApiService } from './index';
 
 const fk = setUpFamilyKit();

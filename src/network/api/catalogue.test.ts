@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { AppEvent, eventBus } from '../../core';
-import { settle } from '../testKit';
+import { settle } from '../../testing/requestKit';
 import { ApiService, setRouteBack } from './index';
-import { familyKit } from './testing';
+import { familyKit } from '../../testing/familyKit';
 
 const k = familyKit();
 

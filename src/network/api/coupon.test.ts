@@ -5,7 +5,7 @@ import { REDEEM_CODES } from '../../../sandbox/seeds/coupons';
 import { walletOf } from '../../../sandbox/state/coupons';
 import { findUser, issueToken } from '../../../sandbox/world';
 import { couponApi as api, redeemLines } from './coupon';
-import { lastRequest, setUpFamilyKit } from './familyKit';
+import { lastRequest, setUpFamilyKit } from '../../testing/familyKit';
 
 const fk = setUpFamilyKit();
 const refused = { code: 500, msg: 'refused', data: null };

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ApiService } from './index';
-import { familyKit } from './testing';
+import { familyKit } from '../../testing/familyKit';
 
 const k = familyKit();
 

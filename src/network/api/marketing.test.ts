@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { profileTables } from '../../../sandbox/state/profile';
 import { config } from '../../config';
 import { setDeviceFacts } from '../deviceFacts';
-import { testFacts } from '../testKit';
+import { testFacts } from '../../testing/requestKit';
 import { ipLiteral, marketingApi as api } from './marketing';
-import { setUpFamilyKit } from './familyKit';
+import { setUpFamilyKit } from '../../testing/familyKit';
 
 const fk = setUpFamilyKit();
 const uploads = () => profileTables(fk.sb()).marketing;

@@ -4,9 +4,9 @@ import { addCoupon, walletOf } from '../../../sandbox/state/coupons';
 import { findOrderByNo, orderTables } from '../../../sandbox/state/orders';
 import { AppEvent, eventBus } from '../../core';
 import { Address } from '../address';
-import { settle } from '../testKit';
+import { settle } from '../../testing/requestKit';
 import { isMyCardResultPage, orderApi as api, paypalReturn } from './order';
-import { lastRequest, setUpFamilyKit } from './familyKit';
+import { lastRequest, setUpFamilyKit } from '../../testing/familyKit';
 
 const fk = setUpFamilyKit();
 const refused = { code: 500, msg: 'refused', data: null };

@@ -6,7 +6,7 @@ import { config } from '../../config';
 import { setEndpointPorts } from './apiPorts';
 import { phoneApi as api } from './phone';
 import { timedRestartApi as tasks } from './phoneTasks';
-import { lastRequest, requestsTo, setUpFamilyKit } from './familyKit';
+import { lastRequest, requestsTo, setUpFamilyKit } from '../../testing/familyKit';
 
 const fk = setUpFamilyKit();
 const device = (id: number) => fk.world().devices.find((d) => d.id === id)!;

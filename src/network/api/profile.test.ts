@@ -4,7 +4,7 @@ import { DEMO_ACCOUNT } from '../../../sandbox/seeds';
 import { profileTables } from '../../../sandbox/state/profile';
 import { findUser } from '../../../sandbox/world';
 import { profileApi as api, userInfoQuery } from './profile';
-import { lastRequest, setUpFamilyKit } from './familyKit';
+import { lastRequest, setUpFamilyKit } from '../../testing/familyKit';
 
 const fk = setUpFamilyKit();
 const demo = () => findUser(fk.world(), DEMO_ACCOUNT.email)!;

@@ -5,7 +5,7 @@ import { SEEDED_SECURITY_CODES } from '../../../sandbox/seeds/security';
 import { checkSecurityCode } from '../../../sandbox/state/security';
 import { checkPassword, findUser, issueToken } from '../../../sandbox/world';
 import { securityApi as api } from './security';
-import { lastRequest, requestsTo, setUpFamilyKit } from './familyKit';
+import { lastRequest, requestsTo, setUpFamilyKit } from '../../testing/familyKit';
 
 const fk = setUpFamilyKit();
 const demo = () => findUser(fk.world(), DEMO_ACCOUNT.email)!;

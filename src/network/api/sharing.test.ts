@@ -4,7 +4,7 @@ import { SIGN_IN_USERS } from '../../../sandbox/seeds';
 import { SEEDED_SECURITY_CODES } from '../../../sandbox/seeds/security';
 import { sharingTables } from '../../../sandbox/state/sharing';
 import { sharingApi as api } from './sharing';
-import { lastRequest, setUpFamilyKit } from './familyKit';
+import { lastRequest, setUpFamilyKit } from '../../testing/familyKit';
 
 const fk = setUpFamilyKit();
 const CODE = SEEDED_SECURITY_CODES.demo;

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { AppLocalizations, LocalStorage, PrefKey } from '../../core';
 import { UserModel } from '../../store';
 import { ApiService } from './index';
-import { familyKit } from './testing';
+import { familyKit } from '../../testing/familyKit';
 
 const k = familyKit();
 

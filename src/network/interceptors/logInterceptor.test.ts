@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_TOKEN } from '../../../sandbox/seeds';
-import { resetKit, startKit, type Kit } from '../testKit';
+import { resetKit, startKit, type Kit } from '../../testing/requestKit';
 import { addLogic, httpHistory, withoutIssuedSecret } from './logInterceptor';
 
 let kit: Kit;

@@ -4,7 +4,7 @@ import { appValues, LocalStorage, PrefKey } from '../../core';
 import { callAppFromHost, HostChannels } from '../../host';
 import { setForcedLogoutHandler, setStoreClearHandler, type OutInfo } from '../forcedLogout';
 import { globalLoading } from '../overlayPort';
-import { resetKit, startKit, type Kit } from '../testKit';
+import { resetKit, startKit, type Kit } from '../../testing/requestKit';
 import { NETWORK_ERROR_TOAST } from './logInterceptor';
 
 let kit: Kit;

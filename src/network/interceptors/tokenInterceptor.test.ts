@@ -4,7 +4,7 @@ import { md5 } from 'js-md5';
 import { appValues, LocalStorage, PrefKey } from '../../core';
 import { setDeviceFacts } from '../deviceFacts';
 import { globalLoading } from '../overlayPort';
-import { resetKit, startKit, testFacts, type Kit } from '../testKit';
+import { resetKit, startKit, testFacts, type Kit } from '../../testing/requestKit';
 
 let kit: Kit;
 beforeAll(async () => {

@@ -1,5 +1,5 @@
 import { translate } from '../../core';
-import { attachOverlay, globalLoading } from '../../network';
+import { attachOverlay, globalLoading, type LoadingOverlay } from '../../network';
 import { u } from '../style';
 import { overlayFacility, STARTUP_STYLE, type OverlayStyle } from './overlayFacility';
 
@@ -69,8 +69,12 @@ export function configureOverlay(): void {
   overlayFacility.style = STARTUP_STYLE;
 }
 
-// The request path reaches the overlay through its port.
-attachOverlay({
+/** The request path reaches the overlay through its port (done when this module loads). */
+export function attachAppOverlay(): void {
+  attachOverlay(appOverlay);
+}
+
+const appOverlay: LoadingOverlay = {
   get isShowing() {
     return overlayFacility.isShowing;
   },
@@ -81,4 +85,6 @@ attachOverlay({
   show: (status) => void MvsLoading.show(status),
   dismiss: () => MvsLoading.dismiss(),
   showToast: (text) => void MvsLoading.showToast(text),
-});
+};
+
+attachAppOverlay();

@@ -186,7 +186,9 @@ describe('small elements', () => {
   it('the search field reports each change when enabled, takes no input when disabled, taps as a whole', () => {
     const changed = vi.fn();
     const tap = vi.fn();
-    const { rerender } = render(<SearchTextFieldWidget hint="Search" value="" onChanged={changed} onTap={tap} />);
+    const { rerender } = render(
+      <SearchTextFieldWidget hint="Search" value="" onChanged={changed} onTap={tap} />,
+    );
     fireEvent.change(screen.getByPlaceholderText('Search'), { target: { value: 'ab' } });
     expect(changed).toHaveBeenCalledWith('ab');
     rerender(<SearchTextFieldWidget hint="Search" value="" enabled={false} onTap={tap} />);

@@ -1,16 +1,16 @@
-// Set-up shared by the endpoint-family tests: the stand-in service in-process with the demo user signed in,
-// and a second small server that answers every request with one given body (non-200 envelopes, malformed
-// answers) or one HTTP status.
+// Set-up shared by the endpoint-family tests: the stand-in service in-process (with the demo user signed
+// in, unless asked otherwise), and a second small server that answers every request with one given body
+// (non-200 envelopes, malformed answers) or one HTTP status.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { DEMO_TOKEN } from '../../../sandbox/seeds';
-import { worldOf, type World } from '../../../sandbox/world';
-import type { Sandbox } from '../../../sandbox/server';
-import type { RecordedRequest } from '../../../sandbox/testHooks';
-import { Address } from '../address';
-import { setHttpManagerForTests } from '../httpManager';
-import { resetKit, startKit, type Kit } from '../testKit';
+import { DEMO_TOKEN } from '../../sandbox/seeds';
+import { worldOf, type World } from '../../sandbox/world';
+import type { Sandbox } from '../../sandbox/server';
+import type { RecordedRequest } from '../../sandbox/testHooks';
+import { Address } from '../network/address';
+import { setHttpManagerForTests } from '../network/httpManager';
+import { resetKit, startKit, type Kit } from './requestKit';
 
 export interface FamilyKit {
   kit: Kit;
@@ -24,9 +24,16 @@ export interface FamilyKit {
   unreachable<T>(fn: () => Promise<T>): Promise<T>;
   /** What the canned server received last. */
   lastCanned(): { method: string; url: string; body: string } | undefined;
+  /** The demo user's token stored, with consent. */
+  signIn(): Promise<void>;
+  /** The next request to a path that starts with `path` loses its connection. */
+  drop(path: string): void;
+  /** The requests recorded for paths starting with `path`: method, query text, body. */
+  sent(path: string): Promise<{ method: string; query: string; body?: string }[]>;
 }
 
-export function setUpFamilyKit(): FamilyKit {
+/** Each test starts with a fresh world; signed in as the demo user unless `signedIn` is false. */
+export function setUpFamilyKit({ signedIn = true }: { signedIn?: boolean } = {}): FamilyKit {
   let canned: Server;
   let cannedBase = '';
   let reply: { status: number; body: string } = { status: 200, body: '{}' };
@@ -56,6 +63,9 @@ export function setUpFamilyKit(): FamilyKit {
     },
     unreachable: (fn) => onBase('http://127.0.0.1:1/api/', fn),
     lastCanned: () => received.at(-1),
+    signIn: () => fk.kit.signIn(DEMO_TOKEN, true),
+    drop: (path) => fk.kit.sb.sandbox.failRules.add({ path, mode: 'drop', ms: 0, times: 1 }),
+    sent: async (path) => (await fk.kit.recorded(path)) as never,
   };
 
   beforeAll(async () => {
@@ -81,10 +91,13 @@ export function setUpFamilyKit(): FamilyKit {
     await resetKit(fk.kit);
     received.length = 0;
     setHttpManagerForTests(fk.kit.client({ timeoutMs: 3000 }));
-    await fk.kit.signIn(DEMO_TOKEN, true);
+    if (signedIn) await fk.signIn();
   });
   return fk;
 }
+
+/** The same, signed out: a test signs in itself when it needs to. */
+export const familyKit = (): FamilyKit => setUpFamilyKit({ signedIn: false });
 
 /** The request the stand-in recorded last for a path (after /api/). */
 export async function lastRequest(fk: FamilyKit, path: string): Promise<RecordedRequest | undefined> {

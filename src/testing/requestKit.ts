@@ -11,14 +11,14 @@ import {
   PrefKey,
   resetPreferenceStoreForTests,
 } from '../core';
-import { Address } from './address';
-import { setDeviceFacts, type DeviceFacts } from './deviceFacts';
-import { setForcedLogoutHandler, setStoreClearHandler } from './forcedLogout';
-import { HttpManager, type HttpManagerOptions } from './httpManager';
-import { httpHistory } from './interceptors/logInterceptor';
-import { resetDeviceCacheForTests } from './interceptors/tokenInterceptor';
-import { setErrorLogSink } from './netLog';
-import { attachOverlay, globalLoading, loadingRequests, type LoadingOverlay } from './overlayPort';
+import { Address } from '../network/address';
+import { setDeviceFacts, type DeviceFacts } from '../network/deviceFacts';
+import { setForcedLogoutHandler, setStoreClearHandler } from '../network/forcedLogout';
+import { HttpManager, type HttpManagerOptions } from '../network/httpManager';
+import { httpHistory } from '../network/interceptors/logInterceptor';
+import { resetDeviceCacheForTests } from '../network/interceptors/tokenInterceptor';
+import { setErrorLogSink } from '../network/netLog';
+import { attachOverlay, globalLoading, loadingRequests, type LoadingOverlay } from '../network/overlayPort';
 
 /** Records every call; one entry at a time like the real overlay; a toast stays until dismissed. */
 export class FakeOverlay implements LoadingOverlay {
