@@ -1,6 +1,6 @@
 // Development page: every shared element and dialog of the UI kit, each with a way to try it.
 import { useEffect, useState, type ReactNode } from 'react';
-import { useNavigator, usePageBack } from '../../nav';
+import { lazyPage, useNavigator, usePageBack } from '../../nav';
 import {
   BubbleArrowPainter,
   CustomBox,
@@ -20,6 +20,8 @@ import {
 import { GalleryDialogs } from './GalleryDialogs';
 import { GalleryInputs } from './GalleryInputs';
 import { installGalleryHook } from './galleryHook';
+
+const PhoneFinderPage = lazyPage(() => import('./example/PhoneFinderPage').then((m) => m.PhoneFinderPage));
 import { Section } from './Section';
 import styles from './GalleryPage.module.css';
 
@@ -142,6 +144,15 @@ export function GalleryPage(): ReactNode {
           onTap={() =>
             void nav.to(<MyWebPage title="Activity" url={`${uiPorts.userAgreementUrl}?activityCode=-1`} />)
           }
+        />
+      </Section>
+      <Section title="Page example">
+        <MvsButton
+          label="Phone finder"
+          height={36}
+          width={180}
+          testId="open-example-page"
+          onTap={() => void nav.to(<PhoneFinderPage />)}
         />
       </Section>
       <GalleryDialogs say={say} />
