@@ -1,5 +1,5 @@
 import { act, fireEvent } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Constant } from '../../../core';
 import { setUpPageHarness } from '../../../testing';
 import { PhoneFinderPage } from './PhoneFinderPage';
@@ -37,9 +37,7 @@ describe('PhoneFinderPage', () => {
     fireEvent.click(page.screen.getByText(Constant.REFRESH_DEVICE, { selector: 'button *, button' }));
     await act(async () => {});
     fireEvent.click(page.screen.getByText(Constant.SURE));
-    await page.settle();
-    await page.settle();
-    expect(deviceLoads()).toBe(before + 1);
+    await vi.waitFor(() => expect(deviceLoads()).toBe(before + 1));
   });
 
   it('signed out, it says there is nothing, and the back key leaves it', async () => {
