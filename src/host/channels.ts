@@ -35,6 +35,8 @@ export const HostChannels = {
   analytics: 'com.morvessa.android/analytics_plugin',
   /** Ours: "getWindowSize" -> {width, height, devicePixelRatio}. */
   window: 'com.morvessa.android/window_plugin',
+  /** Ours: "getText" -> the clipboard's text or null; "setText" with {text}. */
+  clipboard: 'com.morvessa.android/clipboard_plugin',
 } as const;
 
 export const HostEventChannels = {

@@ -176,6 +176,14 @@ export const WindowHost = {
   metrics: events(HostEventChannels.windowMetrics),
 };
 
+/** Ours: the system clipboard (the registration referral, copying ids). */
+export const ClipboardHost = {
+  /** The clipboard's text, "" when it holds none or may not be read. */
+  getText: async (): Promise<string> => text(await channel(HostChannels.clipboard).invokeMethod('getText')),
+  setText: (value: string): Promise<unknown> =>
+    channel(HostChannels.clipboard).invokeMethod<unknown>('setText', { text: value }),
+};
+
 /** `nyx_log`: the logging component's port (its own small interface). */
 export const LogHost = {
   invokeMethod: (method: string, args?: unknown): Promise<unknown> =>

@@ -155,3 +155,11 @@ describe('choosing the transport', () => {
     await expect(p).resolves.toBe('huawei');
   });
 });
+
+describe('stand-in clipboard', () => {
+  it('keeps what the app wrote where the browser has no clipboard for it', async () => {
+    const { ClipboardHost } = await import('./facades');
+    await ClipboardHost.setText('morvessa,10086');
+    expect(await ClipboardHost.getText()).toBe('morvessa,10086');
+  });
+});

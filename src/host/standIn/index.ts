@@ -1,5 +1,6 @@
 import { installAnalyticsStandIn } from './analytics';
 import { installBuildStandIn } from './build';
+import { installClipboardStandIn } from './clipboard';
 import { installDeviceStandIn } from './device';
 import { installJumpStandIn } from './jump';
 import { installLifecycleStandIn } from './lifecycle';
@@ -23,6 +24,7 @@ export function installStandInAnswers(): void {
   installLifecycleStandIn();
   installLogStandIn();
   installAnalyticsStandIn();
+  installClipboardStandIn();
 }
 
 export {
