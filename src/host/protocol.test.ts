@@ -73,6 +73,13 @@ describe('the protocol document', () => {
     expect([...listed].sort()).toEqual(Object.values(HostEventChannels).sort());
   });
 
+  it('lists the billing error codes the purchase pages tell apart', () => {
+    const codes = tableRows('`com.morvessa.android/google_login`').flatMap(([c]) =>
+      [...c.matchAll(/`([A-Z_]+)`/g)].map((m) => m[1]),
+    );
+    expect(codes.sort()).toEqual([...facades.StoreBillingErrorCodes].sort());
+  });
+
   it('gives every channel a payload section, and every method channel has a method table row', () => {
     const all = [...Object.values(HostChannels), ...Object.values(HostEventChannels)];
     const payloads = lines.slice(lines.indexOf('## 13. Payloads'));
