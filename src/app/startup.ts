@@ -5,7 +5,7 @@ import { config } from '../config';
 import { Constant, PreferencesUtils, eventBus, setMissingTextReporter, systemLanguageCode } from '../core';
 import { ClickTrackUtil } from '../core/analytics';
 import { initLanguage } from '../core/l10n/initLanguage';
-import { LogHost, PushHost, initHost } from '../host';
+import { LogHost, PushHost, initHost, startHostSession } from '../host';
 import { NYXLog, describeError, installLogging } from '../logging';
 import { MvsLoadingLayer, configureOverlay } from '../ui/overlay';
 import { ChangeNotifier } from '../store';
@@ -77,6 +77,7 @@ async function lockPortrait(): Promise<void> {
 export async function main(): Promise<void> {
   setState('preparing');
   initHost();
+  if (!(await startHostSession()).usable) return;
   const systemCode = systemLanguageCode(navigator.language || 'en');
   installLogging({ channel: LogHost });
   NYXLog.configure();

@@ -1,5 +1,7 @@
-// Names of the host's channels. The first group is fixed by the Android shell; the ones marked "ours"
-// were chosen here for what the web app needs from the shell in place of a vendor SDK (push, window).
+// Names of the host's channels and the methods on each. The first group is fixed by the Android shell's
+// existing plug-ins; the ones marked "ours" were chosen here for what the web app needs from the shell in
+// place of a vendor SDK or a platform facility a web page does not have. docs/host-protocol.md lists the
+// same names, methods and payloads (a test compares the two).
 
 export const HostChannels = {
   /** "" with "" -> the build channel as text. */
@@ -16,7 +18,7 @@ export const HostChannels = {
   jump: 'com.morvessa.android/jump_plugin',
   /** "" with {url}: the host's own web view. */
   web: 'com.morvessa.android/web_plugin',
-  /** "init", "sdkEnvCheck": the host's one-click sign-in. */
+  /** "init", "sdkEnvCheck", "": the host's one-click sign-in. */
   loginAuth: 'com.morvessa.android/login_auth_plugin',
   /** Google sign-in and store billing. */
   googleLogin: 'com.morvessa.android/google_login',
@@ -33,10 +35,16 @@ export const HostChannels = {
   push: 'com.morvessa.android/push_plugin',
   /** Ours: analytics events, screen views, user id and properties for the shell's analytics service. */
   analytics: 'com.morvessa.android/analytics_plugin',
-  /** Ours: "getWindowSize" -> {width, height, devicePixelRatio}. */
+  /** Ours: "getWindowSize" -> {width, height, devicePixelRatio, keyboardHeight}. */
   window: 'com.morvessa.android/window_plugin',
-  /** Ours: "getText" -> the clipboard's text or null; "setText" with {text}. */
+  /** Ours: the session start ("hello"), leaving and restarting the app, app links. */
+  app: 'com.morvessa.android/app_plugin',
+  /** Ours: the system clipboard, which a web view does not let a page read. */
   clipboard: 'com.morvessa.android/clipboard_plugin',
+  /** Ours: the system's image and file pickers. */
+  picker: 'com.morvessa.android/picker_plugin',
+  /** Ours: Facebook sign-in through the shell's Facebook SDK. */
+  facebookLogin: 'com.morvessa.android/facebook_login',
 } as const;
 
 export const HostEventChannels = {
@@ -48,6 +56,62 @@ export const HostEventChannels = {
   uploadProgress: 'com.morvessa.ios/upload_event',
   /** Ours: push-service messages, {kind: "opened" | "foreground", data: {...}}. */
   pushMessages: 'com.morvessa.android/push_messages',
-  /** Ours: {width, height, devicePixelRatio} on every change of the window metrics. */
+  /** Ours: the window metrics ({width, height, devicePixelRatio, keyboardHeight}) at every change. */
   windowMetrics: 'com.morvessa.android/window_metrics',
+  /** Ours: a link that reached the app while it runs, as text. */
+  deepLinks: 'com.morvessa.android/deep_links',
 } as const;
+
+type HostChannel = (typeof HostChannels)[keyof typeof HostChannels];
+
+/** What the app calls on each channel (app -> shell). */
+export const HostMethods = {
+  [HostChannels.build]: [''],
+  [HostChannels.deviceInfo]: ['', 'getDevice', 'getWH', 'getManufacturer'],
+  [HostChannels.oaid]: [''],
+  [HostChannels.system]: [
+    'getAndroidReleaseVersion',
+    'getDeviceModel',
+    'getDeviceManufacturer',
+    'getAndroidSdkVersion',
+  ],
+  [HostChannels.jump]: [
+    'go2BaiduPhone',
+    'go2BaiduOverseaPhone',
+    'go2HmPhone',
+    'go2ZjPhone',
+    'go2HWPhone',
+    'uploadApp',
+  ],
+  [HostChannels.web]: [''],
+  [HostChannels.loginAuth]: ['init', 'sdkEnvCheck', ''],
+  [HostChannels.googleLogin]: ['googleLogin', 'googleLogout', 'googlePay', 'googleSubscribe'],
+  [HostChannels.alipay]: [''],
+  [HostChannels.sharedPreferences]: ['getBoolean'],
+  [HostChannels.qq]: [''],
+  [HostChannels.upload]: ['initClient'],
+  [HostChannels.log]: ['log', 'getLogRootPath', 'configureFileLogging'],
+  [HostChannels.push]: ['requestPermission', 'getToken', 'subscribeToTopic', 'unsubscribeFromTopic'],
+  [HostChannels.analytics]: [
+    'logEvent',
+    'logScreenView',
+    'setUserId',
+    'setUserProperty',
+    'setAnalyticsCollectionEnabled',
+  ],
+  [HostChannels.window]: ['getWindowSize'],
+  [HostChannels.app]: ['hello', 'leaveApp', 'restartApp', 'openAppLink'],
+  [HostChannels.clipboard]: ['getText', 'setText'],
+  [HostChannels.picker]: ['pickImages', 'pickFiles'],
+  [HostChannels.facebookLogin]: ['login'],
+} as const satisfies Partial<Record<HostChannel, readonly string[]>>;
+
+/** "*": the app takes any method name on that channel. */
+export const ANY_METHOD = '*';
+
+/** What the shell calls on the app (shell -> app). A call on these that comes early waits for its handler. */
+export const AppMethods = {
+  [HostChannels.appLifecycle]: ['onAppClose'],
+  [HostChannels.system]: [ANY_METHOD],
+  [HostChannels.log]: ['fileCreated'],
+} as const satisfies Partial<Record<HostChannel, readonly string[]>>;

@@ -3,7 +3,9 @@
 // docs/host-protocol.md are the whole protocol.
 import { EventChannel, MethodChannel, type ListenOptions, type StreamSubscription } from './channel';
 import { HostChannels, HostEventChannels } from './channels';
+import { HELLO_TIMEOUT_MS } from './protocol';
 import type { MethodCall } from './types';
+import { USER_WAIT_TIMEOUT_MS } from './webMessage';
 
 const text = (v: unknown): string =>
   typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v);
@@ -70,8 +72,15 @@ export const SystemHost = {
 };
 
 /** The suppliers' remote viewers and the upload screen (`com.morvessa.android/jump_plugin`). */
-export type JumpMethod =
-  'go2BaiduPhone' | 'go2BaiduOverseaPhone' | 'go2HmPhone' | 'go2ZjPhone' | 'go2HWPhone' | 'uploadApp';
+export const JumpMethods = [
+  'go2BaiduPhone',
+  'go2BaiduOverseaPhone',
+  'go2HmPhone',
+  'go2ZjPhone',
+  'go2HWPhone',
+  'uploadApp',
+] as const;
+export type JumpMethod = (typeof JumpMethods)[number];
 
 export const JumpHost = {
   /** Opens a viewer (or the upload screen) with its argument map; resolves when the host has answered. */
@@ -96,6 +105,11 @@ export const LoginAuthHost = {
   /** "sdkEnvCheck" with "": true when one-click sign-in can be used here. */
   sdkEnvCheck: async (): Promise<boolean> =>
     (await channel(HostChannels.loginAuth).invokeMethod<unknown>('sdkEnvCheck', '')) === true,
+  /** Method "" with "": the host's sign-in screen; the one-click token, "smslogin", or null for none. */
+  oneClick: async (): Promise<string | null> => {
+    const answer = await channel(HostChannels.loginAuth, USER_WAIT_TIMEOUT_MS).invokeMethod<unknown>('', '');
+    return typeof answer === 'string' ? answer : null;
+  },
   /** Any other method of the sign-in page (the host's login screen): answered as it came. */
   call: (method: string, args?: unknown): Promise<unknown> =>
     channel(HostChannels.loginAuth).invokeMethod<unknown>(method, args),
@@ -111,17 +125,36 @@ export interface StorePurchase {
 /** `com.morvessa.android/google_login`: Google sign-in and the store's billing. */
 export const GoogleHost = {
   /** "googleLogin": opens the host's Google sign-in; the ID token arrives on `GoogleSignInEvents`. */
-  login: (): Promise<unknown> => channel(HostChannels.googleLogin).invokeMethod<unknown>('googleLogin'),
+  login: (): Promise<unknown> =>
+    channel(HostChannels.googleLogin, USER_WAIT_TIMEOUT_MS).invokeMethod<unknown>('googleLogin'),
   /** "googleLogout": answers a text, which is not used. */
   logout: (): Promise<unknown> => channel(HostChannels.googleLogin).invokeMethod<unknown>('googleLogout'),
   /** "googlePay" (one-time product) or "googleSubscribe": the purchase token as text, or nothing. */
   purchase: (kind: 'googlePay' | 'googleSubscribe', args: StorePurchase): Promise<unknown> =>
-    channel(HostChannels.googleLogin).invokeMethod<unknown>(kind, args),
+    channel(HostChannels.googleLogin, USER_WAIT_TIMEOUT_MS).invokeMethod<unknown>(kind, args),
 };
+
+/** The `code` of a failed "googlePay" / "googleSubscribe" that has a text of its own; any other means "failed". */
+export const StoreBillingErrorCodes = [
+  'USER_CANCELED',
+  'PURCHASE_PENDING',
+  'INVALID_PRODUCT_ID',
+  'PRODUCT_NOT_FOUND',
+  'PRODUCT_QUERY_FAILED',
+  'SUBSCRIPTION_OFFER_NOT_FOUND',
+  'ITEM_ALREADY_OWNED',
+  'ITEM_UNAVAILABLE',
+  'BILLING_UNAVAILABLE',
+  'SERVICE_UNAVAILABLE',
+  'NETWORK_ERROR',
+  'DEVELOPER_ERROR',
+] as const;
+export type StoreBillingErrorCode = (typeof StoreBillingErrorCodes)[number];
 
 /** `com.morvessa.android/alipay_plugin`: method "" with "", the Alipay authorisation code as text. */
 export const AlipayHost = {
-  authorise: async (): Promise<string> => text(await channel(HostChannels.alipay).invokeMethod('', '')),
+  authorise: async (): Promise<string> =>
+    text(await channel(HostChannels.alipay, USER_WAIT_TIMEOUT_MS).invokeMethod('', '')),
 };
 
 /** `com.morvessa.android/sharedpreferences_plugin`: the host's own preferences. */
@@ -131,15 +164,26 @@ export const SharedPreferencesHost = {
     (await channel(HostChannels.sharedPreferences).invokeMethod<unknown>('getBoolean', { key })) === true,
 };
 
-/** `com.morvessa.ios/upload_plugin`. */
+/** Where the shell's upload client sends the picked files: a device's cloud disk. */
+export interface UploadTarget {
+  token: string;
+  baseUrl: string;
+  /** The device's code. */
+  code: string;
+  /** The `id`s of picked files (`PickerHost`). */
+  fileIds: string[];
+}
+
+/** `com.morvessa.ios/upload_plugin`: without a target the shell only prepares its client. */
 export const UploadHost = {
-  initClient: (): Promise<unknown> => channel(HostChannels.upload).invokeMethod<unknown>('initClient'),
+  initClient: (target?: UploadTarget): Promise<unknown> =>
+    channel(HostChannels.upload).invokeMethod<unknown>('initClient', target ?? null),
 };
 
 /** Ours: `com.morvessa.android/push_plugin`, notification permission and the push registration. */
 export const PushHost = {
-  /** Waits on the user (a system prompt); the caller may give a time-out of its own. */
-  requestPermission: (timeoutMs?: number): Promise<unknown> =>
+  /** Waits on the user (a system prompt); {} asks for the default prompt. The caller may set a time-out. */
+  requestPermission: (timeoutMs: number = USER_WAIT_TIMEOUT_MS): Promise<unknown> =>
     channel(HostChannels.push, timeoutMs).invokeMethod<unknown>('requestPermission', {}),
   getToken: async (): Promise<string> => text(await channel(HostChannels.push).invokeMethod('getToken')),
   subscribeToTopic: (topic: string): Promise<unknown> =>
@@ -163,10 +207,13 @@ export const AnalyticsHost = {
     channel(HostChannels.analytics).invokeMethod<unknown>('setUserProperty', { name, value }),
 };
 
+/** The web view's size in CSS pixels, inside the system bars; its height excludes a shown keyboard. */
 export interface HostWindowSize {
   width: number;
   height: number;
   devicePixelRatio: number;
+  /** Height the keyboard takes from the bottom, 0 while it is hidden. */
+  keyboardHeight?: number;
 }
 
 /** Ours: `com.morvessa.android/window_plugin`, and its metrics events. */
@@ -174,14 +221,6 @@ export const WindowHost = {
   getWindowSize: (): Promise<HostWindowSize | null> =>
     channel(HostChannels.window).invokeMethod<HostWindowSize | null>('getWindowSize'),
   metrics: events(HostEventChannels.windowMetrics),
-};
-
-/** Ours: the system clipboard (the registration referral, copying ids). */
-export const ClipboardHost = {
-  /** The clipboard's text, "" when it holds none or may not be read. */
-  getText: async (): Promise<string> => text(await channel(HostChannels.clipboard).invokeMethod('getText')),
-  setText: (value: string): Promise<unknown> =>
-    channel(HostChannels.clipboard).invokeMethod<unknown>('setText', { text: value }),
 };
 
 /** `nyx_log`: the logging component's port (its own small interface). */
@@ -193,6 +232,106 @@ export const LogHost = {
   },
 };
 
+export interface HelloArgs {
+  protocol: number;
+  minProtocol: number;
+  appVersion: string;
+}
+
+/** Ours: `com.morvessa.android/app_plugin`, what the app asks of the shell as a whole. */
+export const AppHost = {
+  /** The app's first message; the shell answers its protocol version and package (see session.ts). */
+  hello: (args: HelloArgs): Promise<unknown> =>
+    channel(HostChannels.app, HELLO_TIMEOUT_MS).invokeMethod<unknown>('hello', args),
+  /** Ends the app (the home shell's second back press); the shell answers before it closes. */
+  leaveApp: (): Promise<unknown> => channel(HostChannels.app).invokeMethod<unknown>('leaveApp'),
+  /** Starts the app afresh from its start address (the language change). */
+  restartApp: (): Promise<unknown> => channel(HostChannels.app).invokeMethod<unknown>('restartApp'),
+  /** Hands an app link (fb-messenger://, fb://) to the system; true when an installed app took it. */
+  openAppLink: async (url: string): Promise<boolean> =>
+    (await channel(HostChannels.app).invokeMethod<unknown>('openAppLink', { url })) === true,
+};
+
+/** Ours: `com.morvessa.android/clipboard_plugin`, the system clipboard as plain text. */
+export const ClipboardHost = {
+  /** The clipboard's text, null when it holds none. */
+  getText: async (): Promise<string | null> => {
+    const answer = await channel(HostChannels.clipboard).invokeMethod<unknown>('getText');
+    return typeof answer === 'string' ? answer : null;
+  },
+  setText: (value: string): Promise<unknown> =>
+    channel(HostChannels.clipboard).invokeMethod<unknown>('setText', { text: value }),
+};
+
+/** One file the user picked; its bytes are at `url`, an address of the app's own origin. */
+export interface PickedFile {
+  id: string;
+  name: string;
+  size: number;
+  mimeType: string;
+  url: string;
+}
+
+function sameOrigin(url: string): boolean {
+  try {
+    return new URL(url, location.href).origin === location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/** The well-formed entries of a picker's answer; an entry pointing at another origin is dropped. */
+export function readPickedFiles(answer: unknown): PickedFile[] {
+  if (!Array.isArray(answer)) return [];
+  return answer.filter(
+    (f): f is PickedFile =>
+      f !== null &&
+      typeof f === 'object' &&
+      typeof f.id === 'string' &&
+      f.id !== '' &&
+      typeof f.name === 'string' &&
+      typeof f.size === 'number' &&
+      Number.isFinite(f.size) &&
+      f.size >= 0 &&
+      typeof f.mimeType === 'string' &&
+      typeof f.url === 'string' &&
+      sameOrigin(f.url),
+  );
+}
+
+/** Ours: `com.morvessa.android/picker_plugin`, the system pickers; [] when the user picked nothing. */
+export const PickerHost = {
+  pickImages: async (max: number): Promise<PickedFile[]> =>
+    readPickedFiles(
+      await channel(HostChannels.picker, USER_WAIT_TIMEOUT_MS).invokeMethod('pickImages', { max }),
+    ),
+  pickFiles: async (max: number): Promise<PickedFile[]> =>
+    readPickedFiles(
+      await channel(HostChannels.picker, USER_WAIT_TIMEOUT_MS).invokeMethod('pickFiles', { max }),
+    ),
+};
+
+export interface FacebookLoginResult {
+  status: 'success' | 'cancelled' | 'failed';
+  /** The access token's text on success, else null. */
+  accessToken: string | null;
+}
+
+/** Ours: `com.morvessa.android/facebook_login`, the shell's Facebook SDK. */
+export const FacebookHost = {
+  login: async (
+    permissions: readonly string[] = ['email', 'public_profile'],
+  ): Promise<FacebookLoginResult> => {
+    const a = await channel(HostChannels.facebookLogin, USER_WAIT_TIMEOUT_MS).invokeMethod<unknown>('login', {
+      permissions,
+    });
+    const r = a !== null && typeof a === 'object' ? (a as Record<string, unknown>) : {};
+    const token = typeof r.accessToken === 'string' && r.accessToken !== '' ? r.accessToken : null;
+    if (r.status === 'success' && token) return { status: 'success', accessToken: token };
+    return { status: r.status === 'cancelled' ? 'cancelled' : 'failed', accessToken: null };
+  },
+};
+
 /** Host push events, each a JSON object as text; listened to with an empty list. */
 export const HostPushEvents = events(HostEventChannels.push, []);
 /** Google ID tokens after the host's sign-in. */
@@ -201,3 +340,5 @@ export const GoogleSignInEvents = events(HostEventChannels.googleSignIn);
 export const UploadProgressEvents = events(HostEventChannels.uploadProgress);
 /** Ours: push-service messages, {kind: "opened" | "foreground", data}. */
 export const PushMessageEvents = events(HostEventChannels.pushMessages);
+/** Ours: links that reach the app while it runs (the start link comes in the start address). */
+export const DeepLinkEvents = events(HostEventChannels.deepLinks);

@@ -7,7 +7,16 @@ export type {
   StreamSubscription,
 } from './channel';
 export { HostErrorCodes, MissingPluginException, PlatformException } from './errors';
-export { HostChannels, HostEventChannels } from './channels';
+export { ANY_METHOD, AppMethods, HostChannels, HostEventChannels, HostMethods } from './channels';
+export { EARLY_CALL_HOLD_MS, MAX_HELD_CALLS } from './hostCalls';
+export {
+  HELLO_TIMEOUT_MS,
+  HOST_PROTOCOL_VERSION,
+  MIN_HOST_PROTOCOL_VERSION,
+  judgeHostProtocol,
+  type HostProtocolStatus,
+} from './protocol';
+export { UPDATE_NOTICE, hostSession, startHostSession, type HostSession } from './session';
 export * from './facades';
 export type { EventSink, HostBridge, InvokeOptions, Transport } from './types';
 export { chooseTransport, getTransport, initHost, isStandInHost, setTransport } from './transport';

@@ -1,9 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventChannel, MethodChannel } from '../channel';
 import { HostChannels, HostEventChannels } from '../channels';
+import {
+  AppHost,
+  AppLifecycleHost,
+  ClipboardHost,
+  DeepLinkEvents,
+  FacebookHost,
+  GoogleHost,
+  GoogleSignInEvents,
+  PickerHost,
+  UploadProgressEvents,
+} from '../facades';
 import { setTransport } from '../transport';
+import { setStandInRestart } from './app';
 import { browserModel, browserRelease, browserSdk } from './device';
-import { standInTransport } from './host';
+import { registerStandInChannel, standInTransport } from './host';
+import { installPlatformStandIn } from './platform';
 
 const call = (channel: string, method: string, args?: unknown) =>
   new MethodChannel(channel).invokeMethod(method, args);
@@ -69,6 +82,7 @@ describe('built-in stand-in answers', () => {
       width: window.innerWidth,
       height: window.innerHeight,
       devicePixelRatio: window.devicePixelRatio || 1,
+      keyboardHeight: 0,
     });
     const seen: unknown[] = [];
     const sub = new EventChannel(HostEventChannels.windowMetrics)
@@ -78,8 +92,8 @@ describe('built-in stand-in answers', () => {
     await expect(call(HostChannels.window, 'getWindowSize')).resolves.toMatchObject({ width: 0, height: 0 });
     controls().setWindowSize({ width: 412, height: 915, devicePixelRatio: 2.6 });
     expect(seen).toEqual([
-      { width: 0, height: 0, devicePixelRatio: 1 },
-      { width: 412, height: 915, devicePixelRatio: 2.6 },
+      { width: 0, height: 0, devicePixelRatio: 1, keyboardHeight: 0 },
+      { width: 412, height: 915, devicePixelRatio: 2.6, keyboardHeight: 0 },
     ]);
     sub.cancel();
   });
@@ -95,5 +109,126 @@ describe('built-in stand-in answers', () => {
   it('answers the one-click sign-in check with false in a browser', async () => {
     await expect(call(HostChannels.loginAuth, 'init', '')).resolves.toBeNull();
     await expect(call(HostChannels.loginAuth, 'sdkEnvCheck', '')).resolves.toBe(false);
+  });
+});
+
+describe('the stand-in shell as a whole', () => {
+  afterEach(() => {
+    AppLifecycleHost.onCall(null);
+    registerStandInChannel(HostChannels.facebookLogin, null);
+    installPlatformStandIn();
+  });
+
+  it('leaves the app: answers first, then tells the app it closes, and counts the leaving', async () => {
+    const closes: string[] = [];
+    AppLifecycleHost.onCall(async (c) => void closes.push(c.method));
+    const before = controls().leftApp() as number;
+    await expect(AppHost.leaveApp()).resolves.toBeNull();
+    expect(closes).toEqual([]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(closes).toEqual(['onAppClose']);
+    expect(controls().leftApp()).toBe(before + 1);
+    expect(window.__standInHost!.calls(HostChannels.app).at(-1)).toMatchObject({
+      method: 'leaveApp',
+      args: null,
+    });
+  });
+
+  it('restarts through its restart action, after answering', async () => {
+    const restarts = vi.fn();
+    setStandInRestart(restarts);
+    await expect(AppHost.restartApp()).resolves.toBeNull();
+    expect(restarts).not.toHaveBeenCalled();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(restarts).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens app links only when set up to have the apps', async () => {
+    await expect(AppHost.openAppLink('fb-messenger://user-thread/1')).resolves.toBe(false);
+    localStorage.setItem('mvs.standin.appLinks', 'true');
+    await expect(AppHost.openAppLink('fb-messenger://user-thread/1')).resolves.toBe(true);
+  });
+
+  it('keeps a clipboard that the app and tests share', async () => {
+    controls().setClipboard(null);
+    await expect(ClipboardHost.getText()).resolves.toBeNull();
+    await ClipboardHost.setText('bW9ydmVzc2EsMTAwODY=');
+    expect(controls().clipboard()).toBe('bW9ydmVzc2EsMTAwODY=');
+    controls().setClipboard('1');
+    await expect(ClipboardHost.getText()).resolves.toBe('1');
+  });
+
+  it('answers the queued picks, at most the asked number, and drops entries of another origin', async () => {
+    const file = (id: string, url: string) => ({
+      id,
+      name: `${id}.png`,
+      size: 3,
+      mimeType: 'image/png',
+      url,
+    });
+    const own = [
+      file('a', `${location.origin}/__host/files/a`),
+      file('b', `${location.origin}/__host/files/b`),
+    ];
+    controls().pickFiles([...own, file('c', 'https://elsewhere.example/c')]);
+    await expect(PickerHost.pickImages(5)).resolves.toEqual(own);
+    controls().pickFiles(own);
+    await expect(PickerHost.pickFiles(1)).resolves.toEqual([own[0]]);
+    controls().pickFiles([]);
+    await expect(PickerHost.pickFiles(5)).resolves.toEqual([]);
+  });
+
+  it.each([
+    [
+      { status: 'success', accessToken: 't' },
+      { status: 'success', accessToken: 't' },
+    ],
+    [
+      { status: 'success', accessToken: '' },
+      { status: 'failed', accessToken: null },
+    ],
+    [
+      { status: 'cancelled', accessToken: 'x' },
+      { status: 'cancelled', accessToken: null },
+    ],
+    ['success', { status: 'failed', accessToken: null }],
+    [null, { status: 'failed', accessToken: null }],
+  ])('reads the Facebook answer %j as %j', async (answer, read) => {
+    registerStandInChannel(HostChannels.facebookLogin, () => answer);
+    await expect(FacebookHost.login()).resolves.toEqual(read);
+  });
+
+  it('signs in with Facebook and Google in forms the stand-in service accepts', async () => {
+    await expect(FacebookHost.login()).resolves.toMatchObject({
+      accessToken: expect.stringMatching(/^facebook:.+@/),
+    });
+    await expect(GoogleHost.login()).resolves.toMatch(/^google:.+@/);
+    localStorage.setItem('mvs.standin.google', 'later');
+    const tokens: unknown[] = [];
+    const sub = GoogleSignInEvents.listen((t) => tokens.push(t));
+    await expect(GoogleHost.login()).resolves.toBe('');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(tokens).toEqual([expect.stringMatching(/^google:/)]);
+    sub.cancel();
+  });
+
+  it('fails a purchase with the billing code it is set to', async () => {
+    const args = { googleSkuId: 'sku', orderNo: 'N1' };
+    await expect(GoogleHost.purchase('googlePay', args)).resolves.toMatch(/^standin-purchase-/);
+    localStorage.setItem('mvs.standin.billing', 'USER_CANCELED');
+    await expect(GoogleHost.purchase('googleSubscribe', args)).rejects.toMatchObject({
+      code: 'USER_CANCELED',
+    });
+  });
+
+  it('delivers links and upload progress to their listeners', () => {
+    const got: unknown[] = [];
+    const a = DeepLinkEvents.listen((e) => got.push(e));
+    const b = UploadProgressEvents.listen((e) => got.push(e));
+    controls().deepLink('https://app.example/x');
+    controls().uploadProgress(50);
+    expect(got).toEqual(['https://app.example/x', 50]);
+    a.cancel();
+    b.cancel();
   });
 });

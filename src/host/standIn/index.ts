@@ -1,11 +1,13 @@
+import { installAccountsStandIn } from './accounts';
 import { installAnalyticsStandIn } from './analytics';
+import { installAppStandIn } from './app';
 import { installBuildStandIn } from './build';
-import { installClipboardStandIn } from './clipboard';
 import { installDeviceStandIn } from './device';
 import { installJumpStandIn } from './jump';
 import { installLifecycleStandIn } from './lifecycle';
 import { installLogStandIn } from './log';
 import { installLoginAuthStandIn } from './loginAuth';
+import { installPlatformStandIn } from './platform';
 import { installPushStandIn } from './push';
 import { installWindowStandIn } from './window';
 
@@ -24,7 +26,9 @@ export function installStandInAnswers(): void {
   installLifecycleStandIn();
   installLogStandIn();
   installAnalyticsStandIn();
-  installClipboardStandIn();
+  installAppStandIn();
+  installPlatformStandIn();
+  installAccountsStandIn();
 }
 
 export {
@@ -45,5 +49,6 @@ export {
   type StandInStream,
 } from './host';
 export { installStandInHook, registerStandInControl, removeStandInHook, type StandInHook } from './hook';
+export { setStandInRestart } from './app';
 export type { NotificationStatus } from './push';
 export type { WindowSize } from './window';

@@ -9,6 +9,11 @@ export function installLoginAuthStandIn(): void {
     methodTable({
       init: () => null,
       sdkEnvCheck: () => standInSetting('oneClickLogin') === 'true',
+      // The host's sign-in screen: "smslogin" (the user chose another way) unless a number is set up.
+      '': () => {
+        const mobile = standInSetting('oneClickMobile');
+        return mobile ? `oneclick:${mobile}` : 'smslogin';
+      },
     }),
   );
   registerStandInChannel(HostChannels.sharedPreferences, methodTable({ getBoolean: () => null }));

@@ -1,0 +1,97 @@
+import { HostChannels } from '../channels';
+import { PlatformException } from '../errors';
+import type { PickedFile } from '../facades';
+import { registerStandInControl } from './hook';
+import { methodTable, registerStandInChannel } from './host';
+import { randomHex, stableStandInValue, standInSetting } from './storage';
+
+// Clipboard, pickers and Facebook sign-in as a browser can play them.
+
+let clipboard: string | null = null;
+const pickAnswers: PickedFile[][] = [];
+
+function maxOf(args: unknown): number {
+  const max = (args as { max?: unknown } | null)?.max;
+  return typeof max === 'number' && Number.isSafeInteger(max) && max > 0 ? max : 1;
+}
+
+/** The browser's own file dialog; the picked files are read through object URLs of this origin. */
+function browserPick(accept: string, max: number): Promise<PickedFile[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    input.multiple = max > 1;
+    input.addEventListener('change', () => {
+      const files = [...(input.files ?? [])].slice(0, max);
+      resolve(
+        files.map((f) => ({
+          id: randomHex(8),
+          name: f.name,
+          size: f.size,
+          mimeType: f.type || 'application/octet-stream',
+          url: URL.createObjectURL(f),
+        })),
+      );
+    });
+    input.addEventListener('cancel', () => resolve([]));
+    input.click();
+  });
+}
+
+/** The next answer a test queued with `controls.pickFiles([...])`, else the browser's dialog. */
+function pick(accept: string) {
+  return (args: unknown) => {
+    const max = maxOf(args);
+    const queued = pickAnswers.shift();
+    return queued ? queued.slice(0, max) : browserPick(accept, max);
+  };
+}
+
+/** `mvs.standin.facebook`: "cancelled" or "failed"; otherwise a sign-in the stand-in service accepts. */
+function facebookLogin(): unknown {
+  const outcome = standInSetting('facebook');
+  if (outcome === 'cancelled' || outcome === 'failed') return { status: outcome, accessToken: null };
+  const account = stableStandInValue('facebookAccount', () => `fb-${randomHex(4)}@mvs.test`);
+  return { status: 'success', accessToken: `facebook:${account}` };
+}
+
+async function browserClipboard(): Promise<string | null> {
+  try {
+    return (await navigator.clipboard?.readText()) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+export function installPlatformStandIn(): void {
+  clipboard = standInSetting('clipboard');
+  registerStandInChannel(
+    HostChannels.clipboard,
+    methodTable({
+      // The browser's clipboard where the page may read it (a test can grant that), else the kept value.
+      getText: async () => (await browserClipboard()) || clipboard,
+      setText: async (args) => {
+        const value = (args as { text?: unknown } | null)?.text;
+        if (typeof value !== 'string') throw new PlatformException('bad_arguments', 'text expected');
+        clipboard = value;
+        await navigator.clipboard?.writeText(value).catch(() => undefined);
+        return null;
+      },
+    }),
+  );
+  registerStandInControl('setClipboard', (value: string | null) => {
+    clipboard = value;
+  });
+  registerStandInControl('clipboard', () => clipboard);
+
+  registerStandInChannel(
+    HostChannels.picker,
+    methodTable({ pickImages: pick('image/*'), pickFiles: pick('*/*') }),
+  );
+  registerStandInControl('pickFiles', (files: PickedFile[]) => {
+    pickAnswers.push(files);
+  });
+
+  registerStandInChannel(HostChannels.facebookLogin, methodTable({ login: facebookLogin }));
+}
