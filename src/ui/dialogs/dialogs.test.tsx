@@ -10,6 +10,7 @@ import {
   webCryptoCipher,
 } from '../../core';
 import { uiPorts } from '../uiPorts';
+import { webPorts } from '../web/webPorts';
 import { DialogUtils } from './DialogUtils';
 import { MvsDialog } from './MvsDialog';
 import { ignoreVersionKey, VersionIgnore } from './versionIgnore';
@@ -175,6 +176,7 @@ describe('consent sheets', () => {
 
   it('the agreement link opens the web page above the sheet, which is unchanged on return', async () => {
     const track = vi.spyOn(uiPorts, 'trackEvent').mockImplementation(() => {});
+    vi.spyOn(webPorts, 'reachable').mockResolvedValue(true);
     open(() => DialogUtils.showServiceModal(vi.fn(), vi.fn()));
     const [user, privacy] = screen.getAllByTestId('consent-link');
     act(() => fireEvent.click(user));

@@ -1,5 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { uiImage } from '../style';
+import { onActivateKey } from '../modalFocus';
+import { KitImage } from './KitImage';
+import hit from '../hitArea.module.css';
 import styles from './SearchTextFieldWidget.module.css';
 
 export interface SearchTextFieldWidgetProps {
@@ -13,9 +15,19 @@ export interface SearchTextFieldWidgetProps {
 export function SearchTextFieldWidget(p: SearchTextFieldWidgetProps): ReactNode {
   const enabled = p.enabled ?? true;
   const [text, setText] = useState('');
+  // Disabled, the field is only a way to the search page: one button, named by its hint.
+  const asButton = !enabled && p.onTap !== undefined;
   return (
-    <div className={styles.field} onClick={p.onTap} data-testid="search-field">
-      <img className={styles.icon} src={uiImage('s5.svg')} alt="" />
+    <div
+      className={`${styles.field} ${asButton ? hit.hit : ''}`}
+      onClick={p.onTap}
+      role={asButton ? 'button' : undefined}
+      tabIndex={asButton ? 0 : undefined}
+      aria-label={asButton ? p.hint : undefined}
+      onKeyDown={asButton ? onActivateKey(p.onTap!) : undefined}
+      data-testid="search-field"
+    >
+      <KitImage name="s5.svg" className={styles.icon} />
       <input
         className={styles.input}
         type="search"
@@ -23,6 +35,8 @@ export function SearchTextFieldWidget(p: SearchTextFieldWidgetProps): ReactNode 
         placeholder={p.hint}
         disabled={!enabled}
         aria-label={p.hint}
+        aria-hidden={asButton || undefined}
+        tabIndex={asButton ? -1 : undefined}
         onChange={(e) => {
           setText(e.target.value);
           p.onChanged?.(e.target.value);

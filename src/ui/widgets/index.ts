@@ -5,6 +5,7 @@ export { MvsButton, type MvsButtonProps } from './MvsButton';
 export { MyNormalImageWidget, type MyNormalImageWidgetProps } from './MyNormalImageWidget';
 export { SearchTextFieldWidget, type SearchTextFieldWidgetProps } from './SearchTextFieldWidget';
 export { DottedLine, dashCount, type DottedLineProps } from './DottedLine';
-export { CustomBox, type CustomBoxProps } from './CustomBox';
+export { CustomBox, GuidePicture, type CustomBoxProps } from './CustomBox';
 export { SmartDrawer, type SmartDrawerProps } from './SmartDrawer';
 export { BubbleArrowPainter, type BubbleArrowProps } from './BubbleArrowPainter';
+export { KitImage, KIT_PLACEHOLDER, type KitImageProps } from './KitImage';

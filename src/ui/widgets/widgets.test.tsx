@@ -198,7 +198,7 @@ describe('small elements', () => {
   it('the drawer reports true when it opens and false when it closes', () => {
     const cb = vi.fn();
     const { unmount } = render(<SmartDrawer callback={cb} semanticLabel="menu" />);
-    expect(screen.getByRole('navigation', { name: 'menu' }).style.width).toBe('60vw');
+    expect(screen.getByRole('dialog', { name: 'menu' }).style.width).toBe('60vw');
     unmount();
     expect(cb.mock.calls).toEqual([[true], [false]]);
   });
