@@ -33,6 +33,8 @@ beforeEach(() => {
   saved = { ...webPorts, pages: { ...webPorts.pages } };
   webPorts.trustedHosts = ['h5.trusted.test'];
   webPorts.getToken = async () => 'tok-1';
+  // Every site answers unless a test says otherwise.
+  webPorts.reachable = async () => true;
   Navigator.offAll(<div>home</div>);
   render(<NavigatorView />);
 });

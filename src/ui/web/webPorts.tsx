@@ -34,6 +34,18 @@ export const webPorts = {
   paymentReturnUrl: config.paymentReturnUrl || new URL('pay/return.html', document.baseURI).href,
 
   getToken: (): Promise<string> => LocalStorage.getToken(),
+  /**
+   * Whether an address answers at all. Asked without credentials and without reading the answer (another
+   * site's answer stays opaque); only a failed request, or an error status of our own origin, is false.
+   */
+  reachable: async (address: string): Promise<boolean> => {
+    try {
+      const res = await fetch(address, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' });
+      return res.type === 'opaque' || res.type === 'opaqueredirect' || res.ok;
+    } catch {
+      return false;
+    }
+  },
   /** The signed-in user's profile, null when it cannot be had. */
   getUserInfo: async (): Promise<unknown | null> => null,
   /** Whether an activity still has stock: true, false, or null when the request failed. */
