@@ -189,6 +189,42 @@ describe('WebPage loading', () => {
   });
 });
 
+describe('a page that cannot be loaded', () => {
+  const visible = () =>
+    act(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+
+  it("shows the app's message under a title bar naming the page, and loads again on coming back", async () => {
+    let up = false;
+    const reachable = vi.fn(async () => up);
+    webPorts.reachable = reachable;
+    act(() => void Navigator.to(<WebPage jumpUrl={`${TRUSTED}/a`} />));
+    const failed = await screen.findByTestId('web-failed');
+    expect(failed.textContent).toBe('failed_to_connect_to_server');
+    expect(screen.queryByTestId('web-frame')).toBeNull();
+    // Without a title of its own the page is named by its site; there is no retry control.
+    expect(screen.getByRole('heading').textContent).toBe('h5.trusted.test');
+    expect(failed.querySelector('button')).toBeNull();
+
+    up = true;
+    visible();
+    await screen.findByTestId('web-frame');
+    expect(screen.queryByTestId('web-failed')).toBeNull();
+    expect(reachable).toHaveBeenCalledTimes(2);
+  });
+
+  it("keeps the opener's title, and the activity page fails the same way", async () => {
+    webPorts.reachable = async () => false;
+    act(() => void Navigator.to(<WebPage jumpUrl={`${TRUSTED}/a`} title="Help" />));
+    await screen.findByTestId('web-failed');
+    expect(screen.getByRole('heading').textContent).toBe('Help');
+    act(() => void Navigator.to(<MyWebPage title="Event" url={`${TRUSTED}/act?x=1`} />));
+    await vi.waitFor(() => expect(screen.getAllByTestId('web-failed')).toHaveLength(2));
+  });
+});
+
 describe('MyWebPage', () => {
   it('adds channel, platform and language, and serves flutterChannel only for trusted frames', async () => {
     await open(<MyWebPage title="Event" url={`${TRUSTED}/act?activityCode=5`} />);

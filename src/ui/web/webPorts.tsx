@@ -35,13 +35,13 @@ export const webPorts = {
 
   getToken: (): Promise<string> => LocalStorage.getToken(),
   /**
-   * Whether an address answers at all. Asked without credentials and without reading the answer (another
-   * site's answer stays opaque); only a failed request, or an error status of our own origin, is false.
+   * Whether an address answers at all: any answer, even an error page of the site's own, is a page to show;
+   * only a request that gets no answer is not. Asked without credentials, and the answer is not read.
    */
   reachable: async (address: string): Promise<boolean> => {
     try {
-      const res = await fetch(address, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' });
-      return res.type === 'opaque' || res.type === 'opaqueredirect' || res.ok;
+      await fetch(address, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' });
+      return true;
     } catch {
       return false;
     }
