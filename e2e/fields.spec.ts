@@ -94,7 +94,7 @@ test('the code field counts down after a send and is ready again', async ({ page
   await expect(result).toHaveText('code sent (2)');
   await expect(send).toHaveText(`5S${en.reacquire}`);
 
-  await section.getByLabel('Sending fails').check();
+  await section.getByTestId('toggle-send-fails').click();
   await expect(send).toHaveText(en.SEND_VERCODE, { timeout: 7000 });
   await tap();
   await expect(result).toHaveText('code not sent');

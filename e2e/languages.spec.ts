@@ -59,3 +59,61 @@ for (const [stored, file] of LANGUAGES) {
     await page.screenshot({ path: info.outputPath(`${stored}-sign-in.png`) });
   });
 }
+
+const HTML_LANG: Record<string, string> = {
+  en: 'en',
+  zh: 'zh-Hans',
+  zh_Hant: 'zh-Hant',
+  id: 'id',
+  ms: 'ms',
+  fil: 'fil',
+};
+
+for (const [stored, file] of LANGUAGES) {
+  test(`${stored}: the kit's headings, date units and accessible names`, async ({ page }, info) => {
+    const t = texts(file);
+    await seedStorage(page, { 'mvs.language-select': pref(stored) });
+    await page.goto('/gallery');
+    await expect(page.getByTestId('gallery-page')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', HTML_LANG[file]);
+
+    // Names of the kit's controls.
+    await expect(page.getByRole('button', { name: t.a11y_back, exact: true }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: t.a11y_captcha, exact: true })).toBeAttached();
+
+    // The update dialog's heading is a text over the picture, in the interface language.
+    await page.getByTestId('open-version').click();
+    const heading = page.getByRole('dialog', { name: t.new_version_available });
+    await expect(heading).toBeVisible();
+    await expect(heading.getByTestId('version-heading')).toHaveText(t.new_version_available);
+    await page.waitForTimeout(250);
+    await page.screenshot({ path: info.outputPath(`${stored}-version.png`) });
+    await page.evaluate(() => window.__mvsApp!.navigator.remove(window.__mvsApp!.navigator.current!));
+
+    // The date wheels: named, and each item the number and its unit word, whole.
+    await page.getByTestId('open-date').click();
+    const sheet = page.getByRole('dialog', { name: t.a11y_date_picker });
+    await expect(sheet).toBeVisible();
+    const today = new Date();
+    const wheels: Array<[string, string, number]> = [
+      [t.a11y_year, t.year, today.getFullYear()],
+      [t.a11y_month, t.month, today.getMonth() + 1],
+      [t.a11y_day, t.day_s, today.getDate()],
+    ];
+    for (const [name, unit, n] of wheels) {
+      const wheel = sheet.getByRole('listbox', { name, exact: true });
+      const chosen = wheel.getByRole('option', { selected: true });
+      await expect(chosen).toHaveText(`${n}${unit}`);
+      expect(await chosen.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+    }
+    await page.waitForTimeout(250);
+    await page.screenshot({ path: info.outputPath(`${stored}-date.png`) });
+    await page.evaluate(() => window.__mvsApp!.navigator.remove(window.__mvsApp!.navigator.current!));
+
+    // The web page's control that opens the page outside the app.
+    await page.getByTestId('open-agreement').click();
+    await expect(
+      page.getByTestId('page-WebPage').getByRole('button', { name: t.a11y_open_in_browser, exact: true }),
+    ).toBeVisible();
+  });
+}

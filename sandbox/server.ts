@@ -10,6 +10,7 @@ import { buildState, type SandboxState } from './seeds';
 import { AnswerRules, FailRules, IN_PROCESS, Recorder, refusal, testHooks } from './testHooks';
 import { apiFamilies } from './routes';
 import { quietEntry } from './state/quiet';
+import { policyPages } from './pages/policies';
 
 export interface Sandbox {
   app: Hono;
@@ -107,6 +108,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
   for (const family of apiFamilies) family(api, sb);
   api.all('*', (c) => c.json({ code: 404, data: null, msg: `no such endpoint: ${c.req.path}` }, 404));
   app.route('/api', api);
+  app.route('/', policyPages());
 
   if (opts.distDir) {
     const root = resolve(opts.distDir);

@@ -7,6 +7,15 @@ function setting(name: string, fallback: string): string {
   return v === undefined || v === '' ? fallback : v;
 }
 
+/** An absolute address on the origin the app is served from (the stand-in service's). */
+function ownSite(path: string): string {
+  const origin =
+    typeof location !== 'undefined' && location.origin && location.origin !== 'null'
+      ? location.origin
+      : 'http://localhost';
+  return `${origin}${path}`;
+}
+
 export const config = {
   /** Base of the REST API; by default the stand-in service on the same origin. */
   apiBase: setting('VITE_API_BASE', '/api/'),
@@ -47,11 +56,14 @@ export const config = {
   designHeight: Number(setting('VITE_DESIGN_HEIGHT', '812')),
   /** Development aid: every text shows as its key in brackets, so untranslated texts stand out. */
   pseudoL10n: setting('VITE_PSEUDO_L10N', '') === '1',
-  /** Roots of the user-agreement and privacy-policy sites, and their traditional-Chinese pages. */
-  userAgreementRoot: setting('VITE_USER_AGREEMENT_ROOT', 'https://agreement.example.com/'),
-  userAgreementTraditional: setting('VITE_USER_AGREEMENT_ZH_HANT', 'https://agreement.example.com/zh_Hant/'),
-  privacyPolicyRoot: setting('VITE_PRIVACY_POLICY_ROOT', 'https://privacy.example.com/'),
-  privacyPolicyTraditional: setting('VITE_PRIVACY_POLICY_ZH_HANT', 'https://privacy.example.com/zh_Hant/'),
+  /**
+   * Roots of the user-agreement and privacy-policy sites, and their traditional-Chinese pages. By default
+   * the stand-in service's own pages, on the origin the app is served from.
+   */
+  userAgreementRoot: setting('VITE_USER_AGREEMENT_ROOT', ownSite('/standin/agreement/')),
+  userAgreementTraditional: setting('VITE_USER_AGREEMENT_ZH_HANT', ownSite('/standin/agreement/zh_Hant/')),
+  privacyPolicyRoot: setting('VITE_PRIVACY_POLICY_ROOT', ownSite('/standin/privacy/')),
+  privacyPolicyTraditional: setting('VITE_PRIVACY_POLICY_ZH_HANT', ownSite('/standin/privacy/zh_Hant/')),
   /** Customer service: the Facebook page id (digits) and its web profile address. */
   facebookPageId: setting('VITE_FACEBOOK_PAGE_ID', '100000000000000'),
   facebookProfileUrl: setting(

@@ -5,6 +5,7 @@ import { UmengBehaviorUtils } from '../core/analytics';
 import { ImageCacheManager, IntlUtils } from '../core/utils';
 import { LoginPasswordPage } from '../features/account';
 import { HomePage } from './HomePage';
+import { openGalleryFromAddress } from './gallery/galleryAddress';
 import { Navigator, useIsTopPage } from '../nav';
 import {
   _checkLogin,
@@ -92,6 +93,10 @@ export function SplashPage(): ReactNode {
       _cancelTimer();
     };
   }, [_startTimer, _cancelTimer]);
+
+  // Started at the gallery's address (stand-in build only): the gallery opens over this page, which then
+  // waits under it as it does under a page opened from its picture.
+  useEffect(() => openGalleryFromAddress(), []);
 
   // didChangeDependencies
   useEffect(() => {

@@ -21,4 +21,4 @@ export {
   useWillPop,
 } from './NavigatorView';
 export { lazyPage, setLazyPageLook, type LazyPage, type LazyPageLook } from './lazyPage';
-export { installHistoryBridge } from './historyBridge';
+export { dropFrameEntries, installHistoryBridge } from './historyBridge';

@@ -212,10 +212,13 @@ function GalleryFields({ say }: { say: (text: string) => void }): ReactNode {
           testId="field-code"
         />
         <div className={styles.row}>
-          <label className={styles.check}>
-            <input type="checkbox" checked={failSend} onChange={(e) => setFailSend(e.target.checked)} />
-            Sending fails
-          </label>
+          <MvsButton
+            label={failSend ? 'Sending fails: on' : 'Sending fails: off'}
+            height={32}
+            width={150}
+            testId="toggle-send-fails"
+            onTap={() => setFailSend(!failSend)}
+          />
           <MvsButton
             label="Start countdown"
             height={28}

@@ -6,19 +6,19 @@ import {
   CustomBox,
   DialogUtils,
   DottedLine,
+  GuidePicture,
   MvsButton,
   MvsCommonBtn,
   MvsText,
   MyAppBar,
   MyNormalImageWidget,
   MyText,
-  MyWebPage,
   SearchTextFieldWidget,
   SmartDrawer,
-  uiPorts,
 } from '../../ui';
 import { GalleryDialogs } from './GalleryDialogs';
 import { GalleryInputs } from './GalleryInputs';
+import { GalleryKit } from './GalleryKit';
 import { installGalleryHook } from './galleryHook';
 
 const PhoneFinderPage = lazyPage(() => import('./example/PhoneFinderPage').then((m) => m.PhoneFinderPage));
@@ -31,8 +31,8 @@ export function GalleryPage(): ReactNode {
   const [guide, setGuide] = useState(false);
   const [search, setSearch] = useState('');
   const say = (text: string) => setResult(text);
-  const nav = useNavigator();
   const leave = usePageBack();
+  const nav = useNavigator();
   useEffect(installGalleryHook, []);
   return (
     <div className={styles.page} data-testid="gallery-page">
@@ -63,6 +63,7 @@ export function GalleryPage(): ReactNode {
           leadingWidget={<MyText text="Close" color={0xff266efe} />}
           rightWidget={<BubbleArrowPainter color={0xff266efe} width={14} height={10} />}
           onRightWidgetTap={() => say('right element tapped')}
+          rightWidgetLabel="Right element"
           elevation={4}
         />
       </Section>
@@ -127,25 +128,25 @@ export function GalleryPage(): ReactNode {
         </div>
       </Section>
       <Section title="Drawer and guide">
-        <MvsButton label="Open drawer" height={36} width={150} onTap={() => setDrawer(true)} />
-        <MvsButton label="Show guide mask" height={36} width={150} onTap={() => setGuide(true)} />
-      </Section>
-      <Section title="Web pages">
         <MvsButton
-          label="User agreement"
+          label="Open drawer"
           height={36}
-          width={180}
-          onTap={() => uiPorts.openWebPage(uiPorts.userAgreementUrl)}
+          width={150}
+          testId="open-drawer"
+          onTap={() => setDrawer(true)}
         />
         <MvsButton
-          label="Activity page"
+          label="Show guide mask"
           height={36}
-          width={180}
-          onTap={() =>
-            void nav.to(<MyWebPage title="Activity" url={`${uiPorts.userAgreementUrl}?activityCode=-1`} />)
-          }
+          width={150}
+          testId="open-guide"
+          onTap={() => setGuide(true)}
         />
+        <MyText text="The back key closes an open drawer first." color={0xff666666} maxLines={2} />
       </Section>
+      <GalleryKit />
+      <GalleryDialogs say={say} />
+      <GalleryInputs say={say} />
       <Section title="Page example">
         <MvsButton
           label="Phone finder"
@@ -155,24 +156,29 @@ export function GalleryPage(): ReactNode {
           onTap={() => void nav.to(<PhoneFinderPage />)}
         />
       </Section>
-      <GalleryDialogs say={say} />
-      <GalleryInputs say={say} />
       {drawer && (
-        <div className={styles.drawerLayer} onClick={() => setDrawer(false)}>
-          <SmartDrawer semanticLabel="gallery drawer" callback={(open) => console.info('drawer', open)}>
-            <div className={styles.drawerBody}>
+        <div className={styles.drawerLayer} onClick={() => setDrawer(false)} data-testid="drawer-scrim">
+          <SmartDrawer
+            semanticLabel="Gallery drawer"
+            callback={(open) => console.info('drawer', open)}
+            onClose={() => setDrawer(false)}
+          >
+            <div className={styles.drawerBody} onClick={(e) => e.stopPropagation()}>
               <MyText text="Drawer content" color={0xff333333} />
+              <MvsButton
+                label="Close"
+                height={36}
+                width={120}
+                testId="drawer-close"
+                onTap={() => setDrawer(false)}
+              />
             </div>
           </SmartDrawer>
         </div>
       )}
       {guide && (
         <CustomBox onTap={() => setGuide(false)}>
-          <img
-            src="images/ui/a44.svg"
-            alt=""
-            style={{ width: 'calc(var(--u, 1px) * 158)', height: 'calc(var(--u, 1px) * 162)' }}
-          />
+          <GuidePicture />
         </CustomBox>
       )}
       <div className={styles.footer}>

@@ -347,6 +347,22 @@ export const DIRECT_KEYS = [
   'a11y_back',
   'a11y_open_in_browser',
   'a11y_captcha',
+  // Accessible names: a question dialog without a title, the date sheet and its three wheels, the drawer
+  // without a label of its own, the guide mask, a network image waiting for a tap to load again, a framed
+  // web page without a title
+  'a11y_question',
+  'a11y_date_picker',
+  'a11y_year',
+  'a11y_month',
+  'a11y_day',
+  'a11y_drawer',
+  'a11y_close_guide',
+  'a11y_image_retry',
+  'a11y_web_page',
+  // Words the kit draws over its pictures (the pictures carry no text): the update dialog's heading and
+  // the guide picture's call to tap
+  'new_version_available',
+  'guide_tap_here',
 ] as const;
 
 export type DirectKey = (typeof DIRECT_KEYS)[number];

@@ -1,33 +1,35 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizations, setMissingTextReporter, translate, translateComputed } from './appLocalizations';
-import { chooseLanguage, fileCodeOf, systemLanguageCode } from './languageChoice';
+import { chooseLanguage, documentLanguage, fileCodeOf, systemLanguageCode } from './languageChoice';
 
 describe('language choice', () => {
   it.each([
-    // stored, system tag, code, label, file
-    ['', 'zh-Hant-TW', 'zh', 'language_zh', 'zh'],
-    ['', 'zh-CN', 'zh', 'language_zh', 'zh'],
-    ['zh_Hant_HK', 'en-US', 'zh_Hant', 'language_complex', 'zh_Hant'],
-    ['zh', 'zh-TW', 'zh', 'language_zh', 'zh'],
-    ['', 'th-TH', 'th', 'language_thai', 'en'],
-    ['', 'de-DE', 'en', 'language_en', 'en'],
-    ['', 'in-ID', 'id', 'language_bahasa', 'id'],
-    ['', 'fil-PH', 'fil', 'language_filipino', 'fil'],
-    ['', 'ms-MY', 'ms', 'language_malay', 'ms'],
-    ['', 'vi', 'vi', 'language_vietnamese', 'en'],
-    ['', 'pt-BR', 'pt', 'language_portuguese', 'en'],
-    ['fil', 'zh-CN', 'fil', 'language_filipino', 'fil'],
-    ['en', 'zh-CN', 'en', 'language_en', 'en'],
+    // stored, system tag, code, label, file, document language
+    ['', 'zh-Hant-TW', 'zh', 'language_zh', 'zh', 'zh-Hans'],
+    ['', 'zh-CN', 'zh', 'language_zh', 'zh', 'zh-Hans'],
+    ['zh_Hant_HK', 'en-US', 'zh_Hant', 'language_complex', 'zh_Hant', 'zh-Hant'],
+    ['zh', 'zh-TW', 'zh', 'language_zh', 'zh', 'zh-Hans'],
+    ['', 'th-TH', 'th', 'language_thai', 'en', 'en'],
+    ['', 'de-DE', 'en', 'language_en', 'en', 'en'],
+    ['', 'in-ID', 'id', 'language_bahasa', 'id', 'id'],
+    ['', 'fil-PH', 'fil', 'language_filipino', 'fil', 'fil'],
+    ['', 'ms-MY', 'ms', 'language_malay', 'ms', 'ms'],
+    ['', 'vi', 'vi', 'language_vietnamese', 'en', 'en'],
+    ['', 'pt-BR', 'pt', 'language_portuguese', 'en', 'en'],
+    ['fil', 'zh-CN', 'fil', 'language_filipino', 'fil', 'fil'],
+    ['en', 'zh-CN', 'en', 'language_en', 'en', 'en'],
     // Only deprecated codes are replaced; Tagalog is a language of its own and reads English.
-    ['', 'tl-PH', 'en', 'language_en', 'en'],
-    ['', 'iw-IL', 'en', 'language_en', 'en'],
+    ['', 'tl-PH', 'en', 'language_en', 'en', 'en'],
+    ['', 'iw-IL', 'en', 'language_en', 'en', 'en'],
     // Names of the object machinery are languages like any other unknown one.
-    ['constructor', 'en', 'en', 'language_en', 'en'],
-    ['', 'constructor', 'en', 'language_en', 'en'],
-  ])('stored "%s", system %s → %s', (stored, tag, code, label, file) => {
+    ['constructor', 'en', 'en', 'language_en', 'en', 'en'],
+    ['', 'constructor', 'en', 'language_en', 'en', 'en'],
+  ])('stored "%s", system %s → %s', (stored, tag, code, label, file, html) => {
     const lang = chooseLanguage(stored, systemLanguageCode(tag));
     expect(lang).toEqual({ code, label, fileCode: file });
     expect(fileCodeOf(lang.code)).toBe(file);
+    // The page's language is that of the texts shown, so Thai on the English file is English.
+    expect(documentLanguage(lang.fileCode)).toBe(html);
   });
 
   it('supports exactly the languages with a file or an English fall-back', () => {

@@ -48,3 +48,13 @@ export function chooseLanguage(storedLanguage: string, systemCode: string): Lang
   }
   return Object.hasOwn(byExactCode, s) ? byExactCode[s] : ENGLISH;
 }
+
+/**
+ * The BCP 47 tag of the texts a file code holds, for `<html lang>`: screen readers choose their voice by
+ * it and the browser its Han glyph forms. Languages that read the English file are English.
+ */
+export function documentLanguage(fileCode: string): string {
+  if (fileCode === 'zh') return 'zh-Hans';
+  if (fileCode === 'zh_Hant') return 'zh-Hant';
+  return fileCode === 'id' || fileCode === 'fil' || fileCode === 'ms' ? fileCode : 'en';
+}

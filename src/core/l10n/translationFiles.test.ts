@@ -75,3 +75,19 @@ describe('texts that pages compare with fixed words', () => {
     expect(files.zh.custom_made).toBe('定制');
   });
 });
+
+describe.each(LANGUAGES)('app_%s.json: texts the kit puts together', (code) => {
+  const t = files[code] as Record<string, string>;
+
+  it("the ban notice's appeal sentence ends where its link begins, so the link is read once", () => {
+    expect(t.if_you_need_to_appeal).not.toContain(t.contact_customer_service.trim());
+  });
+
+  it("the date wheels' units are whole words (a screen reader says them as such)", () => {
+    for (const key of ['year', 'month', 'day_s']) {
+      const unit = t[key].trim();
+      // A Han character is a word; a Latin unit needs a vowel and three letters ("y", "mo", "thn" are not).
+      if (!/^\p{Script=Han}+$/u.test(unit)) expect(unit, key).toMatch(/^(?=.*[aeiou])\p{L}{3,}( \p{L}+)*$/u);
+    }
+  });
+});

@@ -7,14 +7,23 @@ export function fontFamily(): string {
 
 let measureCtx: CanvasRenderingContext2D | null | undefined;
 
-/** Lays a glyph out on an off-screen canvas; a rough estimate where there is no canvas. */
+/**
+ * Lays a glyph out on an off-screen canvas: its ink box, so that the random place keeps all of it inside
+ * the captcha (the font's line box would leave the glyph near its top and the lower part of the box
+ * empty); the font's box where the ink is not measured; a rough estimate where there is no canvas.
+ */
 export const measureGlyph: MeasureGlyph = (char, size, weight) => {
   if (measureCtx === undefined) measureCtx = document.createElement('canvas').getContext('2d');
-  if (!measureCtx) return { width: size * 0.6, height: size * 1.2 };
+  if (!measureCtx) return { width: size * 0.6, height: size * 0.75, ascent: size * 0.75 };
   measureCtx.font = `${weight} ${size}px ${fontFamily()}`;
+  measureCtx.textBaseline = 'alphabetic';
   const m = measureCtx.measureText(char);
-  const h = (m.fontBoundingBoxAscent ?? 0) + (m.fontBoundingBoxDescent ?? 0);
-  return { width: m.width, height: h > 0 ? h : size * 1.2 };
+  const ink = (m.actualBoundingBoxAscent ?? 0) + (m.actualBoundingBoxDescent ?? 0);
+  if (ink > 0) return { width: m.width, height: ink, ascent: m.actualBoundingBoxAscent };
+  const line = (m.fontBoundingBoxAscent ?? 0) + (m.fontBoundingBoxDescent ?? 0);
+  return line > 0
+    ? { width: m.width, height: line, ascent: m.fontBoundingBoxAscent }
+    : { width: m.width, height: size * 0.75, ascent: size * 0.75 };
 };
 
 export function resetMeasureForTests(): void {

@@ -7,10 +7,12 @@ import {
   type RefObject,
 } from 'react';
 import { translate } from '../../core';
+import { onActivateKey } from '../modalFocus';
 import { cssColor, unitPx, type Color } from '../style';
 import { CaptchaCanvas, measureGlyph } from './CaptchaCanvas';
 import { getRandomData, getRandomString, type CaptchaDrawing } from './drawing';
 import { systemRandom, type RandomSource } from './random';
+import hit from '../hitArea.module.css';
 import styles from './Captcha.module.css';
 
 export interface VerifyCodeHandle {
@@ -63,9 +65,11 @@ export function VerifyCodeWidget(p: VerifyCodeWidgetProps): ReactNode {
   return (
     <div
       ref={box}
-      className={styles.box}
+      className={`${styles.box} ${hit.hit}`}
       role="button"
+      tabIndex={0}
       aria-label={translate('a11y_captcha')}
+      onKeyDown={onActivateKey(refreshcode)}
       data-testid="verify-code"
       style={{ width: made.w, height: made.h, background: cssColor(p.backgroundColor ?? 0xffcfdffd) }}
       onClick={refreshcode}

@@ -3,6 +3,7 @@ import fc from 'fast-check';
 import { createRef, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetMeasureForTests } from './CaptchaCanvas';
+import { paintCaptcha } from './drawing';
 import {
   CODE_ALPHABET,
   getNumberData,
@@ -78,6 +79,30 @@ describe('codes and drawings', () => {
             expect(s.lineLength >= 0 && s.lineLength <= 19 && s.x >= 5 && s.y >= 5).toBe(true);
         },
       ),
+    );
+  });
+
+  it("paints each glyph by its baseline, so all of its ink lies within the box's height", () => {
+    // Ink 0.7 of the size high, 2 px of it below the baseline (a "g" or a "y").
+    const ink = (_c: string, size: number) => ({
+      width: size * 0.6,
+      height: size * 0.7,
+      ascent: size * 0.7 - 2,
+    });
+    fc.assert(
+      fc.property(fc.integer(), fc.integer({ min: 26, max: 80 }), (seed, H) => {
+        const d = getRandomData('gYkP', 110, H, seededRandom(seed), ink);
+        const painted = fakeContext();
+        paintCaptcha(painted, d, 'sans-serif', 1);
+        expect(painted.calls).toContain('textBaseline=alphabetic');
+        const baselines = painted.calls
+          .filter((c) => c.startsWith('fillText('))
+          .map((c) => Number(c.slice(0, -1).split(',')[2]));
+        d.painterData.forEach((g, i) => {
+          expect(baselines[i] - g.ascent).toBeGreaterThanOrEqual(0);
+          expect(baselines[i] - g.ascent + g.h).toBeLessThanOrEqual(H);
+        });
+      }),
     );
   });
 

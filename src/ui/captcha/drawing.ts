@@ -10,9 +10,11 @@ export interface Glyph {
   color: string;
   size: number;
   weight: number;
-  /** Laid-out size. */
+  /** Laid-out size: the advance, and the height of the drawn glyph. */
   w: number;
   h: number;
+  /** From the glyph's top edge down to its baseline. */
+  ascent: number;
   x: number;
   y: number;
 }
@@ -35,8 +37,15 @@ export interface CaptchaDrawing {
   lineData: Stroke[];
 }
 
-/** Lays out one character; gives its width and height in CSS pixels. */
-export type MeasureGlyph = (char: string, size: number, weight: number) => { width: number; height: number };
+/**
+ * Lays out one character: its advance and the height of its ink in CSS pixels, and how far its top lies
+ * above the baseline (the whole height when not given).
+ */
+export type MeasureGlyph = (
+  char: string,
+  size: number,
+  weight: number,
+) => { width: number; height: number; ascent?: number };
 
 const randomColor = (r: RandomSource) => `rgb(${r.nextInt(255)}, ${r.nextInt(255)}, ${r.nextInt(255)})`;
 
@@ -68,9 +77,9 @@ function glyphs(
     const color = randomColor(rnd);
     const weight = (rnd.nextInt(9) + 1) * 100;
     const size = baseSize - rnd.nextInt(10);
-    const { width: w, height: h } = measure(char, size, weight);
+    const { width: w, height: h, ascent = h } = measure(char, size, weight);
     const r = rnd.nextInt(Hi);
-    painterData.push({ char, color, size, weight, w, h, x: s, y: Math.max(0, r - h) });
+    painterData.push({ char, color, size, weight, w, h, ascent, x: s, y: Math.max(0, r - h) });
     s += w + 3;
   }
   return { painterData, offsetX: (W - s) / 2 };
@@ -129,11 +138,13 @@ export function paintCaptcha(
 ): void {
   ctx.save();
   ctx.translate(d.offsetX, 0);
-  ctx.textBaseline = 'top';
+  // Placed by its baseline, so the glyph's drawn top is exactly at y (a "top" baseline is the em box's top,
+  // which tall glyphs rise above).
+  ctx.textBaseline = 'alphabetic';
   for (const g of d.painterData) {
     ctx.font = `${g.weight} ${g.size}px ${family}`;
     ctx.fillStyle = g.color;
-    ctx.fillText(g.char, g.x, g.y);
+    ctx.fillText(g.char, g.x, g.y + g.ascent);
   }
   ctx.restore();
   ctx.lineWidth = strokeWidth;

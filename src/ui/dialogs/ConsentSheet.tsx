@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
+import { onActivateKey, useModalFocus } from '../modalFocus';
 import styles from './Consent.module.css';
 
 export type ConsentPiece = string | { link: string; onTap: () => void };
@@ -14,26 +15,41 @@ export interface ConsentSheetProps {
 
 /** Title, one run of grey text with blue links, and the disagree / agree buttons. */
 export function ConsentSheet(p: ConsentSheetProps): ReactNode {
+  const titleId = useId();
+  const ref = useModalFocus<HTMLDivElement>();
   return (
-    <div className={styles.box} role="dialog" aria-modal data-testid="consent-sheet">
-      <div className={styles.title}>{p.title}</div>
-      <div className={styles.text}>
+    <div
+      ref={ref}
+      className={styles.box}
+      role="dialog"
+      aria-modal
+      aria-labelledby={titleId}
+      tabIndex={-1}
+      data-testid="consent-sheet"
+    >
+      <h2 id={titleId} className={styles.title}>
+        {p.title}
+      </h2>
+      <p className={styles.text}>
         {p.pieces.map((piece, i) =>
           typeof piece === 'string' ? (
             <span key={i}>{piece}</span>
           ) : (
-            <button
+            // A <button> would be laid out as a block of its own; the link must wrap like the words around it.
+            <span
               key={i}
-              type="button"
+              role="button"
+              tabIndex={0}
               className={styles.link}
               onClick={piece.onTap}
+              onKeyDown={onActivateKey(piece.onTap)}
               data-testid="consent-link"
             >
               {piece.link}
-            </button>
+            </span>
           ),
         )}
-      </div>
+      </p>
       <div className={styles.buttons}>
         <button
           type="button"

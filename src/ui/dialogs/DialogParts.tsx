@@ -1,42 +1,72 @@
 // The pieces every alert dialog is made of: white box, title, message, line and the button row.
-import type { CSSProperties, ReactNode } from 'react';
+import { createContext, useContext, useId, type CSSProperties, type ReactNode } from 'react';
+import { useModalFocus } from '../modalFocus';
 import { MyText } from '../widgets';
+import hit from '../hitArea.module.css';
 import styles from './Dialog.module.css';
+
+/** The id the dialog's title takes, so the dialog is named by it. */
+const TitleId = createContext<string | undefined>(undefined);
 
 export function DialogBox({
   children,
   width = 265,
+  label,
   testId,
 }: {
   children: ReactNode;
   width?: number;
+  /** The dialog's name when it shows no title; otherwise it is named by its title. */
+  label?: string;
   testId?: string;
 }): ReactNode {
+  const titleId = useId();
+  const ref = useModalFocus<HTMLDivElement>();
   return (
     <div
+      ref={ref}
       className={styles.box}
       style={{ width: `calc(var(--u, 1px) * ${width})` }}
       role="dialog"
       aria-modal
+      aria-label={label}
+      aria-labelledby={label === undefined ? titleId : undefined}
+      tabIndex={-1}
       data-testid={testId}
     >
-      {children}
+      <TitleId.Provider value={titleId}>{children}</TitleId.Provider>
     </div>
   );
+}
+
+/** The id a dialog's own title element takes (see `DialogBox`). */
+export function useDialogTitleId(): string | undefined {
+  return useContext(TitleId);
 }
 
 export function DialogTitle({
   text,
   maxLines = 1,
   style,
+  textStyle,
 }: {
   text: string;
   maxLines?: number;
   style?: CSSProperties;
+  textStyle?: CSSProperties;
 }): ReactNode {
   return (
     <div className={styles.title} style={style}>
-      <MyText text={text} fontBold fontSize={16} color={0xff333333} textAlign="center" maxLines={maxLines} />
+      <MyText
+        id={useDialogTitleId()}
+        text={text}
+        fontBold
+        fontSize={16}
+        color={0xff333333}
+        textAlign="center"
+        maxLines={maxLines}
+        style={textStyle}
+      />
     </div>
   );
 }
@@ -62,7 +92,7 @@ export function DialogButtons({
         <button
           key={b.label}
           type="button"
-          className={b.main ? styles.main : styles.neutral}
+          className={`${b.main ? styles.main : styles.neutral} ${hit.hitUp}`}
           onClick={b.onTap}
           data-testid={b.testId}
         >

@@ -1,18 +1,19 @@
 // Dialogs opened from any code over whatever is on top. Consent sheets and the version dialog refuse the
 // back key and outside taps: they leave only through their buttons, whose caller actions receive the
 // sheet's own `close`. The `ask...` forms resolve with the chosen button instead.
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Navigator } from '../../nav';
 import { Constant, translate, type TextKey } from '../../core';
 import { openOutside } from '../safeUrl';
-import { uiImage } from '../style';
+import { useModalFocus } from '../modalFocus';
 import { pageDialogEvent, pageJumpEvent, track, uiPorts } from '../uiPorts';
-import { MyText } from '../widgets';
+import { KitImage, MyText } from '../widgets';
 import { ConsentSheet, type ConsentPiece } from './ConsentSheet';
 import { DialogBox, DialogButtons, DialogTitle } from './DialogParts';
 import type { DialogAction } from './MvsDialog';
 import { VersionIgnore } from './versionIgnore';
 import consent from './Consent.module.css';
+import hit from '../hitArea.module.css';
 import styles from './Dialog.module.css';
 
 /** The fields of a release the update dialog reads. */
@@ -86,18 +87,36 @@ function VersionModal({
   isForce: boolean;
   close: () => void;
 }): ReactNode {
+  const headingId = useId();
+  const ref = useModalFocus<HTMLDivElement>();
   return (
     <div
+      ref={ref}
       className={consent.version}
-      style={{ backgroundImage: `url("${uiImage('update.svg')}")` }}
+      role="dialog"
+      aria-modal
+      aria-labelledby={headingId}
+      tabIndex={-1}
       data-testid="version-dialog"
     >
-      <div className={consent.notes} data-testid="version-notes">
+      <KitImage name="update.svg" className={consent.picture} />
+      {/* The picture has no words: the heading over its blue band is the translated text. */}
+      <h2 id={headingId} className={consent.heading} data-testid="version-heading">
+        {translate('new_version_available')}
+      </h2>
+      {/* It scrolls when long, so it takes the focus (a keyboard can scroll it then). */}
+      <div
+        className={consent.notes}
+        tabIndex={0}
+        role="region"
+        aria-labelledby={headingId}
+        data-testid="version-notes"
+      >
         {version.content ?? ''}
       </div>
       <button
         type="button"
-        className={consent.upgrade}
+        className={`${consent.upgrade} ${hit.hit}`}
         data-testid="version-upgrade"
         onClick={() => openOutside(version.url, { allowStore: true })}
       >
@@ -108,7 +127,7 @@ function VersionModal({
       ) : (
         <button
           type="button"
-          className={consent.ignore}
+          className={`${consent.ignore} ${hit.hit}`}
           data-testid="version-ignore"
           onClick={() => {
             close();
@@ -267,16 +286,7 @@ function rebootOrReset<T>(
   return Navigator.showOverlay<T>(
     (close) => (
       <DialogBox testId="reboot-dialog">
-        <div className={styles.title}>
-          <MyText
-            text={title}
-            fontBold
-            fontSize={16}
-            color={0xff333333}
-            textAlign="center"
-            style={{ fontSize: 16 }}
-          />
-        </div>
+        <DialogTitle text={title} textStyle={{ fontSize: 16 }} />
         <div className={styles.message}>
           <MyText text={content} fontSize={14} color={0xff333333} textAlign="center" maxLines={9} />
         </div>

@@ -3,12 +3,14 @@
 // newer one arrived on top). The back key closes any of them; an outside tap only the question.
 // The `ask...` forms are the awaitable ones: the chosen button closes the dialog and is the result;
 // `undefined` means it was dismissed (back key, outside tap, or the stack was replaced).
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { Navigator } from '../../nav';
 import { Constant, translate, type TextKey } from '../../core';
-import { cssColor, uiImage, type Color } from '../style';
-import { MvsCommonBtn, MvsText, MyText } from '../widgets';
+import { useModalFocus } from '../modalFocus';
+import { cssColor, type Color } from '../style';
+import { KitImage, MvsCommonBtn, MvsText, MyText } from '../widgets';
 import { DialogBox, DialogButtons, DialogTitle } from './DialogParts';
+import hit from '../hitArea.module.css';
 import styles from './Dialog.module.css';
 
 export interface ColorPiece {
@@ -48,12 +50,16 @@ function Message({
 
 function TickRow(p: { label: string; initial: boolean; onTick: (v: boolean) => void }): ReactNode {
   const [ticked, setTicked] = useState(p.initial);
+  const labelId = useId();
+  // A checkbox named by its label; only the tick picture flips it, so the label is no <label>.
   return (
     <div className={styles.tickRow}>
       <button
         type="button"
+        role="checkbox"
         className={styles.tick}
-        aria-pressed={ticked}
+        aria-checked={ticked}
+        aria-labelledby={labelId}
         data-testid="dialog-tick"
         onClick={() => {
           const next = !ticked;
@@ -61,9 +67,9 @@ function TickRow(p: { label: string; initial: boolean; onTick: (v: boolean) => v
           p.onTick(next);
         }}
       >
-        <img src={uiImage(ticked ? 'dot.svg' : 't.svg')} alt="" />
+        <KitImage name={ticked ? 'dot.svg' : 't.svg'} />
       </button>
-      <MyText text={p.label} fontSize={14} color={0xff333333} maxLines={8} textAlign="left" />
+      <MyText id={labelId} text={p.label} fontSize={14} color={0xff333333} maxLines={8} textAlign="left" />
     </div>
   );
 }
@@ -71,6 +77,66 @@ function TickRow(p: { label: string; initial: boolean; onTick: (v: boolean) => v
 /** Between the appeal text and its link: a word space, except after Chinese text, which runs on. */
 export const appealJoint = (text: string): string =>
   text === '' || /[\s\p{Script=Han}\u3000-\u303f\uff00-\uffef]$/u.test(text) ? '' : ' ';
+
+/** The account-ban card with the circle over its top edge; the dialog itself is transparent. */
+function BanNotice(p: {
+  title: string;
+  banReason: string;
+  banTime: string;
+  onCustomerService: () => void;
+  onConfirm: () => void;
+}): ReactNode {
+  const titleId = useId();
+  const ref = useModalFocus<HTMLDivElement>();
+  const appeal = translate('if_you_need_to_appeal');
+  return (
+    <div
+      ref={ref}
+      className={styles.banWrap}
+      role="dialog"
+      aria-modal
+      aria-labelledby={titleId}
+      tabIndex={-1}
+      data-testid="ban-dialog"
+    >
+      <div className={styles.banCard}>
+        <MyText id={titleId} text={p.title} fontBold fontSize={17} color={0xffff1504} textAlign="center" />
+        <div className={styles.appeal}>
+          {appeal}
+          {appealJoint(appeal)}
+          <button
+            type="button"
+            className={`${styles.link} ${hit.hit}`}
+            onClick={p.onCustomerService}
+            data-testid="ban-service"
+          >
+            {translate('contact_customer_service')}
+          </button>
+        </div>
+        <div className={styles.banInfo}>
+          <div className={styles.banRow}>
+            <MvsText text={label('ban_reason')} colorType="secondary" />
+            <MvsText text={p.banReason} maxLines={6} testId="ban-reason" />
+          </div>
+          <div className={styles.banRow}>
+            <MvsText text={label('ban_time')} colorType="secondary" />
+            <MvsText text={p.banTime} testId="ban-time" />
+          </div>
+        </div>
+        <MvsCommonBtn
+          label={Constant.SURE}
+          width={120}
+          height={35}
+          onTap={p.onConfirm}
+          testId="dialog-confirm"
+        />
+      </div>
+      <div className={styles.banCircle}>
+        <KitImage name="e.svg" />
+      </div>
+    </div>
+  );
+}
 
 /** A field label followed by ":"; a colon the translation already ends in is not doubled. */
 const label = (key: TextKey) => `${translate(key).replace(/\s*[:：]?\s*$/, '')}:`;
@@ -93,7 +159,10 @@ function open<T>(
 
 function alertDialog<T>(message: string, onCancel: Act<T>, onConfirm: Act<T>, opts: AlertOptions) {
   return open<T>((close) => (
-    <DialogBox testId="alert-dialog">
+    <DialogBox
+      testId="alert-dialog"
+      label={opts.title === undefined ? translate('a11y_question') : undefined}
+    >
       {opts.title !== undefined && <DialogTitle text={opts.title} maxLines={100} />}
       <Message
         text={message}
@@ -230,43 +299,13 @@ export const MvsDialog = {
     return done(
       open(
         (close) => (
-          <div className={styles.banWrap} role="dialog" aria-modal data-testid="ban-dialog">
-            <div className={styles.banCard}>
-              <MyText text={title} fontBold fontSize={17} color={0xffff1504} textAlign="center" />
-              <div className={styles.appeal}>
-                {translate('if_you_need_to_appeal')}
-                {appealJoint(translate('if_you_need_to_appeal'))}
-                <button
-                  type="button"
-                  className={styles.link}
-                  onClick={onCustomerService}
-                  data-testid="ban-service"
-                >
-                  {translate('contact_customer_service')}
-                </button>
-              </div>
-              <div className={styles.banInfo}>
-                <div className={styles.banRow}>
-                  <MvsText text={label('ban_reason')} colorType="secondary" />
-                  <MvsText text={banReason} maxLines={6} testId="ban-reason" />
-                </div>
-                <div className={styles.banRow}>
-                  <MvsText text={label('ban_time')} colorType="secondary" />
-                  <MvsText text={banTime} testId="ban-time" />
-                </div>
-              </div>
-              <MvsCommonBtn
-                label={Constant.SURE}
-                width={120}
-                height={35}
-                onTap={() => onConfirm(close)}
-                testId="dialog-confirm"
-              />
-            </div>
-            <div className={styles.banCircle}>
-              <img src={uiImage('e.svg')} alt="" />
-            </div>
-          </div>
+          <BanNotice
+            title={title}
+            banReason={banReason}
+            banTime={banTime}
+            onCustomerService={onCustomerService}
+            onConfirm={() => onConfirm(close)}
+          />
         ),
         notice,
       ),

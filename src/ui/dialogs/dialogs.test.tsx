@@ -10,6 +10,9 @@ import {
   webCryptoCipher,
 } from '../../core';
 import { uiPorts } from '../uiPorts';
+import { webPorts } from '../web/webPorts';
+import { MyPicker } from '../picker';
+import { showActivityEndedDialog } from '../web/ActivityEndedDialog';
 import { DialogUtils } from './DialogUtils';
 import { MvsDialog } from './MvsDialog';
 import { ignoreVersionKey, VersionIgnore } from './versionIgnore';
@@ -84,11 +87,12 @@ describe('MvsDialog', () => {
   it('the tick starts unset and reports each flip', () => {
     const onTick = vi.fn();
     open(() => MvsDialog.showSureWithSelectAlertDialog('m', 'Do not remind me', false, onTick, vi.fn(), 'T'));
-    const tick = screen.getByTestId('dialog-tick');
+    // A checkbox named by its label.
+    const tick = screen.getByRole('checkbox', { name: 'Do not remind me' });
     const pic = () => tick.querySelector('img')!.getAttribute('src');
-    expect(pic()).toMatch(/t\.svg$/);
+    expect([pic(), tick.getAttribute('aria-checked')]).toEqual([expect.stringMatching(/t\.svg$/), 'false']);
     fireEvent.click(tick);
-    expect(pic()).toMatch(/dot\.svg$/);
+    expect([pic(), tick.getAttribute('aria-checked')]).toEqual([expect.stringMatching(/dot\.svg$/), 'true']);
     fireEvent.click(screen.getByText('Do not remind me')); // the label does not flip it
     fireEvent.click(tick);
     expect(onTick.mock.calls).toEqual([[true], [false]]);
@@ -133,8 +137,8 @@ describe("the ban notice's appeal line", () => {
   });
 
   it.each([
-    ['en', 'If you want to appeal, please contact customer service.', 'Contact us', 'service. Contact us'],
-    ['zh', '如需申诉，请联系客服', '联系客服', '如需申诉，请联系客服联系客服'],
+    ['en', 'Want to appeal?', 'Contact us', 'Want to appeal? Contact us'],
+    ['zh', '如需申诉，请', '联系客服', '如需申诉，请联系客服'],
     ['zh', '如需申诉，', '联系客服', '如需申诉，联系客服'],
     ['en', 'Appeal: ', 'Contact us', 'Appeal: Contact us'],
   ])('in %s, %j then %j reads %j', async (languageCode, appeal, link, shown) => {
@@ -175,6 +179,7 @@ describe('consent sheets', () => {
 
   it('the agreement link opens the web page above the sheet, which is unchanged on return', async () => {
     const track = vi.spyOn(uiPorts, 'trackEvent').mockImplementation(() => {});
+    vi.spyOn(webPorts, 'reachable').mockResolvedValue(true);
     open(() => DialogUtils.showServiceModal(vi.fn(), vi.fn()));
     const [user, privacy] = screen.getAllByTestId('consent-link');
     act(() => fireEvent.click(user));
@@ -334,5 +339,82 @@ describe('own close and awaited forms', () => {
     fireEvent.click(screen.getByText(Constant.RESTART));
     await expect(again).resolves.toBe('confirm');
     expect(overlays()).toBe(0);
+  });
+});
+
+describe('every dialog and sheet, for assistive technology', () => {
+  const version = { content: 'Faster.', url: 'https://store.example/app', versionName: '2.4.0' };
+  // How each is opened, and its name: its title, else a translated label (here the keys themselves).
+  it.each([
+    [
+      'a question without a title',
+      () => MvsDialog.showAlertDialog('Delete?', vi.fn(), vi.fn()),
+      'a11y_question',
+    ],
+    ['a question', () => MvsDialog.showAlertDialog('m', vi.fn(), vi.fn(), { title: 'Delete' }), 'Delete'],
+    ['a notice', () => void MvsDialog.showSureAlertDialog('m', vi.fn(), 'Notice'), 'Notice'],
+    [
+      'a notice with a tick',
+      () => MvsDialog.showSureWithSelectAlertDialog('m', 't', false, vi.fn(), vi.fn(), 'Tip'),
+      'Tip',
+    ],
+    ['a coloured notice', () => void MvsDialog.showMarkColorTextSureAlertDialog([], vi.fn(), 'Out'), 'Out'],
+    [
+      'the ban notice',
+      () => void MvsDialog.showDisableAlertDialog('r', 't', vi.fn(), vi.fn(), 'Blocked'),
+      'Blocked',
+    ],
+    [
+      'a consent sheet',
+      () => DialogUtils.showServiceModal(vi.fn(), vi.fn()),
+      'service_Agreement_and_Privacy_Policy',
+    ],
+    [
+      'the sharing consent',
+      () => DialogUtils.showAuthServiceModal(vi.fn(), vi.fn()),
+      Constant.MVS_MOBILE_AUTH_AGREEMENT,
+    ],
+    ['the update dialog', () => DialogUtils.showVersionModal(version), 'new_version_available'],
+    ['the message box', () => DialogUtils.showMessageDialog('Hello'), Constant.TIP],
+    [
+      'the batch confirmation',
+      () => DialogUtils.showRebootOrResetDialog('x', vi.fn(), 'Reset', 'Sure?'),
+      'Reset',
+    ],
+    ['the activity-ended dialog', showActivityEndedDialog, 'the_event_is_so_popular_It_has_ended_early'],
+    ['the date picker', () => MyPicker.showDatePicker(new Date(), new Date(), vi.fn()), 'a11y_date_picker'],
+  ])('%s is named, takes the focus, and gives it back when it closes', (_, show, name) => {
+    const opener = document.createElement('button');
+    opener.textContent = 'open';
+    document.body.append(opener);
+    opener.focus();
+    act(show);
+    const dialog = screen.getByRole('dialog', { name });
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(dialog.contains(document.activeElement)).toBe(true);
+    act(() => Navigator.remove(Navigator.current!));
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
+  });
+
+  it('Tab and Shift+Tab go round inside the open dialog', () => {
+    open(() => MvsDialog.showAlertDialog('m', vi.fn(), vi.fn(), { title: 'T' }));
+    const [cancel, confirm] = [screen.getByText(Constant.CANCEL), screen.getByText(Constant.SURE)];
+    confirm.focus();
+    fireEvent.keyDown(confirm, { key: 'Tab' });
+    expect(document.activeElement).toBe(cancel);
+    fireEvent.keyDown(cancel, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(confirm);
+  });
+
+  it('a consent link is a button in the running text, worked by Enter and Space', () => {
+    const openWeb = vi.spyOn(uiPorts, 'openWebPage').mockImplementation(() => {});
+    vi.spyOn(uiPorts, 'trackEvent').mockImplementation(() => {});
+    open(() => DialogUtils.showServiceModal(vi.fn(), vi.fn()));
+    const [user, privacy] = screen.getAllByRole('button', { name: /USER_AGREEMENT|PRIVACY_POLICY/ });
+    expect([user.tagName, user.parentElement!.tagName]).toEqual(['SPAN', 'P']);
+    fireEvent.keyDown(user, { key: 'Enter' });
+    fireEvent.keyDown(privacy, { key: ' ' });
+    expect(openWeb.mock.calls.map((c) => c[0])).toEqual([uiPorts.userAgreementUrl, uiPorts.privacyPolicyUrl]);
   });
 });

@@ -1,15 +1,19 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { Constant } from '../../core';
+import { Constant, translate } from '../../core';
+import { useModalFocus } from '../modalFocus';
 import { MyDate } from './myDate';
 import {
   changeDay,
   changeMonth,
   changeYear,
+  dayGhosts,
   dayItems,
   initialSelection,
+  monthGhosts,
   monthItems,
   monthLength,
   selectedDate,
+  yearGhosts,
   yearItems,
   type Bounds,
   type Selection,
@@ -68,8 +72,22 @@ export function MyDatePicker(p: MyDatePickerProps): ReactNode {
   };
 
   const s = sel.current;
+  const years = yearItems(bounds);
+  const months = monthItems(bounds, s);
+  const days = dayItems(bounds, s);
+  const ref = useModalFocus<HTMLDivElement>();
   return (
-    <div className={styles.sheet} style={{ height: pickerHeight + 48 }} data-testid="date-picker">
+    <div
+      ref={ref}
+      className={styles.sheet}
+      // The design's box, plus whatever an edge-to-edge shell's navigation bar covers below it.
+      style={{ height: `calc(${pickerHeight + 48}px + env(safe-area-inset-bottom, 0px))` }}
+      role="dialog"
+      aria-modal
+      aria-label={translate('a11y_date_picker')}
+      tabIndex={-1}
+      data-testid="date-picker"
+    >
       <div className={styles.header}>
         <button type="button" className={styles.cancel} onClick={p.onCancel} data-testid="picker-cancel">
           {Constant.CANCEL}
@@ -86,21 +104,27 @@ export function MyDatePicker(p: MyDatePickerProps): ReactNode {
       <div className={styles.row} style={{ height: pickerHeight }}>
         <Wheel
           testId="wheel-year"
-          items={yearItems(bounds)}
+          label={translate('a11y_year')}
+          items={years}
+          ghosts={yearGhosts(bounds, years)}
           selected={s.yi}
           onSelect={(i) => update(changeYear(bounds, sel.current, i))}
           onRest={changeDate}
         />
         <Wheel
           testId="wheel-month"
-          items={monthItems(bounds, s)}
+          label={translate('a11y_month')}
+          items={months}
+          ghosts={monthGhosts(months)}
           selected={s.mi}
           onSelect={(i) => update(changeMonth(bounds, sel.current, i))}
           onRest={changeDate}
         />
         <Wheel
           testId="wheel-day"
-          items={dayItems(bounds, s)}
+          label={translate('a11y_day')}
+          items={days}
+          ghosts={dayGhosts(bounds, s, days)}
           selected={s.di}
           onSelect={(i) => update(changeDay(bounds, sel.current, i))}
           onRest={changeDate}

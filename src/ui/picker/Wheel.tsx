@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import type { Item } from './pickerLogic';
+import { useEffect, useId, useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { GHOST_ROWS, type Ghosts, type Item } from './pickerLogic';
 import styles from './DatePicker.module.css';
 
 export const ITEM_HEIGHT = 36;
@@ -13,11 +13,19 @@ export interface WheelProps {
   onSelect: (index: number) => void;
   /** The wheel came to rest after the user moved it. */
   onRest: () => void;
+  /** The wheel's accessible name ("Year"). */
+  label: string;
+  /** Faded values past the run's ends, in the rows that would otherwise stay blank. */
+  ghosts?: Ghosts;
   testId?: string;
 }
 
+/** Keys that move a focused wheel, by how many items. */
+const STEP: Record<string, number> = { ArrowUp: -1, ArrowDown: 1, PageUp: -5, PageDown: 5 };
+
 /** One snapping column; the item in the middle band is the selected one. */
-export function Wheel({ items, selected, onSelect, onRest, testId }: WheelProps): ReactNode {
+export function Wheel({ items, selected, onSelect, onRest, label, ghosts, testId }: WheelProps): ReactNode {
+  const idBase = useId();
   const ref = useRef<HTMLDivElement>(null);
   const own = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -68,6 +76,23 @@ export function Wheel({ items, selected, onSelect, onRest, testId }: WheelProps)
     };
   }, []);
 
+  // A listbox for the keyboard: the arrows (and Page Up / Down, Home, End) turn it, as a drag would.
+  const onKeyDown = (e: KeyboardEvent) => {
+    const list = latest.current.items;
+    let to: number | undefined;
+    if (e.key in STEP) to = pos + STEP[e.key];
+    else if (e.key === 'Home') to = 0;
+    else if (e.key === 'End') to = list.length - 1;
+    if (to === undefined || list.length === 0) return;
+    e.preventDefault();
+    const picked = list[Math.min(list.length - 1, Math.max(0, to))];
+    if (picked.index !== latest.current.selected) latest.current.onSelect(picked.index);
+    latest.current.onRest();
+  };
+  const optionId = (index: number) => `${idBase}-${index}`;
+  const before = ghosts?.before ?? [];
+  const after = ghosts?.after ?? [];
+
   return (
     <div className={styles.column}>
       <div className={styles.band} aria-hidden />
@@ -75,12 +100,27 @@ export function Wheel({ items, selected, onSelect, onRest, testId }: WheelProps)
         ref={ref}
         className={styles.wheel}
         role="listbox"
+        tabIndex={0}
+        aria-label={label}
+        aria-activedescendant={items.length > 0 ? optionId(items[pos].index) : undefined}
+        onKeyDown={onKeyDown}
         data-testid={testId}
-        style={{ height: WHEEL_HEIGHT }}
+        style={{
+          height: WHEEL_HEIGHT,
+          // The first and last item can reach the middle band: blank rows, or faded ones, around them.
+          paddingTop: (GHOST_ROWS - before.length) * ITEM_HEIGHT,
+          paddingBottom: (GHOST_ROWS - after.length) * ITEM_HEIGHT,
+        }}
       >
+        {before.map((text, i) => (
+          <div key={`b${i}`} className={styles.ghost} style={{ height: ITEM_HEIGHT }} aria-hidden>
+            {text}
+          </div>
+        ))}
         {items.map((it) => (
           <div
             key={it.index}
+            id={optionId(it.index)}
             role="option"
             aria-selected={it.index === selected}
             className={styles.item}
@@ -91,6 +131,11 @@ export function Wheel({ items, selected, onSelect, onRest, testId }: WheelProps)
             }}
           >
             {it.text}
+          </div>
+        ))}
+        {after.map((text, i) => (
+          <div key={`a${i}`} className={styles.ghost} style={{ height: ITEM_HEIGHT }} aria-hidden>
+            {text}
           </div>
         ))}
       </div>

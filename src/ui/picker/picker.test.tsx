@@ -5,9 +5,12 @@ import { MyDate, MyDatePicker, MyPicker } from '.';
 import {
   changeMonth,
   changeYear,
+  dayGhosts,
   dayItems,
+  monthGhosts,
   initialSelection,
   monthItems,
+  yearGhosts,
   yearItems,
   type Bounds,
 } from './pickerLogic';
@@ -101,6 +104,28 @@ describe('wheels and the clamping cascade', () => {
   });
 });
 
+describe('faded values past the ends of a run', () => {
+  const b: Bounds = { base: NOW, start: d(1970, 1, 1), end: d(2027, 1, 15) };
+  const s = initialSelection(b, d(2027, 1, 15));
+
+  it('fill the rows under the last day, month and year when the range ends today', () => {
+    expect(yearGhosts(b, yearItems(b))).toEqual({
+      before: ['1968year', '1969year'],
+      after: ['2028year', '2029year'],
+    });
+    expect(monthGhosts(monthItems(b, s))).toEqual({ before: [], after: ['2month', '3month'] });
+    expect(dayGhosts(b, s, dayItems(b, s))).toEqual({ before: [], after: ['16day_s', '17day_s'] });
+  });
+
+  it("stop at the month's and the year's own ends", () => {
+    const all: Bounds = { base: NOW, start: d(1800, 1, 1), end: d(2300, 1, 1) };
+    const dec31 = initialSelection(all, d(2026, 12, 31));
+    expect(monthGhosts(monthItems(all, dec31))).toEqual({ before: [], after: [] });
+    expect(dayGhosts(all, dec31, dayItems(all, dec31)).after).toEqual([]);
+    expect(yearGhosts(all, yearItems(all))).toEqual({ before: [], after: [] });
+  });
+});
+
 describe('the picker sheet', () => {
   beforeEach(() => {
     vi.useFakeTimers({ now: NOW, toFake: ['Date', 'setTimeout', 'clearTimeout'] });
@@ -171,6 +196,30 @@ describe('the picker sheet', () => {
     act(() => fireEvent.click(within(wheel.getByTestId('wheel-month')).getByText('6month')));
     act(() => vi.advanceTimersByTime(5));
     expect(change).toHaveBeenCalledTimes(1);
+  });
+
+  it('the wheels are named listboxes a keyboard turns; faded rows are not among their options', () => {
+    const confirm = vi.fn();
+    act(() => MyPicker.showDatePicker(d(2026, 5, 10), NOW, confirm));
+    const year = screen.getByRole('listbox', { name: 'a11y_year' });
+    expect(screen.getByRole('listbox', { name: 'a11y_month' })).toBeTruthy();
+    const day = screen.getByRole('listbox', { name: 'a11y_day' });
+    expect(year.getAttribute('aria-activedescendant')).toBe(
+      within(year).getByRole('option', { selected: true }).id,
+    );
+    act(() => fireEvent.keyDown(year, { key: 'ArrowDown' }));
+    expect(selected('wheel-year')).toBe('2027year');
+    // The month is cut to the range's last month; the faded rows after it are no options.
+    expect(selected('wheel-month')).toBe('1month');
+    expect(within(year).getAllByRole('option').at(-1)!.textContent).toBe('2027year');
+    expect(year.textContent).toContain('2028year');
+    act(() => fireEvent.keyDown(year, { key: 'Home' }));
+    expect(selected('wheel-year')).toBe('1970year');
+    act(() => fireEvent.keyDown(day, { key: 'End' }));
+    act(() => fireEvent.keyDown(day, { key: 'PageUp' }));
+    expect(selected('wheel-day')).toBe('26day_s');
+    fireEvent.click(screen.getByTestId('picker-confirm'));
+    expect(confirm).toHaveBeenCalledWith(d(1970, 1, 26));
   });
 
   it('a scroll that comes to rest selects the item in the middle', () => {

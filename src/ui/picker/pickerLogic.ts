@@ -112,3 +112,40 @@ export function initialSelection(b: Bounds, current: Date): Selection {
 export function selectedDate(b: Bounds, s: Selection): Date {
   return new Date(yearOf(b, s), s.mi, s.di + 1, s.hour, s.minute);
 }
+
+/**
+ * The values just past either end of a wheel's run, drawn faded where the run stops short of the wheel's
+ * edge (always below the last day, month and year when the range ends today), so the wheel does not end
+ * in a blank area. They are no items: they cannot be chosen and are not read out.
+ */
+export interface Ghosts {
+  /** Top to bottom. */
+  before: string[];
+  after: string[];
+}
+
+/** How many rows a wheel shows on either side of its middle band. */
+export const GHOST_ROWS = 2;
+
+function ghostsOf(items: Item[], lo: number, hi: number, text: (i: number) => string): Ghosts {
+  if (items.length === 0) return { before: [], after: [] };
+  const first = items[0].index;
+  const last = items[items.length - 1].index;
+  const before: string[] = [];
+  const after: string[] = [];
+  for (let k = GHOST_ROWS; k >= 1; k--) if (first - k >= lo) before.push(text(first - k));
+  for (let k = 1; k <= GHOST_ROWS; k++) if (last + k <= hi) after.push(text(last + k));
+  return { before, after };
+}
+
+export function yearGhosts(b: Bounds, items: Item[]): Ghosts {
+  return ghostsOf(items, -100, 100, (i) => `${b.base.getFullYear() + i}${translate('year')}`);
+}
+
+export function monthGhosts(items: Item[]): Ghosts {
+  return ghostsOf(items, 0, 11, (i) => `${i + 1}${translate('month')}`);
+}
+
+export function dayGhosts(b: Bounds, s: Selection, items: Item[]): Ghosts {
+  return ghostsOf(items, 0, monthLength(b, s) - 1, (i) => `${i + 1}${translate('day_s')}`);
+}

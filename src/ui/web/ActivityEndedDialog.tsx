@@ -1,14 +1,25 @@
+import { useId, type ReactNode } from 'react';
 import { Navigator } from '../../nav';
 import { Constant, translate } from '../../core';
-import { uiImage } from '../style';
-import { MvsCommonBtn, MyText } from '../widgets';
+import { useModalFocus } from '../modalFocus';
+import { KitImage, MvsCommonBtn, MyText } from '../widgets';
 import styles from './Web.module.css';
 
-/** "The event has ended early", with the customer-service code; a tap outside also closes it. */
-export function showActivityEndedDialog(): void {
-  void Navigator.showOverlay((close) => (
-    <div className={styles.ended} role="dialog" aria-modal data-testid="activity-ended">
+function ActivityEnded({ close }: { close: () => void }): ReactNode {
+  const titleId = useId();
+  const ref = useModalFocus<HTMLDivElement>();
+  return (
+    <div
+      ref={ref}
+      className={styles.ended}
+      role="dialog"
+      aria-modal
+      aria-labelledby={titleId}
+      tabIndex={-1}
+      data-testid="activity-ended"
+    >
       <MyText
+        id={titleId}
         text={translate('the_event_is_so_popular_It_has_ended_early')}
         fontBold
         fontSize={15}
@@ -23,14 +34,13 @@ export function showActivityEndedDialog(): void {
         textAlign="center"
         maxLines={3}
       />
-      <img className={styles.qr} src={uiImage('qrcode.svg')} alt="" />
-      <MvsCommonBtn
-        label={Constant.IKNOW}
-        width={253}
-        height={40}
-        onTap={() => close()}
-        testId="activity-ended-ok"
-      />
+      <KitImage name="qrcode.svg" className={styles.qr} />
+      <MvsCommonBtn label={Constant.IKNOW} width={253} height={40} onTap={close} testId="activity-ended-ok" />
     </div>
-  ));
+  );
+}
+
+/** "The event has ended early", with the customer-service code; a tap outside also closes it. */
+export function showActivityEndedDialog(): void {
+  void Navigator.showOverlay((close) => <ActivityEnded close={() => close()} />);
 }

@@ -6,6 +6,7 @@ import { openOutside, safeUrl } from '../safeUrl';
 import { track } from '../uiPorts';
 import { MyAppBar } from '../widgets';
 import { activityAddress, decideJump, isTrustedOrigin, type ChannelMessage } from './webBridge';
+import { siteOf, useLoadFailed, WebFailed } from './WebFailed';
 import { WebFrame } from './WebFrame';
 import { WebPage } from './WebPage';
 import { webPorts } from './webPorts';
@@ -52,10 +53,13 @@ export function MyWebPage({ title, url }: MyWebPageProps): ReactNode {
     }
   };
 
+  const failed = useLoadFailed(address);
   return (
     <div className={styles.page} data-testid="page-MyWebPage">
-      <MyAppBar title={title} />
-      {address ? (
+      <MyAppBar title={title || (failed ? siteOf(address) : '')} />
+      {address && failed ? (
+        <WebFailed />
+      ) : address ? (
         <WebFrame src={address} trusted={trusted} onChannel={onChannel} title={title} />
       ) : (
         <div className={styles.blank} />

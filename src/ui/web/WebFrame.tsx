@@ -1,4 +1,6 @@
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { translate } from '../../core';
+import { frameSteps } from './frameHistory';
 import { originOf, parseChannelMessage, type ChannelMessage } from './webBridge';
 import styles from './Web.module.css';
 
@@ -44,22 +46,31 @@ export function WebFrame({
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
   }, [ref]);
+  // One count of history steps per loaded frame; each frame steps back over its own when it goes.
+  const frameKey = `${src}#${reloadKey}`;
+  const [steps, setSteps] = useState(() => ({ key: frameKey, steps: frameSteps() }));
+  if (steps.key !== frameKey) setSteps({ key: frameKey, steps: frameSteps() });
+  useEffect(() => () => steps.steps.rewind(), [steps]);
+
   const sameOrigin = originOf(src) === window.location.origin;
   const sandbox = sameOrigin
     ? 'allow-scripts allow-forms'
     : 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
   return (
     <iframe
-      key={`${src}#${reloadKey}`}
+      key={frameKey}
       ref={ref}
       className={styles.frame}
       src={src}
       sandbox={sandbox}
       allow=""
       referrerPolicy="strict-origin-when-cross-origin"
-      title={title ?? 'web page'}
+      title={title || translate('a11y_web_page')}
       data-testid="web-frame"
-      onLoad={(e) => onLoad?.(e.currentTarget)}
+      onLoad={(e) => {
+        steps.steps.loaded();
+        onLoad?.(e.currentTarget);
+      }}
     />
   );
 }

@@ -9,6 +9,7 @@ import { openOutside, safeUrl } from '../safeUrl';
 import { MyAppBar } from '../widgets';
 import { showActivityEndedDialog } from './ActivityEndedDialog';
 import { activityIdOf, isPaymentReturn, isTrustedOrigin, originOf, type ChannelMessage } from './webBridge';
+import { useLoadFailed, siteOf, WebFailed } from './WebFailed';
 import { WebFrame } from './WebFrame';
 import { webPorts } from './webPorts';
 import styles from './Web.module.css';
@@ -27,6 +28,9 @@ export function WebPage({ jumpUrl, title }: WebPageProps): ReactNode {
   const [address, setAddress] = useState<string | undefined>(undefined);
   const [pageTitle, setPageTitle] = useState('');
   const [reloadKey, setReloadKey] = useState(0);
+  const failed = useLoadFailed(address, reloadKey);
+  const failedNow = useRef(false);
+  failedNow.current = failed;
   const profile = useRef<unknown | null>(null);
   const frame = useRef<HTMLIFrameElement>(null);
   const nav = useNavigator();
@@ -51,10 +55,11 @@ export function WebPage({ jumpUrl, title }: WebPageProps): ReactNode {
     });
   }, []);
 
-  // Back in the foreground: load the address the page was opened with again.
+  // Back in the foreground: load the address the page was opened with again (also after a failure).
   useEffect(() => {
     const onVisible = () => {
-      if (document.visibilityState === 'visible' && frame.current) setReloadKey((k) => k + 1);
+      if (document.visibilityState === 'visible' && (frame.current || failedNow.current))
+        setReloadKey((k) => k + 1);
     };
     document.addEventListener('visibilitychange', onVisible);
     return () => document.removeEventListener('visibilitychange', onVisible);
@@ -132,21 +137,26 @@ export function WebPage({ jumpUrl, title }: WebPageProps): ReactNode {
     }
   };
 
+  // A failed page still says which page it is: the opener's title, the page's own, else its site.
+  const barTitle = title ?? (pageTitle || (failed ? siteOf(address) : ''));
   return (
     <div className={styles.page} data-testid="page-WebPage">
       <MyAppBar
-        title={title ?? pageTitle}
+        title={barTitle}
         onTap={closeSelf}
         rightWidget={
           address ? (
-            <span className={styles.outside} aria-label={translate('a11y_open_in_browser')}>
+            <span className={styles.outside} aria-hidden>
               ↗
             </span>
           ) : undefined
         }
+        rightWidgetLabel={translate('a11y_open_in_browser')}
         onRightWidgetTap={() => openOutside(address)}
       />
-      {address ? (
+      {address && failed ? (
+        <WebFailed />
+      ) : address ? (
         <WebFrame
           src={address}
           reloadKey={reloadKey}

@@ -33,6 +33,8 @@ beforeEach(() => {
   saved = { ...webPorts, pages: { ...webPorts.pages } };
   webPorts.trustedHosts = ['h5.trusted.test'];
   webPorts.getToken = async () => 'tok-1';
+  // Every site answers unless a test says otherwise.
+  webPorts.reachable = async () => true;
   Navigator.offAll(<div>home</div>);
   render(<NavigatorView />);
 });
@@ -184,6 +186,42 @@ describe('WebPage loading', () => {
     act(() => void document.dispatchEvent(new Event('visibilitychange')));
     expect(frame()).not.toBe(before);
     expect(frame().src).toBe(`${TRUSTED}/a`);
+  });
+});
+
+describe('a page that cannot be loaded', () => {
+  const visible = () =>
+    act(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+
+  it("shows the app's message under a title bar naming the page, and loads again on coming back", async () => {
+    let up = false;
+    const reachable = vi.fn(async () => up);
+    webPorts.reachable = reachable;
+    act(() => void Navigator.to(<WebPage jumpUrl={`${TRUSTED}/a`} />));
+    const failed = await screen.findByTestId('web-failed');
+    expect(failed.textContent).toBe('failed_to_connect_to_server');
+    expect(screen.queryByTestId('web-frame')).toBeNull();
+    // Without a title of its own the page is named by its site; there is no retry control.
+    expect(screen.getByRole('heading').textContent).toBe('h5.trusted.test');
+    expect(failed.querySelector('button')).toBeNull();
+
+    up = true;
+    visible();
+    await screen.findByTestId('web-frame');
+    expect(screen.queryByTestId('web-failed')).toBeNull();
+    expect(reachable).toHaveBeenCalledTimes(2);
+  });
+
+  it("keeps the opener's title, and the activity page fails the same way", async () => {
+    webPorts.reachable = async () => false;
+    act(() => void Navigator.to(<WebPage jumpUrl={`${TRUSTED}/a`} title="Help" />));
+    await screen.findByTestId('web-failed');
+    expect(screen.getByRole('heading').textContent).toBe('Help');
+    act(() => void Navigator.to(<MyWebPage title="Event" url={`${TRUSTED}/act?x=1`} />));
+    await vi.waitFor(() => expect(screen.getAllByTestId('web-failed')).toHaveLength(2));
   });
 });
 

@@ -34,6 +34,18 @@ export const webPorts = {
   paymentReturnUrl: config.paymentReturnUrl || new URL('pay/return.html', document.baseURI).href,
 
   getToken: (): Promise<string> => LocalStorage.getToken(),
+  /**
+   * Whether an address answers at all: any answer, even an error page of the site's own, is a page to show;
+   * only a request that gets no answer is not. Asked without credentials, and the answer is not read.
+   */
+  reachable: async (address: string): Promise<boolean> => {
+    try {
+      await fetch(address, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' });
+      return true;
+    } catch {
+      return false;
+    }
+  },
   /** The signed-in user's profile, null when it cannot be had. */
   getUserInfo: async (): Promise<unknown | null> => null,
   /** Whether an activity still has stock: true, false, or null when the request failed. */

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { cssColor, len, margin, type Color, type Length } from '../style';
 import { MyText } from './MyText';
+import hit from '../hitArea.module.css';
 import styles from './Buttons.module.css';
 
 export interface MvsButtonProps {
@@ -32,7 +33,7 @@ export function MvsButton(p: MvsButtonProps): ReactNode {
     >
       <button
         type="button"
-        className={`${styles.filled} ${enabled ? '' : styles.filledOff}`}
+        className={`${styles.filled} ${hit.hit} ${enabled ? '' : styles.filledOff}`}
         style={{
           background: cssColor(p.fillColor ?? 0xff266efe),
           border: p.border ?? 'none',

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { len, margin, u, type Length } from '../style';
+import hit from '../hitArea.module.css';
 import styles from './Buttons.module.css';
 
 export interface MvsCommonBtnProps {
@@ -20,7 +21,7 @@ export function MvsCommonBtn(p: MvsCommonBtnProps): ReactNode {
   return (
     <button
       type="button"
-      className={`${styles.pill} ${enabled ? styles.pillOn : styles.pillOff}`}
+      className={`${styles.pill} ${enabled ? styles.pillOn : styles.pillOff} ${hit.hit}`}
       style={{
         width: len(p.width ?? '100vw'),
         height: len(p.height),
@@ -33,7 +34,7 @@ export function MvsCommonBtn(p: MvsCommonBtnProps): ReactNode {
         if (enabled) p.onTap?.();
       }}
     >
-      {p.label}
+      <span className={styles.pillLabel}>{p.label}</span>
     </button>
   );
 }

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { translate } from '../../core';
 import { usePageBack } from '../../nav';
-import { cssColor, u, uiImage, type Color } from '../style';
+import { cssColor, u, type Color } from '../style';
+import { KitImage } from './KitImage';
 import { MyText } from './MyText';
+import hit from '../hitArea.module.css';
 import styles from './MyAppBar.module.css';
 
 export interface MyAppBarProps {
@@ -18,6 +20,8 @@ export interface MyAppBarProps {
   onRightTap?: () => void;
   rightWidget?: ReactNode;
   onRightWidgetTap?: () => void;
+  /** Accessible name of `rightWidget` when it is a picture or a symbol. */
+  rightWidgetLabel?: string;
 }
 
 /** The common title bar: back arrow (or a leading element), title, optional right actions. */
@@ -36,30 +40,39 @@ export function MyAppBar(props: MyAppBarProps): ReactNode {
       data-testid="app-bar"
     >
       {props.leadingWidget !== undefined ? (
-        <div className={styles.leading} style={{ width: u(100) }} data-testid="app-bar-leading">
+        <div
+          className={`${styles.leading} ${styles.leadingBox}`}
+          style={{ width: u(100) }}
+          data-testid="app-bar-leading"
+        >
           {props.leadingWidget}
         </div>
       ) : (
         <button
           type="button"
-          className={styles.leading}
+          className={`${styles.leading} ${hit.hit}`}
           style={{ width: u(40) }}
           aria-label={translate('a11y_back')}
           data-testid="app-bar-back"
           onClick={() => (props.onTap ? props.onTap() : back())}
         >
-          <img src={uiImage('arrow.svg')} alt="" className={styles.arrow} />
+          <KitImage name="arrow.svg" className={styles.arrow} />
         </button>
       )}
       <h1 className={styles.title}>{props.title ?? ''}</h1>
       <div className={styles.right}>
         {props.rightLabel !== undefined && (
-          <button type="button" className={styles.action} onClick={props.onRightTap}>
+          <button type="button" className={`${styles.action} ${hit.hit}`} onClick={props.onRightTap}>
             <MyText text={props.rightLabel} color={0xff266efe} fontSize={16} />
           </button>
         )}
         {props.rightWidget !== undefined && (
-          <button type="button" className={styles.action} onClick={props.onRightWidgetTap}>
+          <button
+            type="button"
+            className={`${styles.action} ${hit.hit}`}
+            aria-label={props.rightWidgetLabel}
+            onClick={props.onRightWidgetTap}
+          >
             {props.rightWidget}
           </button>
         )}

@@ -1,6 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { len, uiImage, type Length } from '../style';
+import { translate } from '../../core';
+import { onActivateKey } from '../modalFocus';
+import { len, type Length } from '../style';
 import { safeUrl } from '../safeUrl';
+import { KitImage } from './KitImage';
 import styles from './MyNormalImageWidget.module.css';
 
 export interface MyNormalImageWidgetProps {
@@ -29,15 +32,21 @@ export function MyNormalImageWidget(p: MyNormalImageWidgetProps): ReactNode {
     setState('loading');
     setAttempt((n) => n + 1);
   };
+  // Failed, the picture is a button that loads it again.
+  const canRetry = state === 'failed' && href !== undefined;
   return (
     <div
       className={styles.box}
       style={{ width: len(p.width ?? '100%'), height: len(p.height), borderRadius: radius }}
       data-state={state}
       data-testid="network-image"
+      role={canRetry ? 'button' : undefined}
+      tabIndex={canRetry ? 0 : undefined}
+      aria-label={canRetry ? translate('a11y_image_retry') : undefined}
+      onKeyDown={canRetry ? onActivateKey(retry) : undefined}
       onClick={retry}
     >
-      {state !== 'loaded' && <img className={styles.fill} src={uiImage('bg_mine_new.svg')} alt="" />}
+      {state !== 'loaded' && <KitImage name="bg_mine_new.svg" className={styles.fill} />}
       {href && state !== 'failed' && (
         <img
           key={attempt}

@@ -17,6 +17,7 @@ export interface MyTextProps {
   className?: string;
   style?: CSSProperties;
   onClick?: () => void;
+  id?: string;
   testId?: string;
 }
 
@@ -58,6 +59,7 @@ export function MyText(props: MyTextProps): ReactNode {
   };
   return (
     <span
+      id={props.id}
       className={`${single || !clamped ? styles.single : styles.multi} ${props.className ?? ''}`}
       style={style}
       onClick={props.onClick}

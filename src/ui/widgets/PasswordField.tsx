@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { translate } from '../../core';
 import { EyeIcon } from './fieldIcons';
 import { assignRef, TextField, type TextFieldProps } from './TextField';
+import hit from '../hitArea.module.css';
 import styles from './TextField.module.css';
 
 export interface PasswordFieldProps extends Omit<
@@ -50,7 +51,7 @@ export function PasswordField({ newPassword, inputRef, ...rest }: PasswordFieldP
       trailing={
         <button
           type="button"
-          className={styles.iconButton}
+          className={`${styles.iconButton} ${hit.hit}`}
           aria-label={translate('show_password')}
           aria-pressed={shown}
           disabled={rest.disabled}

@@ -1,6 +1,7 @@
 import { useImperativeHandle, type ReactNode, type Ref } from 'react';
 import { Constant, translate } from '../../core';
 import { useSendCountdown } from './useSendCountdown';
+import hit from '../hitArea.module.css';
 import styles from './SendCodeButton.module.css';
 
 export interface SendCodeHandle {
@@ -39,7 +40,7 @@ export function SendCodeButton(p: SendCodeButtonProps): ReactNode {
     <>
       <button
         type="button"
-        className={`${styles.send} ${ready ? styles.ready : styles.waiting}`}
+        className={`${styles.send} ${hit.hit} ${ready ? styles.ready : styles.waiting}`}
         aria-disabled={!ready}
         aria-busy={phase === 'sending' || undefined}
         data-phase={phase}

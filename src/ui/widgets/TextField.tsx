@@ -2,6 +2,7 @@ import { useId, useRef, useState, type HTMLAttributes, type ReactNode, type Ref 
 import { translate } from '../../core';
 import { chainFilters, maxChars, type InputFilter } from './inputFilters';
 import { ClearIcon } from './fieldIcons';
+import hit from '../hitArea.module.css';
 import styles from './TextField.module.css';
 
 /** What the field holds; picks the keyboard, the input type and what the browser may fill in. */
@@ -159,7 +160,7 @@ export function TextField(p: TextFieldProps): ReactNode {
         {p.clearable && p.value !== '' && !p.disabled && !p.readOnly && (
           <button
             type="button"
-            className={styles.iconButton}
+            className={`${styles.iconButton} ${hit.hit}`}
             aria-label={translate('clear_input')}
             tabIndex={-1}
             // A tap must not take the focus away from the input (and close the keyboard).

@@ -5,7 +5,7 @@ export { MvsButton, type MvsButtonProps } from './MvsButton';
 export { MyNormalImageWidget, type MyNormalImageWidgetProps } from './MyNormalImageWidget';
 export { SearchTextFieldWidget, type SearchTextFieldWidgetProps } from './SearchTextFieldWidget';
 export { DottedLine, dashCount, type DottedLineProps } from './DottedLine';
-export { CustomBox, type CustomBoxProps } from './CustomBox';
+export { CustomBox, GuidePicture, type CustomBoxProps } from './CustomBox';
 export { SmartDrawer, type SmartDrawerProps } from './SmartDrawer';
 export { BubbleArrowPainter, type BubbleArrowProps } from './BubbleArrowPainter';
 export { TextField, type TextFieldProps, type FieldKind } from './TextField';
@@ -28,3 +28,4 @@ export {
   phoneChars,
   type InputFilter,
 } from './inputFilters';
+export { KitImage, KIT_PLACEHOLDER, type KitImageProps } from './KitImage';

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView, useWillPop } from '../../nav';
 import { cssColor } from '../style';
@@ -7,6 +8,9 @@ import {
   CustomBox,
   DottedLine,
   dashCount,
+  GuidePicture,
+  KIT_PLACEHOLDER,
+  KitImage,
   MvsButton,
   MvsCommonBtn,
   MvsText,
@@ -224,7 +228,7 @@ describe('small elements', () => {
   it('the drawer reports true when it opens and false when it closes', () => {
     const cb = vi.fn();
     const { unmount } = render(<SmartDrawer callback={cb} semanticLabel="menu" />);
-    expect(screen.getByRole('navigation', { name: 'menu' }).style.width).toBe('60vw');
+    expect(screen.getByRole('dialog', { name: 'menu' }).style.width).toBe('60vw');
     unmount();
     expect(cb.mock.calls).toEqual([[true], [false]]);
   });
@@ -248,5 +252,125 @@ describe('small elements', () => {
     const path = screen.getByTestId('bubble-arrow').querySelector('path')!;
     expect(path.getAttribute('d')).toBe('M6 0L0 6L12 6Z');
     expect(path.getAttribute('fill')).toBe('rgba(24, 28, 49, 0.902)');
+  });
+});
+
+describe('the drawer and the back key', () => {
+  function PageWithDrawer({ onClosed }: { onClosed: () => void }) {
+    const [open, setOpen] = useState(true);
+    return (
+      <div>
+        <MyAppBar title="Console" />
+        {open && (
+          <SmartDrawer
+            onClose={() => {
+              setOpen(false);
+              onClosed();
+            }}
+          >
+            <button>in the drawer</button>
+          </SmartDrawer>
+        )}
+      </div>
+    );
+  }
+
+  it('the back key closes an open drawer first, then leaves the page', async () => {
+    const closed = vi.fn();
+    Navigator.to(<div>below</div>);
+    void Navigator.to(<PageWithDrawer onClosed={closed} />);
+    render(<NavigatorView />);
+    expect(screen.getByRole('dialog', { name: 'a11y_drawer' })).toBeTruthy();
+    await act(() => Navigator.handleBack());
+    expect([closed.mock.calls.length, Navigator.routes.length]).toEqual([1, 2]);
+    expect(screen.queryByTestId('smart-drawer')).toBeNull();
+    await act(() => Navigator.handleBack());
+    expect(Navigator.routes).toHaveLength(1);
+  });
+
+  it('Escape asks its owner to close it; without an owner that can, it leaves the back key alone', async () => {
+    const close = vi.fn();
+    const { rerender } = render(<SmartDrawer onClose={close} />);
+    fireEvent.keyDown(screen.getByTestId('smart-drawer'), { key: 'Escape' });
+    expect(close).toHaveBeenCalledOnce();
+    rerender(<SmartDrawer />);
+    fireEvent.keyDown(screen.getByTestId('smart-drawer'), { key: 'Escape' });
+    expect(close).toHaveBeenCalledOnce();
+  });
+});
+
+describe('controls that are not buttons by tag', () => {
+  it('the guide mask is one button that closes the guide, by tap, Enter or Escape', () => {
+    const tap = vi.fn();
+    render(
+      <CustomBox onTap={tap}>
+        <GuidePicture />
+      </CustomBox>,
+    );
+    const mask = screen.getByRole('button', { name: 'a11y_close_guide' });
+    expect(screen.getByTestId('guide-picture').textContent).toBe('guide_tap_here');
+    fireEvent.keyDown(mask, { key: 'Enter' });
+    fireEvent.keyDown(mask, { key: 'Escape' });
+    fireEvent.click(mask);
+    expect(tap).toHaveBeenCalledTimes(3);
+  });
+
+  it('a disabled search field with a tap action is one button named by its hint', () => {
+    const tap = vi.fn();
+    const { rerender } = render(<SearchTextFieldWidget hint="Search" value="" enabled={false} onTap={tap} />);
+    fireEvent.keyDown(screen.getByRole('button', { name: 'Search' }), { key: ' ' });
+    expect(tap).toHaveBeenCalledOnce();
+    rerender(<SearchTextFieldWidget hint="Search" value="" onTap={tap} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByRole('searchbox', { name: 'Search' })).toBeTruthy();
+  });
+
+  it('a failed network image is a button that loads it again; loading or loaded it is none', () => {
+    render(<MyNormalImageWidget src="https://img.example/a.png" height={80} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    fireEvent.error(screen.getByTestId('network-image').querySelector('img[src^="https:"]')!);
+    const retry = screen.getByRole('button', { name: 'a11y_image_retry' });
+    fireEvent.keyDown(retry, { key: 'Enter' });
+    expect(screen.getByTestId('network-image').dataset.state).toBe('loading');
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('kit pictures', () => {
+  it('one that cannot be fetched shows the placeholder, and is fetched again until it comes', () => {
+    vi.useFakeTimers();
+    const probes: HTMLImageElement[] = [];
+    const RealImage = window.Image;
+    vi.stubGlobal(
+      'Image',
+      class extends RealImage {
+        constructor() {
+          super();
+          probes.push(this);
+        }
+      },
+    );
+    try {
+      render(<KitImage name="e.svg" testId="pic" />);
+      const img = screen.getByTestId('pic') as HTMLImageElement;
+      expect(img.getAttribute('src')).toMatch(/images\/ui\/e\.svg$/);
+      fireEvent.error(img);
+      expect([img.getAttribute('src'), img.dataset.failed]).toEqual([KIT_PLACEHOLDER, 'true']);
+      // Still down at the first retry, then back: each probe waits longer, the last one brings it back.
+      act(() => vi.advanceTimersByTime(2000));
+      expect(probes).toHaveLength(1);
+      act(() => probes[0].onerror!(new Event('error')));
+      act(() => vi.advanceTimersByTime(3999));
+      expect(probes).toHaveLength(1);
+      act(() => vi.advanceTimersByTime(1));
+      act(() => probes[1].onload!(new Event('load')));
+      expect([img.getAttribute('src'), img.dataset.failed]).toEqual([
+        expect.stringMatching(/e\.svg$/),
+        undefined,
+      ]);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
   });
 });
