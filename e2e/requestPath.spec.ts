@@ -50,6 +50,8 @@ test.beforeAll(async () => {
   test.setTimeout(90_000);
   const out = await build({
     configFile: false,
+    // The demo build's mode: the harness runs on the stand-in host.
+    mode: 'demo',
     logLevel: 'warn',
     root,
     plugins: [

@@ -1,4 +1,4 @@
-import { designSize, onDesignSizeChange } from '../core/utils';
+import { designSize, onDesignSizeChange } from '../core/utils/screenFit';
 
 /**
  * Sets `--u`, one design unit in CSS pixels, from the window width and the design width; kept current when
