@@ -6,7 +6,7 @@ import { UmengBehaviorUtils } from '../core/analytics/umengBehaviorUtils';
 import { IntlUtils } from '../core/utils/intlUtils';
 import { LoginPasswordPage } from '../features/account';
 import { Navigator, useIsTopPage, useRoute } from '../nav';
-import { appReady } from './appReady';
+import { afterFirstPaint, appReady } from './appReady';
 import { HomePage } from './pages';
 import { _checkLogin, _loadValue, type SplashValues } from './splashValues';
 import styles from './SplashPage.module.css';
@@ -88,7 +88,9 @@ export function SplashPage(): ReactNode {
       void _getVersion()
         .then((name) => alive && setVersionText(name))
         .catch(() => undefined);
-      void splashLogic().then((m) => m._getChannel());
+      void afterFirstPaint()
+        .then(splashLogic)
+        .then((m) => m._getChannel());
       _startTimer();
     })();
     return () => {

@@ -2,19 +2,48 @@
 // starting it during start-up delays that frame. Anything that leaves the splash waits for it.
 
 let loading: Promise<void> | undefined;
+let painted: Promise<void> | undefined;
+
+/** However the first paint goes, what waits for it starts by then. */
+const LATEST_START_MS = 2000;
 
 function load(): Promise<void> {
   loading ??= import('./late').then((m) => m.startLate());
   return loading;
 }
 
-/** After the next frame is painted (a task after the animation frame), start loading the late module. */
+/** Resolves once the first contentful frame is on screen (at the latest after two seconds). */
+export function afterFirstPaint(): Promise<void> {
+  painted ??= new Promise<void>((resolve) => {
+    if (
+      typeof PerformanceObserver !== 'undefined' &&
+      PerformanceObserver.supportedEntryTypes?.includes('paint')
+    ) {
+      const seen = new PerformanceObserver((list) => {
+        if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+        seen.disconnect();
+        resolve();
+      });
+      seen.observe({ type: 'paint', buffered: true });
+    } else if (typeof requestAnimationFrame !== 'undefined') {
+      // The second frame's callback runs once the first frame is on screen.
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+    }
+    // A page started in the background paints nothing until shown.
+    setTimeout(resolve, LATEST_START_MS);
+  });
+  return painted;
+}
+
+/** Starts loading the late module once the first frame is painted. */
 export function loadAfterFirstPaint(): void {
-  if (typeof requestAnimationFrame === 'undefined') {
-    void load().catch(reportLateFailure);
-    return;
-  }
-  requestAnimationFrame(() => setTimeout(() => void load().catch(reportLateFailure)));
+  void afterFirstPaint()
+    .then(load)
+    .catch((e: unknown) => {
+      // Forgotten, so the next `appReady()` (a tap on skip) fetches again.
+      loading = undefined;
+      console.warn('late start-up module failed to load', e);
+    });
 }
 
 /** Resolves when the late module has run; starts it now if it has not started yet. A failed fetch is retried. */
@@ -23,10 +52,4 @@ export function appReady(): Promise<void> {
     loading = undefined;
     throw e;
   });
-}
-
-function reportLateFailure(e: unknown): void {
-  // Forgotten, so the next `appReady()` (a tap on skip) fetches again.
-  loading = undefined;
-  console.warn('late start-up module failed to load', e);
 }
