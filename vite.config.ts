@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // Two builds. `vite build` (mode "production") is the shell build: no stand-in host, no test hooks, no
@@ -11,6 +12,33 @@ export const DEMO_MODE = 'demo';
 /** React and its scheduler only: the one library every start needs, cached apart from our own code. */
 const REACT = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 
+const MAIN = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
+type ChunkingContext = Parameters<Extract<Rolldown.CodeSplittingGroup['name'], Function>>[1];
+
+/**
+ * Everything the entry imports statically, in one chunk: left to itself the bundler cuts start-up into
+ * several shared chunks (more requests, and each compressed on its own).
+ */
+function startUpChunk() {
+  const reached = new WeakMap<object, Set<string>>();
+  return (id: string, ctx: ChunkingContext): string | null => {
+    const main = ctx.getModuleInfo(MAIN);
+    if (!main) return null;
+    let start = reached.get(main);
+    if (!start) {
+      start = new Set<string>();
+      const todo = [MAIN];
+      for (let next = todo.pop(); next !== undefined; next = todo.pop()) {
+        if (start.has(next)) continue;
+        start.add(next);
+        todo.push(...(ctx.getModuleInfo(next)?.importedIds ?? []));
+      }
+      reached.set(main, start);
+    }
+    return start.has(id) ? 'start' : null;
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   base: './',
@@ -20,7 +48,14 @@ export default defineConfig(({ mode }) => ({
     // The shell's WebView is a current Chromium: it preloads module scripts itself.
     modulePreload: { polyfill: false },
     rolldownOptions: {
-      output: { codeSplitting: { groups: [{ name: 'react', test: REACT }] } },
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'react', test: REACT, priority: 2 },
+            { name: startUpChunk(), priority: 1 },
+          ],
+        },
+      },
       // js-md5 is CommonJS, so the bundler keeps its top level for fear of side effects wherever a module
       // that imports it is reached, even unused; it has none.
       treeshake: { moduleSideEffects: [{ test: /[\\/]node_modules[\\/]js-md5[\\/]/, sideEffects: false }] },

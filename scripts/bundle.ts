@@ -77,16 +77,22 @@ function shortId(id: string): string {
   return clean.startsWith(ROOT) ? relative(ROOT, clean) : clean;
 }
 
-/** The entry chunk and every chunk it imports statically: what the browser fetches before the app runs. */
+/** The chunks index.html loads and every chunk they import statically: what is fetched before the app runs. */
 export function entryGraph(facts: BundleFacts): ChunkFacts[] {
   const byName = new Map(facts.chunks.map((c) => [c.fileName, c]));
+  const html = facts.assets.find((a) => a.fileName === 'index.html')?.text ?? '';
+  const loaded = [...html.matchAll(/<(?:script[^>]*\bsrc|link[^>]*rel="modulepreload"[^>]*\bhref)="\.?\/?([^"]+\.js)"/g)];
   const seen = new Map<string, ChunkFacts>();
   const walk = (c: ChunkFacts) => {
     if (seen.has(c.fileName)) return;
     seen.set(c.fileName, c);
     for (const name of c.imports) walk(byName.get(name)!);
   };
-  for (const c of facts.chunks) if (c.isEntry) walk(c);
+  for (const [, file] of loaded) {
+    const chunk = byName.get(file);
+    if (!chunk) throw new Error(`index.html loads ${file}, which the build did not make`);
+    walk(chunk);
+  }
   return [...seen.values()];
 }
 
