@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Rolldown } from 'vite';
+import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // Two builds. `vite build` (mode "production") is the shell build: no stand-in host, no test hooks, no
@@ -13,7 +13,10 @@ export const DEMO_MODE = 'demo';
 const REACT = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 
 const MAIN = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
-type ChunkingContext = Parameters<Extract<Rolldown.CodeSplittingGroup['name'], Function>>[1];
+/** What the chunking step tells about a module; only its static imports are read here. */
+interface ChunkingContext {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
 
 /**
  * Everything the entry imports statically, in one chunk: left to itself the bundler cuts start-up into

@@ -51,7 +51,7 @@ test('a slow page chunk shows the placeholder, the back key leaves meanwhile, an
   await expect(page.getByTestId('page-loading')).toHaveCount(0);
 });
 
-test('a page chunk that fails offers a retry in the app\'s words, which loads it', async ({ page }) => {
+test("a page chunk that fails offers a retry in the app's words, which loads it", async ({ page }) => {
   let fail = true;
   await page.route('**/assets/BatchControllPage-*.js', (route) => (fail ? route.abort() : route.continue()));
   await openHeld(page);
@@ -88,7 +88,12 @@ test('no page chunk and no late code is fetched before the first paint', async (
       return performance
         .getEntriesByType('resource')
         .filter((e) => e.name.endsWith('.js') && e.startTime < fcp)
-        .map((e) => e.name.split('/').pop()!.replace(/-[\w-]{8}\.js$/, ''));
+        .map((e) =>
+          e.name
+            .split('/')
+            .pop()!
+            .replace(/-[\w-]{8}\.js$/, ''),
+        );
     });
   await expect.poll(fetchedBeforePaint).not.toBeNull();
   const names = (await fetchedBeforePaint())!;

@@ -55,7 +55,9 @@ describe.each(['shell', 'demo'] as const)('the %s build', (name) => {
   });
 
   it('has React (and only React) in a chunk of its own', () => {
-    const reactChunks = builds[name].chunks.filter((c) => c.modules.some((m) => packageOf(m) === 'react-dom'));
+    const reactChunks = builds[name].chunks.filter((c) =>
+      c.modules.some((m) => packageOf(m) === 'react-dom'),
+    );
     expect(reactChunks).toHaveLength(1);
     expect(new Set(reactChunks[0].modules.map((m) => packageOf(m) ?? m))).toEqual(
       new Set(['react', 'react-dom', 'scheduler']),
@@ -69,7 +71,10 @@ describe('the shell build', () => {
     const modules = chunks.flatMap((c) => c.modules);
     expect(modules.filter((m) => DEMO_ONLY_MODULES.some((re) => re.test(m)))).toEqual([]);
     for (const text of DEMO_ONLY_NAMES) {
-      expect(chunks.filter((c) => c.code.includes(text)).map((c) => c.fileName), text).toEqual([]);
+      expect(
+        chunks.filter((c) => c.code.includes(text)).map((c) => c.fileName),
+        text,
+      ).toEqual([]);
     }
     expect(assets.filter((a) => a.fileName.endsWith('.map')).map((a) => a.fileName)).toEqual([]);
     expect(chunks.filter((c) => c.code.includes('sourceMappingURL')).map((c) => c.fileName)).toEqual([]);
@@ -78,8 +83,13 @@ describe('the shell build', () => {
   it('differs from the demo build in exactly those', () => {
     // The checks above would pass on a build that lost them by accident: the demo build must still have them.
     const modules = builds.demo.chunks.flatMap((c) => c.modules);
-    for (const re of DEMO_ONLY_MODULES) expect(modules.some((m) => re.test(m)), String(re)).toBe(true);
-    for (const text of DEMO_ONLY_NAMES) expect(builds.demo.chunks.some((c) => c.code.includes(text))).toBe(true);
+    for (const re of DEMO_ONLY_MODULES)
+      expect(
+        modules.some((m) => re.test(m)),
+        String(re),
+      ).toBe(true);
+    for (const text of DEMO_ONLY_NAMES)
+      expect(builds.demo.chunks.some((c) => c.code.includes(text))).toBe(true);
     expect(builds.demo.assets.some((a) => a.fileName.endsWith('.map'))).toBe(true);
   });
 });

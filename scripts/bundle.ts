@@ -81,7 +81,9 @@ function shortId(id: string): string {
 export function entryGraph(facts: BundleFacts): ChunkFacts[] {
   const byName = new Map(facts.chunks.map((c) => [c.fileName, c]));
   const html = facts.assets.find((a) => a.fileName === 'index.html')?.text ?? '';
-  const loaded = [...html.matchAll(/<(?:script[^>]*\bsrc|link[^>]*rel="modulepreload"[^>]*\bhref)="\.?\/?([^"]+\.js)"/g)];
+  const loaded = [
+    ...html.matchAll(/<(?:script[^>]*\bsrc|link[^>]*rel="modulepreload"[^>]*\bhref)="\.?\/?([^"]+\.js)"/g),
+  ];
   const seen = new Map<string, ChunkFacts>();
   const walk = (c: ChunkFacts) => {
     if (seen.has(c.fileName)) return;
@@ -109,7 +111,9 @@ const kib = (b: number) => `${(b / 1024).toFixed(1)} KiB`;
 /** The chunk map: each chunk with its gzipped size, the start-up ones marked, and what is biggest in it. */
 export function chunkMap(facts: BundleFacts, top = 6): string {
   const start = new Set(entryGraph(facts).map((c) => c.fileName));
-  const lines = [`${facts.mode} build: start-up (entry + static imports) ${kib(sum(entryGraph(facts)))} gzipped`];
+  const lines = [
+    `${facts.mode} build: start-up (entry + static imports) ${kib(sum(entryGraph(facts)))} gzipped`,
+  ];
   lines.push(`all JS ${kib(sum(facts.chunks))} gzipped in ${facts.chunks.length} chunks`, '');
   const sorted = [...facts.chunks].sort(
     (a, b) => Number(start.has(b.fileName)) - Number(start.has(a.fileName)) || b.gzipBytes - a.gzipBytes,
