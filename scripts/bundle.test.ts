@@ -30,7 +30,12 @@ const LATE_CODE = [
 ];
 
 /** What only the demo build carries: the stand-in host, the test hooks, the gallery. */
-const DEMO_ONLY_MODULES = [/^src\/host\/standIn\//, /^src\/app\/testHook\.ts$/, /^src\/app\/gallery\//];
+const DEMO_ONLY_MODULES = [
+  /^src\/host\/standIn\//,
+  /^src\/logging\/standIn\.ts$/,
+  /^src\/app\/testHook\.ts$/,
+  /^src\/app\/gallery\//,
+];
 const DEMO_ONLY_NAMES = ['__mvsApp', '__standInHost', '__mvsGallery', 'mvs.standin.'];
 
 const builds: Record<'shell' | 'demo', BundleFacts> = {} as never;

@@ -10,15 +10,7 @@ export { HostErrorCodes, MissingPluginException, PlatformException } from './err
 export { HostChannels, HostEventChannels } from './channels';
 export * from './facades';
 export type { EventSink, HostBridge, InvokeOptions, Transport } from './types';
-export {
-  SHELL_BUILD,
-  chooseTransport,
-  getTransport,
-  hasHost,
-  initHost,
-  isStandInHost,
-  setTransport,
-} from './transport';
+export { chooseTransport, getTransport, hasHost, initHost, isStandInHost, setTransport } from './transport';
 export {
   DEFAULT_TIMEOUT_MS,
   USER_WAIT_TIMEOUT_MS,

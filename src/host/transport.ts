@@ -4,11 +4,9 @@ import type { Transport } from './types';
 import { webMessageTransport } from './webMessage';
 
 // Which build this is comes from the Vite mode: `vite build` ("production") is the build that ships in the
-// shell; the demo build, the dev server and the tests keep the stand-in host. Each test below is written out
-// on `import.meta.env.MODE` so the bundler folds it and drops the stand-in from the shell build.
-
-/** The shell build: it answers only through the shell's bridge and carries no stand-in host. */
-export const SHELL_BUILD: boolean = import.meta.env.MODE === 'production';
+// shell and answers only through the shell's bridge; the demo build, the dev server and the tests keep the
+// stand-in host. Each test is written out on `import.meta.env.MODE` so that the bundler folds it and drops
+// the stand-in from the shell build.
 
 let current: Transport | null = null;
 
