@@ -75,23 +75,31 @@ async function buildAll(work: string): Promise<{ app: string; hello: string }> {
   return { app, hello };
 }
 
-// Put in every page before its own scripts: long tasks are only reported to an observer that exists.
-const OBSERVE = () => {
+/** What the page logs once its first contentful paint is there. */
+const PAINTED = 'bench: first contentful paint';
+
+// Put in every page before its own scripts: long tasks are only reported to an observer that exists, and
+// the paint is told on the console, so that nothing has to be evaluated in the page while it starts (a
+// Playwright wait would inject its own script into the page right then).
+const OBSERVE = (painted: string) => {
   const w = window as unknown as { __benchLong: Array<[number, number]> };
   w.__benchLong = [];
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.__benchLong.push([e.startTime, e.duration]);
     }).observe({ type: 'longtask', buffered: true });
+    new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length) console.debug(painted);
+    }).observe({ type: 'paint', buffered: true });
   } catch {
-    /* no long-task timing */
+    /* no such timing */
   }
 };
 
 async function phoneContext(browser: Browser): Promise<BrowserContext> {
   const { defaultBrowserType: _ignored, ...pixel } = devices['Pixel 7'];
   const context = await browser.newContext({ ...pixel });
-  await context.addInitScript(OBSERVE);
+  await context.addInitScript(OBSERVE, PAINTED);
   return context;
 }
 

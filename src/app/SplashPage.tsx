@@ -75,10 +75,13 @@ export function SplashPage(): ReactNode {
     }, 1000);
   }, [_cancelTimer]);
 
-  // initState: read the advertisement, then the sign-in state, then count.
+  // initState: read the advertisement, then the sign-in state, then count. It starts once the first frame
+  // is on screen, so that its re-render does not hold that frame back.
   useEffect(() => {
     let alive = true;
     void (async () => {
+      await afterFirstPaint();
+      if (!alive) return;
       const v = await _loadValue();
       if (!alive) return;
       countdown.current = v.countdown;
@@ -88,9 +91,7 @@ export function SplashPage(): ReactNode {
       void _getVersion()
         .then((name) => alive && setVersionText(name))
         .catch(() => undefined);
-      void afterFirstPaint()
-        .then(splashLogic)
-        .then((m) => m._getChannel());
+      void splashLogic().then((m) => m._getChannel());
       _startTimer();
     })();
     return () => {

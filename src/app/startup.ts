@@ -7,7 +7,7 @@ import { config } from '../config';
 import { ClickTrackUtil } from '../core/analytics/clickTrackUtil';
 import { Constant } from '../core/constant';
 import { eventBus } from '../core/eventBus';
-import { setMissingTextReporter } from '../core/l10n/appLocalizations';
+import { AppLocalizations, setMissingTextReporter } from '../core/l10n/appLocalizations';
 import { initLanguage } from '../core/l10n/initLanguage';
 import { systemLanguageCode } from '../core/l10n/languageChoice';
 import { PreferencesUtils } from '../core/preferences/preferencesUtils';
@@ -20,10 +20,12 @@ import { ChangeNotifier } from '../store/changeNotifier';
 import { Navigator } from '../nav';
 import { loadAfterFirstPaint } from './appReady';
 import { Global } from './global';
+import { earlyOrFetch } from './earlyTranslations';
 import { analyticsLaunchReporter, launchReporter, setLaunchReporter } from './launchReports';
 import { MyApp } from './MyApp';
 import { showNeedsShell } from './needsShell';
 import { resolveRoute } from './routes';
+import { applyScreenUnit } from './screenUnit';
 import { SplashPage } from './SplashPage';
 import { installAppTestHook } from './testHook';
 import { waitForWindowSize } from './windowSize';
@@ -55,6 +57,7 @@ async function requestNotificationPermission(): Promise<void> {
 }
 
 let ran = false;
+let portraitLock: Promise<void> | undefined;
 
 export async function runMyApp(): Promise<void> {
   if (ran) return;
@@ -64,11 +67,12 @@ export async function runMyApp(): Promise<void> {
     .catch(() => undefined);
   launchReporter().trackLaunch(1);
   await Global.initialize();
-  await lockPortrait();
+  await (portraitLock ?? lockPortrait());
   Navigator.setNamedRoutes(resolveRoute);
   // Browser tests only: the demo build opens pages through this hook; the shell build has none.
   if (import.meta.env.MODE !== 'production') installAppTestHook(Navigator);
   Navigator.offAll(createElement(SplashPage), { name: '/' });
+  applyScreenUnit();
   createRoot(document.getElementById('root')!).render(
     createElement(MyApp, { extraLayers: createElement(MvsLoadingLayer) }),
   );
@@ -93,9 +97,12 @@ export async function main(): Promise<void> {
     showNeedsShell();
     return;
   }
+  // Asked now, awaited before the first frame: the answer takes a round of its own.
+  portraitLock = lockPortrait();
   const systemCode = systemLanguageCode(navigator.language || 'en');
   installLogging({ channel: LogHost });
   NYXLog.configure();
+  AppLocalizations.setLoader(earlyOrFetch);
   await initLanguage(systemCode);
   await PreferencesUtils.init();
   // Push messaging and analytics live in the shell; the facade below only reaches its channel.
