@@ -41,8 +41,16 @@ export interface BrowserFigures {
   runs: Run[];
   /** All JS each build ships, gzipped. */
   builtJs: { app: number; hello: number };
-  median: Record<Target, Omit<Run, 'target' | 'round' | 'entryScripts'>>;
+  median: Record<Target, Figures>;
+  /**
+   * Per figure, the median over the rounds of each round's own ratio to the hello page: the pages of a
+   * round run within seconds of each other, so a machine busy with other work slows both.
+   */
+  ratioToHello: Record<Exclude<Target, 'hello'>, Figures>;
 }
+
+type Figures = Pick<Run, 'fcp' | 'longestTask' | 'entryJs' | 'loadedJs' | 'heap'>;
+const FIGURES = ['fcp', 'longestTask', 'entryJs', 'loadedJs', 'heap'] as const;
 
 interface Site {
   url: string;
@@ -114,6 +122,8 @@ async function signIn(context: BrowserContext, app: Site): Promise<void> {
   const stored = await page.evaluate(() => localStorage.getItem('mvs.token') ?? '');
   if (!stored.includes('"x"')) throw new Error('bench: the signed-in start found no enciphered token');
   await page.close();
+  // Let the closed page's renderer wind down before the measured start shares the machine with it.
+  await new Promise((r) => setTimeout(r, 500));
 }
 
 async function sizeOf(site: Site, url: string, cache: Map<string, number>): Promise<number> {
@@ -239,21 +249,25 @@ export async function browserBench(rounds: number): Promise<BrowserFigures | nul
     process.stdout.write('\n');
     const pick = (t: Target) => runs.filter((r) => r.target === t);
     const med = {} as BrowserFigures['median'];
+    const ratioToHello = {} as BrowserFigures['ratioToHello'];
     for (const t of TARGETS) {
       const of = pick(t);
-      med[t] = {
-        fcp: median(of.map((r) => r.fcp)),
-        longestTask: median(of.map((r) => r.longestTask)),
-        entryJs: median(of.map((r) => r.entryJs)),
-        loadedJs: median(of.map((r) => r.loadedJs)),
-        heap: median(of.map((r) => r.heap)),
-      };
+      med[t] = Object.fromEntries(FIGURES.map((f) => [f, median(of.map((r) => r[f]))])) as Figures;
+      if (t === 'hello') continue;
+      const hello = new Map(pick('hello').map((r) => [r.round, r]));
+      ratioToHello[t] = Object.fromEntries(
+        FIGURES.map((f) => [
+          f,
+          median(of.map((r) => r[f] / hello.get(r.round)![f]).filter((x) => Number.isFinite(x))),
+        ]),
+      ) as Figures;
     }
     return {
       rounds,
       runs,
       builtJs: { app: await builtJs(dirs.app), hello: await builtJs(dirs.hello) },
       median: med,
+      ratioToHello,
     };
   } finally {
     await browser?.close();

@@ -149,7 +149,7 @@ console.log(
   `${matchMs.toFixed(2)} ms`.padStart(10),
 );
 
-const rounds = Math.max(9, Number(process.env.BENCH_ROUNDS ?? 9));
+const rounds = Math.max(9, Number(process.env.BENCH_ROUNDS ?? 15));
 console.log();
 const browser = process.env.BENCH_BROWSER === '0' ? null : await browserBench(rounds);
 const targets = targetRows({ recordMicros: recordMicros.plain, screenshotMatchMs: matchMs, browser });

@@ -6,6 +6,8 @@ export interface Row {
   ours: number;
   baseline: number | null;
   unit: string;
+  /** Ours against the baseline; by default the one over the other. */
+  ratio?: number;
   /** The target: a ratio to the baseline, or an absolute bound in the row's unit. */
   target: { ratio: number } | { atMost: number } | null;
   met: boolean | null;
@@ -21,13 +23,15 @@ export function targetRows(input: {
   const rows: Row[] = [];
   const add = (r: Omit<Row, 'met'>) => {
     let met: boolean | null = null;
-    if (r.target && 'ratio' in r.target && r.baseline) met = r.ours / r.baseline <= r.target.ratio;
+    const ratio = r.ratio ?? (r.baseline ? r.ours / r.baseline : undefined);
+    if (r.target && 'ratio' in r.target && ratio !== undefined) met = ratio <= r.target.ratio;
     if (r.target && 'atMost' in r.target) met = r.ours <= r.target.atMost;
-    rows.push({ ...r, met });
+    rows.push({ ...r, ratio, met });
   };
   const b = input.browser;
   if (b) {
     const { fresh, signedIn, hello, static: plain } = b.median;
+    const per = b.ratioToHello;
     add({
       figure: 'entry JS, fresh start',
       ours: fresh.entryJs / KIB,
@@ -53,6 +57,7 @@ export function targetRows(input: {
       figure: 'first contentful paint, fresh',
       ours: fresh.fcp,
       baseline: hello.fcp,
+      ratio: per.fresh.fcp,
       unit: 'ms',
       target: { ratio: 1.4 },
     });
@@ -60,6 +65,7 @@ export function targetRows(input: {
       figure: 'first contentful paint, signed in',
       ours: signedIn.fcp,
       baseline: hello.fcp,
+      ratio: per.signedIn.fcp,
       unit: 'ms',
       target: { ratio: 1.4 },
     });
@@ -74,6 +80,7 @@ export function targetRows(input: {
       figure: 'longest task before FCP, fresh',
       ours: fresh.longestTask,
       baseline: hello.longestTask,
+      ratio: per.fresh.longestTask,
       unit: 'ms',
       target: null,
     });
@@ -81,6 +88,7 @@ export function targetRows(input: {
       figure: 'longest task before FCP, signed in',
       ours: signedIn.longestTask,
       baseline: hello.longestTask,
+      ratio: per.signedIn.longestTask,
       unit: 'ms',
       target: null,
     });
@@ -124,7 +132,7 @@ export function printTargets(rows: Row[]): void {
     r.figure,
     `${num(r.ours)} ${r.unit}`,
     r.baseline === null ? '—' : `${num(r.baseline)} ${r.unit}`,
-    r.baseline ? `${(r.ours / r.baseline).toFixed(2)} ×` : '—',
+    r.ratio !== undefined ? `${r.ratio.toFixed(2)} ×` : '—',
     !r.target ? '—' : 'ratio' in r.target ? `≤ ${r.target.ratio} ×` : `≤ ${r.target.atMost} ${r.unit}`,
     r.met === null ? '' : r.met ? 'yes' : 'NO',
   ]);
