@@ -1,8 +1,13 @@
 // Performance ratios of the hot paths, measured in one run: `npm run bench`. Each line compares our code
-// with the plain operation it wraps, so the numbers mean the same on any machine.
+// with the plain operation it wraps, so the numbers mean the same on any machine. The Node section comes
+// first; then the browser section (bench/browser.ts) and the table of targets, also written to
+// bench/results.json (git-ignored). Nothing here fails on a missed target.
+import { writeFile } from 'node:fs/promises';
 import { AppLocalizations, translate, type TextKey } from '../src/core/l10n/appLocalizations';
 import { Device, DeviceGroup, DeviceList } from '../src/model';
-import { buildGroupList } from '../src/store/groups';
+import { buildGroupList, screenshotsByCode } from '../src/store/groups';
+import { browserBench } from './browser';
+import { targetRows, printTargets } from './targets';
 import { GROUP_IDS, device, deviceListText } from './fixtures';
 
 function timeIt(fn: () => void, minMs = 300): number {
@@ -107,6 +112,7 @@ console.log(
   'heap B'.padStart(8),
   'JSON B'.padStart(8),
 );
+const recordMicros: Record<string, number> = {};
 for (const [name, withSettings] of [
   ['read 1,000 device records: µs per record', false],
   ['  each phone with 2 pop-up settings + coupons', true],
@@ -114,6 +120,7 @@ for (const [name, withSettings] of [
   const text = deviceListText(1000, withSettings);
   const json: unknown = JSON.parse(text);
   const read = bestNs(() => void DeviceList.fromJson(json)) / 1000 / 1000;
+  recordMicros[withSettings ? 'withSettings' : 'plain'] = read;
   const both = bestNs(() => void DeviceList.fromJson(JSON.parse(text))) / 1000 / 1000;
   const answers = Array.from({ length: 20 }, () => JSON.parse(text) as unknown);
   const heap = heapPerPhone(1000, (i) => DeviceList.fromJson(answers[i])); // the records beyond their JSON
@@ -128,3 +135,29 @@ for (const [name, withSettings] of [
   );
 }
 if (!gc) console.log('(heap figures need node --expose-gc, as `npm run bench` runs it)');
+
+// Screenshot answers matched to the phones by code, as the store writes them: one Map, one pass.
+const many = (JSON.parse(deviceListText(2000)) as { data: unknown[] }).data.map((d) => Device.fromJson(d));
+const shots = many.map((d, i) => ({ cmNo: d.cloudPhoneId, url: `https://shots.example.com/${i}.png` }));
+const matchMs =
+  bestNs(() => {
+    const urls = screenshotsByCode(shots);
+    for (const d of many) void urls.get(d.cloudPhoneId);
+  }) / 1e6;
+console.log(
+  'match 2,000 screenshot answers to 2,000 phones'.padEnd(52),
+  `${matchMs.toFixed(2)} ms`.padStart(10),
+);
+
+const rounds = Math.max(9, Number(process.env.BENCH_ROUNDS ?? 15));
+console.log();
+const browser = process.env.BENCH_BROWSER === '0' ? null : await browserBench(rounds);
+const targets = targetRows({ recordMicros: recordMicros.plain, screenshotMatchMs: matchMs, browser });
+console.log();
+printTargets(targets);
+const file = new URL('./results.json', import.meta.url);
+await writeFile(
+  file,
+  `${JSON.stringify({ at: new Date().toISOString(), node: { recordMicros, screenshotMatchMs: matchMs }, browser, targets }, null, 2)}\n`,
+);
+console.log(`\nwritten to ${file.pathname.replace(process.cwd() + '/', '')}`);

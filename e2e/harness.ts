@@ -17,6 +17,8 @@ export async function bundleHarness(name: string, entryCode: string): Promise<Ha
   const resolved = `\0${name}`;
   const out = await build({
     configFile: false,
+    // The demo build's mode: a harness runs on the stand-in host.
+    mode: 'demo',
     logLevel: 'warn',
     root: repoRoot,
     plugins: [

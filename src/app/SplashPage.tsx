@@ -1,21 +1,21 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { version as appVersion } from '../../package.json';
-import { Constant, appValues } from '../core';
-import { UmengBehaviorUtils } from '../core/analytics';
-import { ImageCacheManager, IntlUtils } from '../core/utils';
+import { appValues } from '../core/appValues';
+import { Constant } from '../core/constant';
+import { UmengBehaviorUtils } from '../core/analytics/umengBehaviorUtils';
+import { IntlUtils } from '../core/utils/intlUtils';
 import { LoginPasswordPage } from '../features/account';
-import { HomePage } from './HomePage';
-import { openGalleryFromAddress } from './gallery/galleryAddress';
-import { Navigator, useIsTopPage } from '../nav';
-import {
-  _checkLogin,
-  _getChannel,
-  _loadValue,
-  jumpTarget,
-  openTarget,
-  type SplashValues,
-} from './splashLogic';
+import { Navigator, useIsTopPage, useRoute } from '../nav';
+import { afterFirstPaint, appReady } from './appReady';
+import { HomePage } from './pages';
+import { _checkLogin, _loadValue, type SplashValues } from './splashValues';
 import styles from './SplashPage.module.css';
+
+// The channel, the addresses and the pages a tap opens are not needed for the first frame.
+const splashLogic = () => import('./splashLogic');
+type SplashLogic = Awaited<ReturnType<typeof splashLogic>>;
+// Only a start with a cached advertisement needs the image cache (and its hashing).
+const imageCache = () => import('../core/utils/imageCache').then((m) => m.ImageCacheManager.instance);
 
 async function _getVersion(): Promise<string> {
   return appVersion;
@@ -28,11 +28,14 @@ function useCachedImage(address: string): string | null {
     if (address === '') return;
     let alive = true;
     let made: string | undefined;
-    void ImageCacheManager.instance.getCachedImage(address).then((blob) => {
-      if (!alive || !blob) return;
-      made = URL.createObjectURL(blob);
-      setUrl(made);
-    });
+    void imageCache()
+      .then((cache) => cache.getCachedImage(address))
+      .catch(() => null)
+      .then((blob) => {
+        if (!alive || !blob) return;
+        made = URL.createObjectURL(blob);
+        setUrl(made);
+      });
     return () => {
       alive = false;
       if (made) URL.revokeObjectURL(made);
@@ -72,10 +75,13 @@ export function SplashPage(): ReactNode {
     }, 1000);
   }, [_cancelTimer]);
 
-  // initState: read the advertisement, then the sign-in state, then count.
+  // initState: read the advertisement, then the sign-in state, then count. It starts once the first frame
+  // is on screen, so that its re-render does not hold that frame back.
   useEffect(() => {
     let alive = true;
     void (async () => {
+      await afterFirstPaint();
+      if (!alive) return;
       const v = await _loadValue();
       if (!alive) return;
       countdown.current = v.countdown;
@@ -85,7 +91,7 @@ export function SplashPage(): ReactNode {
       void _getVersion()
         .then((name) => alive && setVersionText(name))
         .catch(() => undefined);
-      void _getChannel();
+      void splashLogic().then((m) => m._getChannel());
       _startTimer();
     })();
     return () => {
@@ -96,19 +102,33 @@ export function SplashPage(): ReactNode {
 
   // Started at the gallery's address (stand-in build only): the gallery opens over this page, which then
   // waits under it as it does under a page opened from its picture.
-  useEffect(() => openGalleryFromAddress(), []);
 
   // didChangeDependencies
   useEffect(() => {
     UmengBehaviorUtils.pageJumpEvent('splash', pageOpenTime, UmengBehaviorUtils.getCurrentTime());
   }, [pageOpenTime]);
 
+  // Whatever leaves the splash waits for the late start-up module (ports, store, the home shell's code)
+  // and for the splash's own logic, then goes only if the splash is still the top page.
+  const route = useRoute();
+  const whenReady = useCallback(
+    (go: (logic: SplashLogic) => void) => {
+      void Promise.all([appReady().catch(() => undefined), splashLogic()]).then(
+        ([, logic]) => {
+          if (route && Navigator.routes.findLast((r) => r.kind === 'page') === route) go(logic);
+        },
+        (e: unknown) => console.warn('splash logic failed to load', e),
+      );
+    },
+    [route],
+  );
+
   // The count ended: the home shell takes the splash page's place once nothing else is above it.
   useEffect(() => {
-    if (leaving && isTop) void Navigator.off(<HomePage />);
-  }, [leaving, isTop]);
+    if (leaving && isTop) whenReady(() => void Navigator.off(<HomePage />));
+  }, [leaving, isTop, whenReady]);
 
-  const skip = () => void Navigator.off(<HomePage />);
+  const skip = () => whenReady(() => void Navigator.off(<HomePage />));
 
   const jump = () => {
     _cancelTimer();
@@ -117,11 +137,13 @@ export function SplashPage(): ReactNode {
       loginAuthCheck();
       return;
     }
-    void Navigator.off(<HomePage />);
-    openTarget(jumpTarget(values));
+    whenReady(({ jumpTarget, openTarget }) => {
+      void Navigator.off(<HomePage />);
+      openTarget(jumpTarget(values));
+    });
   };
 
-  const loginAuthCheck = () => void Navigator.to(<LoginPasswordPage isHome={false} />);
+  const loginAuthCheck = () => whenReady(() => void Navigator.to(<LoginPasswordPage isHome={false} />));
 
   return (
     <div className={styles.page} data-testid="page-SplashPage">

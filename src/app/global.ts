@@ -1,24 +1,21 @@
-import { ClickTrackUtil } from '../core/analytics';
-import { ApiService } from '../network/api';
-import { UserModel, type StoreAnalytics } from '../store';
+import type { UserModel } from '../store/userModel';
 import { Navigator } from '../nav';
 
-const storeAnalytics: StoreAnalytics = {
-  setUserId: (id) => void ClickTrackUtil.instance.setUserId(id),
-  setUserProperties: (props) => {
-    for (const [name, value] of Object.entries(props))
-      void ClickTrackUtil.instance.setUserProperty(name, value);
-  },
-};
-
 let userDataModule: UserModel | undefined;
+let makeStore: (() => UserModel) | undefined;
 
 /** Values every part of the app reaches without a page: the navigator and the app-wide store. */
 export const Global = {
   navigator: Navigator,
-  /** The one store, created at its first use and never replaced. */
+  /**
+   * The one store, created at its first use and never replaced. Its code (and the endpoints behind it)
+   * comes with the late start-up module, which every page after the splash waits for.
+   */
   get userDataModule(): UserModel {
-    userDataModule ??= new UserModel(ApiService, storeAnalytics);
+    if (!userDataModule) {
+      if (!makeStore) throw new Error('the store is read before the late start-up module has loaded');
+      userDataModule = makeStore();
+    }
     return userDataModule;
   },
   /** Start-up hook of the root; nothing to prepare yet. */
@@ -29,3 +26,8 @@ export const Global = {
     userDataModule = undefined;
   },
 };
+
+/** The late start-up module hands in how the store is made. */
+export function setStoreFactory(make: () => UserModel): void {
+  makeStore = make;
+}

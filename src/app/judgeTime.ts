@@ -1,4 +1,5 @@
-import { PrefKey, PreferencesUtils } from '../core';
+import { PrefKey } from '../core/preferences/keys';
+import { PreferencesUtils } from '../core/preferences/preferencesUtils';
 
 const DAY_MS = 86_400_000;
 

@@ -1,5 +1,5 @@
 // Launch and close reports of the root. The analytics facade does the sending; these name what is sent.
-import { ClickTrackUtil, TrackParam } from '../core/analytics';
+import { ClickTrackUtil, TrackParam } from '../core/analytics/clickTrackUtil';
 
 export interface LaunchReporter {
   trackFirstOpen(launch: 0 | 1): Promise<void>;

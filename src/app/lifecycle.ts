@@ -1,4 +1,4 @@
-import { AppEvent, eventBus } from '../core';
+import { AppEvent, eventBus } from '../core/eventBus';
 import { AppLifecycleHost } from '../host';
 import { launchReporter } from './launchReports';
 import type { NavigatorCore } from '../nav';

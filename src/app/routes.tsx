@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { config } from '../config';
-import { appValues, Constant } from '../core';
+import { appValues } from '../core/appValues';
+import { Constant } from '../core/constant';
 import { ActivityApprenticePage, AgentPage, NewUserActivityPage } from '../features/agent';
 import { BatchControllPage } from '../features/devices';
 import { CloudStoragePage } from '../features/me';
@@ -10,9 +11,12 @@ import { isStandInHost } from '../host';
 import { lazyPage } from '../nav';
 import { SplashPage } from './SplashPage';
 
-const GalleryPage = lazyPage(() => import('./gallery/GalleryPage').then((m) => m.GalleryPage));
+/** Development aid: every shared element and dialog on one page. Not in the shell build at all. */
+const GalleryPage =
+  import.meta.env.MODE === 'production'
+    ? null
+    : lazyPage(() => import('./gallery/GalleryPage').then((m) => m.GalleryPage));
 
-/** Development aid: every shared element and dialog on one page; never inside the shell. */
 const GALLERY_ROUTE = '/gallery';
 
 export const namedRoutes = {
@@ -52,7 +56,7 @@ export function codeOfRouteName(name: string | undefined): string | undefined {
 
 /** A named route, or for any other name the cloud disk with the name's `code`. */
 export function resolveRoute(name: string): { element: ReactElement; name: string } {
-  if (name === GALLERY_ROUTE && isStandInHost()) return { element: <GalleryPage />, name };
+  if (GalleryPage && name === GALLERY_ROUTE && isStandInHost()) return { element: <GalleryPage />, name };
   const named = Object.hasOwn(namedRoutes, name) ? namedRoutes[name as keyof typeof namedRoutes] : undefined;
   if (named) return { element: named(), name };
   const code = codeOfRouteName(name);

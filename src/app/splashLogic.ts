@@ -1,61 +1,21 @@
-// What the splash page reads, asks and opens; the page itself only draws and counts.
+// What the splash page asks and opens once it is on screen; the page itself only draws and counts. The page
+// fetches this module after the first frame (it holds the service addresses and the pages a tap opens).
 import { createElement } from 'react';
-import { LocalStorage, PrefKey, appValues, translate } from '../core';
-import { UmengBehaviorUtils } from '../core/analytics';
-import { MvsUtils, Urlutils } from '../core/utils';
+import { appValues } from '../core/appValues';
+import { translate } from '../core/l10n/appLocalizations';
+import { UmengBehaviorUtils } from '../core/analytics/umengBehaviorUtils';
+import { MvsUtils } from '../core/utils/mvsUtils';
+import { Urlutils } from '../core/utils/urlUtils';
 import { BuyCloudPhonePageV3 } from '../features/purchase';
 import { BuildHost } from '../host';
-import { Address } from '../network';
+import { Address } from '../network/address';
 import { PlaceholderPage } from '../ui/PlaceholderPage';
 import { uiPorts } from '../ui/uiPorts';
 import { MyWebPage } from '../ui/web';
 import { Navigator } from '../nav';
+import type { SplashValues } from './splashValues';
 
-/** The launch advertisement as the console page keeps it in the preferences. */
-export interface SplashValues {
-  cacheImgUrl: string;
-  /** Seconds the page stays before the home shell replaces it. */
-  countdown: number;
-  fastTypeId?: string;
-  jumpUrl?: string;
-  activityCode?: string;
-  activityName?: string;
-  activityUrl?: string;
-  picUrlTypeId?: string;
-  picJumpUrl?: string;
-  haveActivityDetail?: string;
-  picActivityTypeId?: number;
-}
-
-const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
-const int = (v: unknown): number | undefined =>
-  typeof v === 'number' && Number.isInteger(v) ? v : undefined;
-
-export async function _loadValue(): Promise<SplashValues> {
-  const get = (key: string) => LocalStorage.get(key);
-  const cacheImgUrl = text(await get(PrefKey.cacheImgUrl)) ?? '';
-  const playbackTime = int(await get(PrefKey.playbackTime));
-  return {
-    cacheImgUrl,
-    countdown: cacheImgUrl === '' ? 3 : (playbackTime ?? 3),
-    fastTypeId: text(await get(PrefKey.fastTypeId)),
-    jumpUrl: text(await get(PrefKey.jumpUrl)),
-    activityCode: text(await get(PrefKey.activityCode)),
-    activityName: text(await get(PrefKey.activityName)),
-    activityUrl: text(await get(PrefKey.activityUrl)),
-    picUrlTypeId: text(await get(PrefKey.picUrlTypeId)),
-    picJumpUrl: text(await get(PrefKey.picJumpUrl)),
-    haveActivityDetail: text(await get(PrefKey.haveActivityDetail)),
-    picActivityTypeId: int(await get(PrefKey.picActivityTypeId)),
-  };
-}
-
-/** Whether a sign-in token is stored; written to `signedIn`. */
-export async function _checkLogin(): Promise<boolean> {
-  const token = await LocalStorage.getToken();
-  appValues.signedIn = token !== '';
-  return appValues.signedIn;
-}
+export { _checkLogin, _loadValue, type SplashValues } from './splashValues';
 
 /** The build channel from the host; then the screen fit and the service addresses follow it. */
 export async function _getChannel(): Promise<void> {

@@ -1,25 +1,36 @@
 // The start of the app: everything that must exist before the first screen, in order, then the root.
+// Only the first frame's code is imported here (directly, not through barrels); the rest of the app comes
+// with the late module that `appReady.ts` fetches once the splash is painted.
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { config } from '../config';
-import { Constant, PreferencesUtils, eventBus, setMissingTextReporter, systemLanguageCode } from '../core';
-import { ClickTrackUtil } from '../core/analytics';
+import { ClickTrackUtil } from '../core/analytics/clickTrackUtil';
+import { Constant } from '../core/constant';
+import { eventBus } from '../core/eventBus';
+import { AppLocalizations, setMissingTextReporter } from '../core/l10n/appLocalizations';
 import { initLanguage } from '../core/l10n/initLanguage';
-import { LogHost, PushHost, initHost, startHostSession } from '../host';
-import { NYXLog, describeError, installLogging } from '../logging';
-import { MvsLoadingLayer, configureOverlay } from '../ui/overlay';
-import { ChangeNotifier } from '../store';
+import { systemLanguageCode } from '../core/l10n/languageChoice';
+import { PreferencesUtils } from '../core/preferences/preferencesUtils';
+import { LogHost, PushHost, hasHost, startHostSession } from '../host';
+import { NYXLog, describeError } from '../logging/nyxLog';
+import { installLogging } from '../logging/runtime';
+import { configureOverlay } from '../ui/overlay/mvsLoading';
+import { MvsLoadingLayer } from '../ui/overlay/MvsLoadingLayer';
+import { ChangeNotifier } from '../store/changeNotifier';
+import { Navigator } from '../nav';
+import { loadAfterFirstPaint } from './appReady';
 import { Global } from './global';
-import { wireApp } from './wiring';
+import { earlyOrFetch } from './earlyTranslations';
 import { analyticsLaunchReporter, launchReporter, setLaunchReporter } from './launchReports';
 import { MyApp } from './MyApp';
-import { Navigator } from '../nav';
+import { showNeedsShell } from './needsShell';
 import { resolveRoute } from './routes';
+import { applyScreenUnit } from './screenUnit';
 import { SplashPage } from './SplashPage';
 import { installAppTestHook } from './testHook';
 import { waitForWindowSize } from './windowSize';
 
-export type StartupState = 'preparing' | 'waitingForSize' | 'running';
+export type StartupState = 'preparing' | 'waitingForSize' | 'running' | 'needsShell';
 
 function setState(state: StartupState): void {
   document.documentElement.dataset.startup = state;
@@ -46,6 +57,7 @@ async function requestNotificationPermission(): Promise<void> {
 }
 
 let ran = false;
+let portraitLock: Promise<void> | undefined;
 
 export async function runMyApp(): Promise<void> {
   if (ran) return;
@@ -55,10 +67,12 @@ export async function runMyApp(): Promise<void> {
     .catch(() => undefined);
   launchReporter().trackLaunch(1);
   await Global.initialize();
-  await lockPortrait();
+  await (portraitLock ?? lockPortrait());
   Navigator.setNamedRoutes(resolveRoute);
-  installAppTestHook(Navigator);
+  // Browser tests only: the demo build opens pages through this hook; the shell build has none.
+  if (import.meta.env.MODE !== 'production') installAppTestHook(Navigator);
   Navigator.offAll(createElement(SplashPage), { name: '/' });
+  applyScreenUnit();
   createRoot(document.getElementById('root')!).render(
     createElement(MyApp, { extraLayers: createElement(MvsLoadingLayer) }),
   );
@@ -66,6 +80,7 @@ export async function runMyApp(): Promise<void> {
   document.querySelector('meta[name="theme-color"]')?.setAttribute('content', '#ffffff');
   configureOverlay();
   setState('running');
+  loadAfterFirstPaint();
 }
 
 async function lockPortrait(): Promise<void> {
@@ -76,12 +91,19 @@ async function lockPortrait(): Promise<void> {
 
 export async function main(): Promise<void> {
   setState('preparing');
-  initHost();
+  // Choosing the host comes first, so the stand-in's test hook is there from the start.
+  if (!hasHost()) {
+    setState('needsShell');
+    showNeedsShell();
+    return;
+  }
+  // Asked now, awaited before the first frame: the answer takes a round of its own.
+  portraitLock = lockPortrait();
   if (!(await startHostSession()).usable) return;
   const systemCode = systemLanguageCode(navigator.language || 'en');
   installLogging({ channel: LogHost });
   NYXLog.configure();
-  wireApp();
+  AppLocalizations.setLoader(earlyOrFetch);
   await initLanguage(systemCode);
   await PreferencesUtils.init();
   // Push messaging and analytics live in the shell; the facade below only reaches its channel.

@@ -1,16 +1,25 @@
 // Lower layers expose ports for what only the app can provide (navigation, dialogs, analytics, the store);
-// this is where they are connected, once, at start.
+// this is where they are connected, once, from the late start-up module. Each endpoint family is imported
+// on its own, so nothing here needs the whole of ApiService.
 import { createElement } from 'react';
-import { setActivationReports } from '../core/analytics';
-import { ClickTrackUtil } from '../core/analytics';
+import { setActivationReports } from '../core/analytics/channelUtils';
+import { ClickTrackUtil } from '../core/analytics/clickTrackUtil';
 import { AgentPage } from '../features/agent';
 import { LoginPasswordPage } from '../features/account';
 import { BuyCloudPhonePageV3 } from '../features/purchase';
-import { AndroidSystemInfo, setStoreClearHandler } from '../network';
-import { ApiService, setRouteBack } from '../network/api';
+import { AndroidSystemInfo } from '../network/androidSystemInfo';
+import { setStoreClearHandler } from '../network/forcedLogout';
+import { agentApi } from '../network/api/agent';
 import { setEndpointPorts } from '../network/api/apiPorts';
-import { DialogUtils, uiPorts, webPorts } from '../ui';
+import { contentApi } from '../network/api/content';
+import { deviceApi } from '../network/api/device';
+import { loginApi } from '../network/api/login';
+import { marketingApi } from '../network/api/marketing';
+import { setRouteBack } from '../network/api/routeBack';
+import { DialogUtils } from '../ui/dialogs/DialogUtils';
 import { installPageLook } from '../ui/PageLoadFailed';
+import { uiPorts } from '../ui/uiPorts';
+import { webPorts } from '../ui/web/webPorts';
 import { Global } from './global';
 import { Navigator } from '../nav';
 
@@ -26,10 +35,10 @@ export function wireApp(): void {
   setEndpointPorts({ showMessageDialog: (m) => DialogUtils.showMessageDialog(m), trackEvent });
   uiPorts.trackEvent = trackEvent;
   setActivationReports({
-    uploadMarketBehavior: (type, oaid) => ApiService.uploadMarketBehavior(type, oaid),
-    uploadGdtBehaviorV2: (type, oaid) => ApiService.uploadGdtBehaviorV2(type, oaid),
+    uploadMarketBehavior: (type, oaid) => marketingApi.uploadMarketBehavior(type, oaid),
+    uploadGdtBehaviorV2: (type, oaid) => marketingApi.uploadGdtBehaviorV2(type, oaid),
     uploadBaiduV2Behavior: async (type) =>
-      ApiService.uploadBaiduV2Behavior(
+      marketingApi.uploadBaiduV2Behavior(
         type,
         await AndroidSystemInfo.getAndroidReleaseVersion(),
         await AndroidSystemInfo.getDeviceModel(),
@@ -38,11 +47,11 @@ export function wireApp(): void {
   });
 
   Object.assign(webPorts, {
-    getUserInfo: () => ApiService.getUserInfo(),
-    getCPhoneCount: (activityId: string) => ApiService.getCPhoneCount(activityId),
-    getQQ: () => ApiService.getQQ(),
+    getUserInfo: () => loginApi.getUserInfo(),
+    getCPhoneCount: (activityId: string) => deviceApi.getCPhoneCount(activityId),
+    getQQ: () => contentApi.getQQ(),
     updateDevices: () => void store().updateDevices(false),
-    becomeAgent: async () => void (await ApiService.becomeAgent()),
+    becomeAgent: async () => void (await agentApi.becomeAgent()),
     updateUserInfo: () => void store().updateUserInfo(),
     updateAgentInfo: () => void store().updateAgentInfo(),
   });

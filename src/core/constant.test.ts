@@ -25,4 +25,11 @@ describe('Constant', () => {
     await AppLocalizations.initialize({ languageCode: 'en' });
     expect(Constant.SURE).toBe('OK');
   });
+
+  it('is read-only and answers nothing for symbols', () => {
+    expect(() => {
+      (Constant as unknown as Record<string, string>).SURE = 'changed';
+    }).toThrow(TypeError);
+    expect((Constant as unknown as Record<symbol, unknown>)[Symbol.iterator]).toBeUndefined();
+  });
 });

@@ -1,27 +1,29 @@
 // Interface texts by name. Each member is the translation of the key spelt like it, computed at its
-// first read and kept for the life of the process.
-import { CONSTANT_NAMES, type ConstantName } from './constantNames';
+// first read and kept for the life of the process. One lazy table behind a Proxy rather than a getter per
+// name: nothing is set up at start, and the list of names is a type only (constantNames.ts, which the
+// translation-file tests check at run time).
+import type { ConstantName } from './constantNames';
 import { translate } from './l10n/appLocalizations';
 
 export type ConstantTexts = { readonly [K in ConstantName]: string };
 
-function build(): ConstantTexts {
-  const target = {} as Record<string, string>;
-  for (const name of CONSTANT_NAMES) {
-    Object.defineProperty(target, name, {
-      enumerable: true,
-      configurable: true,
-      get() {
-        const text = translate(name);
-        Object.defineProperty(target, name, { value: text, enumerable: true, writable: false });
-        return text;
-      },
-    });
-  }
-  return target as ConstantTexts;
-}
+const texts = new Map<string, string>();
 
-export const Constant: ConstantTexts = build();
+export const Constant: ConstantTexts = new Proxy({} as ConstantTexts, {
+  get(_target, name) {
+    if (typeof name !== 'string') return undefined;
+    let text = texts.get(name);
+    if (text === undefined) {
+      text = translate(name as ConstantName);
+      texts.set(name, text);
+    }
+    return text;
+  },
+  // The texts are read-only, as the getters were.
+  set: () => false,
+  defineProperty: () => false,
+  deleteProperty: () => false,
+});
 
 export const ColorConstant = {
   colorFBDDA2: '#FBDDA2',

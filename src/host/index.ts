@@ -19,7 +19,7 @@ export {
 export { UPDATE_NOTICE, hostSession, startHostSession, type HostSession } from './session';
 export * from './facades';
 export type { EventSink, HostBridge, InvokeOptions, Transport } from './types';
-export { chooseTransport, getTransport, initHost, isStandInHost, setTransport } from './transport';
+export { chooseTransport, getTransport, hasHost, initHost, isStandInHost, setTransport } from './transport';
 export {
   DEFAULT_TIMEOUT_MS,
   USER_WAIT_TIMEOUT_MS,

@@ -1,4 +1,5 @@
-import { BaseResponse, isSuccess, pageParams, RecordReadError } from '../model';
+import { RecordReadError } from '../model/engine';
+import { BaseResponse, isSuccess, pageParams } from '../model/envelope';
 import type { CallOptions } from './callOptions';
 import { httpManager, type HttpMethod } from './httpManager';
 import { logError } from './netLog';

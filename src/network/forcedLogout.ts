@@ -1,5 +1,6 @@
 import { appValues, LocalStorage, PrefKey, signOutReset } from '../core';
-import { OutInfoBean, RecordReadError } from '../model';
+import { RecordReadError } from '../model/engine';
+import { OutInfoBean } from '../model/session';
 import { logError } from './netLog';
 
 /** The forced-logout record carried as `data` of a 401 answer. */

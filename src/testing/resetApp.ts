@@ -2,7 +2,7 @@
 // leaks from one test to the next: page stack, store, event bus, preferences, overlays, ports, request
 // layer, translations' reporter and small caches. Test code only.
 import { act, cleanup } from '@testing-library/react';
-import { Global } from '../app/global';
+import { Global, setStoreFactory } from '../app/global';
 import {
   appValues,
   eventBus,
@@ -30,7 +30,8 @@ import { setRouteBack } from '../network/api';
 import { setEndpointPorts } from '../network/api/apiPorts';
 import { resetDeviceCacheForTests } from '../network/interceptors/tokenInterceptor';
 import { attachOverlay, loadingRequests } from '../network/overlayPort';
-import { ChangeNotifier } from '../store';
+import { ChangeNotifier, UserModel } from '../store';
+import { ApiService } from '../network/api';
 import { uiPorts, webPorts } from '../ui';
 import { attachAppOverlay } from '../ui/overlay/mvsLoading';
 import { overlayFacility } from '../ui/overlay/overlayFacility';
@@ -58,6 +59,8 @@ export function resetApp(): void {
   cleanup();
   act(() => Navigator.resetForTests());
   Global.resetForTests();
+  // What the late start-up module hands in the app: the store made on the real endpoints.
+  setStoreFactory(() => new UserModel(ApiService));
   eventBus.resetForTests();
   ChangeNotifier.onListenerError = ChangeNotifier.printFailure;
 

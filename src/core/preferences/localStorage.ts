@@ -1,4 +1,5 @@
-// Asynchronous view of the preferences, usable at any time (it opens the store when needed).
+// Asynchronous view of the preferences, usable at any time (it opens the store when needed, and deciphers
+// a secret at its first read).
 import { PrefKey, type PrefValue } from './keys';
 import { parseSavedAccount, savedAccountIs } from './savedAccounts';
 import { obtainStore } from './store';
@@ -8,12 +9,12 @@ const keyOf = (entry: string): string => parseSavedAccount(entry).key;
 
 async function append(key: string, item: string): Promise<void> {
   const s = await obtainStore();
-  await s.set(key, [...list(s.get(key)), item]);
+  await s.set(key, [...list(await s.read(key)), item]);
 }
 
 export const LocalStorage = {
   async get(key: string): Promise<PrefValue | undefined> {
-    return (await obtainStore()).get(key);
+    return (await obtainStore()).read(key);
   },
   async save(key: string, value: unknown): Promise<void> {
     if (typeof value !== 'string') throw new TypeError(`LocalStorage.save("${key}") takes text only`);
@@ -62,7 +63,7 @@ export const LocalStorage = {
   async setAccounts(entry: string): Promise<void> {
     const s = await obtainStore();
     const head = keyOf(entry);
-    const rest = list(s.get(PrefKey.accounts)).filter((e) => keyOf(e) !== head);
+    const rest = list(await s.read(PrefKey.accounts)).filter((e) => keyOf(e) !== head);
     await s.set(PrefKey.accounts, [entry, ...rest]);
   },
   async getCurAccount(): Promise<string> {
@@ -74,7 +75,7 @@ export const LocalStorage = {
     const s = await obtainStore();
     await s.set(
       PrefKey.accounts,
-      list(s.get(PrefKey.accounts)).filter((e) => !savedAccountIs(parseSavedAccount(e), account)),
+      list(await s.read(PrefKey.accounts)).filter((e) => !savedAccountIs(parseSavedAccount(e), account)),
     );
   },
 

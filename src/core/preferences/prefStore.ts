@@ -1,5 +1,7 @@
 // The one key-value store of the app: an in-memory copy of everything, saved to localStorage in the
 // background. Every stored item is validated on open; a corrupted or mistyped item reads as absent.
+// Enciphered items (the token, the saved accounts) are deciphered at their first `read`, not at open: the
+// key lives in IndexedDB, and a start should not wait for it before its first screen.
 import { SECRET_KEYS, kindOf, kindOfValue, type PrefValue } from './keys';
 import type { SecretCipher } from './secretCipher';
 
@@ -24,11 +26,25 @@ function fits(key: string, v: unknown): v is PrefValue {
 }
 
 const UNREADABLE = Symbol('unreadable');
+const SEALED = Symbol('sealed');
+
+function envelopeOf(raw: string): Envelope | undefined {
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as Envelope;
+  } catch {
+    // not ours
+  }
+  return undefined;
+}
 
 export class PrefStore {
   private readonly mem = new Map<string, PrefValue>();
   /** Enciphered items that could not be read at open: absent for now, removed only by a write or a clear. */
   private readonly unreadable = new Set<string>();
+  /** Enciphered items not deciphered yet, as stored; each leaves at its first `read` or at a write. */
+  private readonly sealed = new Map<string, string>();
+  private readonly revealing = new Map<string, Promise<void>>();
   private saving: Promise<void> = Promise.resolve();
 
   private constructor(private readonly opts: PrefStoreOptions) {}
@@ -56,45 +72,70 @@ export class PrefStore {
       }
     }
     for (const [key, raw] of items) {
-      const value = await this.decode(key, raw);
+      const value = this.decode(key, raw);
       if (value === UNREADABLE) this.unreadable.add(key);
+      else if (value === SEALED) this.sealed.set(key, raw);
       else if (value === undefined) s.removeItem(prefix + key);
       else this.mem.set(key, value);
     }
   }
 
-  private async decode(key: string, raw: string): Promise<PrefValue | undefined | typeof UNREADABLE> {
-    let env: Envelope | undefined;
-    try {
-      const parsed: unknown = JSON.parse(raw);
-      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) env = parsed as Envelope;
-    } catch {
-      // not ours
-    }
+  private decode(key: string, raw: string): PrefValue | undefined | typeof UNREADABLE | typeof SEALED {
+    const env = envelopeOf(raw);
     if (!env) {
       // A bare text from an earlier, unenciphered build is still a valid text.
       return kindOf(key) === 'string' ? raw : undefined;
     }
     if (typeof env.x === 'string') {
-      // Without the key now (key store unavailable, or the key gone) the secret reads as absent, but the
-      // stored item stays: a passing failure must not sign the user out for good.
-      if (!this.opts.cipher) return UNREADABLE;
-      let plain: string;
-      try {
-        plain = await this.opts.cipher.decrypt(env.x);
-      } catch {
-        return UNREADABLE;
-      }
-      try {
-        const v: unknown = JSON.parse(plain);
-        return fits(key, v) ? v : undefined;
-      } catch {
-        return undefined;
-      }
+      // Without a key store the secret reads as absent, but the stored item stays: a passing failure must
+      // not sign the user out for good.
+      return this.opts.cipher ? SEALED : UNREADABLE;
     }
     return fits(key, env.v) ? env.v : undefined;
   }
 
+  /** Deciphers a sealed item once; the outcome lands in memory unless a write replaced the item meanwhile. */
+  private reveal(key: string): Promise<void> {
+    const raw = this.sealed.get(key);
+    if (raw === undefined) return Promise.resolve();
+    let job = this.revealing.get(key);
+    if (!job) {
+      job = this.decipher(key, raw).then((value) => {
+        this.revealing.delete(key);
+        if (this.sealed.get(key) !== raw) return;
+        this.sealed.delete(key);
+        if (value === UNREADABLE) this.unreadable.add(key);
+        else if (value === undefined) this.storage?.removeItem(this.opts.prefix + key);
+        else this.mem.set(key, value);
+      });
+      this.revealing.set(key, job);
+    }
+    return job;
+  }
+
+  private async decipher(key: string, raw: string): Promise<PrefValue | undefined | typeof UNREADABLE> {
+    let plain: string;
+    try {
+      // Without the key now (key store unavailable, or the key gone) the secret reads as absent.
+      plain = await this.opts.cipher!.decrypt(envelopeOf(raw)!.x!);
+    } catch {
+      return UNREADABLE;
+    }
+    try {
+      const v: unknown = JSON.parse(plain);
+      return fits(key, v) ? v : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The value, deciphering an enciphered item first. Secrets are read through this. */
+  async read(key: string): Promise<PrefValue | undefined> {
+    await this.reveal(key);
+    return this.get(key);
+  }
+
+  /** The value in memory; an enciphered item reads as absent until its first `read`. */
   get(key: string): PrefValue | undefined {
     const v = this.mem.get(key);
     return Array.isArray(v) ? [...v] : v;
@@ -113,18 +154,21 @@ export class PrefStore {
     if (!fits(key, value)) return Promise.reject(new TypeError(`preference "${key}" cannot hold this value`));
     this.mem.set(key, Array.isArray(value) ? [...value] : value);
     this.unreadable.delete(key);
+    this.sealed.delete(key);
     return this.persist(key, value);
   }
 
   remove(key: string): Promise<boolean> {
     this.mem.delete(key);
     this.unreadable.delete(key);
+    this.sealed.delete(key);
     return this.persist(key, undefined);
   }
 
   clear(): Promise<boolean> {
-    const all = [...new Set([...this.keys(), ...this.unreadable])];
+    const all = [...new Set([...this.keys(), ...this.unreadable, ...this.sealed.keys()])];
     this.unreadable.clear();
+    this.sealed.clear();
     this.mem.clear();
     return Promise.all(all.map((k) => this.persist(k, undefined))).then(() => true);
   }

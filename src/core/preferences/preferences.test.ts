@@ -215,6 +215,59 @@ describe('at rest', () => {
     expect(localStorage.getItem('mvs.token')).toBeNull();
   });
 
+  it('opens without the key store and deciphers a secret at its first read only', async () => {
+    await LocalStorage.saveString('token', 'tok');
+    await LocalStorage.setAccounts('a@x.com,tok,pic');
+    await LocalStorage.saveLanguageCd('zh');
+    await (await obtainStore()).flush();
+    const good = keys;
+    let asked = 0;
+    keys = { loadOrCreate: () => (asked++, good.loadOrCreate()) };
+    reopen();
+    await PreferencesUtils.init();
+    // The first screen's reads (language, flags) never wait for the key store.
+    expect(await LocalStorage.getLanguageCd()).toBe('zh');
+    expect(PreferencesUtils.getString('token')).toBeUndefined();
+    expect(asked).toBe(0);
+    const [a, b] = await Promise.all([LocalStorage.getToken(), LocalStorage.getToken()]);
+    expect([a, b]).toEqual(['tok', 'tok']);
+    expect(asked).toBe(1);
+    expect(PreferencesUtils.getString('token')).toBe('tok');
+    expect(await LocalStorage.getAccounts()).toEqual(['a@x.com,tok,pic']);
+  });
+
+  it('lets a write made while the stored secret is still being deciphered win', async () => {
+    await LocalStorage.saveString('token', 'old');
+    await (await obtainStore()).flush();
+    const good = keys;
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    keys = { loadOrCreate: async () => (await held, good.loadOrCreate()) };
+    reopen();
+    const reading = LocalStorage.getToken();
+    const saving = (await obtainStore()).set('token', 'new');
+    release();
+    expect(await reading).toBe('new');
+    await saving;
+    expect(await LocalStorage.getToken()).toBe('new');
+  });
+
+  it('keeps a secret never read across other writes and a restart, and removes it at sign-out', async () => {
+    await LocalStorage.saveString('token', 'tok');
+    await LocalStorage.saveBool('service', true);
+    await (await obtainStore()).flush();
+    reopen();
+    await LocalStorage.saveString('pre_mode', '1');
+    await (await obtainStore()).flush();
+    reopen();
+    expect(await LocalStorage.getToken()).toBe('tok');
+    reopen();
+    await signOutReset();
+    await (await obtainStore()).flush();
+    expect(localStorage.getItem('mvs.token')).toBeNull();
+    expect(await LocalStorage.get('service')).toBe(true);
+  });
+
   it.each([
     ['timestamp', '{not json'],
     ['timestamp', JSON.stringify({ v: 'text' })],

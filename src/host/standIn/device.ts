@@ -1,4 +1,3 @@
-import { md5 } from 'js-md5';
 import { version } from '../../../package.json';
 import { HostChannels } from '../channels';
 import { methodTable, registerStandInChannel } from './host';
@@ -37,7 +36,9 @@ function screenWH(): string {
 }
 
 /** gatewayIp & clientIp & bssid & deviceId & qTime & appVersion & timeDigest & versionCode */
-function deviceString(): string {
+async function deviceString(): Promise<string> {
+  // Fetched at the first request's headers, not with the start-up code.
+  const { md5 } = await import('js-md5');
   const deviceId = stableStandInValue('deviceId', () => randomHex(8));
   const qTime = String(Date.now());
   const versionCode = version.replace(/\D/g, '');

@@ -6,9 +6,8 @@ import {
   AgentInfoResponse,
   ApprenticeListResponse,
   YieldBean,
-  pageParams,
-  type BaseResponse,
-} from '../../model';
+} from '../../model/agent';
+import { pageParams, type BaseResponse } from '../../model/envelope';
 import { AgentWithdrawRecordResponse } from '../../model/endpointRecords';
 import { Address } from '../address';
 import {

@@ -1,4 +1,4 @@
-import { isPlainObject } from '../../model';
+import { isPlainObject } from '../../model/engine';
 import { callEndpoint, type EndpointRequest } from '../endpoint';
 
 export type AnswerMap = Record<string, unknown>;

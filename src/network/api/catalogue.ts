@@ -1,17 +1,13 @@
 import {
-  AllGoodsInfoBean,
-  BaseResponse,
-  DeviceList,
-  GameResponse,
-  GameInfoBean,
   GoodsSpuBeanList,
-  NewUserProductResponse,
-  ProductSkuResponse,
   ProductSpuBeanList,
   ProductSpuDataList,
   ProductTypeListBean,
-  pageParams,
-} from '../../model';
+} from '../../model/catalogue';
+import { DeviceList } from '../../model/device';
+import { BaseResponse, pageParams } from '../../model/envelope';
+import { GameResponse, GameInfoBean, ProductSkuResponse } from '../../model/games';
+import { AllGoodsInfoBean, NewUserProductResponse } from '../../model/goods';
 import { AppEvent, eventBus } from '../../core';
 import { Address } from '../address';
 import { callEndpoint, rawCall, recordCall, responseCall, type EndpointRequest } from '../endpoint';

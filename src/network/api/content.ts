@@ -1,20 +1,16 @@
+import { QQBean, VersionBeanNew } from '../../model/account';
+import { ActivityListBean, GiftActivityResponse, PictureList } from '../../model/activity';
+import { BaseResponse, pageParams } from '../../model/envelope';
 import {
-  ActivityListBean,
-  BaseResponse,
   BannerList,
   CountResponse,
-  GiftActivityResponse,
   NewsList,
   NewsTypeBean,
   NewsTypeBeanList,
   NoticeDetailEntity,
-  PictureList,
-  QQBean,
   RollListEntity,
   UserNoticeEntity,
-  VersionBeanNew,
-  pageParams,
-} from '../../model';
+} from '../../model/notice';
 import { appValues } from '../../core';
 import { Address } from '../address';
 import { answerMapCall } from './answers';

@@ -2,14 +2,16 @@ import {
   CouponListBean,
   CouponResponse,
   CouponTransRecordResponse,
-  ExchangeDevicesResponse,
-  ExchangeRecordResponse,
-  isPlainObject,
   type Coupon,
   type CouponData,
   type CouponTransRecord,
+} from '../../model/coupon';
+import {
+  ExchangeDevicesResponse,
+  ExchangeRecordResponse,
   type ExchangeRecord,
-} from '../../model';
+} from '../../model/deviceOperation';
+import { isPlainObject } from '../../model/engine';
 import { Address } from '../address';
 import { answerMapCall } from './answers';
 import { asText, callEndpoint, query, rawCall, responseCall, type EndpointRequest } from '../endpoint';

@@ -1,5 +1,5 @@
-import type { BaseResponse } from '../../model';
-import { DeviceGroupList, DeviceList, DeviceSearchGroupList, type DeviceGroup } from '../../model';
+import type { BaseResponse } from '../../model/envelope';
+import { DeviceGroupList, DeviceList, DeviceSearchGroupList, type DeviceGroup } from '../../model/device';
 import { Address } from '../address';
 import { asText, callEndpoint, flagCall, rawCall, responseCall } from '../endpoint';
 import { logError } from '../netLog';

@@ -1,3 +1,6 @@
+// The endpoints, one module per family. A page imports the family it calls (`network/api/device`), so its
+// chunk carries only that family and its records; `ApiService` gathers them all for those that need every
+// family (the store), and is never part of start-up.
 import { agentApi } from './agent';
 import { catalogueApi } from './catalogue';
 import { contentApi } from './content';
@@ -29,4 +32,19 @@ export const ApiService = {
   ...couponApi,
 };
 
+export {
+  agentApi,
+  catalogueApi,
+  contentApi,
+  couponApi,
+  deviceApi,
+  loginApi,
+  marketingApi,
+  orderApi,
+  phoneApi,
+  timedRestartApi,
+  profileApi,
+  securityApi,
+  sharingApi,
+};
 export { setRouteBack } from './routeBack';

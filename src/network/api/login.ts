@@ -1,13 +1,12 @@
+import { ThirdLoginEntity, UserInfoBean } from '../../model/account';
+import type { BaseResponse } from '../../model/envelope';
 import {
   readSendCodeAnswer,
   readSignInAnswer,
-  ThirdLoginEntity,
-  UserInfoBean,
-  type BaseResponse,
   type SendCodeAnswer,
   type SignInAnswer,
   type SignInReadOptions,
-} from '../../model';
+} from '../../model/signIn';
 import { Address } from '../address';
 import type { CallOptions } from '../callOptions';
 import { callEndpoint, envelopeCall, type EndpointRequest } from '../endpoint';

@@ -1,21 +1,18 @@
+import { BatchUpdateResponse, type BatchUpdateBean } from '../../model/deviceOperation';
+import { isPlainObject } from '../../model/engine';
+import { BaseResponse, isOrderAccepted } from '../../model/envelope';
+import { AllGoodsInfoBean, type ProductInfoBean } from '../../model/goods';
 import {
-  AllGoodsInfoBean,
-  BaseResponse,
-  BatchUpdateResponse,
   CountryPriceEntity,
-  isOrderAccepted,
-  isPlainObject,
   MyCardPayEntity,
   OrderBean,
   PayRecord,
   PayRecordList,
   PayTypeListEntity,
-  type BatchUpdateBean,
   type CountryPriceData,
   type MyCardPayData,
   type PayTypeData,
-  type ProductInfoBean,
-} from '../../model';
+} from '../../model/order';
 import { AppEvent, eventBus } from '../../core';
 import { config } from '../../config';
 import { Address } from '../address';

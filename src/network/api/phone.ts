@@ -1,15 +1,11 @@
 import {
   BaiduDeviceInfoBean,
   BaiduOverSeaInfoBean,
-  BaseResponse,
   DeviceInfoBean,
   DeviceListResponse,
   DeviceRandomResponse,
   DeviceZjInfoBean,
   HwDeviceInfoResponse,
-  isPlainObject,
-  isSuccess,
-  ResultCode,
   ZjDeviceInfoResponse,
   type DeviceBrandInfo,
   type DeviceParamInfo,
@@ -17,7 +13,9 @@ import {
   type HwDeviceInfo,
   type RandomDevice,
   type ZjDeviceInfoBean,
-} from '../../model';
+} from '../../model/connection';
+import { isPlainObject } from '../../model/engine';
+import { BaseResponse, isSuccess, ResultCode } from '../../model/envelope';
 import { translate } from '../../core';
 import { Address } from '../address';
 import {

@@ -1,4 +1,5 @@
-import { ReloadResponse, type BaseResponse, type ReloadBean } from '../../model';
+import { ReloadResponse, type ReloadBean } from '../../model/deviceOperation';
+import type { BaseResponse } from '../../model/envelope';
 import { Address } from '../address';
 import { callEndpoint, flagCall, rawCall } from '../endpoint';
 import { endpointPorts } from './apiPorts';

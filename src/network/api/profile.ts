@@ -1,4 +1,5 @@
-import { FeedbackTypeList, isPlainObject, type FeedbackType } from '../../model';
+import { isPlainObject } from '../../model/engine';
+import { FeedbackTypeList, type FeedbackType } from '../../model/notice';
 import { Address } from '../address';
 import { asText, callEndpoint, flagCall, rawCall, responseCall } from '../endpoint';
 import type { QueryMap } from '../query';

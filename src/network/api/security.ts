@@ -1,10 +1,10 @@
 import {
   DeviceLoginDetailResponse,
   DeviceLoginResponse,
-  type BaseResponse,
   type DeviceLoginBean,
   type DeviceLoginDetail,
-} from '../../model';
+} from '../../model/account';
+import type { BaseResponse } from '../../model/envelope';
 import { Address } from '../address';
 import { callEndpoint, envelopeCall, flagCall, responseCall } from '../endpoint';
 import type { CallOptions } from '../callOptions';

@@ -1,3 +1,4 @@
+import type { CloudStorageData } from '../../model/cloudStorage';
 import {
   AuthAloneRecodeBean,
   AuthRecordResponse,
@@ -5,11 +6,10 @@ import {
   CloudStorageBean,
   TransferRecordBean,
   type AuthRecordBean,
-  type BaseResponse,
   type CloudFile,
-  type CloudStorageData,
   type TransferRecord,
-} from '../../model';
+} from '../../model/deviceOperation';
+import type { BaseResponse } from '../../model/envelope';
 import { Address } from '../address';
 import { callEndpoint, envelopeCall, query, rawCall, responseCall, type EndpointRequest } from '../endpoint';
 import { toastFor, type CallOptions } from '../callOptions';

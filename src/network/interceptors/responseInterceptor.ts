@@ -1,6 +1,6 @@
 import type { AxiosError, AxiosResponse } from 'axios';
 import { LocalStorage, PrefKey } from '../../core';
-import { showsMessage } from '../../model';
+import { showsMessage } from '../../model/envelope';
 import { describeFailure, isAborted } from '../code';
 import { nativeForcedLogout, readOutInfo, runForcedLogout } from '../forcedLogout';
 import { SystemHost } from '../../host';

@@ -1,5 +1,5 @@
-import { translate } from '../../core';
-import { attachOverlay, globalLoading, type LoadingOverlay } from '../../network';
+import { translate } from '../../core/l10n/appLocalizations';
+import { attachOverlay, globalLoading, type LoadingOverlay } from '../../network/overlayPort';
 import { u } from '../style';
 import { overlayFacility, STARTUP_STYLE, type OverlayStyle } from './overlayFacility';
 

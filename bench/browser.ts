@@ -1,0 +1,278 @@
+// The browser section of `npm run bench`: the app's start in Debian's chromium at 4 × CPU slow-down on a
+// phone viewport, against two baselines built and measured in the same run (a static HTML page and a React
+// hello page built with this project's Vite). Each round opens every page in a fresh context, in a rotating
+// order; the figures are the medians of the rounds.
+import { chromium, devices, type Browser, type BrowserContext, type CDPSession } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+import { startSandbox, type RunningSandbox } from '../sandbox/server';
+import { chromiumPath } from '../scripts/chromium';
+import { serveStatic, type StaticServer } from '../scripts/staticServer';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const BASELINES = join(ROOT, 'bench/baselines');
+const CPU_SLOWDOWN = 4;
+
+export type Target = 'static' | 'hello' | 'fresh' | 'signedIn';
+export const TARGETS: readonly Target[] = ['static', 'hello', 'fresh', 'signedIn'];
+
+/** One start of one page. Sizes in gzipped bytes, times in ms, heap in bytes. */
+export interface Run {
+  target: Target;
+  round: number;
+  fcp: number;
+  /** Longest task before the first contentful paint; long tasks are those of 50 ms or more, else 0. */
+  longestTask: number;
+  /** Every script fetched before the first contentful paint (lazy chunks started by then included). */
+  entryJs: number;
+  entryScripts: string[];
+  /** Every script fetched until the page settled. */
+  loadedJs: number;
+  heap: number;
+}
+
+export interface BrowserFigures {
+  rounds: number;
+  runs: Run[];
+  /** All JS each build ships, gzipped. */
+  builtJs: { app: number; hello: number };
+  median: Record<Target, Figures>;
+  /**
+   * Per figure, the median over the rounds of each round's own ratio to the hello page: the pages of a
+   * round run within seconds of each other, so a machine busy with other work slows both.
+   */
+  ratioToHello: Record<Exclude<Target, 'hello'>, Figures>;
+}
+
+type Figures = Pick<Run, 'fcp' | 'longestTask' | 'entryJs' | 'loadedJs' | 'heap'>;
+const FIGURES = ['fcp', 'longestTask', 'entryJs', 'loadedJs', 'heap'] as const;
+
+interface Site {
+  url: string;
+  /** The built folder the site serves, to size its scripts from. */
+  dir: string;
+}
+
+const gz = (b: Buffer) => gzipSync(b, { level: 9 }).length;
+
+async function builtJs(dir: string): Promise<number> {
+  let total = 0;
+  for (const f of await readdir(join(dir, 'assets'))) {
+    if (f.endsWith('.js')) total += gz(await readFile(join(dir, 'assets', f)));
+  }
+  return total;
+}
+
+async function buildAll(work: string): Promise<{ app: string; hello: string }> {
+  const app = join(work, 'app');
+  const hello = join(work, 'hello');
+  await build({ root: ROOT, mode: 'demo', logLevel: 'warn', build: { outDir: app, emptyOutDir: true } });
+  await build({
+    configFile: false,
+    root: join(BASELINES, 'hello'),
+    base: './',
+    plugins: [react()],
+    logLevel: 'warn',
+    build: { outDir: hello, emptyOutDir: true },
+  });
+  return { app, hello };
+}
+
+/** What the page logs once its first contentful paint is there. */
+const PAINTED = 'bench: first contentful paint';
+
+// Put in every page before its own scripts: long tasks are only reported to an observer that exists, and
+// the paint is told on the console, so that nothing has to be evaluated in the page while it starts (a
+// Playwright wait would inject its own script into the page right then).
+const OBSERVE = (painted: string) => {
+  const w = window as unknown as { __benchLong: Array<[number, number]> };
+  w.__benchLong = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__benchLong.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+    new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length) console.debug(painted);
+    }).observe({ type: 'paint', buffered: true });
+  } catch {
+    /* no such timing */
+  }
+};
+
+async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  const { defaultBrowserType: _ignored, ...pixel } = devices['Pixel 7'];
+  const context = await browser.newContext({ ...pixel });
+  await context.addInitScript(OBSERVE, PAINTED);
+  return context;
+}
+
+/** A stored sign-in as the app leaves it: the token enciphered under the key it keeps in IndexedDB. */
+async function signIn(context: BrowserContext, app: Site): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(app.url);
+  await page.waitForFunction(() => document.documentElement.dataset.startup === 'running');
+  await page.evaluate(() => void window.__mvsApp!.navigator.toServerRoute('/gallery'));
+  await page.waitForFunction(() => !!window.__mvsGallery);
+  await page.evaluate(() => window.__mvsGallery!.setToken('bench-token'));
+  const stored = await page.evaluate(() => localStorage.getItem('mvs.token') ?? '');
+  if (!stored.includes('"x"')) throw new Error('bench: the signed-in start found no enciphered token');
+  await page.close();
+  // Let the closed page's renderer wind down before the measured start shares the machine with it.
+  await new Promise((r) => setTimeout(r, 500));
+}
+
+async function sizeOf(site: Site, url: string, cache: Map<string, number>): Promise<number> {
+  const path = new URL(url).pathname.replace(/^\//, '');
+  if (!cache.has(path)) cache.set(path, gz(await readFile(join(site.dir, path))));
+  return cache.get(path)!;
+}
+
+async function measure(
+  browser: Browser,
+  target: Target,
+  round: number,
+  site: Site,
+  sizes: Map<string, number>,
+): Promise<Run> {
+  const context = await phoneContext(browser);
+  try {
+    if (target === 'signedIn') await signIn(context, site);
+    const page = await context.newPage();
+    const cdp: CDPSession = await context.newCDPSession(page);
+    // The signed-in context has been there once: nothing of that visit may come from a cache.
+    await cdp.send('Network.enable');
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto(site.url, { waitUntil: 'load' });
+    await page.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint').length > 0,
+      null,
+      {
+        timeout: 30_000,
+      },
+    );
+    await page.waitForLoadState('networkidle');
+    const seen = await page.evaluate(() => {
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => ({ url: e.name, start: e.startTime }));
+      const long = (window as unknown as { __benchLong: Array<[number, number]> }).__benchLong;
+      const before = long.filter(([start]) => start < fcp).map(([, d]) => d);
+      return { fcp, scripts, longestTask: Math.max(0, ...before) };
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    let entryJs = 0;
+    let loadedJs = 0;
+    const entryScripts: string[] = [];
+    for (const s of seen.scripts) {
+      const bytes = await sizeOf(site, s.url, sizes);
+      loadedJs += bytes;
+      if (s.start < seen.fcp) {
+        entryJs += bytes;
+        entryScripts.push(new URL(s.url).pathname.split('/').pop()!);
+      }
+    }
+    return {
+      target,
+      round,
+      fcp: seen.fcp,
+      longestTask: seen.longestTask,
+      entryJs,
+      entryScripts,
+      loadedJs,
+      heap,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+/** Runs the browser section; null (with the reason printed) where there is no chromium. */
+export async function browserBench(rounds: number): Promise<BrowserFigures | null> {
+  const executablePath = chromiumPath();
+  if (!executablePath) {
+    console.log('browser section skipped: no chromium (apt-get install -y chromium, or set CHROMIUM_PATH)');
+    return null;
+  }
+  const work = await mkdtemp(join(tmpdir(), 'mvs-bench-'));
+  let sandbox: RunningSandbox | undefined;
+  const servers: StaticServer[] = [];
+  let browser: Browser | undefined;
+  try {
+    const dirs = await buildAll(work);
+    sandbox = await startSandbox({ port: Number(process.env.PORT ?? 0), distDir: dirs.app });
+    const hello = await serveStatic(dirs.hello);
+    const plain = await serveStatic(join(BASELINES, 'static'));
+    servers.push(hello, plain);
+    const sites: Record<Target, Site> = {
+      static: { url: plain.url, dir: join(BASELINES, 'static') },
+      hello: { url: hello.url, dir: dirs.hello },
+      fresh: { url: `${sandbox.url}/`, dir: dirs.app },
+      signedIn: { url: `${sandbox.url}/`, dir: dirs.app },
+    };
+    browser = await chromium.launch({
+      executablePath,
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+      ],
+    });
+    const sizes = new Map<Target, Map<string, number>>(TARGETS.map((t) => [t, new Map()]));
+    // One unmeasured start of each, so the first round does not pay for the browser's own warm-up.
+    for (const t of TARGETS) await measure(browser, t, -1, sites[t], sizes.get(t)!);
+    const runs: Run[] = [];
+    for (let round = 0; round < rounds; round++) {
+      for (let i = 0; i < TARGETS.length; i++) {
+        const t = TARGETS[(i + round) % TARGETS.length];
+        runs.push(await measure(browser, t, round, sites[t], sizes.get(t)!));
+      }
+      process.stdout.write(`\rbrowser rounds ${round + 1}/${rounds}`);
+    }
+    process.stdout.write('\n');
+    const pick = (t: Target) => runs.filter((r) => r.target === t);
+    const med = {} as BrowserFigures['median'];
+    const ratioToHello = {} as BrowserFigures['ratioToHello'];
+    for (const t of TARGETS) {
+      const of = pick(t);
+      med[t] = Object.fromEntries(FIGURES.map((f) => [f, median(of.map((r) => r[f]))])) as Figures;
+      if (t === 'hello') continue;
+      const hello = new Map(pick('hello').map((r) => [r.round, r]));
+      ratioToHello[t] = Object.fromEntries(
+        FIGURES.map((f) => [
+          f,
+          median(of.map((r) => r[f] / hello.get(r.round)![f]).filter((x) => Number.isFinite(x))),
+        ]),
+      ) as Figures;
+    }
+    return {
+      rounds,
+      runs,
+      builtJs: { app: await builtJs(dirs.app), hello: await builtJs(dirs.hello) },
+      median: med,
+      ratioToHello,
+    };
+  } finally {
+    await browser?.close();
+    for (const s of servers) await s.close();
+    await sandbox?.close();
+    await rm(work, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,104 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+
+// Pages and the late start-up module come in chunks of their own. On a slow network the page frame shows a
+// quiet placeholder until the chunk is there, and the back key works meanwhile.
+
+/** Holds every request for a chunk whose file name starts with `name` until `release()`. */
+async function holdChunk(page: Page, name: string) {
+  const held: Route[] = [];
+  let open = false;
+  await page.route(`**/assets/${name}-*.js`, (route) => (open ? route.continue() : void held.push(route)));
+  return {
+    count: () => held.length,
+    release: async () => {
+      open = true;
+      for (const r of held.splice(0)) await r.continue();
+    },
+  };
+}
+
+async function openHeld(page: Page) {
+  // Hold the splash countdown so the home shell does not replace the stack mid-test.
+  await page.clock.install();
+  await page.clock.pauseAt(new Date(Date.now() + 60_000));
+  await page.goto('/');
+  await expect(page.getByTestId('page-SplashPage')).toBeVisible();
+}
+
+const routes = (page: Page) => page.evaluate(() => window.__mvsApp!.navigator.routes.length);
+const toServerRoute = (page: Page, name: string) =>
+  page.evaluate((n) => void window.__mvsApp!.navigator.toServerRoute(n), name);
+
+test('a slow page chunk shows the placeholder, the back key leaves meanwhile, and the page comes later', async ({
+  page,
+}) => {
+  const chunk = await holdChunk(page, 'CouponsListPage');
+  await openHeld(page);
+  await toServerRoute(page, '/coupon');
+  await expect(page.getByTestId('page-loading')).toBeVisible();
+  await expect.poll(chunk.count).toBe(1);
+  await expect(page.getByTestId('page-CouponsListPage')).toHaveCount(0);
+
+  await page.goBack();
+  await expect(page.getByTestId('page-SplashPage')).toBeVisible();
+  await expect(page.getByTestId('page-loading')).toHaveCount(0);
+  expect(await routes(page)).toBe(1);
+
+  await toServerRoute(page, '/coupon');
+  await expect(page.getByTestId('page-loading')).toBeVisible();
+  await chunk.release();
+  await expect(page.getByTestId('page-CouponsListPage')).toBeVisible();
+  await expect(page.getByTestId('page-loading')).toHaveCount(0);
+});
+
+test("a page chunk that fails offers a retry in the app's words, which loads it", async ({ page }) => {
+  let fail = true;
+  await page.route('**/assets/BatchControllPage-*.js', (route) => (fail ? route.abort() : route.continue()));
+  await openHeld(page);
+  await toServerRoute(page, '/batch');
+  const failed = page.getByTestId('page-load-failed');
+  await expect(failed).toBeVisible();
+  fail = false;
+  await failed.getByRole('button').click();
+  await expect(page.getByTestId('page-BatchControllPage')).toBeVisible();
+});
+
+test('the splash leaves for the home shell only once the late start-up module is there', async ({ page }) => {
+  const late = await holdChunk(page, 'late');
+  await page.goto('/');
+  await expect(page.getByTestId('splash-version')).toHaveText(/^v\d/);
+  await expect.poll(late.count).toBeGreaterThan(0);
+  await page.getByTestId('splash-skip').click();
+  // Nothing half-loaded is shown: the splash stays, and the back key still belongs to it.
+  await expect(page.getByTestId('page-SplashPage')).toBeVisible();
+  await expect(page.getByTestId('page-loading')).toHaveCount(0);
+  await late.release();
+  await expect(page.getByTestId('page-HomePage')).toBeVisible();
+  await expect(page.getByTestId('page-SplashPage')).toHaveCount(0);
+  expect(await routes(page)).toBe(1);
+});
+
+test('no page chunk and no late code is fetched before the first paint', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('page-SplashPage')).toBeVisible();
+  const fetchedBeforePaint = () =>
+    page.evaluate(() => {
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+      if (fcp === undefined) return null;
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.js') && e.startTime < fcp)
+        .map((e) =>
+          e.name
+            .split('/')
+            .pop()!
+            .replace(/-[\w-]{8}\.js$/, ''),
+        );
+    });
+  await expect.poll(fetchedBeforePaint).not.toBeNull();
+  const names = (await fetchedBeforePaint())!;
+  expect(names).toContain('react');
+  for (const lazy of ['late', 'HomePage', 'LoginPasswordPage', 'splashLogic', 'imageCache', 'md5']) {
+    expect(names).not.toContain(lazy);
+  }
+});

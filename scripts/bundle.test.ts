@@ -1,0 +1,100 @@
+// @vitest-environment node
+// Budgets on the built app, so start-up weight cannot drift silently: both builds are made in memory once.
+import { beforeAll, describe, expect, it } from 'vitest';
+import { buildFacts, entryGraph, packageOf, sum, type BundleFacts } from './bundle';
+
+/** The start-up budget: 1.5 times a React hello page built with the same Vite. */
+const ENTRY_BUDGET = 98 * 1024;
+
+/** Libraries only some pages use: never fetched before the first screen. */
+const PAGE_LIBRARIES = [
+  'axios',
+  'qrcode',
+  'dompurify',
+  'embla-carousel',
+  'embla-carousel-react',
+  '@tanstack/react-virtual',
+  '@tanstack/virtual-core',
+  'js-md5',
+  '@noble/ciphers',
+];
+
+/** Code that comes after the first frame: pages, the request path, the store, the records. */
+const LATE_CODE = [
+  /^src\/features\/[^/]+\/(?!index\.ts$)/,
+  /^src\/network\/(?!overlayPort\.ts$)/,
+  /^src\/store\/(?!changeNotifier\.ts$)/,
+  /^src\/model\//,
+  /^src\/app\/(HomePage|late|wiring|splashLogic)\.tsx?$/,
+  /^src\/app\/gallery\//,
+];
+
+/** What only the demo build carries: the stand-in host, the test hooks, the gallery. */
+const DEMO_ONLY_MODULES = [
+  /^src\/host\/standIn\//,
+  /^src\/logging\/standIn\.ts$/,
+  /^src\/app\/testHook\.ts$/,
+  /^src\/app\/gallery\//,
+];
+const DEMO_ONLY_NAMES = ['__mvsApp', '__standInHost', '__mvsGallery', 'mvs.standin.'];
+
+const builds: Record<'shell' | 'demo', BundleFacts> = {} as never;
+
+beforeAll(async () => {
+  builds.shell = await buildFacts('production');
+  builds.demo = await buildFacts('demo');
+}, 120_000);
+
+const startModules = (b: BundleFacts) => entryGraph(b).flatMap((c) => c.modules);
+
+describe.each(['shell', 'demo'] as const)('the %s build', (name) => {
+  it('fetches at most the budget before the app runs', () => {
+    const bytes = sum(entryGraph(builds[name]));
+    expect(bytes, `start-up is ${(bytes / 1024).toFixed(1)} KiB gzipped`).toBeLessThanOrEqual(ENTRY_BUDGET);
+  });
+
+  it('keeps page libraries and late code out of start-up', () => {
+    const modules = startModules(builds[name]);
+    expect(modules.map(packageOf).filter((p) => p && PAGE_LIBRARIES.includes(p))).toEqual([]);
+    expect(modules.filter((m) => LATE_CODE.some((re) => re.test(m)))).toEqual([]);
+  });
+
+  it('has React (and only React) in a chunk of its own', () => {
+    const reactChunks = builds[name].chunks.filter((c) =>
+      c.modules.some((m) => packageOf(m) === 'react-dom'),
+    );
+    expect(reactChunks).toHaveLength(1);
+    expect(new Set(reactChunks[0].modules.map((m) => packageOf(m) ?? m))).toEqual(
+      new Set(['react', 'react-dom', 'scheduler']),
+    );
+  });
+});
+
+describe('the shell build', () => {
+  it('carries no stand-in host, no test hook, no gallery and no source map', () => {
+    const { chunks, assets } = builds.shell;
+    const modules = chunks.flatMap((c) => c.modules);
+    expect(modules.filter((m) => DEMO_ONLY_MODULES.some((re) => re.test(m)))).toEqual([]);
+    for (const text of DEMO_ONLY_NAMES) {
+      expect(
+        chunks.filter((c) => c.code.includes(text)).map((c) => c.fileName),
+        text,
+      ).toEqual([]);
+    }
+    expect(assets.filter((a) => a.fileName.endsWith('.map')).map((a) => a.fileName)).toEqual([]);
+    expect(chunks.filter((c) => c.code.includes('sourceMappingURL')).map((c) => c.fileName)).toEqual([]);
+  });
+
+  it('differs from the demo build in exactly those', () => {
+    // The checks above would pass on a build that lost them by accident: the demo build must still have them.
+    const modules = builds.demo.chunks.flatMap((c) => c.modules);
+    for (const re of DEMO_ONLY_MODULES)
+      expect(
+        modules.some((m) => re.test(m)),
+        String(re),
+      ).toBe(true);
+    for (const text of DEMO_ONLY_NAMES)
+      expect(builds.demo.chunks.some((c) => c.code.includes(text))).toBe(true);
+    expect(builds.demo.assets.some((a) => a.fileName.endsWith('.map'))).toBe(true);
+  });
+});

@@ -1,0 +1,28 @@
+// What the app needs after the first frame and before any page but the splash: the ports between the
+// layers, the store's factory, and the home shell's code. Loaded by `appReady.ts` once the splash is painted.
+import { ClickTrackUtil } from '../core/analytics/clickTrackUtil';
+import type { StoreAnalytics } from '../store/ports';
+import { UserModel } from '../store/userModel';
+import { ApiService } from '../network/api';
+import { HomePage } from './pages';
+import { setStoreFactory } from './global';
+import { wireApp } from './wiring';
+
+const storeAnalytics: StoreAnalytics = {
+  setUserId: (id) => void ClickTrackUtil.instance.setUserId(id),
+  setUserProperties: (props) => {
+    for (const [name, value] of Object.entries(props))
+      void ClickTrackUtil.instance.setUserProperty(name, value);
+  },
+};
+
+/** Runs once; resolves when the home shell can replace the splash without a loading frame. */
+export async function startLate(): Promise<void> {
+  setStoreFactory(() => new UserModel(ApiService, storeAnalytics));
+  wireApp();
+  // Development aid of the demo build: started at the gallery's address, the gallery opens over the splash.
+  if (import.meta.env.MODE !== 'production') {
+    void import('./gallery/galleryAddress').then((m) => m.openGalleryFromAddress());
+  }
+  await HomePage.preload();
+}

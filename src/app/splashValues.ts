@@ -1,0 +1,51 @@
+// What the splash page reads before its first count: the advertisement and the sign-in state. Part of
+// the first frame; the rest of the splash's logic (`splashLogic.ts`) is fetched after it.
+import { appValues } from '../core/appValues';
+import { PrefKey } from '../core/preferences/keys';
+import { LocalStorage } from '../core/preferences/localStorage';
+
+/** The launch advertisement as the console page keeps it in the preferences. */
+export interface SplashValues {
+  cacheImgUrl: string;
+  /** Seconds the page stays before the home shell replaces it. */
+  countdown: number;
+  fastTypeId?: string;
+  jumpUrl?: string;
+  activityCode?: string;
+  activityName?: string;
+  activityUrl?: string;
+  picUrlTypeId?: string;
+  picJumpUrl?: string;
+  haveActivityDetail?: string;
+  picActivityTypeId?: number;
+}
+
+const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+const int = (v: unknown): number | undefined =>
+  typeof v === 'number' && Number.isInteger(v) ? v : undefined;
+
+export async function _loadValue(): Promise<SplashValues> {
+  const get = (key: string) => LocalStorage.get(key);
+  const cacheImgUrl = text(await get(PrefKey.cacheImgUrl)) ?? '';
+  const playbackTime = int(await get(PrefKey.playbackTime));
+  return {
+    cacheImgUrl,
+    countdown: cacheImgUrl === '' ? 3 : (playbackTime ?? 3),
+    fastTypeId: text(await get(PrefKey.fastTypeId)),
+    jumpUrl: text(await get(PrefKey.jumpUrl)),
+    activityCode: text(await get(PrefKey.activityCode)),
+    activityName: text(await get(PrefKey.activityName)),
+    activityUrl: text(await get(PrefKey.activityUrl)),
+    picUrlTypeId: text(await get(PrefKey.picUrlTypeId)),
+    picJumpUrl: text(await get(PrefKey.picJumpUrl)),
+    haveActivityDetail: text(await get(PrefKey.haveActivityDetail)),
+    picActivityTypeId: int(await get(PrefKey.picActivityTypeId)),
+  };
+}
+
+/** Whether a sign-in token is stored; written to `signedIn`. */
+export async function _checkLogin(): Promise<boolean> {
+  const token = await LocalStorage.getToken();
+  appValues.signedIn = token !== '';
+  return appValues.signedIn;
+}
