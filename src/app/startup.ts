@@ -14,6 +14,7 @@ import { wireApp } from './wiring';
 import { analyticsLaunchReporter, launchReporter, setLaunchReporter } from './launchReports';
 import { MyApp } from './MyApp';
 import { Navigator } from '../nav';
+import { registerPushHandlers } from './pushRouting';
 import { resolveRoute } from './routes';
 import { SplashPage } from './SplashPage';
 import { installAppTestHook } from './testHook';
@@ -92,6 +93,7 @@ export async function main(): Promise<void> {
   await ClickTrackUtil.initialize({ afDevKey: config.attributionDevKey, afAppId: config.packageId });
   setLaunchReporter(analyticsLaunchReporter());
   await requestNotificationPermission();
+  registerPushHandlers();
   await waitForWindowSize(() => setState('waitingForSize'));
   await runMyApp();
 }

@@ -37,6 +37,8 @@ export const HostChannels = {
   window: 'com.morvessa.android/window_plugin',
   /** Ours: "getText" -> the clipboard's text or null; "setText" with {text}. */
   clipboard: 'com.morvessa.android/clipboard_plugin',
+  /** Ours: "leave" -> the shell ends the app's process (the second back press on the home shell). */
+  app: 'com.morvessa.android/app_plugin',
 } as const;
 
 export const HostEventChannels = {

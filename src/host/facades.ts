@@ -184,6 +184,12 @@ export const ClipboardHost = {
     channel(HostChannels.clipboard).invokeMethod<unknown>('setText', { text: value }),
 };
 
+/** Ours: `com.morvessa.android/app_plugin`, the app's own process. */
+export const AppHost = {
+  /** "leave": the shell ends the app (exit code 0); an answer may never come. */
+  leave: (): Promise<unknown> => channel(HostChannels.app).invokeMethod<unknown>('leave'),
+};
+
 /** `nyx_log`: the logging component's port (its own small interface). */
 export const LogHost = {
   invokeMethod: (method: string, args?: unknown): Promise<unknown> =>

@@ -28,6 +28,7 @@ export {
   registerStandInChannel,
   registerStandInControl,
   registerStandInEventChannel,
+  removeStandInScreens,
   standInCalls,
   standInListenerCount,
   standInTransport,

@@ -46,4 +46,5 @@ export {
 } from './host';
 export { installStandInHook, registerStandInControl, removeStandInHook, type StandInHook } from './hook';
 export type { NotificationStatus } from './push';
+export { isSecretKey, removeStandInScreens } from './screens';
 export type { WindowSize } from './window';

@@ -1,22 +1,47 @@
 import { HostChannels } from '../channels';
 import { methodTable, registerStandInChannel } from './host';
+import { showAppClosed, showHostWebView, showUploadScreen, showViewer } from './screens';
 
 // The remote viewers, the upload screen and the host's web views live in the shell. Here each call is
-// only recorded (the stand-in host's call list) and answered with nothing.
-const none = () => null;
+// recorded (the stand-in host's call list), shown as a stand-in screen above the app and answered with nothing.
+const viewer = (method: string) => (args: unknown) => {
+  showViewer(method, args);
+  return null;
+};
 
 export function installJumpStandIn(): void {
   registerStandInChannel(
     HostChannels.jump,
     methodTable({
-      go2BaiduPhone: none,
-      go2BaiduOverseaPhone: none,
-      go2HmPhone: none,
-      go2ZjPhone: none,
-      go2HWPhone: none,
-      uploadApp: none,
+      go2BaiduPhone: viewer('go2BaiduPhone'),
+      go2BaiduOverseaPhone: viewer('go2BaiduOverseaPhone'),
+      go2HmPhone: viewer('go2HmPhone'),
+      go2ZjPhone: viewer('go2ZjPhone'),
+      go2HWPhone: viewer('go2HWPhone'),
+      uploadApp: (args) => {
+        showUploadScreen(args);
+        return null;
+      },
     }),
   );
-  registerStandInChannel(HostChannels.web, methodTable({ '': none }));
-  registerStandInChannel(HostChannels.qq, methodTable({ '': none }));
+  registerStandInChannel(
+    HostChannels.web,
+    methodTable({
+      '': (args) => {
+        showHostWebView(args);
+        return null;
+      },
+    }),
+  );
+  registerStandInChannel(HostChannels.qq, methodTable({ '': () => null }));
+  // The shell would end the process; a browser tab cannot, so it shows that it has.
+  registerStandInChannel(
+    HostChannels.app,
+    methodTable({
+      leave: () => {
+        showAppClosed();
+        return null;
+      },
+    }),
+  );
 }
