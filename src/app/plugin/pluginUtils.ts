@@ -128,7 +128,8 @@ export const PluginUtils = {
     s: PluginServices = pluginServices,
   ): Promise<void> {
     UmengBehaviorUtils.pageJumpEvent('device', UmengBehaviorUtils.getCurrentTime(), '');
-    if (s.hideStoreListing() && present(device.id)) await s.api.hideAppstore(device.id as string | number);
+    if (s.hideStoreListing() && present(device.id))
+      await s.api.hideAppstore(device.id as string | number, call);
     const languageCd = await languageCdOf(s);
     const method = Object.hasOwn(VIEWER_OF, device.supplierCode ?? '')
       ? VIEWER_OF[device.supplierCode!]
