@@ -1,10 +1,12 @@
-import { version } from '../../package.json';
+import pkg from '../../package.json' with { type: 'json' };
 import type { Json, UserNotice, WorldUser } from '../world/types';
 
 // What the service publishes to everyone (articles, banners, pop-ups, gifts, version, contacts) and the
 // demo user's notices and coupons.
 
 const T0 = '2026-12-28T09:00:00.000';
+
+const { version } = pkg;
 
 /** A release as the service publishes it; by default the app's own version (its digits as `versionCode`). */
 export function release(name = version, code = version.replace(/\D/g, '')) {

@@ -33,6 +33,8 @@ export function HomePage(): ReactNode {
                 data-shown={shown}
                 inert={!shown}
                 aria-hidden={!shown || undefined}
+                // The shown page scrolls, also from the keyboard.
+                tabIndex={shown ? 0 : -1}
               >
                 {page}
               </div>
