@@ -34,7 +34,9 @@ function checkLanguage(text: string, file: string): void {
 }
 
 for (const [stored, file] of LANGUAGES) {
-  test(`${stored}: splash, home shell, its exit toast and sign-in speak the chosen language`, async ({ page }, info) => {
+  test(`${stored}: splash, home shell, its exit toast and sign-in speak the chosen language`, async ({
+    page,
+  }, info) => {
     const t = texts(file);
     await quietStart(page.request);
     await page.clock.install();
