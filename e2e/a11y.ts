@@ -108,3 +108,6 @@ async function whileClockTicks(page: Page, work: () => Promise<void>, budgetMs =
     await ticking;
   }
 }
+
+/** The axe half of the check, for specs that look at touch targets on their own. */
+export const checkA11y = (page: Page, label = 'page'): Promise<void> => expectNoAxeViolations(page, label);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { pref, seedStorage } from './support';
+import { pref, quietStart, seedStorage } from './support';
 
 // Each shipped language, chosen in the me tab (stored choice), through the first pages a user sees.
 const LANGUAGES: Array<[stored: string, file: string]> = [
@@ -34,8 +34,11 @@ function checkLanguage(text: string, file: string): void {
 }
 
 for (const [stored, file] of LANGUAGES) {
-  test(`${stored}: splash, home shell and sign-in speak the chosen language`, async ({ page }, info) => {
+  test(`${stored}: splash, home shell, its exit toast and sign-in speak the chosen language`, async ({
+    page,
+  }, info) => {
     const t = texts(file);
+    await quietStart(page.request);
     await page.clock.install();
     await page.clock.pauseAt(new Date(Date.now() + 60_000));
     await seedStorage(page, { 'mvs.language-select': pref(stored) });
@@ -52,6 +55,12 @@ for (const [stored, file] of LANGUAGES) {
     }
     checkLanguage(await visibleText(page), file);
     await page.screenshot({ path: info.outputPath(`${stored}-home.png`) });
+
+    // The back key on the shell: the exit toast.
+    await page.goBack();
+    await expect(page.getByText(t.press_again_to_exit)).toBeVisible();
+    checkLanguage(await visibleText(page), file);
+    await page.screenshot({ path: info.outputPath(`${stored}-exit-toast.png`) });
 
     await page.evaluate(() => window.__mvsApp!.open('LoginPage'));
     await expect(page.getByRole('heading', { name: t.LOGIN_OR_REGISTER })).toBeVisible();

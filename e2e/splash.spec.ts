@@ -1,12 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { md5 } from 'js-md5';
-import { pref, seedStorage } from './support';
+import { pref, quietStart, seedStorage } from './support';
 
 const T0 = new Date('2027-01-01T09:00:00Z');
 const AD = 'https://cdn.example.com/launch-ad.png';
 
 /** Starts the app with its clock stopped, after seeding localStorage once per tab. */
 async function open(page: Page, stored: Record<string, string> = {}) {
+  await quietStart(page.request);
   await page.clock.install({ time: T0 });
   await page.clock.pauseAt(new Date(T0.getTime() + 1000));
   await seedStorage(page, stored);

@@ -1,4 +1,4 @@
-import type { APIRequestContext, APIResponse, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type APIResponse, type Page } from '@playwright/test';
 import { TEST_HEADER } from '../sandbox/testHooks';
 
 /** A stored preference value as the app keeps it in localStorage (`mvs.<key>`). */
@@ -7,6 +7,8 @@ export const pref = (v: unknown): string => JSON.stringify({ v });
 /** Seeds localStorage once per tab (not again on reloads), before the app's first script runs. */
 export async function seedStorage(page: Page, stored: Record<string, string>): Promise<void> {
   await page.addInitScript((items) => {
+    // Frames (an in-app web page's) have storage of their own, or none.
+    if (window !== window.top) return;
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
     for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
@@ -21,3 +23,18 @@ export const hookGet = (request: APIRequestContext, path: string): Promise<APIRe
 
 export const hookPost = (request: APIRequestContext, path: string, data?: unknown): Promise<APIResponse> =>
   request.post(path, { headers: hookHeaders, data });
+
+/**
+ * Quiets what the demo world shows by itself after every fresh start (the customer-service page 4 s after
+ * the home shell), for specs that are not about it; with `reset`, resets the stand-in first. Lasts until
+ * the next reset.
+ */
+export async function quietStart(request: APIRequestContext, opts: { reset?: boolean } = {}): Promise<void> {
+  if (opts.reset) expect((await hookPost(request, '/__test/reset')).ok()).toBe(true);
+  expect((await hookPost(request, '/__test/publish', { help: { display: 0 } })).ok()).toBe(true);
+}
+
+/** What the stand-in service publishes, replaced key by key until the next reset (`/__test/publish`). */
+export async function publish(request: APIRequestContext, published: Record<string, unknown>): Promise<void> {
+  expect((await hookPost(request, '/__test/publish', published)).ok()).toBe(true);
+}

@@ -1,3 +1,5 @@
+import { version as pkgVersion } from '../package.json';
+
 // Build-time settings. Values come from Vite env (VITE_*) with the defaults below; nothing secret is logged.
 const env: Record<string, string | undefined> =
   (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
@@ -51,6 +53,11 @@ export const config = {
   /** Attribution partner settings handed to the analytics facade at start. */
   attributionDevKey: setting('VITE_ATTRIBUTION_DEV_KEY', 'mvsStandInDevKey000000'),
   packageId: setting('VITE_PACKAGE_ID', 'com.velarion.android'),
+  /**
+   * The installed build number (the platform's version code), which the version check compares with the
+   * published ones. By default the package version's digits, as the stand-in host's device string reports it.
+   */
+  installedBuildNumber: setting('VITE_BUILD_NUMBER', pkgVersion.replace(/\D/g, '')),
   /** Design size of the layout in logical units; one pair for the whole app. */
   designWidth: Number(setting('VITE_DESIGN_WIDTH', '375')),
   designHeight: Number(setting('VITE_DESIGN_HEIGHT', '812')),

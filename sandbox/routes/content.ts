@@ -15,7 +15,7 @@ import {
 } from '../world';
 
 // Notices, articles, banners, pop-ups, gifts, help counters and contacts. The version check is answered
-// by the request-path family (getVersion).
+// by the request-path family (getVersion) from the published version pair.
 
 const list = (c: Context, data: unknown[], extra: Record<string, unknown> = {}) =>
   c.json({ code: 200, msg: 'success', data, total: data.length, ...extra });
@@ -182,4 +182,26 @@ export const contentRoutes: ApiFamily = (api, sb: Sandbox) => {
   api.get('help/get/helpInfo', (c) => ok(c, worldOf(sb).published.help));
   api.get('help/get/tutorial', (c) => ok(c, worldOf(sb).published.tutorial));
   api.get('public/getQQ', (c) => ok(c, worldOf(sb).published.qq));
+
+  // Test hook (loopback only, like every /__test hook): replaces what the service publishes to everyone,
+  // key by key, until the next reset.
+  sb.app.post('/__test/publish', async (c) => {
+    const body = await objectBody(c);
+    const unknown = Object.keys(body).filter((k) => !PUBLISHABLE.has(k));
+    if (unknown.length > 0) return c.json({ ok: false, error: `not published: ${unknown.join(', ')}` }, 400);
+    Object.assign(worldOf(sb).published, body);
+    return c.json({ ok: true });
+  });
 };
+
+/** What `/__test/publish` may replace: the version pair, the help switches and the promotions. */
+const PUBLISHABLE = new Set([
+  'version',
+  'help',
+  'tutorial',
+  'ads',
+  'pictures',
+  'activities',
+  'gifts',
+  'banners',
+]);

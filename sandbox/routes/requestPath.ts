@@ -2,7 +2,7 @@ import { md5 } from 'js-md5';
 import type { Context } from 'hono';
 import type { ApiFamily } from './index';
 import { ok } from '../envelope';
-import { version } from '../../package.json';
+import { worldOf } from '../world';
 
 // What the stand-in service checks of the request path: the signature of every signed request, the
 // version check, and echo routes that answer with whatever a test asks for.
@@ -34,10 +34,7 @@ export const requestPathRoutes: ApiFamily = (api, sb) => {
     await next();
   });
 
-  api.get('getVersion', (c) => {
-    const now = { versionName: version, url: '', content: '', packageType: 1, name: version };
-    return ok(c, { min: { ...now }, now });
-  });
+  api.get('getVersion', (c) => ok(c, worldOf(sb).published.version));
 
   // Echo: method, query text, body and headers, in the envelope.
   api.all('echo/request', async (c) => {

@@ -1,9 +1,17 @@
+import pkg from '../../package.json' with { type: 'json' };
 import type { Json, UserNotice, WorldUser } from '../world/types';
 
 // What the service publishes to everyone (articles, banners, pop-ups, gifts, version, contacts) and the
 // demo user's notices and coupons.
 
 const T0 = '2026-12-28T09:00:00.000';
+
+const { version } = pkg;
+
+/** A release as the service publishes it; by default the app's own version (its digits as `versionCode`). */
+export function release(name = version, code = version.replace(/\D/g, '')) {
+  return { versionName: name, versionCode: code, url: '', content: '', packageType: 1, name };
+}
 
 export function seedContent() {
   const articleTypes = [
@@ -128,6 +136,9 @@ export function seedContent() {
       qq_number: null,
       customer_qq_number: null,
     },
+    // The installed build: no update dialog in the demo.
+    version: { min: release(), now: release() },
+    // The customer-service page opens 4 s after every fresh start, once a day.
     help: { display: 1, displayTime: 3, dayNum: 1 },
     tutorial: { display: 1, displayTime: 3, dayNum: 1 },
     switches: [1, 1, 1, 1, 1, 1, 1],

@@ -59,6 +59,8 @@ export interface Published {
   activities: Json[];
   gifts: Json[];
   qq: Json;
+  /** The version pair of the version check: {min, now}, each a release with `versionCode`. */
+  version: { min: Json | null; now: Json | null };
   help: Json;
   tutorial: Json;
   /** Function switches of the console, one integer per button (1 shows it). */

@@ -1,34 +1,55 @@
 import { useState, type ReactNode } from 'react';
-import { Constant } from '../core';
-import styles from './HomePage.module.css';
+import { translate } from '../core';
+import { CloudPhone } from '../features/console';
+import { DiscoverPage } from '../features/discover';
+import { MinePage } from '../features/me';
+import { HomeTabBar, panelId, tabId } from './home/HomeTabBar';
+import { HOME_LAYERS } from './home/promotions';
+import { useHomeShell } from './home/useHomeShell';
+import styles from './home/HomeShell.module.css';
 
-const TABS = [
-  { id: 'cloudPhone', label: () => Constant.tabCloudPhone },
-  { id: 'discover', label: () => Constant.tabDiscover },
-  { id: 'mine', label: () => Constant.tabMine },
-] as const;
-
-/** The three-tab home shell; the tabs' pages come with their own features. */
+/** The three-tab home shell that stays under every other page, with the promotion layers above its tabs. */
 export function HomePage(): ReactNode {
-  const [tab, setTab] = useState(0);
+  const { currentIndex, onTap, layers } = useHomeShell();
+  // Made once: the tab pages live as long as the shell, whichever is shown.
+  const [pages] = useState(() => [
+    <CloudPhone key="0" />,
+    <DiscoverPage key="1" hint={translate('enter_keyword_search')} />,
+    <MinePage key="2" />,
+  ]);
   return (
     <div className={styles.shell} data-testid="page-HomePage">
-      <main className={styles.body} data-testid={`tab-${TABS[tab].id}`}>
-        <h1 className={styles.title}>{TABS[tab].label()}</h1>
-      </main>
-      <nav className={styles.tabs} role="tablist">
-        {TABS.map((t, i) => (
-          <button
-            key={t.id}
-            role="tab"
-            aria-selected={i === tab}
-            className={i === tab ? styles.active : styles.tab}
-            onClick={() => setTab(i)}
-          >
-            {t.label()}
-          </button>
-        ))}
-      </nav>
+      <div className={styles.tabArea}>
+        <div className={styles.pages}>
+          {pages.map((page, i) => {
+            const shown = i === currentIndex;
+            return (
+              <div
+                key={i}
+                id={panelId(i)}
+                role="tabpanel"
+                aria-labelledby={tabId(i)}
+                className={styles.tabPage}
+                data-shown={shown}
+                inert={!shown}
+                aria-hidden={!shown || undefined}
+                // The shown page scrolls, also from the keyboard.
+                tabIndex={shown ? 0 : -1}
+              >
+                {page}
+              </div>
+            );
+          })}
+        </div>
+        <HomeTabBar current={currentIndex} onTap={onTap} />
+      </div>
+      {HOME_LAYERS.map((name) =>
+        layers[name] ? (
+          <div key={name} className={styles.layer} data-layer={name}>
+            {layers[name]}
+          </div>
+        ) : null,
+      )}
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { UserModel } from '../store/userModel';
 import { ApiService } from '../network/api';
 import { HomePage } from './pages';
 import { setStoreFactory } from './global';
+import { registerPushHandlers } from './pushRouting';
 import { wireApp } from './wiring';
 
 const storeAnalytics: StoreAnalytics = {
@@ -20,6 +21,8 @@ const storeAnalytics: StoreAnalytics = {
 export async function startLate(): Promise<void> {
   setStoreFactory(() => new UserModel(ApiService, storeAnalytics));
   wireApp();
+  // Push messages: the shell holds those of a cold start until the app listens (docs/host-protocol.md).
+  registerPushHandlers();
   // Development aid of the demo build: started at the gallery's address, the gallery opens over the splash.
   if (import.meta.env.MODE !== 'production') {
     void import('./gallery/galleryAddress').then((m) => m.openGalleryFromAddress());

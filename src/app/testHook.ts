@@ -1,18 +1,32 @@
 import { createElement, type ReactElement } from 'react';
-import { LoginPage, LoginPasswordPage } from '../features/account';
+import { LoginPage, LoginPasswordPage, RegisterPage } from '../features/account';
+import { SystemNotificationDetailPage, SystemNotificationPage } from '../features/me';
+import { MyCouponsPage } from '../features/orders';
 import { isStandInHost } from '../host';
 import type { NavigatorCore } from '../nav';
+import { Global } from './global';
 
 // Pages that have no route name but that browser tests open directly.
 const pages: Record<string, () => ReactElement> = {
   LoginPage: () => createElement(LoginPage),
   LoginPasswordPage: () => createElement(LoginPasswordPage, { isHome: false }),
+  RegisterPage: () => createElement(RegisterPage),
+  MyCouponsPage: () => createElement(MyCouponsPage),
+  SystemNotificationPage: () => createElement(SystemNotificationPage),
+  SystemNotificationDetailPage: () => createElement(SystemNotificationDetailPage, { pullId: 'standin-1' }),
 };
 
 export interface AppTestHook {
   navigator: NavigatorCore;
   /** Opens one of the listed pages on top of the stack. */
   open(page: string): void;
+  /** The names `open` takes. */
+  pages: string[];
+  /**
+   * Enters one of the signed-in user's phones by its id, as the console's tap (or, with `isRefresh` 1, its
+   * refresh action) does; resolves once entering is over, false when the user has no such phone.
+   */
+  enterPhone(id: number | string, options?: { isRefresh?: number }): Promise<boolean>;
 }
 
 declare global {
@@ -21,14 +35,31 @@ declare global {
   }
 }
 
+async function enterPhone(id: number | string, { isRefresh = 0 } = {}): Promise<boolean> {
+  const store = Global.userDataModule;
+  const find = () => store.devices.find((d) => String(d.id) === String(id));
+  let device = find();
+  if (!device) {
+    await store.updateDevices(false);
+    device = find();
+  }
+  if (!device) return false;
+  // The entering code is the late part of the app: fetched when a test first asks.
+  const { PluginUtils } = await import('./plugin');
+  await PluginUtils.jumpCloudPhone(device, { isRefresh });
+  return true;
+}
+
 /** Browser tests drive the page stack through this; only with the stand-in host, never inside the shell. */
 export function installAppTestHook(navigator: NavigatorCore): void {
   if (!isStandInHost()) return;
   window.__mvsApp = {
     navigator,
     open: (page) => {
-      const make = pages[page];
+      const make = Object.hasOwn(pages, page) ? pages[page] : undefined;
       if (make) void navigator.to(make());
     },
+    pages: Object.keys(pages),
+    enterPhone,
   };
 }

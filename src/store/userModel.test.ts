@@ -398,3 +398,26 @@ describe('how the store tells its changes', () => {
     expect(m.searchName).toBe('');
   });
 });
+
+describe('awaiting a call that lost to a newer one', () => {
+  it('resolves once the newest call has landed, so the caller reads fresh data', async () => {
+    await LocalStorage.saveString('pre_mode', '3');
+    const first = deferred<Device[] | null>();
+    const second = deferred<Device[] | null>();
+    const answers = [first.promise, second.promise];
+    const m = new UserModel(fakeApi({ getDeviceList: () => answers.shift()! }));
+    let olderDone = false;
+    const older = m.updateDevices(false).then(() => (olderDone = true));
+    await settle();
+    const newer = m.updateDevices(false);
+    await settle();
+    first.resolve([dev(1)]);
+    await settle();
+    // The older call's answer was dropped; its caller still waits for the newer one.
+    expect(olderDone).toBe(false);
+    second.resolve([dev(2), dev(3)]);
+    await older;
+    expect(m.devices.map((d) => d.id)).toEqual([2, 3]);
+    await newer;
+  });
+});

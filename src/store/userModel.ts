@@ -188,6 +188,25 @@ export class UserModel extends ChangeNotifier {
     }
   }
 
+  private readonly runs = new Map<string, Promise<unknown>>();
+
+  /**
+   * Starts a top-level call of a kind that can overlap itself. A call that loses to a newer one resolves
+   * only once the newest has landed, so awaiting any call still means the store is up to date after it.
+   */
+  private async latestOf<T>(kind: string, call: () => Promise<T>): Promise<T> {
+    const mine = call();
+    this.runs.set(kind, mine);
+    const value = await mine;
+    let awaited: Promise<unknown> = mine;
+    for (let next = this.runs.get(kind); next !== undefined && next !== awaited; next = this.runs.get(kind)) {
+      awaited = next;
+      await next.catch(() => undefined);
+    }
+    if (this.runs.get(kind) === awaited) this.runs.delete(kind);
+    return value;
+  }
+
   /** A new call of `kind` (and key): older calls of it, and calls from before a `clear()`, become stale. */
   private ticket(kind: Kind, key = ''): Ticket {
     const name = `${kind}:${key}`;
@@ -233,7 +252,7 @@ export class UserModel extends ChangeNotifier {
   }
 
   updateUserInfo(): Promise<void> {
-    return this.run(null, (b) => this.loadUser(b));
+    return this.latestOf('user', () => this.run(null, (b) => this.loadUser(b)));
   }
 
   private async loadUser(b: Batch): Promise<void> {
@@ -261,6 +280,10 @@ export class UserModel extends ChangeNotifier {
 
   /** The refresh of the account page: the user, null without a token, or "1" (the store keeps its user). */
   newUpdateUserInfo(): Promise<UserInfoBean | null | '1'> {
+    return this.latestOf('user', () => this.newUserRun());
+  }
+
+  private newUserRun(): Promise<UserInfoBean | null | '1'> {
     return this.run(null, async (b) => {
       const fresh = this.ticket('user');
       if (!(await LocalStorage.getToken())) {
@@ -281,7 +304,7 @@ export class UserModel extends ChangeNotifier {
   }
 
   updateYieldInfo(): Promise<void> {
-    return this.run(null, (b) => this.loadYield(b));
+    return this.latestOf('yield', () => this.run(null, (b) => this.loadYield(b)));
   }
 
   private async loadYield(b: Batch): Promise<void> {
@@ -292,18 +315,20 @@ export class UserModel extends ChangeNotifier {
     this.changed(b);
   }
 
-  async updateAgentInfo(): Promise<void> {
-    await this.run(null, async (b) => {
-      const fresh = this.ticket('agent');
-      const v = (await LocalStorage.getToken()) ? await this.api.getAgentInfo() : null;
-      if (!fresh()) return;
-      this._agentInfoBean = v;
-      this.changed(b);
-    });
+  updateAgentInfo(): Promise<void> {
+    return this.latestOf('agent', () =>
+      this.run(null, async (b) => {
+        const fresh = this.ticket('agent');
+        const v = (await LocalStorage.getToken()) ? await this.api.getAgentInfo() : null;
+        if (!fresh()) return;
+        this._agentInfoBean = v;
+        this.changed(b);
+      }),
+    );
   }
 
   updateAccount(): Promise<void> {
-    return this.run(null, (b) => this.loadAccounts(b));
+    return this.latestOf('accounts', () => this.run(null, (b) => this.loadAccounts(b)));
   }
 
   private async loadAccounts(b: Batch): Promise<void> {
@@ -356,7 +381,7 @@ export class UserModel extends ChangeNotifier {
   // Phones and groups --------------------------------------------------------------------------------------
 
   updateDevices(force: boolean): Promise<void> {
-    return this.run(null, (b) => this.loadDevices(b, force));
+    return this.latestOf('devices', () => this.run(null, (b) => this.loadDevices(b, force)));
   }
 
   private async loadDevices(b: Batch, force: boolean): Promise<void> {
@@ -396,7 +421,9 @@ export class UserModel extends ChangeNotifier {
 
   /** Reloads the groups and spreads `deviceList` (the fetched phones, null when that failed) over them. */
   updateDeviceGroupList(deviceList: readonly Device[] | null): Promise<void> {
-    return this.run(null, (b) => this.loadGroups(b, deviceList ? deviceList.map(withExpiry) : null));
+    return this.latestOf('groups', () =>
+      this.run(null, (b) => this.loadGroups(b, deviceList ? deviceList.map(withExpiry) : null)),
+    );
   }
 
   private async loadGroups(b: Batch, deviceList: Device[] | null): Promise<void> {

@@ -33,8 +33,9 @@ export const DIRECT_KEYS = [
   'the_total_authorized_time_cannot_be_longer_than_the_authorized_time_of_the_current_cloud_phone',
   // Cloud disk and configuration texts: storage unit
   'storage',
-  // Home shell: discover search hint
+  // Home shell: discover search hint, the toast of the first back press
   'enter_keyword_search',
+  'press_again_to_exit',
   // Splash page: activity page title
   'Event_Not_Found',
   // Home gift offers

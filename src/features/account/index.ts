@@ -5,3 +5,4 @@ export const LoginPage = lazyPage(() => import('./LoginPage').then((m) => m.Logi
 export const LoginPasswordPage = lazyPage(() =>
   import('./LoginPasswordPage').then((m) => m.LoginPasswordPage),
 );
+export const RegisterPage = lazyPage(() => import('./RegisterPage').then((m) => m.RegisterPage));

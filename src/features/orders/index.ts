@@ -4,3 +4,4 @@ export const SelectRenewalPage = lazyPage(() =>
   import('./SelectRenewalPage').then((m) => m.SelectRenewalPage),
 );
 export const CouponsListPage = lazyPage(() => import('./CouponsListPage').then((m) => m.CouponsListPage));
+export const MyCouponsPage = lazyPage(() => import('./MyCouponsPage').then((m) => m.MyCouponsPage));

@@ -45,9 +45,10 @@ export function installAppStandIn(): void {
   registerStandInChannel(HostChannels.app, (call) => {
     if (call.method === 'hello') return hello();
     return methodTable({
-      // The shell tells the app it is closing, then ends; a browser tab stays open.
+      // The shell tells the app it is closing, then ends; a browser tab cannot, so it shows that it has.
       leaveApp: () => {
         leftApp++;
+        void import('./screens').then((m) => m.showAppClosed());
         afterAnswer(() => {
           callAppFromHost(HostChannels.appLifecycle, 'onAppClose').catch(() => undefined);
         });

@@ -1,22 +1,38 @@
 import { HostChannels } from '../channels';
 import { methodTable, registerStandInChannel } from './host';
+// The screens are drawn only when the app first opens one: not part of the first frame.
+const screens = () => import('./screens');
 
 // The remote viewers, the upload screen and the host's web views live in the shell. Here each call is
-// only recorded (the stand-in host's call list) and answered with nothing.
-const none = () => null;
+// recorded (the stand-in host's call list), shown as a stand-in screen above the app and answered with nothing.
+const viewer = (method: string) => async (args: unknown) => {
+  (await screens()).showViewer(method, args);
+  return null;
+};
 
 export function installJumpStandIn(): void {
   registerStandInChannel(
     HostChannels.jump,
     methodTable({
-      go2BaiduPhone: none,
-      go2BaiduOverseaPhone: none,
-      go2HmPhone: none,
-      go2ZjPhone: none,
-      go2HWPhone: none,
-      uploadApp: none,
+      go2BaiduPhone: viewer('go2BaiduPhone'),
+      go2BaiduOverseaPhone: viewer('go2BaiduOverseaPhone'),
+      go2HmPhone: viewer('go2HmPhone'),
+      go2ZjPhone: viewer('go2ZjPhone'),
+      go2HWPhone: viewer('go2HWPhone'),
+      uploadApp: async (args) => {
+        (await screens()).showUploadScreen(args);
+        return null;
+      },
     }),
   );
-  registerStandInChannel(HostChannels.web, methodTable({ '': none }));
-  registerStandInChannel(HostChannels.qq, methodTable({ '': none }));
+  registerStandInChannel(
+    HostChannels.web,
+    methodTable({
+      '': async (args) => {
+        (await screens()).showHostWebView(args);
+        return null;
+      },
+    }),
+  );
+  registerStandInChannel(HostChannels.qq, methodTable({ '': () => null }));
 }
