@@ -52,6 +52,8 @@ export const config = {
   userAgreementTraditional: setting('VITE_USER_AGREEMENT_ZH_HANT', 'https://agreement.example.com/zh_Hant/'),
   privacyPolicyRoot: setting('VITE_PRIVACY_POLICY_ROOT', 'https://privacy.example.com/'),
   privacyPolicyTraditional: setting('VITE_PRIVACY_POLICY_ZH_HANT', 'https://privacy.example.com/zh_Hant/'),
+  /** The customer-service page that the ban notices open in the host's own web view. */
+  customerServiceUrl: setting('VITE_CUSTOMER_SERVICE_URL', 'https://help.example.com/customer-service'),
   /** Customer service: the Facebook page id (digits) and its web profile address. */
   facebookPageId: setting('VITE_FACEBOOK_PAGE_ID', '100000000000000'),
   facebookProfileUrl: setting(

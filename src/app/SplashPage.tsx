@@ -116,7 +116,7 @@ export function SplashPage(): ReactNode {
     openTarget(jumpTarget(values));
   };
 
-  const loginAuthCheck = () => void Navigator.to(<LoginPasswordPage isHome={false} />);
+  const loginAuthCheck = () => void Navigator.to(<LoginPasswordPage fromRegister={false} />);
 
   return (
     <div className={styles.page} data-testid="page-SplashPage">

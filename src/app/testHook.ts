@@ -1,12 +1,31 @@
 import { createElement, type ReactElement } from 'react';
-import { LoginPage, LoginPasswordPage } from '../features/account';
+import {
+  LoginCodePageV3,
+  LoginPage,
+  LoginPasswordPage,
+  MailTwoStepVerifyPage,
+  QuickLoginPage,
+  RegisterPage,
+  SmsTwoStepVerifyPage,
+} from '../features/account';
 import { isStandInHost } from '../host';
 import type { NavigatorCore } from '../nav';
 
 // Pages that have no route name but that browser tests open directly.
 const pages: Record<string, () => ReactElement> = {
   LoginPage: () => createElement(LoginPage),
-  LoginPasswordPage: () => createElement(LoginPasswordPage, { isHome: false }),
+  LoginPasswordPage: () => createElement(LoginPasswordPage, { fromRegister: false }),
+  LoginCodePageV3: () => createElement(LoginCodePageV3),
+  QuickLoginPage: () => createElement(QuickLoginPage),
+  RegisterPage: () => createElement(RegisterPage),
+  // The second steps of a seeded new-device account, for the language walk.
+  SmsTwoStepVerifyPage: () => createElement(SmsTwoStepVerifyPage, { mobile: '13911000002', isWeakPwd: 0 }),
+  MailTwoStepVerifyPage: () =>
+    createElement(MailTwoStepVerifyPage, {
+      mobile: '13911000003',
+      email: 'mail-check@mvs.test',
+      isWeakPwd: 0,
+    }),
 };
 
 export interface AppTestHook {

@@ -4,9 +4,9 @@ import { createElement } from 'react';
 import { setActivationReports } from '../core/analytics';
 import { ClickTrackUtil } from '../core/analytics';
 import { AgentPage } from '../features/agent';
-import { LoginPasswordPage } from '../features/account';
+import { LoginPasswordPage, _showOutDialog } from '../features/account';
 import { BuyCloudPhonePageV3 } from '../features/purchase';
-import { AndroidSystemInfo, setStoreClearHandler } from '../network';
+import { AndroidSystemInfo, setForcedLogoutHandler, setStoreClearHandler } from '../network';
 import { ApiService, setRouteBack } from '../network/api';
 import { setEndpointPorts } from '../network/api/apiPorts';
 import { DialogUtils, uiPorts, webPorts } from '../ui';
@@ -19,6 +19,8 @@ export function wireApp(): void {
   installPageLook();
 
   setStoreClearHandler(() => store().clear());
+  // The notice of a forced logout, and the password page after it.
+  setForcedLogoutHandler(_showOutDialog);
   setRouteBack(() => void Navigator.back());
   // Endpoints and the UI kit report their events through the one analytics facade.
   const trackEvent = (name: string, page: string, params?: Record<string, string | number | boolean>) =>
@@ -48,7 +50,7 @@ export function wireApp(): void {
   });
   Object.assign(webPorts.pages, {
     buy: () => createElement(BuyCloudPhonePageV3, { source: '首页' }),
-    login: () => createElement(LoginPasswordPage, { isHome: false }),
+    login: () => createElement(LoginPasswordPage, { fromRegister: false }),
     agent: () => createElement(AgentPage),
   });
 }

@@ -37,6 +37,8 @@ export const HostChannels = {
   window: 'com.morvessa.android/window_plugin',
   /** Ours: "getText" -> the clipboard's text or null; "setText" with {text}. */
   clipboard: 'com.morvessa.android/clipboard_plugin',
+  /** Ours: "login" with {permissions} -> {status, accessToken}: the shell's Facebook login. */
+  facebookLogin: 'com.morvessa.android/facebook_login',
 } as const;
 
 export const HostEventChannels = {

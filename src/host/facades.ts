@@ -110,13 +110,40 @@ export interface StorePurchase {
 
 /** `com.morvessa.android/google_login`: Google sign-in and the store's billing. */
 export const GoogleHost = {
-  /** "googleLogin": opens the host's Google sign-in; the ID token arrives on `GoogleSignInEvents`. */
+  /**
+   * "googleLogin": opens the host's Google sign-in; the answer is the ID token, or "" when it arrives later
+   * on `GoogleSignInEvents`.
+   */
   login: (): Promise<unknown> => channel(HostChannels.googleLogin).invokeMethod<unknown>('googleLogin'),
   /** "googleLogout": answers a text, which is not used. */
   logout: (): Promise<unknown> => channel(HostChannels.googleLogin).invokeMethod<unknown>('googleLogout'),
   /** "googlePay" (one-time product) or "googleSubscribe": the purchase token as text, or nothing. */
   purchase: (kind: 'googlePay' | 'googleSubscribe', args: StorePurchase): Promise<unknown> =>
     channel(HostChannels.googleLogin).invokeMethod<unknown>(kind, args),
+};
+
+export type FacebookLoginStatus = 'success' | 'cancelled' | 'failed';
+
+export interface FacebookLoginResult {
+  status: FacebookLoginStatus;
+  /** The access token's text on success, else "". */
+  accessToken: string;
+}
+
+/** Ours: `com.morvessa.android/facebook_login`, the shell's Facebook login. */
+export const FacebookHost = {
+  /** "login" with {permissions}: waits on the user; anything but a well-formed success reads as failed. */
+  login: async (permissions: readonly string[]): Promise<FacebookLoginResult> => {
+    const r = await channel(HostChannels.facebookLogin).invokeMethod<unknown>('login', {
+      permissions: [...permissions],
+    });
+    const o = r !== null && typeof r === 'object' ? (r as Record<string, unknown>) : {};
+    const status = o.status === 'success' || o.status === 'cancelled' ? o.status : 'failed';
+    const accessToken = onlyText(o.accessToken);
+    return status === 'success' && accessToken === ''
+      ? { status: 'failed', accessToken: '' }
+      : { status, accessToken };
+  },
 };
 
 /** `com.morvessa.android/alipay_plugin`: method "" with "", the Alipay authorisation code as text. */

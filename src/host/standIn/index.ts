@@ -7,6 +7,7 @@ import { installLifecycleStandIn } from './lifecycle';
 import { installLogStandIn } from './log';
 import { installLoginAuthStandIn } from './loginAuth';
 import { installPushStandIn } from './push';
+import { installSocialLoginStandIn } from './socialLogin';
 import { installWindowStandIn } from './window';
 
 let answersInstalled = false;
@@ -21,6 +22,7 @@ export function installStandInAnswers(): void {
   installWindowStandIn();
   installJumpStandIn();
   installLoginAuthStandIn();
+  installSocialLoginStandIn();
   installLifecycleStandIn();
   installLogStandIn();
   installAnalyticsStandIn();
