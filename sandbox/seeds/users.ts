@@ -7,7 +7,8 @@ export const DEMO_TOKEN = 'demo-session-token-0001';
 
 /**
  * Users for each sign-in outcome; all but "weak" use the demo password. Every phone number is eleven digits
- * beginning with 1, the only numbers the code, registration and phone-change pages send anything for.
+ * beginning with 1, the only numbers the code, registration and phone-change pages send anything for;
+ * no e-mail address holds a character the password page's account field drops (a hyphen, say).
  */
 export const SIGN_IN_USERS: Record<
   Exclude<SignInOutcome, 'ok'> | 'fresh' | 'phoneOnly' | 'lender' | 'mailCode',
@@ -18,8 +19,8 @@ export const SIGN_IN_USERS: Record<
   }
 > = {
   weak: { email: 'weak@mvs.test', phone: '13911000001', password: '123456' },
-  newDeviceSms: { email: 'sms-check@mvs.test', phone: '13911000002', password: DEMO_ACCOUNT.password },
-  newDeviceMail: { email: 'mail-check@mvs.test', phone: '13911000003', password: DEMO_ACCOUNT.password },
+  newDeviceSms: { email: 'smscheck@mvs.test', phone: '13911000002', password: DEMO_ACCOUNT.password },
+  newDeviceMail: { email: 'mailcheck@mvs.test', phone: '13911000003', password: DEMO_ACCOUNT.password },
   refused: { email: 'refused@mvs.test', phone: '13911000004', password: DEMO_ACCOUNT.password },
   banned: { email: 'banned@mvs.test', phone: '13911000005', password: DEMO_ACCOUNT.password },
   /** Signs in normally and holds no phones (the new-user offer is open for it). */
@@ -29,7 +30,7 @@ export const SIGN_IN_USERS: Record<
   /** Owns the phone lent to the demo user, and borrows the one the demo user lends out. */
   lender: { email: 'lender@mvs.test', phone: '13911000008', password: DEMO_ACCOUNT.password },
   /** Signs in normally; a code sign-in with its phone number gets the code by e-mail. */
-  mailCode: { email: 'mail-code@mvs.test', phone: '13911000009', password: DEMO_ACCOUNT.password },
+  mailCode: { email: 'mailcode@mvs.test', phone: '13911000009', password: DEMO_ACCOUNT.password },
 };
 
 function user(

@@ -23,7 +23,7 @@ const pages: Record<string, () => ReactElement> = {
   MailTwoStepVerifyPage: () =>
     createElement(MailTwoStepVerifyPage, {
       mobile: '13911000003',
-      email: 'mail-check@mvs.test',
+      email: 'mailcheck@mvs.test',
       isWeakPwd: 0,
     }),
 };

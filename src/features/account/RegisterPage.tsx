@@ -202,7 +202,7 @@ export function RegisterPage(): ReactNode {
       />
       <div className={styles.row}>
         <span>{Constant.HAD_ACCOUNT}</span>
-        <LinkButton text={Constant.TOLOGIN} onTap={back} testId="to-login" />
+        <LinkButton text={Constant.TOLOGIN} inline onTap={back} testId="to-login" />
       </div>
     </SignInScreen>
   );

@@ -101,25 +101,36 @@ export function AgreementRow(p: AgreementRowProps): ReactNode {
       />
       <span className={styles.agreementText}>
         <span>{Constant.READ_AND_AGREE}</span>
-        <LinkButton text={Constant.USER_AGREEMENT} onTap={p.onUserAgreement} testId="link-user-agreement" />
+        <LinkButton
+          text={Constant.USER_AGREEMENT}
+          inline
+          onTap={p.onUserAgreement}
+          testId="link-user-agreement"
+        />
         <span>{` ${translate('and')} `}</span>
-        <LinkButton text={Constant.PRIVACY_POLICY} onTap={p.onPrivacyPolicy} testId="link-privacy-policy" />
+        <LinkButton
+          text={Constant.PRIVACY_POLICY}
+          inline
+          onTap={p.onPrivacyPolicy}
+          testId="link-privacy-policy"
+        />
       </span>
     </div>
   );
 }
 
-/** A text link in the theme blue. */
+/** A text link in the theme blue; `inline` inside running text. */
 export function LinkButton(p: {
   text: string;
   onTap: () => void;
+  inline?: boolean;
   testId?: string;
   className?: string;
 }): ReactNode {
   return (
     <button
       type="button"
-      className={`${styles.link} ${p.className ?? ''}`}
+      className={`${p.inline ? styles.inlineLink : styles.link} ${p.className ?? ''}`}
       onClick={p.onTap}
       data-testid={p.testId}
     >
