@@ -212,7 +212,13 @@ export function LoginCodePageV3(): ReactNode {
                 testId="captcha"
               />
               <div className={styles.captchaBox}>
-                <VerifyCodeWidget width={110} height={36} onCode={(c) => (verifyCode.current = c)} />
+                <VerifyCodeWidget
+                  width={110}
+                  height={36}
+                  onCode={(c) => {
+                    verifyCode.current = c;
+                  }}
+                />
               </div>
             </div>
             <LinkButton

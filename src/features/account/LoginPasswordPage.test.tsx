@@ -13,7 +13,7 @@ const harness = setUpPageHarness();
 beforeEach(() => resetSignInFlagsForTests());
 
 const open = (fromRegister = false) => harness.renderPage(<LoginPasswordPage fromRegister={fromRegister} />);
-const signInAs = async (account: string, password = DEMO_ACCOUNT.password) => {
+const signInAs = async (account: string, password: string = DEMO_ACCOUNT.password) => {
   typeInto('account', account);
   typeInto('password', password);
   await tap('sign-in');

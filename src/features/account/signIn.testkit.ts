@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { World } from '../../../sandbox/world';
 import type { Sandbox } from '../../../sandbox/server';
+import { ClickTrackUtil } from '../../core/analytics';
 import { Navigator } from '../../nav';
 
 /** The input of a kit field by the field's test id. */
@@ -37,4 +38,26 @@ export const pageCount = (): number => Navigator.routes.filter((r) => r.kind ===
 /** Runs `check` on every change of the page stack, e.g. to see what was stored when it changed. */
 export function onStackChange(check: () => void): () => void {
   return Navigator.subscribe(check);
+}
+
+export interface LoggedEvent {
+  name: string;
+  params: Record<string, string | number | boolean>;
+}
+
+/** Starts the analytics facade on a port that keeps what it is given; returns the event list. */
+export async function recordAnalytics(): Promise<LoggedEvent[]> {
+  const events: LoggedEvent[] = [];
+  const none = async () => {};
+  await ClickTrackUtil.initialize(
+    { afDevKey: 'k', afAppId: 'a' },
+    {
+      setAnalyticsCollectionEnabled: none,
+      logEvent: async (name, params) => void events.push({ name, params }),
+      logScreenView: async (name) => void events.push({ name: `screen ${name}`, params: {} }),
+      setUserId: none,
+      setUserProperty: none,
+    },
+  );
+  return events;
 }
