@@ -42,7 +42,9 @@ export function ResendButton(p: ResendButtonProps): ReactNode {
         aria-busy={phase === 'sending' || undefined}
         data-phase={phase}
         data-testid={p.testId}
-        // A tap must not take the focus from the field (and close the keyboard).
+        // The control is part of its field: a tap on it keeps the field's focus and its keyboard (the app
+        // hides the keyboard for taps outside the focused field).
+        onPointerDown={(e) => e.stopPropagation()}
         onMouseDown={(e) => e.preventDefault()}
         onClick={() => {
           if (ready) send();
