@@ -96,7 +96,10 @@ export const LoginAuthHost = {
   /** "sdkEnvCheck" with "": true when one-click sign-in can be used here. */
   sdkEnvCheck: async (): Promise<boolean> =>
     (await channel(HostChannels.loginAuth).invokeMethod<unknown>('sdkEnvCheck', '')) === true,
-  /** Any other method of the sign-in page (the host's login screen): answered as it came. */
+  /**
+   * Any other method of the sign-in page, answered as it came; "" with "" is the one-click sign-in itself
+   * (the one-click token, "smslogin" for another way in, or nothing).
+   */
   call: (method: string, args?: unknown): Promise<unknown> =>
     channel(HostChannels.loginAuth).invokeMethod<unknown>(method, args),
 };
