@@ -109,5 +109,62 @@ async function whileClockTicks(page: Page, work: () => Promise<void>, budgetMs =
   }
 }
 
-/** The axe half of the check, for specs that look at touch targets on their own. */
-export const checkA11y = (page: Page, label = 'page'): Promise<void> => expectNoAxeViolations(page, label);
+export interface A11yOptions {
+  /** What is checked; the whole page unless given. */
+  include?: string;
+  /** Parts left out, with the reason at the caller. */
+  exclude?: string[];
+  /** Rules left out, with the reason at the caller. */
+  skipRules?: string[];
+  /** Names the screen in the failure message. */
+  label?: string;
+}
+
+/**
+ * No critical violation, and no serious one other than colour contrast: the specified colours (grey
+ * hints, the half-transparent disabled button) stay as they are.
+ */
+export async function checkA11y(page: Page, labelOrOpts: string | A11yOptions = {}): Promise<void> {
+  const opts = typeof labelOrOpts === 'string' ? { label: labelOrOpts } : labelOrOpts;
+  let builder = new AxeBuilder({ page });
+  if (opts.include) builder = builder.include(opts.include);
+  for (const e of opts.exclude ?? []) builder = builder.exclude(e);
+  if (opts.skipRules?.length) builder = builder.disableRules(opts.skipRules);
+  const { violations } = await builder.analyze();
+  const blocking = violations
+    .filter((v) => v.impact === 'critical' || (v.impact === 'serious' && v.id !== 'color-contrast'))
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(blocking, `accessibility violations on ${opts.label ?? 'the page'}`).toEqual([]);
+}
+
+const CONTROLS = 'button, a[href], input, select, textarea, [role="button"], [role="checkbox"], [role="tab"]';
+
+/**
+ * Every visible control under `root` has a hit area of at least 44 by 44 CSS pixels. `except` names
+ * controls left out on purpose (with the reason at the caller).
+ */
+export async function checkTouchTargets(page: Page, root: string, except: string[] = []): Promise<void> {
+  const small = await page.evaluate(
+    ({ root, controls, except, min }) => {
+      const out: string[] = [];
+      for (const scope of document.querySelectorAll(root)) {
+        for (const el of scope.querySelectorAll<HTMLElement>(controls)) {
+          if (except.some((s) => el.matches(s))) continue;
+          const r = el.getBoundingClientRect();
+          const style = getComputedStyle(el);
+          if (r.width === 0 || r.height === 0 || style.visibility === 'hidden') continue;
+          if (el.closest('[inert], [aria-hidden="true"]')) continue;
+          if (r.width < min - 0.5 || r.height < min - 0.5) {
+            const name = el.getAttribute('aria-label') ?? el.getAttribute('data-testid') ?? el.textContent;
+            out.push(
+              `${el.tagName.toLowerCase()} "${(name ?? '').trim()}" ${r.width.toFixed(1)}x${r.height.toFixed(1)}`,
+            );
+          }
+        }
+      }
+      return out;
+    },
+    { root, controls: CONTROLS, except, min: MIN_TARGET },
+  );
+  expect(small, 'controls smaller than 44 x 44').toEqual([]);
+}

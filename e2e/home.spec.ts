@@ -291,7 +291,6 @@ test.describe('push', () => {
     await skipToShell(page);
     await hostPush(page, { type: '1', route: '/buy' });
     await expect(page.getByTestId('page-LoginPasswordPage')).toBeVisible();
-    await expect(page.getByTestId('arg-isHome')).toHaveText('false');
   });
 
   test('opened messages open their page; "0" goes to the outside browser; a foreground one nowhere', async ({

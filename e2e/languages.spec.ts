@@ -25,8 +25,8 @@ async function visibleText(page: Page): Promise<string> {
 function checkLanguage(text: string, file: string): void {
   expect(text, 'no translation key shows').not.toMatch(KEY_LIKE);
   if (file.startsWith('zh')) {
-    // Brand and version aside, no Latin words in a Chinese interface.
-    const latin = text.replace(/MVS|v\d+\.\d+\.\d+/g, '').match(/[A-Za-z]{2,}/g);
+    // Brands and version aside, no Latin words in a Chinese interface.
+    const latin = text.replace(/MVS|Google|Facebook|v\d+\.\d+\.\d+/g, '').match(/[A-Za-z]{2,}/g);
     expect(latin, 'no Latin words').toBeNull();
   } else {
     expect(text, 'no Chinese characters').not.toMatch(CJK);
@@ -62,10 +62,27 @@ for (const [stored, file] of LANGUAGES) {
     checkLanguage(await visibleText(page), file);
     await page.screenshot({ path: info.outputPath(`${stored}-exit-toast.png`) });
 
-    await page.evaluate(() => window.__mvsApp!.open('LoginPage'));
-    await expect(page.getByRole('heading', { name: t.LOGIN_OR_REGISTER })).toBeVisible();
-    checkLanguage(await visibleText(page), file);
-    await page.screenshot({ path: info.outputPath(`${stored}-sign-in.png`) });
+    // The sign-in pages, each opened over the home shell and closed again.
+    const signIn: Array<[page: string, heading: string]> = [
+      ['LoginPasswordPage', t.WELCOME_USE_MVS_CLOUD],
+      ['LoginCodePageV3', t.WELCOME_USE_MVS_CLOUD],
+      ['QuickLoginPage', t.WELCOME_USE_MVS_CLOUD],
+      ['LoginPage', t.ACCOUNT_PWD_LOGIN],
+      ['RegisterPage', t.FAST_REGISTER],
+    ];
+    for (const [name, heading] of signIn) {
+      await page.evaluate((n) => window.__mvsApp!.open(n), name);
+      const shown = page.getByTestId(`page-${name}`);
+      await expect(shown.getByRole('heading', { name: heading })).toBeVisible();
+      // The quick sign-in page asks for consent as it opens: the sheet speaks the language too.
+      const sheet = page.getByTestId('consent-sheet');
+      if (name === 'QuickLoginPage') await expect(sheet).toBeVisible();
+      checkLanguage(await visibleText(page), file);
+      await page.screenshot({ path: info.outputPath(`${stored}-${name}.png`) });
+      if (name === 'QuickLoginPage') await page.getByTestId('consent-agree').click();
+      await page.goBack();
+      await expect(shown).toHaveCount(0);
+    }
   });
 }
 

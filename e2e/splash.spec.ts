@@ -76,7 +76,6 @@ test('a tap on the picture while signed out opens sign-in over the splash and st
   await withCachedPicture(page);
   await page.getByTestId('splash-picture').click();
   await expect(page.getByTestId('page-LoginPasswordPage')).toBeVisible();
-  await expect(page.getByTestId('arg-isHome')).toHaveText('false');
   await page.clock.runFor(10_000);
   await expect(page.getByTestId('page-LoginPasswordPage')).toBeVisible();
   await expect(page.getByTestId('page-HomePage')).toHaveCount(0);

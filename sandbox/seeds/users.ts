@@ -1,30 +1,36 @@
 import { seedHash } from '../world/password';
 import type { SignInOutcome, WorldUser } from '../world/types';
 
-export const DEMO_ACCOUNT = { email: 'demo@mvs.test', phone: '0912345678', password: 'Demo1234' } as const;
+export const DEMO_ACCOUNT = { email: 'demo@mvs.test', phone: '13812345678', password: 'Demo1234' } as const;
 /** The demo user's session token: seeded for tests, and the one that signing in as the demo user gives. */
 export const DEMO_TOKEN = 'demo-session-token-0001';
 
-/** Users for each sign-in outcome; all but "weak" use the demo password. */
+/**
+ * Users for each sign-in outcome; all but "weak" use the demo password. Every phone number is eleven digits
+ * beginning with 1, the only numbers the code, registration and phone-change pages send anything for;
+ * no e-mail address holds a character the password page's account field drops (a hyphen, say).
+ */
 export const SIGN_IN_USERS: Record<
-  Exclude<SignInOutcome, 'ok'> | 'fresh' | 'phoneOnly' | 'lender',
+  Exclude<SignInOutcome, 'ok'> | 'fresh' | 'phoneOnly' | 'lender' | 'mailCode',
   {
     email: string | null;
     phone: string;
     password: string;
   }
 > = {
-  weak: { email: 'weak@mvs.test', phone: '0911000001', password: '123456' },
-  newDeviceSms: { email: 'sms-check@mvs.test', phone: '0911000002', password: DEMO_ACCOUNT.password },
-  newDeviceMail: { email: 'mail-check@mvs.test', phone: '0911000003', password: DEMO_ACCOUNT.password },
-  refused: { email: 'refused@mvs.test', phone: '0911000004', password: DEMO_ACCOUNT.password },
-  banned: { email: 'banned@mvs.test', phone: '0911000005', password: DEMO_ACCOUNT.password },
+  weak: { email: 'weak@mvs.test', phone: '13911000001', password: '123456' },
+  newDeviceSms: { email: 'smscheck@mvs.test', phone: '13911000002', password: DEMO_ACCOUNT.password },
+  newDeviceMail: { email: 'mailcheck@mvs.test', phone: '13911000003', password: DEMO_ACCOUNT.password },
+  refused: { email: 'refused@mvs.test', phone: '13911000004', password: DEMO_ACCOUNT.password },
+  banned: { email: 'banned@mvs.test', phone: '13911000005', password: DEMO_ACCOUNT.password },
   /** Signs in normally and holds no phones (the new-user offer is open for it). */
-  fresh: { email: 'fresh@mvs.test', phone: '0911000006', password: DEMO_ACCOUNT.password },
+  fresh: { email: 'fresh@mvs.test', phone: '13911000006', password: DEMO_ACCOUNT.password },
   /** An account with a phone number and no e-mail address. */
-  phoneOnly: { email: null, phone: '0911000007', password: DEMO_ACCOUNT.password },
+  phoneOnly: { email: null, phone: '13911000007', password: DEMO_ACCOUNT.password },
   /** Owns the phone lent to the demo user, and borrows the one the demo user lends out. */
-  lender: { email: 'lender@mvs.test', phone: '0911000008', password: DEMO_ACCOUNT.password },
+  lender: { email: 'lender@mvs.test', phone: '13911000008', password: DEMO_ACCOUNT.password },
+  /** Signs in normally; a code sign-in with its phone number gets the code by e-mail. */
+  mailCode: { email: 'mailcode@mvs.test', phone: '13911000009', password: DEMO_ACCOUNT.password },
 };
 
 function user(
@@ -78,5 +84,6 @@ export function seedUsers(): WorldUser[] {
     user(7, u.fresh, {}),
     user(8, u.phoneOnly, {}),
     user(9, u.lender, {}),
+    user(10, u.mailCode, { isCheckEmail: 1 }),
   ];
 }

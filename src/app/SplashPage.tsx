@@ -4,10 +4,9 @@ import { appValues } from '../core/appValues';
 import { Constant } from '../core/constant';
 import { UmengBehaviorUtils } from '../core/analytics/umengBehaviorUtils';
 import { IntlUtils } from '../core/utils/intlUtils';
-import { LoginPasswordPage } from '../features/account';
 import { Navigator, useIsTopPage, useRoute } from '../nav';
 import { afterFirstPaint, appReady } from './appReady';
-import { HomePage } from './pages';
+import { HomePage, LoginPasswordPage } from './pages';
 import { _checkLogin, _loadValue, type SplashValues } from './splashValues';
 import styles from './SplashPage.module.css';
 
@@ -143,7 +142,7 @@ export function SplashPage(): ReactNode {
     });
   };
 
-  const loginAuthCheck = () => whenReady(() => void Navigator.to(<LoginPasswordPage isHome={false} />));
+  const loginAuthCheck = () => whenReady(() => void Navigator.to(<LoginPasswordPage fromRegister={false} />));
 
   return (
     <div className={styles.page} data-testid="page-SplashPage">

@@ -1,20 +1,20 @@
-import { createElement, type ReactElement } from 'react';
-import { LoginPage, LoginPasswordPage, RegisterPage } from '../features/account';
-import { SystemNotificationDetailPage, SystemNotificationPage } from '../features/me';
-import { MyCouponsPage } from '../features/orders';
 import { isStandInHost } from '../host';
 import type { NavigatorCore } from '../nav';
 import { Global } from './global';
 
-// Pages that have no route name but that browser tests open directly.
-const pages: Record<string, () => ReactElement> = {
-  LoginPage: () => createElement(LoginPage),
-  LoginPasswordPage: () => createElement(LoginPasswordPage, { isHome: false }),
-  RegisterPage: () => createElement(RegisterPage),
-  MyCouponsPage: () => createElement(MyCouponsPage),
-  SystemNotificationPage: () => createElement(SystemNotificationPage),
-  SystemNotificationDetailPage: () => createElement(SystemNotificationDetailPage, { pullId: 'standin-1' }),
-};
+/** What `open` takes (the pages themselves load when a test first opens one). */
+export const TEST_PAGES = [
+  'LoginPage',
+  'LoginPasswordPage',
+  'LoginCodePageV3',
+  'QuickLoginPage',
+  'RegisterPage',
+  'SmsTwoStepVerifyPage',
+  'MailTwoStepVerifyPage',
+  'MyCouponsPage',
+  'SystemNotificationPage',
+  'SystemNotificationDetailPage',
+] as const;
 
 export interface AppTestHook {
   navigator: NavigatorCore;
@@ -56,10 +56,12 @@ export function installAppTestHook(navigator: NavigatorCore): void {
   window.__mvsApp = {
     navigator,
     open: (page) => {
-      const make = Object.hasOwn(pages, page) ? pages[page] : undefined;
-      if (make) void navigator.to(make());
+      void import('./testPages').then(({ testPages }) => {
+        const make = Object.hasOwn(testPages, page) ? testPages[page] : undefined;
+        if (make) void navigator.to(make());
+      });
     },
-    pages: Object.keys(pages),
+    pages: [...TEST_PAGES],
     enterPhone,
   };
 }

@@ -5,10 +5,10 @@ import { createElement } from 'react';
 import { setActivationReports } from '../core/analytics/channelUtils';
 import { ClickTrackUtil } from '../core/analytics/clickTrackUtil';
 import { AgentPage } from '../features/agent';
-import { LoginPasswordPage } from '../features/account';
+import { LoginPasswordPage, _showOutDialog } from '../features/account';
 import { BuyCloudPhonePageV3 } from '../features/purchase';
 import { AndroidSystemInfo } from '../network/androidSystemInfo';
-import { setStoreClearHandler } from '../network/forcedLogout';
+import { setForcedLogoutHandler, setStoreClearHandler } from '../network/forcedLogout';
 import { agentApi } from '../network/api/agent';
 import { setEndpointPorts } from '../network/api/apiPorts';
 import { contentApi } from '../network/api/content';
@@ -28,6 +28,8 @@ export function wireApp(): void {
   installPageLook();
 
   setStoreClearHandler(() => store().clear());
+  // The notice of a forced logout, and the password page after it.
+  setForcedLogoutHandler(_showOutDialog);
   setRouteBack(() => void Navigator.back());
   // Endpoints and the UI kit report their events through the one analytics facade.
   const trackEvent = (name: string, page: string, params?: Record<string, string | number | boolean>) =>
@@ -57,7 +59,7 @@ export function wireApp(): void {
   });
   Object.assign(webPorts.pages, {
     buy: () => createElement(BuyCloudPhonePageV3, { source: '首页' }),
-    login: () => createElement(LoginPasswordPage, { isHome: false }),
+    login: () => createElement(LoginPasswordPage, { fromRegister: false }),
     agent: () => createElement(AgentPage),
   });
 }

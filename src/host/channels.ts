@@ -18,9 +18,9 @@ export const HostChannels = {
   jump: 'com.morvessa.android/jump_plugin',
   /** "" with {url}: the host's own web view. */
   web: 'com.morvessa.android/web_plugin',
-  /** "init", "sdkEnvCheck", "": the host's one-click sign-in. */
+  /** "init", "sdkEnvCheck"; "" with "" -> the one-click token, "smslogin" or null: the host's one-click sign-in. */
   loginAuth: 'com.morvessa.android/login_auth_plugin',
-  /** Google sign-in and store billing. */
+  /** "googleLogin" -> the ID token or "", "googleLogout": Google sign-in; and store billing. */
   googleLogin: 'com.morvessa.android/google_login',
   alipay: 'com.morvessa.android/alipay_plugin',
   /** "getBoolean" with {key}: the host's own preferences. */

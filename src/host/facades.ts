@@ -124,7 +124,10 @@ export interface StorePurchase {
 
 /** `com.morvessa.android/google_login`: Google sign-in and the store's billing. */
 export const GoogleHost = {
-  /** "googleLogin": opens the host's Google sign-in; the ID token arrives on `GoogleSignInEvents`. */
+  /**
+   * "googleLogin": opens the host's Google sign-in; the answer is the ID token, or "" when it arrives later
+   * on `GoogleSignInEvents`.
+   */
   login: (): Promise<unknown> =>
     channel(HostChannels.googleLogin, USER_WAIT_TIMEOUT_MS).invokeMethod<unknown>('googleLogin'),
   /** "googleLogout": answers a text, which is not used. */

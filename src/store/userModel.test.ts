@@ -421,3 +421,22 @@ describe('awaiting a call that lost to a newer one', () => {
     await newer;
   });
 });
+
+describe('a sign-in overtaken by another caller', () => {
+  it('ends only when the overtaking profile reload has landed, so the user is there', async () => {
+    const answers = [deferred<UserInfoBean | null>(), deferred<UserInfoBean | null>()];
+    const queue = [...answers];
+    const m = new UserModel(fakeApi({ getUserInfo: () => queue.shift()!.promise }));
+    let signedIn = false;
+    const signIn = m.updateLoginStateInfo('tok').then(() => (signedIn = true));
+    await settle();
+    // The home shell asks for the profile while the sign-in is still waiting for its own answer.
+    void m.updateUserInfo();
+    answers[0].resolve(UserInfoBean.fromJson({ userNo: 'old' }));
+    await settle();
+    expect(signedIn).toBe(false);
+    answers[1].resolve(UserInfoBean.fromJson({ userNo: 'U7', mobile: '13900000000' }));
+    await signIn;
+    expect(m.userInfoBean?.mobile).toBe('13900000000');
+  });
+});

@@ -207,6 +207,17 @@ export class UserModel extends ChangeNotifier {
     return value;
   }
 
+  /** Waits for the calls of these kinds that are running now (and any that start meanwhile) to land. */
+  private async newestLanded(kinds: readonly string[]): Promise<void> {
+    const awaited = new Set<Promise<unknown>>();
+    for (;;) {
+      const fresh = kinds.map((k) => this.runs.get(k)).filter((p) => p !== undefined && !awaited.has(p));
+      if (fresh.length === 0) return;
+      for (const p of fresh) awaited.add(p!);
+      await Promise.all(fresh.map((p) => p!.catch(() => undefined)));
+    }
+  }
+
   /** A new call of `kind` (and key): older calls of it, and calls from before a `clear()`, become stale. */
   private ticket(kind: Kind, key = ''): Ticket {
     const name = `${kind}:${key}`;
@@ -249,6 +260,8 @@ export class UserModel extends ChangeNotifier {
       this.groupChange(b);
       await this.loadDevices(b, true);
     });
+    // A step another caller overtook lands with that caller's call: the sign-in ends when all have.
+    await this.newestLanded(['user', 'yield', 'accounts', 'devices']);
   }
 
   updateUserInfo(): Promise<void> {

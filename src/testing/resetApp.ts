@@ -17,6 +17,7 @@ import {
   resetExternalOpenersForTests,
 } from '../core/utils';
 import { clearStandInCalls } from '../host';
+import { removeStandInScreens } from '../host/standIn/screens';
 import { Navigator, setLazyPageLook } from '../nav';
 import {
   globalLoading,
@@ -94,4 +95,5 @@ export function resetApp(): void {
   resetDesignSizeForTests();
   resetExternalOpenersForTests();
   clearStandInCalls();
+  removeStandInScreens();
 }

@@ -50,7 +50,7 @@ export const homeServices: ShellServices = {
   showExitToast: () => void MvsLoading.showToast(translate('press_again_to_exit')),
   refreshDevices: () => void Global.userDataModule.updateDevices(false),
   toServerRoute: (route) => void Navigator.toServerRoute(route),
-  openSignIn: () => void Navigator.to(<LoginPasswordPage isHome={false} />),
+  openSignIn: () => void Navigator.to(<LoginPasswordPage fromRegister={false} />),
   openRegister: () => void Navigator.to(<RegisterPage />),
   openWeb: (url, title) => void Navigator.to(<WebPage jumpUrl={url} flag title={title} />),
   bus: eventBus,

@@ -17,6 +17,10 @@ export const TrackParam = {
   adTitle: 'ad_title',
   /** Where "click_renew_cloud_phone" was tapped. */
   entry: 'entry',
+  /** How a user signed in ("click_login", "af_login", "login_result"): "1" to "9" by page and way. */
+  loginMethod: 'login_method',
+  /** How a new account came to be ("sign_up"): "google" or "facebook". */
+  signUpMethod: 'sign_up_method',
 } as const;
 
 const MAX_NAME = 40;

@@ -153,6 +153,22 @@ export const DIRECT_KEYS = [
   'use_email_account_to_login',
   'use_facebook_account_to_login',
   'use_google_account_to_login',
+  // Quick sign-in page: the tap throttle's toast
+  'do_not_click_frequently',
+  // Registration and two-step pages: the words after the countdown's seconds
+  'resend_countdown_suffix',
+  // Sign-in pages: the agreement tick and the WeChat and QQ icons (accessible names)
+  'a11y_agree_terms',
+  'a11y_qq',
+  'a11y_wechat',
+  // Forced-logout notices: the expired session's text and the client labels of the device
+  'client_android',
+  'client_h5',
+  'client_ios',
+  'client_mini_program',
+  'client_pc',
+  'client_pc_web',
+  'login_has_expired',
   // Account and security menu
   'change_the_bound_mobile_phone_number',
   'temporarily_unavailable',

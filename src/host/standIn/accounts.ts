@@ -2,27 +2,34 @@ import { HostChannels, HostEventChannels } from '../channels';
 import { PlatformException } from '../errors';
 import { registerStandInControl } from './hook';
 import { emitStandInEvent, methodTable, registerStandInChannel } from './host';
-import { randomHex, stableStandInValue, standInSetting } from './storage';
+import { randomHex, standInSetting } from './storage';
 
 // Google sign-in, store billing, Alipay and the upload client, answered so that the stand-in service
 // accepts what comes back ("google:<e-mail>", "alipay:<account>", any purchase token).
 
-const googleToken = () =>
-  `google:${standInSetting('googleAccount') ?? stableStandInValue('googleAccount', () => `g-${randomHex(4)}@mvs.test`)}`;
+// The demo user's Google account unless `mvs.standin.googleAccount` names another.
+const DEFAULT_GOOGLE_ACCOUNT = 'demo@mvs.test';
+let pendingGoogleToken: string | null = null;
+const googleToken = () => `google:${standInSetting('googleAccount') ?? DEFAULT_GOOGLE_ACCOUNT}`;
 
 /**
  * `mvs.standin.google`: "cancelled" answers "", "later" answers "" and sends the token on the event
- * channel afterwards; anything else answers the token at once.
+ * channel afterwards. `mvs.standin.googleDelivery` = "event": "" now, and the token when a test calls
+ * `controls.deliverGoogleToken()`. Otherwise the token at once.
  */
 function googleLogin(): string {
   const mode = standInSetting('google');
   if (mode === 'cancelled') return '';
+  const token = googleToken();
   if (mode === 'later') {
-    const token = googleToken();
     setTimeout(() => emitStandInEvent(HostEventChannels.googleSignIn, token), 0);
     return '';
   }
-  return googleToken();
+  if (standInSetting('googleDelivery') === 'event') {
+    pendingGoogleToken = token;
+    return '';
+  }
+  return token;
 }
 
 /** `mvs.standin.billing` names a billing error code to fail with; otherwise a fresh purchase token. */
@@ -33,11 +40,20 @@ function purchase(): string {
 }
 
 export function installAccountsStandIn(): void {
+  // The host's late answer: the token of the last "googleLogin" (or the one given) on the event channel.
+  registerStandInControl('deliverGoogleToken', (token?: string) => {
+    const t = token ?? pendingGoogleToken;
+    pendingGoogleToken = null;
+    return t ? emitStandInEvent(HostEventChannels.googleSignIn, t) : 0;
+  });
   registerStandInChannel(
     HostChannels.googleLogin,
     methodTable({
       googleLogin,
-      googleLogout: () => 'signed out',
+      googleLogout: () => {
+        pendingGoogleToken = null;
+        return 'signed out';
+      },
       googlePay: purchase,
       googleSubscribe: purchase,
     }),

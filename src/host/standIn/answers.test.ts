@@ -106,9 +106,68 @@ describe('built-in stand-in answers', () => {
     ]);
   });
 
-  it('answers the one-click sign-in check with false in a browser', async () => {
+  it('passes the one-click check unless the setting turns it off', async () => {
     await expect(call(HostChannels.loginAuth, 'init', '')).resolves.toBeNull();
+    await expect(call(HostChannels.loginAuth, 'sdkEnvCheck', '')).resolves.toBe(true);
+    localStorage.setItem('mvs.standin.oneClickLogin', 'false');
     await expect(call(HostChannels.loginAuth, 'sdkEnvCheck', '')).resolves.toBe(false);
+  });
+
+  it.each([
+    [null, 'oneclick:13812345678'],
+    ['oneclick:13911000006', 'oneclick:13911000006'],
+    ['smslogin', 'smslogin'],
+    ['none', null],
+  ])('answers the one-click sign-in with the setting %s', async (setting, answer) => {
+    if (setting !== null) localStorage.setItem('mvs.standin.oneClickAnswer', setting);
+    await expect(call(HostChannels.loginAuth, '', '')).resolves.toBe(answer);
+  });
+});
+
+describe('stand-in Google and Facebook sign-in', () => {
+  const tokens = () => {
+    const seen: unknown[] = [];
+    const sub = new EventChannel(HostEventChannels.googleSignIn).receiveBroadcastStream().listen((e) => {
+      seen.push(e);
+    });
+    return { seen, stop: () => sub.cancel() };
+  };
+
+  it('answers the Google token at once, for the account of the setting', async () => {
+    await expect(call(HostChannels.googleLogin, 'googleLogin')).resolves.toBe('google:demo@mvs.test');
+    localStorage.setItem('mvs.standin.googleAccount', 'new@mvs.test');
+    await expect(call(HostChannels.googleLogin, 'googleLogin')).resolves.toBe('google:new@mvs.test');
+  });
+
+  it('or answers "" and delivers the token on the event channel when the test says so, once', async () => {
+    localStorage.setItem('mvs.standin.googleDelivery', 'event');
+    const events = tokens();
+    await new Promise((r) => setTimeout(r, 0));
+    await expect(call(HostChannels.googleLogin, 'googleLogin')).resolves.toBe('');
+    expect(events.seen).toEqual([]);
+    expect(controls().deliverGoogleToken()).toBe(1);
+    expect(controls().deliverGoogleToken()).toBe(0);
+    expect(events.seen).toEqual(['google:demo@mvs.test']);
+    events.stop();
+  });
+
+  it('signs the Google account out, which drops a token not yet delivered', async () => {
+    localStorage.setItem('mvs.standin.googleDelivery', 'event');
+    await call(HostChannels.googleLogin, 'googleLogin');
+    await expect(call(HostChannels.googleLogin, 'googleLogout')).resolves.toEqual(expect.any(String));
+    expect(controls().deliverGoogleToken()).toBe(0);
+  });
+
+  it.each([
+    [null, { status: 'success', accessToken: 'facebook:demo@mvs.test' }],
+    ['other@mvs.test', { status: 'success', accessToken: 'facebook:other@mvs.test' }],
+    ['cancelled', { status: 'cancelled', accessToken: '' }],
+    ['failed', { status: 'failed', accessToken: '' }],
+  ])('answers the Facebook login with the setting %s', async (setting, answer) => {
+    if (setting !== null) localStorage.setItem('mvs.standin.facebookLogin', setting);
+    await expect(call(HostChannels.facebookLogin, 'login', { permissions: ['email'] })).resolves.toEqual(
+      answer,
+    );
   });
 });
 

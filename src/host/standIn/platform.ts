@@ -3,7 +3,7 @@ import { PlatformException } from '../errors';
 import type { PickedFile } from '../facades';
 import { registerStandInControl } from './hook';
 import { methodTable, registerStandInChannel } from './host';
-import { randomHex, stableStandInValue, standInSetting } from './storage';
+import { randomHex, standInSetting } from './storage';
 
 // Clipboard, pickers and Facebook sign-in as a browser can play them.
 
@@ -48,12 +48,14 @@ function pick(accept: string) {
   };
 }
 
-/** `mvs.standin.facebook`: "cancelled" or "failed"; otherwise a sign-in the stand-in service accepts. */
+/**
+ * `mvs.standin.facebookLogin` (or `mvs.standin.facebook`): "cancelled" or "failed" is the login's status;
+ * an e-mail address names the account; otherwise the demo user's, which the stand-in service accepts.
+ */
 function facebookLogin(): unknown {
-  const outcome = standInSetting('facebook');
-  if (outcome === 'cancelled' || outcome === 'failed') return { status: outcome, accessToken: null };
-  const account = stableStandInValue('facebookAccount', () => `fb-${randomHex(4)}@mvs.test`);
-  return { status: 'success', accessToken: `facebook:${account}` };
+  const setting = standInSetting('facebookLogin') ?? standInSetting('facebook');
+  if (setting === 'cancelled' || setting === 'failed') return { status: setting, accessToken: '' };
+  return { status: 'success', accessToken: `facebook:${setting ?? 'demo@mvs.test'}` };
 }
 
 async function browserClipboard(): Promise<string | null> {

@@ -1,0 +1,32 @@
+// The pages browser tests open directly (they have no route name): loaded only when a test opens one.
+import { createElement, type ReactElement } from 'react';
+import {
+  LoginCodePageV3,
+  LoginPage,
+  LoginPasswordPage,
+  MailTwoStepVerifyPage,
+  QuickLoginPage,
+  RegisterPage,
+  SmsTwoStepVerifyPage,
+} from '../features/account';
+import { SystemNotificationDetailPage, SystemNotificationPage } from '../features/me';
+import { MyCouponsPage } from '../features/orders';
+
+export const testPages: Record<string, () => ReactElement> = {
+  LoginPage: () => createElement(LoginPage),
+  LoginPasswordPage: () => createElement(LoginPasswordPage, { fromRegister: false }),
+  LoginCodePageV3: () => createElement(LoginCodePageV3),
+  QuickLoginPage: () => createElement(QuickLoginPage),
+  RegisterPage: () => createElement(RegisterPage),
+  // The second steps of a seeded new-device account, for the language walk.
+  SmsTwoStepVerifyPage: () => createElement(SmsTwoStepVerifyPage, { mobile: '13911000002', isWeakPwd: 0 }),
+  MailTwoStepVerifyPage: () =>
+    createElement(MailTwoStepVerifyPage, {
+      mobile: '13911000003',
+      email: 'mailcheck@mvs.test',
+      isWeakPwd: 0,
+    }),
+  MyCouponsPage: () => createElement(MyCouponsPage),
+  SystemNotificationPage: () => createElement(SystemNotificationPage),
+  SystemNotificationDetailPage: () => createElement(SystemNotificationDetailPage, { pullId: 'standin-1' }),
+};
