@@ -42,6 +42,14 @@ export const config = {
   /** Attribution partner settings handed to the analytics facade at start. */
   attributionDevKey: setting('VITE_ATTRIBUTION_DEV_KEY', 'mvsStandInDevKey000000'),
   packageId: setting('VITE_PACKAGE_ID', 'com.velarion.android'),
+  /**
+   * The store's subscription management page; the product id and `packageId` are added as its `sku` and
+   * `package` query values.
+   */
+  storeSubscriptionUrl: setting(
+    'VITE_STORE_SUBSCRIPTION_URL',
+    'https://play.google.com/store/account/subscriptions',
+  ),
   /** Design size of the layout in logical units; one pair for the whole app. */
   designWidth: Number(setting('VITE_DESIGN_WIDTH', '375')),
   designHeight: Number(setting('VITE_DESIGN_HEIGHT', '812')),

@@ -232,6 +232,15 @@ export const DIRECT_KEYS = [
   'deliver',
   'every_full',
   'free_for_each_set',
+  // Purchase page: introduction link, price details' gift row, store subscription already held, the
+  // configuration page's functions and community-group button; wallet coupons' minimum ({amount})
+  'activity_gift',
+  'coupon_threshold',
+  'detail',
+  'function',
+  'join_group',
+  'manage_subscription',
+  'subscription_already_held',
   // Cloud phone transfer
   'clear_data_transfer',
   'confirm_transfer',
@@ -347,6 +356,9 @@ export const DIRECT_KEYS = [
   'a11y_back',
   'a11y_open_in_browser',
   'a11y_captcha',
+  // Accessible names of the purchase page's close and subscription-help icons
+  'a11y_close',
+  'a11y_subscription_help',
 ] as const;
 
 export type DirectKey = (typeof DIRECT_KEYS)[number];

@@ -4,3 +4,6 @@ export const SelectRenewalPage = lazyPage(() =>
   import('./SelectRenewalPage').then((m) => m.SelectRenewalPage),
 );
 export const CouponsListPage = lazyPage(() => import('./CouponsListPage').then((m) => m.CouponsListPage));
+/** The day and discount coupon picker; its result is a `SelectCouponResult`. */
+export const SelectCouponList = lazyPage(() => import('./SelectCouponList').then((m) => m.SelectCouponList));
+export type { SelectCouponListProps, SelectCouponResult } from './SelectCouponList';
