@@ -69,7 +69,7 @@ export function BuyBottomBar({
               </span>
             )}
             <span className={styles.original} data-testid="bar-original">
-              {`${translate('ORIGINAL_PRICE')}: ${symbol}${money2(skuCrossedOutPrice(sku, state.isSubscription))}`}
+              {`${translate('ORIGINAL_PRICE').trimEnd()}: ${symbol}${money2(skuCrossedOutPrice(sku, state.isSubscription))}`}
             </span>
           </div>
           <div className={styles.line}>
@@ -77,7 +77,7 @@ export function BuyBottomBar({
               <span className={styles.note}>{translate('first_subscription_price_once')}</span>
             )}
             <span className={styles.saving} data-testid="bar-saving">
-              {`${translate('exemption')}: `}
+              {`${translate('exemption').trimEnd()}: `}
               <span className={styles.orange}>{`${symbol}${money2(Math.max(0, sku.discountMoney))}`}</span>
             </span>
             <button
