@@ -13,8 +13,16 @@ export type LeaveChoice = 'giveUp' | 'stay';
 export function askLeave(nav: NavigatorCore): Promise<LeaveChoice | undefined> {
   return nav.showOverlay<LeaveChoice>(
     (close) => (
-      <div className={styles.leave} role="dialog" aria-modal data-testid="leave-dialog">
-        <p className={styles.leaveText}>{translate('ONLY_ONESTEP_AWAYFROM_SUCCESS_CONFIRM_TIP')}</p>
+      <div
+        className={styles.leave}
+        role="dialog"
+        aria-modal
+        aria-labelledby="leave-dialog-text"
+        data-testid="leave-dialog"
+      >
+        <p id="leave-dialog-text" className={styles.leaveText}>
+          {translate('ONLY_ONESTEP_AWAYFROM_SUCCESS_CONFIRM_TIP')}
+        </p>
         <div className={styles.leaveButtons}>
           <button
             type="button"
