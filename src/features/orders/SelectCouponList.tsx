@@ -29,6 +29,10 @@ export const pickerQueryBody = (p: Pick<SelectCouponListProps, 'skuId' | 'spuId'
   isEndTime: 0,
 });
 
+/** A card's radio mark: filled for the selection's `collectId`; a coupon without one is never marked. */
+export const isCheckedCard = (card: CouponData, selection: CouponData | null): boolean =>
+  selection !== null && selection.collectId !== null && isChosenCollectedCoupon(card, selection);
+
 /** A tap on a card: the checked card is unchecked (two cards without an id count as the same). */
 export const toggledSelection = (selection: CouponData | null, card: CouponData): CouponData | null =>
   (selection?.collectId ?? null) === (card.collectId ?? null) ? null : card;
@@ -67,7 +71,7 @@ export function SelectCouponList({ skuId, spuId, categoryId, coupon }: SelectCou
       ) : (
         <div className={styles.list} role="radiogroup" aria-label={translate('COUPON')}>
           {coupons.map((c, i) => {
-            const checked = selection !== null && isChosenCollectedCoupon(c, selection);
+            const checked = isCheckedCard(c, selection);
             return (
               <button
                 key={`${c.collectId ?? ''}-${i}`}
