@@ -246,7 +246,14 @@ test.describe('push', () => {
     page.evaluate((d) => window.__standInHost!.controls.pushOpened(d as never), data);
   const back = async (page: Page) => {
     await page.goBack();
-    await expect.poll(() => routes(page)).toBe(1);
+    // The purchase page answers the back key with its leaving dialog, never by closing itself.
+    const leave = page.getByTestId('leave-give-up');
+    await expect
+      .poll(async () => {
+        if (await leave.isVisible()) await leave.click();
+        return routes(page);
+      })
+      .toBe(1);
   };
 
   test('host push events, signed in: a route, the phones, a broken text, an in-app web page', async ({

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pref, seedStorage } from './support';
+import { hookPost, pref, seedStorage } from './support';
 
 async function open(page: Page, stored: Record<string, string> = {}) {
   await seedStorage(page, stored);
@@ -68,11 +68,20 @@ test('named and generated routes, and the back button', async ({ page }) => {
     '/coupon': 'CouponsListPage',
     '/batch': 'BatchControllPage',
   };
+  // Signed out, the purchase page's catalogue answer would report the expired session and close the page
+  // (when it is on top): give it an empty catalogue instead, so it stays for the back key.
+  await hookPost(page.request, '/__test/answer-next', {
+    path: 'sys/activity/v2/queryActivityV2Order',
+    body: { code: 200, msg: 'success', data: [] },
+  });
   for (const [name, testId] of Object.entries(pages)) {
     await toNamed(name);
     await expect(page.getByTestId(`page-${testId}`).last()).toBeVisible();
   }
-  for (let i = 0; i < Object.keys(pages).length; i++) await page.goBack();
+  for (let i = 1; i < Object.keys(pages).length; i++) await page.goBack();
+  // The purchase page answers the back key with its leaving dialog, never by closing itself.
+  await page.goBack();
+  await page.getByTestId('leave-give-up').click();
   await expect(page.getByTestId('page-SplashPage')).toBeVisible();
   expect(await page.evaluate(() => window.__mvsApp!.navigator.routes.length)).toBe(1);
 });

@@ -58,6 +58,14 @@ export const config = {
    * published ones. By default the package version's digits, as the stand-in host's device string reports it.
    */
   installedBuildNumber: setting('VITE_BUILD_NUMBER', pkgVersion.replace(/\D/g, '')),
+  /**
+   * The store's subscription management page; the product id and `packageId` are added as its `sku` and
+   * `package` query values.
+   */
+  storeSubscriptionUrl: setting(
+    'VITE_STORE_SUBSCRIPTION_URL',
+    'https://play.google.com/store/account/subscriptions',
+  ),
   /** Design size of the layout in logical units; one pair for the whole app. */
   designWidth: Number(setting('VITE_DESIGN_WIDTH', '375')),
   designHeight: Number(setting('VITE_DESIGN_HEIGHT', '812')),

@@ -7,6 +7,7 @@ import {
   findCode,
   giveCoupons,
   isUsable,
+  offerFits,
   offerRecord,
   walletOf,
   type WalletCoupon,
@@ -23,7 +24,8 @@ const paged = (c: Context, rows: unknown[], total: number) =>
 export const couponRoutes: ApiFamily = (api, sb) => {
   const who = (c: Context) => requireUser(c, sb);
 
-  // Offers: the console's pop-up (with `isReminder`) shows those not collected yet; the pickers the collected.
+  // Offers: the console's pop-up (with `isReminder`) shows those not collected yet; the pickers the collected
+  // ones that fit the goods they name.
   api.post('coupon/alert/settings/list', async (c) => {
     const u = who(c);
     if (u instanceof Response) return u;
@@ -31,7 +33,7 @@ export const couponRoutes: ApiFamily = (api, sb) => {
     const t = couponTables(sb);
     const mine = rowsOfSet(t.collected, u.userNo);
     const popUp = Object.hasOwn(b, 'isReminder');
-    return ok(c, t.offers.filter((o) => mine.has(o.couponId) !== popUp).map(offerRecord));
+    return ok(c, t.offers.filter((o) => mine.has(o.couponId) !== popUp && offerFits(o, b)).map(offerRecord));
   });
 
   api.post('coupon/alert/settings/collect/coupon', async (c) => {

@@ -105,7 +105,228 @@ const category = (line: Line): Json => ({
   status: 1,
 });
 
-export function seedCatalogue() {
+/** A moment as the service writes times: local time, "2026-05-01 10:00:00". */
+function localTime(at: number): string {
+  const d = new Date(at);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+/**
+ * Buy-N-get-M activities, dated from when the service starts: one giving a phone for every phone bought,
+ * running for a month; one giving a day of time per phone, ended yesterday.
+ */
+function buyActivities(now: number): { live: Json; ended: Json } {
+  const base = {
+    isBuyActivityStart: 0,
+    isBuyApp: 0,
+    buyAppBuyAmount: 1,
+    isRenewalActivityStart: 1,
+    isRenewalApp: 1,
+    formatTime: null,
+    title: null,
+  };
+  return {
+    live: {
+      ...base,
+      id: 1,
+      skuId: 112,
+      buyAppStartDate: localTime(now - DAY * 1000),
+      buyAppEndDate: localTime(now + 30 * DAY * 1000),
+      buyAppSlogan: 'Buy 1, get 1 free',
+      buyAppPresentedNumber: 1,
+      buyAppMachineOrSeconds: 1,
+    },
+    ended: {
+      ...base,
+      id: 2,
+      skuId: 111,
+      buyAppStartDate: localTime(now - 30 * DAY * 1000),
+      buyAppEndDate: localTime(now - DAY * 1000),
+      buyAppSlogan: 'A free day per phone',
+      buyAppPresentedNumber: DAY,
+      buyAppMachineOrSeconds: 2,
+    },
+  };
+}
+
+const room = (id: string, name: string, categoryId: number, residueStock: number): Json => ({
+  id,
+  categoryId: String(categoryId),
+  machineRoomStock: 100,
+  sellStock: 100 - residueStock,
+  residueStock,
+  hostIp: '',
+  sysIdcRoomName: name,
+});
+
+/** A duration of the overseas line's further configurations; `stock: undefined` leaves the key out. */
+function offer(
+  id: number | string,
+  spuId: number,
+  categoryId: number,
+  days: number,
+  price: number,
+  base: number,
+  over: Json = {},
+): Json {
+  const sku: Json = {
+    id,
+    skuNo: `SKU-${spuId}-${String(id)}`,
+    skuName: `${days} days`,
+    googleSkuId: `mvs_os_${String(id)}_${days}d`,
+    subscriptionGoogleSkuId: null,
+    firstSubscriptionPrice: null,
+    subscriptionPrice: null,
+    subscriptionOriginalPrice: null,
+    openSubscription: 0,
+    isFirstSubscription: 0,
+    price,
+    basePrice: base,
+    stock: 100,
+    spuId,
+    status: 1,
+    categoryId,
+    seconds: days * DAY,
+    goodsName: `${days} days`,
+    nickName: `Overseas ${days} days`,
+    lowPrice: price,
+    isFirstCan: 'N',
+    isActivity: 0,
+    isGift: 0,
+    giftTotal: 0,
+    currencySymbol: '$',
+    slogan: null,
+    ...over,
+  };
+  if (sku.stock === undefined) delete sku.stock;
+  return sku;
+}
+
+const configuration = (
+  id: number,
+  name: string,
+  memory: string,
+  disk: string,
+  rooms: Json[],
+  skuList: Json[],
+  mark: string,
+): Json => ({
+  ...category('baiduOversea'),
+  id,
+  supplierName: name,
+  memory,
+  disk,
+  skuList,
+  games: [
+    { id: 1, name: 'Farm Tycoon', coverUrl: '', status: 1, sort: 1 },
+    { id: 2, name: 'Sky Racer', coverUrl: '', status: 1, sort: 2 },
+  ],
+  sysIdcRoomsList: rooms,
+  isSlogan: '1',
+  mark,
+});
+
+const SINGAPORE = 'room-1';
+const TOKYO = 'room-1-tyo';
+
+/**
+ * The overseas line's packages beyond the first: the first package gains two configurations, one of them
+ * without stock in Tokyo; a custom-made package with nine configurations (one of its SKUs is also in the
+ * first package); a small package with a bundle offer.
+ */
+function overseasPackages(first: Json): Json[] {
+  const spu = LINES.baiduOversea.spu;
+  const standard = {
+    ...first,
+    // Short names: a tile is 60 units wide.
+    name: 'Standard',
+    optImgUrl: 'images/buy/pkg_standard.svg',
+    unselectedImgUrl: 'images/buy/pkg_standard.svg',
+    categories: [
+      ...(first.categories as Json[]),
+      configuration(
+        121,
+        'Overseas 12G',
+        '12',
+        '256',
+        [room(SINGAPORE, 'Singapore', 121, 50), room(TOKYO, 'Tokyo', 121, 20)],
+        [
+          offer(1211, spu, 121, 7, 7.99, 9.99, { stock: undefined }),
+          offer(1212, spu, 121, 30, 24.99, 34.99, { stock: 0 }),
+        ],
+        'Twelve gigabytes of memory for games that keep many things open.',
+      ),
+      configuration(
+        131,
+        'Overseas 16G',
+        '16',
+        '256',
+        [room(SINGAPORE, 'Singapore', 131, 30), room(TOKYO, 'Tokyo', 131, 0)],
+        [
+          offer(1311, spu, 131, 7, 9.99, 12.99),
+          offer('5001', spu, 131, 90, 69.99, 89.99, { slogan: 'Three months' }),
+        ],
+        'Sixteen gigabytes of memory, for streaming and several apps at once.',
+      ),
+    ],
+  };
+  const customSpu = spu + 1;
+  const custom = {
+    ...first,
+    id: customSpu,
+    name: 'Custom',
+    code: 'spu-baiduOversea-custom',
+    title: 'Overseas custom',
+    nickName: 'Overseas 定制',
+    optImgUrl: 'images/buy/pkg_custom.svg',
+    unselectedImgUrl: 'images/buy/pkg_custom.svg',
+    categories: Array.from({ length: 9 }, (_, i) => {
+      const id = 141 + i;
+      const memory = String(4 + 2 * i);
+      const skus = [offer(id * 10 + 1, customSpu, id, 30, 15 + 2 * i, 20 + 2 * i)];
+      // The same SKU as a configuration of the first package offers.
+      if (i === 0) skus.push(offer(1311, customSpu, id, 7, 8.99, 12.99, { goodsName: '7 days (custom)' }));
+      return configuration(
+        id,
+        `Custom ${memory}G`,
+        memory,
+        '128',
+        [room(SINGAPORE, 'Singapore', id, 40)],
+        skus,
+        'Made to order.',
+      );
+    }),
+  };
+  const liteSpu = spu + 2;
+  const lite = {
+    ...first,
+    id: liteSpu,
+    name: 'Lite',
+    code: 'spu-baiduOversea-lite',
+    title: 'Overseas lite',
+    nickName: 'Overseas lite',
+    optImgUrl: 'images/buy/pkg_lite.svg',
+    unselectedImgUrl: 'images/buy/pkg_lite.svg',
+    categories: [
+      configuration(
+        151,
+        'Lite 4G',
+        '4',
+        '64',
+        [room('room-1-fra', 'Frankfurt', 151, 60)],
+        [
+          offer(1511, liteSpu, 151, 1, 0.49, 0.99, { isGift: 1, giftTotal: 5 }),
+          offer(1512, liteSpu, 151, 7, 2.99, 3.99, { openSubscription: null }),
+        ],
+        'For apps that only need to stay online.',
+      ),
+    ],
+  };
+  return [standard, custom, lite];
+}
+
+export function seedCatalogue(now = Date.now()) {
   const productTypes = lines.map((line) => ({
     name: NAMES[line],
     code: line,
@@ -128,6 +349,7 @@ export function seedCatalogue() {
     functions: [],
     categories: [category(line)],
   }));
+  const activities = buyActivities(now);
   const goodsInfo = lines.map((line) => ({
     supplierName: NAMES[line],
     supplierCode: line,
@@ -152,7 +374,11 @@ export function seedCatalogue() {
         categories: [
           {
             ...category(line),
-            skuList: DURATIONS.map((k) => skuOf(line, k)),
+            skuList: DURATIONS.map((k) => {
+              const sku = skuOf(line, k);
+              if (line !== 'baiduOversea' || k.days === 30) return sku;
+              return { ...sku, goodsSkuActivity: k.days === 7 ? activities.live : activities.ended };
+            }),
             games: [{ id: 1, name: 'Farm Tycoon', coverUrl: '', status: 1, sort: 1 }],
             sysIdcRoomsList: [
               {
@@ -172,6 +398,9 @@ export function seedCatalogue() {
       },
     ],
   }));
+  // The first line is the purchase page's demo: several packages, rooms and activities.
+  const overseas: Json | undefined = goodsInfo.find((g) => g.supplierCode === 'baiduOversea');
+  if (overseas) overseas.spus = overseasPackages((overseas.spus as Json[])[0]);
   const spuData: Record<string, Json[]> = {};
   const skuData: Record<string, Json> = {};
   for (const line of lines) {
@@ -221,6 +450,29 @@ export function seedCatalogue() {
       app: [{ name: 'Messenger', imgUrl: '', qqGroupUrl: null }],
       param: [{ name: 'Always on', url: '', description: 'Runs while you are away' }],
       forbiddenAppList: [],
+    };
+  }
+  // The overseas line's further configurations: their functions, games, apps and the apps they do not suit.
+  const overseasCategories = [121, 131, ...Array.from({ length: 9 }, (_, i) => 141 + i), 151];
+  for (const id of overseasCategories) {
+    gamesV3[String(id)] = {
+      game: [
+        { name: 'Farm Tycoon', imgUrl: '', qqGroupUrl: 'https://qm.qq.com/q/farm-tycoon' },
+        { name: 'Sky Racer', imgUrl: '', qqGroupUrl: null },
+      ],
+      app: [
+        { name: 'Messenger', imgUrl: '', qqGroupUrl: null },
+        { name: 'Photo Sync', imgUrl: '', qqGroupUrl: null },
+      ],
+      param: [
+        { name: 'Always on', url: '', description: 'Runs while you are away' },
+        { name: 'Root', url: '', description: 'Root access' },
+        { name: 'GPS', url: '', description: 'Virtual location' },
+        { name: 'Camera', url: '', description: 'Virtual camera' },
+        { name: 'Multi', url: '', description: 'Several apps at once' },
+        { name: 'Backup', url: '', description: 'Daily backup' },
+      ],
+      forbiddenAppList: [{ name: 'Bank Secure', imgUrl: '', qqGroupUrl: null }],
     };
   }
   const games = Array.from({ length: 25 }, (_, i) => ({

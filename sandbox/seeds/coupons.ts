@@ -1,6 +1,35 @@
 import type { Offer, RedeemCode } from '../state/coupons';
 
+/** The demo user's number (the first seeded user). */
+const DEMO_USER_NO = 'U100001';
+
 // Coupon offers and redeem codes every scenario starts with.
+
+/** The SKU (7 days of the first overseas package) whose coupons the demo user holds from the start. */
+export const DEMO_COUPON_SKU = 112;
+
+// In the service's order: two discount coupons, then two day coupons, so the automatic choice is the
+// larger day coupon (a discount coupon no longer competes once a day coupon has come).
+const demoOffers = (): Offer[] =>
+  [
+    ['C-112-OFF-10', '9101', 2, 90, '10% off 7 days'],
+    ['C-112-OFF-15', '9102', 2, 85, '15% off 7 days'],
+    ['C-112-DAYS-2', '9103', 1, 2, '2 extra days'],
+    ['C-112-DAYS-5', '9104', 1, 5, '5 extra days'],
+  ].map(([collectId, couponId, couponType, couponNumber, couponName]) => ({
+    collectId: String(collectId),
+    couponId: String(couponId),
+    couponType: Number(couponType),
+    couponNumber: Number(couponNumber),
+    couponName: String(couponName),
+    couponValidDays: 30,
+    skuIds: String(DEMO_COUPON_SKU),
+    isReminder: 0,
+  }));
+
+/** Offers collected at the start, by owner: the demo user holds the coupons of `DEMO_COUPON_SKU`. */
+export const seedCollected = (): Map<string, Set<string>> =>
+  new Map([[DEMO_USER_NO, new Set(demoOffers().map((o) => o.couponId))]]);
 
 export const seedOffers = (): Offer[] => [
   {
@@ -23,6 +52,7 @@ export const seedOffers = (): Offer[] => [
     skuIds: '',
     isReminder: 0,
   },
+  ...demoOffers(),
 ];
 
 const DAY = 86400;

@@ -1,7 +1,7 @@
 import type { Sandbox } from '../server';
 import { worldOf, type Json } from '../world';
 import { newId, rowsOf, table, timeText } from './tables';
-import { seedOffers, seedRedeemCodes } from '../seeds/coupons';
+import { seedCollected, seedOffers, seedRedeemCodes } from '../seeds/coupons';
 
 // Offers to collect (day and discount coupons), the wallet's coupons (the world's `coupons`, each a `Coupon`
 // with its owner) with use and gift, and the redeem codes for new phones and renewals.
@@ -14,7 +14,10 @@ export interface Offer {
   couponNumber: number;
   couponName: string;
   couponValidDays: number;
+  /** The SKUs, packages and configurations it is bound to, comma-separated; empty binds it to none. */
   skuIds: string;
+  spuIds?: string;
+  categoryIds?: string;
   /** Shown in the console's pop-up until the user collects it. */
   isReminder: number;
 }
@@ -50,7 +53,7 @@ export interface CouponTables {
 export const couponTables = (sb: Sandbox): CouponTables =>
   table(sb, 'coupons', () => ({
     offers: seedOffers(),
-    collected: new Map(),
+    collected: seedCollected(),
     gifts: new Map(),
     codes: seedRedeemCodes(),
   }));
@@ -154,16 +157,38 @@ export function giveCoupons(
   return null;
 }
 
+const listed = (ids: string | undefined, id: unknown): boolean =>
+  !ids ||
+  ids
+    .split(',')
+    .map((x) => x.trim())
+    .includes(String(id));
+
+/**
+ * Whether an offer applies to the goods a picker names: each of `skuId`, `spuId` and `categoryId` that the
+ * request gives must be among the offer's (an offer bound to none of a kind applies to all of them).
+ */
+export const offerFits = (o: Offer, body: Json): boolean =>
+  (['skuId', 'spuId', 'categoryId'] as const).every((key) => {
+    const given = body[key];
+    if (given === undefined || given === null || given === '') return true;
+    const ids = { skuId: o.skuIds, spuId: o.spuIds, categoryId: o.categoryIds }[key];
+    return listed(ids, given);
+  });
+
 export const offerRecord = (o: Offer) => ({
   collectId: o.collectId,
   couponId: o.couponId,
   couponType: o.couponType,
   couponNumber: o.couponNumber,
   couponName: o.couponName,
-  couponTime: null,
+  // Valid for its days from now, written "2026-05-01 10:00:00" like the service's times.
+  couponTime: timeText(Date.now() + o.couponValidDays * DAY)
+    .replace('T', ' ')
+    .slice(0, 19),
   createTime: timeText(),
   skuIds: o.skuIds,
-  spuIds: '',
+  spuIds: o.spuIds ?? '',
   skuNames: '',
   spuNames: '',
   notSpuNames: '',

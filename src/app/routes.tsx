@@ -2,14 +2,22 @@ import type { ReactElement } from 'react';
 import { config } from '../config';
 import { appValues } from '../core/appValues';
 import { Constant } from '../core/constant';
-import { ActivityApprenticePage, AgentPage, NewUserActivityPage } from '../features/agent';
-import { BatchControllPage } from '../features/devices';
-import { CloudStoragePage } from '../features/me';
-import { CouponsListPage, SelectRenewalPage } from '../features/orders';
-import { BuyCloudPhonePageV3 } from '../features/purchase';
 import { isStandInHost } from '../host';
 import { lazyPage } from '../nav';
 import { SplashPage } from './SplashPage';
+
+// The route table is part of the first frame; the features' indexes are not (they carry rules and flows
+// as well as pages): each route's page reaches its feature only when it first opens.
+const agent = () => import('../features/agent');
+const orders = () => import('../features/orders');
+const BuyCloudPhonePageV3 = lazyPage(() => import('../features/purchase').then((m) => m.BuyCloudPhonePageV3));
+const SelectRenewalPage = lazyPage(() => orders().then((m) => m.SelectRenewalPage));
+const CouponsListPage = lazyPage(() => orders().then((m) => m.CouponsListPage));
+const ActivityApprenticePage = lazyPage(() => agent().then((m) => m.ActivityApprenticePage));
+const NewUserActivityPage = lazyPage(() => agent().then((m) => m.NewUserActivityPage));
+const AgentPage = lazyPage(() => agent().then((m) => m.AgentPage));
+const BatchControllPage = lazyPage(() => import('../features/devices').then((m) => m.BatchControllPage));
+const CloudStoragePage = lazyPage(() => import('../features/me').then((m) => m.CloudStoragePage));
 
 /** Development aid: every shared element and dialog on one page. Not in the shell build at all. */
 const GalleryPage =

@@ -174,22 +174,31 @@ describe('couponUsable', () => {
 });
 
 describe('coupon texts', () => {
+  const threshold = (amount: string) => `满${amount}可用`;
   it.each([
     [0, '不限'],
     [null, '不限'],
     [50, '满50.0可用'],
     [49.9, '满49.9可用'],
   ])('threshold %s -> %s', (thresholdMoney, text) => {
-    expect(couponThresholdText(Coupon.create({ thresholdMoney }), '不限')).toBe(text);
+    expect(couponThresholdText(Coupon.create({ thresholdMoney }), '不限', threshold)).toBe(text);
   });
 
+  // [discount, language, text]: the share paid in tenths in Chinese, the share taken off elsewhere
   it.each([
-    [0.8, '8.0折'],
-    [0.85, '8.5折'],
-    [0.7, '7.0折'],
-    [null, '0.0折'],
-  ])('discount %s -> %s', (discount, text) => {
-    expect(couponDiscountText(Coupon.create({ discount }))).toBe(text);
+    [0.8, 'zh', '8.0折'],
+    [0.85, 'zh_Hant', '8.5折'],
+    [0.7, 'zh', '7.0折'],
+    [null, 'zh', '0.0折'],
+    [0.8, 'en', '20% off'],
+    [0.85, 'id', '15% off'],
+    [0.9, 'ms', '10% off'],
+    [0.7, 'fil', '30% off'],
+    [0.875, 'en', '12.5% off'],
+    [null, 'en', '100% off'],
+  ])('discount %s in %s -> %s', (discount, lang, text) => {
+    const unit = lang.startsWith('zh') ? '折' : '% off';
+    expect(couponDiscountText(Coupon.create({ discount }), lang, unit)).toBe(text);
   });
 
   it('validity shows the date parts, and nothing while an end is missing', () => {

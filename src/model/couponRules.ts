@@ -67,16 +67,28 @@ export const usableCouponCount = (coupons: readonly Coupon[] | null, ctx: Coupon
 /** A real as the wallet prints it: whole values keep one decimal ("50.0"), others as they are. */
 export const realText = (x: number): string => (Number.isInteger(x) ? x.toFixed(1) : String(x));
 
-/** The minimum order line: `noLimitText` (translated `NOLIMIT`) when there is none, else "满50.0可用". */
-export function couponThresholdText(coupon: Coupon, noLimitText: string): string {
+/**
+ * The minimum order line: `noLimitText` (translated `NOLIMIT`) when there is none, else the caller's text
+ * around the amount as the wallet prints it ("50.0"; the translated `coupon_threshold`, "满{amount}可用").
+ */
+export function couponThresholdText(
+  coupon: Coupon,
+  noLimitText: string,
+  thresholdText: (amount: string) => string,
+): string {
   const threshold = coupon.thresholdMoney ?? 0;
-  return threshold === 0 ? noLimitText : `满${realText(threshold)}可用`;
+  return threshold === 0 ? noLimitText : thresholdText(realText(threshold));
 }
 
-/** The rate of a discount coupon: 0.8 -> "8.0折" (null as 0); rounded so 0.7 does not print 7.000000000000001. */
-export function couponDiscountText(coupon: Coupon): string {
-  const rate = Math.round((coupon.discount ?? 0) * 10 * 100) / 100;
-  return `${realText(rate)}折`;
+/**
+ * The rate of a discount coupon (a share paid, 0.8 paying 80 %; null as 0) with `unit`, the translated
+ * `Discount_s`: in Chinese the share paid in tenths ("8.0折"), elsewhere the share taken off ("20% off").
+ * Both are rounded, so 0.7 does not print 7.000000000000001 nor 0.9 print 9.999999999999998.
+ */
+export function couponDiscountText(coupon: Coupon, languageCode: string, unit: string): string {
+  const share = coupon.discount ?? 0;
+  if (languageCode.includes('zh')) return `${realText(Math.round(share * 10 * 100) / 100)}${unit}`;
+  return `${Math.round((1 - share) * 100 * 100) / 100}${unit}`;
 }
 
 /** The validity "2024-05-01—2024-06-01", date parts only; null while either end is missing. */
@@ -100,19 +112,31 @@ export const isChosenCollectedCoupon = (coupon: CouponData, chosen: CouponData |
   collectIdOf(coupon) === collectIdOf(chosen);
 
 /**
- * The amount of a collected coupon with its unit: days for a day coupon; for a discount coupon the share
- * to pay in tenths where the language is Chinese (85 -> "8.5", 80 -> "8"), else the discount (80 -> "20").
- * `translate` gives the texts of `day` and `Discount_s`.
+ * The figure of a collected coupon and the key of its unit: the days of a day coupon; for a discount coupon
+ * the share to pay in tenths where the language is Chinese (85 -> "8.5", 80 -> "8"), else the discount
+ * (80 -> "20"). A coupon card shows the two apart; a missing number counts as 0.
+ */
+export function collectedCouponValue(
+  coupon: CouponData,
+  languageCode: string,
+): { figure: string; unit: 'day' | 'Discount_s' } {
+  const n = coupon.couponNumber ?? 0;
+  if (coupon.couponType === COLLECTED_DAY_COUPON) return { figure: String(n), unit: 'day' };
+  if (coupon.couponType !== COLLECTED_DISCOUNT_COUPON) return { figure: String(n), unit: 'Discount_s' };
+  return { figure: discountFigure(n, languageCode.includes('zh')), unit: 'Discount_s' };
+}
+
+/**
+ * The amount of a collected coupon with its unit (see `collectedCouponValue`), by the interface language,
+ * which is also the language of the unit: `translate` gives the texts of `day` and `Discount_s`.
  */
 export function collectedCouponAmountText(
   coupon: CouponData,
   languageCode: string,
   translate: (key: 'day' | 'Discount_s') => string,
 ): string {
-  const n = coupon.couponNumber ?? 0;
-  if (coupon.couponType === COLLECTED_DAY_COUPON) return `${n}${translate('day')}`;
-  if (coupon.couponType !== COLLECTED_DISCOUNT_COUPON) return `${n}${translate('Discount_s')}`;
-  return `${discountFigure(n, languageCode.includes('zh'))}${translate('Discount_s')}`;
+  const { figure, unit } = collectedCouponValue(coupon, languageCode);
+  return `${figure}${translate(unit)}`;
 }
 
 /** The price still to pay with a collected coupon: discount coupons take their percentage, day coupons none. */

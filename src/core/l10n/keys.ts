@@ -249,6 +249,15 @@ export const DIRECT_KEYS = [
   'deliver',
   'every_full',
   'free_for_each_set',
+  // Purchase page: introduction link, price details' gift row, store subscription already held, the
+  // configuration page's functions and community-group button; wallet coupons' minimum ({amount})
+  'activity_gift',
+  'coupon_threshold',
+  'detail',
+  'function',
+  'join_group',
+  'manage_subscription',
+  'subscription_already_held',
   // Cloud phone transfer
   'clear_data_transfer',
   'confirm_transfer',
@@ -380,6 +389,9 @@ export const DIRECT_KEYS = [
   // the guide picture's call to tap
   'new_version_available',
   'guide_tap_here',
+  // Accessible names of the purchase page's close and subscription-help icons
+  'a11y_close',
+  'a11y_subscription_help',
 ] as const;
 
 export type DirectKey = (typeof DIRECT_KEYS)[number];

@@ -5,3 +5,6 @@ export const SelectRenewalPage = lazyPage(() =>
 );
 export const CouponsListPage = lazyPage(() => import('./CouponsListPage').then((m) => m.CouponsListPage));
 export const MyCouponsPage = lazyPage(() => import('./MyCouponsPage').then((m) => m.MyCouponsPage));
+/** The day and discount coupon picker; its result is a `SelectCouponResult`. */
+export const SelectCouponList = lazyPage(() => import('./SelectCouponList').then((m) => m.SelectCouponList));
+export type { SelectCouponListProps, SelectCouponResult } from './SelectCouponList';

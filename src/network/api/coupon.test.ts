@@ -49,8 +49,16 @@ describe('offers and the wallet', () => {
     expect(
       (await api.getCouponList({ useStatus: 0, isEndTime: 0, isReminder: 0 }))?.map((c) => c.couponId),
     ).toEqual(['9002']);
+    // The demo user starts with the coupons of one SKU; a picker naming another SKU sees only the new one.
+    expect(
+      (await api.getCouponList({ skuId: 111, useStatus: 0, isEndTime: 0 }))?.map((c) => c.couponId),
+    ).toEqual(['9001']);
     expect((await api.getCouponList({ useStatus: 0, isEndTime: 0 }))?.map((c) => c.couponId)).toEqual([
       '9001',
+      '9101',
+      '9102',
+      '9103',
+      '9104',
     ]);
   });
 

@@ -124,6 +124,23 @@ describe('401 and the forced logout', () => {
     expect([clears, notices]).toEqual([1, 1]);
   });
 
+  it('a late 401 to a request of an earlier session leaves the present session alone', async () => {
+    await kit.signIn('old-session', true);
+    let called = false;
+    setForcedLogoutHandler(async () => void (called = true));
+    await kit.hook('/__test/fail-next', {
+      method: 'POST',
+      body: JSON.stringify({ path: 'echo/envelope', mode: 'delay', ms: 150 }),
+    });
+    const late = envelope({ code: 401, data: out });
+    await new Promise((r) => setTimeout(r, 50));
+    // Another account signs in while the old request is on its way.
+    await LocalStorage.saveString(PrefKey.token, 'new-session');
+    await late;
+    expect(called).toBe(false);
+    expect(await LocalStorage.get(PrefKey.token)).toBe('new-session');
+  });
+
   it.each([
     ['no token stored', undefined],
     ['a token stored as ""', ''],

@@ -55,7 +55,9 @@ export class ResponseInterceptors implements Interceptor {
       const code = envelope.code;
       const stored = await LocalStorage.get(PrefKey.token);
       if (code === 401 && stored !== undefined) {
-        if (stored !== '') await runForcedLogout(readOutInfo(envelope.data));
+        // Only the session that ended is signed out: a late 401 to a request of an earlier session (an
+        // account switch, a new sign-in since it was sent) leaves the present one alone.
+        if (stored !== '' && stored === notes.sentToken) await runForcedLogout(readOutInfo(envelope.data));
       } else if (showsMessage(code) && this.toasts(config)) {
         overlay().showToast(typeof envelope.msg === 'string' ? envelope.msg : '');
         notes.shown = true;

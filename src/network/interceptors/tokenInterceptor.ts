@@ -49,6 +49,7 @@ export class TokenInterceptors implements Interceptor {
 
     const toService = this.opts.isServiceAddress(config.url ?? '');
     notes.toService = toService;
+    notes.sentToken = signedIn ? this.token : '';
     // An outside address (an advertisement, another site) gets none of the service's credentials.
     if (!toService) return config;
 

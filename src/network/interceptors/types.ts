@@ -4,6 +4,8 @@ import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axio
 export interface RequestNotes {
   /** The request goes to the service's own origin: credentials and envelope rules apply. */
   toService?: boolean;
+  /** The sign-in token the request carried ("" or absent: none). */
+  sentToken?: string;
   /** The logs interceptor already chose the network-failure toast for this error. */
   networkToast?: boolean;
   /** The body as the caller gave it (the client turns it into JSON text before it is sent). */
