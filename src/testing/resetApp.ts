@@ -3,6 +3,7 @@
 // layer, translations' reporter and small caches. Test code only.
 import { act, cleanup } from '@testing-library/react';
 import { Global, setStoreFactory } from '../app/global';
+import { resetSignInFlagsForTests } from '../features/account';
 import {
   appValues,
   eventBus,
@@ -96,4 +97,5 @@ export function resetApp(): void {
   resetExternalOpenersForTests();
   clearStandInCalls();
   removeStandInScreens();
+  resetSignInFlagsForTests();
 }
