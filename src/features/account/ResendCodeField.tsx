@@ -6,6 +6,7 @@ import type { ReactNode, Ref } from 'react';
 import { Constant } from '../../core';
 import { TextField, digitsOnly, type InputFilter, type TextFieldProps } from '../../ui';
 import { useSendCountdown, type SendPhase } from '../../ui/widgets/useSendCountdown';
+import kit from '../../ui/widgets/SendCodeButton.module.css';
 import styles from './ResendCodeField.module.css';
 
 export const RESEND_SECONDS = 60;
@@ -37,7 +38,7 @@ export function ResendButton(p: ResendButtonProps): ReactNode {
     <>
       <button
         type="button"
-        className={`${styles.send} ${ready ? styles.ready : styles.waiting}`}
+        className={`${kit.send} ${styles.send} ${ready ? kit.ready : kit.waiting}`}
         aria-disabled={!ready}
         aria-busy={phase === 'sending' || undefined}
         data-phase={phase}
@@ -52,7 +53,7 @@ export function ResendButton(p: ResendButtonProps): ReactNode {
       >
         {resendLabel(phase, left, seconds, p.suffix)}
       </button>
-      <span className={styles.said} aria-live="polite">
+      <span className={kit.said} aria-live="polite">
         {said}
       </span>
     </>
@@ -64,7 +65,7 @@ export function ResendTrailing({ show = true, ...p }: ResendButtonProps & { show
   return (
     // Kept mounted while hidden, so a running countdown goes on.
     <span className={show ? styles.trailing : styles.hidden}>
-      <span className={styles.divider} aria-hidden="true" />
+      <span className={kit.divider} aria-hidden="true" />
       <ResendButton {...p} />
     </span>
   );
