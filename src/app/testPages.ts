@@ -1,13 +1,19 @@
 // The pages browser tests open directly (they have no route name): loaded only when a test opens one.
 import { createElement, type ReactElement } from 'react';
 import {
+  AccountSafePage,
+  DeviceManagePage,
+  FindPasswordPage,
   LoginCodePageV3,
   LoginPage,
   LoginPasswordPage,
   MailTwoStepVerifyPage,
   QuickLoginPage,
   RegisterPage,
+  SafeCodeEmailVerifyPage,
+  SafeCodePhoneVerifyPage,
   SmsTwoStepVerifyPage,
+  SwitchAccountPage,
 } from '../features/account';
 import { SystemNotificationDetailPage, SystemNotificationPage } from '../features/me';
 import { MyCouponsPage } from '../features/orders';
@@ -26,6 +32,13 @@ export const testPages: Record<string, () => ReactElement> = {
       email: 'mailcheck@mvs.test',
       isWeakPwd: 0,
     }),
+  // The account pages that the me tab's settings will open; the others open from the menu.
+  AccountSafePage: () => createElement(AccountSafePage),
+  SwitchAccountPage: () => createElement(SwitchAccountPage),
+  SafeCodePhoneVerifyPage: () => createElement(SafeCodePhoneVerifyPage),
+  SafeCodeEmailVerifyPage: () => createElement(SafeCodeEmailVerifyPage),
+  DeviceManagePage: () => createElement(DeviceManagePage),
+  FindPasswordPage: () => createElement(FindPasswordPage),
   MyCouponsPage: () => createElement(MyCouponsPage),
   SystemNotificationPage: () => createElement(SystemNotificationPage),
   SystemNotificationDetailPage: () => createElement(SystemNotificationDetailPage, { pullId: 'standin-1' }),
