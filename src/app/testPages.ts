@@ -1,5 +1,6 @@
 // The pages browser tests open directly (they have no route name): loaded only when a test opens one.
 import { createElement, type ReactElement } from 'react';
+import { Global } from './global';
 import {
   AccountSafePage,
   DeviceManagePage,
@@ -35,7 +36,11 @@ export const testPages: Record<string, () => ReactElement> = {
   // The account pages that the me tab's settings will open; the others open from the menu.
   AccountSafePage: () => createElement(AccountSafePage),
   SwitchAccountPage: () => createElement(SwitchAccountPage),
-  SafeCodePhoneVerifyPage: () => createElement(SafeCodePhoneVerifyPage),
+  // Its openers (the forgotten-code links) reload the profile first; the page follows the store.
+  SafeCodePhoneVerifyPage: () => {
+    void Global.userDataModule.updateUserInfo().catch(() => undefined);
+    return createElement(SafeCodePhoneVerifyPage);
+  },
   SafeCodeEmailVerifyPage: () => createElement(SafeCodeEmailVerifyPage),
   DeviceManagePage: () => createElement(DeviceManagePage),
   FindPasswordPage: () => createElement(FindPasswordPage),
