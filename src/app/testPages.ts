@@ -2,7 +2,9 @@
 import { createElement, type ReactElement } from 'react';
 import { Global } from './global';
 import {
+  AccountDestoryPage,
   AccountSafePage,
+  BindNewPhone,
   DeviceManagePage,
   FindPasswordPage,
   LoginCodePageV3,
@@ -11,6 +13,8 @@ import {
   MailTwoStepVerifyPage,
   QuickLoginPage,
   RegisterPage,
+  ResetPasswordPage,
+  ResetSendCodePage,
   SafeCodeEmailVerifyPage,
   SafeCodePhoneVerifyPage,
   SmsTwoStepVerifyPage,
@@ -44,6 +48,12 @@ export const testPages: Record<string, () => ReactElement> = {
   SafeCodeEmailVerifyPage: () => createElement(SafeCodeEmailVerifyPage),
   DeviceManagePage: () => createElement(DeviceManagePage),
   FindPasswordPage: () => createElement(FindPasswordPage),
+  // Pages reached only after a code check, opened as that check leaves them (the service refuses the
+  // made-up code and ticket).
+  ResetPasswordPage: () => createElement(ResetPasswordPage, { email: 'demo@mvs.test', code: '000000' }),
+  ResetSendCodePage: () => createElement(ResetSendCodePage, { mobile: '13812345678' }),
+  BindNewPhone: () => createElement(BindNewPhone, { ticket: 'test-ticket', oldMobile: '13812345678' }),
+  AccountDestoryPage: () => createElement(AccountDestoryPage),
   MyCouponsPage: () => createElement(MyCouponsPage),
   SystemNotificationPage: () => createElement(SystemNotificationPage),
   SystemNotificationDetailPage: () => createElement(SystemNotificationDetailPage, { pullId: 'standin-1' }),
