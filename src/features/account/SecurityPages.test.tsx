@@ -2,10 +2,18 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_ACCOUNT } from '../../../sandbox/seeds';
 import { SEEDED_SECURITY_CODES } from '../../../sandbox/seeds/security';
-import { checkSecurityCode } from '../../../sandbox/state/security';
+import { checkSecurityCode, issueChangeAuth } from '../../../sandbox/state/security';
 import { checkPassword, findUser } from '../../../sandbox/world';
-import { translate } from '../../core';
+import {
+  AppEvent,
+  LocalStorage,
+  eventBus,
+  parseSavedAccount,
+  savedAccountEntry,
+  translate,
+} from '../../core';
 import { setUpPageHarness } from '../../testing';
+import { BindNewPhone } from './BindNewPhone';
 import { ChangePasswordPasswordVerifyPage } from './ChangePasswordPasswordVerifyPage';
 import { SafeCodeEmailVerifyPage } from './SafeCodeEmailVerifyPage';
 import { codeSentTo, inputOf, requestsTo, tap, typeInto } from './signIn.testkit';
@@ -111,5 +119,48 @@ describe('ChangePasswordPasswordVerifyPage', () => {
     await tap('confirm');
     await vi.waitFor(() => expect(topPage()).toBe('page-menu'));
     expect(checkPassword('Better123', demo().password)).toBe(true);
+  });
+});
+
+describe('BindNewPhone', () => {
+  const next = '13911000088';
+  const saved = (phone: string, email: string | null, userNo: string) =>
+    savedAccountEntry({ userNo, email, phone, token: `token-${userNo}`, userIcon: null });
+
+  it('binds the new number with its code and the ticket, drops the saved sign-ins of the old one, closes both pages', async () => {
+    const old = DEMO_ACCOUNT.phone;
+    const events: string[] = [];
+    const sub = eventBus.on(String).listen((e) => events.push(e));
+    const page = await harness.renderPage(<BindNewPhone ticket="" oldMobile={old} />, {
+      signedIn: true,
+      below,
+    });
+    // Opening resets the stand-in and the preferences: the ticket and the saved sign-ins come after it,
+    // and the page opens again with that ticket.
+    const ticket = issueChangeAuth(page.sandbox, demo());
+    // The demo account under its number, an old entry under the bare number, another account.
+    await LocalStorage.setAccounts(saved('13911000008', 'lender@mvs.test', 'U100009'));
+    await LocalStorage.setAccounts(`${old},token-old,null`);
+    await LocalStorage.setAccounts(saved(old, DEMO_ACCOUNT.email, 'U100001'));
+    page.nav.remove(page.nav.current!);
+    await act(() => void page.nav.to(<BindNewPhone ticket={ticket} oldMobile={old} />));
+    await page.settle();
+
+    typeInto('phone', '1391100008');
+    await tap('phone-send');
+    expect(toast()).toBe(translate('bind_phone_enter_new_number'));
+    typeInto('phone', next);
+    await tap('phone-send');
+    await vi.waitFor(() => codeSentTo(harness.world(), next));
+    typeInto('code', codeSentTo(harness.world(), next));
+    await tap('confirm');
+    await vi.waitFor(() => expect(topPage()).toBe('page-menu'));
+    sub.cancel();
+    expect(events.filter((e) => e === AppEvent.updatePhone)).toHaveLength(1);
+    expect(demo().mobile).toBe(next);
+    const left = (await LocalStorage.getAccounts()).map(
+      (e) => parseSavedAccount(e).phone ?? parseSavedAccount(e).key,
+    );
+    expect(left).toEqual(['13911000008']);
   });
 });
