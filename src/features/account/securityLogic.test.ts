@@ -1,8 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { savedAccountEntry, translate } from '../../core';
-import type { DeviceLoginBean, UserInfoBean } from '../../model';
+import type { BaseResponse, DeviceLoginBean, UserInfoBean } from '../../model';
+import { _mayDelete } from './accountDestoryLogic';
 import { _codeRowLabel, _oldWayRefusal } from './changePasswordLogic';
+import { _mode, _sendRefusal, _ticketOf } from './changePhoneLogic';
 import { _getDiffTime, _inHandId, _orderDevices, _transformTime, parseDateTime } from './deviceManageLogic';
+import {
+  _codeRequest,
+  _isOpenOf,
+  _statusToSend,
+  _useEmail,
+  type ToggleCodeApi,
+} from './newDeviceVerifyLogic';
 import { SECURITY_CODE_RULE, _setCodeRefusal, securityCodeFilter } from './safeCodeLogic';
 import { SwitchQueue, _cards, _tokenAt } from './switchAccountLogic';
 
@@ -231,5 +240,74 @@ describe('the switch queue', () => {
     await q.enqueue(() => Promise.reject(new Error('401')));
     await q.enqueue(async () => void done.push('B'));
     expect(done).toEqual(['B']);
+  });
+});
+
+describe('the change of phone number', () => {
+  const account = (over: Partial<UserInfoBean>) =>
+    ({ mobile: '13911000006', email: 'a@b.c', isCheckEmail: 0, ...over }) as UserInfoBean;
+
+  it.each([
+    [0, 'phone'],
+    [null, 'phone'],
+    [1, 'email'],
+    [2, 'email'],
+  ] as const)('isCheckEmail %s proves the account by %s', (isCheckEmail, mode) => {
+    expect(_mode(account({ isCheckEmail: isCheckEmail as number }))).toBe(mode);
+  });
+
+  it.each([
+    ['CA1234567', 'CA1234567'],
+    ['1234567', '1234567'],
+    ['123456', null],
+    [12345678, '12345678'],
+    [null, null],
+    [{ ticket: 'CA1234567' }, null],
+  ])('the check answer %j gives the ticket %j', (data, ticket) => {
+    expect(_ticketOf({ code: 200, msg: null, data } as BaseResponse)).toBe(ticket);
+  });
+
+  it('in phone mode a code goes only to the number of the account, as typed', () => {
+    const user = account({});
+    expect(_sendRefusal('phone', '13911000006', user)).toBeNull();
+    expect(_sendRefusal('phone', '13911000007', user)).toBe(
+      'please_enter_the_correct_current_mobile_phone_number',
+    );
+    expect(_sendRefusal('phone', '', user)).toBe('please_enter_the_correct_current_mobile_phone_number');
+    expect(_sendRefusal('email', '', user)).toBeNull();
+  });
+});
+
+describe('the deletion check and the new-device switch', () => {
+  it.each([
+    [1, true],
+    [0, false],
+    [2, false],
+    ['1', false],
+    [true, false],
+    [null, false],
+  ])('the check answer %j lets the rules page go on: %s', (answer, ok) => {
+    expect(_mayDelete(answer)).toBe(ok);
+  });
+
+  it.each([
+    // [secondVerifyStatus, isCheckEmail, the page switches off, status sent, code request]
+    [0, 0, true, 1, 'secondVerifyPhoneCodeClose'],
+    [0, 1, true, 1, 'secondVerifyEmailCodeClose'],
+    [1, 0, false, 0, 'secondVerifyPhoneCodeOpen'],
+    [1, 1, false, 0, 'secondVerifyEmailCodeOpen'],
+  ] as const)('status %s, isCheckEmail %s', async (status, isCheckEmail, isOpen, sent, request) => {
+    const user = { secondVerifyStatus: status, isCheckEmail, email: 'a@b.c' } as UserInfoBean;
+    expect(_isOpenOf(user)).toBe(isOpen);
+    expect(_statusToSend(_isOpenOf(user))).toBe(sent);
+    const called: string[] = [];
+    const api = new Proxy({} as ToggleCodeApi, {
+      get: (_, name: string) => async () => {
+        called.push(name);
+        return null;
+      },
+    });
+    await _codeRequest(api, isOpen, _useEmail(user), {});
+    expect(called).toEqual([request]);
   });
 });
