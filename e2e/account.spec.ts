@@ -255,43 +255,55 @@ test('the new-device switch turns on and off with its code; the profile follows'
   await expect(toggle.getByRole('heading', { name: en.turn_on_switch_verification })).toBeVisible();
 });
 
-test('an eleven-digit account changes its phone number: the current one by SMS, the new one with its code', async ({
-  page,
-}) => {
-  const user = SIGN_IN_USERS.fresh;
-  const next = '13911000077';
-  await start(page, agreedBefore);
-  await signedInAs(page, user.email!);
-  const m = await menu(page);
-  await m.getByTestId('safe-change-phone').click();
-  const dialog = page.getByTestId('replace-phone-dialog');
-  await expect(dialog).toBeVisible();
-  await accessible(page, 'replace-phone-dialog');
-  await dialog.getByTestId('dialog-confirm').click();
+// The current number is proven by SMS; an account whose sign-in is verified by e-mail proves it by e-mail.
+const PHONE_CHANGES = [
+  { user: SIGN_IN_USERS.fresh, by: 'sms', next: '13911000077' },
+  { user: SIGN_IN_USERS.mailCode, by: 'email', next: '13911000078' },
+] as const;
 
-  const proof = page.getByTestId('page-ChangePhonePage');
-  await expect(proof).toBeVisible();
-  await accessible(page, 'page-ChangePhonePage');
-  // The button takes taps in its grey look: it is not announced as disabled.
-  await expect(proof.getByTestId('confirm')).not.toHaveAttribute('aria-disabled', 'true');
-  await field(proof, 'phone').fill(user.phone);
-  await proof.getByTestId('phone-send').click();
-  await field(proof, 'code').fill(await nextCode(page.request, user.phone));
-  await proof.getByTestId('confirm').click();
+for (const { user, by, next } of PHONE_CHANGES) {
+  test(`an eleven-digit account changes its phone number, the current one proven by ${by}`, async ({
+    page,
+  }) => {
+    await start(page, agreedBefore);
+    await signedInAs(page, user.email!);
+    const m = await menu(page);
+    await m.getByTestId('safe-change-phone').click();
+    const dialog = page.getByTestId('replace-phone-dialog');
+    await expect(dialog).toBeVisible();
+    await accessible(page, 'replace-phone-dialog');
+    await dialog.getByTestId('dialog-confirm').click();
 
-  const bind = page.getByTestId('page-BindNewPhone');
-  await expect(bind).toBeVisible();
-  await accessible(page, 'page-BindNewPhone');
-  await field(bind, 'phone').fill(next);
-  await bind.getByTestId('phone-send').click();
-  await field(bind, 'code').fill(await nextCode(page.request, next));
-  await bind.getByTestId('confirm').click();
-  await onTop(page, 'AccountSafePage');
-  expect(await routes(page)).toBe(2);
+    const proof = page.getByTestId('page-ChangePhonePage');
+    await expect(proof).toBeVisible();
+    await accessible(page, 'page-ChangePhonePage');
+    // The button takes taps in its grey look: it is not announced as disabled.
+    await expect(proof.getByTestId('confirm')).not.toHaveAttribute('aria-disabled', 'true');
+    if (by === 'sms') {
+      await field(proof, 'phone').fill(user.phone);
+      await proof.getByTestId('phone-send').click();
+      await field(proof, 'code').fill(await nextCode(page.request, user.phone));
+    } else {
+      await expect(proof.getByTestId('proof-email')).toHaveText(user.email!);
+      await proof.getByTestId('code-send').click();
+      await field(proof, 'code').fill(await nextCode(page.request, user.email!));
+    }
+    await proof.getByTestId('confirm').click();
 
-  const target = await open(page, 'SafeCodePhoneVerifyPage');
-  await expect(target.getByTestId('safe-code-target')).toContainText(next);
-});
+    const bind = page.getByTestId('page-BindNewPhone');
+    await expect(bind).toBeVisible();
+    await accessible(page, 'page-BindNewPhone');
+    await field(bind, 'phone').fill(next);
+    await bind.getByTestId('phone-send').click();
+    await field(bind, 'code').fill(await nextCode(page.request, next));
+    await bind.getByTestId('confirm').click();
+    await onTop(page, 'AccountSafePage');
+    expect(await routes(page)).toBe(2);
+
+    const target = await open(page, 'SafeCodePhoneVerifyPage');
+    await expect(target.getByTestId('safe-code-target')).toContainText(next);
+  });
+}
 
 test.describe('login devices', () => {
   test('this browser is listed once, first and tagged; another device is removed, and a failed removal keeps the dialog', async ({
