@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { DEMO_TOKEN } from '../sandbox/seeds';
 import { pref, quietStart, seedStorage } from './support';
 
 // Each shipped language, chosen in the me tab (stored choice), through the first pages a user sees.
@@ -141,5 +142,101 @@ for (const [stored, file] of LANGUAGES) {
     await expect(
       page.getByTestId('page-WebPage').getByRole('button', { name: t.a11y_open_in_browser, exact: true }),
     ).toBeVisible();
+  });
+}
+
+// What the account pages show of the account's own data (addresses, device names, places) is no text of
+// the interface; nor are the platforms' names in the client labels.
+const ACCOUNT_DATA = /\S+@\S+|Pixel 7|iPhone 15|Taipei|Taichung|\biOS\b|\bAndroid\b/g;
+
+for (const [stored, file] of LANGUAGES) {
+  test(`${stored}: the account and security pages speak the chosen language`, async ({ page }, info) => {
+    const t = texts(file);
+    await quietStart(page.request, { reset: true });
+    await seedStorage(page, {
+      'mvs.language-select': pref(stored),
+      'mvs.token': pref(DEMO_TOKEN),
+      'mvs.service': pref(true),
+    });
+    await page.goto('/');
+    await page.getByTestId('splash-skip').click();
+    await expect(page.getByTestId('page-HomePage')).toBeVisible();
+    const shot = async (name: string) => {
+      checkLanguage((await visibleText(page)).replace(ACCOUNT_DATA, ''), file);
+      await page.screenshot({ path: info.outputPath(`${stored}-${name}.png`) });
+    };
+    /** Waits for a page (the top one: those below are hidden) and checks it. */
+    const shown = async (name: string, heading?: string) => {
+      const p = page.getByTestId(`page-${name}`);
+      await expect(p).toBeVisible();
+      if (heading) await expect(p.getByText(heading, { exact: true }).first()).toBeVisible();
+      await page.waitForTimeout(200);
+      await shot(name);
+      return p;
+    };
+    const back = async (name: string) => {
+      await page.goBack();
+      await expect(page.getByTestId(`page-${name}`)).toHaveCount(0);
+    };
+
+    await page.getByTestId('tab-mine').click();
+    await shot('MinePage');
+    await page.getByTestId('mine-account-safe').click();
+    const menu = await shown('AccountSafePage', t.CHANGE_PASSWORD_STR);
+    const rows: Array<[row: string, pages: string[]]> = [
+      ['safe-change-password', ['ChangePasswordPage']],
+      ['safe-security-code', ['SafeCodeEmailVerifyPage']],
+      ['safe-delete-account', ['AccountDestoryRulePage']],
+      ['safe-new-device', ['NewDeviceVerifyTogglePage']],
+    ];
+    for (const [row, [name]] of rows) {
+      await menu.getByTestId(row).click();
+      await shown(name);
+      if (name === 'ChangePasswordPage') {
+        for (const [way, next] of [
+          ['change-by-code', 'ChangePasswordCodeVerifyPage'],
+          ['change-by-old', 'ChangePasswordPasswordVerifyPage'],
+        ]) {
+          await page.getByTestId(way).click();
+          await shown(next);
+          await back(next);
+        }
+      }
+      await back(name);
+    }
+
+    await menu.getByTestId('safe-login-devices').click();
+    await expect(page.getByTestId('login-device').first()).toBeVisible();
+    await shown('DeviceManagePage');
+    await page.getByTestId('login-device-name').first().click();
+    await expect(page.getByTestId('login-history').first()).toBeVisible();
+    await shown('DeviceLoginDetailPage');
+    await back('DeviceLoginDetailPage');
+    await page.getByTestId('remove-device').first().click();
+    await expect(page.getByTestId('remove-device-dialog')).toBeVisible();
+    await shot('remove-device-dialog');
+    await page.getByTestId('remove-device-dialog').getByTestId('dialog-cancel').click();
+    await back('DeviceManagePage');
+
+    await menu.getByTestId('safe-change-phone').click();
+    await expect(page.getByTestId('replace-phone-dialog')).toBeVisible();
+    await shot('replace-phone-dialog');
+    await page.getByTestId('replace-phone-dialog').getByTestId('dialog-confirm').click();
+    await shown('ChangePhonePage', t.current_mobile_phone_number_verification);
+    await back('ChangePhonePage');
+
+    for (const name of [
+      'BindNewPhone',
+      'AccountDestoryPage',
+      'SafeCodePhoneVerifyPage',
+      'SwitchAccountPage',
+      'ResetSendCodePage',
+      'FindPasswordPage',
+      'ResetPasswordPage',
+    ]) {
+      await page.evaluate((n) => window.__mvsApp!.open(n), name);
+      await shown(name);
+      await back(name);
+    }
   });
 }

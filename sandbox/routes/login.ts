@@ -3,6 +3,7 @@ import type { ApiFamily } from './index';
 import { fail, ok } from '../envelope';
 import type { Sandbox } from '../server';
 import { field, objectBody } from '../state/request';
+import { recordLoginDevice } from '../state/security';
 import {
   checkCode,
   checkPassword,
@@ -17,7 +18,6 @@ import {
   tokenOf,
   userInfoJson,
   worldOf,
-  type World,
   type WorldUser,
 } from '../world';
 
@@ -28,7 +28,8 @@ import {
 const str = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
 
 /** The answer of a sign-in whose credentials were right, by the user's outcome. */
-function signInAnswer(c: Context, w: World, user: WorldUser, checked = false) {
+function signInAnswer(c: Context, sb: Sandbox, user: WorldUser, checked = false) {
+  const w = worldOf(sb);
   // After the second step the new-device outcome is done with.
   switch (checked && user.outcome.startsWith('newDevice') ? 'ok' : user.outcome) {
     case 'refused':
@@ -49,6 +50,7 @@ function signInAnswer(c: Context, w: World, user: WorldUser, checked = false) {
         isWeakPwd: 0,
       });
     default:
+      recordLoginDevice(c, sb, user);
       return ok(c, { token: issueToken(w, user), isWeakPwd: user.outcome === 'weak' ? 1 : 0 });
   }
 }
@@ -84,6 +86,7 @@ function thirdLogin(c: Context, sb: Sandbox, provider: string) {
     };
     w.users.push(user);
   }
+  recordLoginDevice(c, sb, user);
   return c.json({
     code: 200,
     msg: 'success',
@@ -110,7 +113,7 @@ export const loginRoutes: ApiFamily = (api, sb: Sandbox) => {
     const user = findUser(w, (await field(c, 'email')) ?? '');
     if (!user || !checkPassword((await field(c, 'passWord')) ?? '', user.password))
       return fail(c, 500, BAD_LOGIN);
-    return signInAnswer(c, w, user);
+    return signInAnswer(c, sb, user);
   });
 
   api.get('public/sms/send/login/v3', (c) => {
@@ -131,7 +134,7 @@ export const loginRoutes: ApiFamily = (api, sb: Sandbox) => {
     const user = findUser(w, (await field(c, 'mobile')) ?? '');
     if (!user?.mobile || !checkCode(w, user.mobile, 'login', (await field(c, 'code')) ?? ''))
       return fail(c, 500, BAD_CODE);
-    return signInAnswer(c, w, user);
+    return signInAnswer(c, sb, user);
   });
 
   api.post('emailLogin', async (c) => {
@@ -139,7 +142,7 @@ export const loginRoutes: ApiFamily = (api, sb: Sandbox) => {
     const b = await objectBody(c);
     const user = findUser(w, str(b.mobile));
     if (!user?.email || !checkCode(w, user.email, 'login', str(b.code))) return fail(c, 500, BAD_CODE);
-    return signInAnswer(c, w, user);
+    return signInAnswer(c, sb, user);
   });
 
   // The stand-in host's one-click tokens are "oneclick:<phone number>".
@@ -148,7 +151,7 @@ export const loginRoutes: ApiFamily = (api, sb: Sandbox) => {
     const token = str((await objectBody(c)).token);
     const user = token.startsWith('oneclick:') ? findUser(w, token.slice(9)) : undefined;
     if (!user) return fail(c, 500, 'One-click sign-in failed: use another way');
-    return signInAnswer(c, w, user);
+    return signInAnswer(c, sb, user);
   });
 
   api.get('googleOpenId', (c) => thirdLogin(c, sb, 'google'));
@@ -195,6 +198,7 @@ export const loginRoutes: ApiFamily = (api, sb: Sandbox) => {
         kind: 'invited',
         body: { inviter, inviterType: await field(c, 'inviterType') },
       });
+    recordLoginDevice(c, sb, user);
     return ok(c, { token: issueToken(w, user) });
   });
 
@@ -220,7 +224,7 @@ export const loginRoutes: ApiFamily = (api, sb: Sandbox) => {
     const user = findUser(w, (await field(c, 'mobile')) ?? '');
     if (!user?.email || !checkCode(w, user.email, 'newDevice', (await field(c, 'code')) ?? ''))
       return fail(c, 500, BAD_CODE);
-    return signInAnswer(c, w, user, true);
+    return signInAnswer(c, sb, user, true);
   });
 
   // Second step by SMS code.
@@ -237,6 +241,6 @@ export const loginRoutes: ApiFamily = (api, sb: Sandbox) => {
     const user = findUser(w, (await field(c, 'mobile')) ?? '');
     if (!user?.mobile || !checkCode(w, user.mobile, 'newDevice', (await field(c, 'code')) ?? ''))
       return fail(c, 500, BAD_CODE);
-    return signInAnswer(c, w, user, true);
+    return signInAnswer(c, sb, user, true);
   });
 };

@@ -237,7 +237,7 @@ export const securityRoutes: ApiFamily = (api, sb) => {
     const b = await objectBody(c);
     const to = int(b.codeType) === 1 ? u.email : u.mobile;
     const next = text(b.securityCode);
-    if (!/^\d{6}$/.test(next)) return fail(c, 500, 'The security code has 6 digits.');
+    if (!/^[a-zA-Z0-9]{6}$/.test(next)) return fail(c, 500, 'The security code has 6 letters or digits.');
     if (!to || !checkCode(w(), to, 'securityCode', text(b.code)))
       return fail(c, 500, 'The code is wrong or expired.');
     securityTables(sb).securityCodes.set(u.userNo, hashPassword(next));

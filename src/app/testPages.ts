@@ -1,13 +1,24 @@
 // The pages browser tests open directly (they have no route name): loaded only when a test opens one.
 import { createElement, type ReactElement } from 'react';
+import { Global } from './global';
 import {
+  AccountDestoryPage,
+  AccountSafePage,
+  BindNewPhone,
+  DeviceManagePage,
+  FindPasswordPage,
   LoginCodePageV3,
   LoginPage,
   LoginPasswordPage,
   MailTwoStepVerifyPage,
   QuickLoginPage,
   RegisterPage,
+  ResetPasswordPage,
+  ResetSendCodePage,
+  SafeCodeEmailVerifyPage,
+  SafeCodePhoneVerifyPage,
   SmsTwoStepVerifyPage,
+  SwitchAccountPage,
 } from '../features/account';
 import { SystemNotificationDetailPage, SystemNotificationPage } from '../features/me';
 import { MyCouponsPage } from '../features/orders';
@@ -26,6 +37,23 @@ export const testPages: Record<string, () => ReactElement> = {
       email: 'mailcheck@mvs.test',
       isWeakPwd: 0,
     }),
+  // The account pages that the me tab's settings will open; the others open from the menu.
+  AccountSafePage: () => createElement(AccountSafePage),
+  SwitchAccountPage: () => createElement(SwitchAccountPage),
+  // Its openers (the forgotten-code links) reload the profile first; the page follows the store.
+  SafeCodePhoneVerifyPage: () => {
+    void Global.userDataModule.updateUserInfo().catch(() => undefined);
+    return createElement(SafeCodePhoneVerifyPage);
+  },
+  SafeCodeEmailVerifyPage: () => createElement(SafeCodeEmailVerifyPage),
+  DeviceManagePage: () => createElement(DeviceManagePage),
+  FindPasswordPage: () => createElement(FindPasswordPage),
+  // Pages reached only after a code check, opened as that check leaves them (the service refuses the
+  // made-up code and ticket).
+  ResetPasswordPage: () => createElement(ResetPasswordPage, { email: 'demo@mvs.test', code: '000000' }),
+  ResetSendCodePage: () => createElement(ResetSendCodePage, { mobile: '13812345678' }),
+  BindNewPhone: () => createElement(BindNewPhone, { ticket: 'test-ticket', oldMobile: '13812345678' }),
+  AccountDestoryPage: () => createElement(AccountDestoryPage),
   MyCouponsPage: () => createElement(MyCouponsPage),
   SystemNotificationPage: () => createElement(SystemNotificationPage),
   SystemNotificationDetailPage: () => createElement(SystemNotificationDetailPage, { pullId: 'standin-1' }),

@@ -193,6 +193,19 @@ export const DIRECT_KEYS = [
   // Login devices
   'if_you_find_a_suspicious_device_you_can_take_the_device_offline',
   'minutes_ago',
+  // Account and security menu: the rows of its further actions; the change-of-number question's button
+  'new_device_verification',
+  'replace',
+  // New phone number binding: its fixed texts, and the send label before its first countdown
+  'bind_phone_button',
+  'bind_phone_enter_new_number',
+  'bind_phone_get_code',
+  'bind_phone_heading',
+  'bind_phone_hint',
+  'bind_phone_lead',
+  'bind_phone_title',
+  // Login devices: the words between the elapsed time and the place (the time unit follows the number)
+  'login_time_ago',
   // Account deletion
   'logout_verification',
   // Password reset by e-mail code

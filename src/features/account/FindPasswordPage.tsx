@@ -1,8 +1,105 @@
-import type { ReactNode } from 'react';
-import { Constant } from '../../core';
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+// The forgotten password, signed out: a code to the account's e-mail address, checked by the service,
+// then the new password on the next page.
+import { useState, type ReactNode } from 'react';
+import { Constant, translate, type TextKey } from '../../core';
+import { useNavigator } from '../../nav';
+import { useRequest } from '../../network';
+import { ApiService } from '../../network/api';
+import { SubmitButton, TextField, digitsOnly } from '../../ui';
+import { MvsLoading } from '../../ui/overlay';
+import { OneAtATime, track } from './loginFlow';
+import { useResetEntryTime } from './pageRecord';
+import { ResetPasswordPage } from './pages';
+import { ResendTrailing } from './ResendCodeField';
+import { _canCheckCode, _findEventParams, _findSendRefusal } from './resetPasswordLogic';
+import { SignInScreen } from './SignInParts';
+import styles from './ResetPassword.module.css';
 
-/** The forgotten-password page; its reset comes with the account pages. */
+const PAGE = 'FindPasswordPage';
+const CODE_LENGTH = 6;
+const toast = (text: string) => void MvsLoading.showToast(text);
+
 export function FindPasswordPage(): ReactNode {
-  return <PlaceholderPage name="FindPasswordPage" title={Constant.FORGET_PWD} />;
+  useResetEntryTime();
+  const nav = useNavigator();
+  const sender = useRequest();
+  const checker = useRequest();
+  const [email, setEmail] = useState('');
+  const [code, setCode] = useState('');
+  const [emailHint, setEmailHint] = useState<TextKey>('enter_your_email');
+  const [once] = useState(() => new OneAtATime());
+
+  /** `_itemClick(0)`: resolves true when a code went out. */
+  const _sendCode = async (): Promise<boolean> => {
+    const refusal = _findSendRefusal(email);
+    if (refusal) {
+      toast(translate(refusal));
+      return false;
+    }
+    const r = await sender.run((call) => ApiService.getFindPwdEmailCode(email, call));
+    if (!r?.value) return false;
+    if (r.value.code === 200) {
+      setEmailHint('PLEASE_INPUT_EMAIL_VERCODE');
+      return true;
+    }
+    if (!r.shown && r.value.msg) toast(r.value.msg);
+    return false;
+  };
+
+  /** `_itemClick(1)`: the service checks the code; this page stays beneath the next one. */
+  const _checkCode = () =>
+    once.run(async () => {
+      if (!_canCheckCode(email, code)) return;
+      const r = await checker.run((call) => ApiService.overseasCheckCode(email, code, call));
+      if (!r?.value) return;
+      if (r.value.code === 200) {
+        track('change_password_success', PAGE, _findEventParams());
+        void nav.to(<ResetPasswordPage email={email} code={code} />);
+        return;
+      }
+      const msg = r.value.msg;
+      if (!r.shown && msg) toast(msg);
+      track('change_password_failure', PAGE, _findEventParams(msg ?? ''));
+    });
+
+  return (
+    <SignInScreen name="FindPasswordPage" title={Constant.RESET_PWD}>
+      <h2 className={styles.title}>{Constant.SAFE_MANAGER_STR25}</h2>
+      <div className={styles.fields}>
+        <TextField
+          label={translate('enter_your_email')}
+          labelHidden
+          hint={translate(emailHint)}
+          kind="email"
+          value={email}
+          onChange={setEmail}
+          trailing={
+            <ResendTrailing onSend={_sendCode} suffix={`S${translate('reacquire')}`} testId="email-send" />
+          }
+          testId="email"
+        />
+        <TextField
+          label={Constant.PLEASE_INPUT_VERCODE}
+          labelHidden
+          hint={Constant.PLEASE_INPUT_VERCODE}
+          kind="code"
+          value={code}
+          onChange={setCode}
+          filter={digitsOnly}
+          maxLength={CODE_LENGTH}
+          testId="code"
+        />
+      </div>
+      <div className={styles.submit}>
+        <SubmitButton
+          label={Constant.NEXT_STEP}
+          height={40}
+          enabled={_canCheckCode(email, code)}
+          busy={checker.busy}
+          onTap={() => void _checkCode()}
+          testId="next"
+        />
+      </div>
+    </SignInScreen>
+  );
 }

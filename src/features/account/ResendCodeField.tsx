@@ -1,8 +1,10 @@
 // The code field of the sign-in, registration and two-step pages, with the send control at its end. The
 // countdown is the kit's (one 1-second timer at most, started only when a code was really sent, stopped
 // when the page closes); what differs between the pages is the words after the seconds, and that the label
-// keeps the send text until the first tick, as the pages specify.
-import type { ReactNode, Ref } from 'react';
+// keeps the send text until the first tick, as the pages specify. A page may also hold its sends back a
+// moment (taps within the delay give one send, after the last tap), and may show another ready label
+// until its first countdown has ended.
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Constant } from '../../core';
 import { TextField, digitsOnly, type InputFilter, type TextFieldProps } from '../../ui';
 import { useSendCountdown, type SendPhase } from '../../ui/widgets/useSendCountdown';
@@ -12,8 +14,14 @@ import styles from './ResendCodeField.module.css';
 export const RESEND_SECONDS = 60;
 
 /** The send control's label: the send text, then the seconds left (59 to 1) and the page's words. */
-export function resendLabel(phase: SendPhase, left: number, seconds: number, suffix: string): string {
-  return phase === 'counting' && left < seconds ? `${left}${suffix}` : Constant.SEND_VERCODE;
+export function resendLabel(
+  phase: SendPhase,
+  left: number,
+  seconds: number,
+  suffix: string,
+  ready: string = Constant.SEND_VERCODE,
+): string {
+  return phase === 'counting' && left < seconds ? `${left}${suffix}` : ready;
 }
 
 export interface ResendButtonProps {
@@ -24,6 +32,10 @@ export interface ResendButtonProps {
   /** False while there is nothing to send to yet: grey, taps ignored. */
   canSend?: boolean;
   seconds?: number;
+  /** Taps wait this long before the send; each tap within it starts the wait again. */
+  delayMs?: number;
+  /** The ready label until the first countdown has ended (the send text afterwards). */
+  firstLabel?: string;
   testId?: string;
 }
 
@@ -31,9 +43,31 @@ export function ResendButton(p: ResendButtonProps): ReactNode {
   const seconds = p.seconds ?? RESEND_SECONDS;
   const { phase, left, news, send } = useSendCountdown(p.onSend, seconds);
   const ready = phase === 'ready' && (p.canSend ?? true);
+  const [ended, setEnded] = useState(false);
+  if (news === 'ended' && !ended) setEnded(true);
+  const delay = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // A send still waiting when the page closes never leaves.
+  useEffect(
+    () => () => {
+      if (delay.current !== null) clearTimeout(delay.current);
+    },
+    [],
+  );
+  const tapped = () => {
+    if (!ready) return;
+    if (p.delayMs === undefined) {
+      send();
+      return;
+    }
+    if (delay.current !== null) clearTimeout(delay.current);
+    delay.current = setTimeout(() => {
+      delay.current = null;
+      send();
+    }, p.delayMs);
+  };
+  const readyLabel = p.firstLabel !== undefined && !ended ? p.firstLabel : Constant.SEND_VERCODE;
   // Screen readers hear the countdown start and end, not every second of it.
-  const said =
-    news === 'started' ? `${seconds - 1}${p.suffix}` : news === 'ended' ? Constant.SEND_VERCODE : '';
+  const said = news === 'started' ? `${seconds - 1}${p.suffix}` : news === 'ended' ? readyLabel : '';
   return (
     <>
       <button
@@ -47,11 +81,9 @@ export function ResendButton(p: ResendButtonProps): ReactNode {
         // hides the keyboard for taps outside the focused field).
         onPointerDown={(e) => e.stopPropagation()}
         onMouseDown={(e) => e.preventDefault()}
-        onClick={() => {
-          if (ready) send();
-        }}
+        onClick={tapped}
       >
-        {resendLabel(phase, left, seconds, p.suffix)}
+        {resendLabel(phase, left, seconds, p.suffix, readyLabel)}
       </button>
       <span className={kit.said} aria-live="polite">
         {said}
@@ -90,6 +122,8 @@ export function ResendCodeField({
   filter = digitsOnly,
   maxLength = 6,
   showSend = true,
+  delayMs,
+  firstLabel,
   testId,
   ...field
 }: ResendCodeFieldProps): ReactNode {
@@ -107,6 +141,8 @@ export function ResendCodeField({
           suffix={suffix}
           canSend={canSend}
           seconds={seconds}
+          delayMs={delayMs}
+          firstLabel={firstLabel}
           testId={testId && `${testId}-send`}
         />
       }

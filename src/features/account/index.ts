@@ -2,14 +2,30 @@
 // app use of the sign-in flow: the two process-wide ticks, the forced-logout notice, the shared sign-in
 // steps, the resend countdown field and the page record.
 export {
+  AccountDestoryPage,
+  AccountDestoryRulePage,
+  AccountSafePage,
+  BindNewPhone,
+  ChangePasswordCodeVerifyPage,
+  ChangePasswordPage,
+  ChangePasswordPasswordVerifyPage,
+  ChangePhonePage,
+  DeviceLoginDetailPage,
+  DeviceManagePage,
   FindPasswordPage,
   LoginCodePageV3,
   LoginPage,
   LoginPasswordPage,
   MailTwoStepVerifyPage,
+  NewDeviceVerifyTogglePage,
   QuickLoginPage,
   RegisterPage,
+  ResetPasswordPage,
+  ResetSendCodePage,
+  SafeCodeEmailVerifyPage,
+  SafeCodePhoneVerifyPage,
   SmsTwoStepVerifyPage,
+  SwitchAccountPage,
 } from './pages';
 export {
   agreementAccepted,
@@ -41,4 +57,5 @@ export {
   resendLabel,
 } from './ResendCodeField';
 export { usePageRecord, type RecordedPageName } from './pageRecord';
+export { PASSWORD_RULE, _newPasswordRefusal } from './passwordRule';
 export { TapGate } from './tapGate';

@@ -17,3 +17,21 @@ export function usePageRecord(pageName: RecordedPageName): void {
     UmengBehaviorUtils.pageJumpEvent(pageName, appValues.pageOpenTime, UmengBehaviorUtils.getCurrentTime());
   }, [pageName]);
 }
+
+// The reset pages' records: the forgotten-password and the SMS reset pages note when they were made; the
+// new-password page and the SMS reset page then print a record with that time.
+let resetEntryTime = '';
+
+/** createState of `FindPasswordPage` and `ResetSendCodePage`. */
+export function useResetEntryTime(): void {
+  useState(() => {
+    resetEntryTime = UmengBehaviorUtils.getCurrentTime();
+  });
+}
+
+/** didChangeDependencies of `ResetPasswordPage` ("find_pw") and `ResetSendCodePage` ("forget_pw"). */
+export function useResetRecord(pageName: 'find_pw' | 'forget_pw'): void {
+  useEffect(() => {
+    UmengBehaviorUtils.pageJumpEvent(pageName, resetEntryTime, UmengBehaviorUtils.getCurrentTime());
+  }, [pageName]);
+}

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { _oldWayRefusal } from './changePasswordLogic';
+import { _resetRefusal, _smsResetRefusal } from './resetPasswordLogic';
 import {
   PASSWORD_RULE,
   _inviterOf,
@@ -10,7 +12,8 @@ import {
 
 const b64 = (text: string) => btoa(text);
 
-describe('the registration password rule', () => {
+// Registration, the resets and the change share one rule; each page refuses a weak password by it.
+describe('the password rule of registration, reset and change', () => {
   it.each([
     ['Abcdef12', true, '8 characters with a digit, a lower- and an upper-case letter'],
     ['Abcdef1', false, '7 characters'],
@@ -23,6 +26,11 @@ describe('the registration password rule', () => {
     ['Ab1 !@#$%', true, 'anything else may fill it'],
   ])('%s: %s (%s)', (password, ok) => {
     expect(PASSWORD_RULE.test(password)).toBe(ok);
+    const weak = ok ? null : 'CHANGE_PASSWORD_STR8';
+    expect(_registerRefusal('13900000000', '123456', password)).toBe(weak);
+    expect(_resetRefusal('a@b.c', '123456', password, password)).toBe(weak);
+    expect(_smsResetRefusal('13900000000', '123456', password, password)).toBe(weak);
+    expect(_oldWayRefusal('Old1pass', password, password)).toBe(weak);
   });
 });
 

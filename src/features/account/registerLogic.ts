@@ -4,13 +4,10 @@ import type { TextKey } from '../../core';
 import { isVaildPhoneNum } from '../../core/utils';
 import type { CallOptions } from '../../network';
 import { PHONE_LENGTH } from './loginCodeLogic';
+import { PASSWORD_MAX, PASSWORD_RULE } from './passwordRule';
 
-export { PHONE_LENGTH };
+export { PHONE_LENGTH, PASSWORD_MAX, PASSWORD_RULE };
 export const CODE_MAX = 6;
-export const PASSWORD_MAX = 20;
-
-/** 8 to 20 characters with at least one digit, one lower-case and one upper-case Latin letter. */
-export const PASSWORD_RULE = /^(?=.*\d)(?=.*[a-z])(?=.*[A-Z]).{8,20}$/;
 
 export const _canRegister = (phone: string, code: string, password: string): boolean =>
   phone.length === PHONE_LENGTH && code !== '' && password !== '';

@@ -1,0 +1,116 @@
+// Deletion by an e-mailed code. Once the service has accepted it the user is signed out on this device
+// (Google sign-in, token and store) before the notice shows; its button leaves for a new home shell.
+import { useEffect, useState, type ReactNode } from 'react';
+import { Global } from '../../app/global';
+import { HomePage } from '../../app/HomePage';
+import { Constant, LocalStorage, PrefKey, translate } from '../../core';
+import { ClickTrackUtil } from '../../core/analytics';
+import { GoogleHost } from '../../host';
+import type { UserInfoBean } from '../../model';
+import { useNavigator } from '../../nav';
+import { useRequest } from '../../network';
+import { ApiService } from '../../network/api';
+import { MvsLoading } from '../../ui/overlay';
+import { showDestroyNotice } from './accountDialogs';
+import { CODE_LENGTH, _logoutParams, _looksReady, _sendRefusal, _submitRefusal } from './accountDestoryLogic';
+import { _sendCodeParams } from './loginCodeLogic';
+import { OneAtATime, track } from './loginFlow';
+import { ResendCodeField } from './ResendCodeField';
+import { FormColumn, Heading, Lead, SecurityScreen, Target, WideButton } from './SecurityParts';
+import { useProfile } from './useProfile';
+import styles from './AccountDestory.module.css';
+
+const PAGE = 'AccountDestoryPage';
+const toast = (text: string) => void MvsLoading.showToast(text);
+
+export function AccountDestoryPage(): ReactNode {
+  const { user } = useProfile();
+  useEffect(() => {
+    void ClickTrackUtil.instance.startTrackPage('logout_page');
+  }, []);
+  return (
+    <SecurityScreen name="AccountDestoryPage" title={translate('logout_verification')} blank={!user}>
+      {user && <DestroyForm userInfo={user} />}
+    </SecurityScreen>
+  );
+}
+
+function DestroyForm({ userInfo }: { userInfo: UserInfoBean }): ReactNode {
+  const nav = useNavigator();
+  const email = userInfo.email ?? '';
+  const sender = useRequest();
+  const destroyer = useRequest();
+  const [code, setCode] = useState('');
+  const [once] = useState(() => new OneAtATime());
+
+  /** `_itemClick(0)`: resolves true when a code went out. */
+  const _sendCode = async (): Promise<boolean> => {
+    const refusal = _sendRefusal(email);
+    if (refusal) {
+      toast(translate(refusal));
+      return false;
+    }
+    const r = await sender.run((call) => ApiService.getDestroyEmailCode(email, call));
+    if (!r?.value) return false;
+    track('click_get_verification_code', PAGE, _sendCodeParams('注销账号', '手机号验证码', r.value));
+    if (r.value.code === 200) return true;
+    if (!r.shown && r.value.msg) toast(r.value.msg);
+    return false;
+  };
+
+  /** The local sign-out, then the notice; its button leaves the deleted account's pages for good. */
+  const _showDialog = async () => {
+    await LocalStorage.remove(PrefKey.token).catch(() => undefined);
+    await Global.userDataModule.clear().catch(() => undefined);
+    await showDestroyNotice();
+    void nav.offAll(<HomePage />);
+  };
+
+  /** `_itemClick(1)`: any code that is not empty is sent. */
+  const _submit = () =>
+    once.run(async () => {
+      const refusal = _submitRefusal(email, code);
+      if (refusal) {
+        toast(translate(refusal));
+        return;
+      }
+      const r = await destroyer.run((call) => ApiService.destroyEmail(code, call));
+      if (!r) return;
+      track('logout_account', PAGE, _logoutParams(r.value, userInfo));
+      if (!r.value) return;
+      // The host's Google sign-out may fail: the account is gone from the service either way.
+      await GoogleHost.logout().catch(() => undefined);
+      await _showDialog();
+    });
+
+  return (
+    <FormColumn>
+      <Heading text={translate('email_number_verification')} />
+      <Lead text={Constant.PLEASE_TO_MAIL_VER} />
+      <Target text={email} testId="destroy-email" />
+      <div className={styles.codeLine}>
+        <ResendCodeField
+          label={Constant.PLEASE_INPUT_VERCODE}
+          labelHidden
+          hint={Constant.PLEASE_INPUT_VERCODE}
+          value={code}
+          onChange={setCode}
+          maxLength={CODE_LENGTH}
+          clearable
+          onSend={_sendCode}
+          suffix={`S${translate('reacquire')}`}
+          testId="code"
+        />
+      </div>
+      <div className={styles.submit}>
+        <WideButton
+          label={Constant.VERIFY_AND_DESTORY}
+          ready={_looksReady(code)}
+          busy={destroyer.busy}
+          onTap={() => void _submit()}
+          testId="destroy-submit"
+        />
+      </div>
+    </FormColumn>
+  );
+}
