@@ -494,6 +494,7 @@ export function seedCatalogue(now = Date.now()) {
     productSpus,
     goodsInfo,
     spuData,
+    renewalGoods: seedRenewalGoods(now),
     skuData,
     supperAll,
     upgradeSpus,
@@ -514,6 +515,66 @@ export function seedCatalogue(now = Date.now()) {
       flagSeconds: 30 * DAY,
     },
   };
+}
+
+/** Renewal goods ids of the first overseas configuration: their own SKUs, priced like the durations. */
+export const RENEWAL_SKUS = { day: '1101', week: '1102', month: '1103' } as const;
+
+/**
+ * The renewal goods of every configuration. The first overseas configuration's are the checkout's demo:
+ * a day with bonus time for two phones or more (live from the service's start), a week under a live
+ * renewal slogan, both without a subscription, and the month with one; the week's introduction is short.
+ * The 12 GB configuration renews too.
+ */
+function seedRenewalGoods(now: number): Record<string, Json[]> {
+  const goods: Record<string, Json[]> = {};
+  for (const line of lines) goods[String(LINES[line].category)] = DURATIONS.map((k) => spuDataOf(line, k));
+  const since = localTime(now - DAY * 1000);
+  const until = localTime(now + 30 * DAY * 1000);
+  const quiet = { isBuyActivityStart: 1, isBuyApp: 1, isRenewalActivityStart: 1, isRenewalApp: 1 };
+  const [day, week, month] = DURATIONS.map((k) => spuDataOf('baiduOversea', k));
+  goods[String(LINES.baiduOversea.category)] = [
+    {
+      ...day,
+      id: RENEWAL_SKUS.day,
+      mark: 'Renews the phone for one more day.',
+      goodsSkuActivity: {
+        ...quiet,
+        id: 11,
+        skuId: 1101,
+        isBuyActivityStart: 0,
+        isBuyApp: 0,
+        buyAppBuyAmount: 2,
+        buyAppMachineOrSeconds: 2,
+        buyAppPresentedNumber: DAY,
+        buyAppSlogan: 'Renew two, get a day each',
+        buyAppStartDate: since,
+        buyAppEndDate: until,
+      },
+    },
+    {
+      ...week,
+      id: RENEWAL_SKUS.week,
+      slogan: null,
+      mark: 'A week more.',
+      goodsSkuActivity: {
+        ...quiet,
+        id: 12,
+        skuId: 1102,
+        isRenewalActivityStart: 0,
+        isRenewalApp: 0,
+        renewalAppSlogan: 'Renewal week',
+        renewalAppStartDate: since,
+        renewalAppEndDate: until,
+      },
+    },
+    { ...month, id: RENEWAL_SKUS.month },
+  ];
+  goods['121'] = [
+    { ...week, id: '1211', categoryId: 121, goodsName: '7 days', lowPrice: 7.99, basePrice: 9.99 },
+    { ...month, id: '1212', categoryId: 121, goodsName: '30 days', lowPrice: 24.99, basePrice: 34.99 },
+  ];
+  return goods;
 }
 
 export const renewalGoodsOf = (categoryId: number): Json[] | null => {

@@ -115,6 +115,9 @@ export function pricePerDay(unitPrice: number, seconds: number | null): string |
   return (unitPrice / (seconds / 86400)).toFixed(2);
 }
 
+/** A trimmed introduction this long may be cut on its one line: it gets the detail link. */
+export const markHasDetail = (mark: string): boolean => [...mark.trim()].length >= 15;
+
 /** Prices the tiles and the detail sheet write as they are ("10.0", "12.9"). */
 export const plainNumber = realText;
 
