@@ -37,7 +37,10 @@ const tap = async (page: RenderedPage, el: HTMLElement) => {
   await page.settle();
 };
 const couponBodies = (page: RenderedPage) =>
-  page.sandbox.recorder.list.slice(since).filter((r) => r.path.endsWith('coupon/alert/settings/list')).map((r) => r.body);
+  page.sandbox.recorder.list
+    .slice(since)
+    .filter((r) => r.path.endsWith('coupon/alert/settings/list'))
+    .map((r) => r.body);
 
 describe('RenewalPage', () => {
   it('one phone: the first goods chosen, the automatic coupon, another tile and its coupon', async () => {
