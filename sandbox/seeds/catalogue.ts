@@ -436,12 +436,33 @@ export function seedCatalogue(now = Date.now()) {
       };
     }
   }
-  const supperAll = lines.map((line) => ({
+  const supperAll: Json[] = lines.map((line) => ({
     id: LINES[line].line,
     name: NAMES[line],
     supplierCode: line,
     supperSpuList: [{ id: LINES[line].spu, name: `${NAMES[line]} standard`, categoryList: [category(line)] }],
   }));
+  // The overseas series: the standard version with its three configurations, then the custom one, so that
+  // phones of the standard version are not on the series' highest version.
+  const overseasSeries = supperAll.find((s) => s.supplierCode === 'baiduOversea');
+  if (overseasSeries) {
+    const versions = overseasSeries.supperSpuList as Json[];
+    const standard = versions[0];
+    standard.categoryList = [
+      ...(standard.categoryList as Json[]),
+      { ...category('baiduOversea'), id: 121, supplierName: 'Overseas 12G', memory: '12', disk: '256' },
+      { ...category('baiduOversea'), id: 131, supplierName: 'Overseas 16G', memory: '16', disk: '256' },
+    ];
+    versions.push({
+      id: LINES.baiduOversea.spu + 1,
+      name: 'Overseas custom',
+      categoryList: Array.from({ length: 9 }, (_, i) => ({
+        ...category('baiduOversea'),
+        id: 141 + i,
+        supplierName: `Custom ${4 + 2 * i}G`,
+      })),
+    });
+  }
   const upgradeSpus = productSpus.filter((s) => s.id !== LINES.baiduOversea.spu).slice(0, 2);
   const gamesV3: Record<string, Json> = {};
   for (const line of lines) {
