@@ -12,6 +12,8 @@ export const TEST_PAGES = [
   'SmsTwoStepVerifyPage',
   'MailTwoStepVerifyPage',
   'MyCouponsPage',
+  'RenewalPage',
+  'RenewalSelectCloudPhonePage',
   'SystemNotificationPage',
   'SystemNotificationDetailPage',
 ] as const;

@@ -125,7 +125,8 @@ export class RenewalPicker {
     }
     if (this.chip) {
       const list = this.chip.devices;
-      this.chip.allSelected = list.filter((d) => d.selectable).length === list.filter((d) => d.checked).length;
+      this.chip.allSelected =
+        list.filter((d) => d.selectable).length === list.filter((d) => d.checked).length;
     }
   }
 
@@ -223,9 +224,11 @@ export class RenewalPicker {
 }
 
 /** A custom-made package shows its chips in a grid of 4 a row, 8 of them until expanded. */
-export function chipLayout(
-  pkg: GoodsInfoBean,
-): { grid: boolean; shown: readonly GoodsCategoriesBean[]; toggle: boolean } {
+export function chipLayout(pkg: GoodsInfoBean): {
+  grid: boolean;
+  shown: readonly GoodsCategoriesBean[];
+  toggle: boolean;
+} {
   const chips = pkg.categories ?? [];
   if (!(pkg.nickName ?? '').includes('定制')) return { grid: false, shown: chips, toggle: false };
   return { grid: true, shown: pkg.expanded ? chips : chips.slice(0, 8), toggle: chips.length > 8 };
