@@ -27,7 +27,9 @@ async function start(page: Page, language = 'en', scenario = 'demo'): Promise<vo
     'mvs.language-select': pref(language),
   });
   await page.goto('/');
-  await expect(page.locator('html')).toHaveAttribute('data-startup', 'running');
+  // From the splash to the home shell at once, so that the splash's own leaving replaces nothing later.
+  await page.getByTestId('splash-skip').click();
+  await expect(page.getByTestId('page-HomePage')).toBeVisible();
 }
 
 const openTestPage = (page: Page, name: string) => page.evaluate((n) => window.__mvsApp!.open(n), name);
@@ -138,12 +140,18 @@ test('the introduction bubble and the subscription tip', async ({ page }) => {
   await checkout.getByTestId('renewal-mark-detail').click();
   const bubble = page.getByTestId('renewal-mark-bubble');
   await expect(bubble).toHaveText('Renews the phone for one more day.');
-  const box = (await bubble.boundingBox())!;
   const width = page.viewportSize()!.width;
   const unit = await page.evaluate(
     () => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--u')) || 1,
   );
-  expect(Math.round(width - (box.x + box.width))).toBe(Math.round(12 * unit));
+  // Measured once the dialog's opening animation (a slight zoom) is over.
+  await expect
+    .poll(async () => {
+      const box = (await bubble.boundingBox())!;
+      return Math.round(width - (box.x + box.width));
+    })
+    .toBe(Math.round(12 * unit));
+  const box = (await bubble.boundingBox())!;
   expect(box.width).toBeGreaterThanOrEqual(140 * unit - 1);
   expect(box.width).toBeLessThanOrEqual(320 * unit + 1);
   await checkA11y(page, 'introduction bubble');

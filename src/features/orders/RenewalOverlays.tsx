@@ -1,5 +1,6 @@
 // The renewal checkout's sheets and bubbles: the price details, the subscription tip and the goods
 // introduction. Each is an overlay on the page stack, so the back key closes it first.
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { translate } from '../../core';
 import type { NavigatorCore } from '../../nav';
 import { BubbleArrowPainter } from '../../ui';
@@ -62,7 +63,6 @@ export function showPriceDetail(
 // The tip and the bubble sit where their anchor is: they are laid out from the centre of the overlay
 // (where the navigator puts a dialog), in viewport units.
 const fromCentreX = (px: number) => `calc(${px}px - 50vw)`;
-const fromCentreY = (px: number) => `calc(${px}px - 50vh)`;
 
 /** `_showSubscriptionTip`: the speech bubble whose lower edge sits 2 units above the help icon. */
 export function showSubscriptionTip(nav: NavigatorCore, anchor: HTMLElement): Promise<unknown> {
@@ -91,34 +91,58 @@ export function showSubscriptionTip(nav: NavigatorCore, anchor: HTMLElement): Pr
   );
 }
 
+interface Placed {
+  left: number;
+  top: number;
+  arrowLeft: number;
+  arrowTop: number;
+}
+
+/** The bubble, placed once its width is known: below the link, its right edge 12 units from the screen's. */
+function MarkBubble({ anchor, mark }: { anchor: DOMRect; mark: string }): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  const [placed, setPlaced] = useState<Placed | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    const origin = el?.parentElement?.getBoundingClientRect();
+    if (!el || !origin) return;
+    const unit = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--u')) || 1;
+    const right = document.documentElement.clientWidth - 12 * unit;
+    setPlaced({
+      left: right - el.offsetWidth - origin.left,
+      top: anchor.bottom + 6 * unit - origin.top,
+      arrowLeft: anchor.left + anchor.width / 2 - 6 * unit - origin.left,
+      arrowTop: anchor.bottom - origin.top,
+    });
+  }, [anchor]);
+  return (
+    <div className={styles.anchor}>
+      {placed && (
+        <div className={styles.arrow} style={{ left: placed.arrowLeft, top: placed.arrowTop }}>
+          <BubbleArrowPainter />
+        </div>
+      )}
+      <div
+        ref={ref}
+        className={styles.bubblePlaced}
+        role="tooltip"
+        style={placed ? { left: placed.left, top: placed.top } : { visibility: 'hidden' }}
+        data-testid="renewal-mark-bubble"
+      >
+        {mark}
+      </div>
+    </div>
+  );
+}
+
 /**
  * `_showDetail`: the whole introduction below its link, as wide as its one line plus 24 units (140 to 320),
  * its right edge 12 units from the screen's; a tap outside closes it.
  */
 export function showMarkDetail(nav: NavigatorCore, anchor: HTMLElement, mark: string): Promise<unknown> {
   const r = anchor.getBoundingClientRect();
-  return nav.showOverlay(
-    () => (
-      <div className={styles.anchor}>
-        <div
-          className={styles.arrow}
-          style={{
-            left: `calc(${fromCentreX(r.left + r.width / 2)} - var(--u, 1px) * 6)`,
-            top: fromCentreY(r.bottom),
-          }}
-        >
-          <BubbleArrowPainter />
-        </div>
-        <div
-          className={styles.bubble}
-          role="tooltip"
-          style={{ top: `calc(${fromCentreY(r.bottom)} + var(--u, 1px) * 6)` }}
-          data-testid="renewal-mark-bubble"
-        >
-          {mark}
-        </div>
-      </div>
-    ),
-    { barrierColor: 'transparent', name: 'dialog' },
-  );
+  return nav.showOverlay(() => <MarkBubble anchor={r} mark={mark} />, {
+    barrierColor: 'transparent',
+    name: 'dialog',
+  });
 }

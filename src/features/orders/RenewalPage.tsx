@@ -367,7 +367,7 @@ export function RenewalPage({ categoryId, devices, source }: RenewalPageProps): 
             </span>
             <button
               type="button"
-              className={`${styles.detailOpen} ${hit.hit}`}
+              className={styles.detailOpen}
               onClick={() => void _showPriceDetail()}
               data-testid="renewal-price-detail-link"
             >

@@ -194,7 +194,7 @@ export function RenewalSelectCloudPhonePage({
                     {layout.toggle && pkg && (
                       <button
                         type="button"
-                        className={`${styles.more} ${hit.hit}`}
+                        className={styles.more}
                         aria-expanded={pkg.expanded}
                         onClick={() => {
                           pkg.expanded = !pkg.expanded;
@@ -212,7 +212,7 @@ export function RenewalSelectCloudPhonePage({
                   <h2 className={styles.heading}>{translate('please_select_renew_cloud_phone')}</h2>
                   <button
                     type="button"
-                    className={`${styles.sort} ${hit.hit}`}
+                    className={styles.sort}
                     onClick={() => {
                       picker.flipSort();
                       redraw();
