@@ -11,7 +11,6 @@ import {
   skuOf,
   waitingOrderOf,
   type NewOrder,
-  type OrderRow,
   type OrderKind,
 } from '../state/orders';
 import { countries, localPrice, payTypeData } from '../state/payments';
@@ -19,7 +18,6 @@ import { requireUser, worldOf } from '../world';
 import { int, list, objectBody, text } from '../state/request';
 import { takeCoupon } from '../state/coupons';
 import { paymentRoutes } from './payments';
-import { keepRenewalExtras } from '../state/renewal';
 
 /** 700 with the order in the way, or the new order. */
 function submit(c: Context, sb: Sandbox, owner: string, o: NewOrder) {
@@ -34,12 +32,6 @@ function submit(c: Context, sb: Sandbox, owner: string, o: NewOrder) {
     couponPrice = coupon;
   }
   return ok(c, orderBean(createOrder(sb, owner, { ...o, couponPrice })));
-}
-
-/** The coupon and bonus time of the renewal order just created (none when another order was in the way). */
-function keepRenewal(sb: Sandbox, owner: string, before: OrderRow | undefined, b: Record<string, unknown>) {
-  const made = waitingOrderOf(sb, owner);
-  if (made && made !== before) keepRenewalExtras(sb, made, text(b.collectId), int(b.activityAmount));
 }
 
 export const orderRoutes: ApiFamily = (api, sb) => {
@@ -77,8 +69,7 @@ export const orderRoutes: ApiFamily = (api, sb) => {
     const b = await objectBody(c);
     const ids = list(b.userProductIds).map(text);
     if (ids.length === 0) return fail(c, 500, 'Choose the phones to renew.');
-    const waiting = waitingOrderOf(sb, g.userNo);
-    const answer = submit(c, sb, g.userNo, {
+    return submit(c, sb, g.userNo, {
       orderType: int(b.activityAmount) ? 'activity_renewal' : 'renewal',
       skuId: int(b.skuId),
       goodsCount: ids.length,
@@ -86,8 +77,6 @@ export const orderRoutes: ApiFamily = (api, sb) => {
       isSubscription: int(b.isSubscriptionRenew, 2),
       machineRoomId: b.machineRoodId == null ? null : text(b.machineRoodId),
     });
-    keepRenewal(sb, g.userNo, waiting, b);
-    return answer;
   });
 
   const upgradeRows = (b: Record<string, unknown>) =>

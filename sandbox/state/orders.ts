@@ -3,7 +3,7 @@ import { devicesOf, userByNo, worldOf } from '../world';
 import { LINES } from '../seeds/devices';
 import { addPhone, extendPhone, ownPhone } from './phones';
 import { newId, table, timeText } from './tables';
-import { renewalExtraSeconds, renewalSkuOf } from './renewal';
+import { renewalSkuOf } from './renewal';
 
 // Orders and payments. An order waits for payment for 15 minutes; while one waits, new orders of the same
 // owner are refused with 700 and that order.
@@ -223,7 +223,7 @@ export function markPaid(sb: Sandbox, o: OrderRow, payType: number): void {
   } else if (o.orderType === 'renewal' || o.orderType === 'activity_renewal') {
     for (const id of o.deviceIds) {
       const d = ownPhone(sb, user, id);
-      if (d) extendPhone(d, seconds + renewalExtraSeconds(sb, o));
+      if (d) extendPhone(d, seconds);
     }
   } else if (o.orderType === 'upgrade') {
     for (const id of o.deviceIds) {

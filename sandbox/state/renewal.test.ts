@@ -29,30 +29,9 @@ async function renew(body: Record<string, unknown>) {
 }
 
 describe('a paid renewal', () => {
-  it.each([
-    ['the goods alone', { skuId: '1102', userProductIds: [1001] }, [7 * DAY]],
-    [
-      'a day coupon adds its days for one phone',
-      { skuId: '1101', collectId: 'C-R-DAYS-3', userProductIds: [1001] },
-      [4 * DAY],
-    ],
-    [
-      'a discount coupon adds nothing',
-      { skuId: '1101', collectId: 'C-R-OFF-20', userProductIds: [1001] },
-      [DAY],
-    ],
-    [
-      'the bonus seconds go to every phone',
-      { skuId: '1101', activityAmount: DAY, userProductIds: [1001, 1003] },
-      [2 * DAY, 2 * DAY],
-    ],
-  ])('%s', async (_, body, grown) => {
-    const r = await renew(body);
-    expect(r.grown).toEqual(grown);
-  });
-
-  it('is priced by the renewal goods', async () => {
-    const { order } = await renew({ skuId: '1103', userProductIds: [1001] });
+  it('adds the renewal goods’ time and is priced by them', async () => {
+    const { order, grown } = await renew({ skuId: '1103', userProductIds: [1001, 1003] });
     expect(order.unitPrice).toBe(19.99);
+    expect(grown).toEqual([30 * DAY, 30 * DAY]);
   });
 });
