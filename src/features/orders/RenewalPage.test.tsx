@@ -1,6 +1,6 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { translate } from '../../core';
+import { AppEvent, eventBus, translate } from '../../core';
 import { Device } from '../../model';
 import { setUpPageHarness, type RenderedPage } from '../../testing';
 import { RenewalPage } from './RenewalPage';
@@ -121,5 +121,17 @@ describe('RenewalPage', () => {
     expect(pay).toContain('renewal');
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(page.screen.getAllByTestId('page-PayOrderPageV2')).toHaveLength(1);
+  });
+
+  it('"updateDevices" empties the page and loads the goods again, the first one chosen', async () => {
+    const page = await open([phone(1001, 'Overseas 1')]);
+    await page.findByTestId('renewal-bottom-bar');
+    await tap(page, tile(page, '7 days'));
+    const asked = () => page.sandbox.recorder.list.filter((r) => r.path.endsWith('renewalGoodsV3')).length;
+    const before = asked();
+    act(() => eventBus.fire(AppEvent.updateDevices));
+    await vi.waitFor(() => expect(asked()).toBe(before + 1));
+    await page.findByTestId('renewal-bottom-bar');
+    expect(tile(page, '1 days').getAttribute('aria-pressed')).toBe('true');
   });
 });
