@@ -36,9 +36,14 @@ const openTestPage = (page: Page, name: string) => page.evaluate((n) => window._
 const toRoute = (page: Page, name: string) =>
   page.evaluate((n) => void window.__mvsApp!.navigator.toServerRoute(n), name);
 
-/** The requests the stand-in received at a path, with their bodies. */
-async function received(page: Page, path: string): Promise<{ body?: string; query: string }[]> {
-  return (await hookGet(page.request, `/__test/requests?path=${encodeURIComponent(path)}`)).json();
+/** The requests the stand-in received whose path holds `path`, with their bodies. */
+async function received(page: Page, path: string): Promise<{ path: string; body?: string; query: string }[]> {
+  const all = (await (await hookGet(page.request, '/__test/requests')).json()) as {
+    path: string;
+    body?: string;
+    query: string;
+  }[];
+  return all.filter((r) => r.path.includes(path));
 }
 
 async function expectTouchTargets(page: Page, screen: string): Promise<void> {
@@ -186,20 +191,23 @@ test('a subscription the service says is held: the guard answers and nothing ope
 test.fixme('after paying with PayPal the phone’s time has grown by the goods and the day coupon', async ({
   page,
 }) => {
-  // Needs the real order confirmation and its PayPal run, which come with the payment pages.
+  // Needs the order confirmation's PayPal run and its order pricing, which come with the payment pages.
   await start(page);
   const checkout = await openCheckout(page);
   await expect(checkout.getByTestId('renewal-coupon-value')).toContainText(`3 ${EN.day}`);
   const before = await phoneSeconds(page, 1001);
   await checkout.getByTestId('renewal-commit').click();
   const confirm = page.getByTestId('page-PayOrderPageV2');
-  await confirm.getByText('PayPal').click();
-  await confirm.getByRole('button', { name: EN.COMMIT_ORDER }).click();
+  await confirm.locator('[data-testid="pay-method"][data-platform="PayPal"]').click();
+  await page.getByTestId('pay-button').click();
+  await page.frameLocator('[data-testid="web-frame"]').getByTestId('checkout-pay').click();
+  await expect(page.getByTestId('page-PayRecordPage')).toBeVisible();
   const submitted = await received(page, 'v2/order/submitRenewalActivity');
   expect(JSON.parse(submitted.at(-1)!.body!)).toMatchObject({
     userProductIds: [1001],
     collectId: 'C-R-DAYS-3',
   });
+  // One day of goods and three of the coupon.
   await expect.poll(() => phoneSeconds(page, 1001)).toBeGreaterThanOrEqual(before + 4 * 86400 - 60);
 });
 
