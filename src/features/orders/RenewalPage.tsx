@@ -12,17 +12,14 @@ import { MyAppBar, safeUrl, uiPorts } from '../../ui';
 import hit from '../../ui/hitArea.module.css';
 import { GoogleSubscriptionGuard, PayOrderPageV2, updateChoiceCoupon } from '../purchase';
 import { SelectCouponList } from './index';
+import { RenewalBottomBar } from './RenewalBottomBar';
 import { renewalImage, showMarkDetail, showPriceDetail, showSubscriptionTip } from './RenewalOverlays';
 import {
   NO_BONUS,
   bonusFor,
-  couponValidity,
-  couponValueText,
   currentUnitPrice,
   defaultedSwitch,
   money2,
-  noCouponText,
-  originalUnitPrice,
   payPrice,
   plainNumber,
   priceDetailRows,
@@ -32,7 +29,6 @@ import {
   subscriptionInForce,
   tileTag,
   totalPrice,
-  unitSaving,
   type BonusState,
 } from './renewalRules';
 import { pickerQueryBody, type SelectCouponResult } from './SelectCouponList';
@@ -205,7 +201,6 @@ export function RenewalPage({ categoryId, devices, source }: RenewalPageProps): 
   const total = totalPrice(selected, switchOn, count);
   const pay = payPrice(total, chosen, count);
   const commit = { label: `${translate('COMMIT_ORDER')} | `, amount: `${symbol}${money2(pay)}` };
-  const offersSubscription = selected.openSubscription === 1;
   const mark = (selected.mark ?? '').trim();
 
   const _showPriceDetail = async () => {
@@ -295,97 +290,23 @@ export function RenewalPage({ categoryId, devices, source }: RenewalPageProps): 
         </p>
       </div>
 
-      <div className={styles.bar} data-testid="renewal-bottom-bar">
-        {count === 1 && (
-          <button
-            type="button"
-            className={styles.couponRow}
-            onClick={() => void _openCoupons()}
-            data-testid="renewal-coupon-row"
-          >
-            <span>{translate('COUPON')}</span>
-            <span className={styles.couponValue} data-testid="renewal-coupon-value">
-              {chosen ? (
-                <>
-                  {couponValidity(chosen) !== '' && (
-                    <span className={styles.validity}>{`${couponValidity(chosen)} | `}</span>
-                  )}
-                  {`${couponValueText(chosen, languageCode)} >`}
-                </>
-              ) : (
-                `${noCouponText(coupons)} >`
-              )}
-            </span>
-          </button>
-        )}
-        {bonus.shown && (
-          <div className={styles.activity} data-testid="renewal-activity">
-            {bonus.title}
-          </div>
-        )}
-        <div className={styles.strip}>
-          <div className={styles.line}>
-            {offersSubscription && (
-              <span className={styles.switchGroup}>
-                <button
-                  type="button"
-                  role="switch"
-                  aria-checked={switchOn}
-                  className={styles.switchHit}
-                  onClick={() => _onSubscriptionChanged(!switchOn)}
-                  data-testid="renewal-subscription-switch"
-                >
-                  <span className={switchOn ? styles.trackOn : styles.track}>
-                    <span className={styles.knob} />
-                  </span>
-                  <b>{translate('subscription')}</b>
-                </button>
-                <button
-                  type="button"
-                  className={styles.help}
-                  aria-label={translate('a11y_subscription_help')}
-                  onClick={(e) => void showSubscriptionTip(nav, e.currentTarget)}
-                  data-testid="renewal-subscription-help"
-                >
-                  <img src={renewalImage('help.svg')} alt="" />
-                </button>
-              </span>
-            )}
-            <span className={styles.original} data-testid="renewal-original">
-              {`${translate('ORIGINAL_PRICE').trimEnd()}: ${symbol}${money2(originalUnitPrice(selected, switchOn))}`}
-            </span>
-          </div>
-          <div className={styles.line}>
-            {offersSubscription && (
-              <span className={styles.note}>{translate('first_subscription_price_once')}</span>
-            )}
-            <span className={styles.saving} data-testid="renewal-saving">
-              {`${translate('exemption').trimEnd()}: `}
-              <span
-                className={styles.orange}
-              >{`${symbol}${money2(Math.max(0, unitSaving(selected, switchOn)))}`}</span>
-            </span>
-            <button
-              type="button"
-              className={styles.detailOpen}
-              onClick={() => void _showPriceDetail()}
-              data-testid="renewal-price-detail-link"
-            >
-              {`|  ${translate('AGENTRBUY_DETAIL')}`}
-              <img src={renewalImage('arrow_top.svg')} alt="" />
-            </button>
-          </div>
-        </div>
-        <button
-          type="button"
-          className={styles.commit}
-          onClick={() => void _submitOrder()}
-          data-testid="renewal-commit"
-        >
-          {commit.label}
-          <b>{commit.amount}</b>
-        </button>
-      </div>
+      <RenewalBottomBar
+        goods={selected}
+        switchOn={switchOn}
+        count={count}
+        coupons={coupons}
+        chosen={chosen}
+        bonus={bonus}
+        languageCode={languageCode}
+        commit={commit}
+        actions={{
+          onCoupon: () => void _openCoupons(),
+          onSwitch: _onSubscriptionChanged,
+          onTip: (anchor) => void showSubscriptionTip(nav, anchor),
+          onPriceDetail: () => void _showPriceDetail(),
+          onCommit: () => void _submitOrder(),
+        }}
+      />
     </div>
   );
 }
