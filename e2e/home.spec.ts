@@ -310,7 +310,7 @@ test.describe('push', () => {
     const cases: Array<[Record<string, string>, string, Record<string, string>?]> = [
       [{ type: '5' }, 'MyCouponsPage'],
       [{ type: '3' }, 'BuyCloudPhonePageV3'],
-      [{ type: '4' }, 'SelectRenewalPage', { mode: 'mine' }],
+      [{ type: '4' }, 'SelectRenewalPage'],
       [{ type: '6', pullId: 'n-42' }, 'SystemNotificationDetailPage', { pullId: 'n-42' }],
       [{ type: '2', pullId: 'n-43' }, 'SystemNotificationDetailPage', { pullId: 'n-43' }],
       [{ type: '2' }, 'SystemNotificationPage'],

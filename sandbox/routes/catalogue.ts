@@ -3,7 +3,6 @@ import type { ApiFamily } from './index';
 import { fail, ok } from '../envelope';
 import type { Sandbox } from '../server';
 import { objectBody } from '../state/request';
-import { LINES } from '../seeds';
 import { deviceJson, devicesOf, requireUser, worldOf, type WorldUser } from '../world';
 
 // The catalogue: product lines, packages, configurations with durations, renewal and upgrade goods, the
@@ -89,9 +88,7 @@ export const catalogueRoutes: ApiFamily = (api, sb: Sandbox) => {
   api.get(
     'userProduct/renewalGoodsV3',
     withUser((c) => {
-      const cat = Number(c.req.query('categoryId'));
-      const line = Object.values(LINES).find((l) => l.category === cat);
-      const goods = line ? pub().spuData[String(line.spu)] : undefined;
+      const goods = pub().renewalGoods[c.req.query('categoryId') ?? ''];
       return goods ? listOf(c, goods) : fail(c, 500, 'This phone cannot be renewed');
     }),
   );

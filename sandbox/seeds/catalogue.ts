@@ -436,12 +436,33 @@ export function seedCatalogue(now = Date.now()) {
       };
     }
   }
-  const supperAll = lines.map((line) => ({
+  const supperAll: Json[] = lines.map((line) => ({
     id: LINES[line].line,
     name: NAMES[line],
     supplierCode: line,
     supperSpuList: [{ id: LINES[line].spu, name: `${NAMES[line]} standard`, categoryList: [category(line)] }],
   }));
+  // The overseas series: the standard version with its three configurations, then the custom one, so that
+  // phones of the standard version are not on the series' highest version.
+  const overseasSeries = supperAll.find((s) => s.supplierCode === 'baiduOversea');
+  if (overseasSeries) {
+    const versions = overseasSeries.supperSpuList as Json[];
+    const standard = versions[0];
+    standard.categoryList = [
+      ...(standard.categoryList as Json[]),
+      { ...category('baiduOversea'), id: 121, supplierName: 'Overseas 12G', memory: '12', disk: '256' },
+      { ...category('baiduOversea'), id: 131, supplierName: 'Overseas 16G', memory: '16', disk: '256' },
+    ];
+    versions.push({
+      id: LINES.baiduOversea.spu + 1,
+      name: 'Overseas custom',
+      categoryList: Array.from({ length: 9 }, (_, i) => ({
+        ...category('baiduOversea'),
+        id: 141 + i,
+        supplierName: `Custom ${4 + 2 * i}G`,
+      })),
+    });
+  }
   const upgradeSpus = productSpus.filter((s) => s.id !== LINES.baiduOversea.spu).slice(0, 2);
   const gamesV3: Record<string, Json> = {};
   for (const line of lines) {
@@ -494,6 +515,7 @@ export function seedCatalogue(now = Date.now()) {
     productSpus,
     goodsInfo,
     spuData,
+    renewalGoods: seedRenewalGoods(now),
     skuData,
     supperAll,
     upgradeSpus,
@@ -514,6 +536,66 @@ export function seedCatalogue(now = Date.now()) {
       flagSeconds: 30 * DAY,
     },
   };
+}
+
+/** Renewal goods ids of the first overseas configuration: their own SKUs, priced like the durations. */
+export const RENEWAL_SKUS = { day: '1101', week: '1102', month: '1103' } as const;
+
+/**
+ * The renewal goods of every configuration. The first overseas configuration's are the checkout's demo:
+ * a day with bonus time for two phones or more (live from the service's start), a week under a live
+ * renewal slogan, both without a subscription, and the month with one; the week's introduction is short.
+ * The 12 GB configuration renews too.
+ */
+function seedRenewalGoods(now: number): Record<string, Json[]> {
+  const goods: Record<string, Json[]> = {};
+  for (const line of lines) goods[String(LINES[line].category)] = DURATIONS.map((k) => spuDataOf(line, k));
+  const since = localTime(now - DAY * 1000);
+  const until = localTime(now + 30 * DAY * 1000);
+  const quiet = { isBuyActivityStart: 1, isBuyApp: 1, isRenewalActivityStart: 1, isRenewalApp: 1 };
+  const [day, week, month] = DURATIONS.map((k) => spuDataOf('baiduOversea', k));
+  goods[String(LINES.baiduOversea.category)] = [
+    {
+      ...day,
+      id: RENEWAL_SKUS.day,
+      mark: 'Renews the phone for one more day.',
+      goodsSkuActivity: {
+        ...quiet,
+        id: 11,
+        skuId: 1101,
+        isBuyActivityStart: 0,
+        isBuyApp: 0,
+        buyAppBuyAmount: 2,
+        buyAppMachineOrSeconds: 2,
+        buyAppPresentedNumber: DAY,
+        buyAppSlogan: 'Renew two, get a day each',
+        buyAppStartDate: since,
+        buyAppEndDate: until,
+      },
+    },
+    {
+      ...week,
+      id: RENEWAL_SKUS.week,
+      slogan: null,
+      mark: 'A week more.',
+      goodsSkuActivity: {
+        ...quiet,
+        id: 12,
+        skuId: 1102,
+        isRenewalActivityStart: 0,
+        isRenewalApp: 0,
+        renewalAppSlogan: 'Renewal week',
+        renewalAppStartDate: since,
+        renewalAppEndDate: until,
+      },
+    },
+    { ...month, id: RENEWAL_SKUS.month },
+  ];
+  goods['121'] = [
+    { ...week, id: '1211', categoryId: 121, goodsName: '7 days', lowPrice: 7.99, basePrice: 9.99 },
+    { ...month, id: '1212', categoryId: 121, goodsName: '30 days', lowPrice: 24.99, basePrice: 34.99 },
+  ];
+  return goods;
 }
 
 export const renewalGoodsOf = (categoryId: number): Json[] | null => {

@@ -27,9 +27,31 @@ const demoOffers = (): Offer[] =>
     isReminder: 0,
   }));
 
-/** Offers collected at the start, by owner: the demo user holds the coupons of `DEMO_COUPON_SKU`. */
+/**
+ * Coupons for the renewal checkout's goods (see `RENEWAL_SKUS`): for the day, a discount coupon then two day
+ * coupons, so the automatic choice is the 3-day coupon; for the week, a discount coupon only.
+ */
+const renewalOffers = (): Offer[] =>
+  [
+    ['C-R-OFF-20', '9201', 2, 80, '20% off renewal', '1101'],
+    ['C-R-DAYS-3', '9202', 1, 3, '3 extra renewal days', '1101'],
+    ['C-R-DAYS-1', '9203', 1, 1, '1 extra renewal day', '1101'],
+    ['C-R-OFF-10', '9204', 2, 90, '10% off a renewal week', '1102'],
+  ].map(([collectId, couponId, couponType, couponNumber, couponName, skuIds]) => ({
+    collectId: String(collectId),
+    couponId: String(couponId),
+    couponType: Number(couponType),
+    couponNumber: Number(couponNumber),
+    couponName: String(couponName),
+    couponValidDays: 30,
+    skuIds: String(skuIds),
+    isReminder: 0,
+  }));
+
+/** Offers collected at the start, by owner: the demo user holds the coupons of `DEMO_COUPON_SKU` and the
+ * renewal coupons. */
 export const seedCollected = (): Map<string, Set<string>> =>
-  new Map([[DEMO_USER_NO, new Set(demoOffers().map((o) => o.couponId))]]);
+  new Map([[DEMO_USER_NO, new Set([...demoOffers(), ...renewalOffers()].map((o) => o.couponId))]]);
 
 export const seedOffers = (): Offer[] => [
   {
@@ -53,6 +75,7 @@ export const seedOffers = (): Offer[] => [
     isReminder: 0,
   },
   ...demoOffers(),
+  ...renewalOffers(),
 ];
 
 const DAY = 86400;

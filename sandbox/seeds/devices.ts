@@ -116,13 +116,15 @@ export function seedDevices(
     d(1001, 'baiduOversea', 'Overseas 1', 30 * DAY),
     d(1002, 'baiduOversea', 'Overseas 2', 60 * HOUR),
     d(1003, 'baiduOversea', 'Farm A', 12 * DAY, { groupId: 520 }),
-    d(1004, 'baiduOversea', 'Farm B', 15 * DAY, { groupId: 520 }),
+    // The first package's second configuration (12 GB), so the renewal pickers show two.
+    d(1004, 'baiduOversea', 'Farm B', 15 * DAY, { groupId: 520, categoryId: 121, skuId: 1211 }),
     d(1005, 'baiduyun', 'Cloud main', 90 * DAY),
     d(1006, 'baiduyun', 'Trial phone', 20 * HOUR, { userDeviceType: 0, expireHour: 24 }),
     d(1007, 'youchuang', 'Youchuang', 45 * DAY),
     d(1008, 'haimayun', 'Haima', 8 * DAY),
-    d(1009, 'zijieyun', 'Byte 1', 25 * DAY),
-    d(1010, 'zijieyun', 'Byte 2', 26 * DAY),
+    // An activity package's phone, and one running a scheduled task.
+    d(1009, 'zijieyun', 'Byte 1', 25 * DAY, { accessType: 4 }),
+    d(1010, 'zijieyun', 'Byte 2', 26 * DAY, { macroStatus: 1 }),
     d(1011, 'zijieyunweihon', 'Byte WH', 40 * DAY),
     d(1012, 'huaweiyun', 'Huawei', 33 * DAY),
     // Lent out to the lender: still the demo user's phone.

@@ -3,6 +3,7 @@ import { devicesOf, userByNo, worldOf } from '../world';
 import { LINES } from '../seeds/devices';
 import { addPhone, extendPhone, ownPhone } from './phones';
 import { newId, table, timeText } from './tables';
+import { renewalSkuOf } from './renewal';
 
 // Orders and payments. An order waits for payment for 15 minutes; while one waits, new orders of the same
 // owner are refused with 700 and that order.
@@ -70,7 +71,7 @@ export const orderTables = (sb: Sandbox): OrderTables =>
 
 /** A package of the published catalogue (its durations by package), or the stand-in's default price. */
 export function skuOf(sb: Sandbox, skuId: number): SkuPrice {
-  const own = orderTables(sb).skus.get(skuId);
+  const own = orderTables(sb).skus.get(skuId) ?? renewalSkuOf(sb, skuId);
   if (own) return own;
   for (const [spu, durations] of Object.entries(worldOf(sb).published.spuData)) {
     const s = durations.find((d) => d.id === skuId);

@@ -43,6 +43,8 @@ export interface Published {
   productSpus: Json[];
   goodsInfo: Json[];
   spuData: Record<string, Json[]>;
+  /** Renewal goods by configuration id (userProduct/renewalGoodsV3). */
+  renewalGoods: Record<string, Json[]>;
   skuData: Record<string, Json>;
   supperAll: Json[];
   upgradeSpus: Json[];

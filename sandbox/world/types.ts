@@ -68,6 +68,8 @@ export interface WorldDevice {
   hasRoot: number;
   isMacro: number;
   macroStatus: number;
+  /** 4 and 5: a phone of an activity package; absent for the others. */
+  accessType?: number;
   userDeviceType: number;
   machineRoomId: string;
   interiorName: string;

@@ -46,7 +46,9 @@ describe('routes', () => {
       '/cloud_storage_page',
     ]);
     render(resolveRoute('/renewal').element);
-    expect((await screen.findByTestId('arg-mode')).textContent).toBe('mine');
+    // The picker's module is fetched on first use: give it the time a cold import takes.
+    const picker = await screen.findByTestId('page-SelectRenewalPage', {}, { timeout: 8000 });
+    expect(picker.dataset.mode).toBe('mine');
     expect(resolveRoute('__proto__').name).toBe('__proto__');
   });
 

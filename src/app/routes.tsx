@@ -31,7 +31,9 @@ export const namedRoutes = {
   '/': () => <SplashPage />,
   '/buy': () => <BuyCloudPhonePageV3 />,
   '/renewal': () => <SelectRenewalPage mode="mine" title={Constant.selectRenewalDeviceTitle} />,
-  '/update': () => <SelectRenewalPage mode="batch" title={Constant.selectUpdateDeviceTitle} />,
+  '/update': () => (
+    <SelectRenewalPage mode="batch" title={Constant.selectUpdateDeviceTitle} rules="upgrade" />
+  ),
   '/activity_apprentice': () => <ActivityApprenticePage />,
   '/activity_new_user': () => <NewUserActivityPage />,
   '/agent': () => <AgentPage />,

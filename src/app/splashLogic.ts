@@ -6,10 +6,10 @@ import { translate } from '../core/l10n/appLocalizations';
 import { UmengBehaviorUtils } from '../core/analytics/umengBehaviorUtils';
 import { MvsUtils } from '../core/utils/mvsUtils';
 import { Urlutils } from '../core/utils/urlUtils';
+import { RenewalSelectCloudPhonePage } from '../features/orders';
 import { BuyCloudPhonePageV3 } from '../features/purchase';
 import { BuildHost } from '../host';
 import { Address } from '../network/address';
-import { PlaceholderPage } from '../ui/PlaceholderPage';
 import { uiPorts } from '../ui/uiPorts';
 import { MyWebPage } from '../ui/web';
 import { Navigator } from '../nav';
@@ -83,12 +83,7 @@ export function openTarget(t: SplashTarget): void {
       void Navigator.to(createElement(BuyCloudPhonePageV3, { source: 'Splash' }));
       return;
     case 'renewal':
-      void Navigator.to(
-        createElement(PlaceholderPage, {
-          name: 'RenewalSelectCloudPhonePage',
-          args: { index: 0, source: '首页' },
-        }),
-      );
+      void Navigator.to(createElement(RenewalSelectCloudPhonePage, { entryCategory: '首页' }));
       return;
     case 'none':
       return;

@@ -22,6 +22,8 @@ export const TEST_PAGES = [
   'BindNewPhone',
   'AccountDestoryPage',
   'MyCouponsPage',
+  'RenewalPage',
+  'RenewalSelectCloudPhonePage',
   'SystemNotificationPage',
   'SystemNotificationDetailPage',
 ] as const;

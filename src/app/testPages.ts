@@ -21,7 +21,8 @@ import {
   SwitchAccountPage,
 } from '../features/account';
 import { SystemNotificationDetailPage, SystemNotificationPage } from '../features/me';
-import { MyCouponsPage } from '../features/orders';
+import { MyCouponsPage, RenewalPage, RenewalSelectCloudPhonePage } from '../features/orders';
+import { Device } from '../model';
 
 export const testPages: Record<string, () => ReactElement> = {
   LoginPage: () => createElement(LoginPage),
@@ -55,6 +56,14 @@ export const testPages: Record<string, () => ReactElement> = {
   BindNewPhone: () => createElement(BindNewPhone, { ticket: 'test-ticket', oldMobile: '13812345678' }),
   AccountDestoryPage: () => createElement(AccountDestoryPage),
   MyCouponsPage: () => createElement(MyCouponsPage),
+  // The console's renewal entry for the demo user's first phone.
+  RenewalPage: () =>
+    createElement(RenewalPage, {
+      categoryId: 111,
+      devices: [Device.fromJson({ id: 1001, name: 'Overseas 1', categoryId: 111, isMacro: 0 })],
+      source: '首页',
+    }),
+  RenewalSelectCloudPhonePage: () => createElement(RenewalSelectCloudPhonePage, { entryCategory: '首页' }),
   SystemNotificationPage: () => createElement(SystemNotificationPage),
   SystemNotificationDetailPage: () => createElement(SystemNotificationDetailPage, { pullId: 'standin-1' }),
 };

@@ -6,6 +6,7 @@ import { setActivationReports } from '../core/analytics/channelUtils';
 import { ClickTrackUtil } from '../core/analytics/clickTrackUtil';
 import { AgentPage } from '../features/agent';
 import { LoginPasswordPage, _showOutDialog } from '../features/account';
+import { RenewalSelectCloudPhonePage } from '../features/orders';
 import { BuyCloudPhonePageV3 } from '../features/purchase';
 import { AndroidSystemInfo } from '../network/androidSystemInfo';
 import { setForcedLogoutHandler, setStoreClearHandler } from '../network/forcedLogout';
@@ -59,6 +60,7 @@ export function wireApp(): void {
   });
   Object.assign(webPorts.pages, {
     buy: () => createElement(BuyCloudPhonePageV3, { source: '首页' }),
+    renewal: () => createElement(RenewalSelectCloudPhonePage, { entryCategory: '首页' }),
     login: () => createElement(LoginPasswordPage, { fromRegister: false }),
     agent: () => createElement(AgentPage),
   });

@@ -3,6 +3,12 @@
 // number directly, so their texts carry their own spacing); subscription_renewal_description carries
 // the {date}, {days}, {symbol} and {price} placeholders that the order pages fill in.
 export const DIRECT_KEYS = [
+  // Renewal pickers: the sort control, the names of the filter and package controls
+  'sort',
+  'a11y_filter_series',
+  'a11y_filter_version',
+  'a11y_filter_configuration',
+  'a11y_select_package',
   // Discover: news list title
   'massive_information',
   // App-wide store: the all-groups entry of the console

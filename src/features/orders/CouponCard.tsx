@@ -18,10 +18,13 @@ export function CouponCard({
   coupon,
   languageCode,
   mark,
+  action,
 }: {
   coupon: CouponData;
   languageCode: string;
   mark?: ReactNode;
+  /** The list's wider middle block, with this control at the right end under the validity line. */
+  action?: ReactNode;
 }): ReactNode {
   const { figure, unit } = collectedCouponValue(coupon, languageCode);
   const point = figure.indexOf('.');
@@ -34,10 +37,13 @@ export function CouponCard({
         </span>
         <span className={styles.unit}>{translate(unit)}</span>
       </span>
-      <span className={styles.middle}>
+      <span className={action ? styles.middleWide : styles.middle}>
         <span className={styles.name}>{coupon.couponName ?? ''}</span>
         <span className={styles.goods}>{`${coupon.spuNames ?? ''}${coupon.notSpuNames ?? ''}`}</span>
-        <span className={styles.valid}>{`${translate('VALID_UNTIL')}：${couponDate(coupon)}`}</span>
+        <span className={styles.validRow}>
+          <span className={styles.valid}>{`${translate('VALID_UNTIL')}：${couponDate(coupon)}`}</span>
+          {action}
+        </span>
       </span>
       {mark}
     </span>

@@ -3,8 +3,17 @@ import { lazyPage } from '../../nav';
 export const SelectRenewalPage = lazyPage(() =>
   import('./SelectRenewalPage').then((m) => m.SelectRenewalPage),
 );
+export type { SelectRenewalPageProps, TitleRules } from './selectRenewalLogic';
 export const CouponsListPage = lazyPage(() => import('./CouponsListPage').then((m) => m.CouponsListPage));
 export const MyCouponsPage = lazyPage(() => import('./MyCouponsPage').then((m) => m.MyCouponsPage));
 /** The day and discount coupon picker; its result is a `SelectCouponResult`. */
 export const SelectCouponList = lazyPage(() => import('./SelectCouponList').then((m) => m.SelectCouponList));
 export type { SelectCouponListProps, SelectCouponResult } from './SelectCouponList';
+/** The renewal checkout of one configuration's phones. */
+export const RenewalPage = lazyPage(() => import('./RenewalPage').then((m) => m.RenewalPage));
+export type { RenewalPageProps } from './RenewalPage';
+/** The catalogue-shaped picker of the phones to renew. */
+export const RenewalSelectCloudPhonePage = lazyPage(() =>
+  import('./RenewalSelectCloudPhonePage').then((m) => m.RenewalSelectCloudPhonePage),
+);
+export const BatchUpdatePage = lazyPage(() => import('./BatchUpdatePage').then((m) => m.BatchUpdatePage));

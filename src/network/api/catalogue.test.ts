@@ -51,7 +51,7 @@ describe('catalogue', () => {
     expect(bus.events).toEqual([]);
   });
 
-  it('renewal goods: another code goes back one page, a failed request does not', async () => {
+  it('renewal goods: another code gives false and leaves no page, a failed request gives null', async () => {
     await k.signIn();
     let backs = 0;
     setRouteBack(() => backs++);
@@ -59,11 +59,11 @@ describe('catalogue', () => {
     expect((await k.sent('userProduct/renewalGoodsV3'))[0].query).toBe(
       '?categoryId=111&isSubscriptionSelect=1',
     );
-    expect(await ApiService.renewalGoodsV3(999)).toBeNull();
+    expect(await ApiService.renewalGoodsV3(999)).toBe(false);
     k.drop('userProduct/renewalGoodsV3');
     expect(await ApiService.renewalGoodsV3(111)).toBeNull();
     setRouteBack(null);
-    expect(backs).toBe(1);
+    expect(backs).toBe(0);
   });
 
   it('phones of one configuration: deviceName always empty; another code toasts the message', async () => {

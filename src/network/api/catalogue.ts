@@ -2,6 +2,7 @@ import {
   GoodsSpuBeanList,
   ProductSpuBeanList,
   ProductSpuDataList,
+  type ProductSpuData,
   ProductTypeListBean,
 } from '../../model/catalogue';
 import { DeviceList } from '../../model/device';
@@ -12,7 +13,6 @@ import { AppEvent, eventBus } from '../../core';
 import { Address } from '../address';
 import { callEndpoint, rawCall, recordCall, responseCall, type EndpointRequest } from '../endpoint';
 import { answerMapCall } from './answers';
-import { routeBack } from './routeBack';
 import { toastFor, type CallOptions } from '../callOptions';
 
 // The catalogue: product lines, packages, the full catalogue, durations and their specifications, renewal
@@ -116,17 +116,26 @@ export const catalogueApi = {
       GameResponse.fromJson,
     ),
 
-  /** Another code leaves the renewal page (back one page); a failed request leaves it open. */
+  /**
+   * The renewal goods of a configuration; false for another code (the renewal page then closes itself,
+   * while it is still open), null for a failed request.
+   */
   renewalGoodsV3: (categoryId: string | number, call?: CallOptions) =>
-    listOn200(
+    callEndpoint(
       {
         name: 'renewalGoodsV3',
         url: Address.getRenewalGoodsUrlV3,
         query: { categoryId, isSubscriptionSelect: 1 },
         ...call,
       },
-      ProductSpuDataList.fromJson,
-      () => routeBack(),
+      {
+        parse: (json) => ({ envelope: BaseResponse.fromJson(json), json }),
+        accept: null,
+        success: ({ envelope, json }): ProductSpuData[] | false | null =>
+          envelope.code === 200 ? ProductSpuDataList.fromJson(json).data : false,
+        rejected: null,
+        failure: null,
+      },
     ),
 
   /** Without a category only `deviceName` (always empty) is sent; another code also toasts its `msg`. */

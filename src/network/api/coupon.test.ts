@@ -49,7 +49,8 @@ describe('offers and the wallet', () => {
     expect(
       (await api.getCouponList({ useStatus: 0, isEndTime: 0, isReminder: 0 }))?.map((c) => c.couponId),
     ).toEqual(['9002']);
-    // The demo user starts with the coupons of one SKU; a picker naming another SKU sees only the new one.
+    // The demo user starts with the coupons of one SKU and of the renewal goods; a picker naming another SKU
+    // sees only the new one.
     expect(
       (await api.getCouponList({ skuId: 111, useStatus: 0, isEndTime: 0 }))?.map((c) => c.couponId),
     ).toEqual(['9001']);
@@ -59,6 +60,10 @@ describe('offers and the wallet', () => {
       '9102',
       '9103',
       '9104',
+      '9201',
+      '9202',
+      '9203',
+      '9204',
     ]);
   });
 
