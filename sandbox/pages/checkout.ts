@@ -187,7 +187,12 @@ export function cardAppPage(
 ): string {
   const e = escapeHtml;
   const t = TEXTS[lang];
-  if (!v) return page(lang, t.appTitle, `<h1>${e(t.appTitle)}</h1><p data-testid="card-app-done">${e(t.approved)}</p>`);
+  if (!v)
+    return page(
+      lang,
+      t.appTitle,
+      `<h1>${e(t.appTitle)}</h1><p data-testid="card-app-done">${e(t.approved)}</p>`,
+    );
   return page(
     lang,
     t.appTitle,

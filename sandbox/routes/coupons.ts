@@ -37,7 +37,9 @@ export const couponRoutes: ApiFamily = (api, sb) => {
     return ok(
       c,
       t.offers
-        .filter((o) => !isSpent(sb, u.userNo, o.couponId) && mine.has(o.couponId) !== popUp && offerFits(o, b))
+        .filter(
+          (o) => !isSpent(sb, u.userNo, o.couponId) && mine.has(o.couponId) !== popUp && offerFits(o, b),
+        )
         .map(offerRecord),
     );
   });

@@ -14,7 +14,14 @@ import {
   type NewOrder,
   type OrderKind,
 } from '../state/orders';
-import { countries, countryByCode, countryUnitPrice, orderAmounts, orderCountry, payTypeData } from '../state/payments';
+import {
+  countries,
+  countryByCode,
+  countryUnitPrice,
+  orderAmounts,
+  orderCountry,
+  payTypeData,
+} from '../state/payments';
 import { requireUser, worldOf } from '../world';
 import { int, list, objectBody, text } from '../state/request';
 import { collectedOffer, couponTables, offerFits, takeCoupon } from '../state/coupons';

@@ -55,7 +55,12 @@ function withParams(address: string, params: Record<string, string>): string {
 export const paymentRoutes: ApiFamily = (api, sb) => {
   const payments = () => orderTables(sb).payments;
   const byToken = (token: string | undefined) => payments().find((p) => p.token === token);
-  const start = (orderNo: string, method: Payment['method'], back: Record<string, string>, lang: CheckoutLang) => {
+  const start = (
+    orderNo: string,
+    method: Payment['method'],
+    back: Record<string, string>,
+    lang: CheckoutLang,
+  ) => {
     const p: Started = {
       orderNo,
       method,

@@ -73,7 +73,8 @@ const setOf = (map: Map<string, Set<string>>, owner: string): Set<string> => {
 export function collectedOffer(sb: Sandbox, owner: string, collectId: string): Offer | undefined {
   const t = couponTables(sb);
   const o = t.offers.find((x) => x.collectId === collectId);
-  if (!o || !setOf(t.collected, owner).has(o.couponId) || setOf(t.spent, owner).has(o.couponId)) return undefined;
+  if (!o || !setOf(t.collected, owner).has(o.couponId) || setOf(t.spent, owner).has(o.couponId))
+    return undefined;
   return o;
 }
 

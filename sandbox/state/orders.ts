@@ -110,7 +110,8 @@ function catalogueSkus(sb: Sandbox): Json[] {
   const out: Json[] = [];
   for (const product of worldOf(sb).published.goodsInfo as Json[]) {
     for (const spu of (product.spus ?? []) as Json[]) {
-      for (const category of (spu.categories ?? []) as Json[]) out.push(...((category.skuList ?? []) as Json[]));
+      for (const category of (spu.categories ?? []) as Json[])
+        out.push(...((category.skuList ?? []) as Json[]));
     }
   }
   return out;

@@ -11,8 +11,16 @@ import {
 } from '../features/account';
 import { SystemNotificationDetailPage, SystemNotificationPage } from '../features/me';
 import { MyCouponsPage } from '../features/orders';
+import { PayOrderPage, PayWaitOrderPage } from '../features/purchase';
 
-export const testPages: Record<string, () => ReactElement> = {
+/** An unpaid order's pages: {orderId, orderKind, source} as the test gives them. */
+const orderArgs = (p: Record<string, unknown>) => ({
+  orderId: typeof p.orderId === 'number' ? p.orderId : String(p.orderId ?? ''),
+  orderKind: typeof p.orderKind === 'number' ? p.orderKind : 0,
+  source: typeof p.source === 'string' ? p.source : '',
+});
+
+export const testPages: Record<string, (props: Record<string, unknown>) => ReactElement> = {
   LoginPage: () => createElement(LoginPage),
   LoginPasswordPage: () => createElement(LoginPasswordPage, { fromRegister: false }),
   LoginCodePageV3: () => createElement(LoginCodePageV3),
@@ -29,4 +37,6 @@ export const testPages: Record<string, () => ReactElement> = {
   MyCouponsPage: () => createElement(MyCouponsPage),
   SystemNotificationPage: () => createElement(SystemNotificationPage),
   SystemNotificationDetailPage: () => createElement(SystemNotificationDetailPage, { pullId: 'standin-1' }),
+  PayOrderPage: (p) => createElement(PayOrderPage, orderArgs(p)),
+  PayWaitOrderPage: (p) => createElement(PayWaitOrderPage, orderArgs(p)),
 };

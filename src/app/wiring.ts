@@ -6,7 +6,7 @@ import { setActivationReports } from '../core/analytics/channelUtils';
 import { ClickTrackUtil } from '../core/analytics/clickTrackUtil';
 import { AgentPage } from '../features/agent';
 import { LoginPasswordPage, _showOutDialog } from '../features/account';
-import { BuyCloudPhonePageV3 } from '../features/purchase';
+import { BuyCloudPhonePageV3, PayResultPage, pendingWebPayment } from '../features/purchase';
 import { AndroidSystemInfo } from '../network/androidSystemInfo';
 import { setForcedLogoutHandler, setStoreClearHandler } from '../network/forcedLogout';
 import { agentApi } from '../network/api/agent';
@@ -19,7 +19,7 @@ import { setRouteBack } from '../network/api/routeBack';
 import { DialogUtils } from '../ui/dialogs/DialogUtils';
 import { installPageLook } from '../ui/PageLoadFailed';
 import { uiPorts } from '../ui/uiPorts';
-import { webPorts } from '../ui/web/webPorts';
+import { webPorts, type PayResultArgs } from '../ui/web/webPorts';
 import { Global } from './global';
 import { Navigator } from '../nav';
 
@@ -56,10 +56,18 @@ export function wireApp(): void {
     becomeAgent: async () => void (await agentApi.becomeAgent()),
     updateUserInfo: () => void store().updateUserInfo(),
     updateAgentInfo: () => void store().updateAgentInfo(),
+    pendingPayment: pendingWebPayment,
   });
   Object.assign(webPorts.pages, {
     buy: () => createElement(BuyCloudPhonePageV3, { source: '首页' }),
     login: () => createElement(LoginPasswordPage, { fromRegister: false }),
     agent: () => createElement(AgentPage),
+    payResult: (a: PayResultArgs) =>
+      createElement(PayResultPage, {
+        success: a.success,
+        orderNo: a.orderNo,
+        orderKind: a.payType,
+        amount: a.amount,
+      }),
   });
 }

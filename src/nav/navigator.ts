@@ -166,7 +166,11 @@ export class NavigatorCore {
    * Removes every route above the topmost route named `name` and pushes a page there; with no route of that
    * name the page replaces the whole stack.
    */
-  offUntilNamed<T = unknown>(name: string, element: ReactElement, opts: RouteOptions = {}): Promise<T | undefined> {
+  offUntilNamed<T = unknown>(
+    name: string,
+    element: ReactElement,
+    opts: RouteOptions = {},
+  ): Promise<T | undefined> {
     let keep = this.stack.length;
     while (keep > 0 && this.stack[keep - 1].name !== name) keep--;
     const { route, done } = this.make<T>('page', element, opts);

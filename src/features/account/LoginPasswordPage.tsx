@@ -142,7 +142,10 @@ export function LoginPasswordPage({ fromRegister }: LoginPasswordPageProps): Rea
   };
 
   return (
-    <SignInScreen name="LoginPasswordPage" onBack={fromRegister ? () => void nav.off(<HomePage />, { name: HOME_ROUTE }) : back}>
+    <SignInScreen
+      name="LoginPasswordPage"
+      onBack={fromRegister ? () => void nav.off(<HomePage />, { name: HOME_ROUTE }) : back}
+    >
       <Logo src={IntlUtils.getImagePath('icon_logo_Reg.svg')} />
       <Welcome />
       <div className={styles.fields}>

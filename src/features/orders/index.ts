@@ -8,3 +8,6 @@ export const MyCouponsPage = lazyPage(() => import('./MyCouponsPage').then((m) =
 /** The day and discount coupon picker; its result is a `SelectCouponResult`. */
 export const SelectCouponList = lazyPage(() => import('./SelectCouponList').then((m) => m.SelectCouponList));
 export type { SelectCouponListProps, SelectCouponResult } from './SelectCouponList';
+/** The order list (a placeholder until it is built). */
+export const PayRecordPage = lazyPage(() => import('./PayRecordPage').then((m) => m.PayRecordPage));
+export type { PayRecordPageProps } from './PayRecordPage';

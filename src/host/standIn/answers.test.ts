@@ -296,13 +296,17 @@ describe('the stand-in shell as a whole', () => {
       controls().setBilling('missing');
       await expect(GoogleHost.purchase('googlePay', args)).rejects.toBeInstanceOf(MissingPluginException);
       controls().setBilling('PRODUCT_NOT_FOUND');
-      await expect(GoogleHost.purchase('googlePay', args)).rejects.toMatchObject({ code: 'PRODUCT_NOT_FOUND' });
+      await expect(GoogleHost.purchase('googlePay', args)).rejects.toMatchObject({
+        code: 'PRODUCT_NOT_FOUND',
+      });
     });
   });
 
   it('launches only the card-payment app, on its stand-in page, and keeps the money reports', async () => {
     await expect(WebHost.launchIntentUri('com.other.app', 'mycardapp://pay?token=T1')).resolves.toBe(false);
-    await expect(WebHost.launchIntentUri(config.myCardPackage, 'mycardapp://pay?token=T1')).resolves.toBe(true);
+    await expect(WebHost.launchIntentUri(config.myCardPackage, 'mycardapp://pay?token=T1')).resolves.toBe(
+      true,
+    );
     const frame = document.querySelector<HTMLIFrameElement>('[data-testid="standin-other-app-frame"]');
     expect(frame?.getAttribute('src')).toBe('/standin/mycard/app?token=T1');
     expect(document.visibilityState).toBe('hidden');

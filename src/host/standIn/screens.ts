@@ -239,7 +239,10 @@ function show(screen: Screen): HTMLElement | null {
   }
 
   if (screen.frame) {
-    const frame = el('iframe', 'flex:1;min-height:320px;margin:12px 16px 0;border:0;border-radius:8px;background:#fff;');
+    const frame = el(
+      'iframe',
+      'flex:1;min-height:320px;margin:12px 16px 0;border:0;border-radius:8px;background:#fff;',
+    );
     frame.src = screen.frame;
     frame.title = screen.title;
     frame.dataset.testid = `${screen.testId}-frame`;
