@@ -26,6 +26,7 @@ import { requireUser, worldOf } from '../world';
 import { int, list, objectBody, text } from '../state/request';
 import { collectedOffer, couponTables, offerFits, takeCoupon } from '../state/coupons';
 import { paymentRoutes } from './payments';
+import { checkoutLang } from '../pages/checkout';
 
 interface Checkout {
   skuId: number;
@@ -279,7 +280,13 @@ export const orderRoutes: ApiFamily = (api, sb) => {
     return c.json({ data: goods, total: goods.length, code: 200, msg: 'success' });
   });
 
-  api.get('paymentMethod/getPayCountry', (c) => ok(c, countries(sb).map(payTypeData)));
+  api.get('paymentMethod/getPayCountry', (c) => {
+    const lang = checkoutLang(c.req.header('language'));
+    return ok(
+      c,
+      countries(sb).map((x) => payTypeData(x, lang)),
+    );
+  });
 
   api.post('paymentMethod/getGoodsSkuBySkuCountry', async (c) => {
     const b = await objectBody(c);

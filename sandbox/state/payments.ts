@@ -9,6 +9,8 @@ export interface Country {
   countryId: string;
   countryCode: string;
   countryName: string;
+  /** The name in the other languages the app asks in (by its `language` header). */
+  names?: Partial<Record<'zh' | 'zh_Hant' | 'id' | 'fil' | 'ms', string>>;
   isDefault: boolean;
   isShow: boolean;
   currencyCode: string;
@@ -30,7 +32,8 @@ const seedCountries = (): Country[] => [
   {
     countryId: '1',
     countryCode: 'TW',
-    countryName: '台灣',
+    countryName: 'Taiwan',
+    names: { zh: '台湾', zh_Hant: '台灣' },
     isDefault: true,
     isShow: true,
     currencyCode: 'TWD',
@@ -46,6 +49,7 @@ const seedCountries = (): Country[] => [
     countryId: '2',
     countryCode: 'MY',
     countryName: 'Malaysia',
+    names: { zh: '马来西亚', zh_Hant: '馬來西亞' },
     isDefault: false,
     isShow: true,
     currencyCode: 'MYR',
@@ -57,6 +61,7 @@ const seedCountries = (): Country[] => [
     countryId: '3',
     countryCode: 'PH',
     countryName: 'Philippines',
+    names: { zh: '菲律宾', zh_Hant: '菲律賓', id: 'Filipina', fil: 'Pilipinas', ms: 'Filipina' },
     isDefault: false,
     isShow: true,
     currencyCode: 'PHP',
@@ -69,6 +74,7 @@ const seedCountries = (): Country[] => [
     countryId: '4',
     countryCode: 'HK',
     countryName: 'Hong Kong',
+    names: { zh: '香港', zh_Hant: '香港' },
     isDefault: false,
     isShow: false,
     currencyCode: 'HKD',
@@ -81,6 +87,7 @@ const seedCountries = (): Country[] => [
     countryId: '5',
     countryCode: 'SG',
     countryName: 'Singapore',
+    names: { zh: '新加坡', zh_Hant: '新加坡', id: 'Singapura', ms: 'Singapura' },
     isDefault: false,
     isShow: true,
     currencyCode: 'SGD',
@@ -92,11 +99,11 @@ const seedCountries = (): Country[] => [
 
 export const countries = (sb: Sandbox): Country[] => table(sb, 'payCountries', seedCountries);
 
-export const payTypeData = (c: Country) => ({
+export const payTypeData = (c: Country, lang: string = 'en') => ({
   paymentCountryConfigVoList: c.methods,
   countryId: c.countryId,
   countryCode: c.countryCode,
-  countryName: c.countryName,
+  countryName: (c.names as Record<string, string> | undefined)?.[lang] ?? c.countryName,
   isDefault: c.isDefault,
   isShow: c.isShow,
 });
