@@ -35,6 +35,16 @@ async function start(page: Page, opts: { language?: string; stored?: Record<stri
   });
   await page.goto('/');
   await expect(page.locator('html')).toHaveAttribute('data-startup', 'running');
+  // The home shell in place of the splash page, so that pages opened now lie above it.
+  await expect
+    .poll(() => page.evaluate(() => window.__mvsApp!.navigator.routes.some((r) => r.name === '/HomePage')))
+    .toBe(true);
+}
+
+/** Cancels an unpaid order in the stand-in service, as the order list would. */
+async function cancelOrder(request: APIRequestContext, id: number): Promise<void> {
+  const r = await request.get(`/api/order/cancel/${id}`, { headers: { Authorization: DEMO_TOKEN } });
+  expect(((await r.json()) as { code: number }).code).toBe(200);
 }
 
 const confirmation = (page: Page) => page.getByTestId('page-PayOrderPageV2');
@@ -53,7 +63,8 @@ async function orders(request: APIRequestContext): Promise<{ orders: OrderRow[];
 /** The purchase page with an offer chosen (and a coupon picked by its name, when given). */
 async function buy(page: Page, offer = '7 days', coupon?: RegExp): Promise<Locator> {
   await page.evaluate(() => void window.__mvsApp!.navigator.toServerRoute('/buy'));
-  const b = page.getByTestId('page-BuyCloudPhonePageV3');
+  // The newest one: an earlier purchase page may still lie under it.
+  const b = page.getByTestId('page-BuyCloudPhonePageV3').last();
   await b.getByTestId('set-meal-card').filter({ hasText: offer }).click();
   if (coupon) {
     await b.getByTestId('coupon-row').click();
@@ -68,8 +79,12 @@ async function buy(page: Page, offer = '7 days', coupon?: RegExp): Promise<Locat
 /** The confirmation of that offer, once its country is priced. */
 async function confirm(page: Page, offer = '7 days', coupon?: RegExp): Promise<Locator> {
   const b = await buy(page, offer, coupon);
-  await b.getByTestId('commit-order').click();
   const c = confirmation(page);
+  // The app-wide tap rule refuses a tap too soon after the last accepted one: tap until it opens.
+  await expect(async () => {
+    if ((await c.count()) === 0) await b.getByTestId('commit-order').click();
+    await expect(c).toHaveCount(1, { timeout: 700 });
+  }).toPass();
   await expect(c.getByTestId('unit-price')).toHaveText(/[1-9]/);
   return c;
 }
@@ -177,7 +192,6 @@ test('MyCard: paid, cancelled, and paid in the card app with one confirmation', 
   await expect(page.getByTestId('page-CloudPhone')).toBeVisible();
 
   // Cancelled at MyCard: its text, and no confirmation asked for.
-  await hookPost(page.request, '/__test/requests', undefined);
   await page.request.delete('/__test/requests', { headers: { 'X-Mvs-Test': '1' } });
   c = await confirm(page, '1 day');
   await payWith(c, 'MyCard');
@@ -192,9 +206,7 @@ test('MyCard: paid, cancelled, and paid in the card app with one confirmation', 
   await expect(page.getByTestId('page-PayRecordPage')).toContainText('pay_result');
 
   // The card app: the checkout hands the payment over, the app pays, and the return confirms once.
-  await page.request.post('/api/order/cancel/' + (await orders(page.request)).orders[0].id, {
-    headers: { Authorization: DEMO_TOKEN },
-  });
+  await cancelOrder(page.request, (await orders(page.request)).orders[0].id);
   await page.goBack();
   c = await confirm(page, '1 day');
   await payWith(c, 'MyCard');
@@ -251,9 +263,7 @@ test('store billing: confirmed, cancelled, no billing, refused, and no token', a
   await result.getByTestId('result-complete').click();
 
   // No token: nothing after the wait, and no overlay left.
-  await page.request.post('/api/order/cancel/' + (await orders(page.request)).orders[0].id, {
-    headers: { Authorization: DEMO_TOKEN },
-  });
+  await cancelOrder(page.request, (await orders(page.request)).orders[0].id);
   await billing(page, 'none');
   c = await confirm(page, '1 day');
   await page.getByTestId('pay-button').click();
@@ -336,10 +346,16 @@ test('the unpaid-order pages: the countdown runs out once; leaving leads to the 
   await waiting.getByTestId('order-go-pay').click();
   await expect(own).toBeVisible();
 
-  // The time runs out: the toast once, and the page closes.
-  await page.clock.runFor(16 * 60 * 1000);
+  // The time runs out: the page closes, with the toast once.
+  await page.clock.runFor(14 * 60 * 1000);
+  await expect(own).toBeVisible();
+  for (let s = 0; s < 120 && (await own.count()) > 0; s++) await page.clock.runFor(1000);
   await expect(own).toHaveCount(0);
   await expect(page.getByTestId('mvs-toast')).toHaveText(EN.ORDER_HADTIMEOUT);
+  await page.clock.runFor(3000);
+  await expect(page.getByTestId('mvs-toast')).toHaveCount(0);
+  await page.clock.runFor(60_000);
+  await expect(page.getByTestId('mvs-toast')).toHaveCount(0);
 
   // A new order, cancelled from the waiting page.
   const again = await page.request.post('/api/v2/order/submitBuyActivity', {
@@ -372,6 +388,8 @@ test.describe('conversion reports by build channel', () => {
     await page.waitForTimeout(300);
     expect((await marketing(page.request)).filter((u) => u.body.eventType === 3)).toEqual([]);
     await page.getByTestId('result-complete').click();
+    // The unpaid order would be in the way of the next one.
+    await cancelOrder(page.request, (await orders(page.request)).orders[0].id);
     await payMyCard(page, 'checkout-pay');
     await expect
       .poll(async () => (await marketing(page.request)).filter((u) => u.body.eventType === 3))
@@ -404,7 +422,7 @@ for (const language of ['zh', 'id']) {
   test(`the payment pages in ${language}`, async ({ page }) => {
     const T = texts(language);
     await start(page, { language });
-    const c = await confirm(page, language === 'zh' ? '7天' : '7 hari');
+    const c = await confirm(page, '7 days');
     await expect(c.getByTestId('amount-total')).toContainText(T.CLOUDPHONE_TOTALPRICE);
     await checkA11y(page, `the confirmation in ${language}`);
     await page.screenshot({ path: test.info().outputPath(`${language}-confirmation.png`) });

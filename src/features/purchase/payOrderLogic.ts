@@ -105,7 +105,8 @@ export function confirmationAmounts(
   const applies = coupon !== null && carriesCoupon(orderType, amount);
   if (applies && coupon.couponType === COLLECTED_DISCOUNT_COUPON && coupon.couponNumber !== null) {
     const pay = Math.max(0.01, round2((total * coupon.couponNumber) / 100));
-    return { total, off: round2(total - pay), pay, couponDays: null, discounted: true };
+    // The floor can lift the amount to pay above a tiny total: nothing is taken off then.
+    return { total, off: Math.max(0, round2(total - pay)), pay, couponDays: null, discounted: true };
   }
   const couponDays =
     applies && coupon.couponType === COLLECTED_DAY_COUPON ? (coupon.couponNumber ?? 0) : null;
