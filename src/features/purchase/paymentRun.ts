@@ -135,8 +135,8 @@ async function payByStore(r: PaymentRequest, p: PaymentPorts, nav: PaymentNav): 
     await p.wait(CHECK_DELAY_MS);
     if (token === '') return 'emptyToken';
     const check = await p.api.googlePayCheckOrder(token, productId, orderNo, quiet);
-    if (check === null) return 'noCheckAnswer';
-    const confirmed = check.code === 200;
+    // No answer is no confirmation: the purchase waits as pending, like any other code than 200.
+    const confirmed = check?.code === 200;
     if (confirmed) {
       await p.save('purchaseToken', '');
     } else {
@@ -151,7 +151,7 @@ async function payByStore(r: PaymentRequest, p: PaymentPorts, nav: PaymentNav): 
       success: confirmed,
       pending: !confirmed,
     });
-    return confirmed ? 'confirmed' : 'pending';
+    return confirmed ? 'confirmed' : check === null ? 'noCheckAnswer' : 'pending';
   } finally {
     p.dismissLoading();
   }
