@@ -67,6 +67,13 @@ function confirmationArgs(page: Page): Promise<Record<string, string>> {
   });
 }
 
+/** The back key on the order confirmation: its leaving dialog, and giving up closes it. */
+async function leaveConfirmation(page: Page): Promise<void> {
+  await page.goBack();
+  await page.getByTestId('leave-give-up').click();
+  await expect(page.getByTestId('page-PayOrderPageV2')).toHaveCount(0);
+}
+
 const card = (buy: Locator, name: string) => buy.getByTestId('set-meal-card').filter({ hasText: name });
 const commit = (buy: Locator) => buy.getByTestId('commit-order');
 
@@ -216,7 +223,7 @@ test('the order confirmation opens once with its arguments; a held subscription 
     isSubscription: 'false',
   };
   expect(await args()).toMatchObject({ ...expected, category: '111', coupon: 'C-112-DAYS-5' });
-  await page.goBack();
+  await leaveConfirmation(page);
 
   // A subscription waits for the store check; a tap past the tap rule meanwhile opens nothing more.
   await card(buy, '30 days').click();
@@ -236,7 +243,7 @@ test('the order confirmation opens once with its arguments; a held subscription 
     .toMatchObject({ isSubscription: 'true', subscriptionGoogleSkuId: 'mvs_baiduoversea_sub' });
   await page.waitForTimeout(1500);
   await expect(confirm).toHaveCount(1);
-  await page.goBack();
+  await leaveConfirmation(page);
 
   // The stand-in says the 30-day subscription is already held.
   await hookPost(page.request, '/__test/answer-next', {
