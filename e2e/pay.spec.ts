@@ -229,7 +229,9 @@ test('store billing: confirmed, cancelled, no billing, refused, and no token', a
   const result = resultPage(page);
   let c = await confirm(page, '1 day');
   await page.getByTestId('pay-button').click();
-  await expect(page.getByTestId('mvs-loading')).toBeVisible();
+  // The run's own overlay during the wait, not only the order requests' one before it.
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('mvs-loading')).toHaveText(`${EN.loading}...`);
   await expect(result).toHaveAttribute('data-result', 'paid', { timeout: 6000 });
   expect(await stored(page, 'purchaseToken')).toBe('');
   expect(await stored(page, 'skuid')).toBe('mvs_baiduoversea_1d');
@@ -258,6 +260,7 @@ test('store billing: confirmed, cancelled, no billing, refused, and no token', a
   await expect(result).toHaveAttribute('data-result', 'pending', { timeout: 6000 });
   await expect(result.getByTestId('result-note')).toHaveText(EN.google_play_purchase_pending);
   await expect(result.getByTestId('result-repay')).toHaveCount(0);
+  await expect(page.getByTestId('mvs-toast')).toHaveCount(0);
   expect(await stored(page, 'purchaseToken')).toMatch(/^tok-refused-/);
   await checkA11y(page, 'the pending result');
   await result.getByTestId('result-complete').click();

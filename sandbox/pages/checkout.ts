@@ -19,6 +19,8 @@ interface CheckoutTexts {
   back: string;
   expired: string;
   returning: string;
+  /** MyCard's error text when the payment is cancelled. */
+  cancelled: string;
 }
 
 const TEXTS: Record<CheckoutLang, CheckoutTexts> = {
@@ -33,6 +35,7 @@ const TEXTS: Record<CheckoutLang, CheckoutTexts> = {
     back: 'Returning to the app...',
     expired: 'Checkout expired',
     returning: 'Returning to the app...',
+    cancelled: 'The payment was cancelled.',
   },
   zh: {
     order: '订单',
@@ -45,6 +48,7 @@ const TEXTS: Record<CheckoutLang, CheckoutTexts> = {
     back: '正在返回应用…',
     expired: '付款页已失效',
     returning: '正在返回应用…',
+    cancelled: '付款已取消。',
   },
   zh_Hant: {
     order: '訂單',
@@ -57,6 +61,7 @@ const TEXTS: Record<CheckoutLang, CheckoutTexts> = {
     back: '正在返回應用程式…',
     expired: '付款頁已失效',
     returning: '正在返回應用程式…',
+    cancelled: '付款已取消。',
   },
   id: {
     order: 'Pesanan',
@@ -69,6 +74,7 @@ const TEXTS: Record<CheckoutLang, CheckoutTexts> = {
     back: 'Kembali ke aplikasi...',
     expired: 'Halaman pembayaran kedaluwarsa',
     returning: 'Kembali ke aplikasi...',
+    cancelled: 'Pembayaran dibatalkan.',
   },
   fil: {
     order: 'Order',
@@ -81,6 +87,7 @@ const TEXTS: Record<CheckoutLang, CheckoutTexts> = {
     back: 'Bumabalik sa app...',
     expired: 'Nag-expire na ang checkout',
     returning: 'Bumabalik sa app...',
+    cancelled: 'Kinansela ang bayad.',
   },
   ms: {
     order: 'Pesanan',
@@ -93,6 +100,7 @@ const TEXTS: Record<CheckoutLang, CheckoutTexts> = {
     back: 'Kembali ke aplikasi...',
     expired: 'Halaman pembayaran tamat tempoh',
     returning: 'Kembali ke aplikasi...',
+    cancelled: 'Pembayaran dibatalkan.',
   },
 };
 

@@ -6,6 +6,7 @@ import {
   cardAppPage,
   checkoutLang,
   checkoutPage,
+  checkoutTexts,
   myCardIntent,
   MYCARD_RESULT_PATH,
   PAYPAL_CANCEL_PATH,
@@ -275,7 +276,7 @@ export const paymentRoutes: ApiFamily = (api, sb) => {
     pay.state = approve ? 'approved' : 'cancelled';
     const outcome: Record<string, string> = approve
       ? { orderNo: pay.orderNo, code: '200' }
-      : { orderNo: pay.orderNo, code: '500', errorMsg: 'The payment was cancelled.' };
+      : { orderNo: pay.orderNo, code: '500', errorMsg: checkoutTexts(pay.lang).cancelled };
     return c.redirect(withParams(pay.back.returnUrl, outcome), 302);
   };
   root.get('/standin/mycard/approve', (c) => mycardBack(c, true));

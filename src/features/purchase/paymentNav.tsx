@@ -8,7 +8,7 @@ import { GoogleHost } from '../../host';
 import { useNavigator, useRoute } from '../../nav';
 import { ApiService } from '../../network/api';
 import { overlay } from '../../network/overlayPort';
-import { MvsLoading } from '../../ui/overlay';
+import { ANIMATION_MS, MvsLoading } from '../../ui/overlay';
 import { GoogleSubscriptionGuard } from './GoogleSubscriptionGuard';
 import { MycardWebPage } from './MycardWebPage';
 import { PayResultPage } from './PayResultPage';
@@ -17,14 +17,26 @@ import { PaypalWebPage } from './PaypalWebPage';
 
 /** The run's services; `isOpen` tells whether the paying page is still shown. */
 export function paymentPorts(isOpen: () => boolean): PaymentPorts {
+  // The run's overlay must show even while the overlay of a request just before it is still closing
+  // (which refuses a new one): it then waits for that one to go.
+  let loadingWanted = false;
+  const showWhenFree = (text: string, tries: number) => {
+    if (!loadingWanted) return;
+    if (!MvsLoading.isShowing || tries === 0) void MvsLoading.show(text);
+    else setTimeout(() => showWhenFree(text, tries - 1), ANIMATION_MS / 2);
+  };
   return {
     api: ApiService,
     purchase: GoogleHost.purchase,
     canPurchase: (productId, skuId) => GoogleSubscriptionGuard.canPurchase({ isOpen }, productId, skuId),
     save: (key, text) => LocalStorage.save(key, text),
     toast: (text) => void MvsLoading.showToast(text),
-    showLoading: (text) => void MvsLoading.show(text),
+    showLoading: (text) => {
+      loadingWanted = true;
+      showWhenFree(text, 6);
+    },
     dismissLoading: () => {
+      loadingWanted = false;
       if (overlay().showingLoading) MvsLoading.dismiss();
     },
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

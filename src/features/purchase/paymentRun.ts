@@ -134,7 +134,8 @@ async function payByStore(r: PaymentRequest, p: PaymentPorts, nav: PaymentNav): 
     // The service learns of the purchase from the store meanwhile; this wait is not tied to the page.
     await p.wait(CHECK_DELAY_MS);
     if (token === '') return 'emptyToken';
-    const check = await p.api.googlePayCheckOrder(token, productId, orderNo, quiet);
+    // The result page tells how the check ended: no toast of the service's own words over it.
+    const check = await p.api.googlePayCheckOrder(token, productId, orderNo, { ...quiet, toast: false });
     // No answer is no confirmation: the purchase waits as pending, like any other code than 200.
     const confirmed = check?.code === 200;
     if (confirmed) {
