@@ -56,7 +56,9 @@ const stored = (page: Page, key: string) =>
     return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v;
   }, key);
 
-async function orders(request: APIRequestContext): Promise<{ orders: OrderRow[]; spent: Record<string, string[]> }> {
+async function orders(
+  request: APIRequestContext,
+): Promise<{ orders: OrderRow[]; spent: Record<string, string[]> }> {
   return (await hookGet(request, '/__test/orders')).json();
 }
 
@@ -115,7 +117,12 @@ test('the confirmation: default country and first method, amounts, Malaysia in R
 
   // The picker lists the shown countries only (Hong Kong is not), Singapore without methods.
   await c.getByTestId('country-row').click();
-  await expect(page.getByTestId('country-option')).toHaveText(['Taiwan', 'Malaysia', 'Philippines', 'Singapore']);
+  await expect(page.getByTestId('country-option')).toHaveText([
+    'Taiwan',
+    'Malaysia',
+    'Philippines',
+    'Singapore',
+  ]);
   await checkA11y(page, 'the country picker');
   await page.getByTestId('country-option').filter({ hasText: 'Singapore' }).click();
   await expect(c.getByTestId('pay-method')).toHaveCount(0);
@@ -160,10 +167,17 @@ test('PayPal: the checkout shows the amount; paying pays the order and uses the 
   await expect(list).toContainText('paypal_WEB');
   // Every page above the home shell went.
   expect(
-    await page.evaluate(() => window.__mvsApp!.navigator.routes.filter((r) => r.kind === 'page').map((r) => r.name)),
+    await page.evaluate(() =>
+      window.__mvsApp!.navigator.routes.filter((r) => r.kind === 'page').map((r) => r.name),
+    ),
   ).toEqual(['/HomePage', undefined]);
   const { orders: rows, spent } = await orders(page.request);
-  expect(rows[0]).toMatchObject({ orderStatus: 1, totalPrice: 5.09, currencyCode: 'TWD', collectId: 'C-112-OFF-15' });
+  expect(rows[0]).toMatchObject({
+    orderStatus: 1,
+    totalPrice: 5.09,
+    currencyCode: 'TWD',
+    collectId: 'C-112-OFF-15',
+  });
   expect(spent.U100001).toContain('9102');
 
   // The console after a device reload: the phone and its activity's gift phone.
@@ -312,14 +326,19 @@ test('a held subscription stops the store run; an unpaid order in the way is pai
   await own.getByTestId('order-pay').click();
   await checkoutFrame(page).getByTestId('checkout-pay').click();
   await expect(page.getByTestId('page-PayRecordPage')).toBeVisible();
-  expect((await orders(page.request)).orders).toEqual([expect.objectContaining({ id: first.id, orderStatus: 1 })]);
+  expect((await orders(page.request)).orders).toEqual([
+    expect.objectContaining({ id: first.id, orderStatus: 1 }),
+  ]);
 });
 
 test('a double tap creates one order', async ({ page }) => {
   await start(page);
   await confirm(page, '1 day');
   await payWith(confirmation(page), 'PayPal');
-  await page.getByTestId('pay-button').click({ force: true }).catch(() => undefined);
+  await page
+    .getByTestId('pay-button')
+    .click({ force: true })
+    .catch(() => undefined);
   await expect(page.getByTestId('page-PaypalWebPage')).toBeVisible();
   expect((await orders(page.request)).orders).toHaveLength(1);
 });
@@ -375,14 +394,20 @@ test('the unpaid-order pages: the countdown runs out once; leaving leads to the 
 
 test.describe('conversion reports by build channel', () => {
   const marketing = async (request: APIRequestContext) =>
-    ((await (await hookGet(request, '/__test/marketing')).json()) as { uploads: { path: string; body: Record<string, unknown> }[] })
-      .uploads;
+    (
+      (await (await hookGet(request, '/__test/marketing')).json()) as {
+        uploads: { path: string; body: Record<string, unknown> }[];
+      }
+    ).uploads;
 
   async function payMyCard(page: Page, outcome: 'checkout-pay' | 'checkout-cancel') {
     const c = await confirm(page, '1 day');
     await payWith(c, 'MyCard');
     await checkoutFrame(page).getByTestId(outcome).click();
-    await expect(resultPage(page)).toHaveAttribute('data-result', outcome === 'checkout-pay' ? 'paid' : 'failed');
+    await expect(resultPage(page)).toHaveAttribute(
+      'data-result',
+      outcome === 'checkout-pay' ? 'paid' : 'failed',
+    );
   }
 
   test('oppo: one payment event after a success, none after a failure', async ({ page }) => {
@@ -396,7 +421,9 @@ test.describe('conversion reports by build channel', () => {
     await payMyCard(page, 'checkout-pay');
     await expect
       .poll(async () => (await marketing(page.request)).filter((u) => u.body.eventType === 3))
-      .toEqual([expect.objectContaining({ body: expect.objectContaining({ payAmount: '1', orderType: 2 }) })]);
+      .toEqual([
+        expect.objectContaining({ body: expect.objectContaining({ payAmount: '1', orderType: 2 }) }),
+      ]);
   });
 
   test('bdjjly: the money text, for a failure too', async ({ page }) => {
@@ -415,7 +442,9 @@ test.describe('conversion reports by build channel', () => {
       await start(page, { stored: { 'mvs.standin.channel': channel } });
       await payMyCard(page, 'checkout-pay');
       await expect
-        .poll(async () => (await marketing(page.request)).filter((u) => u.path === path && u.body.payAmount === '1'))
+        .poll(async () =>
+          (await marketing(page.request)).filter((u) => u.path === path && u.body.payAmount === '1'),
+        )
         .toHaveLength(1);
     });
   }

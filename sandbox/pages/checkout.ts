@@ -113,9 +113,17 @@ const HTML_LANG: Record<CheckoutLang, string> = {
   ms: 'ms',
 };
 
-/** The app's `language` header ("language_zh", ...) as a page language; English for anything else. */
+/** The app's `language` header ("language_zh", "language_bahasa", ...) as a page language; English for anything else. */
 export function checkoutLang(header: string | undefined): CheckoutLang {
   const code = (header ?? '').replace(/^language_/, '');
+  // The app names its languages by their labels.
+  const byLabel: Record<string, CheckoutLang> = {
+    complex: 'zh_Hant',
+    bahasa: 'id',
+    malay: 'ms',
+    filipino: 'fil',
+  };
+  if (Object.hasOwn(byLabel, code)) return byLabel[code];
   if (/^zh_?hant/i.test(code) || /^zh_(tw|hk|mo)/i.test(code)) return 'zh_Hant';
   const lang = code.split('_')[0].toLowerCase();
   return (['en', 'zh', 'id', 'fil', 'ms'] as const).find((l) => l === lang) ?? 'en';

@@ -39,7 +39,12 @@ const discount = CouponData.fromJson({ collectId: 'C-112-OFF-15', couponType: 2,
 describe('PayOrderPageV2', () => {
   it.each([
     { name: 'three phones bought', props: { amount: 3 }, count: 'x 3', pay: 'NT$17.97' },
-    { name: 'one phone with 15% off', props: { coupon: discount, collectId: 'C-112-OFF-15' }, count: 'x 1', pay: 'NT$5.09' },
+    {
+      name: 'one phone with 15% off',
+      props: { coupon: discount, collectId: 'C-112-OFF-15' },
+      count: 'x 1',
+      pay: 'NT$5.09',
+    },
     {
       name: 'a renewal of two phones, whose order carries no coupon',
       props: { orderType: 'renewal', categoryId: '', amount: 2, coupon: discount, collectId: 'C-112-OFF-15' },
@@ -88,7 +93,9 @@ describe('PayOrderPageV2', () => {
     fireEvent.click(page.screen.getAllByTestId('country-option').find((o) => o.textContent === 'Singapore')!);
     await vi.waitFor(() => expect(page.screen.queryAllByTestId('pay-method')).toHaveLength(0));
     fireEvent.click(page.screen.getByTestId('pay-button'));
-    await vi.waitFor(() => expect(page.screen.getByTestId('mvs-toast').textContent).toBe(translate('switch_other_region')));
+    await vi.waitFor(() =>
+      expect(page.screen.getByTestId('mvs-toast').textContent).toBe(translate('switch_other_region')),
+    );
     expect(orderTables(page.sandbox).orders).toHaveLength(0);
   });
 });

@@ -16,8 +16,15 @@ describe('the intent hand-off', () => {
     },
     {
       name: 'its own scheme and an https fallback',
-      address: intent(`scheme=mcpay;package=${PKG};S.browser_fallback_url=https%3A%2F%2Fmycard.example%2Fpay;`),
-      d: { kind: 'launch', package: PKG, uri: 'mcpay://pay/approve?id=7', fallback: 'https://mycard.example/pay' },
+      address: intent(
+        `scheme=mcpay;package=${PKG};S.browser_fallback_url=https%3A%2F%2Fmycard.example%2Fpay;`,
+      ),
+      d: {
+        kind: 'launch',
+        package: PKG,
+        uri: 'mcpay://pay/approve?id=7',
+        fallback: 'https://mycard.example/pay',
+      },
     },
     {
       name: 'an http fallback',
@@ -35,9 +42,17 @@ describe('the intent hand-off', () => {
       d: { kind: 'launch', fallback: null },
     },
     { name: 'another package', address: intent('package=com.evil.app;'), d: { kind: 'ignore' } },
-    { name: 'a package that only starts like it', address: intent(`package=${PKG}.evil;`), d: { kind: 'ignore' } },
+    {
+      name: 'a package that only starts like it',
+      address: intent(`package=${PKG}.evil;`),
+      d: { kind: 'ignore' },
+    },
     { name: 'no package', address: intent('scheme=mycardapp;'), d: { kind: 'ignore' } },
-    { name: 'a javascript scheme', address: intent(`scheme=javascript;package=${PKG};`), d: { kind: 'ignore' } },
+    {
+      name: 'a javascript scheme',
+      address: intent(`scheme=javascript;package=${PKG};`),
+      d: { kind: 'ignore' },
+    },
     { name: 'a plain address', address: 'https://mycard.example/pay', d: { kind: 'ignore' } },
   ])('$name', ({ address, d }) => {
     expect(parseIntentUri(address, PKG)).toMatchObject(d);
@@ -50,8 +65,16 @@ describe('the MyCard result page', () => {
   const otherOrigin = `https://evil.example${new URL(page).pathname}?orderNo=SO1`;
   const otherPath = `${new URL(page).origin}/mvsactivity/other.html?orderNo=SO1`;
   it.each([
-    { name: 'the return address made for the order', address: myCardReturnUrl('SO1'), r: { kind: 'confirm', orderNo: 'SO1' } },
-    { name: 'MyCard’s failure', address: `${page}?code=500&errorMsg=Cancelled`, r: { kind: 'failed', failStr: 'Cancelled' } },
+    {
+      name: 'the return address made for the order',
+      address: myCardReturnUrl('SO1'),
+      r: { kind: 'confirm', orderNo: 'SO1' },
+    },
+    {
+      name: 'MyCard’s failure',
+      address: `${page}?code=500&errorMsg=Cancelled`,
+      r: { kind: 'failed', failStr: 'Cancelled' },
+    },
     { name: 'the bare page', address: page, r: { kind: 'none' } },
     { name: 'inside another address’s query', address: inQuery, r: null },
     { name: 'another origin', address: otherOrigin, r: null },
@@ -73,7 +96,11 @@ describe('the PayPal return', () => {
   it.each([
     { name: 'the return page with its query', address: `${back}?token=EC-1&PayerID=P`, yes: true },
     { name: 'the cancel page', address: `${paypalReturn.cancelUrl}?token=EC-1`, yes: true },
-    { name: 'inside another address’s query', address: `https://paypal.example/c?return=${encodeURIComponent(back)}`, yes: false },
+    {
+      name: 'inside another address’s query',
+      address: `https://paypal.example/c?return=${encodeURIComponent(back)}`,
+      yes: false,
+    },
     { name: 'another origin', address: `https://evil.example${new URL(back).pathname}`, yes: false },
     { name: 'a longer path', address: `${back}/more`, yes: false },
   ])('$name', ({ address, yes }) => {

@@ -83,16 +83,116 @@ const coupon = (couponType: number, couponNumber: number) =>
 
 describe('the confirmation amounts', () => {
   it.each([
-    { name: 'no coupon', low: 5.99, amount: 1, c: null, type: 'buy', total: 5.99, off: 0, pay: 5.99, days: null },
-    { name: 'three phones', low: 5.99, amount: 3, c: null, type: 'buy', total: 17.97, off: 0, pay: 17.97, days: null },
-    { name: '15% off', low: 5.99, amount: 1, c: coupon(2, 85), type: 'buy', total: 5.99, off: 0.9, pay: 5.09, days: null },
-    { name: 'a day coupon takes nothing off', low: 5.99, amount: 2, c: coupon(1, 5), type: 'buy', total: 11.98, off: 0, pay: 11.98, days: 5 },
-    { name: 'renewal of one phone keeps the coupon', low: 10, amount: 1, c: coupon(2, 90), type: 'renewal', total: 10, off: 1, pay: 9, days: null },
-    { name: 'renewal of two phones drops the coupon', low: 10, amount: 2, c: coupon(2, 90), type: 'renewal', total: 20, off: 0, pay: 20, days: null },
-    { name: 'renewal of two phones drops a day coupon', low: 10, amount: 2, c: coupon(1, 5), type: 'renewal', total: 20, off: 0, pay: 20, days: null },
-    { name: 'the 0.01 floor', low: 0.01, amount: 1, c: coupon(2, 10), type: 'buy', total: 0.01, off: 0, pay: 0.01, days: null },
-    { name: 'a free coupon still pays 0.01', low: 3, amount: 1, c: coupon(2, 0), type: 'buy', total: 3, off: 2.99, pay: 0.01, days: null },
-    { name: 'no price yet', low: null, amount: 1, c: coupon(2, 85), type: 'buy', total: 0, off: 0, pay: 0.01, days: null },
+    {
+      name: 'no coupon',
+      low: 5.99,
+      amount: 1,
+      c: null,
+      type: 'buy',
+      total: 5.99,
+      off: 0,
+      pay: 5.99,
+      days: null,
+    },
+    {
+      name: 'three phones',
+      low: 5.99,
+      amount: 3,
+      c: null,
+      type: 'buy',
+      total: 17.97,
+      off: 0,
+      pay: 17.97,
+      days: null,
+    },
+    {
+      name: '15% off',
+      low: 5.99,
+      amount: 1,
+      c: coupon(2, 85),
+      type: 'buy',
+      total: 5.99,
+      off: 0.9,
+      pay: 5.09,
+      days: null,
+    },
+    {
+      name: 'a day coupon takes nothing off',
+      low: 5.99,
+      amount: 2,
+      c: coupon(1, 5),
+      type: 'buy',
+      total: 11.98,
+      off: 0,
+      pay: 11.98,
+      days: 5,
+    },
+    {
+      name: 'renewal of one phone keeps the coupon',
+      low: 10,
+      amount: 1,
+      c: coupon(2, 90),
+      type: 'renewal',
+      total: 10,
+      off: 1,
+      pay: 9,
+      days: null,
+    },
+    {
+      name: 'renewal of two phones drops the coupon',
+      low: 10,
+      amount: 2,
+      c: coupon(2, 90),
+      type: 'renewal',
+      total: 20,
+      off: 0,
+      pay: 20,
+      days: null,
+    },
+    {
+      name: 'renewal of two phones drops a day coupon',
+      low: 10,
+      amount: 2,
+      c: coupon(1, 5),
+      type: 'renewal',
+      total: 20,
+      off: 0,
+      pay: 20,
+      days: null,
+    },
+    {
+      name: 'the 0.01 floor',
+      low: 0.01,
+      amount: 1,
+      c: coupon(2, 10),
+      type: 'buy',
+      total: 0.01,
+      off: 0,
+      pay: 0.01,
+      days: null,
+    },
+    {
+      name: 'a free coupon still pays 0.01',
+      low: 3,
+      amount: 1,
+      c: coupon(2, 0),
+      type: 'buy',
+      total: 3,
+      off: 2.99,
+      pay: 0.01,
+      days: null,
+    },
+    {
+      name: 'no price yet',
+      low: null,
+      amount: 1,
+      c: coupon(2, 85),
+      type: 'buy',
+      total: 0,
+      off: 0,
+      pay: 0.01,
+      days: null,
+    },
   ])('$name', ({ low, amount, c, type, total, off, pay, days }) => {
     const a = confirmationAmounts(low === null ? null : price(low), amount, c, type);
     expect({ total: a.total, off: a.off, pay: a.pay, days: a.couponDays }).toEqual({ total, off, pay, days });
@@ -108,9 +208,30 @@ describe('the activity gift and the store product', () => {
   });
 
   it.each([
-    { name: 'a subscription pays its own product', sub: true, subId: ' sub_1 ', price: 'cph_30d', order: 'o', id: 'sub_1' },
-    { name: 'a subscription without one pays nothing', sub: true, subId: null, price: 'cph_30d', order: 'o', id: '' },
-    { name: 'else the country price', sub: false, subId: 'sub_1', price: ' cph_30d ', order: 'o', id: 'cph_30d' },
+    {
+      name: 'a subscription pays its own product',
+      sub: true,
+      subId: ' sub_1 ',
+      price: 'cph_30d',
+      order: 'o',
+      id: 'sub_1',
+    },
+    {
+      name: 'a subscription without one pays nothing',
+      sub: true,
+      subId: null,
+      price: 'cph_30d',
+      order: 'o',
+      id: '',
+    },
+    {
+      name: 'else the country price',
+      sub: false,
+      subId: 'sub_1',
+      price: ' cph_30d ',
+      order: 'o',
+      id: 'cph_30d',
+    },
     { name: 'else the order', sub: false, subId: null, price: null, order: ' ord_1', id: 'ord_1' },
   ])('$name', ({ sub, subId, price: p, order, id }) => {
     const priced = CountryPriceData.fromJson({ ...countryPriceFixture.data, googleSkuId: p });
@@ -151,9 +272,13 @@ describe('the order creation', () => {
     { amount: 2, type: 'buy', code: 700, coupon: 'C-1', inTheWay: true },
   ])('$type of $amount, code $code: coupon "$coupon"', async ({ amount, type, code, coupon, inTheWay }) => {
     const sent: unknown[][] = [];
-    const made = await createOrder(api(code, sent), { ...args, amount, orderType: type }, {
-      outcome: { shown: false },
-    });
+    const made = await createOrder(
+      api(code, sent),
+      { ...args, amount, orderType: type },
+      {
+        outcome: { shown: false },
+      },
+    );
     expect(made?.inTheWay).toBe(inTheWay);
     expect(sent[0][type === 'renewal' ? 1 : 3]).toBe(coupon);
   });

@@ -53,12 +53,48 @@ describe('the money text', () => {
 describe('what an opening reports', () => {
   it.each([
     { name: 'a paid purchase', a: paid, channel: 'oppo', purchase: true, report: 'marketWithOrder' },
-    { name: 'a failed payment counts as no purchase', a: { ...paid, success: false }, channel: 'oppo', purchase: false, report: null },
-    { name: 'a pending store purchase reports nothing', a: { ...paid, success: false, pending: true }, channel: 'oppo', purchase: false, report: null },
-    { name: 'a paid renewal: no event, still the report', a: { ...paid, orderTypeStr: 'renewal' }, channel: 'gdt', purchase: false, report: 'gdtPurchase' },
-    { name: 'an activity renewal: no event', a: { ...paid, orderTypeStr: 'activity_renewal' }, channel: 'x', purchase: false, report: null },
-    { name: 'no currency (MyCard): no event', a: { ...paid, currency: '' }, channel: 'tg06', purchase: false, report: 'baiduOrders' },
-    { name: 'bdjjly reports a failure too', a: { ...paid, success: false }, channel: 'bdjjly', purchase: false, report: 'money' },
+    {
+      name: 'a failed payment counts as no purchase',
+      a: { ...paid, success: false },
+      channel: 'oppo',
+      purchase: false,
+      report: null,
+    },
+    {
+      name: 'a pending store purchase reports nothing',
+      a: { ...paid, success: false, pending: true },
+      channel: 'oppo',
+      purchase: false,
+      report: null,
+    },
+    {
+      name: 'a paid renewal: no event, still the report',
+      a: { ...paid, orderTypeStr: 'renewal' },
+      channel: 'gdt',
+      purchase: false,
+      report: 'gdtPurchase',
+    },
+    {
+      name: 'an activity renewal: no event',
+      a: { ...paid, orderTypeStr: 'activity_renewal' },
+      channel: 'x',
+      purchase: false,
+      report: null,
+    },
+    {
+      name: 'no currency (MyCard): no event',
+      a: { ...paid, currency: '' },
+      channel: 'tg06',
+      purchase: false,
+      report: 'baiduOrders',
+    },
+    {
+      name: 'bdjjly reports a failure too',
+      a: { ...paid, success: false },
+      channel: 'bdjjly',
+      purchase: false,
+      report: 'money',
+    },
     { name: 'bdjjly sends no purchase event', a: paid, channel: 'bdjjly', purchase: false, report: 'money' },
   ])('$name', ({ a, channel, purchase, report }) => {
     const r = openingReports(a, channel);
@@ -116,7 +152,9 @@ describe('sending the reports', () => {
       const p = ports();
       const failed = { ...paid, success: false };
       await sendOpeningReports(openingReports(failed, channel), failed, p);
-      expect(Object.values(p).filter((f: { mock: { calls: unknown[] } }) => f.mock.calls.length > 0)).toEqual([]);
+      expect(Object.values(p).filter((f: { mock: { calls: unknown[] } }) => f.mock.calls.length > 0)).toEqual(
+        [],
+      );
     }
     const p = ports();
     const failed = { ...paid, success: false };

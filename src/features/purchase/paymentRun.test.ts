@@ -8,7 +8,9 @@ import { payOrder, type PaymentPorts, type PaymentRequest } from './paymentRun';
 type Store = (method: string, args: { googleSkuId: string; orderNo: string }) => Promise<unknown>;
 
 /** A payment run against fakes: what it stored, showed and opened, in order. */
-function world(o: { store?: Store; check?: number | null; allowed?: boolean; paypal?: unknown; myCard?: unknown } = {}) {
+function world(
+  o: { store?: Store; check?: number | null; allowed?: boolean; paypal?: unknown; myCard?: unknown } = {},
+) {
   const prefs: Record<string, string> = {};
   const seen: string[] = [];
   const results: PayResultArgs[] = [];
@@ -54,19 +56,64 @@ const request = (o: Partial<PaymentRequest> = {}): PaymentRequest => ({
   ...o,
 });
 
-const fails = (e: unknown): Store => async () => {
-  throw e;
-};
+const fails =
+  (e: unknown): Store =>
+  async () => {
+    throw e;
+  };
 
 describe('the store billing run', () => {
   it.each([
-    { name: 'confirmed', w: {}, outcome: 'confirmed', prefs: { skuid: 'cph_30d', purchaseToken: '', order_no: 'SO1' }, result: 'paid' },
-    { name: 'refused by the service: pending, the token kept', w: { check: 500 }, outcome: 'pending', prefs: { skuid: 'cph_30d', purchaseToken: 'tok-1', order_no: 'SO1' }, result: 'pending' },
-    { name: 'no answer to the check', w: { check: null }, outcome: 'noCheckAnswer', prefs: { skuid: 'cph_30d', purchaseToken: 'tok-1', order_no: 'SO1' }, result: 'pending' },
-    { name: 'no token', w: { store: async () => null }, outcome: 'emptyToken', prefs: { skuid: 'cph_30d', purchaseToken: '', order_no: 'SO1' }, result: null },
-    { name: 'cancelled in the store', w: { store: fails(new PlatformException('USER_CANCELED', 'cancelled')) }, outcome: 'billingError', prefs: { skuid: 'cph_30d' }, result: null },
-    { name: 'no billing in this shell', w: { store: fails(new MissingPluginException('none')) }, outcome: 'missingChannel', prefs: { skuid: 'cph_30d' }, result: null },
-    { name: 'a held subscription', w: { allowed: false }, sub: true, outcome: 'notAllowed', prefs: {}, result: null },
+    {
+      name: 'confirmed',
+      w: {},
+      outcome: 'confirmed',
+      prefs: { skuid: 'cph_30d', purchaseToken: '', order_no: 'SO1' },
+      result: 'paid',
+    },
+    {
+      name: 'refused by the service: pending, the token kept',
+      w: { check: 500 },
+      outcome: 'pending',
+      prefs: { skuid: 'cph_30d', purchaseToken: 'tok-1', order_no: 'SO1' },
+      result: 'pending',
+    },
+    {
+      name: 'no answer to the check',
+      w: { check: null },
+      outcome: 'noCheckAnswer',
+      prefs: { skuid: 'cph_30d', purchaseToken: 'tok-1', order_no: 'SO1' },
+      result: 'pending',
+    },
+    {
+      name: 'no token',
+      w: { store: async () => null },
+      outcome: 'emptyToken',
+      prefs: { skuid: 'cph_30d', purchaseToken: '', order_no: 'SO1' },
+      result: null,
+    },
+    {
+      name: 'cancelled in the store',
+      w: { store: fails(new PlatformException('USER_CANCELED', 'cancelled')) },
+      outcome: 'billingError',
+      prefs: { skuid: 'cph_30d' },
+      result: null,
+    },
+    {
+      name: 'no billing in this shell',
+      w: { store: fails(new MissingPluginException('none')) },
+      outcome: 'missingChannel',
+      prefs: { skuid: 'cph_30d' },
+      result: null,
+    },
+    {
+      name: 'a held subscription',
+      w: { allowed: false },
+      sub: true,
+      outcome: 'notAllowed',
+      prefs: {},
+      result: null,
+    },
   ])('$name', async ({ w, sub, outcome, prefs, result }) => {
     const x = world(w);
     const r = request({ subscription: sub ?? false });
@@ -99,11 +146,41 @@ describe('the store billing run', () => {
 
 describe('the web checkouts', () => {
   it.each([
-    { name: 'PayPal with an address', method: 'PayPal', w: {}, outcome: 'paypalOpened', opened: 'paypal https://paypal.example/checkout?token=EC-1' },
-    { name: 'PayPal answering with another order (700)', method: 'PayPal', w: { paypal: { orderNo: 'SO0' } }, outcome: 'noPaypalAddress', opened: null },
-    { name: 'PayPal without an address', method: 'PayPal', w: { paypal: '' }, outcome: 'noPaypalAddress', opened: null },
-    { name: 'MyCard with a checkout', method: 'MyCard', w: {}, outcome: 'myCardOpened', opened: 'mycard https://mycard.example/pay?a=1 SO1' },
-    { name: 'MyCard without one', method: 'MyCard', w: { myCard: { transactionUrl: '' } }, outcome: 'noMyCardAddress', opened: null },
+    {
+      name: 'PayPal with an address',
+      method: 'PayPal',
+      w: {},
+      outcome: 'paypalOpened',
+      opened: 'paypal https://paypal.example/checkout?token=EC-1',
+    },
+    {
+      name: 'PayPal answering with another order (700)',
+      method: 'PayPal',
+      w: { paypal: { orderNo: 'SO0' } },
+      outcome: 'noPaypalAddress',
+      opened: null,
+    },
+    {
+      name: 'PayPal without an address',
+      method: 'PayPal',
+      w: { paypal: '' },
+      outcome: 'noPaypalAddress',
+      opened: null,
+    },
+    {
+      name: 'MyCard with a checkout',
+      method: 'MyCard',
+      w: {},
+      outcome: 'myCardOpened',
+      opened: 'mycard https://mycard.example/pay?a=1 SO1',
+    },
+    {
+      name: 'MyCard without one',
+      method: 'MyCard',
+      w: { myCard: { transactionUrl: '' } },
+      outcome: 'noMyCardAddress',
+      opened: null,
+    },
   ] as const)('$name', async ({ method, w, outcome, opened }) => {
     const x = world(w);
     expect(await payOrder(request({ method }), x.ports, x.nav)).toBe(outcome);
