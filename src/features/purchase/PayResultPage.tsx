@@ -66,7 +66,11 @@ export function PayResultPage(props: PayResultPageProps): ReactNode {
     eventBus.fire(AppEvent.updateRecord);
     void nav.offAll(<HomePage />, { name: HOME_ROUTE });
   };
+  // Once: a second tap would find this route gone and push another list.
+  const repaid = useRef(false);
   const repay = () => {
+    if (repaid.current) return;
+    repaid.current = true;
     const list = <PayRecordPage source="pay_result" />;
     void (route ? nav.replace(route, list) : nav.off(list));
   };

@@ -30,8 +30,12 @@ export function PayWaitOrderPage(props: PayWaitOrderPageProps): ReactNode {
     [],
   );
 
+  // A second tap would find this route gone and push another payment page.
+  const goingToPay = useRef(false);
   const pay = () => {
-    if (route) void nav.replace(route, <PayOrderPage {...props} />);
+    if (!route || goingToPay.current) return;
+    goingToPay.current = true;
+    void nav.replace(route, <PayOrderPage {...props} />);
   };
 
   const cancel = async () => {
