@@ -218,10 +218,22 @@ test('MyCard: paid, cancelled, and paid in the card app with one confirmation', 
   // REPAY: the order list in its place.
   await result.getByTestId('result-repay').click();
   await expect(page.getByTestId('page-PayRecordPage')).toContainText('pay_result');
+  // The checkout's own history steps went with it: each back press reaches the page on top (the unpaid
+  // order's payment page, which leaves to its waiting page, then the list).
+  const unpaid = (await orders(page.request)).orders[0];
+  await page.evaluate(
+    (id) => window.__mvsApp!.open('PayOrderPage', { orderId: id, orderKind: 0 }),
+    unpaid.id,
+  );
+  await expect(page.getByTestId('page-PayOrderPage').getByTestId('order-no')).toHaveText(unpaid.orderNo);
+  await page.goBack();
+  await expect(page.getByTestId('page-PayWaitOrderPage')).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await expect(page.getByTestId('page-PayRecordPage')).toHaveCount(0);
 
   // The card app: the checkout hands the payment over, the app pays, and the return confirms once.
   await cancelOrder(page.request, (await orders(page.request)).orders[0].id);
-  await page.goBack();
   c = await confirm(page, '1 day');
   await payWith(c, 'MyCard');
   await checkoutFrame(page).getByTestId('checkout-open-app').click();

@@ -31,9 +31,22 @@ function dispatch(event: CheckoutEvent | null, p: Pick<CheckoutViewProps, 'onLoa
   else if (event?.type === 'intent') p.onIntent(event.url);
 }
 
-/** The framed checkout: its pages have no origin of their own here, so only this frame's window is heard. */
+/**
+ * The framed checkout: its pages have no origin of their own here, so only this frame's window is heard.
+ * A page reports its load before the frame's own load event, which is when the frame counts the history
+ * step the page added; so each report waits for its page's load, or a page closed on its report would
+ * leave that step behind to swallow a back press.
+ */
 function FrameCheckout(p: CheckoutViewProps): ReactNode {
   const latest = useLatest(p);
+  const pairing = useRef({ loads: 0, reports: 0, waiting: [] as { index: number; url: string }[] });
+  const flush = () => {
+    const q = pairing.current;
+    while (q.waiting.length > 0 && q.waiting[0].index <= q.loads) {
+      const next = q.waiting.shift()!;
+      latest.current.onLoaded(next.url);
+    }
+  };
   const onChannel = ({ channel, message }: ChannelMessage) => {
     if (channel !== 'checkout') return;
     let data: unknown;
@@ -42,13 +55,26 @@ function FrameCheckout(p: CheckoutViewProps): ReactNode {
     } catch {
       return;
     }
-    dispatch(readCheckoutEvent(data), latest.current);
+    const event = readCheckoutEvent(data);
+    if (event?.type !== 'loaded') {
+      dispatch(event, latest.current);
+      return;
+    }
+    const q = pairing.current;
+    q.reports += 1;
+    q.waiting.push({ index: q.reports, url: event.url });
+    flush();
+  };
+  const onLoad = () => {
+    pairing.current.loads += 1;
+    flush();
   };
   return (
     <WebFrame
       src={p.url}
       trusted={(origin) => origin === 'null' || origin === window.location.origin}
       onChannel={onChannel}
+      onLoad={onLoad}
       title={p.title}
     />
   );
