@@ -155,6 +155,8 @@ test('PayPal: the checkout shows the amount; paying pays the order and uses the 
   page,
 }) => {
   await start(page);
+  // The console's phones, once it has listed them.
+  await expect(page.getByTestId('console-device').first()).toBeVisible();
   const before = await page.getByTestId('console-device').count();
   const c = await confirm(page, '7 days', /15% off/);
   await payWith(c, 'PayPal');
