@@ -50,6 +50,30 @@ async function openBuy(page: Page, props?: Record<string, unknown>): Promise<Loc
   return buy;
 }
 
+/** The values the order confirmation on top was opened with, as texts (lists by their length). */
+function confirmationArgs(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const route = window.__mvsApp!.navigator.routes.findLast((r) => r.kind === 'page');
+    const props = ((route?.content ?? {}) as { props?: Record<string, unknown> }).props ?? {};
+    const text = (v: unknown): string => {
+      if (Array.isArray(v)) return String(v.length);
+      if (v !== null && typeof v === 'object') {
+        const o = v as Record<string, unknown>;
+        return String(o.id ?? o.collectId ?? '');
+      }
+      return String(v ?? '');
+    };
+    return Object.fromEntries(Object.entries(props).map(([k, v]) => [k, text(v)]));
+  });
+}
+
+/** The back key on the order confirmation: its leaving dialog, and giving up closes it. */
+async function leaveConfirmation(page: Page): Promise<void> {
+  await page.goBack();
+  await page.getByTestId('leave-give-up').click();
+  await expect(page.getByTestId('page-PayOrderPageV2')).toHaveCount(0);
+}
+
 const card = (buy: Locator, name: string) => buy.getByTestId('set-meal-card').filter({ hasText: name });
 const commit = (buy: Locator) => buy.getByTestId('commit-order');
 
@@ -180,7 +204,7 @@ test('the order confirmation opens once with its arguments; a held subscription 
   await commit(buy).dblclick();
   const confirm = page.getByTestId('page-PayOrderPageV2');
   await expect(confirm).toHaveCount(1);
-  const arg = (k: string) => confirm.getByTestId(`arg-${k}`);
+  const args = () => confirmationArgs(page);
   const expected: Record<string, string> = {
     skuId: '112',
     categoryId: '111',
@@ -198,10 +222,8 @@ test('the order confirmation opens once with its arguments; a held subscription 
     giftId: '',
     isSubscription: 'false',
   };
-  for (const [k, v] of Object.entries(expected)) await expect(arg(k)).toHaveText(v);
-  await expect(arg('category')).toContainText('111');
-  await expect(arg('coupon')).toContainText('C-112-DAYS-5');
-  await page.goBack();
+  expect(await args()).toMatchObject({ ...expected, category: '111', coupon: 'C-112-DAYS-5' });
+  await leaveConfirmation(page);
 
   // A subscription waits for the store check; a tap past the tap rule meanwhile opens nothing more.
   await card(buy, '30 days').click();
@@ -216,11 +238,12 @@ test('the order confirmation opens once with its arguments; a held subscription 
   await page.waitForTimeout(1400);
   await commit(buy).click();
   await expect(confirm).toHaveCount(1);
-  await expect(arg('isSubscription')).toHaveText('true');
-  await expect(arg('subscriptionGoogleSkuId')).toHaveText('mvs_baiduoversea_sub');
+  await expect
+    .poll(args)
+    .toMatchObject({ isSubscription: 'true', subscriptionGoogleSkuId: 'mvs_baiduoversea_sub' });
   await page.waitForTimeout(1500);
   await expect(confirm).toHaveCount(1);
-  await page.goBack();
+  await leaveConfirmation(page);
 
   // The stand-in says the 30-day subscription is already held.
   await hookPost(page.request, '/__test/answer-next', {

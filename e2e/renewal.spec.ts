@@ -132,11 +132,13 @@ test('the checkout: goods, the automatic coupon, the picker, the switch, the det
 
   const confirm = page.getByTestId('page-PayOrderPageV2');
   await expect(confirm).toBeVisible();
-  await expect(confirm.getByTestId('arg-skuId')).toHaveText('1101');
-  await expect(confirm.getByTestId('arg-collectId')).toHaveText('C-R-DAYS-1');
-  await expect(confirm.getByTestId('arg-orderType')).toHaveText('renewal');
-  await expect(confirm.getByTestId('arg-amount')).toHaveText('1');
-  await expect(confirm.getByTestId('arg-isSubscription')).toHaveText('false');
+  expect(await confirmationArgs(page)).toMatchObject({
+    skuId: '1101',
+    collectId: 'C-R-DAYS-1',
+    orderType: 'renewal',
+    amount: 1,
+    isSubscription: false,
+  });
 });
 
 test('the introduction bubble and the subscription tip', async ({ page }) => {
@@ -188,10 +190,9 @@ test('a subscription the service says is held: the guard answers and nothing ope
   expect(await received(page, 'googlePay/checkUserIsSubscribed')).toHaveLength(1);
 });
 
-test.fixme('after paying with PayPal the phone’s time has grown by the goods and the day coupon', async ({
+test('after paying with PayPal the phone’s time has grown by the goods and the day coupon', async ({
   page,
 }) => {
-  // Needs the order confirmation's PayPal run and its order pricing, which come with the payment pages.
   await start(page);
   const checkout = await openCheckout(page);
   await expect(checkout.getByTestId('renewal-coupon-value')).toContainText(`3 ${EN.day}`);
@@ -210,6 +211,15 @@ test.fixme('after paying with PayPal the phone’s time has grown by the goods a
   // One day of goods and three of the coupon.
   await expect.poll(() => phoneSeconds(page, 1001)).toBeGreaterThanOrEqual(before + 4 * 86400 - 60);
 });
+
+/** The plain arguments the order confirmation on top was opened with. */
+function confirmationArgs(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const routes = window.__mvsApp!.navigator.routes;
+    const props = (routes[routes.length - 1].content as { props: Record<string, unknown> }).props;
+    return Object.fromEntries(Object.entries(props).filter(([, v]) => v === null || typeof v !== 'object'));
+  });
+}
 
 async function phoneSeconds(page: Page, id: number): Promise<number> {
   const answer = await page.request.get('/api/userProduct/list', { headers: { Authorization: DEMO_TOKEN } });
@@ -260,10 +270,8 @@ test('"/renewal": the first choice, two phones to the checkout with the bonus, a
   await expect(checkout.getByTestId('renewal-activity')).toHaveText(`${EN.AGENTR_REDEEM}1${EN.day}`);
   await expect(checkout.getByTestId('renewal-commit')).toHaveText(`${EN.COMMIT_ORDER} | $1.98`);
   await checkout.getByTestId('renewal-commit').click();
-  const confirm = page.getByTestId('page-PayOrderPageV2');
-  await expect(confirm.getByTestId('arg-activityAmount')).toHaveText('86400');
-  await expect(confirm.getByTestId('arg-amount')).toHaveText('2');
-  await expect(confirm.getByTestId('arg-collectId')).toHaveText('');
+  await expect(page.getByTestId('page-PayOrderPageV2')).toBeVisible();
+  expect(await confirmationArgs(page)).toMatchObject({ activityAmount: 86400, amount: 2, collectId: '' });
 });
 
 test('the renewal device picker: one configuration at a time, sorting, confirming', async ({ page }) => {

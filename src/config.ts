@@ -87,6 +87,11 @@ export const config = {
   ),
   /** Extra host names (comma-separated) of the service's own web pages, trusted with the token. */
   trustedWebHosts: setting('VITE_TRUSTED_WEB_HOSTS', ''),
+  /**
+   * The card-payment app that the MyCard checkout may hand its payment to: the only package an `intent://`
+   * address of the checkout may launch.
+   */
+  myCardPackage: setting('VITE_MYCARD_PACKAGE', 'tw.com.mycard.mycardapp'),
   /** Where payment pages return after paying; empty means "pay/return.html" beside the app. */
   paymentReturnUrl: setting('VITE_PAYMENT_RETURN_URL', ''),
   /** Prefix of every key this app keeps in the browser's storage. */

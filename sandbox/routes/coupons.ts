@@ -6,6 +6,7 @@ import {
   couponTables,
   findCode,
   giveCoupons,
+  isSpent,
   isUsable,
   offerFits,
   offerRecord,
@@ -33,7 +34,14 @@ export const couponRoutes: ApiFamily = (api, sb) => {
     const t = couponTables(sb);
     const mine = rowsOfSet(t.collected, u.userNo);
     const popUp = Object.hasOwn(b, 'isReminder');
-    return ok(c, t.offers.filter((o) => mine.has(o.couponId) !== popUp && offerFits(o, b)).map(offerRecord));
+    return ok(
+      c,
+      t.offers
+        .filter(
+          (o) => !isSpent(sb, u.userNo, o.couponId) && mine.has(o.couponId) !== popUp && offerFits(o, b),
+        )
+        .map(offerRecord),
+    );
   });
 
   api.post('coupon/alert/settings/collect/coupon', async (c) => {

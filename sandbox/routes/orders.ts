@@ -9,22 +9,84 @@ import {
   orderTables,
   payRecord,
   skuOf,
+  storeProductOf,
   waitingOrderOf,
   type NewOrder,
   type OrderKind,
 } from '../state/orders';
-import { countries, localPrice, payTypeData } from '../state/payments';
+import {
+  countries,
+  countryByCode,
+  countryUnitPrice,
+  orderAmounts,
+  orderCountry,
+  payTypeData,
+} from '../state/payments';
 import { requireUser, worldOf } from '../world';
 import { int, list, objectBody, text } from '../state/request';
-import { takeCoupon } from '../state/coupons';
+import { collectedOffer, couponTables, offerFits, takeCoupon } from '../state/coupons';
 import { paymentRoutes } from './payments';
+import { checkoutLang } from '../pages/checkout';
+
+interface Checkout {
+  skuId: number;
+  /** The phones paid for. */
+  count: number;
+  collectId: string;
+  countryId: string;
+  /** The currency the app priced the order in; checked against the country's when given. */
+  paymentUnit: string | null;
+  subscription: boolean;
+  giftId: string;
+  giftPhones: number;
+  giftSeconds: number;
+}
+
+/**
+ * The order confirmation's order priced as it shows it: the pay country's unit price times the count, the
+ * collected coupon (a discount, or days), the activity's gift. A refusal text when it cannot be made.
+ */
+function priced(sb: Sandbox, owner: string, k: Checkout): Partial<NewOrder> | string {
+  const country = orderCountry(sb, k.countryId);
+  if (k.paymentUnit !== null && k.paymentUnit !== country.currencyCode)
+    return 'The payment currency does not match the country.';
+  const unit = countryUnitPrice(sb, country, k.skuId, k.giftId, k.subscription);
+  let share: number | null = null;
+  let couponDays = 0;
+  if (k.collectId !== '') {
+    const offer = collectedOffer(sb, owner, k.collectId);
+    if (!offer || !offerFits(offer, { skuId: k.skuId })) return 'This coupon cannot be used.';
+    if (offer.couponType === 2) share = offer.couponNumber;
+    else couponDays = offer.couponNumber;
+  }
+  const { off, pay } = orderAmounts(unit, k.count, share);
+  return {
+    unitPrice: unit,
+    couponPrice: off,
+    totalPrice: pay,
+    collectId: k.collectId || null,
+    couponDays,
+    giftPhones: k.giftPhones,
+    giftSeconds: k.giftSeconds,
+    currencyCode: country.currencyCode,
+    currencySymbol: country.currencySymbol,
+    countryId: country.countryId,
+    giftId: k.giftId || null,
+    isSubscription: k.subscription ? 1 : 2,
+  };
+}
 
 /** 700 with the order in the way, or the new order. */
-function submit(c: Context, sb: Sandbox, owner: string, o: NewOrder) {
+function submit(c: Context, sb: Sandbox, owner: string, o: NewOrder, checkout?: Checkout) {
   const waiting = waitingOrderOf(sb, owner);
   if (waiting) return fail(c, 700, 'You have an unpaid order; pay or cancel it first.', orderBean(waiting));
   if (!Number.isInteger(o.skuId) || o.skuId <= 0) return fail(c, 500, 'Unknown package.');
   if (!(o.goodsCount >= 1 && o.goodsCount <= 100)) return fail(c, 500, 'Choose 1 to 100 phones.');
+  if (checkout) {
+    const p = priced(sb, owner, checkout);
+    if (typeof p === 'string') return fail(c, 500, p);
+    return ok(c, orderBean(createOrder(sb, owner, { ...o, ...p })));
+  }
   let couponPrice = 0;
   if (o.couponUserId) {
     const coupon = takeCoupon(sb, owner, o.couponUserId, skuOf(sb, o.skuId).price * o.goodsCount, o.skuId);
@@ -54,13 +116,32 @@ export const orderRoutes: ApiFamily = (api, sb) => {
     const g = who(c);
     if (g instanceof Response) return g;
     const b = await objectBody(c);
-    return submit(c, sb, g.userNo, {
-      orderType: int(b.activityAmount) ? 'activity_buy' : 'buy',
-      skuId: int(b.skuId),
-      goodsCount: int(b.amount, 1) + int(b.activityAmount),
-      isSubscription: int(b.isSubscriptionRenew, 2),
-      machineRoomId: b.machineRoodId == null ? null : text(b.machineRoodId),
-    });
+    const gift = int(b.activityAmount);
+    const kind = int(b.buyMachineOrSeconds);
+    const count = int(b.amount, 1);
+    return submit(
+      c,
+      sb,
+      g.userNo,
+      {
+        orderType: gift ? 'activity_buy' : 'buy',
+        skuId: int(b.skuId),
+        goodsCount: count,
+        isSubscription: int(b.isSubscriptionRenew, 2),
+        machineRoomId: b.machineRoodId == null ? null : text(b.machineRoodId),
+      },
+      {
+        skuId: int(b.skuId),
+        count,
+        collectId: text(b.collectId),
+        countryId: text(b.countryId),
+        paymentUnit: b.paymentUnit == null || b.paymentUnit === '' ? null : text(b.paymentUnit),
+        subscription: int(b.isSubscriptionRenew, 2) === 1,
+        giftId: text(b.giftId),
+        giftPhones: kind === 1 ? gift : 0,
+        giftSeconds: kind === 2 ? gift : 0,
+      },
+    );
   });
 
   api.post('//v2/order/submitRenewalActivity', async (c) => {
@@ -69,14 +150,31 @@ export const orderRoutes: ApiFamily = (api, sb) => {
     const b = await objectBody(c);
     const ids = list(b.userProductIds).map(text);
     if (ids.length === 0) return fail(c, 500, 'Choose the phones to renew.');
-    return submit(c, sb, g.userNo, {
-      orderType: int(b.activityAmount) ? 'activity_renewal' : 'renewal',
-      skuId: int(b.skuId),
-      goodsCount: ids.length,
-      deviceIds: ids,
-      isSubscription: int(b.isSubscriptionRenew, 2),
-      machineRoomId: b.machineRoodId == null ? null : text(b.machineRoodId),
-    });
+    return submit(
+      c,
+      sb,
+      g.userNo,
+      {
+        orderType: int(b.activityAmount) ? 'activity_renewal' : 'renewal',
+        skuId: int(b.skuId),
+        goodsCount: ids.length,
+        deviceIds: ids,
+        isSubscription: int(b.isSubscriptionRenew, 2),
+        machineRoomId: b.machineRoodId == null ? null : text(b.machineRoodId),
+      },
+      {
+        skuId: int(b.skuId),
+        count: ids.length,
+        collectId: text(b.collectId),
+        countryId: text(b.countryId),
+        paymentUnit: null,
+        subscription: int(b.isSubscriptionRenew, 2) === 1,
+        giftId: '',
+        giftPhones: 0,
+        // The renewal activity's gift is time.
+        giftSeconds: int(b.activityAmount),
+      },
+    );
   });
 
   const upgradeRows = (b: Record<string, unknown>) =>
@@ -182,15 +280,22 @@ export const orderRoutes: ApiFamily = (api, sb) => {
     return c.json({ data: goods, total: goods.length, code: 200, msg: 'success' });
   });
 
-  api.get('paymentMethod/getPayCountry', (c) => ok(c, countries(sb).map(payTypeData)));
+  api.get('paymentMethod/getPayCountry', (c) => {
+    const lang = checkoutLang(c.req.header('language'));
+    return ok(
+      c,
+      countries(sb).map((x) => payTypeData(x, lang)),
+    );
+  });
 
   api.post('paymentMethod/getGoodsSkuBySkuCountry', async (c) => {
     const b = await objectBody(c);
-    const country = countries(sb).find((x) => x.countryCode === text(b.countryCode));
+    const country = countryByCode(sb, text(b.countryCode));
     if (!country) return fail(c, 500, 'Payment is not offered in this country.');
     const skuId = int(b.goodsSkuId);
     const sku = skuOf(sb, skuId);
-    const price = localPrice(country, sku.price);
+    const subscription = int(b.isSubscriptionSelect) === 1;
+    const price = countryUnitPrice(sb, country, skuId, text(b.giftId), subscription);
     return c.json({
       code: 200,
       msg: 'success',
@@ -198,12 +303,22 @@ export const orderRoutes: ApiFamily = (api, sb) => {
         id: String(skuId),
         goodsName: sku.name,
         lowPrice: price,
-        subscriptionPrice: int(b.isSubscriptionSelect) === 1 ? price : null,
+        subscriptionPrice: subscription ? price : null,
         currencyCode: country.currencyCode,
         currencySymbol: country.currencySymbol,
         googleSkuId: sku.googleSkuId,
         seconds: sku.days * 86400,
       },
+    });
+  });
+
+  // What tests look at: the orders of every owner with what they were priced and paid with, and the
+  // collected coupons used up.
+  sb.app.get('/__test/orders', (c) => {
+    const t = orderTables(sb);
+    return c.json({
+      orders: t.orders.map((o) => ({ ...o, googleSkuId: storeProductOf(sb, o) })),
+      spent: Object.fromEntries([...couponTables(sb).spent].map(([k, v]) => [k, [...v]])),
     });
   });
 

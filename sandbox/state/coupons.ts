@@ -46,6 +46,8 @@ export interface CouponTables {
   offers: Offer[];
   /** Offers collected, by owner. */
   collected: Map<string, Set<string>>;
+  /** Collected offers used by a paid order, by owner: neither offered again nor collectable. */
+  spent: Map<string, Set<string>>;
   gifts: Map<string, Gift[]>;
   codes: RedeemCode[];
 }
@@ -54,11 +56,38 @@ export const couponTables = (sb: Sandbox): CouponTables =>
   table(sb, 'coupons', () => ({
     offers: seedOffers(),
     collected: seedCollected(),
+    spent: new Map(),
     gifts: new Map(),
     codes: seedRedeemCodes(),
   }));
 
 export type WalletCoupon = Json & { ownerNo: string };
+
+const setOf = (map: Map<string, Set<string>>, owner: string): Set<string> => {
+  let s = map.get(owner);
+  if (!s) map.set(owner, (s = new Set()));
+  return s;
+};
+
+/** The owner's collected offer of this collect id that no paid order has used yet. */
+export function collectedOffer(sb: Sandbox, owner: string, collectId: string): Offer | undefined {
+  const t = couponTables(sb);
+  const o = t.offers.find((x) => x.collectId === collectId);
+  if (!o || !setOf(t.collected, owner).has(o.couponId) || setOf(t.spent, owner).has(o.couponId))
+    return undefined;
+  return o;
+}
+
+/** Uses up a collected offer (its order was paid). */
+export function spendCollected(sb: Sandbox, owner: string, collectId: string): void {
+  const t = couponTables(sb);
+  const o = t.offers.find((x) => x.collectId === collectId);
+  if (o) setOf(t.spent, owner).add(o.couponId);
+}
+
+/** Whether the owner has used this offer up. */
+export const isSpent = (sb: Sandbox, owner: string, couponId: string): boolean =>
+  setOf(couponTables(sb).spent, owner).has(couponId);
 
 const DAY = 86400 * 1000;
 const num = (v: unknown, d = 0) => (typeof v === 'number' && Number.isFinite(v) ? v : d);

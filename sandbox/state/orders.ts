@@ -3,7 +3,9 @@ import { devicesOf, userByNo, worldOf } from '../world';
 import { LINES } from '../seeds/devices';
 import { addPhone, extendPhone, ownPhone } from './phones';
 import { newId, table, timeText } from './tables';
-import { renewalSkuOf } from './renewal';
+import { renewalGoodsOf } from './renewal';
+import { spendCollected } from './coupons';
+import type { Json } from '../world';
 
 // Orders and payments. An order waits for payment for 15 minutes; while one waits, new orders of the same
 // owner are refused with 700 and that order.
@@ -25,6 +27,17 @@ export interface OrderRow {
   couponPrice: number;
   totalPrice: number;
   couponUserId: number | null;
+  /** The collected coupon the order uses (used up once the order is paid). */
+  collectId: string | null;
+  /** What a day coupon adds, per phone. */
+  couponDays: number;
+  /** What the buy-N-get-M activity adds: phones, or seconds per phone. */
+  giftPhones: number;
+  giftSeconds: number;
+  currencyCode: string;
+  currencySymbol: string;
+  countryId: string | null;
+  giftId: string | null;
   deviceIds: string[];
   payType: number | null;
   isSubscription: number;
@@ -44,7 +57,10 @@ export interface Payment {
 export interface SkuPrice {
   name: string;
   price: number;
+  /** The unit price with the subscription; null when the SKU has none. */
+  subscriptionPrice?: number | null;
   googleSkuId: string;
+  subscriptionGoogleSkuId?: string | null;
   days: number;
   /** The supplier line whose phones the package gives. */
   line?: string;
@@ -69,22 +85,56 @@ export const orderTables = (sb: Sandbox): OrderTables =>
     subscriptions: new Set(),
   }));
 
+const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+
+/** The subscription's unit price as the purchase page takes it: the first-period price for a first subscriber. */
+function subscriptionUnit(s: Json): number | null {
+  if (num(s.openSubscription) !== 1) return null;
+  const first = num(s.isFirstSubscription) === 1 ? num(s.firstSubscriptionPrice) : null;
+  return first ?? num(s.subscriptionPrice) ?? num(s.lowPrice);
+}
+
+function priceOfSku(s: Json, skuId: number, line?: string): SkuPrice {
+  return {
+    name: String(s.goodsName ?? `Package ${skuId}`),
+    price: num(s.lowPrice) ?? 0,
+    subscriptionPrice: subscriptionUnit(s),
+    googleSkuId: String(s.googleSkuId ?? ''),
+    subscriptionGoogleSkuId: typeof s.subscriptionGoogleSkuId === 'string' ? s.subscriptionGoogleSkuId : null,
+    days: typeof s.seconds === 'number' ? s.seconds / 86400 : 30,
+    line,
+  };
+}
+
+/** The purchase page's SKUs: every configuration's offers in the published catalogue. */
+function catalogueSkus(sb: Sandbox): Json[] {
+  const out: Json[] = [];
+  for (const product of worldOf(sb).published.goodsInfo as Json[]) {
+    for (const spu of (product.spus ?? []) as Json[]) {
+      for (const category of (spu.categories ?? []) as Json[])
+        out.push(...((category.skuList ?? []) as Json[]));
+    }
+  }
+  return out;
+}
+
 /** A package of the published catalogue (its durations by package), or the stand-in's default price. */
 export function skuOf(sb: Sandbox, skuId: number): SkuPrice {
-  const own = orderTables(sb).skus.get(skuId) ?? renewalSkuOf(sb, skuId);
+  const own = orderTables(sb).skus.get(skuId);
   if (own) return own;
+  const renewal = renewalGoodsOf(sb, skuId);
+  if (renewal) return priceOfSku(renewal, skuId);
   for (const [spu, durations] of Object.entries(worldOf(sb).published.spuData)) {
     const s = durations.find((d) => d.id === skuId);
     if (s) {
       const line = Object.entries(LINES).find(([, l]) => String(l.spu) === spu)?.[0];
-      return {
-        name: String(s.goodsName ?? `Package ${skuId}`),
-        price: typeof s.lowPrice === 'number' ? s.lowPrice : 0,
-        googleSkuId: String(s.googleSkuId ?? ''),
-        days: typeof s.seconds === 'number' ? s.seconds / 86400 : 30,
-        line,
-      };
+      return priceOfSku(s, skuId, line);
     }
+  }
+  const offered = catalogueSkus(sb).find((s) => Number(s.id) === skuId);
+  if (offered) {
+    const spu = String(offered.spuId ?? '');
+    return priceOfSku(offered, skuId, Object.entries(LINES).find(([, l]) => String(l.spu) === spu)?.[0]);
   }
   return (
     orderTables(sb).skus.get(skuId) ?? {
@@ -127,12 +177,30 @@ export interface NewOrder {
   deviceIds?: string[];
   isSubscription?: number;
   machineRoomId?: string | null;
+  /** A price fixed by the caller (the pay country's), in place of the package's own. */
+  unitPrice?: number;
+  totalPrice?: number;
+  collectId?: string | null;
+  couponDays?: number;
+  giftPhones?: number;
+  giftSeconds?: number;
+  currencyCode?: string;
+  currencySymbol?: string;
+  countryId?: string | null;
+  giftId?: string | null;
+}
+
+/** Two decimals, halves away from zero, as the app rounds what it shows. */
+export function round2(x: number): number {
+  const r = Math.round(Math.abs(x) * 100 * (1 + Number.EPSILON)) / 100;
+  return x < 0 ? -r : r;
 }
 
 export function createOrder(sb: Sandbox, owner: string, o: NewOrder): OrderRow {
   const sku = skuOf(sb, o.skuId);
   const id = newId(sb);
-  const gross = sku.price * o.goodsCount;
+  const unit = o.unitPrice ?? sku.price;
+  const gross = unit * o.goodsCount;
   const couponPrice = Math.min(gross, o.couponPrice ?? 0);
   const row: OrderRow = {
     id,
@@ -142,10 +210,18 @@ export function createOrder(sb: Sandbox, owner: string, o: NewOrder): OrderRow {
     orderStatus: 0,
     skuId: o.skuId,
     goodsCount: o.goodsCount,
-    unitPrice: sku.price,
+    unitPrice: unit,
     couponPrice,
-    totalPrice: Math.round((gross - couponPrice) * 100) / 100,
+    totalPrice: o.totalPrice ?? round2(gross - couponPrice),
     couponUserId: o.couponUserId ?? null,
+    collectId: o.collectId ?? null,
+    couponDays: o.couponDays ?? 0,
+    giftPhones: o.giftPhones ?? 0,
+    giftSeconds: o.giftSeconds ?? 0,
+    currencyCode: o.currencyCode ?? 'TWD',
+    currencySymbol: o.currencySymbol ?? 'NT$',
+    countryId: o.countryId ?? null,
+    giftId: o.giftId ?? null,
     deviceIds: o.deviceIds ?? [],
     payType: null,
     isSubscription: o.isSubscription ?? 2,
@@ -170,15 +246,22 @@ export const orderBean = (o: OrderRow) => ({
   type: 0,
 });
 
+/** The store product an order is paid with: the subscription's for a subscription order. */
+export function storeProductOf(sb: Sandbox, o: OrderRow): string {
+  const sku = skuOf(sb, o.skuId);
+  return o.isSubscription === 1 ? (sku.subscriptionGoogleSkuId ?? sku.googleSkuId) : sku.googleSkuId;
+}
+
 /** The full order record. */
 export function payRecord(sb: Sandbox, o: OrderRow) {
   const sku = skuOf(sb, o.skuId);
+  const discounted = o.couponPrice > 0;
   return {
     createTime: timeText(o.createdAt),
     id: o.id,
     orderNo: o.orderNo,
-    googleSkuId: sku.googleSkuId,
-    currencySymbol: 'NT$',
+    googleSkuId: storeProductOf(sb, o),
+    currencySymbol: o.currencySymbol,
     orderStatus: o.orderStatus,
     payStatus: o.orderStatus === 1 ? 1 : 0,
     totalPrice: o.totalPrice,
@@ -195,14 +278,17 @@ export function payRecord(sb: Sandbox, o: OrderRow) {
     machineRoomId: o.machineRoomId,
     price: o.totalPrice,
     originalPrice: o.unitPrice * o.goodsCount,
-    couponReductionPrice: o.couponPrice,
+    paymentUnit: o.currencyCode,
+    // Absent without a coupon: the order pages choose the payment method by it.
+    couponReductionPrice: discounted ? o.couponPrice : null,
+    couponGiftDays: o.couponDays > 0 ? o.couponDays : null,
     activityReductionPrice: 0,
     isApp: 1,
     skuId: o.skuId,
     paymentTime: o.paidAt ? timeText(o.paidAt) : null,
     userProductOrdesVos: o.deviceIds.length ? o.deviceIds.map((id) => ({ id, name: `Phone ${id}` })) : null,
-    activityFreeNumber: 0,
-    activityFreeSeconds: 0,
+    activityFreeNumber: o.giftPhones,
+    activityFreeSeconds: o.giftSeconds,
   };
 }
 
@@ -215,11 +301,13 @@ export function markPaid(sb: Sandbox, o: OrderRow, payType: number): void {
   const user = userByNo(w, o.owner);
   if (!user) return;
   const sku = skuOf(sb, o.skuId);
-  const seconds = sku.days * 86400;
+  const seconds = sku.days * 86400 + o.couponDays * 86400 + o.giftSeconds;
   const mine = devicesOf(w, user);
   const line = sku.line ?? mine[0]?.supplierCode ?? 'baiduOversea';
+  // The collected coupon is spent with the payment.
+  if (o.collectId) spendCollected(sb, o.owner, o.collectId);
   if (o.orderType === 'buy' || o.orderType === 'activity_buy' || o.orderType === 'novice') {
-    for (let i = 0; i < o.goodsCount; i++) addPhone(sb, user, line, seconds);
+    for (let i = 0; i < o.goodsCount + o.giftPhones; i++) addPhone(sb, user, line, seconds);
   } else if (o.orderType === 'renewal' || o.orderType === 'activity_renewal') {
     for (const id of o.deviceIds) {
       const d = ownPhone(sb, user, id);

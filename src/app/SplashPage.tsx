@@ -6,7 +6,7 @@ import { UmengBehaviorUtils } from '../core/analytics/umengBehaviorUtils';
 import { IntlUtils } from '../core/utils/intlUtils';
 import { Navigator, useIsTopPage, useRoute } from '../nav';
 import { afterFirstPaint, appReady } from './appReady';
-import { HomePage, LoginPasswordPage } from './pages';
+import { HOME_ROUTE, HomePage, LoginPasswordPage } from './pages';
 import { _checkLogin, _loadValue, type SplashValues } from './splashValues';
 import styles from './SplashPage.module.css';
 
@@ -124,10 +124,10 @@ export function SplashPage(): ReactNode {
 
   // The count ended: the home shell takes the splash page's place once nothing else is above it.
   useEffect(() => {
-    if (leaving && isTop) whenReady(() => void Navigator.off(<HomePage />));
+    if (leaving && isTop) whenReady(() => void Navigator.off(<HomePage />, { name: HOME_ROUTE }));
   }, [leaving, isTop, whenReady]);
 
-  const skip = () => whenReady(() => void Navigator.off(<HomePage />));
+  const skip = () => whenReady(() => void Navigator.off(<HomePage />, { name: HOME_ROUTE }));
 
   const jump = () => {
     _cancelTimer();
@@ -137,7 +137,7 @@ export function SplashPage(): ReactNode {
       return;
     }
     whenReady(({ jumpTarget, openTarget }) => {
-      void Navigator.off(<HomePage />);
+      void Navigator.off(<HomePage />, { name: HOME_ROUTE });
       openTarget(jumpTarget(values));
     });
   };

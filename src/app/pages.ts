@@ -1,6 +1,9 @@
 // The app's own pages, each in a chunk of its own, fetched when first shown or preloaded.
 import { lazyPage } from '../nav';
 
+/** The route name the home shell is shown under; pages that return to it cut the stack back to it. */
+export const HOME_ROUTE = '/HomePage';
+
 /** The three-tab home shell that replaces the splash. */
 export const HomePage = lazyPage(() => import('./HomePage').then((m) => m.HomePage));
 

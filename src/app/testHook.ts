@@ -26,12 +26,14 @@ export const TEST_PAGES = [
   'RenewalSelectCloudPhonePage',
   'SystemNotificationPage',
   'SystemNotificationDetailPage',
+  'PayOrderPage',
+  'PayWaitOrderPage',
 ] as const;
 
 export interface AppTestHook {
   navigator: NavigatorCore;
-  /** Opens one of the listed pages on top of the stack. */
-  open(page: string): void;
+  /** Opens one of the listed pages on top of the stack, with its arguments where it takes some. */
+  open(page: string, props?: Record<string, unknown>): void;
   /** The names `open` takes. */
   pages: string[];
   /**
@@ -67,10 +69,10 @@ export function installAppTestHook(navigator: NavigatorCore): void {
   if (!isStandInHost()) return;
   window.__mvsApp = {
     navigator,
-    open: (page) => {
+    open: (page, props) => {
       void import('./testPages').then(({ testPages }) => {
         const make = Object.hasOwn(testPages, page) ? testPages[page] : undefined;
-        if (make) void navigator.to(make());
+        if (make) void navigator.to(make(props ?? {}));
       });
     },
     pages: [...TEST_PAGES],

@@ -23,8 +23,16 @@ import {
 import { SystemNotificationDetailPage, SystemNotificationPage } from '../features/me';
 import { MyCouponsPage, RenewalPage, RenewalSelectCloudPhonePage } from '../features/orders';
 import { Device } from '../model';
+import { PayOrderPage, PayWaitOrderPage } from '../features/purchase';
 
-export const testPages: Record<string, () => ReactElement> = {
+/** An unpaid order's pages: {orderId, orderKind, source} as the test gives them. */
+const orderArgs = (p: Record<string, unknown>) => ({
+  orderId: typeof p.orderId === 'number' ? p.orderId : String(p.orderId ?? ''),
+  orderKind: typeof p.orderKind === 'number' ? p.orderKind : 0,
+  source: typeof p.source === 'string' ? p.source : '',
+});
+
+export const testPages: Record<string, (props: Record<string, unknown>) => ReactElement> = {
   LoginPage: () => createElement(LoginPage),
   LoginPasswordPage: () => createElement(LoginPasswordPage, { fromRegister: false }),
   LoginCodePageV3: () => createElement(LoginCodePageV3),
@@ -66,4 +74,6 @@ export const testPages: Record<string, () => ReactElement> = {
   RenewalSelectCloudPhonePage: () => createElement(RenewalSelectCloudPhonePage, { entryCategory: '首页' }),
   SystemNotificationPage: () => createElement(SystemNotificationPage),
   SystemNotificationDetailPage: () => createElement(SystemNotificationDetailPage, { pullId: 'standin-1' }),
+  PayOrderPage: (p) => createElement(PayOrderPage, orderArgs(p)),
+  PayWaitOrderPage: (p) => createElement(PayWaitOrderPage, orderArgs(p)),
 };

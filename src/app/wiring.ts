@@ -7,7 +7,7 @@ import { ClickTrackUtil } from '../core/analytics/clickTrackUtil';
 import { AgentPage } from '../features/agent';
 import { LoginPasswordPage, _showOutDialog } from '../features/account';
 import { RenewalSelectCloudPhonePage } from '../features/orders';
-import { BuyCloudPhonePageV3 } from '../features/purchase';
+import { BuyCloudPhonePageV3, PayResultPage, pendingWebPayment } from '../features/purchase';
 import { AndroidSystemInfo } from '../network/androidSystemInfo';
 import { setForcedLogoutHandler, setStoreClearHandler } from '../network/forcedLogout';
 import { agentApi } from '../network/api/agent';
@@ -20,7 +20,7 @@ import { setRouteBack } from '../network/api/routeBack';
 import { DialogUtils } from '../ui/dialogs/DialogUtils';
 import { installPageLook } from '../ui/PageLoadFailed';
 import { uiPorts } from '../ui/uiPorts';
-import { webPorts } from '../ui/web/webPorts';
+import { webPorts, type PayResultArgs } from '../ui/web/webPorts';
 import { Global } from './global';
 import { Navigator } from '../nav';
 
@@ -57,11 +57,19 @@ export function wireApp(): void {
     becomeAgent: async () => void (await agentApi.becomeAgent()),
     updateUserInfo: () => void store().updateUserInfo(),
     updateAgentInfo: () => void store().updateAgentInfo(),
+    pendingPayment: pendingWebPayment,
   });
   Object.assign(webPorts.pages, {
     buy: () => createElement(BuyCloudPhonePageV3, { source: '首页' }),
     renewal: () => createElement(RenewalSelectCloudPhonePage, { entryCategory: '首页' }),
     login: () => createElement(LoginPasswordPage, { fromRegister: false }),
     agent: () => createElement(AgentPage),
+    payResult: (a: PayResultArgs) =>
+      createElement(PayResultPage, {
+        success: a.success,
+        orderNo: a.orderNo,
+        orderKind: a.payType,
+        amount: a.amount,
+      }),
   });
 }

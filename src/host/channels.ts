@@ -10,13 +10,17 @@ export const HostChannels = {
   appLifecycle: 'app_lifecycle',
   /** "" -> the eight-field device string; "getDevice", "getWH", "getManufacturer" -> texts. */
   deviceInfo: 'com.morvessa.android/device_info_plugin',
-  /** "" with "" -> the advertising identifier, "" when none. */
+  /** "" with "" -> the advertising identifier, "" when none; "money" with {money}: a payment report. */
   oaid: 'com.morvessa.android/oaid_plugin',
   /** System queries to the host; the host also calls the app here for a forced logout. */
   system: 'com.mvs.logout',
   /** Remote viewers ("go2...Phone") and the upload screen ("uploadApp"). */
   jump: 'com.morvessa.android/jump_plugin',
-  /** "" with {url}: the host's own web view. */
+  /**
+   * "" with {url}: the host's own web view. Ours: "openCheckout" with {url} and "closeCheckout", the payment
+   * checkout view (its loads come on `webCheckout`); "launchIntentUri" with {package, uri} -> whether an
+   * app of that package took the address.
+   */
   web: 'com.morvessa.android/web_plugin',
   /** "init", "sdkEnvCheck"; "" with "" -> the one-click token, "smslogin" or null: the host's one-click sign-in. */
   loginAuth: 'com.morvessa.android/login_auth_plugin',
@@ -60,6 +64,8 @@ export const HostEventChannels = {
   windowMetrics: 'com.morvessa.android/window_metrics',
   /** Ours: a link that reached the app while it runs, as text. */
   deepLinks: 'com.morvessa.android/deep_links',
+  /** Ours: what the checkout view did, {type: "loaded" | "intent", url}. */
+  webCheckout: 'com.morvessa.android/web_checkout',
 } as const;
 
 type HostChannel = (typeof HostChannels)[keyof typeof HostChannels];
@@ -68,7 +74,7 @@ type HostChannel = (typeof HostChannels)[keyof typeof HostChannels];
 export const HostMethods = {
   [HostChannels.build]: [''],
   [HostChannels.deviceInfo]: ['', 'getDevice', 'getWH', 'getManufacturer'],
-  [HostChannels.oaid]: [''],
+  [HostChannels.oaid]: ['', 'money'],
   [HostChannels.system]: [
     'getAndroidReleaseVersion',
     'getDeviceModel',
@@ -83,7 +89,7 @@ export const HostMethods = {
     'go2HWPhone',
     'uploadApp',
   ],
-  [HostChannels.web]: [''],
+  [HostChannels.web]: ['', 'openCheckout', 'closeCheckout', 'launchIntentUri'],
   [HostChannels.loginAuth]: ['init', 'sdkEnvCheck', ''],
   [HostChannels.googleLogin]: ['googleLogin', 'googleLogout', 'googlePay', 'googleSubscribe'],
   [HostChannels.alipay]: [''],

@@ -42,10 +42,13 @@ export const DeviceInfoHost = {
     onlyText(await channel(HostChannels.deviceInfo).invokeMethod('getManufacturer')),
 };
 
-/** `com.morvessa.android/oaid_plugin`: the advertising identifier. */
+/** `com.morvessa.android/oaid_plugin`: the advertising identifier, and one channel's payment report. */
 export const OaidHost = {
   /** Method "" with "": the identifier, "" when there is none (answered as it came). */
   get: (): Promise<unknown> => channel(HostChannels.oaid).invokeMethod<unknown>('', ''),
+  /** "money" with {money}: the payment's report text; the answer is not used. */
+  money: (text: string): Promise<unknown> =>
+    channel(HostChannels.oaid).invokeMethod<unknown>('money', { money: text }),
 };
 
 /** `com.mvs.logout`: system values, and the host's own forced-logout call into the app. */
@@ -91,7 +94,36 @@ export const JumpHost = {
 /** `com.morvessa.android/web_plugin`: the host's own web view. */
 export const WebHost = {
   open: (url: string): Promise<unknown> => channel(HostChannels.web).invokeMethod<unknown>('', { url }),
+  /**
+   * Ours: "openCheckout" with {url}: the checkout view over the app (a payment service's pages refuse to be
+   * framed), or the address loaded into the open view. What it loads comes on `CheckoutEvents`.
+   */
+  openCheckout: (url: string): Promise<unknown> =>
+    channel(HostChannels.web).invokeMethod<unknown>('openCheckout', { url }),
+  /** Ours: "closeCheckout": the checkout view goes. */
+  closeCheckout: (): Promise<unknown> => channel(HostChannels.web).invokeMethod<unknown>('closeCheckout'),
+  /**
+   * Ours: "launchIntentUri" with {package, uri}: a VIEW of the address by that package's app; true when the
+   * app took it.
+   */
+  launchIntentUri: async (pkg: string, uri: string): Promise<boolean> =>
+    (await channel(HostChannels.web).invokeMethod<unknown>('launchIntentUri', { package: pkg, uri })) ===
+    true,
 };
+
+/** One report of the checkout view: an address it loaded, or an `intent://` address a page handed on. */
+export interface CheckoutEvent {
+  type: 'loaded' | 'intent';
+  url: string;
+}
+
+/** A well-formed checkout report, or null. */
+export function readCheckoutEvent(event: unknown): CheckoutEvent | null {
+  if (event === null || typeof event !== 'object') return null;
+  const { type, url } = event as Record<string, unknown>;
+  if ((type !== 'loaded' && type !== 'intent') || typeof url !== 'string' || url === '') return null;
+  return { type, url };
+}
 
 /** `com.morvessa.app/qq`: a community group's address, handed to the host. */
 export const QqHost = {
@@ -345,3 +377,5 @@ export const UploadProgressEvents = events(HostEventChannels.uploadProgress);
 export const PushMessageEvents = events(HostEventChannels.pushMessages);
 /** Ours: links that reach the app while it runs (the start link comes in the start address). */
 export const DeepLinkEvents = events(HostEventChannels.deepLinks);
+/** Ours: the checkout view's loads and intent hand-offs (see `readCheckoutEvent`). */
+export const CheckoutEvents = events(HostEventChannels.webCheckout);

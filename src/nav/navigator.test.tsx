@@ -48,6 +48,36 @@ describe('navigator stack', () => {
     expect(nav.currentPageName).toBe('/c');
   });
 
+  it('replaces one route in its place, removes a route with what lies above it, and cuts back to a name', async () => {
+    const names = () => nav.routes.map((r) => r.name ?? r.kind);
+    nav.to(<Page label="home" />, { name: '/HomePage' });
+    const paying = nav.to(<Page label="pay" />, { name: '/pay' });
+    nav.showOverlay(() => 'sheet', { kind: 'sheet' });
+    nav.replace(nav.routes[1], <Page label="result" />, { name: '/result' });
+    await expect(paying).resolves.toBeUndefined();
+    expect(names()).toEqual(['/HomePage', '/result', 'sheet']);
+
+    // A route that has gone: the page goes on top instead.
+    const gone = nav.routes[1];
+    nav.remove(gone);
+    nav.replace(gone, <Page label="late" />, { name: '/late' });
+    expect(names()).toEqual(['/HomePage', 'sheet', '/late']);
+
+    const order = nav.to<string>(<Page label="order" />, { name: '/order' });
+    const above = nav.to(<Page label="above" />, { name: '/above' });
+    nav.removeFrom(nav.routes[3], 'timedOut');
+    await expect(order).resolves.toBe('timedOut');
+    await expect(above).resolves.toBeUndefined();
+    expect(names()).toEqual(['/HomePage', 'sheet', '/late']);
+
+    nav.to(<Page label="a" />, { name: '/a' });
+    nav.offUntilNamed('/HomePage', <Page label="list" />, { name: '/list' });
+    expect(names()).toEqual(['/HomePage', '/list']);
+    // Without such a route the page stands alone.
+    nav.offUntilNamed('/nowhere', <Page label="alone" />);
+    expect(nav.routes).toHaveLength(1);
+  });
+
   it('lets overlays refuse the back key and outside taps', async () => {
     nav.to(<Page label="a" />);
     nav.showOverlay(() => 'consent', { backDismissible: false, barrierDismissible: false });

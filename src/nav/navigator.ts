@@ -140,6 +140,44 @@ export class NavigatorCore {
     return done;
   }
 
+  /**
+   * Puts a page in the place of one route, wherever it is in the stack (what lies above it stays); pushes
+   * the page when that route has gone meanwhile.
+   */
+  replace<T = unknown>(route: Route, element: ReactElement, opts: RouteOptions = {}): Promise<T | undefined> {
+    const at = this.stack.indexOf(route);
+    if (at < 0) return this.to<T>(element, opts);
+    const { route: next, done } = this.make<T>('page', element, opts);
+    this.set([...this.stack.slice(0, at), next, ...this.stack.slice(at + 1)], [route]);
+    return done;
+  }
+
+  /** Removes a route together with everything above it; nothing when it has gone. */
+  removeFrom(route: Route, result?: unknown): void {
+    const at = this.stack.indexOf(route);
+    if (at < 0) return;
+    const removed = this.stack.slice(at);
+    // The route's own result first: its opener learns why it closed.
+    route.settle(result);
+    this.set(this.stack.slice(0, at), removed);
+  }
+
+  /**
+   * Removes every route above the topmost route named `name` and pushes a page there; with no route of that
+   * name the page replaces the whole stack.
+   */
+  offUntilNamed<T = unknown>(
+    name: string,
+    element: ReactElement,
+    opts: RouteOptions = {},
+  ): Promise<T | undefined> {
+    let keep = this.stack.length;
+    while (keep > 0 && this.stack[keep - 1].name !== name) keep--;
+    const { route, done } = this.make<T>('page', element, opts);
+    this.set([...this.stack.slice(0, keep), route], this.stack.slice(keep));
+    return done;
+  }
+
   /** Opens a page that declares its result type; the promise carries that type. */
   open<P extends object, R>(
     page: ResultPage<P, R>,

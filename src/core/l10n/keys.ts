@@ -21,6 +21,8 @@ export const DIRECT_KEYS = [
   'reacquire',
   // Order confirmation and store billing
   'COUNTRY_OR_REGION',
+  // Payment result: a store purchase not confirmed yet
+  'payment_being_confirmed',
   'Not_Selected',
   'google_play_payment_failed',
   'google_play_purchase_pending',

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { HomePage } from '../../app/HomePage';
+import { HOME_ROUTE } from '../../app/pages';
 import { Constant, LocalStorage, PrefKey, translate } from '../../core';
 import { ClickTrackUtil, TrackParam } from '../../core/analytics';
 import { IntlUtils } from '../../core/utils';
@@ -141,7 +142,10 @@ export function LoginPasswordPage({ fromRegister }: LoginPasswordPageProps): Rea
   };
 
   return (
-    <SignInScreen name="LoginPasswordPage" onBack={fromRegister ? () => void nav.off(<HomePage />) : back}>
+    <SignInScreen
+      name="LoginPasswordPage"
+      onBack={fromRegister ? () => void nav.off(<HomePage />, { name: HOME_ROUTE }) : back}
+    >
       <Logo src={IntlUtils.getImagePath('icon_logo_Reg.svg')} />
       <Welcome />
       <div className={styles.fields}>

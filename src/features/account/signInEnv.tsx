@@ -3,6 +3,7 @@
 import { useMemo } from 'react';
 import { Global } from '../../app/global';
 import { HomePage } from '../../app/HomePage';
+import { HOME_ROUTE } from '../../app/pages';
 import { useNavigator, usePageResult } from '../../nav';
 import type { SignInEnv } from './loginFlow';
 
@@ -12,7 +13,7 @@ export function useSignInEnv(leave: 'home' | 'close' = 'home'): SignInEnv {
   return useMemo(
     () => ({
       store: Global.userDataModule,
-      leave: leave === 'close' ? () => close() : () => void nav.offAll(<HomePage />),
+      leave: leave === 'close' ? () => close() : () => void nav.offAll(<HomePage />, { name: HOME_ROUTE }),
     }),
     [leave, nav, close],
   );

@@ -1,4 +1,6 @@
 import { act, fireEvent, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import type { PayOrderPageV2Props } from '../purchase';
 import { describe, expect, it, vi } from 'vitest';
 import { AppEvent, eventBus, translate } from '../../core';
 import { Device } from '../../model';
@@ -116,9 +118,8 @@ describe('RenewalPage', () => {
     await tap(page, page.screen.getByTestId('renewal-commit'));
     await tap(page, page.screen.getByTestId('renewal-commit'));
     await vi.waitFor(() => expect(page.screen.getAllByTestId('page-PayOrderPageV2')).toHaveLength(1));
-    const pay = page.screen.getByTestId('page-PayOrderPageV2').textContent ?? '';
-    expect(pay).toContain('1103');
-    expect(pay).toContain('renewal');
+    const top = page.nav.routes[page.nav.routes.length - 1].content as ReactElement<PayOrderPageV2Props>;
+    expect(top.props).toMatchObject({ skuId: '1103', orderType: 'renewal', categoryId: '' });
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(page.screen.getAllByTestId('page-PayOrderPageV2')).toHaveLength(1);
   });

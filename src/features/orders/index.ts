@@ -17,3 +17,6 @@ export const RenewalSelectCloudPhonePage = lazyPage(() =>
   import('./RenewalSelectCloudPhonePage').then((m) => m.RenewalSelectCloudPhonePage),
 );
 export const BatchUpdatePage = lazyPage(() => import('./BatchUpdatePage').then((m) => m.BatchUpdatePage));
+/** The order list (a placeholder until it is built). */
+export const PayRecordPage = lazyPage(() => import('./PayRecordPage').then((m) => m.PayRecordPage));
+export type { PayRecordPageProps } from './PayRecordPage';

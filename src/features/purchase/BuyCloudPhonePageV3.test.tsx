@@ -1,10 +1,12 @@
 import { act, fireEvent, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { DEMO_COUPON_SKU } from '../../../sandbox/seeds/coupons';
 import { orderTables } from '../../../sandbox/state/orders';
 import { AppEvent, eventBus, translate } from '../../core';
 import { setUpPageHarness, type RenderedPage } from '../../testing';
 import { BuyCloudPhonePageV3 } from './BuyCloudPhonePageV3';
+import type { PayOrderPageV2Props } from './PayOrderPageV2';
 
 const harness = setUpPageHarness();
 const T = translate;
@@ -98,9 +100,15 @@ describe('BuyCloudPhonePageV3', () => {
     const button = page.screen.getByTestId('commit-order');
     fireEvent.click(button);
     fireEvent.click(button);
-    const confirm = await page.findByTestId('page-PayOrderPageV2');
+    await page.findByTestId('page-PayOrderPageV2');
     expect(page.screen.getAllByTestId('page-PayOrderPageV2')).toHaveLength(1);
-    const arg = (k: string) => within(confirm).getByTestId(`arg-${k}`).textContent;
+    // The values the confirmation was opened with: its route's element.
+    const shown = page.nav.routes.findLast((r) => r.kind === 'page')!
+      .content as ReactElement<PayOrderPageV2Props>;
+    const arg = (k: keyof PayOrderPageV2Props) => {
+      const v = shown.props[k];
+      return Array.isArray(v) ? String(v.length) : String(v ?? '');
+    };
     expect([arg('skuId'), arg('categoryId'), arg('roomId'), arg('roomName'), arg('source')]).toEqual([
       '112',
       '111',

@@ -8,8 +8,18 @@ export const MoreNormalApplicationPage = lazyPage(() =>
   import('./MoreNormalApplicationPage').then((m) => m.MoreNormalApplicationPage),
 );
 export const PayOrderPageV2 = lazyPage(() => import('./PayOrderPageV2').then((m) => m.PayOrderPageV2));
+export const PayOrderPage = lazyPage(() => import('./PayOrderPage').then((m) => m.PayOrderPage));
+export const PayWaitOrderPage = lazyPage(() => import('./PayWaitOrderPage').then((m) => m.PayWaitOrderPage));
+export const PayResultPage = lazyPage(() => import('./PayResultPage').then((m) => m.PayResultPage));
+export const PaypalWebPage = lazyPage(() => import('./PaypalWebPage').then((m) => m.PaypalWebPage));
+export const MycardWebPage = lazyPage(() => import('./MycardWebPage').then((m) => m.MycardWebPage));
 export type { BuyCloudPhonePageV3Props } from './BuyCloudPhonePageV3';
 export type { PayOrderPageV2Props } from './PayOrderPageV2';
+export type { PayOrderPageProps } from './PayOrderPage';
+export type { PayWaitOrderPageProps } from './PayWaitOrderPage';
+export type { PayResultPageProps } from './PayResultPage';
+export type { PaypalWebPageProps } from './PaypalWebPage';
+export type { MycardWebPageProps } from './MycardWebPage';
 
 // Shared with the renewal checkout and the unpaid-order page.
 export {
@@ -25,3 +35,18 @@ export {
   type GuardContext,
   type GuardPorts,
 } from './GoogleSubscriptionGuard';
+// The payment run that the order list's continued payment and the order detail pay with.
+export { GooglePayError } from './GooglePayError';
+export {
+  payOrder,
+  payMethodOf,
+  myCardReturnUrl,
+  type PaymentNav,
+  type PaymentPorts,
+  type PaymentRequest,
+  type PayMethod,
+  type PayOutcome,
+} from './paymentRun';
+export { _durationTransform } from './unpaidOrderLogic';
+export type { PayResultArgs } from './payResultLogic';
+export { pendingWebPayment, type WebPayment } from './webPayment';

@@ -1,11 +1,11 @@
 import { HostChannels, HostEventChannels } from '../channels';
-import { PlatformException } from '../errors';
+import { MissingPluginException, PlatformException } from '../errors';
 import { registerStandInControl } from './hook';
 import { emitStandInEvent, methodTable, registerStandInChannel } from './host';
 import { randomHex, standInSetting } from './storage';
 
 // Google sign-in, store billing, Alipay and the upload client, answered so that the stand-in service
-// accepts what comes back ("google:<e-mail>", "alipay:<account>", any purchase token).
+// accepts what comes back ("google:<e-mail>", "alipay:<account>", a purchase token "tok-…").
 
 // The demo user's Google account unless `mvs.standin.googleAccount` names another.
 const DEFAULT_GOOGLE_ACCOUNT = 'demo@mvs.test';
@@ -32,14 +32,30 @@ function googleLogin(): string {
   return token;
 }
 
-/** `mvs.standin.billing` names a billing error code to fail with; otherwise a fresh purchase token. */
+/** A purchase token the stand-in service refuses to confirm starts with this. */
+export const REFUSED_TOKEN_PREFIX = 'tok-refused-';
+
+// What the store answers, set by `controls.setBilling(mode)` for the calls that follow (null: the setting).
+let billingLever: string | null = null;
+
+/**
+ * `mvs.standin.billing` (or `controls.setBilling`): "none" answers no token, "missing" plays a shell
+ * without billing, "refused" a token the stand-in service does not confirm, and any other text is a billing
+ * error code to fail with (`USER_CANCELED`, `PURCHASE_PENDING`, ...). Unset: a fresh token "tok-…".
+ */
 function purchase(): string {
-  const code = standInSetting('billing');
-  if (code) throw new PlatformException(code, `stand-in store: ${code}`);
-  return `standin-purchase-${randomHex(12)}`;
+  const mode = billingLever ?? standInSetting('billing');
+  if (mode === 'none') return '';
+  if (mode === 'missing') throw new MissingPluginException('stand-in store: no billing in this shell');
+  if (mode === 'refused') return `${REFUSED_TOKEN_PREFIX}${randomHex(8)}`;
+  if (mode) throw new PlatformException(mode, `stand-in store: ${mode}`);
+  return `tok-${randomHex(12)}`;
 }
 
 export function installAccountsStandIn(): void {
+  registerStandInControl('setBilling', (mode: string | null) => {
+    billingLever = mode;
+  });
   // The host's late answer: the token of the last "googleLogin" (or the one given) on the event channel.
   registerStandInControl('deliverGoogleToken', (token?: string) => {
     const t = token ?? pendingGoogleToken;

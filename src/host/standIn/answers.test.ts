@@ -9,9 +9,13 @@ import {
   FacebookHost,
   GoogleHost,
   GoogleSignInEvents,
+  OaidHost,
   PickerHost,
+  WebHost,
   UploadProgressEvents,
 } from '../facades';
+import { config } from '../../config';
+import { MissingPluginException } from '../errors';
 import { setTransport } from '../transport';
 import { setStandInRestart } from './app';
 import { browserModel, browserRelease, browserSdk } from './device';
@@ -271,13 +275,47 @@ describe('the stand-in shell as a whole', () => {
     sub.cancel();
   });
 
-  it('fails a purchase with the billing code it is set to', async () => {
+  describe('store billing', () => {
     const args = { googleSkuId: 'sku', orderNo: 'N1' };
-    await expect(GoogleHost.purchase('googlePay', args)).resolves.toMatch(/^standin-purchase-/);
-    localStorage.setItem('mvs.standin.billing', 'USER_CANCELED');
-    await expect(GoogleHost.purchase('googleSubscribe', args)).rejects.toMatchObject({
-      code: 'USER_CANCELED',
+    afterEach(() => controls().setBilling(null));
+
+    it.each([
+      [null, /^tok-[0-9a-f]{24}$/],
+      ['none', /^$/],
+      ['refused', /^tok-refused-/],
+    ])('answers by the setting %s', async (mode, token) => {
+      if (mode) localStorage.setItem('mvs.standin.billing', mode);
+      await expect(GoogleHost.purchase('googlePay', args)).resolves.toMatch(token);
     });
+
+    it('fails with the billing code it is set to, or as a shell without billing; the lever wins', async () => {
+      localStorage.setItem('mvs.standin.billing', 'USER_CANCELED');
+      await expect(GoogleHost.purchase('googleSubscribe', args)).rejects.toMatchObject({
+        code: 'USER_CANCELED',
+      });
+      controls().setBilling('missing');
+      await expect(GoogleHost.purchase('googlePay', args)).rejects.toBeInstanceOf(MissingPluginException);
+      controls().setBilling('PRODUCT_NOT_FOUND');
+      await expect(GoogleHost.purchase('googlePay', args)).rejects.toMatchObject({
+        code: 'PRODUCT_NOT_FOUND',
+      });
+    });
+  });
+
+  it('launches only the card-payment app, on its stand-in page, and keeps the money reports', async () => {
+    await expect(WebHost.launchIntentUri('com.other.app', 'mycardapp://pay?token=T1')).resolves.toBe(false);
+    await expect(WebHost.launchIntentUri(config.myCardPackage, 'mycardapp://pay?token=T1')).resolves.toBe(
+      true,
+    );
+    const frame = document.querySelector<HTMLIFrameElement>('[data-testid="standin-other-app-frame"]');
+    expect(frame?.getAttribute('src')).toBe('/standin/mycard/app?token=T1');
+    expect(document.visibilityState).toBe('hidden');
+    await controls().returnToApp();
+    expect(document.querySelector('[data-testid="standin-other-app"]')).toBeNull();
+    expect(document.visibilityState).toBe('visible');
+
+    await OaidHost.money('BUY支付成功');
+    expect(controls().moneyReports()).toContain('BUY支付成功');
   });
 
   it('delivers links and upload progress to their listeners', () => {

@@ -1,5 +1,6 @@
 import { version } from '../../../package.json';
 import { HostChannels } from '../channels';
+import { registerStandInControl } from './hook';
 import { methodTable, registerStandInChannel } from './host';
 import { randomHex, stableStandInValue, standInSetting } from './storage';
 
@@ -45,6 +46,8 @@ async function deviceString(): Promise<string> {
   return ['192.168.1.1', '127.0.0.1', '', deviceId, qTime, version, md5(qTime), versionCode].join('&');
 }
 
+const moneyReports: string[] = [];
+
 export function installDeviceStandIn(): void {
   registerStandInChannel(
     HostChannels.deviceInfo,
@@ -66,8 +69,17 @@ export function installDeviceStandIn(): void {
     }),
   );
   // An advertising id per browser; set `mvs.standin.oaid` to "" for a host that has none.
+  // "money" reports are kept for tests (`controls.moneyReports()`); the real host hands them on.
   registerStandInChannel(
     HostChannels.oaid,
-    methodTable({ '': () => stableStandInValue('oaid', () => `standin-${randomHex(8)}`) }),
+    methodTable({
+      '': () => stableStandInValue('oaid', () => `standin-${randomHex(8)}`),
+      money: (args) => {
+        const text = (args as { money?: unknown } | null)?.money;
+        if (typeof text === 'string') moneyReports.push(text);
+        return null;
+      },
+    }),
   );
+  registerStandInControl('moneyReports', () => [...moneyReports]);
 }

@@ -1,3 +1,4 @@
+import { config } from '../../config';
 import { HostChannels } from '../channels';
 import { methodTable, registerStandInChannel } from './host';
 // The screens are drawn only when the app first opens one: not part of the first frame.
@@ -9,6 +10,20 @@ const viewer = (method: string) => async (args: unknown) => {
   (await screens()).showViewer(method, args);
   return null;
 };
+
+/**
+ * The only app the stand-in phone has is the card-payment app: its page of the stand-in service, with the
+ * address's query (the payment's token). Null for any other package.
+ */
+export function cardAppPage(args: unknown): string | null {
+  const a = (args ?? {}) as { package?: unknown; uri?: unknown };
+  if (a.package !== config.myCardPackage || typeof a.uri !== 'string') return null;
+  try {
+    return `/standin/mycard/app${new URL(a.uri).search}`;
+  } catch {
+    return null;
+  }
+}
 
 export function installJumpStandIn(): void {
   registerStandInChannel(
@@ -31,6 +46,21 @@ export function installJumpStandIn(): void {
       '': async (args) => {
         (await screens()).showHostWebView(args);
         return null;
+      },
+      // The checkout view as the shell's web view; in a browser the app frames the checkout itself.
+      openCheckout: async (args) => {
+        (await screens()).showHostWebView(args);
+        return null;
+      },
+      closeCheckout: async () => {
+        (await screens()).removeStandInScreens();
+        return null;
+      },
+      launchIntentUri: async (args) => {
+        const page = cardAppPage(args);
+        if (!page) return false;
+        (await screens()).showOtherApp(page);
+        return true;
       },
     }),
   );

@@ -2,6 +2,8 @@
 // and the end of the app. Plain DOM above the app, so that a browser shows what the shell would open; the
 // shell's screens speak the system's language, these the page's (or the browser's).
 
+import { playVisibility } from './lifecycle';
+
 type Labels = {
   viewer: string;
   supplier: string;
@@ -18,6 +20,8 @@ type Labels = {
   closed: string;
   closedNote: string;
   restart: string;
+  cardApp: string;
+  backToApp: string;
 };
 
 const LABELS: Record<string, Labels> = {
@@ -37,6 +41,8 @@ const LABELS: Record<string, Labels> = {
     closed: 'The app has closed',
     closedNote: 'The shell would end the app here.',
     restart: 'Start again',
+    cardApp: 'MyCard app (stand-in)',
+    backToApp: 'Back to the app',
   },
   zh: {
     viewer: '远程画面（模拟）',
@@ -54,6 +60,8 @@ const LABELS: Record<string, Labels> = {
     closed: '应用已退出',
     closedNote: '原生壳在这里结束应用。',
     restart: '重新启动',
+    cardApp: 'MyCard 应用（模拟）',
+    backToApp: '返回应用',
   },
   zh_Hant: {
     viewer: '遠端畫面（模擬）',
@@ -71,6 +79,8 @@ const LABELS: Record<string, Labels> = {
     closed: '應用已退出',
     closedNote: '原生殼在這裡結束應用。',
     restart: '重新啟動',
+    cardApp: 'MyCard 應用程式（模擬）',
+    backToApp: '返回應用程式',
   },
   id: {
     viewer: 'Penampil jarak jauh (tiruan)',
@@ -88,6 +98,8 @@ const LABELS: Record<string, Labels> = {
     closed: 'Aplikasi telah ditutup',
     closedNote: 'Di sini aplikasi akan diakhiri.',
     restart: 'Mulai lagi',
+    cardApp: 'Aplikasi MyCard (tiruan)',
+    backToApp: 'Kembali ke aplikasi',
   },
   fil: {
     viewer: 'Remote viewer (pamalit)',
@@ -105,6 +117,8 @@ const LABELS: Record<string, Labels> = {
     closed: 'Nagsara na ang app',
     closedNote: 'Dito tatapusin ang app.',
     restart: 'Simulan muli',
+    cardApp: 'MyCard app (pamalit)',
+    backToApp: 'Bumalik sa app',
   },
   ms: {
     viewer: 'Pemapar jauh (olok-olok)',
@@ -122,6 +136,8 @@ const LABELS: Record<string, Labels> = {
     closed: 'Aplikasi telah ditutup',
     closedNote: 'Di sini aplikasi akan ditamatkan.',
     restart: 'Mula semula',
+    cardApp: 'Aplikasi MyCard (olok-olok)',
+    backToApp: 'Kembali ke aplikasi',
   },
 };
 
@@ -168,6 +184,8 @@ interface Screen {
   testId: string;
   title: string;
   rows: Array<[label: string, value: string, testId?: string]>;
+  /** A page of this site shown in the screen (another app's stand-in page). */
+  frame?: string;
   /** The received keys, each with its value (secrets masked). */
   keys?: Record<string, unknown>;
   /** The one button: closes the screen unless given another action. */
@@ -218,6 +236,17 @@ function show(screen: Screen): HTMLElement | null {
       keys.append(dt, dd);
     }
     root.append(keys);
+  }
+
+  if (screen.frame) {
+    const frame = el(
+      'iframe',
+      'flex:1;min-height:320px;margin:12px 16px 0;border:0;border-radius:8px;background:#fff;',
+    );
+    frame.src = screen.frame;
+    frame.title = screen.title;
+    frame.dataset.testid = `${screen.testId}-frame`;
+    root.append(frame);
   }
 
   const bar = el('div', 'margin-top:auto;padding:20px 16px calc(20px + env(safe-area-inset-bottom));');
@@ -289,6 +318,33 @@ export function showAppClosed(): void {
     rows: [['', t.closedNote]],
     button: { label: t.restart, action: () => location.reload() },
   });
+}
+
+const OTHER_APP = 'standin-other-app';
+
+/**
+ * Another app the shell handed an address to (the card-payment app): its stand-in page of this site, over the
+ * app, which goes to the background meanwhile. Its button (or `controls.returnToApp()`) brings the app back.
+ */
+export function showOtherApp(page: string): void {
+  const t = labels();
+  const root = show({
+    testId: OTHER_APP,
+    title: t.cardApp,
+    rows: [],
+    frame: page,
+    button: { label: t.backToApp, action: () => void closeOtherApp() },
+  });
+  if (root) playVisibility('hidden');
+}
+
+/** Closes the other app's screen and shows the app again; false when none was open. */
+export function closeOtherApp(): boolean {
+  const root = typeof document !== 'undefined' ? document.getElementById(ROOT_ID) : null;
+  if (root?.dataset.testid !== OTHER_APP) return false;
+  root.remove();
+  playVisibility('visible');
+  return true;
 }
 
 /** Tests: no stand-in screen left. */

@@ -247,13 +247,17 @@ describe('paying', () => {
     expect(isMyCardResultPage(make(Address.myCardResultUrl))).toBe(want);
   });
 
-  it('store billing: a purchase is checked once; a held subscription answers 13005', async () => {
+  it('store billing: a purchase is checked once, for its own product; a held subscription answers 13005', async () => {
     expect((await api.checkUserIsSubscribed(113))?.code).toBe(200);
     const order = (await api.getSubmitBuyActivity(113, 0, 1, '', 0, 0, 'TWD', '1', null, true, 'room-1'))!;
-    const r = await api.googlePayCheckOrder('gp-token-1', 'standin.sku.113', String(order.orderNo));
+    // The subscription order is paid with the subscription's product, not the one-time one.
+    expect(
+      await api.googlePayCheckOrder('gp-token-1', 'mvs_baiduoversea_30d', String(order.orderNo)),
+    ).toMatchObject({ code: 500 });
+    const r = await api.googlePayCheckOrder('gp-token-1', 'mvs_baiduoversea_sub', String(order.orderNo));
     expect(r).toMatchObject({ code: 200 });
     expect(
-      await api.googlePayCheckOrder('gp-token-1', 'standin.sku.113', String(order.orderNo)),
+      await api.googlePayCheckOrder('gp-token-1', 'mvs_baiduoversea_sub', String(order.orderNo)),
     ).toMatchObject({ code: 200 });
     const other = (await api.getOrderNum(112, 1, 0))!;
     expect(await api.googlePayCheckOrder('gp-token-1', 'x', String(other.orderNo))).toMatchObject({

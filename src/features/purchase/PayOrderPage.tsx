@@ -1,0 +1,131 @@
+// The payment page of an existing unpaid order: the order with its time left, store billing or PayPal, and
+// the pay button, which pays this order through the payment run. Leaving it unpaid leads to the unpaid-order
+// page, which offers to pay later or cancel.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { appValues, translate } from '../../core';
+import { ClickTrackUtil } from '../../core/analytics';
+import { CurrencyConverter } from '../../core/utils';
+import type { PayRecord } from '../../model';
+import { useNavigator, useRoute, useWillPop } from '../../nav';
+import { MyAppBar, SubmitButton } from '../../ui';
+import { buyImage } from './FallbackImage';
+import { PAY_ORDER_SCREEN } from './payOrderScreen';
+import { paymentPorts, usePaymentNav } from './paymentNav';
+import { payOrder } from './paymentRun';
+import { PayWaitOrderPage } from './PayWaitOrderPage';
+import { OrderSummary } from './OrderSummary';
+import { initialPayType, methodOfPayType, type OrderPayMethod } from './unpaidOrderLogic';
+import { useUnpaidOrder, type UnpaidOrderProps } from './useUnpaidOrder';
+import styles from './UnpaidOrder.module.css';
+
+export type PayOrderPageProps = UnpaidOrderProps;
+
+const METHODS: { id: OrderPayMethod; logo: string; label: 'GOOGLE_PAY' | 'PAYPAL' }[] = [
+  { id: 'store', logo: 'google_pay.svg', label: 'GOOGLE_PAY' },
+  { id: 'paypal', logo: 'paypal.svg', label: 'PAYPAL' },
+];
+
+/** The currency code of an order for the purchase event: its payment unit, else read from its symbol. */
+export const orderCurrency = (order: PayRecord): string =>
+  order.paymentUnit || CurrencyConverter.symbolToCode(order.currencySymbol ?? '');
+
+export function PayOrderPage(props: PayOrderPageProps): ReactNode {
+  const { orderId, orderKind } = props;
+  const nav = useNavigator();
+  const route = useRoute();
+  const payNav = usePaymentNav();
+  // Store billing is chosen until the order says otherwise.
+  const [method, setMethod] = useState<OrderPayMethod>('store');
+  const [paying, setPaying] = useState(false);
+  const mounted = useRef(true);
+  const submitting = useRef(false);
+
+  const { order, left } = useUnpaidOrder(orderId, (loaded) =>
+    setMethod((before) => methodOfPayType(initialPayType(appValues.appChannel, loaded), before)),
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    void ClickTrackUtil.instance.startTrackPage(PAY_ORDER_SCREEN);
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Leaving without paying: the unpaid-order page takes this page's place.
+  useWillPop(() => {
+    if (route) void nav.replace(route, <PayWaitOrderPage {...props} />);
+    return false;
+  });
+
+  const _payNow = async () => {
+    if (!order || submitting.current) return;
+    submitting.current = true;
+    setPaying(true);
+    try {
+      await payOrder(
+        {
+          order,
+          method: method === 'store' ? 'GooglePay' : 'PayPal',
+          productId: order.googleSkuId ?? '',
+          subscription: order.isSubscription === 1,
+          skuId: order.skuId,
+          methodCode: '',
+          result: {
+            orderKind,
+            amount: String(order.totalPrice),
+            currency: orderCurrency(order),
+            value: String(order.totalPrice),
+            orderTypeStr: order.orderType ?? '',
+          },
+          context: 'unpaid order',
+        },
+        paymentPorts(() => mounted.current),
+        payNav,
+      );
+    } finally {
+      submitting.current = false;
+      if (mounted.current) setPaying(false);
+    }
+  };
+
+  return (
+    <div className={styles.page} data-testid="page-PayOrderPage">
+      <MyAppBar title={translate('PAY_ORDER')} />
+      <main className={styles.body}>
+        <OrderSummary order={order} left={left} />
+        <section className={styles.card}>
+          <h2 id="order-methods-title" className={styles.cardTitle}>
+            {translate('PAY_TYPE')}
+          </h2>
+          <div role="radiogroup" aria-labelledby="order-methods-title">
+            {METHODS.map((m) => (
+              <button
+                key={m.id}
+                type="button"
+                role="radio"
+                aria-checked={method === m.id}
+                className={styles.method}
+                onClick={() => setMethod(m.id)}
+                data-testid={`order-method-${m.id}`}
+              >
+                <img className={styles.methodLogo} src={buyImage(m.logo)} alt="" />
+                <span className={styles.methodName}>{translate(m.label)}</span>
+                <span className={`${styles.mark} ${method === m.id ? styles.markOn : ''}`} aria-hidden />
+              </button>
+            ))}
+          </div>
+        </section>
+      </main>
+      <footer className={styles.bar}>
+        <SubmitButton
+          label={translate('ATONCE_PAY')}
+          busy={paying}
+          enabled={order !== null}
+          onTap={() => void _payNow()}
+          testId="order-pay"
+        />
+      </footer>
+    </div>
+  );
+}

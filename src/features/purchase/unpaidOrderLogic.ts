@@ -1,0 +1,49 @@
+// The two pages of an existing unpaid order: the payment method they start with, the countdown of the time
+// left to pay, and the texts of that time and of the activity's free time.
+import { translate } from '../../core';
+import { PayType, type PayRecord } from '../../model';
+import { formatTime } from './buyRules';
+
+/** The two methods `PayOrderPage` offers. */
+export type OrderPayMethod = 'store' | 'paypal';
+
+/**
+ * The order's starting pay type: store billing on the "googleplay" build when the order carries neither
+ * coupon field (any value, 0 included, means PayPal), else PayPal; the order's own `payType` wins.
+ */
+export function initialPayType(channel: string, order: PayRecord | null): number {
+  const plain = order?.couponReductionPrice == null && order?.couponGiftDays == null;
+  const byChannel = channel === 'googleplay' && plain ? PayType.STORE : PayType.PAYPAL;
+  return order?.payType ?? byChannel;
+}
+
+/** The method a pay type marks; any other type leaves the one before. */
+export function methodOfPayType(payType: number, before: OrderPayMethod): OrderPayMethod {
+  if (payType === PayType.STORE) return 'store';
+  if (payType === PayType.PAYPAL) return 'paypal';
+  return before;
+}
+
+/** One second of the countdown: the seconds left after it, or the time-out once 1 or less was left. */
+export function countdownTick(remaining: number): { remaining: number; timedOut: boolean } {
+  return remaining > 1 ? { remaining: remaining - 1, timedOut: false } : { remaining, timedOut: true };
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * `_durationTransform`: the time left as minutes and seconds of its hours:minutes:seconds form, two digits
+ * each; the hours are not shown (3661 seconds give 01 minutes 01 seconds).
+ */
+export function _durationTransform(
+  seconds: number,
+  tr: (key: 'minute_only' | 'second') => string = translate,
+): string {
+  const s = Math.max(0, Math.floor(seconds));
+  return `${two(Math.floor((s % 3600) / 60))}${tr('minute_only')}${two(s % 60)}${tr('second')}`;
+}
+
+/** `PayWaitOrderPage`'s free activity time: the activity's seconds as days, hours and minutes, else the order's. */
+export function freeActivityText(order: PayRecord): string {
+  return order.activityFreeSeconds > 0 ? formatTime(order.activityFreeSeconds) : (order.formatTime ?? '');
+}
