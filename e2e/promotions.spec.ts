@@ -438,18 +438,29 @@ test('accessibility: each layer on top in turn, the floating and the gift icon',
     await top.getByRole('button', { name, exact: true }).click();
   };
 
+  // The hit areas grow, the drawn buttons keep their size (design units).
+  const u = await unitOf(page);
+  const drawn = async (testId: string) => {
+    const b = (await page.getByTestId(testId).last().boundingBox())!;
+    return [Math.round(b.width / u), Math.round(b.height / u)];
+  };
   await check('an activity picture over the advertisements and gift cards');
+  expect(await drawn('pop-up-picture-close')).toEqual([25, 25]);
   await closeTop(EN.a11y_close_activity);
   await check('the "left_top" advertisement');
+  expect(await drawn('center-ad-close')).toEqual([25, 25]);
   await closeTop(EN.a11y_close_ad);
   await check('the "center" advertisement');
   await closeTop(EN.a11y_close_ad);
   await expect(page.getByTestId('float-ad')).toBeVisible();
   await check('the low-price gift card');
+  expect(await drawn('gift-card-close')).toEqual([25, 25]);
+  expect(await drawn('float-ad-close')).toEqual([20, 20]);
   await closeTop(EN.a11y_close_gift);
   await check('the free gift card');
   await closeTop(EN.a11y_close_gift);
   await expect(page.getByTestId('gift-float')).toBeVisible();
   await expect(page.getByRole('button', { name: /left$/ })).toBeVisible();
   await check('the shell with the floating and the gift icon');
+  expect(await drawn('gift-float')).toEqual([80, 80]);
 });
