@@ -133,19 +133,35 @@ test.describe('centre advertisements', () => {
     };
     const pagesBefore = await routes(page);
 
-    const drag = async (toX: number, toY: number) => {
+    // A finger on the touch screen, or the mouse.
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number, y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: x === undefined || y === undefined ? [] : [{ x, y }],
+      });
+    const drag = async (toX: number, toY: number, by: 'mouse' | 'touch' = 'mouse') => {
       const b = (await icon.getByRole('button', { name: title(PROMO_ADS.leftTop) }).boundingBox())!;
-      await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
-      await page.mouse.down();
-      await page.mouse.move(toX, toY, { steps: 6 });
-      // The image is under the finger; the icon's own place is empty.
-      const moving = (await page.getByTestId('float-ad-dragged').locator('img').boundingBox())!;
-      expect(toX).toBeGreaterThan(moving.x);
-      expect(toX).toBeLessThan(moving.x + moving.width);
-      expect(toY).toBeGreaterThan(moving.y);
-      expect(toY).toBeLessThan(moving.y + moving.height);
+      const [fromX, fromY] = [b.x + b.width / 2, b.y + b.height / 2];
+      if (by === 'mouse') {
+        await page.mouse.move(fromX, fromY);
+        await page.mouse.down();
+        await page.mouse.move(toX, toY, { steps: 6 });
+      } else {
+        await touch('touchStart', fromX, fromY);
+        for (let i = 1; i <= 6; i++) {
+          await touch('touchMove', fromX + ((toX - fromX) * i) / 6, fromY + ((toY - fromY) * i) / 6);
+        }
+      }
+      // The image is under the finger (once the moves have been drawn); the icon's own place is empty.
+      const underFinger = async () => {
+        const m = await page.getByTestId('float-ad-dragged').locator('img').boundingBox();
+        return !!m && toX > m.x && toX < m.x + m.width && toY > m.y && toY < m.y + m.height;
+      };
+      await expect.poll(underFinger).toBe(true);
       await expect(icon).toBeHidden();
-      await page.mouse.up();
+      if (by === 'mouse') await page.mouse.up();
+      else await touch('touchEnd');
       await expect(page.getByTestId('float-ad-dragged')).toHaveCount(0);
       await expect(icon).toBeVisible();
     };
@@ -160,7 +176,26 @@ test.describe('centre advertisements', () => {
     // Near the bottom: H − 100.
     await drag(shell.x + shell.width - 10, shell.y + shell.height - 5);
     expect(await at()).toEqual([Math.round(W - 70), Math.round(H - 100)]);
+    // By finger, left of the middle: x 20.
+    await drag(shell.x + shell.width * 0.4, shell.y + shell.height / 2, 'touch');
+    expect(await at()).toEqual([20, Math.round((shell.height / 2 - grabY) / u)]);
     expect(await routes(page)).toBe(pagesBefore);
+
+    // A tap is still a tap, and one only, however it comes: signed in, "plate_direct" opens its route.
+    const picture = icon.getByRole('button', { name: title(PROMO_ADS.leftTop) });
+    const ways: Array<[string, () => Promise<void>]> = [
+      ['finger', () => picture.tap()],
+      ['mouse', () => picture.click()],
+      ['keyboard', () => picture.press('Enter')],
+    ];
+    for (const [way, activate] of ways) {
+      await activate();
+      await expect(page.getByTestId('page-BuyCloudPhonePageV3'), way).toBeVisible();
+      await page.waitForTimeout(300);
+      expect(await routes(page), way).toBe(pagesBefore + 1);
+      await closeTopPage(page);
+      await expect(page.getByTestId('page-BuyCloudPhonePageV3')).toHaveCount(0);
+    }
   });
 });
 

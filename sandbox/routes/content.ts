@@ -137,9 +137,14 @@ export const contentRoutes: ApiFamily = (api, sb: Sandbox) => {
   });
 
   api.get('public/banner/list', (c) => list(c, worldOf(sb).published.banners));
-  api.get('public/advertising/list', (c) =>
-    list(c, onOrigin(c, worldOf(sb).published.ads, ['url', 'cover', 'smallCover'])),
-  );
+  // A "plate_direct" advertisement's `url` is a route name of the app, not an address.
+  api.get('public/advertising/list', (c) => {
+    const ads = onOrigin(c, worldOf(sb).published.ads, ['cover', 'smallCover']);
+    return list(
+      c,
+      ads.map((ad) => (ad.directType === 'plate_direct' ? ad : onOrigin(c, [ad], ['url'])[0])),
+    );
+  });
   api.post('sys/activity/v2/queryPictureList', (c) =>
     ok(c, onOrigin(c, worldOf(sb).published.pictures, PICTURE_ADDRESSES)),
   );

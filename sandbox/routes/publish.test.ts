@@ -61,7 +61,7 @@ describe('promotions', () => {
   };
   const post = (body: unknown) => ({ method: 'POST', body: JSON.stringify(body) });
 
-  it('publishes advertisements, pictures and gifts; addresses of the service come on its origin', async () => {
+  it('publishes advertisements, pictures and gifts; addresses of the service come on its origin, route names as they are', async () => {
     const { s, data } = sb();
     const r = await hookRequest(
       s.app,
@@ -72,7 +72,8 @@ describe('promotions', () => {
     const [ad] = await data('public/advertising/list');
     expect([ad.position, ad.url, ad.cover, ad.smallCover]).toEqual([
       'left_top',
-      'http://svc.test/buy',
+      // A route name of the app, not an address.
+      '/buy',
       'http://svc.test/api/promo/ad12-600x800.png',
       'http://svc.test/api/promo/ad12-small-100x100.png',
     ]);

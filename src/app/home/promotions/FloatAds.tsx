@@ -39,6 +39,12 @@ export function FloatAds({ ads, state }: { ads: AdPromotions; state: AdState }):
   const dragRef = useRef<Drag | null>(null);
   /** A drag ends in a click on some browsers: that click is not a tap. */
   const dragged = useRef(false);
+  /**
+   * The last press ended where it began and was taken as the tap. A release is the tap: after a drag,
+   * Chromium makes no click of the next touch tap on a `touch-action: none` control; the click that may
+   * still follow the release is the same tap.
+   */
+  const tapped = useRef(false);
 
   const update = useCallback((next: Drag | null) => {
     dragRef.current = next;
@@ -76,6 +82,7 @@ export function FloatAds({ ads, state }: { ads: AdPromotions; state: AdState }):
   }, [pointerId, ads, update]);
 
   const press = (key: number) => (e: ReactPointerEvent<HTMLButtonElement>) => {
+    tapped.current = false;
     if (!e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return;
     const icon = e.currentTarget.parentElement!;
     const box = icon.getBoundingClientRect();
@@ -110,8 +117,18 @@ export function FloatAds({ ads, state }: { ads: AdPromotions; state: AdState }):
           type="button"
           className={styles.floatPicture}
           onPointerDown={press(entry.key)}
-          onClick={() => {
-            if (!dragged.current) void ads._adClick(ad);
+          onPointerUp={(e) => {
+            const d = dragRef.current;
+            if (!d || d.key !== entry.key || d.pointerId !== e.pointerId || d.at) return;
+            tapped.current = true;
+            void ads._adClick(ad);
+          }}
+          onClick={(e) => {
+            // The keyboard's activation (detail 0) and a screen reader's come as a click alone.
+            const sameTap = e.detail > 0 && tapped.current;
+            tapped.current = false;
+            if (dragged.current || sameTap) return;
+            void ads._adClick(ad);
           }}
         >
           <NetImage src={ad.smallCover} alt={title} className={styles.floatImage} />
