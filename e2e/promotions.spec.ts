@@ -92,6 +92,20 @@ test.describe('centre advertisements', () => {
     expect(box.height).toBeCloseTo((box.width * 800) / 600, 0);
   });
 
+  test('a picture that cannot be loaded shows our fallback picture', async ({ page }) => {
+    await start(page, { ads: [{ ...PROMO_ADS.plain, cover: '/api/promo/missing.png' }] });
+    const img = page.getByTestId('center-ad-picture');
+    await expect(img).toHaveAttribute('data-fallback', 'true');
+    await expect
+      .poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0))
+      .toBe(true);
+    await expect(img).toHaveAttribute('src', /w3\.svg$/);
+    // The browser's own report of the missing picture, which this test asks for.
+    errors = errors.filter(
+      (e) => !e.startsWith('Failed to load resource: the server responded with a status of 404'),
+    );
+  });
+
   for (const signedIn of [true, false]) {
     test(`closing the "left_top" one ${signedIn ? 'signed in leaves its icon at (20, 100)' : 'signed out leaves no icon'}`, async ({
       page,
