@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { DEMO_TOKEN, PROMO_ADS, PROMO_GIFTS, PROMO_PICTURES } from '../sandbox/seeds';
 import { checkA11y, smallTargets } from './a11y';
-import { hookGet, pref, publish, quietStart, seedStorage } from './support';
+import { hookGet, hookPost, pref, publish, quietStart, seedStorage } from './support';
 
 // The home shell's promotions as a user meets them: centre advertisements and their floating icons, the
 // day's activity pictures, the gift cards with their countdown and the gift icon.
@@ -453,6 +453,30 @@ test.describe('gift offers', () => {
     await page.waitForTimeout(300);
     await expect(page.getByTestId('gift-card')).toHaveCount(0);
     await expect(icon(page)).toHaveCount(0);
+  });
+
+  test('while a slow claim is on its way, further taps do nothing, also past the 2 s debounce', async ({
+    page,
+  }) => {
+    await start(page, { gifts: [PROMO_GIFTS.free] }, { signedIn: true });
+    const free = card(page, PROMO_GIFTS.free);
+    await expect(free).toBeVisible();
+    await hookPost(page.request, '/__test/fail-next', {
+      path: 'newcomer/package/collectTheGiftPackage',
+      mode: 'delay',
+      ms: 3500,
+    });
+    const answered = page.waitForResponse((r) => r.url().includes('collectTheGiftPackage'));
+    await free.getByTestId('gift-action').click();
+    await expect(free).toHaveAttribute('aria-busy', 'true');
+    await page.waitForTimeout(2200);
+    await free.getByTestId('gift-action').click();
+    await answered;
+    await expect(free).toHaveCount(0);
+    await page.waitForTimeout(500);
+    expect(await requestsTo(page, 'newcomer/package/collectTheGiftPackage')).toBe(1);
+    // No refusal of a second claim reads as a failure.
+    await expect(page.getByTestId('mvs-toast')).toHaveCount(0);
   });
 
   test('signed out, no gift request is sent', async ({ page }) => {
