@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { DEMO_TOKEN } from '../sandbox/seeds';
-import { pref, quietStart, seedStorage } from './support';
+import { DEMO_TOKEN, PROMO_ADS, PROMO_GIFTS, PROMO_PICTURES } from '../sandbox/seeds';
+import { pref, publish, quietStart, seedStorage } from './support';
 
 // Each shipped language, chosen in the me tab (stored choice), through the first pages a user sees.
 const LANGUAGES: Array<[stored: string, file: string]> = [
@@ -21,6 +21,25 @@ const CJK = /[\u3400-\u9fff]/;
 
 async function visibleText(page: Page): Promise<string> {
   return page.evaluate(() => document.body.innerText);
+}
+
+/** What the home shell's promotion layers show (the signed-in console beneath lists server-named phones). */
+async function layerText(page: Page): Promise<string> {
+  return (await page.locator('[data-layer]').allInnerTexts()).join('\n');
+}
+
+/** The parts of `line` that reach closer than `margin` design units to its card's sides. */
+async function outside(line: Locator, margin: number): Promise<string[]> {
+  return line.evaluate((el, m) => {
+    const u = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--u')) || 1;
+    const card = el.parentElement!.getBoundingClientRect();
+    return [...el.children]
+      .filter((c) => {
+        const r = c.getBoundingClientRect();
+        return r.left < card.left + m * u - 0.5 || r.right > card.right - m * u + 0.5;
+      })
+      .map((c) => c.textContent ?? '');
+  }, margin);
 }
 
 function checkLanguage(text: string, file: string): void {
@@ -84,6 +103,58 @@ for (const [stored, file] of LANGUAGES) {
       await page.goBack();
       await expect(shown).toHaveCount(0);
     }
+  });
+}
+
+for (const [stored, file] of LANGUAGES) {
+  test(`${stored}: the promotion layers, their names and the gift countdown`, async ({ page }, info) => {
+    const t = texts(file);
+    await quietStart(page.request, { reset: true });
+    await publish(page.request, {
+      ads: [PROMO_ADS.leftTop],
+      pictures: [PROMO_PICTURES.detail],
+      gifts: [PROMO_GIFTS.free, PROMO_GIFTS.lowPrice],
+    });
+    await seedStorage(page, {
+      'mvs.language-select': pref(stored),
+      'mvs.token': pref(DEMO_TOKEN),
+      'mvs.service': pref(true),
+    });
+    await page.goto('/');
+    await page.getByTestId('splash-skip').click();
+    await expect(page.getByRole('dialog')).toHaveCount(4);
+    // The service's own texts (the gift's headline and button) come in the service's language.
+    await page.addStyleTag({ content: '[data-server-text] { display: none !important; }' });
+    const top = page.locator('[role=dialog]:focus');
+    const shots: Array<[name: string, close: string]> = [
+      ['picture', t.a11y_close_activity],
+      ['ad', t.a11y_close_ad],
+      ['low-price-gift', t.a11y_close_gift],
+      ['free-gift', t.a11y_close_gift],
+    ];
+    for (const [name, close] of shots) {
+      await expect(top.getByRole('button', { name: close, exact: true })).toBeVisible();
+      if (name.endsWith('gift')) {
+        const countdown = top.getByTestId('gift-countdown');
+        await expect(countdown).toContainText(t.residue);
+        // Every word of the free card's countdown line lies on the card's white panel.
+        if (name === 'free-gift')
+          expect(await outside(countdown, 24), 'countdown words off the panel').toEqual([]);
+      }
+      checkLanguage(await layerText(page), file);
+      await page.screenshot({ path: info.outputPath(`${stored}-${name}.png`) });
+      await top.getByRole('button', { name: close, exact: true }).click();
+    }
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const icon = page.getByTestId('gift-float');
+    await expect(icon).toHaveAccessibleName(
+      new RegExp(`^${t.a11y_gift_icon.replace('{time}', '\\d\\d:\\d\\d:\\d\\d')}$`),
+    );
+    await expect(
+      page.getByTestId('float-ad').getByRole('button', { name: t.a11y_close_ad, exact: true }),
+    ).toBeVisible();
+    checkLanguage(await layerText(page), file);
+    await page.screenshot({ path: info.outputPath(`${stored}-icons.png`) });
   });
 }
 

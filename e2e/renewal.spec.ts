@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { DEMO_TOKEN } from '../sandbox/seeds';
 import { checkA11y, smallTargets } from './a11y';
-import { hookGet, hookPost, pref, quietStart, seedStorage } from './support';
+import { hookGet, hookPost, pref, quietStart, seedStorage, topPageArgs } from './support';
 
 // Renewal as the demo user meets it: the checkout from a phone's renewal entry (its prices, coupons,
 // subscription, details and hand-over to the order confirmation), the generic picker behind "/renewal",
@@ -132,7 +132,7 @@ test('the checkout: goods, the automatic coupon, the picker, the switch, the det
 
   const confirm = page.getByTestId('page-PayOrderPageV2');
   await expect(confirm).toBeVisible();
-  expect(await confirmationArgs(page)).toMatchObject({
+  expect(await topPageArgs(page)).toMatchObject({
     skuId: '1101',
     collectId: 'C-R-DAYS-1',
     orderType: 'renewal',
@@ -212,15 +212,6 @@ test('after paying with PayPal the phone’s time has grown by the goods and the
   await expect.poll(() => phoneSeconds(page, 1001)).toBeGreaterThanOrEqual(before + 4 * 86400 - 60);
 });
 
-/** The plain arguments the order confirmation on top was opened with. */
-function confirmationArgs(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(() => {
-    const routes = window.__mvsApp!.navigator.routes;
-    const props = (routes[routes.length - 1].content as { props: Record<string, unknown> }).props;
-    return Object.fromEntries(Object.entries(props).filter(([, v]) => v === null || typeof v !== 'object'));
-  });
-}
-
 async function phoneSeconds(page: Page, id: number): Promise<number> {
   const answer = await page.request.get('/api/userProduct/list', { headers: { Authorization: DEMO_TOKEN } });
   const list = (await answer.json()).data as { id: number; seconds: number }[];
@@ -271,7 +262,7 @@ test('"/renewal": the first choice, two phones to the checkout with the bonus, a
   await expect(checkout.getByTestId('renewal-commit')).toHaveText(`${EN.COMMIT_ORDER} | $1.98`);
   await checkout.getByTestId('renewal-commit').click();
   await expect(page.getByTestId('page-PayOrderPageV2')).toBeVisible();
-  expect(await confirmationArgs(page)).toMatchObject({ activityAmount: 86400, amount: 2, collectId: '' });
+  expect(await topPageArgs(page)).toMatchObject({ activityAmount: 86400, amount: 2, collectId: '' });
 });
 
 test('the renewal device picker: one configuration at a time, sorting, confirming', async ({ page }) => {

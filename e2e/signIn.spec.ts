@@ -385,10 +385,13 @@ test('registration from the one-click page with a referral on the clipboard leav
 test('a forced logout shows its notice once, also for several 401 answers, and leads to the password page', async ({
   page,
 }) => {
+  // The shell asks for the gift offers 1 s after its start: that answer, too, comes before the refusals.
+  const giftsAsked = page.waitForResponse((r) => r.url().includes('newcomer/package/clientQueryNewBieGift'));
   await start(page, { 'mvs.token': pref(DEMO_TOKEN), 'mvs.service': pref(true) });
   await page.evaluate(() => void window.__mvsApp!.navigator.toServerRoute('/gallery'));
   await expect(page.getByTestId('open-example-page')).toBeVisible();
   // Once the home shell's own start-up requests are done, the next signed-in ones are refused.
+  await giftsAsked;
   await page.waitForLoadState('networkidle');
   await hookPost(page.request, '/__test/kick', { outType: 2, deviceName: 'Pixel 8', clientType: 2 });
   // The example page asks for the profile and the phones at once: each is answered 401.

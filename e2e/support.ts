@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type APIResponse, type Page } from '@playwright/test';
+import { quietPromotions } from '../sandbox/seeds';
 import { TEST_HEADER } from '../sandbox/testHooks';
 
 /** A stored preference value as the app keeps it in localStorage (`mvs.<key>`). */
@@ -26,15 +27,29 @@ export const hookPost = (request: APIRequestContext, path: string, data?: unknow
 
 /**
  * Quiets what the demo world shows by itself after every fresh start (the customer-service page 4 s after
- * the home shell), for specs that are not about it; with `reset`, resets the stand-in first. Lasts until
- * the next reset.
+ * the home shell; the advertisements, the pop-up picture and the gift cards over it), for specs that are
+ * not about them; `promotions: true` leaves the promotions as published. With `reset`, resets the
+ * stand-in first. Lasts until the next reset.
  */
-export async function quietStart(request: APIRequestContext, opts: { reset?: boolean } = {}): Promise<void> {
+export async function quietStart(
+  request: APIRequestContext,
+  opts: { reset?: boolean; promotions?: boolean } = {},
+): Promise<void> {
   if (opts.reset) expect((await hookPost(request, '/__test/reset')).ok()).toBe(true);
-  expect((await hookPost(request, '/__test/publish', { help: { display: 0 } })).ok()).toBe(true);
+  const quiet = { help: { display: 0 }, ...(opts.promotions ? {} : quietPromotions()) };
+  expect((await hookPost(request, '/__test/publish', quiet)).ok()).toBe(true);
 }
 
 /** What the stand-in service publishes, replaced key by key until the next reset (`/__test/publish`). */
 export async function publish(request: APIRequestContext, published: Record<string, unknown>): Promise<void> {
   expect((await hookPost(request, '/__test/publish', published)).ok()).toBe(true);
+}
+
+/** The plain (not object) arguments the page on top of the navigator was opened with. */
+export function topPageArgs(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const routes = window.__mvsApp!.navigator.routes;
+    const props = (routes[routes.length - 1].content as { props: Record<string, unknown> }).props;
+    return Object.fromEntries(Object.entries(props).filter(([, v]) => v === null || typeof v !== 'object'));
+  });
 }

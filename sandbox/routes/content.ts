@@ -10,12 +10,26 @@ import {
   optionalUser,
   requireUser,
   worldOf,
+  type Json,
   type UserNotice,
   type WorldUser,
 } from '../world';
+import { cachedPosterPng } from '../world/png';
 
 // Notices, articles, banners, pop-ups, gifts, help counters and contacts. The version check is answered
 // by the request-path family (getVersion) from the published version pair.
+
+/** Addresses of the service's own records that start with "/" become addresses on the request's origin. */
+function onOrigin(c: Context, records: Json[], keys: readonly string[]): Json[] {
+  const origin = new URL(c.req.url).origin;
+  return records.map((r) => {
+    const out = { ...r };
+    for (const k of keys)
+      if (typeof out[k] === 'string' && (out[k] as string).startsWith('/')) out[k] = origin + out[k];
+    return out;
+  });
+}
+const PICTURE_ADDRESSES = ['popUpUrl', 'bannerImgUrl', 'playbackImgUrl', 'activityUrl'];
 
 const list = (c: Context, data: unknown[], extra: Record<string, unknown> = {}) =>
   c.json({ code: 200, msg: 'success', data, total: data.length, ...extra });
@@ -123,21 +137,31 @@ export const contentRoutes: ApiFamily = (api, sb: Sandbox) => {
   });
 
   api.get('public/banner/list', (c) => list(c, worldOf(sb).published.banners));
+  // A "plate_direct" advertisement's `url` is a route name of the app, not an address.
   api.get('public/advertising/list', (c) => {
-    const origin = new URL(c.req.url).origin;
-    const at = (url: unknown) => (typeof url === 'string' && url.startsWith('/') ? origin + url : url);
+    const ads = onOrigin(c, worldOf(sb).published.ads, ['cover', 'smallCover']);
     return list(
       c,
-      worldOf(sb).published.ads.map((a) => ({ ...a, url: at(a.url) })),
+      ads.map((ad) => (ad.directType === 'plate_direct' ? ad : onOrigin(c, [ad], ['url'])[0])),
     );
   });
-  api.post('sys/activity/v2/queryPictureList', (c) => ok(c, worldOf(sb).published.pictures));
+  api.post('sys/activity/v2/queryPictureList', (c) =>
+    ok(c, onOrigin(c, worldOf(sb).published.pictures, PICTURE_ADDRESSES)),
+  );
   api.post('sys/activity/v2/queryActivityV2List', async (c) => {
     const code = (await objectBody(c)).activityCode;
-    return ok(
-      c,
-      worldOf(sb).published.activities.filter((a) => a.activityCode === code),
-    );
+    const found = worldOf(sb).published.activities.filter((a) => a.activityCode === code);
+    return ok(c, onOrigin(c, found, ['activityDetailsAddress', 'jumpUrl']));
+  });
+
+  // The promotions' pictures: <name>-<width>x<height>.png, colours chosen by the name.
+  api.get('promo/:file', (c) => {
+    const m = /^([a-z0-9-]+)-(\d{1,4})x(\d{1,4})\.png$/.exec(c.req.param('file'));
+    const [w, h] = m ? [Number(m[2]), Number(m[3])] : [0, 0];
+    if (!m || w < 1 || h < 1 || w > 1600 || h > 1600)
+      return c.json({ code: 404, data: null, msg: 'no such picture' }, 404);
+    const png = cachedPosterPng(m[1], w, h);
+    return c.body(new Uint8Array(png), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
   });
 
   // Gift offers: those the user has not collected yet (every offer for the signed-out).
@@ -159,6 +183,8 @@ export const contentRoutes: ApiFamily = (api, sb: Sandbox) => {
       const giftId = String((await objectBody(c)).giftId ?? '');
       const gift = w.published.gifts.find((g) => String(g.id) === giftId);
       if (!gift) return fail(c, 500, 'No such gift');
+      // A low-price gift is bought through an order, never collected.
+      if (Number(gift.giftType) !== 0) return fail(c, 500, 'This gift is not free');
       if (w.collectedGifts.some((g) => g.ownerNo === u.userNo && g.giftId === giftId)) {
         return fail(c, 500, 'You have collected this gift');
       }

@@ -1,5 +1,6 @@
 import pkg from '../../package.json' with { type: 'json' };
 import type { Json, UserNotice, WorldUser } from '../world/types';
+import { seedPromotions } from './promotions';
 
 // What the service publishes to everyone (articles, banners, pop-ups, gifts, version, contacts) and the
 // demo user's notices and coupons.
@@ -45,78 +46,15 @@ export function seedContent() {
     smallCover: '',
   }));
   // An address starting with "/" is on the service: the route answers it with the request's origin.
-  const ads = [
-    { ...banners[0], id: 9, title: 'Start-up', position: '0' },
-    {
-      ...banners[1],
-      id: 10,
-      title: 'Invited? Claim a phone',
-      directType: 'invitee_direct',
-      url: '/api/activity/receive?activityCode=INVITE',
-    },
-  ];
-  const pictures = [
-    {
-      id: 'p1',
-      imgName: 'New year',
-      sort: 1,
-      startStatus: 1,
-      playbackTime: 3,
-      popUpStatus: 1,
-      popUpUrl: '',
-      bannerStatus: 1,
-      bannerImgUrl: '',
-      activityId: 'a1',
-      activityTypeId: 1,
-      pictureCode: 'NEWYEAR',
-      activityCode: 'NEWYEAR',
-      activityUrl: '',
-      urlTypeId: '1',
-      status: 1,
-      isPlaybackDisplay: false,
-      isPopUpDisplay: true,
-      isBannerDisplay: true,
-    },
-  ];
-  const activities = [
-    {
-      id: 'a1',
-      activityName: 'New year',
-      activityTypeId: '1',
-      activityCode: 'NEWYEAR',
-      activityStartTime: '2026-12-20T00:00:00',
-      activityEndTime: '2027-01-31T00:00:00',
-      idCountdown: 0,
-      isActivityDetails: 1,
-      jumpUrl: '',
-      urlTypeId: '1',
-      status: 1,
-      isStart: 1,
-      isEvent: 0,
-    },
-  ];
-  const gifts = [
-    {
-      id: 'g1',
-      giftUser: '1',
-      giftType: 1,
-      giftPrice: 0,
-      tasteTime: 2,
-      spuId: '11',
-      grantTotalNumber: '1000',
-      grantDayNumber: '100',
-      giftText: 'A free phone for two hours',
-      buttonText: 'Claim',
-      status: 1,
-      isStart: 1,
-      skuId: '111',
-      categoryId: '111',
-      countryCurrencySymbol: '$',
-      countryCurrencyCode: 'USD',
-      countryId: 1,
-      languageIdList: ['en'],
-    },
-  ];
+  const startUp = { ...banners[0], id: 9, title: 'Start-up', position: '0' };
+  const invitee = {
+    ...banners[1],
+    id: 10,
+    title: 'Invited? Claim a phone',
+    directType: 'invitee_direct',
+    url: '/api/activity/receive?activityCode=INVITE',
+  };
+  const { ads, pictures, activities, gifts } = seedPromotions(startUp, invitee);
   return {
     articleTypes,
     articles,

@@ -4,6 +4,7 @@ import { demoWorld, emptyWorld } from './world';
 
 export { DEMO_ACCOUNT, DEMO_TOKEN, SIGN_IN_USERS } from './users';
 export { LINES, makeDevice } from './devices';
+export { PROMO_ACTIVITIES, PROMO_ADS, PROMO_GIFTS, PROMO_PICTURES, quietPromotions } from './promotions';
 
 export interface SandboxState {
   scenario: string;

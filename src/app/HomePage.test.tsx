@@ -24,7 +24,7 @@ const loggedEvents = () =>
 /** The shell as the only page, as the splash page leaves it, over a world that publishes no pop-up. */
 async function openShell(opts: { signedIn?: boolean } = {}): Promise<RenderedPage> {
   const page = await harness.renderPage(<div />, opts);
-  harness.world().published.help = { display: 0 };
+  Object.assign(harness.world().published, { help: { display: 0 }, ads: [], pictures: [], gifts: [] });
   act(() => void page.nav.offAll(<HomePage />));
   await page.findByTestId('page-CloudPhone');
   await page.settle();

@@ -1,5 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { translate } from '../core';
+import { useIsTopPage } from '../nav';
 import { CloudPhone } from '../features/console';
 import { DiscoverPage } from '../features/discover';
 import { MinePage } from '../features/me';
@@ -10,7 +11,8 @@ import styles from './home/HomeShell.module.css';
 
 /** The three-tab home shell that stays under every other page, with the promotion layers above its tabs. */
 export function HomePage(): ReactNode {
-  const { currentIndex, onTap, layers } = useHomeShell();
+  const { currentIndex, onTap, layers, modalOpen } = useHomeShell();
+  useFocusBackFromPopUps(modalOpen, currentIndex);
   // Made once: the tab pages live as long as the shell, whichever is shown.
   const [pages] = useState(() => [
     <CloudPhone key="0" />,
@@ -19,7 +21,8 @@ export function HomePage(): ReactNode {
   ]);
   return (
     <div className={styles.shell} data-testid="page-HomePage">
-      <div className={styles.tabArea}>
+      {/* Under a pop-up the tabs take no input, as under any modal dialog. */}
+      <div className={styles.tabArea} inert={modalOpen}>
         <div className={styles.pages}>
           {pages.map((page, i) => {
             const shown = i === currentIndex;
@@ -52,4 +55,19 @@ export function HomePage(): ReactNode {
       )}
     </div>
   );
+}
+
+/** When the last pop-up closes, focus comes back to the shown tab page (unless another page is on top). */
+function useFocusBackFromPopUps(modalOpen: boolean, currentIndex: number): void {
+  const isTop = useIsTopPage();
+  const wasOpen = useRef(modalOpen);
+  useEffect(() => {
+    const closed = wasOpen.current && !modalOpen;
+    wasOpen.current = modalOpen;
+    if (!closed || !isTop) return;
+    const at = document.activeElement;
+    // Focus left with the pop-up that had it; a control the user has reached since keeps it.
+    if (at && at !== document.body && at.isConnected) return;
+    document.getElementById(panelId(currentIndex))?.focus({ preventScroll: true });
+  }, [modalOpen, isTop, currentIndex]);
 }

@@ -1,3 +1,4 @@
+import { AppEvent, eventBus, type AppEventName } from '../core/eventBus';
 import { isStandInHost } from '../host';
 import type { NavigatorCore } from '../nav';
 import { Global } from './global';
@@ -41,6 +42,8 @@ export interface AppTestHook {
    * refresh action) does; resolves once entering is over, false when the user has no such phone.
    */
   enterPhone(id: number | string, options?: { isRefresh?: number }): Promise<boolean>;
+  /** Fires one of the app's named events on the bus, as the page that fires it would. */
+  fire(event: string): void;
 }
 
 declare global {
@@ -77,5 +80,8 @@ export function installAppTestHook(navigator: NavigatorCore): void {
     },
     pages: [...TEST_PAGES],
     enterPhone,
+    fire: (event) => {
+      if (Object.values<string>(AppEvent).includes(event)) eventBus.fire(event as AppEventName);
+    },
   };
 }

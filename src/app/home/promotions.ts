@@ -1,12 +1,12 @@
 // What the home shell asks of its promotions (advertisements, activity pop-ups, gift offers), and the
-// layer slots they fill above the tab area. Until the promotions are built, every call does nothing.
-import { useState, type ReactNode } from 'react';
+// layer slots they fill above the tab area. The promotions themselves live in ./promotions/.
+import type { ReactNode } from 'react';
 
 export interface HomePromotions {
   /** `_getAd`: the advertisements, then the activity pop-up pictures. */
   getAd(): void;
-  /** `_getGiftData(show)`: the gift offers (the shell asks 1 s after its start with false). */
-  getGiftData(show: boolean): void;
+  /** `_getGiftData(refresh)`: the gift offers (the shell asks 1 s after its start with false). */
+  getGiftData(refresh: boolean): void;
   /** The "ad" event empties the centre advertisements before asking again. */
   clearCenterAds(): void;
   /** `showGiftFloat` = false: the small gift icon goes. */
@@ -29,7 +29,4 @@ export const noPromotions: HomePromotions = {
 };
 
 /** The shell's promotions: one object for the shell's life, and what each layer shows now. */
-export function useHomePromotions(): { promotions: HomePromotions; layers: HomeLayerContent } {
-  const [promotions] = useState<HomePromotions>(() => noPromotions);
-  return { promotions, layers: {} };
-}
+export { useHomePromotions } from './promotions/useHomePromotions';

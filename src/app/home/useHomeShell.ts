@@ -12,7 +12,7 @@ import { useHomePromotions } from './promotions';
  */
 export function useHomeShell(services: ShellServices = homeServices) {
   const [currentIndex, setCurrentIndex] = useState(0);
-  const { promotions, layers } = useHomePromotions();
+  const { promotions, layers, modalOpen } = useHomePromotions();
 
   useEffect(() => {
     const shell = new HomeShell({ jumpToPage: setCurrentIndex }, promotions, services);
@@ -32,5 +32,5 @@ export function useHomeShell(services: ShellServices = homeServices) {
     void ClickTrackUtil.instance.trackEvent(HOME_TABS[i].event, HOME_PAGE_NAME);
   }, []);
 
-  return { currentIndex, onTap, layers };
+  return { currentIndex, onTap, layers, modalOpen };
 }

@@ -46,6 +46,14 @@ export const DIRECT_KEYS = [
   'press_again_to_exit',
   // Splash page: activity page title
   'Event_Not_Found',
+  // Home promotions: names of the pop-ups, their close buttons and the gift icon ({time} left)
+  'a11y_activity',
+  'a11y_advertisement',
+  'a11y_close_activity',
+  'a11y_close_ad',
+  'a11y_close_gift',
+  'a11y_gift_icon',
+  'a11y_gift_offer',
   // Home gift offers
   'Expire',
   'buy_s',

@@ -82,14 +82,14 @@ describe('promotions, gifts, version, counters, contacts', () => {
 
   it('gifts: the offers, a collection once, false for a second one and for a failed request', async () => {
     await k.signIn();
-    expect((await ApiService.getGiftData())?.map((g) => g.id)).toEqual(['g1']);
+    expect((await ApiService.getGiftData())?.map((g) => g.id)).toEqual(['g0', 'g1']);
     expect((await k.sent('newcomer/package/clientQueryNewBieGift'))[0].body).toBe('{}');
-    expect(await ApiService.collectTheGiftPackage('g1')).toBe(true);
+    expect(await ApiService.collectTheGiftPackage('g0')).toBe(true);
     expect(k.world().devices.some((d) => d.name === 'Gift phone' && d.ownerNo === 'U100001')).toBe(true);
-    expect(await ApiService.getGiftData()).toEqual([]);
-    expect(await ApiService.collectTheGiftPackage('g1')).toBe(false);
+    expect((await ApiService.getGiftData())?.map((g) => g.id)).toEqual(['g1']);
+    expect(await ApiService.collectTheGiftPackage('g0')).toBe(false);
     k.drop('newcomer/package/collect');
-    expect(await ApiService.collectTheGiftPackage('g1')).toBe(false);
+    expect(await ApiService.collectTheGiftPackage('g0')).toBe(false);
   });
 
   it('the version check sends packageType 1 and the build channel; a failed check gives null', async () => {
