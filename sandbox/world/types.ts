@@ -68,6 +68,8 @@ export interface WorldDevice {
   hasRoot: number;
   isMacro: number;
   macroStatus: number;
+  /** 1: the phone has a bound IP address that a replacement can keep. */
+  isBindIp: number;
   userDeviceType: number;
   machineRoomId: string;
   interiorName: string;
