@@ -7,6 +7,13 @@ export const DIRECT_KEYS = [
   'massive_information',
   // App-wide store: the all-groups entry of the console
   'all_groups',
+  // Console: the replacement dialog's button; accessible names of the pull-to-refresh's keyboard control,
+  // the phone carousel and a phone's manage and copy icons
+  'replace',
+  'a11y_refresh',
+  'a11y_phone_carousel',
+  'a11y_manage_phone',
+  'a11y_copy_id',
   // Update dialog
   'click_upgrade',
   'ignore_this_version',
