@@ -8,3 +8,5 @@ export const MyCouponsPage = lazyPage(() => import('./MyCouponsPage').then((m) =
 /** The day and discount coupon picker; its result is a `SelectCouponResult`. */
 export const SelectCouponList = lazyPage(() => import('./SelectCouponList').then((m) => m.SelectCouponList));
 export type { SelectCouponListProps, SelectCouponResult } from './SelectCouponList';
+/** The renewal checkout; built with the phones' configuration id, the phones and the source label. */
+export const RenewalPage = lazyPage(() => import('./RenewalPage').then((m) => m.RenewalPage));
