@@ -102,12 +102,15 @@ export function DeviceCarousel(): ReactNode {
                 role="group"
                 aria-label={`${i + 1}/${n}`}
                 data-testid="carousel-slide"
+                // A neighbour peeking in is drawn small and only comes to the centre when tapped.
+                onClick={i === selected ? undefined : () => api?.scrollTo(i)}
               >
                 {Math.abs(i - selected) <= MOUNTED_AROUND && (
                   <CarouselPage
                     device={d}
                     index={i}
                     count={n}
+                    current={i === selected}
                     pageRef={(el) => {
                       if (el) pages.current.set(i, el);
                       else pages.current.delete(i);
@@ -127,18 +130,27 @@ function CarouselPage({
   device: d,
   index,
   count,
+  current,
   pageRef,
 }: {
   device: Device;
   index: number;
   count: number;
+  current: boolean;
   pageRef: (el: HTMLElement | null) => void;
 }): ReactNode {
   const { state, actions } = useConsole();
   const name = state.nameOf(d);
   const authType = intOf(d.authType);
   return (
-    <div className={styles.page} ref={pageRef} data-testid="carousel-page" data-device={String(d.id)}>
+    <div
+      className={styles.page}
+      ref={pageRef}
+      inert={!current}
+      data-current={current || undefined}
+      data-testid="carousel-page"
+      data-device={String(d.id)}
+    >
       <div className={styles.card}>
         <Screenshot src={screenshotOf(d) ?? ''} />
         <button
