@@ -5,8 +5,14 @@ import type { CallOptions } from '../../network';
 import type { UserModel } from '../../store';
 import { CloudPhoneState, type ConsoleServices } from './consoleState';
 
+interface Gate<T> {
+  promise: Promise<T>;
+  open: (v?: T) => void;
+  fail: (e: unknown) => void;
+}
+
 /** A promise settled from outside. */
-function gate<T = void>() {
+function gate<T = void>(): Gate<T> {
   let open!: (v?: T) => void;
   let fail!: (e: unknown) => void;
   const promise = new Promise<T>((res, rej) => {
@@ -30,7 +36,7 @@ function fakeStore(steps: string[]) {
     selectDeviceGroup: all,
     groupList: [all] as DeviceGroup[],
     updateUserInfo: vi.fn(async () => void steps.push('userInfo')),
-    updateDevices: vi.fn(async (force: boolean) => void steps.push(`devices ${force}`)),
+    updateDevices: vi.fn(async (force: boolean): Promise<void> => void steps.push(`devices ${force}`)),
     updateYieldInfo: vi.fn(async () => void steps.push('yield')),
     getSelectGroupSortType: vi.fn(async () => 0),
   };
@@ -48,7 +54,7 @@ interface Fixture {
     getPictureList: ReturnType<typeof vi.fn>;
     googlePayCheckOrder: ReturnType<typeof vi.fn>;
   };
-  delays: Array<ReturnType<typeof gate>>;
+  delays: Array<Gate<void>>;
   bus: EventBus;
   foreground: () => void;
 }
@@ -58,7 +64,7 @@ function makeState(stored: Record<string, unknown> = {}): Fixture {
   const store = fakeStore(steps);
   const prefs = new Map<string, unknown>(Object.entries(stored));
   const loading: boolean[] = [];
-  const delays: Array<ReturnType<typeof gate>> = [];
+  const delays: Array<Gate<void>> = [];
   let foreground = () => {};
   const api = {
     getDeviceList: vi.fn(async (_call?: CallOptions) => [dev(1)] as Device[] | null),
