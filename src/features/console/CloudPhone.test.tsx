@@ -86,9 +86,7 @@ describe('CloudPhone', () => {
     expect(within(sheet).getByTestId('sheet-code').textContent).toBe('MV001013');
     answer(page, 'userProduct/authorizeOneV2', { code: 500, msg: 'Record unavailable', data: null });
     fireEvent.click(sheet.querySelector('[data-func="accredit"]')!);
-    await waitFor(() =>
-      expect(page.screen.getByTestId('mvs-toast').textContent).toBe('Record unavailable'),
-    );
+    await waitFor(() => expect(page.screen.getByTestId('mvs-toast').textContent).toBe('Record unavailable'));
     expect(page.screen.getByTestId('phone-sheet')).toBe(sheet);
     expect(page.screen.queryByTestId('page-AuthorizedManager')).toBeNull();
   });

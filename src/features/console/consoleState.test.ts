@@ -26,7 +26,8 @@ const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
 
-const dev = (id: number) => Device.fromJson({ id, name: `phone ${id}`, supplierCode: 'baiduyun', isMacro: 0 });
+const dev = (id: number) =>
+  Device.fromJson({ id, name: `phone ${id}`, supplierCode: 'baiduyun', isMacro: 0 });
 
 /** The store's part the console uses, each step recorded in `steps`. */
 function fakeStore(steps: string[]) {
