@@ -110,6 +110,45 @@ test.describe('device views', () => {
     await expect(current.getByTestId('carousel-name')).toHaveText('Overseas 2');
   });
 
+  test('the expiry overlay: closed with its mark until the next pull, its renew button opens the renewal', async ({
+    page,
+  }) => {
+    await quietStart(page.request, { reset: true });
+    await openConsole(page);
+    const current = page.locator('[data-testid="carousel-page"][data-current]');
+    // A tap on the neighbour brings it to the centre; the trial phone is the sixth.
+    for (let i = 2; i <= 6; i++) {
+      await page
+        .getByTestId('carousel-slide')
+        .nth(i - 1)
+        .click({ position: { x: 10, y: 200 } });
+      await expect(current.getByTestId('carousel-position')).toHaveText(`${i}/19`);
+    }
+    await expect(current.getByTestId('carousel-name')).toHaveText('Trial phone');
+    const overlay = current.getByTestId('expiry-overlay');
+    await expect(overlay).toBeVisible();
+    // Once the carousel has come to rest, the current page is drawn at full size.
+    await expect.poll(() => current.evaluate((e) => e.style.transform)).toBe('scale(1)');
+    expect(await smallTargets(page)).toEqual([]);
+    await checkA11y(page, 'expiry overlay');
+    // A tap on the overlay enters nothing.
+    await overlay.getByText(EN.YOUR_CLOUDPHONE_SOON_EXPIRE).click();
+    await page.waitForTimeout(300);
+    expect(await jumps(page)).toBe(0);
+
+    await current.getByTestId('expiry-close').click();
+    await expect(overlay).toHaveCount(0);
+    await page.getByTestId('console-carousel-refresh').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('console-carousel-header')).toContainText(EN.LOADCOMLETE);
+    await expect(current.getByTestId('expiry-overlay')).toBeVisible();
+
+    await current.getByRole('button', { name: EN.ATONCE_NEWAL }).click();
+    await expect(page.getByTestId('page-RenewalPage')).toBeVisible();
+    await expect(page.getByTestId('arg-devices')).toHaveText('MV001006');
+    await expect(page.getByTestId('arg-source')).toHaveText('首页');
+  });
+
   for (const [mode, testId] of [
     ['1', 'device-grid'],
     ['2', 'device-grid'],

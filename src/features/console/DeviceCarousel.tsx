@@ -42,7 +42,9 @@ export function DeviceCarousel(): ReactNode {
     const span = snaps.length > 1 ? snaps.length - 1 : 1;
     for (const [i, el] of pages.current) {
       const away = Math.min(1, Math.abs((snaps[i] ?? 0) - progress) * span);
-      el.style.transform = `scale(${1 - (1 - NEIGHBOUR_SCALE) * away})`;
+      // Rounded, so that a page at rest is drawn at exactly its size.
+      const scale = Math.round((1 - (1 - NEIGHBOUR_SCALE) * away) * 1000) / 1000;
+      el.style.transform = `scale(${scale})`;
     }
   }, [api]);
 
