@@ -125,6 +125,10 @@ test.describe('device views', () => {
       await expect(current.getByTestId('carousel-position')).toHaveText(`${i}/19`);
     }
     await expect(current.getByTestId('carousel-name')).toHaveText('Trial phone');
+    // Centred in the screen (a tap's scroll into view must not shift the carousel).
+    await expect
+      .poll(() => current.evaluate((e) => Math.round(e.getBoundingClientRect().x + e.offsetWidth / 2)))
+      .toBe(Math.round(page.viewportSize()!.width / 2));
     const overlay = current.getByTestId('expiry-overlay');
     await expect(overlay).toBeVisible();
     // Once the carousel has come to rest, the current page is drawn at full size.
