@@ -90,4 +90,27 @@ describe('CloudPhone', () => {
     expect(page.screen.getByTestId('phone-sheet')).toBe(sheet);
     expect(page.screen.queryByTestId('page-AuthorizedManager')).toBeNull();
   });
+
+  it('a borrowed phone near its end shows the lent-phone overlay only, until its close mark', async () => {
+    const page = await openConsole({
+      signedIn: true,
+      prepare: (p) => {
+        const i = p.world.devices.findIndex((d) => d.id === 1014);
+        const [borrowed] = p.world.devices.splice(i, 1);
+        p.world.devices.unshift({ ...borrowed, seconds: 50 * 3600 });
+      },
+    });
+    const card = await waitFor(() => {
+      const c = currentPage(page);
+      expect(c.dataset.device).toBe('1014');
+      return c;
+    });
+    const overlay = await within(card).findByTestId('auth-expiry-overlay');
+    expect(overlay.textContent).toContain(Constant.YOUR_CLOUDPHONE_AUTH_EXPIRE);
+    // Its `show` is set too (50 h is below its 72), but a borrowed phone never gets the expiry overlay.
+    expect(page.store.devices[0].show).toBe(true);
+    expect(within(card).queryByTestId('expiry-overlay')).toBeNull();
+    fireEvent.click(within(card).getByTestId('auth-expiry-close'));
+    await waitFor(() => expect(within(currentPage(page)).queryByTestId('auth-expiry-overlay')).toBeNull());
+  });
 });
