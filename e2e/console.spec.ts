@@ -127,7 +127,12 @@ test.describe('device views', () => {
     await expect(current.getByTestId('carousel-name')).toHaveText('Trial phone');
     // Centred in the screen (a tap's scroll into view must not shift the carousel).
     await expect
-      .poll(() => current.evaluate((e) => Math.round(e.getBoundingClientRect().x + e.offsetWidth / 2)))
+      .poll(() =>
+        current.evaluate((e) => {
+          const r = e.getBoundingClientRect();
+          return Math.round(r.x + r.width / 2);
+        }),
+      )
       .toBe(Math.round(page.viewportSize()!.width / 2));
     const overlay = current.getByTestId('expiry-overlay');
     await expect(overlay).toBeVisible();
