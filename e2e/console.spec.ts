@@ -351,6 +351,32 @@ test.describe('the phone sheet', () => {
   });
 });
 
+test.describe('the other functions', () => {
+  test('device parameters open their page; upload opens the host screen with the phone', async ({ page }) => {
+    await quietStart(page.request, { reset: true });
+    await openConsole(page, '3');
+    await openSheet(page, 'Cloud main');
+    await fn(page, 'deviceMaster').click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(page.getByTestId('page-DeviceMasterPage')).toBeVisible();
+    await expect(page.getByTestId('arg-id')).toHaveText('1005');
+    await expect(page.getByTestId('arg-supplierCode')).toHaveText('baiduyun');
+    await expect(page.getByTestId('arg-cloudPhoneId')).toHaveText('cp1005');
+    await page.goBack();
+    await expect(page.getByTestId('page-DeviceMasterPage')).toHaveCount(0);
+
+    // No device parameters on the overseas line.
+    await openSheet(page, 'Overseas 1');
+    await expect(fn(page, 'deviceMaster')).toHaveCount(0);
+    await fn(page, 'upload').click();
+    await expect(sheet(page)).toHaveCount(0);
+    const upload = page.getByTestId('standin-upload');
+    await expect(upload).toBeVisible();
+    await expect(upload.getByTestId('standin-codes')).toHaveText('BAI-1001');
+    await upload.getByRole('button').click();
+  });
+});
+
 test.describe('entering a phone', () => {
   test('the lent-out "baiduyun" phone asks its notice once: refused, nothing; agreed, the viewer', async ({
     page,
