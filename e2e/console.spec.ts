@@ -108,6 +108,13 @@ test.describe('device views', () => {
     await expect(current.getByTestId('carousel-position')).toHaveText('2/19');
     await expect.poll(shots).toEqual([[1001], [1002], [1003]]);
     await expect(current.getByTestId('carousel-name')).toHaveText('Overseas 2');
+
+    // The arrow keys turn the pages too, and stop at the ends.
+    await page.getByTestId('carousel-viewport').focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(current.getByTestId('carousel-position')).toHaveText('3/19');
+    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowLeft');
+    await expect(current.getByTestId('carousel-position')).toHaveText('1/19');
   });
 
   test('the expiry overlay: closed with its mark until the next pull, its renew button opens the renewal', async ({

@@ -95,7 +95,21 @@ export function DeviceCarousel(): ReactNode {
         className={styles.area}
         testId="console-carousel"
       >
-        <section className={styles.viewport} ref={viewport} aria-label={translate('a11y_phone_carousel')}>
+        <section
+          className={styles.viewport}
+          ref={viewport}
+          aria-label={translate('a11y_phone_carousel')}
+          // For those who cannot swipe: the arrow keys turn the pages.
+          tabIndex={0}
+          onKeyDown={(e) => {
+            if (e.target !== e.currentTarget || !api) return;
+            if (e.key === 'ArrowRight') api.scrollNext();
+            else if (e.key === 'ArrowLeft') api.scrollPrev();
+            else return;
+            e.preventDefault();
+          }}
+          data-testid="carousel-viewport"
+        >
           <div className={styles.track}>
             {devices.map((d, i) => (
               <div
