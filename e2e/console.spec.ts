@@ -115,6 +115,24 @@ test.describe('device views', () => {
     await expect(current.getByTestId('carousel-position')).toHaveText('3/19');
     for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowLeft');
     await expect(current.getByTestId('carousel-position')).toHaveText('1/19');
+
+    // A tap on the card enters the phone, at most once every 3 s (counted from the console's start).
+    await page.waitForTimeout(3100);
+    await page.evaluate(() => window.__standInHost!.controls.clearAnalytics());
+    await current.getByTestId('carousel-enter').click();
+    await expect(viewer(page)).toBeVisible();
+    await expect(page.getByTestId('standin-code')).toHaveText('MV001001');
+    await viewer(page).getByRole('button').click();
+    await current.getByTestId('carousel-enter').click();
+    await page.waitForTimeout(500);
+    expect(await jumps(page)).toBe(1);
+    const events = (await page.evaluate(() => window.__standInHost!.controls.analytics())) as Array<{
+      method: string;
+      args: { name?: string };
+    }>;
+    expect(events.filter((e) => e.method === 'logEvent').map((e) => e.args.name)).toEqual([
+      'enter_cloud_phone',
+    ]);
   });
 
   test('the expiry overlay: closed with its mark until the next pull, its renew button opens the renewal', async ({
