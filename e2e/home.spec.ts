@@ -84,8 +84,11 @@ test('the shell: three tabs with icons and labels, every tap recorded, a tab kee
     ]);
 
   // The console's list scrolls; another tab and back, and it is where it was.
-  const consolePanel = page.locator('#home-panel-0');
-  await expect(page.getByTestId('console-device')).not.toHaveCount(0);
+  await page.evaluate(() => localStorage.setItem('mvs.pre_mode', JSON.stringify({ v: '3' })));
+  await page.reload();
+  await skipToShell(page);
+  const consolePanel = page.getByTestId('console-list');
+  await expect(page.getByTestId('list-row')).not.toHaveCount(0);
   await consolePanel.evaluate((e) => e.scrollTo(0, 300));
   const scrolled = await consolePanel.evaluate((e) => e.scrollTop);
   expect(scrolled).toBeGreaterThan(100);

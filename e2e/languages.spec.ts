@@ -311,3 +311,77 @@ for (const [stored, file] of LANGUAGES) {
     }
   });
 }
+
+/** The console's texts apart from what the service names (phones, their codes) and the terms ID and IP. */
+async function consoleText(page: Page, serverNames: readonly string[]): Promise<string> {
+  let text = await visibleText(page);
+  for (const n of [...serverNames].sort((a, b) => b.length - a.length)) text = text.split(n).join(' ');
+  return text.replace(/\bMV\d+\b/g, ' ').replace(/\b(ID|IP)\b/g, ' ');
+}
+
+for (const [stored, file] of LANGUAGES) {
+  test(`${stored}: the console's views, a phone's sheet and its dialogs speak the chosen language`, async ({
+    page,
+  }, info) => {
+    const t = texts(file);
+    await quietStart(page.request, { reset: true });
+    const answer = await page.request.get('/api/userProduct/list', {
+      headers: { Authorization: DEMO_TOKEN },
+    });
+    const names = ((await answer.json()) as { data: Array<{ name: string }> }).data.map((d) => d.name);
+    await seedStorage(page, {
+      'mvs.token': pref(DEMO_TOKEN),
+      'mvs.service': pref(true),
+      'mvs.language-select': pref(stored),
+      'mvs.pre_mode': pref('0'),
+    });
+    await page.goto('/');
+    await page.getByTestId('splash-skip').click();
+    const check = async (shot: string) => {
+      checkLanguage(await consoleText(page, names), file);
+      await page.screenshot({ path: info.outputPath(`${stored}-console-${shot}.png`) });
+    };
+    const current = page.locator('[data-testid="carousel-page"][data-current]');
+    await expect(current.getByTestId('remaining')).toContainText(t.remaining.trim());
+    await check('carousel');
+
+    // The sheet of the first phone, and the restart confirmation.
+    await current.getByTestId('carousel-manage').click();
+    const sheet = page.getByTestId('phone-sheet');
+    await expect(sheet.getByText(t.ENTER_CLOUDPHONE)).toBeVisible();
+    await check('sheet');
+    await sheet.locator('[data-func="reboot"]').click();
+    await expect(page.getByTestId('control-dialog')).toBeVisible();
+    await check('restart');
+    await page.getByTestId('control-dialog').getByTestId('dialog-cancel').click();
+
+    // The grid, then the list with the rename and replacement dialogs.
+    for (const [mode, view] of [
+      ['1', 'device-grid'],
+      ['3', 'device-list'],
+    ] as const) {
+      await page.evaluate((m) => localStorage.setItem('mvs.pre_mode', JSON.stringify({ v: m })), mode);
+      await page.reload();
+      await page.getByTestId('splash-skip').click();
+      await expect(page.getByTestId(view)).toBeVisible();
+      await check(view);
+    }
+    await page.getByTestId('list-manage').first().click();
+    await sheet.getByTestId('sheet-edit').click();
+    await expect(page.getByTestId('rename-dialog')).toBeVisible();
+    await check('rename');
+    await page.getByTestId('rename-dialog').getByTestId('dialog-cancel').click();
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    const list = page.getByTestId('console-list');
+    await list.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await page
+      .getByTestId('list-row')
+      .filter({ hasText: 'Bound IP address' })
+      .getByTestId('list-manage')
+      .click();
+    await sheet.locator('[data-func="changeDevice"]').click();
+    await expect(page.getByTestId('replace-dialog').getByTestId('keep-ip')).toBeVisible();
+    await check('replace');
+  });
+}

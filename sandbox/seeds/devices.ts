@@ -58,6 +58,7 @@ export function makeDevice(
     hasRoot: 0,
     isMacro: 0,
     macroStatus: 0,
+    isBindIp: 0,
     userDeviceType: 1,
     machineRoomId: `room-${l.line}`,
     interiorName: name,
@@ -88,10 +89,12 @@ function group(
 }
 
 /**
- * The demo user's phones: a dozen across the lines, one lent to the user (in the line's "授权分组"
- * group), one lent out, one expiring within 72 hours, one trial phone; the lender's phone is kept too.
- * Groups: a default group per line, "Game*Farm" with two phones, an empty "Work" group, and an empty
- * "授权分组" group that the app drops.
+ * The demo user's phones: a dozen across the lines and the console's cases: two lent to the user (an
+ * overseas one that may be controlled, a "baiduyun" one for viewing only, each in its line's "授权分组"
+ * group), three lent out (overseas, "baiduyun", "huaweiyun"), one expiring within 72 hours, a trial phone
+ * with less than a day left, one with a bound IP address and one in a timed-restart task; the lender's
+ * phone is kept too. Groups: a default group per line, "Game*Farm" with two phones, an empty "Work"
+ * group, and an empty "授权分组" group that the app drops.
  */
 export function seedDevices(
   demo: WorldUser,
@@ -109,6 +112,7 @@ export function seedDevices(
   groups.push(group(demo, 521, 'baiduyun', 'Work', 1, sort++));
   groups.push(group(demo, 530, 'baiduOversea', '授权分组', 1, sort++));
   groups.push(group(demo, 531, 'haimayun', '授权分组', 1, sort++));
+  groups.push(group(demo, 532, 'baiduyun', '授权分组', 1, sort++));
 
   const d = (id: number, line: Line, name: string, seconds: number, over: Partial<WorldDevice> = {}) =>
     makeDevice(demo, id, line, name, seconds, { groupId: defaults[line], ...over });
@@ -138,6 +142,21 @@ export function seedDevices(
       authorizedId: 7002,
       isAuthorizedOperate: 1,
     },
+    // Lent out: entering the "baiduyun" one asks the sharing notice first; the "huaweiyun" one refuses.
+    d(1016, 'baiduyun', 'Cloud lent out', 21 * DAY, { authType: 1, authorizedId: 7003 }),
+    d(1017, 'huaweiyun', 'Huawei lent out', 16 * DAY, { authType: 1, authorizedId: 7004 }),
+    // The lender's "baiduyun" phone, lent to the demo user for viewing only.
+    {
+      ...makeDevice(lender, 1018, 'baiduyun', 'Cloud borrowed', 11 * DAY),
+      ownerNo: demo.userNo,
+      groupId: 532,
+      authType: 2,
+      authorizedId: 7005,
+      isAuthorizedOperate: 0,
+    },
+    // A name longer than the carousel shows whole, and a bound IP a replacement may keep.
+    d(1019, 'baiduOversea', 'Bound IP address', 35 * DAY, { isBindIp: 1 }),
+    d(1020, 'baiduyun', 'Timed restart', 28 * DAY, { isMacro: 1, macroStatus: 1 }),
   ];
   devices.push(makeDevice(lender, 1015, 'baiduOversea', 'Lender own', 50 * DAY));
   groups.push(group(lender, 540, 'baiduOversea', 'Default', 0, 0));

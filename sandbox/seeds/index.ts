@@ -1,10 +1,12 @@
 /** Named seed scenarios: each builds a fresh in-memory state around a world (see ../world). */
 import type { World } from '../world';
+import { manyPhonesWorld, MANY_PHONE_COUNTS } from './manyPhones';
 import { demoWorld, emptyWorld } from './world';
 
 export { DEMO_ACCOUNT, DEMO_TOKEN, SIGN_IN_USERS } from './users';
 export { LINES, makeDevice } from './devices';
 export { PROMO_ACTIVITIES, PROMO_ADS, PROMO_GIFTS, PROMO_PICTURES, quietPromotions } from './promotions';
+export { MANY_PHONE_COUNTS } from './manyPhones';
 
 export interface SandboxState {
   scenario: string;
@@ -18,6 +20,12 @@ type WorldSeed = (w: World) => void;
 const scenarios: Record<string, Seed> = {
   demo: () => ({ tables: { world: demoWorld() } }),
   empty: () => ({ tables: { world: emptyWorld() } }),
+  ...Object.fromEntries(
+    MANY_PHONE_COUNTS.map((n) => [
+      `phones-${n}`,
+      (): Omit<SandboxState, 'scenario'> => ({ tables: { world: manyPhonesWorld(n) } }),
+    ]),
+  ),
 };
 const worldSeeds: Record<string, WorldSeed[]> = {};
 

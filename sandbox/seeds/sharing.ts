@@ -42,8 +42,8 @@ export function seedDiskFiles(owner: string, phones: WorldDevice[]): DiskFile[] 
 }
 
 /**
- * The two seeded authorisations: the demo user's phone lent to the lender (the lender gets its copy), and
- * the lender's phone that the demo user borrows (the seeded copy in the demo user's list).
+ * The seeded authorisations: the demo user's phones lent to the lender (the lender gets a copy of each),
+ * and the lender's phones that the demo user borrows (the seeded copies in the demo user's list).
  */
 function seedSharing(w: World): void {
   const demo = findUser(w, DEMO_ACCOUNT.email);
@@ -58,8 +58,7 @@ function seedSharing(w: World): void {
   );
   if (!lender) return;
   const now = Date.now();
-  const lentOut = w.devices.find((d) => d.ownerNo === demo.userNo && d.authType === 1);
-  if (lentOut) {
+  for (const lentOut of w.devices.filter((d) => d.ownerNo === demo.userNo && d.authType === 1)) {
     const copy = {
       ...lentOut,
       id: nextId(w),
@@ -83,8 +82,7 @@ function seedSharing(w: World): void {
       repayAt: null,
     });
   }
-  const borrowed = w.devices.find((d) => d.ownerNo === demo.userNo && d.authType === 2);
-  if (borrowed) {
+  for (const borrowed of w.devices.filter((d) => d.ownerNo === demo.userNo && d.authType === 2)) {
     t.auths.push({
       id: borrowed.authorizedId ?? nextId(w),
       deviceId: borrowed.id,

@@ -70,6 +70,8 @@ export interface WorldDevice {
   macroStatus: number;
   /** 4 and 5: a phone of an activity package; absent for the others. */
   accessType?: number;
+  /** 1: the phone has a bound IP address that a replacement can keep. */
+  isBindIp: number;
   userDeviceType: number;
   machineRoomId: string;
   interiorName: string;

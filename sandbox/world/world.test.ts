@@ -87,14 +87,42 @@ describe('the stand-in world', () => {
   });
 
   it('the demo user holds a dozen phones across the lines, with the marked ones', async () => {
-    const { data } = await call('/api/userProduct/list', { token: DEMO_TOKEN });
-    expect(data.length).toBeGreaterThanOrEqual(12);
-    expect(new Set(data.map((d: { supplierCode: string }) => d.supplierCode)).size).toBe(7);
-    expect(data.filter((d: { authType: number }) => d.authType === 2)).toHaveLength(1);
-    expect(data.filter((d: { authType: number }) => d.authType === 1)).toHaveLength(1);
-    expect(data.some((d: { seconds: number }) => d.seconds < 72 * 3600)).toBe(true);
-    const png = await fetch(data[0].url);
+    type Phone = {
+      supplierCode: string;
+      authType: number;
+      seconds: number;
+      isBindIp: number;
+      isMacro: number;
+    };
+    const { data } = (await call('/api/userProduct/list', { token: DEMO_TOKEN })) as { data: Phone[] };
+    expect(data.length).toBe(19);
+    expect(new Set(data.map((d) => d.supplierCode)).size).toBe(7);
+    const lent = (authType: number) =>
+      data
+        .filter((d) => d.authType === authType)
+        .map((d) => d.supplierCode)
+        .sort();
+    expect(lent(2)).toEqual(['baiduOversea', 'baiduyun']);
+    expect(lent(1)).toEqual(['baiduOversea', 'baiduyun', 'huaweiyun']);
+    expect(data.some((d) => d.seconds < 72 * 3600)).toBe(true);
+    expect(data.some((d) => d.seconds < 24 * 3600 && d.authType === 0)).toBe(true);
+    expect(data.filter((d) => d.isBindIp === 1)).toHaveLength(1);
+    expect(data.filter((d) => d.isMacro === 1)).toHaveLength(1);
+    const png = await fetch((data[0] as unknown as { url: string }).url);
     expect(png.headers.get('content-type')).toBe('image/png');
     expect([...new Uint8Array(await png.arrayBuffer()).slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+  });
+});
+
+describe('the scenarios with many phones', () => {
+  it.each([50, 1000])('phones-%i gives the demo user that many own phones over every line', async (n) => {
+    sb.sandbox.reset(`phones-${n}`);
+    const { data } = await call('/api/userProduct/list', { token: DEMO_TOKEN });
+    expect(data).toHaveLength(n);
+    expect(new Set(data.map((d: { supplierCode: string }) => d.supplierCode)).size).toBe(7);
+    expect(new Set(data.map((d: { id: number }) => d.id)).size).toBe(n);
+    expect(
+      data.every((d: { authType: number; groupId: unknown }) => d.authType === 0 && d.groupId !== null),
+    ).toBe(true);
   });
 });

@@ -62,7 +62,7 @@ async function enterPhone(id: number | string, { isRefresh = 0 } = {}): Promise<
   }
   if (!device) return false;
   // The entering code is the late part of the app: fetched when a test first asks.
-  const { PluginUtils } = await import('./plugin');
+  const { PluginUtils } = await import('../features/console');
   await PluginUtils.jumpCloudPhone(device, { isRefresh });
   return true;
 }

@@ -124,6 +124,36 @@ describe('device groups', () => {
   });
 });
 
+describe('a device list that fails to load', () => {
+  it('keeps the phones and groups already shown, and a sign-out still empties them', async () => {
+    let answer: Device[] | null = [dev(1, { groupId: 10 }), dev(2, { groupId: 10 })];
+    const m = new UserModel(
+      fakeApi({ getDeviceList: async () => answer, getDeviceGroupList: async () => [group(10, 'G')] }),
+    );
+    await m.updateDevices(false);
+    m.selectDeviceGroup = m.groupList[1];
+    const shown = m.devices;
+    const groups = m.groupList;
+
+    answer = null;
+    await m.updateDevices(true);
+    expect(m.devices).toBe(shown);
+    expect(m.devices.map((d) => d.id)).toEqual([1, 2]);
+    expect(m.groupList).toBe(groups);
+    expect(m.selectDeviceGroup.id).toBe(10);
+
+    await m.clear();
+    expect(m.devices).toEqual([]);
+    expect(m.groupList).toEqual([]);
+  });
+
+  it('leaves a first load that fails empty', async () => {
+    const m = new UserModel(fakeApi({ getDeviceList: async () => null }));
+    await m.updateDevices(false);
+    expect(m.devices).toEqual([]);
+  });
+});
+
 describe('marks, sorting, search', () => {
   it('marks the phones to warn about', async () => {
     const list = [

@@ -411,7 +411,10 @@ export class UserModel extends ChangeNotifier {
     }
     const fetched = await this.api.getDeviceList();
     if (!fresh()) return;
-    const all = (fetched ?? []).map(withExpiry);
+    // A failed fetch keeps the phones and groups already shown: a passing network fault must not make a
+    // user with phones look like a new one. Only a sign-out (`clear`) empties them.
+    if (!fetched) return;
+    const all = fetched.map(withExpiry);
     this._devices = all;
     this.changed(b);
     const user = this._userInfoBean;
@@ -423,7 +426,7 @@ export class UserModel extends ChangeNotifier {
         cloud_device_count: String(all.length),
       });
     }
-    await this.loadGroups(b, fetched ? all : null);
+    await this.loadGroups(b, all);
     if (!fresh()) return;
     this.groupChange(b);
     this.sortShown(await LocalStorage.getSortType(), b, false);

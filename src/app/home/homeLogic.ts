@@ -2,7 +2,7 @@
 // customer-service count, the back key's window and the clipboard referral.
 import { Constant } from '../../core';
 import { countSwitchOf, type CountBean, type Version, type VersionNew } from '../../model';
-import { base64Bytes } from '../plugin/base64';
+import { base64Bytes } from '../../features/console';
 
 export interface HomeTab {
   id: 'cloudPhone' | 'discover' | 'mine';

@@ -16,7 +16,7 @@ import { Navigator } from '../../nav';
 import { DialogUtils, VersionIgnore, WebPage } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
 import { Global } from '../global';
-import { PluginUtils } from '../plugin';
+import { PluginUtils } from '../../features/console';
 import type { ShellServices } from './homeShell';
 
 export const homeServices: ShellServices = {

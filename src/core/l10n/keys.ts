@@ -13,6 +13,12 @@ export const DIRECT_KEYS = [
   'massive_information',
   // App-wide store: the all-groups entry of the console
   'all_groups',
+  // Console: accessible names of the pull-to-refresh's keyboard control, the phone carousel and a phone's
+  // manage and copy icons (the replacement dialog's button is 'replace', listed with the account menu)
+  'a11y_refresh',
+  'a11y_phone_carousel',
+  'a11y_manage_phone',
+  'a11y_copy_id',
   // Update dialog
   'click_upgrade',
   'ignore_this_version',

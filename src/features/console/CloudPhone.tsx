@@ -1,31 +1,76 @@
-import { useEffect, type ReactNode } from 'react';
-import { Constant } from '../../core';
+// The console, first tab of the home shell: one console state for the tab's whole life, and a body that
+// shows a loading state until the first device load has answered, then the device views for a signed-in
+// user with phones, or a plain empty state. The frame around the body (top bar, manage menu, marquee,
+// drawer, search, pop-ups, banner) builds on this state.
+import { useEffect, useState, type ReactNode } from 'react';
+import { appValues, Constant, translate } from '../../core';
+import { useNavigator } from '../../nav';
+import { useListenable, useStore } from '../../store';
+import { PullToRefresh } from '../../ui/refresh';
 import { Global } from '../../app/global';
-import { useStore } from '../../store';
+import { ConsoleContext, makeConsole, type Console } from './consoleServices';
+import { DeviceViews } from './DeviceViews';
 import styles from './CloudPhone.module.css';
 
-/** The console, first tab of the home shell; until it is built, the user's phones as a plain list. */
 export function CloudPhone(): ReactNode {
   const store = Global.userDataModule;
-  const devices = useStore(store, (m) => m.devices);
+  const nav = useNavigator();
+  const [console_, setConsole] = useState<Console | null>(null);
+
   useEffect(() => {
-    void store.updateDevices(false);
-  }, [store]);
+    const c = makeConsole(store, nav);
+    setConsole(c);
+    c.state.initState();
+    return () => c.state.dispose();
+  }, [store, nav]);
+
+  // The unconfirmed store purchase is checked once the console is on screen (and again in the foreground).
+  useEffect(() => {
+    if (!console_) return;
+    const frame = requestAnimationFrame(() => void console_.state._performNetworkRequest());
+    return () => cancelAnimationFrame(frame);
+  }, [console_]);
+
   return (
     <div className={styles.page} data-testid="page-CloudPhone">
       <h2 className={styles.title}>{Constant.tabCloudPhone}</h2>
-      {devices.length === 0 ? (
-        <p className={styles.empty}>{Constant.SORRY_THIS_IS_EMPTY}</p>
-      ) : (
-        <ul className={styles.list}>
-          {devices.map((d) => (
-            <li key={String(d.id)} className={styles.row} data-testid="console-device">
-              <span className={styles.name}>{d.name ?? ''}</span>
-              <span className={styles.code}>{d.code ?? ''}</span>
-            </li>
-          ))}
-        </ul>
-      )}
+      <div className={styles.body}>
+        {console_ ? (
+          <ConsoleContext.Provider value={console_}>
+            <ConsoleBody console={console_} />
+          </ConsoleContext.Provider>
+        ) : (
+          <LoadingState />
+        )}
+      </div>
     </div>
+  );
+}
+
+function LoadingState(): ReactNode {
+  return (
+    <div className={styles.loading} role="status" data-testid="console-loading">
+      <span className={styles.spinner} aria-hidden />
+      {`${translate('loading')}...`}
+    </div>
+  );
+}
+
+function ConsoleBody({ console: c }: { console: Console }): ReactNode {
+  const { state } = c;
+  useListenable(state);
+  const devices = useStore(state.store, (m) => m.devices);
+  const signedIn = appValues.signedIn;
+  if (signedIn && !state.devicesLoaded) return <LoadingState />;
+  if (signedIn && devices.length > 0) return <DeviceViews />;
+  return (
+    <PullToRefresh
+      onRefresh={() => state._onRefresh()}
+      controller={state.emptyRefreshController}
+      alwaysScroll
+      testId="console-empty"
+    >
+      <p className={styles.empty}>{Constant.SORRY_THIS_IS_EMPTY}</p>
+    </PullToRefresh>
   );
 }

@@ -69,7 +69,7 @@ describe('catalogue', () => {
   it('phones of one configuration: deviceName always empty; another code toasts the message', async () => {
     await k.signIn();
     expect((await ApiService.getListByCategoryId(111))?.map((d) => d.categoryId)).not.toContain(211);
-    expect(await ApiService.getListByCategoryId()).toHaveLength(14);
+    expect(await ApiService.getListByCategoryId()).toHaveLength(19);
     const sent = await k.sent('userProduct/listByCategoryId');
     expect(sent.map((s) => s.query)).toEqual(['?categoryId=111&deviceName=', '?deviceName=']);
     await k.kit.signIn('', true);

@@ -9,9 +9,9 @@ describe('device list and groups', () => {
   it('reads the demo phones; the new variant adds isMacroNo=0 to the same path', async () => {
     await k.signIn();
     const list = await ApiService.getDeviceList();
-    expect(list?.length).toBe(14);
+    expect(list?.length).toBe(19);
     expect(list?.find((d) => d.authType === 2)).toMatchObject({ groupId: 530, isAuthorizedOperate: 1 });
-    expect(await ApiService.getDeviceListNew()).toHaveLength(14);
+    expect(await ApiService.getDeviceListNew()).toHaveLength(19);
     const [plain, macro] = await k.sent('userProduct/list');
     expect([plain.query, macro.query]).toEqual(['', '?isMacroNo=0']);
   });

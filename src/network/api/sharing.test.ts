@@ -51,7 +51,7 @@ describe('lending phones', () => {
     expect(sent?.body ?? '').toBe('');
     expect(device(1001)?.authType).toBe(1);
     const granted = (await api.authRecordV2(1, 1))!;
-    expect(granted.map((a) => a.productId)).toEqual([1002, 1001, 1013]);
+    expect(granted.map((a) => a.productId)).toEqual([1002, 1001, 1013, 1016, 1017]);
     const one = await api.authorizedOneV2('1001');
     expect(one).toMatchObject({ status: 1, productName: 'Overseas 1', email: LENDER });
     const end = Date.parse(`${one!.endTime}Z`);
@@ -80,7 +80,7 @@ describe('lending phones', () => {
 
   it("the borrower returns a phone: it leaves the borrower's list", async () => {
     const received = (await api.authRecordV2(2, 1))!;
-    expect(received.map((a) => a.productName)).toEqual(['Borrowed']);
+    expect(received.map((a) => a.productName)).toEqual(['Borrowed', 'Cloud borrowed']);
     expect((await api.cancelAuthorizeBatch([received[0].id as number]))?.code).toBe(200);
     expect(device(1014)).toBeUndefined();
     expect((await api.authRecordV2(2, 1))![0].status).toBe(2);

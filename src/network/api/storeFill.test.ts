@@ -27,11 +27,11 @@ describe('the store filled from the stand-in service', () => {
   it('groups carry their counts; the empty lent-phone group is dropped, the one holding a phone kept', async () => {
     const store = await filledStore('1');
     const names = store.groupList.map((g) => g.name);
-    expect(names[0]).toBe('All(14)');
+    expect(names[0]).toBe('All(19)');
     expect(names).toContain('Game(2)*Farm');
     expect(names).toContain('Work(0)');
-    expect(names.filter((n) => n.includes('授权分组'))).toEqual(['授权分组(1)']);
-    expect(store.devices).toHaveLength(14);
+    expect(names.filter((n) => n.includes('授权分组'))).toEqual(['授权分组(1)', '授权分组(1)']);
+    expect(store.devices).toHaveLength(19);
     expect(
       store.devices
         .filter((d) => d.expiringSoon)

@@ -2,7 +2,7 @@
 // padding scheme (Web Crypto insists on PKCS#7, hence the library): nothing is stripped from the last
 // block, so the sender's filler bytes stay in the text. Key and IV are settings and are never logged.
 import { cbc } from '@noble/ciphers/aes';
-import { config } from '../../config';
+import { config } from '../../../config';
 import { base64Bytes } from './base64';
 
 const utf8 = new TextEncoder();

@@ -12,8 +12,8 @@ import {
   type Device,
   type HwDeviceInfo,
   type ZjDeviceInfoBean,
-} from '../../model';
-import type { JumpMethod } from '../../host';
+} from '../../../model';
+import type { JumpMethod } from '../../../host';
 
 /** Values every map takes besides the device and the answer, read when the map is built. */
 export interface JumpValues {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { encipherConnectField } from '../../../sandbox/state/cipher';
-import { BaiduOverSeaInfoBean, Device, HwDeviceInfo, ZjDeviceInfoBean } from '../../model';
-import type { JumpMethod } from '../../host';
+import { encipherConnectField } from '../../../../sandbox/state/cipher';
+import { BaiduOverSeaInfoBean, Device, HwDeviceInfo, ZjDeviceInfoBean } from '../../../model';
+import type { JumpMethod } from '../../../host';
 import { PluginUtils, type PluginServices } from './pluginUtils';
 
 // One phone, one answer per supplier line; each map's keys in the order they are put.

@@ -1,13 +1,13 @@
 // Entering a cloud phone in its supplier's viewer, the upload screen and the customer-service page, all of
 // them screens of the host. Here, not in host/: entering asks the service for the connect data first.
-import { config } from '../../config';
-import { appValues, LocalStorage, systemLanguageCode } from '../../core';
-import { UmengBehaviorUtils } from '../../core/analytics';
-import { JumpHost, WebHost } from '../../host';
-import { isPlainObject, type Device } from '../../model';
-import { Address, type CallOptions } from '../../network';
-import { ApiService } from '../../network/api';
-import { Global } from '../global';
+import { config } from '../../../config';
+import { appValues, LocalStorage, systemLanguageCode } from '../../../core';
+import { UmengBehaviorUtils } from '../../../core/analytics';
+import { JumpHost, WebHost } from '../../../host';
+import { isPlainObject, type Device } from '../../../model';
+import { Address, type CallOptions } from '../../../network';
+import { ApiService } from '../../../network/api';
+import { Global } from '../../../app/global';
 import { EncryptUtils } from './encryptUtils';
 import {
   baiduMap,

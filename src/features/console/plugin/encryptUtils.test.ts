@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { encipherConnectField } from '../../../sandbox/state/cipher';
+import { encipherConnectField } from '../../../../sandbox/state/cipher';
 import { EncryptUtils } from './encryptUtils';
 
 describe('EncryptUtils.aesDecrypt', () => {
