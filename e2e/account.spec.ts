@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { DEMO_ACCOUNT, DEMO_TOKEN, SIGN_IN_USERS } from '../sandbox/seeds';
 import { SEEDED_SECURITY_CODES } from '../sandbox/seeds/security';
 import { checkA11y, smallTargets } from './a11y';
-import { hookGet, hookPost, pref, quietStart, seedStorage } from './support';
+import { hookGet, hookPost, phoneNames, pref, quietStart, seedStorage } from './support';
 
 // The account and security pages as a user meets them, against the stand-in service and host. Codes come
 // from /__test/codes.
@@ -409,8 +409,8 @@ async function addAccount(page: Page, account: string, password: string) {
 
 async function consolePhones(page: Page): Promise<string[]> {
   await page.getByTestId('tab-cloudPhone').click();
-  await expect(page.getByTestId('console-device').first()).toBeVisible();
-  return page.getByTestId('console-device').allInnerTexts();
+  await expect.poll(async () => (await phoneNames(page)).length).not.toBe(0);
+  return phoneNames(page);
 }
 
 test('accounts signed in one after the other are switched between; quick taps end on the last one', async ({

@@ -179,8 +179,14 @@ test.describe('device views', () => {
 
     await current.getByRole('button', { name: EN.ATONCE_NEWAL }).click();
     await expect(page.getByTestId('page-RenewalPage')).toBeVisible();
-    await expect(page.getByTestId('arg-devices')).toHaveText('MV001006');
-    await expect(page.getByTestId('arg-source')).toHaveText('首页');
+    const opened = await page.evaluate(() => {
+      const routes = window.__mvsApp!.navigator.routes;
+      const top = routes[routes.length - 1].content as {
+        props: { devices: Array<{ code: string }>; source: string };
+      };
+      return { devices: top.props.devices.map((d) => d.code), source: top.props.source };
+    });
+    expect(opened).toEqual({ devices: ['MV001006'], source: '首页' });
   });
 
   for (const [mode, testId] of [
@@ -546,7 +552,8 @@ test.describe('loading and failures', () => {
     await openConsole(page, '0', {
       'mvs.purchaseToken': pref('store-token-1'),
       'mvs.order_no': pref(orderNo),
-      'mvs.skuid': pref('111'),
+      // What the payment run stores: the store's product of SKU 111.
+      'mvs.skuid': pref('mvs_baiduoversea_1d'),
     });
     const checks = async () => (await requests(page, 'googlePay/checkOrder')).length;
     await expect.poll(checks).toBe(1);

@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import { readFileSync } from 'node:fs';
 import { DEMO_TOKEN } from '../sandbox/seeds';
 import { checkA11y, checkTouchTargets } from './a11y';
-import { hookGet, hookPost, pref, quietStart, seedStorage } from './support';
+import { hookGet, hookPost, phoneNames, pref, quietStart, seedStorage } from './support';
 
 // Paying an order as the demo user meets it: the order confirmation from the purchase page (pay country,
 // amounts, methods), the store billing run, the PayPal and MyCard checkouts, the unpaid-order pages, the
@@ -156,8 +156,9 @@ test('PayPal: the checkout shows the amount; paying pays the order and uses the 
 }) => {
   await start(page);
   // The console's phones, once it has listed them.
-  await expect(page.getByTestId('console-device').first()).toBeVisible();
-  const before = await page.getByTestId('console-device').count();
+  const count = async () => (await phoneNames(page)).length;
+  await expect.poll(count).not.toBe(0);
+  const before = await count();
   const c = await confirm(page, '7 days', /15% off/);
   await payWith(c, 'PayPal');
   const frame = checkoutFrame(page);
@@ -184,7 +185,7 @@ test('PayPal: the checkout shows the amount; paying pays the order and uses the 
 
   // The console after a device reload: the phone and its activity's gift phone.
   await page.reload();
-  await expect(page.getByTestId('console-device')).toHaveCount(before + 2);
+  await expect.poll(count).toBe(before + 2);
 
   // A second order, cancelled at PayPal: the list, and the order still waits.
   const c2 = await confirm(page, '1 day');

@@ -2,7 +2,16 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { DEMO_TOKEN, PROMO_ADS, PROMO_GIFTS, PROMO_PICTURES } from '../sandbox/seeds';
 import { checkA11y, smallTargets } from './a11y';
-import { hookGet, hookPost, pref, publish, quietStart, seedStorage, topPageArgs } from './support';
+import {
+  hookGet,
+  hookPost,
+  phoneNames,
+  pref,
+  publish,
+  quietStart,
+  seedStorage,
+  topPageArgs,
+} from './support';
 
 // The home shell's promotions as a user meets them: centre advertisements and their floating icons, the
 // day's activity pictures, the gift cards with their countdown and the gift icon.
@@ -230,12 +239,12 @@ test.describe('what a tap on an advertisement does', () => {
     page,
   }) => {
     await start(page, { ads: [PROMO_ADS.rightTop] }, { signedIn: true });
-    const devices = page.getByTestId('console-device');
-    await expect(devices).not.toHaveCount(0);
-    const before = await devices.count();
+    const count = async () => (await phoneNames(page)).length;
+    await expect.poll(count).not.toBe(0);
+    const before = await count();
     await adDialog(page, PROMO_ADS.rightTop).getByTestId('center-ad-picture').click();
     await expect.poll(() => requestsTo(page, 'userProduct/new/user/receive')).toBe(1);
-    await expect(devices).toHaveCount(before + 1);
+    await expect.poll(count).toBe(before + 1);
     // A corner advertisement keeps its pop-up after a tap.
     await expect(adDialog(page, PROMO_ADS.rightTop)).toBeVisible();
   });
@@ -250,12 +259,12 @@ test.describe('what a tap on an advertisement does', () => {
 
   test('"invitee_direct" asks the service address itself and the devices reload', async ({ page }) => {
     await start(page, { ads: [PROMO_ADS.leftBottom] }, { signedIn: true });
-    const devices = page.getByTestId('console-device');
-    await expect(devices).not.toHaveCount(0);
-    const before = await devices.count();
+    const count = async () => (await phoneNames(page)).length;
+    await expect.poll(count).not.toBe(0);
+    const before = await count();
     await adDialog(page, PROMO_ADS.leftBottom).getByTestId('center-ad-picture').click();
     await expect.poll(() => requestsTo(page, 'activity/receive')).toBe(1);
-    await expect(devices).toHaveCount(before + 1);
+    await expect.poll(count).toBe(before + 1);
   });
 
   for (const [oneClick, signIn] of [
@@ -404,10 +413,10 @@ test.describe('gift offers', () => {
     await expect(icon(page).getByTestId('gift-float-time').locator('span')).toHaveText(['01', '05', '09']);
 
     // A second later the devices reload: the claimed trial phone is there.
-    const devices = page.getByTestId('console-device');
-    const before = await devices.count();
+    const count = async () => (await phoneNames(page)).length;
+    const before = await count();
     await page.clock.runFor(1000);
-    await expect(devices).toHaveCount(before + 1);
+    await expect.poll(count).toBe(before + 1);
     await expect(icon(page).getByTestId('gift-float-time').locator('span')).toHaveText(['01', '05', '08']);
 
     // The icon brings back what the service still offers, and the countdown goes on.

@@ -53,3 +53,8 @@ export function topPageArgs(page: Page): Promise<Record<string, unknown>> {
     return Object.fromEntries(Object.entries(props).filter(([, v]) => v === null || typeof v !== 'object'));
   });
 }
+
+/** The names of the phones the app holds for the signed-in user, in the store's order. */
+export function phoneNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__mvsApp!.phones().map((p) => p.name));
+}

@@ -44,6 +44,8 @@ export interface AppTestHook {
   enterPhone(id: number | string, options?: { isRefresh?: number }): Promise<boolean>;
   /** Fires one of the app's named events on the bus, as the page that fires it would. */
   fire(event: string): void;
+  /** The signed-in user's phones as the store holds them (the console lays out only those in view). */
+  phones(): Array<{ id: string; name: string }>;
 }
 
 declare global {
@@ -82,6 +84,14 @@ export function installAppTestHook(navigator: NavigatorCore): void {
     enterPhone,
     fire: (event) => {
       if (Object.values<string>(AppEvent).includes(event)) eventBus.fire(event as AppEventName);
+    },
+    phones: () => {
+      // None before the late start-up module has made the store.
+      try {
+        return Global.userDataModule.devices.map((d) => ({ id: String(d.id), name: d.name ?? '' }));
+      } catch {
+        return [];
+      }
     },
   };
 }
