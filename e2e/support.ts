@@ -38,3 +38,69 @@ export async function quietStart(request: APIRequestContext, opts: { reset?: boo
 export async function publish(request: APIRequestContext, published: Record<string, unknown>): Promise<void> {
   expect((await hookPost(request, '/__test/publish', published)).ok()).toBe(true);
 }
+
+/** Every line of the app's log files in the private file system (the day files and any others). */
+export async function logFileText(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const texts: string[] = [];
+    const walk = async (dir: FileSystemDirectoryHandle): Promise<void> => {
+      for await (const [name, h] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+        if (h.kind === 'directory') await walk(h as FileSystemDirectoryHandle);
+        else if (name.endsWith('.log'))
+          texts.push(await (await (h as FileSystemFileHandle).getFile()).text());
+      }
+    };
+    try {
+      await walk(await navigator.storage.getDirectory());
+    } catch {
+      // no private file system in this page: no file either
+    }
+    return texts.join('\n');
+  });
+}
+
+/**
+ * What went wrong in a page without showing: errors the browser saw (`pageerror`), console errors, and the
+ * "uncaught:" lines the app's own global handler writes to its log file instead of failing.
+ */
+export class PageWatch {
+  readonly pageErrors: string[] = [];
+  readonly consoleErrors: string[] = [];
+  readonly consoleLines: string[] = [];
+  private uncaughtBefore = 0;
+
+  constructor(readonly page: Page) {
+    page.on('pageerror', (e) => this.pageErrors.push(`${e.name}: ${e.message}`));
+    page.on('console', (m) => {
+      this.consoleLines.push(m.text());
+      if (m.type() === 'error') this.consoleErrors.push(m.text());
+    });
+  }
+
+  /** The "uncaught:" lines written so far (the writer is made to flush first, as when the page hides). */
+  async uncaughtLines(): Promise<string[]> {
+    await this.page.evaluate(() => window.dispatchEvent(new Event('pagehide')));
+    let text = '';
+    // The flush writes in the background: read until two reads agree.
+    for (let i = 0; i < 10; i++) {
+      await this.page.waitForTimeout(100);
+      const next = await logFileText(this.page);
+      if (i > 0 && next === text) break;
+      text = next;
+    }
+    return text.split('\n').filter((l) => l.includes('uncaught:'));
+  }
+
+  /** From now on only new uncaught lines count (the log files outlive a reload). */
+  async markUncaught(): Promise<void> {
+    this.uncaughtBefore = (await this.uncaughtLines()).length;
+  }
+
+  /** Nothing failed unseen since the last mark: no page error and no new "uncaught:" line. */
+  async expectClean(label: string, opts: { consoleErrors?: boolean } = {}): Promise<void> {
+    const uncaught = (await this.uncaughtLines()).slice(this.uncaughtBefore);
+    expect(this.pageErrors, `${label}: page errors`).toEqual([]);
+    expect(uncaught, `${label}: uncaught lines in the log file`).toEqual([]);
+    if (opts.consoleErrors) expect(this.consoleErrors, `${label}: console errors`).toEqual([]);
+  }
+}
