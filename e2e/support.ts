@@ -77,8 +77,8 @@ export class PageWatch {
     });
   }
 
-  /** The "uncaught:" lines written so far (the writer is made to flush first, as when the page hides). */
-  async uncaughtLines(): Promise<string[]> {
+  /** The log files' lines so far (the writer is made to flush first, as when the page hides). */
+  async logLines(): Promise<string[]> {
     await this.page.evaluate(() => window.dispatchEvent(new Event('pagehide')));
     let text = '';
     // The flush writes in the background: read until two reads agree.
@@ -88,7 +88,12 @@ export class PageWatch {
       if (i > 0 && next === text) break;
       text = next;
     }
-    return text.split('\n').filter((l) => l.includes('uncaught:'));
+    return text.split('\n').filter((l) => l !== '');
+  }
+
+  /** The "uncaught:" lines written so far. */
+  async uncaughtLines(): Promise<string[]> {
+    return (await this.logLines()).filter((l) => l.includes('uncaught:'));
   }
 
   /** From now on only new uncaught lines count (the log files outlive a reload). */
