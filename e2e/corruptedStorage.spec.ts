@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import fc from 'fast-check';
 import { PrefKey, prefKeys } from '../src/core/preferences/keys';
 import { DEMO_TOKEN } from '../sandbox/seeds';
-import { PageWatch, pref, quietStart } from './support';
+import { PageWatch, pref, quietStart, startWith } from './support';
 
 // Starting over damaged storage: random values (a fixed seed) under every preference the app keeps, under
 // the stand-in host's own keys and under keys nobody knows. Every profile starts to the shell or to the
@@ -91,19 +91,6 @@ const profile = fc
     unknown.forEach((k, i) => (items[k] = unknownValues[i]));
     return items;
   });
-
-/** Puts the profile in place from a page of the same origin that is not the app, so nothing writes over it. */
-async function startWith(page: Page, items: Record<string, string>): Promise<void> {
-  await page.goto('/api/ping');
-  await page.evaluate(async (stored) => {
-    localStorage.clear();
-    sessionStorage.clear();
-    for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
-    // The enciphering key goes too: a sealed value must meet a key store without its key as well.
-    for (const db of (await indexedDB.databases?.()) ?? []) if (db.name) indexedDB.deleteDatabase(db.name);
-  }, items);
-  await page.goto('/');
-}
 
 /** The start has ended in the shell or on a sign-in page; the splash page is skipped when it shows. */
 async function expectStarted(page: Page, label: string): Promise<void> {

@@ -109,3 +109,19 @@ export class PageWatch {
     if (opts.consoleErrors) expect(this.consoleErrors, `${label}: console errors`).toEqual([]);
   }
 }
+
+/**
+ * Starts the app afresh over exactly these localStorage items, put in place from a page of the same origin
+ * that is not the app (so nothing of a running app writes over them). Works again and again in one tab.
+ */
+export async function startWith(page: Page, items: Record<string, string>): Promise<void> {
+  await page.goto('/api/ping');
+  await page.evaluate(async (stored) => {
+    localStorage.clear();
+    sessionStorage.clear();
+    for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
+    // The enciphering key goes too: a sealed value must meet a key store without its key as well.
+    for (const db of (await indexedDB.databases?.()) ?? []) if (db.name) indexedDB.deleteDatabase(db.name);
+  }, items);
+  await page.goto('/');
+}
