@@ -2,6 +2,8 @@ import { Hono } from 'hono';
 import type { Sandbox } from './server';
 import { worldOf } from './world';
 import { maskRecorded } from './state/quiet';
+import { couponTables } from './state/coupons';
+import { putTexts } from './state/hostileTexts';
 import { isFailMode, type FailMode, type FaultAnswer } from './failModes';
 
 export interface RecordedRequest {
@@ -200,6 +202,18 @@ export function testHooks(sb: Sandbox) {
   hooks.delete('/second-origin', (c) => {
     sb.foreign.clear();
     return c.json({ ok: true });
+  });
+  // Every server text the app shows becomes one of `texts`, round and round, until the next reset.
+  hooks.post('/hostile-texts', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { texts?: unknown };
+    const texts = Array.isArray(body.texts)
+      ? body.texts.filter((t): t is string => typeof t === 'string')
+      : [];
+    if (texts.length === 0) return c.json({ ok: false, error: 'no texts' }, 400);
+    // The coupon tables are made at their first use: made now, so their names change too.
+    couponTables(sb);
+    const families = Object.entries(sb.state.tables).flatMap(([k, v]) => (k === 'world' ? [] : [v]));
+    return c.json({ ok: true, replaced: putTexts(worldOf(sb), texts, families) });
   });
   // The code outbox: every SMS and e-mail code the service "sent", newest last; `to` narrows it.
   hooks.get('/codes', (c) => {

@@ -126,7 +126,10 @@ async function timeoutOf(client: HttpManager): Promise<number | undefined> {
 describe("the stand-in's shorter time-out", () => {
   const appClientWith = (setting: string | null) => {
     const store = new Map(setting === null ? [] : [['mvs.standin.requestTimeoutMs', setting]]);
-    vi.stubGlobal('localStorage', { getItem: (k: string) => store.get(k) ?? null, clear: () => store.clear() });
+    vi.stubGlobal('localStorage', {
+      getItem: (k: string) => store.get(k) ?? null,
+      clear: () => store.clear(),
+    });
     setHttpManagerForTests(null);
     return getHttpManager();
   };
