@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { DEMO_ACCOUNT, DEMO_TOKEN } from '../sandbox/seeds';
+import { DEMO_ACCOUNT, DEMO_TOKEN, SIGN_IN_USERS } from '../sandbox/seeds';
 import { TEST_HEADER } from '../sandbox/testHooks';
 import { PageWatch, hookGet, hookPost, pref, quietStart, startWith } from './support';
 
@@ -44,7 +44,7 @@ interface Row {
   /** Sends the family's request once. */
   act(page: Page, scope: Locator): Promise<void>;
   /** What the user typed and was shown is still there. */
-  kept(page: Page, scope: Locator): Promise<void>;
+  kept(page: Page, scope: Locator, mode: Mode): Promise<void>;
   /** After the faults, a clean try does what it is for. */
   works(page: Page, scope: Locator): Promise<void>;
   /** Before each mode: puts the page back in shape when the last one moved it on (a countdown begun). */
@@ -314,6 +314,61 @@ const ROWS: Row[] = [
       },
     } satisfies Row;
   })(),
+  // The two second steps after a password sign-in from a new device: the verification itself.
+  ...(
+    [
+      [
+        'SmsTwoStepVerifyPage',
+        'new-device SMS check',
+        'newDevice/smsLogin',
+        SIGN_IN_USERS.newDeviceSms,
+        'phone',
+      ],
+      [
+        'MailTwoStepVerifyPage',
+        'new-device e-mail check',
+        'loginEmailCheck',
+        SIGN_IN_USERS.newDeviceMail,
+        'email',
+      ],
+    ] as const
+  ).map(([name, family, path, user, to]): Row => {
+    let code = '';
+    return {
+      page: name,
+      family,
+      path,
+      signedIn: false,
+      async open(page) {
+        await startApp(page, AGREED);
+        const p = await openTestPage(page, 'LoginPasswordPage');
+        await field(p, 'account').fill(user.email!);
+        await field(p, 'password').fill(user.password);
+        await agree(p);
+        await p.getByTestId('sign-in').click();
+        const step = page.getByTestId(`page-${name}`);
+        await step.getByTestId('code-send').click();
+        code = await codeSentTo(page, encodeURIComponent(user[to]!));
+        await field(step, 'code').fill(code);
+        return step;
+      },
+      // The SMS page clears the code when the service answered without signing in (a new one is needed).
+      async settle(_page, step) {
+        if ((await field(step, 'code').inputValue()) === '') await field(step, 'code').fill(code);
+        return step;
+      },
+      act: (page, step) => tapUntilSent(page, step.getByTestId('verify'), path),
+      kept: (_page, step, mode) =>
+        expectValues(step, { code: to === 'phone' && ANSWERED.includes(mode) ? '' : code }),
+      async works(page) {
+        // Faults made from the real answer were checked by the service: the code is used up.
+        const step = await this.open(page);
+        await tapUntilSent(page, step.getByTestId('verify'), path);
+        await expect(page.getByTestId(`page-${name}`)).toHaveCount(0);
+        await expect(page.getByTestId('page-HomePage')).toBeVisible();
+      },
+    };
+  }),
   // The home shell's start-up checks: each fault meets a fresh start.
   ...(
     [
@@ -347,7 +402,7 @@ const ROWS: Row[] = [
     },
     async works(page, home) {
       await this.act(page, home);
-      await this.kept(page, home);
+      await this.kept(page, home, 'empty');
     },
   })),
   ...(
@@ -426,6 +481,9 @@ async function expectForcedLogout(page: Page, label: string): Promise<void> {
   await expect(page.getByTestId('page-LoginPasswordPage'), label).toBeVisible();
 }
 
+/** Modes whose answer the app reads as an answer of the service (an envelope it can read). */
+const ANSWERED: readonly Mode[] = ['null-data', 'wrong-types', 'code', '401'];
+
 /** The toast each transport-level fault shows; the other modes may leave the page as it was. */
 const TOAST: Partial<Record<Mode, RegExp>> = {
   html: /502/,
@@ -478,7 +536,7 @@ for (const row of ROWS) {
         await expect(page.getByTestId('mvs-toast').filter({ hasText: toast }), label).not.toHaveCount(0);
       // A 401 without a stored token is no forced logout: nothing comes up.
       if (mode === '401') await expect(page.getByRole('dialog'), label).toHaveCount(0);
-      await row.kept(page, scope);
+      await test.step(`${label}: kept`, () => row.kept(page, scope, mode));
       await watch.expectClean(label);
       await clearFaults(page);
     }
