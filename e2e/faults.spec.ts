@@ -80,19 +80,17 @@ const requestsTo = async (page: Page, path: string) =>
     ).json()) as unknown[]
   ).length;
 
-/** Taps until the request goes out: the sign-in pages hold every action behind a 3 s gate. */
-async function tapUntilSent(page: Page, control: Locator, path: string): Promise<void> {
+/** Taps until the request goes out: some pages hold their actions behind a gate (3 s on the sign-in pages). */
+async function tapUntilSent(page: Page, control: Locator, path: string, every = 300): Promise<void> {
   const before = await requestsTo(page, path);
-  await expect
-    .poll(
-      async () => {
-        const sent = await requestsTo(page, path);
-        if (sent === before) await control.click();
-        return sent;
-      },
-      { intervals: [300], timeout: 8000, message: `a request to ${path}` },
-    )
-    .toBeGreaterThan(before);
+  const deadline = Date.now() + 8000;
+  while (Date.now() < deadline) {
+    await control.click();
+    // Looked for at once, so what the answer shows (a toast of 2 s) is still there when the test looks.
+    for (const start = Date.now(); Date.now() - start < every; await page.waitForTimeout(100))
+      if ((await requestsTo(page, path)) > before) return;
+  }
+  throw new Error(`no request to ${path}`);
 }
 
 async function codeSentTo(page: Page, to: string): Promise<string> {
@@ -132,6 +130,11 @@ async function openBuy(page: Page): Promise<Locator> {
   return buy;
 }
 
+const signedIn = (name: string) => async (page: Page) => {
+  await expect(page.getByTestId(`page-${name}`)).toHaveCount(0);
+  await expect(page.getByTestId('page-HomePage')).toBeVisible();
+};
+
 async function movedOnToSignIn(page: Page): Promise<void> {
   await expect(page.getByTestId('page-LoginPasswordPage')).toBeVisible();
   await expect(page.getByTestId('page-RegisterPage')).toHaveCount(0);
@@ -152,6 +155,7 @@ async function leaveBuy(page: Page): Promise<void> {
 }
 
 const NEW_PASSWORD = 'Robust-Pass-1';
+let googleTries = 0;
 
 /** Eleven-digit numbers beginning with the prefix, a new one at each call. */
 function numbers(prefix: string): () => string {
@@ -314,6 +318,47 @@ const ROWS: Row[] = [
       },
     } satisfies Row;
   })(),
+  // The sign-in pages without fields: the quick page's Google button and the one-click page.
+  ...(
+    [
+      // The quick page refuses a tap within 3 s of the last one, with a toast: taps go slower there.
+      ['QuickLoginPage', 'Google sign-in', 'googleOpenId', 'google', 3100],
+      ['LoginPage', 'one-click sign-in', 'oneClick/login/v2', 'one-click', 300],
+    ] as const
+  ).map(([name, family, path, control, every]): Row => ({
+    page: name,
+    family,
+    path,
+    signedIn: false,
+    async open(page) {
+      await startApp(page, AGREED);
+      const p = await openTestPage(page, name);
+      if ((await p.getByTestId('agreement-tick').count()) > 0) await agree(p);
+      return p;
+    },
+    // The exchange takes the token whatever the result code: another code with a token signs in.
+    outcomes: name === 'QuickLoginPage' ? { code: signedIn(name) } : {},
+    // The page exchanges a Google token once only: each try signs in with another Google account.
+    settle: async (page, p) => {
+      if (name === 'QuickLoginPage')
+        await page.evaluate(
+          (n) => localStorage.setItem('mvs.standin.googleAccount', `robust${n}@mvs.test`),
+          (googleTries += 1),
+        );
+      return p;
+    },
+    act: (page, p) => tapUntilSent(page, p.getByTestId(control), path, every),
+    kept: async (page, p) => {
+      await expect(p).toBeVisible();
+      await expect(page.getByTestId('page-HomePage')).toBeAttached();
+    },
+    async works(page, p) {
+      await this.settle!(page, p);
+      await tapUntilSent(page, p.getByTestId(control), path, every);
+      await expect(page.getByTestId(`page-${name}`)).toHaveCount(0);
+      await expect(page.getByTestId('page-HomePage')).toBeVisible();
+    },
+  })),
   // The two second steps after a password sign-in from a new device: the verification itself.
   ...(
     [
