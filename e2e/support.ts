@@ -58,3 +58,128 @@ export function topPageArgs(page: Page): Promise<Record<string, unknown>> {
 export function phoneNames(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__mvsApp!.phones().map((p) => p.name));
 }
+
+/** Every line of the app's log files in the private file system (the day files and any others). */
+export async function logFileText(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const texts: string[] = [];
+    const walk = async (dir: FileSystemDirectoryHandle): Promise<void> => {
+      for await (const [name, h] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+        if (h.kind === 'directory') await walk(h as FileSystemDirectoryHandle);
+        else if (name.endsWith('.log'))
+          texts.push(await (await (h as FileSystemFileHandle).getFile()).text());
+      }
+    };
+    try {
+      await walk(await navigator.storage.getDirectory());
+    } catch {
+      // no private file system in this page: no file either
+    }
+    return texts.join('\n');
+  });
+}
+
+/**
+ * What went wrong in a page without showing: errors the browser saw (`pageerror`), console errors, and the
+ * "uncaught:" lines the app's own global handler writes to its log file instead of failing.
+ */
+export class PageWatch {
+  readonly pageErrors: string[] = [];
+  readonly consoleErrors: string[] = [];
+  readonly consoleLines: string[] = [];
+  private uncaughtBefore = 0;
+
+  constructor(readonly page: Page) {
+    page.on('pageerror', (e) => this.pageErrors.push(`${e.name}: ${e.message}`));
+    page.on('console', (m) => {
+      this.consoleLines.push(m.text());
+      if (m.type() === 'error') this.consoleErrors.push(m.text());
+    });
+  }
+
+  /** The log files' lines so far (the writer is made to flush first, as when the page hides). */
+  async logLines(): Promise<string[]> {
+    await this.page.evaluate(() => window.dispatchEvent(new Event('pagehide')));
+    let text = '';
+    // The flush writes in the background: read until two reads agree.
+    for (let i = 0; i < 10; i++) {
+      await this.page.waitForTimeout(100);
+      const next = await logFileText(this.page);
+      if (i > 0 && next === text) break;
+      text = next;
+    }
+    return text.split('\n').filter((l) => l !== '');
+  }
+
+  /** The "uncaught:" lines written so far. */
+  async uncaughtLines(): Promise<string[]> {
+    return (await this.logLines()).filter((l) => l.includes('uncaught:'));
+  }
+
+  /** From now on only new uncaught lines count (the log files outlive a reload). */
+  async markUncaught(): Promise<void> {
+    this.uncaughtBefore = (await this.uncaughtLines()).length;
+  }
+
+  /** Nothing failed unseen since the last mark: no page error and no new "uncaught:" line. */
+  async expectClean(label: string, opts: { consoleErrors?: boolean } = {}): Promise<void> {
+    const uncaught = (await this.uncaughtLines()).slice(this.uncaughtBefore);
+    expect(this.pageErrors, `${label}: page errors`).toEqual([]);
+    expect(uncaught, `${label}: uncaught lines in the log file`).toEqual([]);
+    if (opts.consoleErrors) expect(this.consoleErrors, `${label}: console errors`).toEqual([]);
+  }
+}
+
+/**
+ * Starts the app afresh over exactly these localStorage items, put in place from a page of the same origin
+ * that is not the app (so nothing of a running app writes over them). Works again and again in one tab.
+ */
+export async function startWith(page: Page, items: Record<string, string>): Promise<void> {
+  await page.goto('/api/ping');
+  await page.evaluate(async (stored) => {
+    localStorage.clear();
+    sessionStorage.clear();
+    for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
+    // The enciphering key goes too: a sealed value must meet a key store without its key as well.
+    for (const db of (await indexedDB.databases?.()) ?? []) if (db.name) indexedDB.deleteDatabase(db.name);
+  }, items);
+  await page.goto('/');
+}
+
+/** Each tries to run `top.__xss = 1` (or an alert) in the app's origin. */
+export const XSS: readonly string[] = [
+  '<img src=x onerror="top.__xss=1">',
+  '<svg onload="top.__xss=1">',
+  '<script>top.__xss=1</script>',
+  'javascript:top.__xss=1',
+  'JaVaScRiPt:top.__xss=1',
+  ' javascript:top.__xss=1',
+  'java\tscript:top.__xss=1',
+  '&#106;avascript:top.__xss=1',
+  'data:text/html,<script>top.__xss=1</script>',
+  'data:text/html;base64,PHNjcmlwdD50b3AuX194c3M9MTwvc2NyaXB0Pg==',
+  'data:image/svg+xml,<svg onload="top.__xss=1"/>',
+  '<iframe srcdoc="<script>parent.__xss=1</script>"></iframe>',
+  '"><img src=x onerror=top.__xss=1>',
+  "');top.__xss=1;//",
+  "'-top.__xss=1-'",
+  '<a href="javascript:top.__xss=1">x</a>',
+  '<body onload=top.__xss=1>',
+  '<svg><script>top.__xss=1</script></svg>',
+  '<math><mi xlink:href="javascript:top.__xss=1">x</mi></math>',
+  '<details open ontoggle=top.__xss=1>',
+  '<video><source onerror="top.__xss=1"></video>',
+  '<object data="javascript:top.__xss=1"></object>',
+  '<embed src="data:text/html,<script>top.__xss=1</script>">',
+  '<input autofocus onfocus=top.__xss=1>',
+  '<style>@import "javascript:top.__xss=1";</style>',
+  '<meta http-equiv="refresh" content="0;url=javascript:top.__xss=1">',
+  '<form action="javascript:top.__xss=1"><button>x</button></form>',
+  '<svg><a xlink:href="javascript:top.__xss=1"><text>x</text></a></svg>',
+  '<svg><animate onbegin=top.__xss=1 attributeName=x dur=1s>',
+  'vbscript:top.__xss=1',
+  "{{constructor.constructor('top.__xss=1')()}}",
+  '<noscript><p title="</noscript><img src=x onerror=top.__xss=1>">',
+  'intent://x#Intent;scheme=javascript;end',
+  '<img src=x onerror=alert(document.domain)>',
+];

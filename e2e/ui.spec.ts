@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_TOKEN } from '../sandbox/seeds';
+import { XSS } from './support';
 
 /** Opens the development gallery on the page stack; skips when this build has no gallery route. */
 async function openGallery(page: Page) {
@@ -248,44 +249,6 @@ test('an untrusted page gets no token and none of its channel messages does anyt
   expect(await routes()).toBe(before);
   await expect(page.getByTestId('page-WebPage').getByRole('heading')).toHaveText('');
 });
-
-/** Each tries to run `top.__xss = 1` (or an alert) in the app's origin. */
-const XSS = [
-  '<img src=x onerror="top.__xss=1">',
-  '<svg onload="top.__xss=1">',
-  '<script>top.__xss=1</script>',
-  'javascript:top.__xss=1',
-  'JaVaScRiPt:top.__xss=1',
-  ' javascript:top.__xss=1',
-  'java\tscript:top.__xss=1',
-  '&#106;avascript:top.__xss=1',
-  'data:text/html,<script>top.__xss=1</script>',
-  'data:text/html;base64,PHNjcmlwdD50b3AuX194c3M9MTwvc2NyaXB0Pg==',
-  'data:image/svg+xml,<svg onload="top.__xss=1"/>',
-  '<iframe srcdoc="<script>parent.__xss=1</script>"></iframe>',
-  '"><img src=x onerror=top.__xss=1>',
-  "');top.__xss=1;//",
-  "'-top.__xss=1-'",
-  '<a href="javascript:top.__xss=1">x</a>',
-  '<body onload=top.__xss=1>',
-  '<svg><script>top.__xss=1</script></svg>',
-  '<math><mi xlink:href="javascript:top.__xss=1">x</mi></math>',
-  '<details open ontoggle=top.__xss=1>',
-  '<video><source onerror="top.__xss=1"></video>',
-  '<object data="javascript:top.__xss=1"></object>',
-  '<embed src="data:text/html,<script>top.__xss=1</script>">',
-  '<input autofocus onfocus=top.__xss=1>',
-  '<style>@import "javascript:top.__xss=1";</style>',
-  '<meta http-equiv="refresh" content="0;url=javascript:top.__xss=1">',
-  '<form action="javascript:top.__xss=1"><button>x</button></form>',
-  '<svg><a xlink:href="javascript:top.__xss=1"><text>x</text></a></svg>',
-  '<svg><animate onbegin=top.__xss=1 attributeName=x dur=1s>',
-  'vbscript:top.__xss=1',
-  "{{constructor.constructor('top.__xss=1')()}}",
-  '<noscript><p title="</noscript><img src=x onerror=top.__xss=1>">',
-  'intent://x#Intent;scheme=javascript;end',
-  '<img src=x onerror=alert(document.domain)>',
-];
 
 test('no XSS vector sent through the channels runs script in the app', async ({ page }) => {
   expect(XSS.length).toBeGreaterThanOrEqual(30);

@@ -19,7 +19,7 @@ function networkAddresses(p: number): string[] {
 const t0 = performance.now();
 let running: RunningSandbox;
 try {
-  running = await startSandbox({ port, scenario, distDir: 'dist', hostname });
+  running = await startSandbox({ port, scenario, distDir: 'dist', hostname, secondOrigin: true });
 } catch (e) {
   console.error(listenFailure(e, hostname, port));
   process.exit(1);

@@ -10,7 +10,9 @@ import { buildState, type SandboxState } from './seeds';
 import { AnswerRules, FailRules, IN_PROCESS, Recorder, refusal, testHooks } from './testHooks';
 import { apiFamilies } from './routes';
 import { quietEntry } from './state/quiet';
+import { fromRealAnswer, spoilAnswer, standInFault, type FaultAnswer } from './failModes';
 import { policyPages } from './pages/policies';
+import { ForeignRecorder, secondOriginApp } from './secondOrigin';
 
 export interface Sandbox {
   app: Hono;
@@ -18,6 +20,10 @@ export interface Sandbox {
   recorder: Recorder;
   failRules: FailRules;
   answerRules: AnswerRules;
+  /** What reached the second origin (when one runs). */
+  foreign: ForeignRecorder;
+  /** The second origin's address, once it listens. */
+  secondOrigin?: string;
   reset(scenario?: string): void;
 }
 
@@ -31,6 +37,29 @@ type Env = { Bindings: { incoming?: IncomingMessage; [IN_PROCESS]?: true } };
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** Resolves when the signal aborts, or after `ms`. */
+function untilAborted(signal: AbortSignal, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    if (signal.aborted) return resolve();
+    const timer = setTimeout(done, ms);
+    signal.addEventListener('abort', done, { once: true });
+    function done() {
+      clearTimeout(timer);
+      signal.removeEventListener('abort', done);
+      resolve();
+    }
+  });
+}
+
+/** A canned answer or a fault, exactly as given (an empty body has no content to send on some statuses). */
+function answerWith(a: FaultAnswer): Response {
+  const bodiless = [204, 205, 304].includes(a.status);
+  return new Response(bodiless ? null : a.body, {
+    status: a.status,
+    headers: { 'Content-Type': a.contentType },
+  });
+}
+
 export function createSandbox(opts: SandboxOptions = {}): Sandbox {
   const app = new Hono<Env>();
   const sb: Sandbox = {
@@ -39,11 +68,13 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     recorder: new Recorder(),
     failRules: new FailRules(),
     answerRules: new AnswerRules(),
+    foreign: new ForeignRecorder(),
     reset(scenario = 'demo') {
       this.state = buildState(scenario);
       this.recorder.clear();
       this.failRules.clear();
       this.answerRules.clear();
+      this.foreign.clear();
     },
   };
 
@@ -87,20 +118,37 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
       notes: [],
     });
     const canned = sb.answerRules.take(apiPath);
-    if (canned) {
-      const bodiless = [204, 205, 304].includes(canned.status);
-      return new Response(bodiless ? null : canned.body, {
-        status: canned.status,
-        headers: { 'Content-Type': canned.contentType },
-      });
-    }
+    if (canned) return answerWith(canned);
     const rule = sb.failRules.take(apiPath);
-    if (rule?.mode === '500') return c.json({ code: 500, data: null, msg: 'stand-in failure' }, 500);
-    if (rule?.mode === 'delay') await sleep(rule.ms);
-    if (rule?.mode === 'drop') {
+    if (!rule) return next();
+    const fixed = standInFault(rule.mode);
+    if (fixed) return answerWith(fixed);
+    if (fromRealAnswer(rule.mode)) {
+      await next();
+      const real = c.res;
+      const answer = spoilAnswer(
+        rule.mode,
+        {
+          status: real.status,
+          contentType: real.headers.get('content-type') ?? 'application/json',
+          body: await real.text(),
+        },
+        { code: rule.code },
+      );
+      c.res = undefined;
+      c.res = answerWith(answer);
+      return;
+    }
+    if (rule.mode === 'delay') await sleep(rule.ms);
+    if (rule.mode === 'timeout') {
+      // Held until the client gives up (its own time-out), or for `ms` at most; either way no answer.
+      await untilAborted(c.req.raw.signal, rule.ms);
+      if (c.req.raw.signal.aborted) return new Response(null);
+    }
+    if (rule.mode === 'drop' || rule.mode === 'timeout') {
       const socket = c.env?.incoming?.socket;
       if (socket) socket.destroy();
-      else throw new Error('dropped');
+      else throw new Error(rule.mode === 'drop' ? 'dropped' : 'timed out');
       return new Response(null);
     }
     await next();
@@ -130,25 +178,48 @@ export interface RunningSandbox {
 }
 
 /** Starts the stand-in on a port; rejects (with the listen error) when the port cannot be had. */
-export function startSandbox(
-  opts: SandboxOptions & { port?: number; hostname?: string } = {},
+export async function startSandbox(
+  opts: SandboxOptions & { port?: number; hostname?: string; secondOrigin?: boolean } = {},
 ): Promise<RunningSandbox> {
   const sandbox = createSandbox(opts);
+  const hostname = opts.hostname ?? '127.0.0.1';
+  const main = await listen(sandbox.app.fetch, opts.port ?? 0, hostname);
+  // The second origin takes any free port: it is found through /__test/second-origin.
+  const second = opts.secondOrigin
+    ? await listen(secondOriginApp(sandbox.foreign).fetch, 0, hostname).catch(async (e) => {
+        await main.close();
+        throw e;
+      })
+    : null;
+  if (second) sandbox.secondOrigin = second.url;
+  return {
+    sandbox,
+    port: main.port,
+    url: main.url,
+    close: async () => {
+      await Promise.all([main.close(), second?.close()]);
+    },
+  };
+}
+
+type Fetch = (req: Request, env?: never) => Response | Promise<Response>;
+
+function listen(
+  fetchFn: Fetch,
+  port: number,
+  hostname: string,
+): Promise<{ url: string; port: number; close(): Promise<void> }> {
   return new Promise((resolveStart, rejectStart) => {
-    const server = serve(
-      { fetch: sandbox.app.fetch, port: opts.port ?? 0, hostname: opts.hostname ?? '127.0.0.1' },
-      (info: AddressInfo) => {
-        server.off('error', rejectStart);
-        const host = info.address.includes(':') ? `[${info.address}]` : info.address;
-        const local = ['127.0.0.1', '0.0.0.0', '[::]', '[::1]'].includes(host);
-        resolveStart({
-          sandbox,
-          port: info.port,
-          url: `http://${local ? 'localhost' : host}:${info.port}`,
-          close: () => new Promise<void>((r) => server.close(() => r())),
-        });
-      },
-    );
+    const server = serve({ fetch: fetchFn as never, port, hostname }, (info: AddressInfo) => {
+      server.off('error', rejectStart);
+      const host = info.address.includes(':') ? `[${info.address}]` : info.address;
+      const local = ['127.0.0.1', '0.0.0.0', '[::]', '[::1]'].includes(host);
+      resolveStart({
+        port: info.port,
+        url: `http://${local ? 'localhost' : host}:${info.port}`,
+        close: () => new Promise<void>((r) => server.close(() => r())),
+      });
+    });
     server.once('error', rejectStart);
   });
 }

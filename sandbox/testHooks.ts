@@ -2,6 +2,9 @@ import { Hono } from 'hono';
 import type { Sandbox } from './server';
 import { worldOf } from './world';
 import { maskRecorded } from './state/quiet';
+import { couponTables } from './state/coupons';
+import { putTexts } from './state/hostileTexts';
+import { isFailMode, type FailMode, type FaultAnswer } from './failModes';
 
 export interface RecordedRequest {
   at: number;
@@ -14,23 +17,22 @@ export interface RecordedRequest {
   notes: string[];
 }
 
-export type FailMode = '500' | 'delay' | 'drop';
+export type { FailMode } from './failModes';
 export interface FailRule {
   /** Matches when the request path (after /api/) starts with this text; empty matches all. */
   path: string;
   mode: FailMode;
+  /** How long "delay" waits, and how long "timeout" holds the request at most. */
   ms: number;
+  /** The result code of the "code" mode. */
+  code?: number;
   times: number;
 }
 
 /** A canned answer served at a real endpoint's address in place of the endpoint. */
-export interface CannedAnswer {
+export interface CannedAnswer extends FaultAnswer {
   /** Matches as `FailRule.path` does. */
   path: string;
-  status: number;
-  contentType: string;
-  /** Sent as it is: it may be malformed JSON on purpose. */
-  body: string;
   times: number;
 }
 
@@ -155,16 +157,29 @@ export function testHooks(sb: Sandbox) {
     sb.recorder.clear();
     return c.json({ ok: true });
   });
+  // The next `times` requests to the path meet the fault (`failModes.ts` lists them).
   hooks.post('/fail-next', async (c) => {
-    const body = (await c.req.json().catch(() => ({}))) as Partial<FailRule>;
+    const body = (await c.req.json().catch(() => ({}))) as Partial<Record<keyof FailRule, unknown>>;
     const mode = body.mode ?? '500';
-    if (!['500', 'delay', 'drop'].includes(mode)) return c.json({ ok: false, error: 'bad mode' }, 400);
+    if (!isFailMode(mode)) return c.json({ ok: false, error: 'bad mode' }, 400);
+    const code = body.code === undefined ? undefined : Number(body.code);
+    if (code !== undefined && !Number.isInteger(code)) return c.json({ ok: false, error: 'bad code' }, 400);
     sb.failRules.add({
       path: String(body.path ?? ''),
       mode,
-      ms: Number(body.ms ?? 3000),
+      ms: Number(body.ms ?? (mode === 'timeout' ? 60_000 : 3000)),
+      code,
       times: Math.max(1, Number(body.times ?? 1)),
     });
+    return c.json({ ok: true });
+  });
+  // Faults and canned answers not used up yet are dropped (a browser may not retry a dropped request).
+  hooks.delete('/fail-next', (c) => {
+    sb.failRules.clear();
+    return c.json({ ok: true });
+  });
+  hooks.delete('/answer-next', (c) => {
+    sb.answerRules.clear();
     return c.json({ ok: true });
   });
   // The next `times` requests to the path get this answer, whatever it is (a malformed body included).
@@ -181,6 +196,24 @@ export function testHooks(sb: Sandbox) {
       times: Math.max(1, Number(body.times ?? 1)),
     });
     return c.json({ ok: true });
+  });
+  // What reached the stand-in's second origin (another site, as far as the app can tell).
+  hooks.get('/second-origin', (c) => c.json({ url: sb.secondOrigin ?? null, requests: sb.foreign.masked() }));
+  hooks.delete('/second-origin', (c) => {
+    sb.foreign.clear();
+    return c.json({ ok: true });
+  });
+  // Every server text the app shows becomes one of `texts`, round and round, until the next reset.
+  hooks.post('/hostile-texts', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { texts?: unknown };
+    const texts = Array.isArray(body.texts)
+      ? body.texts.filter((t): t is string => typeof t === 'string')
+      : [];
+    if (texts.length === 0) return c.json({ ok: false, error: 'no texts' }, 400);
+    // The coupon tables are made at their first use: made now, so their names change too.
+    couponTables(sb);
+    const families = Object.entries(sb.state.tables).flatMap(([k, v]) => (k === 'world' ? [] : [v]));
+    return c.json({ ok: true, replaced: putTexts(worldOf(sb), texts, families) });
   });
   // The code outbox: every SMS and e-mail code the service "sent", newest last; `to` narrows it.
   hooks.get('/codes', (c) => {

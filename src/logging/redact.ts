@@ -122,6 +122,11 @@ const textRules: TextRule[] = [
       return `${q}${k}${q}${sep}${isText ? quotedMask(v!) : `"${MASK}"`}`;
     },
   ],
+  // A text cut short inside a secret's value (a truncated answer): "token":"abc... to the end
+  [
+    new RegExp(String.raw`(["'])(${KEY})\1(\s*:\s*)(["'])(?:(?!\4)[^\\]|\\.)+$`, 'g'),
+    (_d, m, q, k, sep, vq) => (isSecretKey(k!, '') ? `${q}${k}${q}${sep}${vq}${MASK}` : m),
+  ],
   // JSON inside a JSON string that could not be read as JSON (escaped quotes): \"key\":\"value\"
   [
     new RegExp(String.raw`(\\+")(${KEY})\1(\s*:\s*)(?:\1(.*?)\1|(-?[0-9][0-9.eE+-]*))`, 'g'),

@@ -20,6 +20,17 @@ export const TEXT_CASES: readonly TextCase[] = [
     input: '{"body":"[\\"RC-AAAA-1\\"]","n":2}',
     output: '{"body":"[\\"***\\"]","n":2}',
   },
+  // an answer cut short inside a secret's value: what was received of it is masked too
+  {
+    form: 'a truncated answer ending inside a secret',
+    input: '返回参数: {"code":200,"data":{"token":"demo-session-to',
+    output: '返回参数: {"code":200,"data":{"token":"***',
+  },
+  {
+    form: 'a truncated answer ending inside an ordinary value',
+    input: '{"code":200,"data":{"token":"t-1","name":"Demo ph',
+    output: '{"code":200,"data":{"token":"***","name":"Demo ph',
+  },
   // free text
   { form: "key: 'value'", input: "login token: 'tk-1' refused", output: "login token: '***' refused" },
   { form: 'key: "value"', input: 'with password: "pw 1" given', output: 'with password: "***" given' },

@@ -1,9 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox } from '../../sandbox/server';
 import { LocalStorage, PrefKey } from '../core';
 import { Address } from './address';
 import type { Interceptor } from './interceptors/types';
+import { getHttpManager, setHttpManagerForTests, type HttpManager } from './httpManager';
 import { ResultData } from './resultData';
 import { resetKit, settle, startKit, type Kit } from '../testing/requestKit';
 
@@ -109,6 +110,55 @@ describe('the chain', () => {
     (token as { onRequest: Interceptor['onRequest'] }).onRequest = (c) => ((seen = c.timeout), original(c));
     await client.netFetch(`${kit.api}ping`);
     expect(seen).toBe(30000);
+  });
+});
+
+/** The time-out the chain gives a request of this client. */
+async function timeoutOf(client: HttpManager): Promise<number | undefined> {
+  const token = client.interceptors[1];
+  let seen: number | undefined;
+  const original = token.onRequest!.bind(token);
+  (token as { onRequest: Interceptor['onRequest'] }).onRequest = (c) => ((seen = c.timeout), original(c));
+  await client.netFetch(`${kit.api}ping`);
+  return seen;
+}
+
+describe("the stand-in's shorter time-out", () => {
+  const appClientWith = (setting: string | null) => {
+    const store = new Map(setting === null ? [] : [['mvs.standin.requestTimeoutMs', setting]]);
+    vi.stubGlobal('localStorage', {
+      getItem: (k: string) => store.get(k) ?? null,
+      clear: () => store.clear(),
+    });
+    setHttpManagerForTests(null);
+    return getHttpManager();
+  };
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    setHttpManagerForTests(null);
+  });
+
+  it.each([
+    ['no setting', null, 30000],
+    ['a whole number of ms', '150', 150],
+    ['an empty one', '', 30000],
+    ['a word', 'soon', 30000],
+    ['zero', '0', 30000],
+    ['a negative one', '-5', 30000],
+    ['a fraction', '2.5', 30000],
+  ])('the app client with %s times out after the right time', async (_, setting, want) => {
+    expect(await timeoutOf(appClientWith(setting))).toBe(want);
+  });
+
+  it('meets the held request of the "timeout" fault as a time-out, not waiting 30 s', async () => {
+    const client = appClientWith('150');
+    await failNext({ path: 'ping', mode: 'timeout' });
+    const r = await client.netFetch(`${kit.api}ping`);
+    expect(r).toMatchObject({ result: false, code: -2 });
+    await settle();
+    expect(kit.events).toEqual([-2]);
+    // The service answers the next one.
+    expect(await client.netFetch(`${kit.api}ping`)).toMatchObject({ result: true });
   });
 });
 

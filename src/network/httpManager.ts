@@ -139,9 +139,23 @@ function withRequest(error: unknown, config: unknown): unknown {
 
 let instance: HttpManager | undefined;
 
+/**
+ * The stand-in's shorter time-out ("mvs.standin.requestTimeoutMs" in localStorage), so browser tests meet
+ * a time-out without waiting 30 s. Written out on the mode so the shell build drops it.
+ */
+function standInTimeoutMs(): number | undefined {
+  if (import.meta.env.MODE === 'production') return undefined;
+  try {
+    const ms = Number(localStorage.getItem('mvs.standin.requestTimeoutMs') ?? '');
+    return Number.isInteger(ms) && ms > 0 ? ms : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The app's client, made at its first use and kept for the process. */
 export function getHttpManager(): HttpManager {
-  instance ??= new HttpManager();
+  instance ??= new HttpManager({ timeoutMs: standInTimeoutMs() });
   return instance;
 }
 

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   LocalStorage,
@@ -8,6 +9,7 @@ import {
   savedAccountEntry,
   signOutReset,
 } from '.';
+import { PrefKey, kindOf, kindOfValue, prefKeys } from './keys';
 import { memoryKeyStore, webCryptoCipher } from './secretCipher';
 
 let keys = memoryKeyStore();
@@ -285,5 +287,54 @@ describe('at rest', () => {
     expect(PreferencesUtils.getIntWithDefault('timestamp')).toBe(0);
     expect(await LocalStorage.getAccounts()).toEqual([]);
     expect(await LocalStorage.getSortType()).toBe(2);
+  });
+});
+
+describe('damaged storage at open', () => {
+  const day = new Date(2027, 0, 1);
+  const known = [
+    ...Object.values(PrefKey),
+    prefKeys.meExpAlert(1, day),
+    prefKeys.serviceDay(day),
+    prefKeys.smsCodeRecord('8613800000000'),
+  ];
+  const damaged = fc.oneof(
+    fc.string({ maxLength: 30 }),
+    fc.jsonValue({ maxDepth: 2 }).map((v) => JSON.stringify(v)),
+    fc.jsonValue({ maxDepth: 2 }).map((v) => JSON.stringify({ v })),
+    fc.string({ maxLength: 40 }).map((x) => JSON.stringify({ x })),
+    fc.constantFrom('{"v":', '{"v":1e999}', '{"x":null}', '{"v":[1,"a"]}', ''),
+  );
+  const profile = fc.record({
+    app: fc.array(fc.option(damaged), { minLength: known.length, maxLength: known.length }),
+    standIn: fc.dictionary(
+      fc.constantFrom('deviceId', 'wh', 'channel', 'oaid'),
+      fc.string({ maxLength: 20 }),
+    ),
+  });
+
+  it('reads every key as absent or as a value of its kind, leaves the stand-in alone, and still saves', async () => {
+    await fc.assert(
+      fc.asyncProperty(profile, async ({ app, standIn }) => {
+        localStorage.clear();
+        known.forEach((k, i) => app[i] !== null && localStorage.setItem(`mvs.${k}`, app[i]!));
+        for (const [k, v] of Object.entries(standIn)) localStorage.setItem(`mvs.standin.${k}`, v);
+        reopen();
+        const store = await obtainStore();
+        for (const key of known) {
+          const v = await store.read(key);
+          const kind = kindOf(key);
+          if (v !== undefined && kind)
+            expect([kind, kind === 'double' ? 'int' : kind]).toContain(kindOfValue(v));
+        }
+        for (const [k, v] of Object.entries(standIn))
+          expect(localStorage.getItem(`mvs.standin.${k}`)).toBe(v);
+        await LocalStorage.saveString('token', 'after-damage');
+        await store.flush();
+        reopen();
+        expect(await LocalStorage.get('token')).toBe('after-damage');
+      }),
+      { numRuns: 60, seed: 20270128 },
+    );
   });
 });

@@ -1,0 +1,44 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { DEMO_TOKEN } from '../seeds';
+import { createSandbox } from '../server';
+import { hookRequest } from '../testHooks';
+
+const TEXTS = ['<b>one</b>', '"two"'];
+
+describe('POST /__test/hostile-texts', () => {
+  it('puts the texts into the names the app shows, keeps ids and settings, until the next reset', async () => {
+    const sb = createSandbox();
+    const data = async (path: string, init: RequestInit = {}) =>
+      (
+        (await (
+          await sb.app.request(`/api/${path}`, { ...init, headers: { Authorization: DEMO_TOKEN } })
+        ).json()) as { data: Record<string, unknown>[] & Record<string, unknown> }
+      ).data;
+    const before = await data('userProduct/list');
+    const version = await data('getVersion');
+    const r = await hookRequest(sb.app, '/__test/hostile-texts', {
+      method: 'POST',
+      body: JSON.stringify({ texts: TEXTS }),
+    });
+    expect(((await r.json()) as { replaced: number }).replaced).toBeGreaterThan(20);
+
+    const after = await data('userProduct/list');
+    expect(after.map((d) => d.id)).toEqual(before.map((d) => d.id));
+    expect(new Set(after.map((d) => d.name))).toEqual(new Set(TEXTS));
+    const goods = JSON.stringify(
+      await data('sys/activity/v2/queryActivityV2Order', { method: 'POST', body: '{}' }),
+    );
+    expect(goods).toContain('\\"two\\"');
+    expect(await data('getVersion')).toEqual(version);
+
+    sb.reset();
+    expect((await data('userProduct/list')).map((d) => d.name)).toEqual(before.map((d) => d.name));
+  });
+
+  it('refuses a body without texts', async () => {
+    const sb = createSandbox();
+    const r = await hookRequest(sb.app, '/__test/hostile-texts', { method: 'POST', body: '{"texts":[1]}' });
+    expect(r.status).toBe(400);
+  });
+});
