@@ -10,3 +10,7 @@ export const SelectCouponList = lazyPage(() => import('./SelectCouponList').then
 export type { SelectCouponListProps, SelectCouponResult } from './SelectCouponList';
 /** The renewal checkout; built with the phones' configuration id, the phones and the source label. */
 export const RenewalPage = lazyPage(() => import('./RenewalPage').then((m) => m.RenewalPage));
+/** The renewal device picker. */
+export const RenewalSelectCloudPhonePage = lazyPage(() =>
+  import('./RenewalSelectCloudPhonePage').then((m) => m.RenewalSelectCloudPhonePage),
+);

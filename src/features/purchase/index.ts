@@ -25,3 +25,6 @@ export {
   type GuardContext,
   type GuardPorts,
 } from './GoogleSubscriptionGuard';
+export const BuyCloudPhoneNewExperiencePage = lazyPage(() =>
+  import('./BuyCloudPhoneNewExperiencePage').then((m) => m.BuyCloudPhoneNewExperiencePage),
+);
