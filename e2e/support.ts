@@ -24,14 +24,26 @@ export const hookGet = (request: APIRequestContext, path: string): Promise<APIRe
 export const hookPost = (request: APIRequestContext, path: string, data?: unknown): Promise<APIResponse> =>
   request.post(path, { headers: hookHeaders, data });
 
+/** The console's promotion pop-ups kept closed: no new coupons, daily limits of 0. */
+export const QUIET_POP_UPS = { newCoupons: false, trialLimit: 0, overdueLimit: 0 } as const;
+
 /**
  * Quiets what the demo world shows by itself after every fresh start (the customer-service page 4 s after
- * the home shell), for specs that are not about it; with `reset`, resets the stand-in first. Lasts until
- * the next reset.
+ * the home shell; the console's new-coupon, trial and expiry pop-ups), for specs that are not about them;
+ * with `reset`, resets the stand-in first (with `scenario`, into that scenario). `popUps: true` keeps the
+ * console's pop-ups. Lasts until the next reset.
  */
-export async function quietStart(request: APIRequestContext, opts: { reset?: boolean } = {}): Promise<void> {
-  if (opts.reset) expect((await hookPost(request, '/__test/reset')).ok()).toBe(true);
-  expect((await hookPost(request, '/__test/publish', { help: { display: 0 } })).ok()).toBe(true);
+export async function quietStart(
+  request: APIRequestContext,
+  opts: { reset?: boolean; scenario?: string; popUps?: boolean } = {},
+): Promise<void> {
+  if (opts.reset || opts.scenario) {
+    const query = opts.scenario ? `?scenario=${encodeURIComponent(opts.scenario)}` : '';
+    expect((await hookPost(request, `/__test/reset${query}`)).ok()).toBe(true);
+  }
+  const quiet: Record<string, unknown> = { help: { display: 0 } };
+  if (!opts.popUps) quiet.consolePopUps = QUIET_POP_UPS;
+  expect((await hookPost(request, '/__test/publish', quiet)).ok()).toBe(true);
 }
 
 /** What the stand-in service publishes, replaced key by key until the next reset (`/__test/publish`). */

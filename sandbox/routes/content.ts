@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope';
 import type { Sandbox } from '../server';
 import { objectBody } from '../state/request';
 import { makeDevice } from '../seeds';
+import { cachedScreenPng } from '../world/png';
 import {
   nextId,
   noticesOf,
@@ -16,6 +17,21 @@ import {
 
 // Notices, articles, banners, pop-ups, gifts, help counters and contacts. The version check is answered
 // by the request-path family (getVersion) from the published version pair.
+
+/** An address starting with "/" is on the service: answered with the request's origin. */
+const atOrigin = (c: Context) => {
+  const origin = new URL(c.req.url).origin;
+  return (url: unknown) => (typeof url === 'string' && url.startsWith('/') ? origin + url : url);
+};
+
+const BANNER_COLOURS = [
+  [250, 37, 98],
+  [38, 110, 254],
+  [0, 150, 136],
+  [255, 152, 0],
+  [156, 39, 176],
+  [121, 85, 72],
+] as const;
 
 const list = (c: Context, data: unknown[], extra: Record<string, unknown> = {}) =>
   c.json({ code: 200, msg: 'success', data, total: data.length, ...extra });
@@ -131,12 +147,34 @@ export const contentRoutes: ApiFamily = (api, sb: Sandbox) => {
       worldOf(sb).published.ads.map((a) => ({ ...a, url: at(a.url) })),
     );
   });
-  api.post('sys/activity/v2/queryPictureList', (c) => ok(c, worldOf(sb).published.pictures));
-  api.post('sys/activity/v2/queryActivityV2List', async (c) => {
-    const code = (await objectBody(c)).activityCode;
+  api.post('sys/activity/v2/queryPictureList', (c) => {
+    const at = atOrigin(c);
     return ok(
       c,
-      worldOf(sb).published.activities.filter((a) => a.activityCode === code),
+      worldOf(sb).published.pictures.map((p) => ({
+        ...p,
+        bannerImgUrl: at(p.bannerImgUrl),
+        activityUrl: at(p.activityUrl),
+      })),
+    );
+  });
+  // The banner pictures: plain coloured strips, one colour per number.
+  api.get('banner/:file', (c) => {
+    const m = /^(\d+)\.png$/.exec(c.req.param('file'));
+    if (!m) return c.json({ code: 404, data: null, msg: 'no such picture' }, 404);
+    const n = Number(m[1]);
+    const colour = BANNER_COLOURS[n % BANNER_COLOURS.length];
+    const png = cachedScreenPng(340, 50, colour, 500 + n);
+    return c.body(new Uint8Array(png), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-cache' });
+  });
+  api.post('sys/activity/v2/queryActivityV2List', async (c) => {
+    const code = (await objectBody(c)).activityCode;
+    const at = atOrigin(c);
+    return ok(
+      c,
+      worldOf(sb).published.activities
+        .filter((a) => a.activityCode === code)
+        .map((a) => ({ ...a, jumpUrl: at(a.jumpUrl), activityDetailsAddress: at(a.activityDetailsAddress) })),
     );
   });
 
@@ -196,6 +234,7 @@ export const contentRoutes: ApiFamily = (api, sb: Sandbox) => {
 
 /** What `/__test/publish` may replace: the version pair, the help switches and the promotions. */
 const PUBLISHABLE = new Set([
+  'consolePopUps',
   'version',
   'help',
   'tutorial',

@@ -1,5 +1,6 @@
 import pkg from '../../package.json' with { type: 'json' };
 import type { Json, UserNotice, WorldUser } from '../world/types';
+import { ACTIVITY_PAGE } from '../pages/policies';
 
 // What the service publishes to everyone (articles, banners, pop-ups, gifts, version, contacts) and the
 // demo user's notices and coupons.
@@ -55,7 +56,7 @@ export function seedContent() {
       url: '/api/activity/receive?activityCode=INVITE',
     },
   ];
-  const pictures = [
+  const pictures: Json[] = [
     {
       id: 'p1',
       imgName: 'New year',
@@ -78,7 +79,58 @@ export function seedContent() {
       isBannerDisplay: true,
     },
   ];
-  const activities = [
+  // Console banners, one for each way a tap goes: a plain link into the in-app web page or the outside
+  // browser, a missing activity, an activity with a detail page, one that opens the purchase page and one
+  // that opens the renewal picker.
+  const banner = (n: number, title: string, over: Record<string, unknown>) => ({
+    ...pictures[0],
+    id: `b${n}`,
+    imgName: title,
+    sort: 10 + n,
+    popUpStatus: 0,
+    bannerImgUrl: `/api/banner/${n}.png`,
+    activityUrl: '',
+    urlTypeId: '1',
+    isPlaybackDisplay: false,
+    isPopUpDisplay: false,
+    isBannerDisplay: true,
+    ...over,
+  });
+  pictures.push(
+    banner(1, 'Web page', { activityTypeId: 1, urlTypeId: '2', activityUrl: `${ACTIVITY_PAGE}?activityCode=WEB` }),
+    banner(2, 'Browser', { activityTypeId: 1, urlTypeId: '3', activityUrl: 'https://example.com/promo' }),
+    banner(3, 'No activity', { activityTypeId: 2, activityCode: '' }),
+    banner(4, 'Activity detail', { activityTypeId: 2, activityCode: 'DETAIL' }),
+    banner(5, 'Buy', { activityTypeId: 2, activityCode: 'BUY' }),
+    banner(6, 'Renew', { activityTypeId: 2, activityCode: 'RENEW' }),
+    banner(7, 'Missing', { activityTypeId: 2, activityCode: 'GONE' }),
+  );
+  const activity = (code: string, over: Record<string, unknown>) => ({
+    id: `a-${code}`,
+    activityName: code,
+    activityTypeId: '2',
+    activityCode: code,
+    activityStartTime: '2026-12-20T00:00:00',
+    activityEndTime: '2027-01-31T00:00:00',
+    idCountdown: 0,
+    isActivityDetails: 0,
+    jumpUrl: '',
+    urlTypeId: '1',
+    status: 1,
+    isStart: 1,
+    isEvent: 0,
+    fastTypeId: '0',
+    ...over,
+  });
+  const activities: Json[] = [
+    activity('DETAIL', {
+      isActivityDetails: 1,
+      fastTypeId: '1',
+      activityDetailsAddress: `${ACTIVITY_PAGE}?activityCode=DETAIL`,
+      sysActivityDetailV2: { detailTitle: 'Winter event' },
+    }),
+    activity('BUY', { fastTypeId: '1' }),
+    activity('RENEW', { fastTypeId: '2' }),
     {
       id: 'a1',
       activityName: 'New year',
@@ -152,6 +204,11 @@ export function seedContent() {
       withdrawalMarkDetail: 'A fee of 5% applies.',
     },
     activityStock: { F100: 0, F200: 1 } as Record<string, number>,
+    consolePopUps: { newCoupons: true, trialLimit: null, overdueLimit: null } as {
+      newCoupons: boolean;
+      trialLimit: number | null;
+      overdueLimit: number | null;
+    },
   };
 }
 

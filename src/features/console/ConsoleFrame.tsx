@@ -1,7 +1,7 @@
 // The console frame (`build` of the tab): the top bar on its white panel, the notice strip, the body and
 // the group drawer. It rebuilds with the store and the console state; while the console is the top page
 // and the all-phones group holds phones, each build runs the daily expiry check.
-import { useEffect, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { appValues, Constant, translate } from '../../core';
 import { useIsTopPage, useNavigator } from '../../nav';
 import { useListenable, useStore } from '../../store';
@@ -13,10 +13,12 @@ import { useConsole } from './consoleServices';
 import { FrameState } from './frameState';
 import { framePages, track } from './frameServices';
 import { trialPlaceOf } from './frameLogic';
-import { GroupDrawer } from './GroupDrawer';
 import { ManageMenu } from './ManageMenu';
 import { NoticeMarquee } from './NoticeMarquee';
 import styles from './ConsoleFrame.module.css';
+
+// The drawer loads when first opened.
+const GroupDrawer = lazy(() => import('./GroupDrawer').then((m) => ({ default: m.GroupDrawer })));
 
 /** The console state with its frame; the views re-render when it notifies. */
 export function useFrame(): FrameState {
@@ -54,7 +56,11 @@ export function ConsoleFrame({ children }: { children: ReactNode }): ReactNode {
         {showStrip && <NoticeMarquee />}
       </div>
       <div className={styles.body}>{children}</div>
-      {state.drawerOpen && <GroupDrawer />}
+      {state.drawerOpen && (
+        <Suspense fallback={null}>
+          <GroupDrawer />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -10,16 +10,11 @@ import type { NavigatorCore } from '../../nav';
 import { ApiService } from '../../network/api';
 import type { UserModel } from '../../store';
 import { MvsLoading } from '../../ui/overlay';
-import { MyWebPage, WebPage } from '../../ui/web';
-import { QuickLoginPage } from '../account';
 import { BatchSelectDevicePage, BatchTimeRestartPage, GroupSettingPage } from '../devices';
-import { SystemNotificationDetailPage } from '../me';
 import { RenewalPage, RenewalSelectCloudPhonePage } from '../orders';
-import { BuyCloudPhoneNewExperiencePage, BuyCloudPhonePageV3 } from '../purchase';
 import { AuthPage } from '../sharing';
 import { CONSOLE_PAGE, makeConsole, type Console } from './consoleServices';
 import { FrameState, type FramePopUps, type FrameServices, type PopKind } from './frameState';
-import { LentExpiringNotice, NewCouponPopUp, OfferPopUp } from './PromoPopups';
 
 /** The source label every page opened from the console carries. */
 export const HOME_SOURCE = '首页';
@@ -27,26 +22,36 @@ export const HOME_SOURCE = '首页';
 export const track = (event: string, params?: Record<string, string>): void =>
   void ClickTrackUtil.instance.trackEvent(event, CONSOLE_PAGE, params ? { eventParams: params } : {});
 
+// The pop-ups load with their first showing; the order of showings is kept (the expiry pop-up over the
+// trial pop-up), as each waits for the same module.
+const promoPopUps = () => import('./PromoPopups');
+
 function popUps(nav: NavigatorCore, state: () => FrameState): FramePopUps {
   return {
     newCoupons: () =>
-      void nav.showOverlay((close) => createElement(NewCouponPopUp, { state: state(), close, nav }), {
-        name: 'new-coupon',
-      }),
+      void promoPopUps().then((m) =>
+        nav.showOverlay((close) => createElement(m.NewCouponPopUp, { state: state(), close, nav }), {
+          name: 'new-coupon',
+        }),
+      ),
     trial: () => void showOffer(nav, state(), 'trial'),
     overdue: () => void showOffer(nav, state(), 'overdue'),
     lentExpiring: (lent: Device[]) =>
-      void nav.showOverlay((close) => createElement(LentExpiringNotice, { count: lent.length, close }), {
-        name: 'lent-expiring',
-        barrierDismissible: false,
-      }),
+      void promoPopUps().then((m) =>
+        nav.showOverlay((close) => createElement(m.LentExpiringNotice, { count: lent.length, close }), {
+          name: 'lent-expiring',
+          barrierDismissible: false,
+        }),
+      ),
   };
 }
 
 function showOffer(nav: NavigatorCore, state: FrameState, kind: PopKind) {
-  return nav.showOverlay((close) => createElement(OfferPopUp, { state, kind, close, nav }), {
-    name: kind === 'trial' ? 'trial-offer' : 'expiry-offer',
-  });
+  return promoPopUps().then((m) =>
+    nav.showOverlay((close) => createElement(m.OfferPopUp, { state, kind, close, nav }), {
+      name: kind === 'trial' ? 'trial-offer' : 'expiry-offer',
+    }),
+  );
 }
 
 export function frameServices(nav: NavigatorCore, state: () => FrameState): FrameServices {
@@ -79,25 +84,39 @@ export function makeFrameConsole(store: UserModel, nav: NavigatorCore): Console 
 
 // Pages the frame opens ----------------------------------------------------------------------------------
 
+// The sign-in, purchase and notice families load when first opened, not with the console.
+const account = () => import('../account');
+const purchase = () => import('../purchase');
+const me = () => import('../me');
+const web = () => import('../../ui/web');
+
+const openQuickLogin = (nav: NavigatorCore) =>
+  void account().then((m) => nav.to(createElement(m.QuickLoginPage)));
+const openBuy = (nav: NavigatorCore) =>
+  void purchase().then((m) => nav.to(createElement(m.BuyCloudPhonePageV3, { source: HOME_SOURCE })));
+
 export const framePages = (nav: NavigatorCore) => ({
   /** `loginAuthCheck`: the sign-in chooser. */
-  loginAuthCheck: () => void nav.to(createElement(QuickLoginPage)),
+  loginAuthCheck: () => openQuickLogin(nav),
   buy: () => {
     if (!appValues.signedIn) {
-      void nav.to(createElement(QuickLoginPage));
+      openQuickLogin(nav);
       return;
     }
     track('click_buy_cloud_phone');
-    void nav.to(createElement(BuyCloudPhonePageV3, { source: HOME_SOURCE }));
+    openBuy(nav);
   },
-  buyPlain: () => void nav.to(createElement(BuyCloudPhonePageV3, { source: HOME_SOURCE })),
+  buyPlain: () => openBuy(nav),
   newExperience: () =>
-    void nav.to(createElement(BuyCloudPhoneNewExperiencePage, { fromBuyPage: 0, source: HOME_SOURCE })),
+    void purchase().then((m) =>
+      nav.to(createElement(m.BuyCloudPhoneNewExperiencePage, { fromBuyPage: 0, source: HOME_SOURCE })),
+    ),
   batch: (label: string) => void nav.to(createElement(BatchSelectDevicePage, { label })),
   timedRestartList: () => void nav.to(createElement(BatchTimeRestartPage)),
   auth: () => void nav.to(createElement(AuthPage, { label: HOME_SOURCE, device: null })),
   groupSettings: () => void nav.to(createElement(GroupSettingPage)),
-  notice: (pullId: string) => void nav.to(createElement(SystemNotificationDetailPage, { pullId })),
+  notice: (pullId: string) =>
+    void me().then((m) => nav.to(createElement(m.SystemNotificationDetailPage, { pullId }))),
   renewal: (d: Device) =>
     void nav.to(createElement(RenewalPage, { categoryId: d.categoryId, devices: [d], source: HOME_SOURCE })),
 });
@@ -112,27 +131,26 @@ export async function bannerTap(nav: NavigatorCore, state: FrameState, picture: 
 export function runTap(nav: NavigatorCore, action: TapAction): void {
   switch (action.kind) {
     case 'signIn':
-      void nav.to(createElement(QuickLoginPage));
+      openQuickLogin(nav);
       return;
     case 'inAppWeb':
-      void nav.to(createElement(WebPage, { jumpUrl: action.url ?? '', flag: true }));
+      void web().then((m) => nav.to(createElement(m.WebPage, { jumpUrl: action.url ?? '', flag: true })));
       return;
     case 'browser':
       void Urlutils.launchInBrowser(action.url ?? '').catch(() => undefined);
       return;
-    case 'notFound':
-      void nav.to(
-        createElement(MyWebPage, {
-          title: translate('Event_Not_Found'),
-          url: `${Address.activityUrl}${NOT_FOUND_QUERY}`,
-        }),
-      );
+    case 'notFound': {
+      const url = `${Address.activityUrl}${NOT_FOUND_QUERY}`;
+      void web().then((m) => nav.to(createElement(m.MyWebPage, { title: translate('Event_Not_Found'), url })));
       return;
-    case 'activityPage':
-      void nav.to(createElement(MyWebPage, { title: action.title ?? '', url: action.url ?? '' }));
+    }
+    case 'activityPage': {
+      const { title, url } = action;
+      void web().then((m) => nav.to(createElement(m.MyWebPage, { title: title ?? '', url: url ?? '' })));
       return;
+    }
     case 'buy':
-      void nav.to(createElement(BuyCloudPhonePageV3, { source: HOME_SOURCE }));
+      openBuy(nav);
       return;
     case 'renew':
       void nav.to(createElement(RenewalSelectCloudPhonePage, { source: HOME_SOURCE }));
