@@ -172,8 +172,8 @@ export const contentRoutes: ApiFamily = (api, sb: Sandbox) => {
     const at = atOrigin(c);
     return ok(
       c,
-      worldOf(sb).published.activities
-        .filter((a) => a.activityCode === code)
+      worldOf(sb)
+        .published.activities.filter((a) => a.activityCode === code)
         .map((a) => ({ ...a, jumpUrl: at(a.jumpUrl), activityDetailsAddress: at(a.activityDetailsAddress) })),
     );
   });

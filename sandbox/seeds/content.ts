@@ -66,7 +66,7 @@ export function seedContent() {
       popUpStatus: 1,
       popUpUrl: '',
       bannerStatus: 1,
-      bannerImgUrl: '',
+      bannerImgUrl: '/api/banner/0.png',
       activityId: 'a1',
       activityTypeId: 1,
       pictureCode: 'NEWYEAR',
@@ -97,7 +97,11 @@ export function seedContent() {
     ...over,
   });
   pictures.push(
-    banner(1, 'Web page', { activityTypeId: 1, urlTypeId: '2', activityUrl: `${ACTIVITY_PAGE}?activityCode=WEB` }),
+    banner(1, 'Web page', {
+      activityTypeId: 1,
+      urlTypeId: '2',
+      activityUrl: `${ACTIVITY_PAGE}?activityCode=WEB`,
+    }),
     banner(2, 'Browser', { activityTypeId: 1, urlTypeId: '3', activityUrl: 'https://example.com/promo' }),
     banner(3, 'No activity', { activityTypeId: 2, activityCode: '' }),
     banner(4, 'Activity detail', { activityTypeId: 2, activityCode: 'DETAIL' }),

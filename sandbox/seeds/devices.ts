@@ -124,7 +124,8 @@ export const popUpSettings = () => [
  * group), three lent out (overseas, "baiduyun", "huaweiyun"), one expiring within 72 hours, a trial phone
  * with less than a day left, one with a bound IP address and one in a timed-restart task; the lender's
  * phone is kept too. Groups: a default group per line, "Game*Farm" with two phones, an empty "Work"
- * group, and an empty "授权分组" group that the app drops.
+ * group, an empty "授权分组" group that the app drops, and a "Spare" group of a supplier without phones
+ * that the console hides.
  */
 export function seedDevices(
   demo: WorldUser,
@@ -140,6 +141,8 @@ export function seedDevices(
   }
   groups.push(group(demo, 520, 'baiduOversea', 'Game*Farm', 1, sort++));
   groups.push(group(demo, 521, 'baiduyun', 'Work', 1, sort++));
+  // A group of a supplier the demo user holds no phone of: the console hides it.
+  groups.push({ ...group(demo, 522, 'baiduyun', 'Spare', 1, sort++), supplierCode: 'xinyun', categoryId: 9 });
   groups.push(group(demo, 530, 'baiduOversea', '授权分组', 1, sort++));
   groups.push(group(demo, 531, 'haimayun', '授权分组', 1, sort++));
   groups.push(group(demo, 532, 'baiduyun', '授权分组', 1, sort++));

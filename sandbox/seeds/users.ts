@@ -14,13 +14,7 @@ export const TRIAL_TOP_TOKEN = 'trial-top-token-0001';
  * no e-mail address holds a character the password page's account field drops (a hyphen, say).
  */
 export const SIGN_IN_USERS: Record<
-  | Exclude<SignInOutcome, 'ok'>
-  | 'fresh'
-  | 'phoneOnly'
-  | 'lender'
-  | 'mailCode'
-  | 'trialCenter'
-  | 'trialTop',
+  Exclude<SignInOutcome, 'ok'> | 'fresh' | 'phoneOnly' | 'lender' | 'mailCode' | 'trialCenter' | 'trialTop',
   {
     email: string | null;
     phone: string;

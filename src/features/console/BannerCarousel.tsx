@@ -51,7 +51,12 @@ function Banners({ banners }: { banners: readonly PictureBean[] }): ReactNode {
   }, [api, wraps]);
 
   return (
-    <div className={styles.banner} data-testid="console-banner" aria-roledescription="carousel" aria-label={translate('a11y_banner')}>
+    <div
+      className={styles.banner}
+      data-testid="console-banner"
+      aria-roledescription="carousel"
+      aria-label={translate('a11y_banner')}
+    >
       <div className={styles.viewport} ref={viewport}>
         <div className={styles.track}>
           {banners.map((b, i) => (

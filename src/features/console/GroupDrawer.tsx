@@ -15,7 +15,8 @@ import { framePages, track } from './frameServices';
 import type { FrameState } from './frameState';
 import styles from './GroupDrawer.module.css';
 
-const sameGroup = (a: DeviceGroup, b: DeviceGroup) => a === b || (a.id !== null && a.id === b.id && a.name === b.name);
+const sameGroup = (a: DeviceGroup, b: DeviceGroup) =>
+  a === b || (a.id !== null && a.id === b.id && a.name === b.name);
 
 export function GroupDrawer(): ReactNode {
   const state = useFrame();
@@ -44,77 +45,82 @@ export function GroupDrawer(): ReactNode {
     <>
       <div className={styles.scrim} onClick={close} data-testid="group-drawer-scrim" />
       <div className={styles.drawerBox}>
-      <SmartDrawer widthPercent={0.6} elevation={16} semanticLabel={translate('a11y_drawer')} onClose={close}>
-        <div className={styles.panel} data-testid="group-drawer">
-          <ul className={styles.list}>
-            {groups.map((g, i) => {
-              if (i > 0 && g.hide === true) return null;
-              const on = sameGroup(g, selected);
-              const parts = groupNameParts(g.name);
-              return (
-                <li key={`${String(g.id)}-${i}`}>
-                  <button
-                    type="button"
-                    className={`${styles.entry} ${on ? styles.on : ''} ${i === 0 ? styles.all : ''}`}
-                    aria-pressed={on}
-                    onClick={() => choose(g)}
-                    data-testid="group-entry"
-                  >
-                    {i === 0 ? (
-                      <span className={styles.name}>{g.name ?? ''}</span>
-                    ) : (
-                      <>
-                        {parts.tag !== null ? (
-                          <span className={`${styles.tag} ${on ? styles.tagOn : ''}`}>{parts.tag}</span>
-                        ) : (
-                          <span className={styles.noTag} />
-                        )}
-                        <span className={styles.name}>{parts.name}</span>
-                      </>
-                    )}
-                  </button>
-                </li>
-              );
-            })}
-          </ul>
-          <button
-            type="button"
-            className={`${styles.rule} ${hit.hit}`}
-            onClick={() => {
-              track('click_group_description');
-              _rule();
-            }}
-            data-testid="group-rule"
-          >
-            <img src={designImage('images/a34.png')} alt="" className={styles.ruleIcon} />
-            {translate('illustrate')}
-          </button>
-          <div className={styles.buttons}>
+        <SmartDrawer
+          widthPercent={0.6}
+          elevation={16}
+          semanticLabel={translate('a11y_drawer')}
+          onClose={close}
+        >
+          <div className={styles.panel} data-testid="group-drawer">
+            <ul className={styles.list}>
+              {groups.map((g, i) => {
+                if (i > 0 && g.hide === true) return null;
+                const on = sameGroup(g, selected);
+                const parts = groupNameParts(g.name);
+                return (
+                  <li key={`${String(g.id)}-${i}`}>
+                    <button
+                      type="button"
+                      className={`${styles.entry} ${on ? styles.on : ''} ${i === 0 ? styles.all : ''}`}
+                      aria-pressed={on}
+                      onClick={() => choose(g)}
+                      data-testid="group-entry"
+                    >
+                      {i === 0 ? (
+                        <span className={styles.name}>{g.name ?? ''}</span>
+                      ) : (
+                        <>
+                          {parts.tag !== null ? (
+                            <span className={`${styles.tag} ${on ? styles.tagOn : ''}`}>{parts.tag}</span>
+                          ) : (
+                            <span className={styles.noTag} />
+                          )}
+                          <span className={styles.name}>{parts.name}</span>
+                        </>
+                      )}
+                    </button>
+                  </li>
+                );
+              })}
+            </ul>
             <button
               type="button"
-              className={styles.pill}
+              className={styles.rule}
               onClick={() => {
-                close();
-                track('click_set_group');
-                framePages(nav).groupSettings();
+                track('click_group_description');
+                _rule();
               }}
-              data-testid="group-settings"
+              data-testid="group-rule"
             >
-              <img src={designImage('images/a87.png')} alt="" className={styles.pillIcon} />
-              {Constant.SETTING}
+              <img src={designImage('images/a34.png')} alt="" className={styles.ruleIcon} />
+              {translate('illustrate')}
             </button>
-            <button
-              type="button"
-              className={styles.pill}
-              onClick={() => void _addGroup()}
-              data-testid="group-create"
-            >
-              <img src={designImage('images/icon_cjfz.png')} alt="" className={styles.pillIcon} />
-              {translate('create')}
-            </button>
+            <div className={styles.buttons}>
+              <button
+                type="button"
+                className={styles.pill}
+                onClick={() => {
+                  close();
+                  track('click_set_group');
+                  framePages(nav).groupSettings();
+                }}
+                data-testid="group-settings"
+              >
+                <img src={designImage('images/a87.png')} alt="" className={styles.pillIcon} />
+                {Constant.SETTING}
+              </button>
+              <button
+                type="button"
+                className={styles.pill}
+                onClick={() => void _addGroup()}
+                data-testid="group-create"
+              >
+                <img src={designImage('images/icon_cjfz.png')} alt="" className={styles.pillIcon} />
+                {translate('create')}
+              </button>
+            </div>
           </div>
-        </div>
-      </SmartDrawer>
+        </SmartDrawer>
       </div>
     </>
   );
@@ -253,4 +259,3 @@ function NewGroupDialog({ state, close }: { state: FrameState; close: () => void
     </div>
   );
 }
-

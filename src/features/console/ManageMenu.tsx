@@ -123,12 +123,7 @@ export function ManageMenu(): ReactNode {
                   {holder === 'preview' && side === 'preview' && (
                     <div className={styles.side} role="menu" aria-label={entry.title}>
                       {state.previewList.map((e, j) => (
-                        <MenuRow
-                          key={e.img}
-                          entry={e}
-                          checked={e.checked}
-                          onTap={() => choosePreview(j)}
-                        />
+                        <MenuRow key={e.img} entry={e} checked={e.checked} onTap={() => choosePreview(j)} />
                       ))}
                     </div>
                   )}

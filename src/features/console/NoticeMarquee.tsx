@@ -40,19 +40,22 @@ export function NoticeMarquee(): ReactNode {
       <img src={designImage('images/notice_tip.png')} alt="" className={styles.tip} />
       <span className={styles.title}>{state.rollTitle}</span>
       <span className={styles.divider} aria-hidden />
-      <button
-        type="button"
-        className={styles.marqueeBox}
-        style={{ opacity: state.showRoll ? 1 : 0 }}
-        onClick={open}
-        aria-label={state.rollSubtitle}
-        data-testid="notice-marquee"
-        data-pull-id={state.rollPullId}
-      >
-        {state.rollSubtitle !== '' && (
+      {state.rollSubtitle === '' ? (
+        // Before the first turn there is nothing to read or open.
+        <span className={styles.marqueeBox} aria-hidden />
+      ) : (
+        <button
+          type="button"
+          className={`${styles.marqueeBox} ${hit.hit}`}
+          style={{ opacity: state.showRoll ? 1 : 0 }}
+          onClick={open}
+          aria-label={state.rollSubtitle}
+          data-testid="notice-marquee"
+          data-pull-id={state.rollPullId}
+        >
           <Marquee key={state.rollKey} text={state.rollSubtitle} onDone={() => state.updateShowRoll()} />
-        )}
-      </button>
+        </button>
+      )}
       <button
         type="button"
         className={`${styles.close} ${hit.hit}`}
@@ -85,7 +88,7 @@ function Marquee({ text, onDone }: { text: string; onDone: () => void }): ReactN
       timer = setTimeout(finish, durationMs);
       return () => clearTimeout(timer);
     }
-    const ramp = (RAMP_MS / durationMs) || 0;
+    const ramp = RAMP_MS / durationMs || 0;
     const rampDistance = (SPEED_PX_S * RAMP_MS) / 1000 / 2;
     const animation = el.animate(
       [
@@ -108,9 +111,11 @@ function Marquee({ text, onDone }: { text: string; onDone: () => void }): ReactN
     };
   }, []);
   return (
-    <span ref={ref} className={styles.text} aria-hidden>
-      {text}
-      {TRAILING_SPACES}
+    <span className={styles.clip} aria-hidden>
+      <span ref={ref} className={styles.text}>
+        {text}
+        {TRAILING_SPACES}
+      </span>
     </span>
   );
 }

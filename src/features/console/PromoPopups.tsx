@@ -47,7 +47,10 @@ export function NewCouponPopUp({
       tabIndex={-1}
       data-testid="new-coupon-popup"
     >
-      <div className={styles.couponCard} style={{ backgroundImage: `url(${IntlUtils.getImagePath('coupon_bg.svg')})` }}>
+      <div
+        className={styles.couponCard}
+        style={{ backgroundImage: `url(${IntlUtils.getImagePath('coupon_bg.svg')})` }}
+      >
         <h3 className={styles.cardTitle}>{translate('COUPON')}</h3>
         <ul className={styles.rows}>
           {state.newCouponList.slice(0, 3).map((c, i) => (
@@ -114,7 +117,10 @@ export function OfferPopUp({
       tabIndex={-1}
       data-testid={trial ? 'trial-popup' : 'expiry-popup'}
     >
-      <div className={styles.head} style={{ backgroundImage: `url(${designImage('images/coupon_top_bg.png')})` }}>
+      <div
+        className={styles.head}
+        style={{ backgroundImage: `url(${designImage('images/coupon_top_bg.png')})` }}
+      >
         <img
           src={IntlUtils.getImagePath(trial ? 'coupon_timeout.svg' : 'coupon_overdue.svg')}
           alt=""
@@ -130,7 +136,12 @@ export function OfferPopUp({
               <span className={styles.red}>{title}</span>
             </span>
             {!trial && (
-              <button type="button" className={`${styles.detail} ${hit.hit}`} onClick={showList} data-testid="expiry-detail">
+              <button
+                type="button"
+                className={`${styles.detail} ${hit.hit}`}
+                onClick={showList}
+                data-testid="expiry-detail"
+              >
                 {translate('AGENT_DETAIL')}
               </button>
             )}
@@ -193,7 +204,7 @@ export function OfferPopUp({
           type="button"
           role="checkbox"
           aria-checked={ticked}
-          className={`${styles.skip} ${hit.hit}`}
+          className={styles.skip}
           onClick={() => state.flipSkipToday(kind)}
           data-testid="offer-skip-today"
         >
@@ -234,7 +245,12 @@ function DevicesListPopUp({ devices, close }: { devices: readonly Device[]; clos
       <h3 id="expiring-phones-title" className={styles.listTitle}>
         {translate('The_following_devices_will_expire_soon')}
       </h3>
-      <button type="button" className={`${styles.listClose} ${hit.hit}`} aria-label={translate('a11y_close')} onClick={close}>
+      <button
+        type="button"
+        className={`${styles.listClose} ${hit.hit}`}
+        aria-label={translate('a11y_close')}
+        onClick={close}
+      >
         <img src={designImage('images/close.png')} alt="" className={styles.listCloseIcon} />
       </button>
       <ul className={styles.list}>

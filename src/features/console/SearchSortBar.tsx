@@ -98,7 +98,9 @@ export function SearchSortBar(): ReactNode {
           onClick={openSort}
           data-testid="console-sort-button"
         >
-          <span className={styles.sortTitle}>{sortButtonText(state._getCurSortTitle(), Constant.BYDEVICE)}</span>
+          <span className={styles.sortTitle}>
+            {sortButtonText(state._getCurSortTitle(), Constant.BYDEVICE)}
+          </span>
           <img src={designImage('images/cpsort_icon.png')} alt="" className={styles.sortIcon} />
         </button>
       )}
@@ -113,7 +115,13 @@ function SortSheet({ state, close }: { state: FrameState; close: () => void }): 
     close();
   };
   return (
-    <div className={styles.sheet} role="dialog" aria-modal aria-label={Constant.CLOUD_SORT} data-testid="sort-sheet">
+    <div
+      className={styles.sheet}
+      role="dialog"
+      aria-modal
+      aria-label={Constant.CLOUD_SORT}
+      data-testid="sort-sheet"
+    >
       {state.sortList.map((row) => (
         <button
           key={row.sortStatus}

@@ -200,11 +200,16 @@ describe('the trial and expiry offers', () => {
     couponV2List: coupons.map((id) => ({ id, couponType: 1, couponNumber: 1 })),
   });
 
-  it('the first phone\'s settings: a later setting wins the limit and adds up to three coupons', () => {
+  it("the first phone's settings: a later setting wins the limit and adds up to three coupons", () => {
     const first = device({
       seconds: 100 * HOUR,
       expireHour: 72,
-      dtoList: [dto(0, ['a', 'b'], 5), dto(2, ['x']), dto(0, ['c', 'd'], 3), dto(1, ['o1', 'o2', 'o3', 'o4', 'o5'])],
+      dtoList: [
+        dto(0, ['a', 'b'], 5),
+        dto(2, ['x']),
+        dto(0, ['c', 'd'], 3),
+        dto(1, ['o1', 'o2', 'o3', 'o4', 'o5']),
+      ],
     });
     const second = device({ id: 2, seconds: HOUR, expireHour: 72, dtoList: [dto(1, ['never'], 0)] });
     const o = offersOf([first, second], limits);
@@ -215,9 +220,9 @@ describe('the trial and expiry offers', () => {
   });
 
   it('without settings the limits keep their last values', () => {
-    expect(offersOf([device({ seconds: 1, expireHour: 2 })], { trialPopLimit: 4, overduePopLimit: 0 })).toMatchObject(
-      { trialPopLimit: 4, overduePopLimit: 0, trialCoupons: [], overdueCoupons: [] },
-    );
+    expect(
+      offersOf([device({ seconds: 1, expireHour: 2 })], { trialPopLimit: 4, overduePopLimit: 0 }),
+    ).toMatchObject({ trialPopLimit: 4, overduePopLimit: 0, trialCoupons: [], overdueCoupons: [] });
   });
 
   it('due phones by type: trial 0, regular 1, others in neither; 7199 s under 2 h is due, 7200 s not', () => {
@@ -241,7 +246,10 @@ describe('the trial and expiry offers', () => {
     ['no expireHour', { seconds: 10 }],
   ])('a phone with %s ends the pass: nothing is due on this fetch', (_name, over) => {
     const o = offersOf(
-      [device({ id: 1, seconds: 10, expireHour: 24, userDeviceType: 0 }), device({ id: 2, userDeviceType: 1, ...over })],
+      [
+        device({ id: 1, seconds: 10, expireHour: 24, userDeviceType: 0 }),
+        device({ id: 2, userDeviceType: 1, ...over }),
+      ],
       limits,
     );
     expect(o.untestable).toBe(true);
@@ -274,7 +282,7 @@ describe('the daily gate', () => {
     ['a limit of 0', { limit: 0 }, false],
     ['not again today, same day', { spStr: 'trial5' }, false],
     ['not again today, another day', { spStr: 'trial4' }, true],
-    ['the other pop-up\'s mark', { spStr: 'overdue5' }, true],
+    ["the other pop-up's mark", { spStr: 'overdue5' }, true],
     ['no due phones', { devices: 0 }, false],
   ])('%s', (_name, over, opens) => {
     expect(popUpOpens({ ...gate, ...over })).toBe(opens);
@@ -312,16 +320,18 @@ describe('collected marks', () => {
     expect(three.map((c, p) => isClaimed(marks, c.id ?? '', p))).toEqual([true, false, false]);
   });
 
-  it('the trial pop-up\'s claim-all matches id and position', () => {
+  it("the trial pop-up's claim-all matches id and position", () => {
     expect(claimAllTargets(three, '7#0,', 'trial')).toEqual([
       { id: '17', position: 1 },
       { id: '7', position: 2 },
     ]);
   });
 
-  it('the expiry pop-up\'s claim-all skips an id that occurs anywhere in the marks', () => {
+  it("the expiry pop-up's claim-all skips an id that occurs anywhere in the marks", () => {
     expect(claimAllTargets(three, '17#1,', 'overdue')).toEqual([]);
-    expect(claimAllTargets([coupon('7'), coupon('8')], '17#1,', 'overdue')).toEqual([{ id: '8', position: 1 }]);
+    expect(claimAllTargets([coupon('7'), coupon('8')], '17#1,', 'overdue')).toEqual([
+      { id: '8', position: 1 },
+    ]);
   });
 
   it.each([
@@ -346,7 +356,12 @@ describe('the daily expiry check', () => {
     ['no remaining seconds is due', [own()], {}, 'noteOwn'],
     ['own and lent due, first check: only the own mark', [own(HOUR), lent(HOUR)], {}, 'noteOwn'],
     ['own marked today: the lent notice', [own(HOUR), lent(HOUR)], { ownMarked: true }, 'showLent'],
-    ['…but not in the console that noted own phones', [own(HOUR), lent(HOUR)], { ownMarked: true, expiryAlertShown: true }, 'none'],
+    [
+      '…but not in the console that noted own phones',
+      [own(HOUR), lent(HOUR)],
+      { ownMarked: true, expiryAlertShown: true },
+      'none',
+    ],
     ['lent notice already shown today', [lent(HOUR)], { lentMarked: true }, 'none'],
     ['only lent phones due', [own(99 * HOUR), lent(HOUR)], {}, 'showLent'],
     ['a profile without a user number', [own(HOUR)], { userNo: null }, 'none'],

@@ -358,9 +358,7 @@ export const showsClaimAll = (marks: string, offered: number): boolean =>
 // The daily expiry check ----------------------------------------------------------------------------------
 
 export type ExpiryStep =
-  | { kind: 'none' }
-  | { kind: 'noteOwn'; key: string }
-  | { kind: 'showLent'; key: string; lent: Device[] };
+  { kind: 'none' } | { kind: 'noteOwn'; key: string } | { kind: 'showLent'; key: string; lent: Device[] };
 
 export const EXPIRY_NOTICE_DAYS = 3;
 

@@ -5,7 +5,13 @@ import { Address } from '../../network';
 import { appValues, LocalStorage, translate } from '../../core';
 import { ClickTrackUtil } from '../../core/analytics';
 import { Urlutils } from '../../core/utils';
-import { NOT_FOUND_QUERY, pictureTapAction, type Device, type PictureBean, type TapAction } from '../../model';
+import {
+  NOT_FOUND_QUERY,
+  pictureTapAction,
+  type Device,
+  type PictureBean,
+  type TapAction,
+} from '../../model';
 import type { NavigatorCore } from '../../nav';
 import { ApiService } from '../../network/api';
 import type { UserModel } from '../../store';
@@ -77,7 +83,10 @@ export function frameServices(nav: NavigatorCore, state: () => FrameState): Fram
 export function makeFrameConsole(store: UserModel, nav: NavigatorCore): Console {
   const holder: { state?: FrameState } = {};
   return makeConsole(store, nav, (s) => {
-    holder.state = new FrameState(s, frameServices(nav, () => holder.state!));
+    holder.state = new FrameState(
+      s,
+      frameServices(nav, () => holder.state!),
+    );
     return holder.state;
   });
 }
@@ -141,7 +150,9 @@ export function runTap(nav: NavigatorCore, action: TapAction): void {
       return;
     case 'notFound': {
       const url = `${Address.activityUrl}${NOT_FOUND_QUERY}`;
-      void web().then((m) => nav.to(createElement(m.MyWebPage, { title: translate('Event_Not_Found'), url })));
+      void web().then((m) =>
+        nav.to(createElement(m.MyWebPage, { title: translate('Event_Not_Found'), url })),
+      );
       return;
     }
     case 'activityPage': {

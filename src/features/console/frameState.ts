@@ -397,7 +397,9 @@ export class FrameState extends CloudPhoneState {
     const ownKey = userNo === null ? '' : prefKeys.meExpAlert(userNo, now);
     const lentKey = userNo === null ? '' : prefKeys.authExpAlert(userNo, now);
     const [own, lent] =
-      userNo === null ? [false, false] : await Promise.all([this.s.prefs.get(ownKey), this.s.prefs.get(lentKey)]);
+      userNo === null
+        ? [false, false]
+        : await Promise.all([this.s.prefs.get(ownKey), this.s.prefs.get(lentKey)]);
     if (this.isDisposed) return;
     const step = expiryStepOf({
       devices,

@@ -4,5 +4,7 @@ import { PlaceholderPage } from '../../ui/PlaceholderPage';
 
 /** The list of timed restarts. */
 export function BatchTimeRestartPage(): ReactNode {
-  return <PlaceholderPage name="BatchTimeRestartPage" title={translate('batch_scheduled_restart')} args={{}} />;
+  return (
+    <PlaceholderPage name="BatchTimeRestartPage" title={translate('batch_scheduled_restart')} args={{}} />
+  );
 }
