@@ -196,7 +196,6 @@ test.describe('signed in with phones', () => {
 
   test('search filters by name without regard to case; CANCEL restores the group', async ({ page }) => {
     await openConsole(page, { ...signedIn(), 'mvs.pre_mode': pref('3') });
-    const all = (await page.getByTestId('list-row').count()) as number;
     await page.getByTestId('manage-menu').click();
     await page.getByRole('menuitem', { name: EN.search_cloud_phone }).click();
     const field = page.getByTestId('console-search-input');
@@ -230,7 +229,11 @@ test.describe('signed in with phones', () => {
     await expect(page.getByTestId('manage-menu')).toHaveCount(0);
     await checkA11y(page, 'no-result view');
     await page.getByTestId('console-search-cancel').click();
-    await expect(page.getByTestId('list-row')).toHaveCount(all);
+    // The group's phones are back, in their order.
+    await expect
+      .poll(async () => (await listNames(page)).slice(0, 3))
+      .toEqual(['Overseas 1', 'Overseas 2', 'Farm A']);
+    await expect(page.getByTestId('console-search-input')).toHaveCount(0);
   });
 
   test('sort by name descending applies in every group and survives a reload', async ({ page }) => {

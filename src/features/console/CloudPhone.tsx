@@ -2,7 +2,7 @@
 // shows a loading state until the first device load has answered, then the device views for a signed-in
 // user with phones, or a plain empty state. The frame around the body (top bar, manage menu, marquee,
 // drawer, search, pop-ups, banner) builds on this state.
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { appValues, Constant, translate } from '../../core';
 import { useNavigator } from '../../nav';
 import { useListenable, useStore } from '../../store';
@@ -10,9 +10,10 @@ import { Global } from '../../app/global';
 import { ConsoleContext, type Console } from './consoleServices';
 import { DeviceViews } from './DeviceViews';
 import { ConsoleFrame } from './ConsoleFrame';
-import { EmptyViews } from './EmptyViews';
 import { makeFrameConsole } from './frameServices';
 import styles from './CloudPhone.module.css';
+
+const EmptyViews = lazy(() => import('./EmptyViews').then((m) => ({ default: m.EmptyViews })));
 
 export function CloudPhone(): ReactNode {
   const store = Global.userDataModule;
@@ -69,5 +70,9 @@ function ConsoleBody({ console: c }: { console: Console }): ReactNode {
   const signedIn = appValues.signedIn;
   if (signedIn && !state.devicesLoaded) return <LoadingState />;
   if (signedIn && devices.length > 0) return <DeviceViews />;
-  return <EmptyViews />;
+  return (
+    <Suspense fallback={<LoadingState />}>
+      <EmptyViews />
+    </Suspense>
+  );
 }

@@ -13,12 +13,13 @@ import { useConsole } from './consoleServices';
 import { FrameState } from './frameState';
 import { framePages, track } from './frameServices';
 import { trialPlaceOf } from './frameLogic';
-import { ManageMenu } from './ManageMenu';
-import { NoticeMarquee } from './NoticeMarquee';
 import styles from './ConsoleFrame.module.css';
 
-// The drawer loads when first opened.
+// The parts that show only once data has come (the menu with phones, the strip with notices) and the
+// drawer load after the console's first frame, so the tab appears at once.
 const GroupDrawer = lazy(() => import('./GroupDrawer').then((m) => ({ default: m.GroupDrawer })));
+const ManageMenu = lazy(() => import('./ManageMenu').then((m) => ({ default: m.ManageMenu })));
+const NoticeMarquee = lazy(() => import('./NoticeMarquee').then((m) => ({ default: m.NoticeMarquee })));
 
 /** The console state with its frame; the views re-render when it notifies. */
 export function useFrame(): FrameState {
@@ -53,7 +54,11 @@ export function ConsoleFrame({ children }: { children: ReactNode }): ReactNode {
     <>
       <div className={styles.topPanel}>
         <TopBar />
-        {showStrip && <NoticeMarquee />}
+        {showStrip && (
+          <Suspense fallback={null}>
+            <NoticeMarquee />
+          </Suspense>
+        )}
       </div>
       <div className={styles.body}>{children}</div>
       {state.drawerOpen && (
@@ -94,7 +99,11 @@ function TopBar(): ReactNode {
         </button>
       )}
       <span className={styles.space} />
-      {devices.length > 0 && signedIn && <ManageMenu />}
+      {devices.length > 0 && signedIn && (
+        <Suspense fallback={null}>
+          <ManageMenu />
+        </Suspense>
+      )}
     </header>
   );
 }

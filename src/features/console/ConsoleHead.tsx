@@ -1,6 +1,8 @@
-import type { ReactNode } from 'react';
-import { BannerCarousel } from './BannerCarousel';
-import { SearchSortBar } from './SearchSortBar';
+import { lazy, Suspense, type ReactNode } from 'react';
+
+// Loaded after the console's first frame, with the views that show them.
+const BannerCarousel = lazy(() => import('./BannerCarousel').then((m) => ({ default: m.BannerCarousel })));
+const SearchSortBar = lazy(() => import('./SearchSortBar').then((m) => ({ default: m.SearchSortBar })));
 
 /**
  * `_headWidget`: what the device views show above the phones (the banner and the search bar). The list
@@ -8,9 +10,9 @@ import { SearchSortBar } from './SearchSortBar';
  */
 export function ConsoleHead(): ReactNode {
   return (
-    <>
+    <Suspense fallback={null}>
       <BannerCarousel />
       <SearchSortBar />
-    </>
+    </Suspense>
   );
 }
