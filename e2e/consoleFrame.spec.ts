@@ -348,6 +348,27 @@ test.describe('signed in with phones', () => {
   });
 });
 
+for (const [motion, moves] of [
+  ['reduce', false],
+  ['no-preference', true],
+] as const) {
+  test(`motion "${motion}": the notice ${moves ? 'scrolls' : 'stands still'} and the banner ${moves ? 'turns' : 'does not turn'}`, async ({
+    page,
+  }) => {
+    await quietStart(page.request, { reset: true });
+    await page.emulateMedia({ reducedMotion: motion });
+    await openConsole(page, { ...signedIn(), 'mvs.pre_mode': pref('3') });
+    const marquee = page.getByTestId('notice-marquee');
+    await expect(marquee).toContainText('Short maintenance on Sunday.');
+    const animations = await marquee.evaluate((e) => e.getAnimations({ subtree: true }).length);
+    expect(animations > 0).toBe(moves);
+    const first = page.getByTestId('console-banner').getByTestId('console-banner-item').first();
+    const before = await first.boundingBox();
+    await page.waitForTimeout(3600);
+    expect((await first.boundingBox())?.x !== before?.x).toBe(moves);
+  });
+}
+
 test.describe('the banner', () => {
   const only = (over: Record<string, unknown>) => [
     {
