@@ -172,7 +172,7 @@ export function groupNameParts(name: string | null | undefined): { name: string;
   return { name: text.slice(0, star), tag };
 }
 
-/** The product-line name shown by the new-group dialog's selector. */
+/** The longest name the new-group dialog takes, in characters. */
 export const GROUP_NAME_MAX = 8;
 
 /** What "create_group" reports. */
