@@ -25,18 +25,26 @@ export const hookGet = (request: APIRequestContext, path: string): Promise<APIRe
 export const hookPost = (request: APIRequestContext, path: string, data?: unknown): Promise<APIResponse> =>
   request.post(path, { headers: hookHeaders, data });
 
+/** The console's promotion pop-ups kept closed: no new coupons, daily limits of 0. */
+export const QUIET_POP_UPS = { newCoupons: false, trialLimit: 0, overdueLimit: 0 } as const;
+
 /**
  * Quiets what the demo world shows by itself after every fresh start (the customer-service page 4 s after
- * the home shell; the advertisements, the pop-up picture and the gift cards over it), for specs that are
- * not about them; `promotions: true` leaves the promotions as published. With `reset`, resets the
- * stand-in first. Lasts until the next reset.
+ * the home shell; the advertisements, the pop-up picture and the gift cards over it; the console's
+ * new-coupon, trial and expiry pop-ups), for specs that are not about them; `promotions: true` leaves the
+ * home promotions as published, `popUps: true` the console's pop-ups. With `reset`, resets the stand-in
+ * first (with `scenario`, into that scenario). Lasts until the next reset.
  */
 export async function quietStart(
   request: APIRequestContext,
-  opts: { reset?: boolean; promotions?: boolean } = {},
+  opts: { reset?: boolean; scenario?: string; promotions?: boolean; popUps?: boolean } = {},
 ): Promise<void> {
-  if (opts.reset) expect((await hookPost(request, '/__test/reset')).ok()).toBe(true);
-  const quiet = { help: { display: 0 }, ...(opts.promotions ? {} : quietPromotions()) };
+  if (opts.reset || opts.scenario) {
+    const query = opts.scenario ? `?scenario=${encodeURIComponent(opts.scenario)}` : '';
+    expect((await hookPost(request, `/__test/reset${query}`)).ok()).toBe(true);
+  }
+  const quiet: Record<string, unknown> = { help: { display: 0 }, ...(opts.promotions ? {} : quietPromotions()) };
+  if (!opts.popUps) quiet.consolePopUps = QUIET_POP_UPS;
   expect((await hookPost(request, '/__test/publish', quiet)).ok()).toBe(true);
 }
 

@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope';
 import type { Sandbox } from '../server';
 import { objectBody } from '../state/request';
 import { makeDevice } from '../seeds';
+import { cachedPosterPng, cachedScreenPng } from '../world/png';
 import {
   nextId,
   noticesOf,
@@ -14,7 +15,6 @@ import {
   type UserNotice,
   type WorldUser,
 } from '../world';
-import { cachedPosterPng } from '../world/png';
 
 // Notices, articles, banners, pop-ups, gifts, help counters and contacts. The version check is answered
 // by the request-path family (getVersion) from the published version pair.
@@ -30,6 +30,15 @@ function onOrigin(c: Context, records: Json[], keys: readonly string[]): Json[] 
   });
 }
 const PICTURE_ADDRESSES = ['popUpUrl', 'bannerImgUrl', 'playbackImgUrl', 'activityUrl'];
+
+const BANNER_COLOURS = [
+  [250, 37, 98],
+  [38, 110, 254],
+  [0, 150, 136],
+  [255, 152, 0],
+  [156, 39, 176],
+  [121, 85, 72],
+] as const;
 
 const list = (c: Context, data: unknown[], extra: Record<string, unknown> = {}) =>
   c.json({ code: 200, msg: 'success', data, total: data.length, ...extra });
@@ -145,6 +154,15 @@ export const contentRoutes: ApiFamily = (api, sb: Sandbox) => {
       ads.map((ad) => (ad.directType === 'plate_direct' ? ad : onOrigin(c, [ad], ['url'])[0])),
     );
   });
+  // The banner pictures: plain coloured strips, one colour per number.
+  api.get('banner/:file', (c) => {
+    const m = /^(\d+)\.png$/.exec(c.req.param('file'));
+    if (!m) return c.json({ code: 404, data: null, msg: 'no such picture' }, 404);
+    const n = Number(m[1]);
+    const colour = BANNER_COLOURS[n % BANNER_COLOURS.length];
+    const png = cachedScreenPng(340, 50, colour, 500 + n);
+    return c.body(new Uint8Array(png), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-cache' });
+  });
   api.post('sys/activity/v2/queryPictureList', (c) =>
     ok(c, onOrigin(c, worldOf(sb).published.pictures, PICTURE_ADDRESSES)),
   );
@@ -222,6 +240,7 @@ export const contentRoutes: ApiFamily = (api, sb: Sandbox) => {
 
 /** What `/__test/publish` may replace: the version pair, the help switches and the promotions. */
 const PUBLISHABLE = new Set([
+  'consolePopUps',
   'version',
   'help',
   'tutorial',

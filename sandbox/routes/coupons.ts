@@ -34,6 +34,7 @@ export const couponRoutes: ApiFamily = (api, sb) => {
     const t = couponTables(sb);
     const mine = rowsOfSet(t.collected, u.userNo);
     const popUp = Object.hasOwn(b, 'isReminder');
+    if (popUp && !worldOf(sb).published.consolePopUps.newCoupons) return ok(c, []);
     return ok(
       c,
       t.offers

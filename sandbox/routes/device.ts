@@ -31,6 +31,20 @@ const groupJson = (g: WorldGroup) => ({
   isDefault: g.isDefault,
 });
 
+/** The phones' pop-up settings with the daily limits a test published in their place. */
+function withPopUpLimits(w: ReturnType<typeof worldOf>, json: Record<string, unknown>) {
+  const { trialLimit, overdueLimit } = w.published.consolePopUps;
+  if (!Array.isArray(json.dtoList) || (trialLimit === null && overdueLimit === null)) return json;
+  const limitOf = (type: unknown) => (type === 0 ? trialLimit : type === 1 ? overdueLimit : null);
+  return {
+    ...json,
+    dtoList: json.dtoList.map((s: Record<string, unknown>) => {
+      const limit = limitOf(s.deviceType);
+      return limit === null ? s : { ...s, dailyPopupLimit: limit };
+    }),
+  };
+}
+
 /** The ids of a repeated query key, as numbers. */
 const idsOf = (c: Context, key: string) => (c.req.queries(key) ?? []).map(Number);
 
@@ -50,7 +64,7 @@ export const deviceRoutes: ApiFamily = (api, sb: Sandbox) => {
     withUser((c, user) =>
       ok(
         c,
-        devicesOf(worldOf(sb), user).map((d) => deviceJson(c, d)),
+        devicesOf(worldOf(sb), user).map((d) => withPopUpLimits(worldOf(sb), deviceJson(c, d))),
       ),
     ),
   );
@@ -62,7 +76,9 @@ export const deviceRoutes: ApiFamily = (api, sb: Sandbox) => {
       const devices = devicesOf(w, user);
       const data = groupsOf(w, user).map((g) => ({
         ...groupJson(g),
-        userProducts: devices.filter((d) => d.groupId === g.id).map((d) => deviceJson(c, d)),
+        userProducts: devices
+          .filter((d) => d.groupId === g.id)
+          .map((d) => withPopUpLimits(w, deviceJson(c, d))),
       }));
       return c.json({ data, total: data.length, code: 200, msg: 'success' });
     }),

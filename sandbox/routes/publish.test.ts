@@ -123,6 +123,7 @@ describe('promotions', () => {
     expect(await data('public/advertising/list')).toEqual([]);
     expect(await data('newcomer/package/clientQueryNewBieGift', post({}))).toEqual([]);
     const pictures = await data('sys/activity/v2/queryPictureList', post({}));
-    expect(pictures.map((p) => [p.isPopUpDisplay, p.isBannerDisplay])).toEqual([[false, true]]);
+    expect(pictures.length).toBeGreaterThan(1);
+    expect(pictures.every((p) => p.isPopUpDisplay === false && p.isBannerDisplay === true)).toBe(true);
   });
 });

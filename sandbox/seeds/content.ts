@@ -90,6 +90,11 @@ export function seedContent() {
       withdrawalMarkDetail: 'A fee of 5% applies.',
     },
     activityStock: { F100: 0, F200: 1 } as Record<string, number>,
+    consolePopUps: { newCoupons: true, trialLimit: null, overdueLimit: null } as {
+      newCoupons: boolean;
+      trialLimit: number | null;
+      overdueLimit: number | null;
+    },
   };
 }
 

@@ -89,12 +89,43 @@ function group(
 }
 
 /**
+ * The console's pop-up settings every demo phone carries: the trial pop-up three times a day with two
+ * coupons, the expiry pop-up twice a day with the first three of four coupons (ids of offers that the
+ * coupon routes know).
+ */
+export const popUpSettings = () => [
+  {
+    id: 'dto-trial',
+    deviceType: 0,
+    isEnabled: 1,
+    dailyPopupLimit: 3,
+    couponV2List: [
+      { id: '9001', couponType: 1, couponNumber: 3, couponName: '3 extra days' },
+      { id: '9002', couponType: 2, couponNumber: 80, couponName: '20% off' },
+    ],
+  },
+  {
+    id: 'dto-expiry',
+    deviceType: 1,
+    isEnabled: 1,
+    dailyPopupLimit: 2,
+    couponV2List: [
+      { id: '9102', couponType: 2, couponNumber: 85, couponName: '15% off 7 days' },
+      { id: '9103', couponType: 1, couponNumber: 2, couponName: '2 extra days' },
+      { id: '9104', couponType: 1, couponNumber: 5, couponName: '5 extra days' },
+      { id: '9101', couponType: 2, couponNumber: 90, couponName: '10% off 7 days' },
+    ],
+  },
+];
+
+/**
  * The demo user's phones: a dozen across the lines and the console's cases: two lent to the user (an
  * overseas one that may be controlled, a "baiduyun" one for viewing only, each in its line's "授权分组"
  * group), three lent out (overseas, "baiduyun", "huaweiyun"), one expiring within 72 hours, a trial phone
  * with less than a day left, one with a bound IP address and one in a timed-restart task; the lender's
  * phone is kept too. Groups: a default group per line, "Game*Farm" with two phones, an empty "Work"
- * group, and an empty "授权分组" group that the app drops.
+ * group, an empty "授权分组" group that the app drops, and a "Spare" group of a supplier without phones
+ * that the console hides.
  */
 export function seedDevices(
   demo: WorldUser,
@@ -110,12 +141,14 @@ export function seedDevices(
   }
   groups.push(group(demo, 520, 'baiduOversea', 'Game*Farm', 1, sort++));
   groups.push(group(demo, 521, 'baiduyun', 'Work', 1, sort++));
+  // A group of a supplier the demo user holds no phone of: the console hides it.
+  groups.push({ ...group(demo, 522, 'baiduyun', 'Spare', 1, sort++), supplierCode: 'xinyun', categoryId: 9 });
   groups.push(group(demo, 530, 'baiduOversea', '授权分组', 1, sort++));
   groups.push(group(demo, 531, 'haimayun', '授权分组', 1, sort++));
   groups.push(group(demo, 532, 'baiduyun', '授权分组', 1, sort++));
 
   const d = (id: number, line: Line, name: string, seconds: number, over: Partial<WorldDevice> = {}) =>
-    makeDevice(demo, id, line, name, seconds, { groupId: defaults[line], ...over });
+    makeDevice(demo, id, line, name, seconds, { groupId: defaults[line], dtoList: popUpSettings(), ...over });
   const devices = [
     d(1001, 'baiduOversea', 'Overseas 1', 30 * DAY),
     d(1002, 'baiduOversea', 'Overseas 2', 60 * HOUR),

@@ -1,9 +1,9 @@
 /** Named seed scenarios: each builds a fresh in-memory state around a world (see ../world). */
 import type { World } from '../world';
 import { manyPhonesWorld, MANY_PHONE_COUNTS } from './manyPhones';
-import { demoWorld, emptyWorld } from './world';
+import { demoWorld, emptyWorld, lentExpiringWorld } from './world';
 
-export { DEMO_ACCOUNT, DEMO_TOKEN, SIGN_IN_USERS } from './users';
+export { DEMO_ACCOUNT, DEMO_TOKEN, SIGN_IN_USERS, TRIAL_CENTER_TOKEN, TRIAL_TOP_TOKEN } from './users';
 export { LINES, makeDevice } from './devices';
 export { PROMO_ACTIVITIES, PROMO_ADS, PROMO_GIFTS, PROMO_PICTURES, quietPromotions } from './promotions';
 export { MANY_PHONE_COUNTS } from './manyPhones';
@@ -20,6 +20,7 @@ type WorldSeed = (w: World) => void;
 const scenarios: Record<string, Seed> = {
   demo: () => ({ tables: { world: demoWorld() } }),
   empty: () => ({ tables: { world: emptyWorld() } }),
+  'lent-expiring': () => ({ tables: { world: lentExpiringWorld() } }),
   ...Object.fromEntries(
     MANY_PHONE_COUNTS.map((n) => [
       `phones-${n}`,

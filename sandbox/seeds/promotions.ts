@@ -195,8 +195,40 @@ export const PROMO_GIFTS = {
 } satisfies Record<string, Json>;
 
 /** What the demo world publishes: two centre advertisements, one pop-up picture, both gifts. */
+/**
+ * The console's banners after the first picture, one for each way a tap goes: a plain link into the in-app
+ * web page or the outside browser, a missing activity, an activity with a detail page, one that opens the
+ * purchase page, one that opens the renewal picker and one whose activity is gone.
+ */
+function consoleBanners(first: Json): Json[] {
+  const banner = (n: number, title: string, over: Record<string, unknown>) => ({
+    ...first,
+    id: `b${n}`,
+    imgName: title,
+    sort: 10 + n,
+    popUpStatus: 0,
+    popUpUrl: '',
+    bannerImgUrl: `/api/banner/${n}.png`,
+    activityUrl: '',
+    urlTypeId: '1',
+    isPlaybackDisplay: false,
+    isPopUpDisplay: false,
+    isBannerDisplay: true,
+    ...over,
+  });
+  return [
+    banner(1, 'Web page', { activityTypeId: 1, urlTypeId: '2', activityUrl: activityPage('WEB') }),
+    banner(2, 'Browser', { activityTypeId: 1, urlTypeId: '3', activityUrl: 'https://example.com/promo' }),
+    banner(3, 'No activity', { activityTypeId: 2, activityCode: '' }),
+    banner(4, 'Activity detail', { activityTypeId: 2, activityCode: 'DETAIL' }),
+    banner(5, 'Buy', { activityTypeId: 2, activityCode: 'BUY' }),
+    banner(6, 'Renew', { activityTypeId: 2, activityCode: 'RENEW' }),
+    banner(7, 'Missing', { activityTypeId: 2, activityCode: 'GONE' }),
+  ];
+}
+
 export function seedPromotions(startUp: Json, invitee: Json) {
-  const pictures = [
+  const pictures: Json[] = [
     {
       ...pictureBase,
       id: 'p1',
@@ -211,8 +243,10 @@ export function seedPromotions(startUp: Json, invitee: Json) {
       activityUrl: '',
       urlTypeId: '1',
       isBannerDisplay: true,
+      bannerImgUrl: '/api/banner/0.png',
     },
   ];
+  pictures.push(...consoleBanners(pictures[0]));
   // Each world gets its own copies: a route or a test may change what it publishes.
   return structuredClone({
     ads: [startUp, invitee, PROMO_ADS.center, PROMO_ADS.leftTop],

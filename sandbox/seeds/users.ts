@@ -4,6 +4,9 @@ import type { SignInOutcome, WorldUser } from '../world/types';
 export const DEMO_ACCOUNT = { email: 'demo@mvs.test', phone: '13812345678', password: 'Demo1234' } as const;
 /** The demo user's session token: seeded for tests, and the one that signing in as the demo user gives. */
 export const DEMO_TOKEN = 'demo-session-token-0001';
+/** Session tokens of the two users without phones whose console offers a free trial. */
+export const TRIAL_CENTER_TOKEN = 'trial-center-token-0001';
+export const TRIAL_TOP_TOKEN = 'trial-top-token-0001';
 
 /**
  * Users for each sign-in outcome; all but "weak" use the demo password. Every phone number is eleven digits
@@ -11,7 +14,7 @@ export const DEMO_TOKEN = 'demo-session-token-0001';
  * no e-mail address holds a character the password page's account field drops (a hyphen, say).
  */
 export const SIGN_IN_USERS: Record<
-  Exclude<SignInOutcome, 'ok'> | 'fresh' | 'phoneOnly' | 'lender' | 'mailCode',
+  Exclude<SignInOutcome, 'ok'> | 'fresh' | 'phoneOnly' | 'lender' | 'mailCode' | 'trialCenter' | 'trialTop',
   {
     email: string | null;
     phone: string;
@@ -31,6 +34,10 @@ export const SIGN_IN_USERS: Record<
   lender: { email: 'lender@mvs.test', phone: '13911000008', password: DEMO_ACCOUNT.password },
   /** Signs in normally; a code sign-in with its phone number gets the code by e-mail. */
   mailCode: { email: 'mailcode@mvs.test', phone: '13911000009', password: DEMO_ACCOUNT.password },
+  /** No phones; a first-time user whose free-trial pill sits in the console's new-user view. */
+  trialCenter: { email: 'trialcenter@mvs.test', phone: '13911000010', password: DEMO_ACCOUNT.password },
+  /** No phones; had phones before; the free-trial chip sits in the console's top bar. */
+  trialTop: { email: 'trialtop@mvs.test', phone: '13911000011', password: DEMO_ACCOUNT.password },
 };
 
 function user(
@@ -85,5 +92,7 @@ export function seedUsers(): WorldUser[] {
     user(8, u.phoneOnly, {}),
     user(9, u.lender, {}),
     user(10, u.mailCode, { isCheckEmail: 1 }),
+    user(11, u.trialCenter, { cssClass: 'center', checkFirstUser: 0, fixedToken: TRIAL_CENTER_TOKEN }),
+    user(12, u.trialTop, { cssClass: 'upperLeft', checkFirstUser: 1, fixedToken: TRIAL_TOP_TOKEN }),
   ];
 }

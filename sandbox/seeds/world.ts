@@ -15,7 +15,9 @@ export function demoWorld(scenario = 'demo'): World {
     scenario,
     users,
     // The demo user starts signed in on DEMO_TOKEN, so tests may seed it without signing in.
-    sessions: [{ token: demo.fixedToken!, userNo: demo.userNo, at: 0 }],
+    sessions: users
+      .filter((u) => u.fixedToken !== undefined)
+      .map((u) => ({ token: u.fixedToken!, userNo: u.userNo, at: 0 })),
     devices,
     groups,
     coupons: seedCoupons(demo),
@@ -29,6 +31,22 @@ export function demoWorld(scenario = 'demo'): World {
     tables: {},
     idSeq: 100_000,
   };
+}
+
+const HOUR = 3600;
+
+/**
+ * The demo world where only a phone lent to the demo user runs out within 72 hours: the demo user's own
+ * phones have a month left, the borrowed overseas phone 40 hours.
+ */
+export function lentExpiringWorld(): World {
+  const w = demoWorld('lent-expiring');
+  const demo = w.users[0];
+  for (const d of w.devices) {
+    if (d.ownerNo !== demo.userNo) continue;
+    d.seconds = d.id === 1014 ? 40 * HOUR : Math.max(d.seconds, 30 * 24 * HOUR);
+  }
+  return w;
 }
 
 /** The same users, with no phones, groups, notices or coupons. */

@@ -71,6 +71,11 @@ export interface Published {
   agentConfig: Json;
   /** Activity stock of free phones by fission id: 0 stock left, 1 none. */
   activityStock: Record<string, number>;
+  /**
+   * The console's promotion pop-ups: whether the new-coupon list offers the uncollected coupons, and daily
+   * limits that replace those of the phones' pop-up settings (null keeps the settings' own).
+   */
+  consolePopUps: { newCoupons: boolean; trialLimit: number | null; overdueLimit: number | null };
 }
 
 export interface World {
@@ -226,8 +231,8 @@ export function userInfoJson(u: WorldUser): Json {
     auditStatus: 0,
     userNo: u.userNo,
     secondVerifyStatus: u.secondVerifyStatus,
-    checkFirstUser: 0,
-    cssClass: null,
+    checkFirstUser: u.checkFirstUser ?? 0,
+    cssClass: u.cssClass ?? null,
     isChannelHideAppStore: 0,
     privacy: 1,
   };

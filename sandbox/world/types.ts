@@ -31,6 +31,10 @@ export interface WorldUser {
   proxyZfb: string | null;
   /** Fixed token for seeded users: signing in hands out this one, so tests may seed it or sign in. */
   fixedToken?: string;
+  /** Where the console puts the free-trial button ("upperLeft", "center"; null: nowhere). */
+  cssClass?: string | null;
+  /** 1 for a user who has had a phone before, 0 for a first-time user. */
+  checkFirstUser?: number;
 }
 
 export interface WorldSession {
@@ -78,6 +82,8 @@ export interface WorldDevice {
   createTime: string;
   /** Colour of its screenshot. */
   colour: readonly [number, number, number];
+  /** The console's pop-up settings (the service gives every phone of an account the same list). */
+  dtoList?: Json[];
 }
 
 export interface WorldGroup {

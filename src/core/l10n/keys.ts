@@ -427,6 +427,9 @@ export const DIRECT_KEYS = [
   // Accessible names of the purchase page's close and subscription-help icons
   'a11y_close',
   'a11y_subscription_help',
+  // Console frame: accessible names of the banner and of the search and group-name clear icons
+  'a11y_banner',
+  'a11y_clear_text',
 ] as const;
 
 export type DirectKey = (typeof DIRECT_KEYS)[number];

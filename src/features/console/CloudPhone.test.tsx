@@ -50,11 +50,11 @@ describe('CloudPhone', () => {
     expect(within(currentPage(page)).getByTestId('carousel-position').textContent).toBe('1/19');
   });
 
-  it('signed out, the plain empty state at once', async () => {
+  it('signed out, the no-login view and no loading state, without waiting for a device list', async () => {
     const page = await openConsole();
-    await page.settle();
+    await page.findByTestId('console-no-login');
     expect(page.screen.queryByTestId('console-loading')).toBeNull();
-    expect(page.screen.getByText(Constant.SORRY_THIS_IS_EMPTY)).toBeTruthy();
+    expect(page.sandbox.recorder.list.some((r) => r.path.endsWith('userProduct/list'))).toBe(false);
   });
 
   it('a failed rename keeps the dialog open with the service message', async () => {

@@ -2,15 +2,18 @@
 // shows a loading state until the first device load has answered, then the device views for a signed-in
 // user with phones, or a plain empty state. The frame around the body (top bar, manage menu, marquee,
 // drawer, search, pop-ups, banner) builds on this state.
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { appValues, Constant, translate } from '../../core';
 import { useNavigator } from '../../nav';
 import { useListenable, useStore } from '../../store';
-import { PullToRefresh } from '../../ui/refresh';
 import { Global } from '../../app/global';
-import { ConsoleContext, makeConsole, type Console } from './consoleServices';
+import { ConsoleContext, type Console } from './consoleServices';
 import { DeviceViews } from './DeviceViews';
+import { ConsoleFrame } from './ConsoleFrame';
+import { makeFrameConsole } from './frameServices';
 import styles from './CloudPhone.module.css';
+
+const EmptyViews = lazy(() => import('./EmptyViews').then((m) => ({ default: m.EmptyViews })));
 
 export function CloudPhone(): ReactNode {
   const store = Global.userDataModule;
@@ -18,7 +21,7 @@ export function CloudPhone(): ReactNode {
   const [console_, setConsole] = useState<Console | null>(null);
 
   useEffect(() => {
-    const c = makeConsole(store, nav);
+    const c = makeFrameConsole(store, nav);
     setConsole(c);
     c.state.initState();
     return () => c.state.dispose();
@@ -33,16 +36,20 @@ export function CloudPhone(): ReactNode {
 
   return (
     <div className={styles.page} data-testid="page-CloudPhone">
-      <h2 className={styles.title}>{Constant.tabCloudPhone}</h2>
-      <div className={styles.body}>
-        {console_ ? (
-          <ConsoleContext.Provider value={console_}>
+      {console_ ? (
+        <ConsoleContext.Provider value={console_}>
+          <ConsoleFrame>
             <ConsoleBody console={console_} />
-          </ConsoleContext.Provider>
-        ) : (
-          <LoadingState />
-        )}
-      </div>
+          </ConsoleFrame>
+        </ConsoleContext.Provider>
+      ) : (
+        <>
+          <h2 className={styles.title}>{Constant.tabCloudPhone}</h2>
+          <div className={styles.body}>
+            <LoadingState />
+          </div>
+        </>
+      )}
     </div>
   );
 }
@@ -64,13 +71,8 @@ function ConsoleBody({ console: c }: { console: Console }): ReactNode {
   if (signedIn && !state.devicesLoaded) return <LoadingState />;
   if (signedIn && devices.length > 0) return <DeviceViews />;
   return (
-    <PullToRefresh
-      onRefresh={() => state._onRefresh()}
-      controller={state.emptyRefreshController}
-      alwaysScroll
-      testId="console-empty"
-    >
-      <p className={styles.empty}>{Constant.SORRY_THIS_IS_EMPTY}</p>
-    </PullToRefresh>
+    <Suspense fallback={<LoadingState />}>
+      <EmptyViews />
+    </Suspense>
   );
 }

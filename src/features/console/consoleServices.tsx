@@ -106,9 +106,13 @@ export interface Console {
   actions: PhoneActions;
 }
 
-/** One console for the tab: its state and the actions on its phones. */
-export function makeConsole(store: UserModel, nav: NavigatorCore): Console {
-  const state = new CloudPhoneState(consoleServices(store));
+/** One console for the tab: its state (the frame's, when it gives one) and the actions on its phones. */
+export function makeConsole(
+  store: UserModel,
+  nav: NavigatorCore,
+  makeState: (s: ConsoleServices) => CloudPhoneState = (s) => new CloudPhoneState(s),
+): Console {
+  const state = makeState(consoleServices(store));
   const holder: { actions?: PhoneActions } = {};
   const actions = new PhoneActions(
     state,

@@ -50,3 +50,6 @@ export {
 export { _durationTransform } from './unpaidOrderLogic';
 export type { PayResultArgs } from './payResultLogic';
 export { pendingWebPayment, type WebPayment } from './webPayment';
+export const BuyCloudPhoneNewExperiencePage = lazyPage(() =>
+  import('./BuyCloudPhoneNewExperiencePage').then((m) => m.BuyCloudPhoneNewExperiencePage),
+);

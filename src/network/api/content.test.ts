@@ -74,7 +74,10 @@ describe('promotions, gifts, version, counters, contacts', () => {
     expect(ads?.find((a) => a.directType === 'invitee_direct')?.url).toBe(
       `${k.kit.sb.url}/api/activity/receive?activityCode=INVITE`,
     );
-    expect(await ApiService.getPictureList()).toHaveLength(1);
+    const pictures = await ApiService.getPictureList();
+    expect(pictures?.filter((p) => p.isPopUpDisplay)).toHaveLength(1);
+    // The console's banners: their pictures are served by the service itself.
+    expect(pictures?.find((p) => p.id === 'b1')?.bannerImgUrl).toBe(`${k.kit.sb.url}/api/banner/1.png`);
     expect(await ApiService.getActivityList('NEWYEAR')).toHaveLength(1);
     expect(await ApiService.getActivityList('OTHER')).toEqual([]);
     expect((await k.sent('sys/activity/v2/queryPictureList'))[0].body).toBe('{}');

@@ -22,7 +22,14 @@ async function openShell(published: Record<string, unknown>, opts: { signedIn?: 
   const page = await harness.renderPage(<div />, { signedIn: opts.signedIn ?? true });
   Object.assign(
     harness.world().published,
-    { help: { display: 0 }, ads: [], pictures: [], gifts: [] },
+    // The console's own pop-ups stay closed: these checks count the home shell's layers.
+    {
+      help: { display: 0 },
+      ads: [],
+      pictures: [],
+      gifts: [],
+      consolePopUps: { newCoupons: false, trialLimit: 0, overdueLimit: 0 },
+    },
     published,
   );
   act(() => void page.nav.offAll(<HomePage />));

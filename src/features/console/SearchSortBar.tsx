@@ -1,0 +1,139 @@
+// The bar above the phones (`_searchWidget`): the group button that opens the drawer, the search field
+// with its result line and CANCEL while searching, and the sort button with its sheet.
+import { useEffect, useRef, type ReactNode } from 'react';
+import { appValues, Constant, LocalStorage, translate } from '../../core';
+import { useNavigator } from '../../nav';
+import { useStore } from '../../store';
+import hit from '../../ui/hitArea.module.css';
+import { designImage } from './consoleImages';
+import { useFrame } from './ConsoleFrame';
+import type { SortEntry } from './consoleLogic';
+import { groupNameParts, searchBarHeight, showsSearchCount, sortButtonText } from './frameLogic';
+import type { FrameState } from './frameState';
+import styles from './SearchSortBar.module.css';
+
+export function SearchSortBar(): ReactNode {
+  const state = useFrame();
+  const nav = useNavigator();
+  const devices = useStore(state.store, (m) => m.devices);
+  const group = useStore(state.store, (m) => m.selectDeviceGroup);
+  const field = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    if (state.isSearch) field.current?.focus();
+  }, [state.isSearch]);
+  if (!appValues.signedIn) return null;
+
+  const withCount = state.isSearch && showsSearchCount(state.searchText, devices.length);
+  const openDrawer = async () => {
+    if ((await LocalStorage.getToken()) !== '') state.setDrawerOpen(true);
+  };
+  const openSort = () =>
+    void nav.showOverlay((close) => <SortSheet state={state} close={() => close()} />, {
+      kind: 'sheet',
+      name: 'sort-sheet',
+    });
+
+  return (
+    <div
+      className={styles.bar}
+      style={{ height: `calc(var(--u, 1px) * ${searchBarHeight(state.isSearch, withCount)})` }}
+      data-testid="console-search-bar"
+    >
+      <button
+        type="button"
+        className={`${styles.group} ${hit.hit}`}
+        onClick={() => void openDrawer()}
+        data-testid="console-group-button"
+      >
+        <span className={styles.groupName}>{groupNameParts(group.name).name}</span>
+        <img src={designImage('images/i5.png')} alt="" className={styles.arrow} />
+      </button>
+      {state.isSearch && (
+        <div className={styles.searchRow}>
+          <div className={styles.field}>
+            <img src={designImage('images/ic_search.png')} alt="" className={styles.searchIcon} />
+            <input
+              ref={field}
+              className={styles.input}
+              type="search"
+              enterKeyHint="done"
+              value={state.searchText}
+              placeholder={Constant.PLEASE_KEY_SEARCH}
+              aria-label={Constant.PLEASE_KEY_SEARCH}
+              onChange={(e) => state.onSearchChanged(e.target.value)}
+              data-testid="console-search-input"
+            />
+            {state.searchText !== '' && (
+              <button
+                type="button"
+                className={`${styles.clear} ${hit.hit}`}
+                aria-label={translate('a11y_clear_text')}
+                onClick={() => state.onSearchChanged('')}
+              >
+                <img src={designImage('images/i2.png')} alt="" className={styles.clearIcon} />
+              </button>
+            )}
+          </div>
+          <button
+            type="button"
+            className={`${styles.cancel} ${hit.hit}`}
+            onClick={() => state.cancelSearch()}
+            data-testid="console-search-cancel"
+          >
+            {Constant.CANCEL}
+          </button>
+        </div>
+      )}
+      {withCount && (
+        <p className={styles.count} data-testid="console-search-count">
+          {translate('searched_for')}
+          <span className={styles.countNumber}> {devices.length} </span>
+          {translate('cloud_machine_device')}
+        </p>
+      )}
+      {!state.isSearch && devices.length > 0 && (
+        <button
+          type="button"
+          className={`${styles.sort} ${hit.hit}`}
+          onClick={openSort}
+          data-testid="console-sort-button"
+        >
+          <span className={styles.sortTitle}>
+            {sortButtonText(state._getCurSortTitle(), Constant.BYDEVICE)}
+          </span>
+          <img src={designImage('images/cpsort_icon.png')} alt="" className={styles.sortIcon} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The sort choices; a row applies its order (above "ALL") and the sheet closes in every case. */
+function SortSheet({ state, close }: { state: FrameState; close: () => void }): ReactNode {
+  const choose = (row: SortEntry) => {
+    state.chooseSortRow(row);
+    close();
+  };
+  return (
+    <div
+      className={styles.sheet}
+      role="dialog"
+      aria-modal
+      aria-label={Constant.CLOUD_SORT}
+      data-testid="sort-sheet"
+    >
+      {state.sortList.map((row) => (
+        <button
+          key={row.sortStatus}
+          type="button"
+          className={`${styles.sortRow} ${row.checked ? styles.sortChecked : ''}`}
+          aria-pressed={row.checked}
+          onClick={() => choose(row)}
+        >
+          <span>{row.title}</span>
+          {row.checked && <img src={designImage('images/c.png')} alt="" className={styles.tick} />}
+        </button>
+      ))}
+    </div>
+  );
+}
