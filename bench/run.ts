@@ -151,7 +151,9 @@ console.log(
 
 const rounds = Math.max(9, Number(process.env.BENCH_ROUNDS ?? 15));
 console.log();
-const browser = process.env.BENCH_BROWSER === '0' ? null : await browserBench(rounds);
+// The console's figures: each the median over this many fresh contexts.
+const consoleRuns = process.env.BENCH_CONSOLE === '0' ? null : Math.max(9, Number(process.env.BENCH_RUNS ?? 9));
+const browser = process.env.BENCH_BROWSER === '0' ? null : await browserBench(rounds, consoleRuns);
 const targets = targetRows({ recordMicros: recordMicros.plain, screenshotMatchMs: matchMs, browser });
 console.log();
 printTargets(targets);
