@@ -207,7 +207,10 @@ export const median = (xs: number[]) => {
 };
 
 /** Runs the browser section; null (with the reason printed) where there is no chromium. */
-export async function browserBench(rounds: number, consoleRuns: number | null): Promise<BrowserFigures | null> {
+export async function browserBench(
+  rounds: number,
+  consoleRuns: number | null,
+): Promise<BrowserFigures | null> {
   const executablePath = chromiumPath();
   if (!executablePath) {
     console.log('browser section skipped: no chromium (apt-get install -y chromium, or set CHROMIUM_PATH)');

@@ -146,7 +146,9 @@ async function tapFigures(page: Page): Promise<StartRun['taps']> {
   for (let i = 0; i < TAPS; i++) {
     const id = i % 2 === 0 ? 'tab-discover' : 'tab-cloudPhone';
     const to = page.getByTestId(id);
-    tab.push(await timedTap(page, to, () => page.waitForSelector(`[data-testid="${id}"][aria-selected="true"]`)));
+    tab.push(
+      await timedTap(page, to, () => page.waitForSelector(`[data-testid="${id}"][aria-selected="true"]`)),
+    );
   }
   await page.getByTestId('page-CloudPhone').waitFor({ state: 'visible' });
   // The console's top bar names its buy button by test id; until it has one there is nothing to tap.
@@ -196,22 +198,16 @@ export async function startRun(browser: Browser, sandbox: RunningSandbox, app: S
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(app.url);
-    await page
-      .waitForFunction(() => window.__bench?.marks.drawn !== undefined, null, { timeout: 30_000 })
-      .catch(async (e: unknown) => {
-        if (process.env.BENCH_DEBUG) {
-          await page.screenshot({ path: '/tmp/bench-debug.png' });
-          console.log(JSON.stringify(await record(page)), await page.locator('[data-testid]').evaluateAll((xs) => xs.map((x) => x.getAttribute('data-testid')).join(' ')));
-        }
-        throw e;
-      });
+    await page.waitForFunction(() => window.__bench?.marks.drawn !== undefined, null, { timeout: 30_000 });
     const { marks } = await record(page);
-    const scripts = await page.evaluate((at) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.startTime < at)
-        .map((e) => e.name),
-    marks.drawn!);
+    const scripts = await page.evaluate(
+      (at) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.startTime < at)
+          .map((e) => e.name),
+      marks.drawn!,
+    );
     // Every screenshot of the cards on screen has come, and a little after.
     await page.waitForFunction(
       () =>
@@ -255,7 +251,13 @@ export async function startRun(browser: Browser, sandbox: RunningSandbox, app: S
 }
 
 /** The console of a many-phone scenario in one mode, scrolled to its end. */
-export async function listRun(browser: Browser, sandbox: RunningSandbox, app: Site, phones: number, mode: ListMode) {
+export async function listRun(
+  browser: Browser,
+  sandbox: RunningSandbox,
+  app: Site,
+  phones: number,
+  mode: ListMode,
+) {
   await quietWorld(sandbox, `phones-${phones}`);
   const { pref, area, row } = MODES[mode];
   const context = await consoleContext(browser);

@@ -66,7 +66,9 @@ export const CONSOLE_OBSERVE = (cards: string): void => {
 
   try {
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries() as Array<PerformanceEntry & { value: number; hadRecentInput: boolean }>)
+      for (const e of list.getEntries() as Array<
+        PerformanceEntry & { value: number; hadRecentInput: boolean }
+      >)
         if (!e.hadRecentInput) b.shifts.push([e.startTime, e.value]);
     }).observe({ type: 'layout-shift', buffered: true });
   } catch {
