@@ -183,7 +183,13 @@ async function cycles(cdp: CDPSession, once: () => Promise<void>): Promise<Cycle
   };
 }
 
-export async function startRun(browser: Browser, sandbox: RunningSandbox, app: Site): Promise<StartRun> {
+/** One start; with `warmUp`, only up to the first cards (null then). */
+export async function startRun(
+  browser: Browser,
+  sandbox: RunningSandbox,
+  app: Site,
+  warmUp = false,
+): Promise<StartRun | null> {
   await quietWorld(sandbox, 'demo');
   const context = await consoleContext(browser);
   try {
@@ -200,6 +206,7 @@ export async function startRun(browser: Browser, sandbox: RunningSandbox, app: S
     await page.goto(app.url);
     await page.waitForFunction(() => window.__bench?.marks.drawn !== undefined, null, { timeout: 30_000 });
     const { marks } = await record(page);
+    if (warmUp) return null;
     const scripts = await page.evaluate(
       (at) =>
         performance
@@ -319,10 +326,10 @@ export async function consoleBench(
   sizes: Map<string, number>,
 ): Promise<ConsoleFigures> {
   const progress = (what: string, i: number) => process.stdout.write(`\rconsole ${what} ${i}/${runs}   `);
-  await startRun(browser, sandbox, app); // unmeasured: the browser's own warm-up
+  await startRun(browser, sandbox, app, true); // unmeasured: the browser's own warm-up
   const starts: StartRun[] = [];
   for (let i = 0; i < runs; i++) {
-    starts.push(await startRun(browser, sandbox, app));
+    starts.push((await startRun(browser, sandbox, app))!);
     progress('starts', i + 1);
   }
   const lists = {
