@@ -149,7 +149,7 @@ console.log(
   `${matchMs.toFixed(2)} ms`.padStart(10),
 );
 
-const rounds = Math.max(9, Number(process.env.BENCH_ROUNDS ?? 15));
+const rounds = Math.max(9, Number(process.env.BENCH_ROUNDS ?? process.env.BENCH_RUNS ?? 15));
 console.log();
 // The console's figures: each the median over this many fresh contexts.
 const consoleRuns =
