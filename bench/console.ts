@@ -136,6 +136,17 @@ async function closeSheet(page: Page): Promise<void> {
   await page.getByTestId('phone-sheet').waitFor({ state: 'detached' });
 }
 
+/** Back from whatever a tap opened; the purchase page answers the back key with its leaving dialog. */
+export async function backToConsole(page: Page, shown: Locator): Promise<void> {
+  const giveUp = page.getByTestId('leave-give-up');
+  for (let i = 0; i < 5 && !(await shown.isVisible()); i++) {
+    if (await giveUp.isVisible()) await giveUp.tap();
+    else await page.goBack();
+    await page.waitForTimeout(300);
+  }
+  await shown.waitFor({ state: 'visible' });
+}
+
 async function tapFigures(page: Page): Promise<StartRun['taps']> {
   const sheet: number[] = [];
   for (let i = 0; i < TAPS; i++) {
@@ -157,12 +168,8 @@ async function tapFigures(page: Page): Promise<StartRun['taps']> {
   if ((await buy.count()) > 0) {
     buyTaps = [];
     for (let i = 0; i < TAPS; i++) {
-      const depth = await page.evaluate(() => history.length);
       buyTaps.push(await timedTap(page, buy, () => page.waitForTimeout(300)));
-      if ((await page.evaluate(() => history.length)) > depth || !(await buy.isVisible())) {
-        await page.goBack();
-        await buy.waitFor({ state: 'visible' });
-      }
+      await backToConsole(page, buy);
     }
   }
   return { sheet: pct(sheet, 75), tab: pct(tab, 75), buy: buyTaps && pct(buyTaps, 75) };
