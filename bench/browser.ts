@@ -135,7 +135,7 @@ export async function sizeOf(site: Site, url: string, cache: Map<string, number>
   return cache.get(path)!;
 }
 
-async function measure(
+export async function measure(
   browser: Browser,
   target: Target,
   round: number,
@@ -271,7 +271,12 @@ export async function browserBench(
     const consoleFigures =
       consoleRuns === null
         ? null
-        : await consoleBench(browser, sandbox, sites.signedIn, consoleRuns, sizes.get('signedIn')!);
+        : await consoleBench(browser, sandbox, consoleRuns, {
+            app: sites.signedIn,
+            appSizes: sizes.get('signedIn')!,
+            hello: sites.hello,
+            helloSizes: sizes.get('hello')!,
+          });
     return {
       rounds,
       runs,

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { RunningSandbox } from '../sandbox/server';
 import { DEMO_TOKEN } from '../sandbox/seeds';
 import { hookFetch } from '../sandbox/testHooks';
-import { CPU_SLOWDOWN, median, phoneContext, signIn, sizeOf, type Site } from './browser';
+import { CPU_SLOWDOWN, measure, median, phoneContext, signIn, sizeOf, type Site } from './browser';
 import { CONSOLE_OBSERVE, layoutShiftScore, pageScript, type PageRecord } from './inPage';
 
 const CARDS = '[data-testid="carousel-slide"],[data-testid="grid-cell"],[data-testid="list-row"]';
@@ -33,6 +33,8 @@ export interface StartRun {
   firstUseful: number;
   /** From navigation to that frame. */
   whole: number;
+  /** The hello page's first contentful paint, measured just before this start. */
+  helloFcp: number;
   layoutShift: number;
   /** Per kind, the 75th percentile of its taps' time to the next frame; null where there is no control. */
   taps: Record<TapKind, number | null>;
@@ -71,6 +73,9 @@ export interface ConsoleFigures {
   median: {
     splashWait: number;
     firstUseful: number;
+    /** The median of each run's own ratio to the hello page's first paint measured beside it. */
+    firstUsefulToHello: number;
+    helloFcp: number;
     whole: number;
     layoutShift: number;
     taps: Record<TapKind, number | null>;
@@ -196,7 +201,7 @@ export async function startRun(
   sandbox: RunningSandbox,
   app: Site,
   warmUp = false,
-): Promise<StartRun | null> {
+): Promise<Omit<StartRun, 'helloFcp'> | null> {
   await quietWorld(sandbox, 'demo');
   const context = await consoleContext(browser);
   try {
@@ -328,15 +333,17 @@ async function chunkSizes(app: Site, cache: Map<string, number>): Promise<Map<st
 export async function consoleBench(
   browser: Browser,
   sandbox: RunningSandbox,
-  app: Site,
   runs: number,
-  sizes: Map<string, number>,
+  sites: { app: Site; appSizes: Map<string, number>; hello: Site; helloSizes: Map<string, number> },
 ): Promise<ConsoleFigures> {
+  const { app, hello } = sites;
   const progress = (what: string, i: number) => process.stdout.write(`\rconsole ${what} ${i}/${runs}   `);
   await startRun(browser, sandbox, app, true); // unmeasured: the browser's own warm-up
   const starts: StartRun[] = [];
   for (let i = 0; i < runs; i++) {
-    starts.push((await startRun(browser, sandbox, app))!);
+    // A hello page beside each start, so that the ratio compares starts made under the same load.
+    const { fcp } = await measure(browser, 'hello', i, hello, sites.helloSizes);
+    starts.push({ ...(await startRun(browser, sandbox, app))!, helloFcp: fcp });
     progress('starts', i + 1);
   }
   const lists = {
@@ -353,7 +360,7 @@ export async function consoleBench(
   process.stdout.write('\n');
   await quietWorld(sandbox, 'demo');
 
-  const all = await chunkSizes(app, sizes);
+  const all = await chunkSizes(app, sites.appSizes);
   const fetched = new Set(starts.flatMap((s) => s.scripts.map((u) => new URL(u).pathname.split('/').pop()!)));
   const chunks = { firstScreen: [] as Array<[string, number]>, later: [] as Array<[string, number]> };
   for (const [name, bytes] of [...all].sort((a, b) => b[1] - a[1]))
@@ -389,6 +396,8 @@ export async function consoleBench(
     median: {
       splashWait: med((s) => s.splashWait),
       firstUseful: med((s) => s.firstUseful),
+      firstUsefulToHello: med((s) => s.firstUseful / s.helloFcp),
+      helloFcp: med((s) => s.helloFcp),
       whole: med((s) => s.whole),
       layoutShift: med((s) => s.layoutShift),
       taps: { sheet: tapMedian('sheet'), tab: tapMedian('tab'), buy: tapMedian('buy') },

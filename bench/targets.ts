@@ -109,7 +109,7 @@ export function targetRows(input: {
       target: null,
     });
   }
-  if (b?.console) consoleRows(b.console, b.median.hello.fcp, add);
+  if (b?.console) consoleRows(b.console, add);
   add({
     figure: 'read 1,000 device records, per record',
     ours: input.recordMicros,
@@ -127,7 +127,7 @@ export function targetRows(input: {
   return rows;
 }
 
-function consoleRows(c: ConsoleFigures, helloFcp: number, add: (r: Omit<Row, 'met'>) => void): void {
+function consoleRows(c: ConsoleFigures, add: (r: Omit<Row, 'met'>) => void): void {
   const m = c.median;
   const ms = { unit: 'ms' } as const;
   add({
@@ -140,7 +140,8 @@ function consoleRows(c: ConsoleFigures, helloFcp: number, add: (r: Omit<Row, 'me
   add({
     figure: 'console: first useful screen after hand-over',
     ours: m.firstUseful,
-    baseline: helloFcp,
+    baseline: m.helloFcp,
+    ratio: m.firstUsefulToHello,
     ...ms,
     target: { ratio: 2, atMost: 1000 },
   });
