@@ -269,6 +269,42 @@ export async function startRun(
   }
 }
 
+/**
+ * Watches the page's requests from now on; `settled()` resolves once none has started or ended for `ms`
+ * (the console's second device fetch comes a while after its start: the heap is compared with every
+ * start-up answer in).
+ */
+function watchNetwork(page: Page): { settled(ms?: number, timeout?: number): Promise<void> } {
+  let inFlight = 0;
+  let last = Date.now();
+  page.on('request', () => {
+    inFlight += 1;
+    last = Date.now();
+  });
+  const ended = () => {
+    inFlight = Math.max(0, inFlight - 1);
+    last = Date.now();
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return {
+    settled: (ms = 1500, timeout = 20_000) =>
+      new Promise<void>((resolve, reject) => {
+        const t0 = Date.now();
+        const check = setInterval(() => {
+          if (inFlight > 0 || Date.now() - last < ms) {
+            if (Date.now() - t0 < timeout) return;
+            clearInterval(check);
+            reject(new Error('bench: the network never went quiet'));
+          } else {
+            clearInterval(check);
+            resolve();
+          }
+        }, 100);
+      }),
+  };
+}
+
 /** The console of a many-phone scenario in one mode, scrolled to its end. */
 export async function listRun(
   browser: Browser,
@@ -295,6 +331,7 @@ export async function listRun(
       },
     );
     const cdp = await context.newCDPSession(page);
+    const network = watchNetwork(page);
     await page.goto(app.url);
     // The splash's wait is measured in the start runs; here it only delays.
     await page.getByTestId('splash-skip').tap();
@@ -307,6 +344,7 @@ export async function listRun(
     await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
     await page.getByText(`Phone ${String(phones).padStart(4, '0')}`, { exact: true }).waitFor();
     await page.waitForTimeout(200);
+    await network.settled();
     const counted = await scroller.evaluate((e, r) => {
       const box = e.getBoundingClientRect();
       const rows = [...e.querySelectorAll(`[data-testid="${r}"]`)];
