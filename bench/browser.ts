@@ -13,10 +13,11 @@ import { build } from 'vite';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { chromiumPath } from '../scripts/chromium';
 import { serveStatic, type StaticServer } from '../scripts/staticServer';
+import { consoleBench, type ConsoleFigures } from './console';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const BASELINES = join(ROOT, 'bench/baselines');
-const CPU_SLOWDOWN = 4;
+export const CPU_SLOWDOWN = 4;
 
 export type Target = 'static' | 'hello' | 'fresh' | 'signedIn';
 export const TARGETS: readonly Target[] = ['static', 'hello', 'fresh', 'signedIn'];
@@ -47,18 +48,20 @@ export interface BrowserFigures {
    * round run within seconds of each other, so a machine busy with other work slows both.
    */
   ratioToHello: Record<Exclude<Target, 'hello'>, Figures>;
+  /** The signed-in console (null with BENCH_CONSOLE=0). */
+  console: ConsoleFigures | null;
 }
 
 type Figures = Pick<Run, 'fcp' | 'longestTask' | 'entryJs' | 'loadedJs' | 'heap'>;
 const FIGURES = ['fcp', 'longestTask', 'entryJs', 'loadedJs', 'heap'] as const;
 
-interface Site {
+export interface Site {
   url: string;
   /** The built folder the site serves, to size its scripts from. */
   dir: string;
 }
 
-const gz = (b: Buffer) => gzipSync(b, { level: 9 }).length;
+export const gz = (b: Buffer) => gzipSync(b, { level: 9 }).length;
 
 async function builtJs(dir: string): Promise<number> {
   let total = 0;
@@ -104,7 +107,7 @@ const OBSERVE = (painted: string) => {
   }
 };
 
-async function phoneContext(browser: Browser): Promise<BrowserContext> {
+export async function phoneContext(browser: Browser): Promise<BrowserContext> {
   const { defaultBrowserType: _ignored, ...pixel } = devices['Pixel 7'];
   const context = await browser.newContext({ ...pixel });
   await context.addInitScript(OBSERVE, PAINTED);
@@ -112,13 +115,13 @@ async function phoneContext(browser: Browser): Promise<BrowserContext> {
 }
 
 /** A stored sign-in as the app leaves it: the token enciphered under the key it keeps in IndexedDB. */
-async function signIn(context: BrowserContext, app: Site): Promise<void> {
+export async function signIn(context: BrowserContext, app: Site, token = 'bench-token'): Promise<void> {
   const page = await context.newPage();
   await page.goto(app.url);
   await page.waitForFunction(() => document.documentElement.dataset.startup === 'running');
   await page.evaluate(() => void window.__mvsApp!.navigator.toServerRoute('/gallery'));
   await page.waitForFunction(() => !!window.__mvsGallery);
-  await page.evaluate(() => window.__mvsGallery!.setToken('bench-token'));
+  await page.evaluate((t) => window.__mvsGallery!.setToken(t), token);
   const stored = await page.evaluate(() => localStorage.getItem('mvs.token') ?? '');
   if (!stored.includes('"x"')) throw new Error('bench: the signed-in start found no enciphered token');
   await page.close();
@@ -126,13 +129,13 @@ async function signIn(context: BrowserContext, app: Site): Promise<void> {
   await new Promise((r) => setTimeout(r, 500));
 }
 
-async function sizeOf(site: Site, url: string, cache: Map<string, number>): Promise<number> {
+export async function sizeOf(site: Site, url: string, cache: Map<string, number>): Promise<number> {
   const path = new URL(url).pathname.replace(/^\//, '');
   if (!cache.has(path)) cache.set(path, gz(await readFile(join(site.dir, path))));
   return cache.get(path)!;
 }
 
-async function measure(
+export async function measure(
   browser: Browser,
   target: Target,
   round: number,
@@ -197,14 +200,17 @@ async function measure(
   }
 }
 
-const median = (xs: number[]) => {
+export const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = s.length >> 1;
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
 /** Runs the browser section; null (with the reason printed) where there is no chromium. */
-export async function browserBench(rounds: number): Promise<BrowserFigures | null> {
+export async function browserBench(
+  rounds: number,
+  consoleRuns: number | null,
+): Promise<BrowserFigures | null> {
   const executablePath = chromiumPath();
   if (!executablePath) {
     console.log('browser section skipped: no chromium (apt-get install -y chromium, or set CHROMIUM_PATH)');
@@ -262,9 +268,19 @@ export async function browserBench(rounds: number): Promise<BrowserFigures | nul
         ]),
       ) as Figures;
     }
+    const consoleFigures =
+      consoleRuns === null
+        ? null
+        : await consoleBench(browser, sandbox, consoleRuns, {
+            app: sites.signedIn,
+            appSizes: sizes.get('signedIn')!,
+            hello: sites.hello,
+            helloSizes: sizes.get('hello')!,
+          });
     return {
       rounds,
       runs,
+      console: consoleFigures,
       builtJs: { app: await builtJs(dirs.app), hello: await builtJs(dirs.hello) },
       median: med,
       ratioToHello,

@@ -7,7 +7,7 @@ import { AppLocalizations, translate, type TextKey } from '../src/core/l10n/appL
 import { Device, DeviceGroup, DeviceList } from '../src/model';
 import { buildGroupList, screenshotsByCode } from '../src/store/groups';
 import { browserBench } from './browser';
-import { targetRows, printTargets } from './targets';
+import { printLaterChunks, printTargets, targetRows } from './targets';
 import { GROUP_IDS, device, deviceListText } from './fixtures';
 
 function timeIt(fn: () => void, minMs = 300): number {
@@ -149,12 +149,19 @@ console.log(
   `${matchMs.toFixed(2)} ms`.padStart(10),
 );
 
-const rounds = Math.max(9, Number(process.env.BENCH_ROUNDS ?? 15));
+const rounds = Math.max(9, Number(process.env.BENCH_ROUNDS ?? process.env.BENCH_RUNS ?? 15));
 console.log();
-const browser = process.env.BENCH_BROWSER === '0' ? null : await browserBench(rounds);
+// The console's figures: each the median over this many fresh contexts.
+const consoleRuns =
+  process.env.BENCH_CONSOLE === '0' ? null : Math.max(9, Number(process.env.BENCH_RUNS ?? 9));
+const browser = process.env.BENCH_BROWSER === '0' ? null : await browserBench(rounds, consoleRuns);
 const targets = targetRows({ recordMicros: recordMicros.plain, screenshotMatchMs: matchMs, browser });
 console.log();
 printTargets(targets);
+if (browser?.console) {
+  console.log();
+  printLaterChunks(browser.console);
+}
 const file = new URL('./results.json', import.meta.url);
 await writeFile(
   file,

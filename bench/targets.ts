@@ -1,15 +1,17 @@
 // The table of figures against their baselines and targets. A missed target is printed, never thrown.
 import type { BrowserFigures } from './browser';
+import { OVERSCAN_PER_EDGE, type ConsoleFigures, type TapKind } from './console';
 
 export interface Row {
   figure: string;
-  ours: number;
+  /** Null where the build has nothing to measure (the control is not there yet). */
+  ours: number | null;
   baseline: number | null;
   unit: string;
   /** Ours against the baseline; by default the one over the other. */
   ratio?: number;
-  /** The target: a ratio to the baseline, or an absolute bound in the row's unit. */
-  target: { ratio: number } | { atMost: number } | null;
+  /** The target: a ratio to the baseline, an absolute bound in the row's unit, or both. */
+  target: { ratio?: number; atMost?: number } | null;
   met: boolean | null;
 }
 
@@ -22,11 +24,11 @@ export function targetRows(input: {
 }): Row[] {
   const rows: Row[] = [];
   const add = (r: Omit<Row, 'met'>) => {
-    let met: boolean | null = null;
-    const ratio = r.ratio ?? (r.baseline ? r.ours / r.baseline : undefined);
-    if (r.target && 'ratio' in r.target && ratio !== undefined) met = ratio <= r.target.ratio;
-    if (r.target && 'atMost' in r.target) met = r.ours <= r.target.atMost;
-    rows.push({ ...r, ratio, met });
+    const ratio = r.ratio ?? (r.baseline && r.ours !== null ? r.ours / r.baseline : undefined);
+    const checks: boolean[] = [];
+    if (r.target?.ratio !== undefined && ratio !== undefined) checks.push(ratio <= r.target.ratio);
+    if (r.target?.atMost !== undefined && r.ours !== null) checks.push(r.ours <= r.target.atMost);
+    rows.push({ ...r, ratio, met: checks.length ? checks.every(Boolean) : null });
   };
   const b = input.browser;
   if (b) {
@@ -107,6 +109,7 @@ export function targetRows(input: {
       target: null,
     });
   }
+  if (b?.console) consoleRows(b.console, add);
   add({
     figure: 'read 1,000 device records, per record',
     ours: input.recordMicros,
@@ -124,16 +127,116 @@ export function targetRows(input: {
   return rows;
 }
 
+function consoleRows(c: ConsoleFigures, add: (r: Omit<Row, 'met'>) => void): void {
+  const m = c.median;
+  const ms = { unit: 'ms' } as const;
+  add({
+    figure: 'console: splash wait (by design)',
+    ours: m.splashWait,
+    baseline: null,
+    ...ms,
+    target: null,
+  });
+  add({
+    figure: 'console: first useful screen after hand-over',
+    ours: m.firstUseful,
+    baseline: m.helloFcp,
+    ratio: m.firstUsefulToHello,
+    ...ms,
+    target: { ratio: 2, atMost: 1000 },
+  });
+  add({ figure: '  the whole, from navigation', ours: m.whole, baseline: null, ...ms, target: null });
+  const taps: Array<[TapKind, string]> = [
+    ['sheet', "tap to next frame p75: a phone's sheet"],
+    ['tab', '  switching tabs'],
+    ['buy', "  the buy page from the console's top bar"],
+  ];
+  for (const [k, figure] of taps)
+    add({ figure, ours: m.taps[k], baseline: null, ...ms, target: { atMost: 100 } });
+  for (const mode of ['list', 'grid'] as const) {
+    const l = m.lists[mode];
+    add({
+      figure: `1,000 phones, ${mode}: rows mounted at the end`,
+      ours: l.mounted,
+      baseline: l.visible,
+      unit: 'rows',
+      target: { atMost: 2 * l.visible + 2 * OVERSCAN_PER_EDGE },
+    });
+    add({
+      figure: `  heap, against 50 phones`,
+      ours: l.heap1000 / KIB / KIB,
+      baseline: l.heap50 / KIB / KIB,
+      unit: 'MiB',
+      target: { ratio: 1.5 },
+    });
+  }
+  for (const [k, what] of [
+    ['sheet', "phone's sheet"],
+    ['page', 'page pushed and popped'],
+  ] as const) {
+    const x = m.leaks[k];
+    add({
+      figure: `20 cycles, ${what}: heap`,
+      ours: x.heapLast / KIB / KIB,
+      baseline: x.heapFirst / KIB / KIB,
+      unit: 'MiB',
+      target: { ratio: 1.1 },
+    });
+    add({
+      figure: '  DOM nodes',
+      ours: x.nodesLast,
+      baseline: x.nodesFirst,
+      unit: 'nodes',
+      target: { ratio: 1.05 },
+    });
+    add({
+      figure: '  event listeners',
+      ours: x.listenersLast,
+      baseline: x.listenersFirst,
+      unit: '',
+      target: null,
+    });
+  }
+  add({
+    figure: 'layout shift while screenshots load',
+    ours: m.layoutShift,
+    baseline: null,
+    unit: '',
+    target: { atMost: 0.05 },
+  });
+}
+
+/** The build's chunks the console's first screen did not fetch. */
+export function printLaterChunks(c: ConsoleFigures): void {
+  const kib = (xs: Array<[string, number]>) => (xs.reduce((n, [, b]) => n + b, 0) / KIB).toFixed(1);
+  const { firstScreen, later } = c.chunks;
+  console.log(
+    `chunks fetched by the console's first screen: ${firstScreen.length} (${kib(firstScreen)} KiB gz); ` +
+      `only later: ${later.length} (${kib(later)} KiB gz), the largest:`,
+  );
+  for (const [name, bytes] of later.slice(0, 12))
+    console.log(`  ${name.padEnd(44)} ${(bytes / KIB).toFixed(1)} KiB`);
+}
+
 const num = (n: number) => (n >= 100 ? n.toFixed(0) : n >= 10 ? n.toFixed(1) : n.toFixed(2));
+
+function targetText(r: Row): string {
+  const t = r.target;
+  if (!t) return '—';
+  const parts = [];
+  if (t.ratio !== undefined) parts.push(`≤ ${t.ratio} ×`);
+  if (t.atMost !== undefined) parts.push(`≤ ${num(t.atMost)} ${r.unit}`.trim());
+  return parts.join(', ');
+}
 
 export function printTargets(rows: Row[]): void {
   const head = ['figure', 'ours', 'baseline', 'ratio', 'target', 'met'];
   const body = rows.map((r) => [
     r.figure,
-    `${num(r.ours)} ${r.unit}`,
-    r.baseline === null ? '—' : `${num(r.baseline)} ${r.unit}`,
+    r.ours === null ? 'not there' : `${num(r.ours)} ${r.unit}`.trim(),
+    r.baseline === null ? '—' : `${num(r.baseline)} ${r.unit}`.trim(),
     r.ratio !== undefined ? `${r.ratio.toFixed(2)} ×` : '—',
-    !r.target ? '—' : 'ratio' in r.target ? `≤ ${r.target.ratio} ×` : `≤ ${r.target.atMost} ${r.unit}`,
+    targetText(r),
     r.met === null ? '' : r.met ? 'yes' : 'NO',
   ]);
   const widths = head.map((h, i) => Math.max(h.length, ...body.map((row) => row[i].length)));
