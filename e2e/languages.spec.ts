@@ -328,7 +328,16 @@ for (const [stored, file] of LANGUAGES) {
     const answer = await page.request.get('/api/userProduct/list', {
       headers: { Authorization: DEMO_TOKEN },
     });
-    const names = ((await answer.json()) as { data: Array<{ name: string }> }).data.map((d) => d.name);
+    // The notice strip over the views shows the service's own notice texts.
+    const notices = await page.request.get('/api/userNotice/rollList', {
+      headers: { Authorization: DEMO_TOKEN },
+    });
+    const names = [
+      ...((await answer.json()) as { data: Array<{ name: string }> }).data.map((d) => d.name),
+      ...((await notices.json()) as { data: Array<{ title: string; subtitle: string }> }).data.flatMap(
+        (n) => [n.title, n.subtitle],
+      ),
+    ];
     await seedStorage(page, {
       'mvs.token': pref(DEMO_TOKEN),
       'mvs.service': pref(true),

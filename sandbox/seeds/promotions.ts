@@ -131,6 +131,8 @@ export const PROMO_ACTIVITIES: Json[] = [
     activityName: 'Spring festival',
     activityCode: 'DETAIL',
     isActivityDetails: 1,
+    // The detail page wins a tap; the quick-jump type is what the splash page stores.
+    fastTypeId: '1',
     activityDetailsAddress: activityPage('DETAIL'),
     sysActivityDetailV2: { id: 'd2', detailTitle: 'Spring festival', activityId: 'a2', status: 1 },
   },
