@@ -13,7 +13,11 @@ import {
   unitSaving,
   type BonusState,
 } from './renewalRules';
-import styles from './RenewalPage.module.css';
+import bar from '../../ui/checkout/checkoutBar.module.css';
+import own from './RenewalPage.module.css';
+
+// The checkout's shared parts, then this page's own.
+const styles = { ...bar, ...own };
 
 export interface RenewalBarActions {
   onCoupon(): void;

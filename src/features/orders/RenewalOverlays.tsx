@@ -5,7 +5,11 @@ import { translate } from '../../core';
 import type { NavigatorCore } from '../../nav';
 import { BubbleArrowPainter } from '../../ui';
 import type { DetailRow } from './renewalRules';
-import styles from './RenewalOverlays.module.css';
+import sheet from '../../ui/checkout/checkoutSheet.module.css';
+import own from './RenewalOverlays.module.css';
+
+// The checkout's shared parts, then this page's own.
+const styles = { ...sheet, ...own };
 
 /** The feature's own pictures, relative to the app's base. */
 export const renewalImage = (name: string): string => `${import.meta.env.BASE_URL}images/renewal/${name}`;

@@ -4,7 +4,11 @@ import { skuCrossedOutPrice } from '../../model';
 import { couponRowText, money2 } from './buyRules';
 import type { BuyPageState } from './buyPageState';
 import { buyImage } from './FallbackImage';
-import styles from './BuyBottomBar.module.css';
+import bar from '../../ui/checkout/checkoutBar.module.css';
+import own from './BuyBottomBar.module.css';
+
+// The checkout's shared parts, then this page's own.
+const styles = { ...bar, ...own };
 
 export interface BottomBarActions {
   onCoupon(): void;

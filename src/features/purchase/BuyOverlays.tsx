@@ -5,7 +5,11 @@ import type { NavigatorCore } from '../../nav';
 import { BubbleArrowPainter } from '../../ui';
 import { money2 } from './buyRules';
 import { buyImage } from './FallbackImage';
-import styles from './BuyOverlays.module.css';
+import sheet from '../../ui/checkout/checkoutSheet.module.css';
+import own from './BuyOverlays.module.css';
+
+// The checkout's shared parts, then this page's own.
+const styles = { ...sheet, ...own };
 
 export type LeaveChoice = 'giveUp' | 'stay';
 
