@@ -5,6 +5,7 @@ import { translate } from '../../core';
 import type { NavigatorCore } from '../../nav';
 import { BubbleArrowPainter } from '../../ui';
 import type { DetailRow } from './renewalRules';
+import { showSubscriptionTip as showCheckoutTip } from '../../ui/checkout/subscriptionTip';
 import sheet from '../../ui/checkout/checkoutSheet.module.css';
 import own from './RenewalOverlays.module.css';
 
@@ -64,35 +65,9 @@ export function showPriceDetail(
   );
 }
 
-// The tip and the bubble sit where their anchor is: they are laid out from the centre of the overlay
-// (where the navigator puts a dialog), in viewport units.
-const fromCentreX = (px: number) => `calc(${px}px - 50vw)`;
-
 /** `_showSubscriptionTip`: the speech bubble whose lower edge sits 2 units above the help icon. */
 export function showSubscriptionTip(nav: NavigatorCore, anchor: HTMLElement): Promise<unknown> {
-  const r = anchor.getBoundingClientRect();
-  return nav.showOverlay(
-    () => (
-      <div className={styles.anchor}>
-        <div
-          className={styles.tipArrow}
-          style={{
-            left: `calc(${fromCentreX(r.left + r.width / 2)} - var(--u, 1px) * 6)`,
-            bottom: `calc(50vh - ${r.top}px + var(--u, 1px) * 2)`,
-          }}
-        />
-        <div
-          className={styles.tip}
-          role="tooltip"
-          style={{ bottom: `calc(50vh - ${r.top}px + var(--u, 1px) * 8)` }}
-          data-testid="renewal-subscription-tip"
-        >
-          {translate('google_play_subscription_tip')}
-        </div>
-      </div>
-    ),
-    { barrierColor: 'rgba(0, 0, 0, 0.54)', name: 'dialog' },
-  );
+  return showCheckoutTip(nav, anchor, 'renewal-subscription-tip');
 }
 
 interface Placed {

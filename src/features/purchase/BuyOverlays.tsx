@@ -5,6 +5,7 @@ import type { NavigatorCore } from '../../nav';
 import { BubbleArrowPainter } from '../../ui';
 import { money2 } from './buyRules';
 import { buyImage } from './FallbackImage';
+import { showSubscriptionTip as showCheckoutTip } from '../../ui/checkout/subscriptionTip';
 import sheet from '../../ui/checkout/checkoutSheet.module.css';
 import own from './BuyOverlays.module.css';
 
@@ -132,29 +133,7 @@ const fromCentreY = (px: number) => `calc(${px}px - 50vh)`;
 
 /** `_showSubscriptionTip`: the tip above the help icon, over a dimmed page; a tap outside closes it. */
 export function showSubscriptionTip(nav: NavigatorCore, anchor: HTMLElement): Promise<unknown> {
-  const r = anchor.getBoundingClientRect();
-  return nav.showOverlay(
-    () => (
-      <div className={styles.anchor}>
-        <div
-          className={styles.tipArrow}
-          style={{
-            left: `calc(${fromCentreX(r.left + r.width / 2)} - var(--u, 1px) * 6)`,
-            bottom: `calc(50vh - ${r.top}px + var(--u, 1px) * 2)`,
-          }}
-        />
-        <div
-          className={styles.tip}
-          role="tooltip"
-          style={{ bottom: `calc(50vh - ${r.top}px + var(--u, 1px) * 8)` }}
-          data-testid="subscription-tip"
-        >
-          {translate('google_play_subscription_tip')}
-        </div>
-      </div>
-    ),
-    { barrierColor: 'rgba(0, 0, 0, 0.54)', name: 'dialog' },
-  );
+  return showCheckoutTip(nav, anchor, 'subscription-tip');
 }
 
 /** `_showDetail`: the whole introduction in a bubble below its link; a tap outside closes it. */
