@@ -12,7 +12,7 @@ import { useNavigator, usePageResult, useRoute } from '../../nav';
 import { MyAppBar, safeUrl } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
 import hit from '../../ui/hitArea.module.css';
-import { BuyCloudPhonePageV3 } from '../purchase';
+import { BuyCloudPhonePageV3, specificationText } from '../purchase';
 import { RenewalPage } from './index';
 import { renewalImage } from './RenewalOverlays';
 import { RenewalPicker, chipLayout } from './renewalPickerLogic';
@@ -29,10 +29,6 @@ function Picture({ src, className }: { src: string | null; className: string }):
   const shown = href && failed !== href ? href : renewalImage('w3.svg');
   return <img className={className} src={shown} alt="" onError={() => setFailed(href)} />;
 }
-
-/** The chosen chip's hardware line; empty for the "all" chip. */
-const specification = (chip: GoodsCategoriesBean) =>
-  `${chip.cpuCore ?? ''}${translate('CPU')}/${chip.memory ?? ''}G${translate('memory')}/${chip.disk ?? ''}G${translate('storage')}`;
 
 export function RenewalSelectCloudPhonePage({
   entryCategory = '首页',
@@ -172,7 +168,7 @@ export function RenewalSelectCloudPhonePage({
                 <h2 className={styles.heading}>
                   {translate('CHOOSE_SYSTEMCONFIG')}
                   <span className={styles.spec} data-testid="picker-spec">
-                    {chip && chip.selected && !picker.isAllChip(chip) ? specification(chip) : ''}
+                    {chip && chip.selected && !picker.isAllChip(chip) ? specificationText(chip) : ''}
                   </span>
                 </h2>
                 {layout && (

@@ -21,12 +21,13 @@ export type { PayResultPageProps } from './PayResultPage';
 export type { PaypalWebPageProps } from './PaypalWebPage';
 export type { MycardWebPageProps } from './MycardWebPage';
 
-// Shared with the renewal checkout and the unpaid-order page.
+// Shared with the renewal checkout, its device picker and the unpaid-order page.
 export {
   formatTime,
   chickActiveTime,
   updateChoiceCoupon,
   updateCouponPrice,
+  specificationText,
   type DurationUnit,
 } from './buyRules';
 export {
