@@ -20,3 +20,6 @@ export const BatchUpdatePage = lazyPage(() => import('./BatchUpdatePage').then((
 /** The order list (a placeholder until it is built). */
 export const PayRecordPage = lazyPage(() => import('./PayRecordPage').then((m) => m.PayRecordPage));
 export type { PayRecordPageProps } from './PayRecordPage';
+/** The user-coupon chooser of the buy pages and the batch upgrade; its result is the chosen `Coupon`. */
+export const CouponsPage = lazyPage(() => import('./CouponsPage').then((m) => m.CouponsPage));
+export type { CouponsPageProps } from './CouponsPage';
