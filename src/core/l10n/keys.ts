@@ -430,6 +430,10 @@ export const DIRECT_KEYS = [
   // Console frame: accessible names of the banner and of the search and group-name clear icons
   'a11y_banner',
   'a11y_clear_text',
+  // Paged lists of the kit: the footer's texts (idle, failed with its retry, pulled up past the end)
+  'list_load_failed_retry',
+  'list_pull_up_load',
+  'list_release_to_load_more',
 ] as const;
 
 export type DirectKey = (typeof DIRECT_KEYS)[number];
