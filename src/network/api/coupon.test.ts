@@ -121,7 +121,7 @@ describe('redeem codes', () => {
     expect(mine().length).toBe(phones + 3);
     expect(await api.exchangeMorePhone([REDEEM_CODES.newPhone[0]])).toMatchObject({
       code: 500,
-      msg: expect.stringContaining('NEW-0001'),
+      msg: 'This code has already been redeemed.',
     });
     expect((await api.getExchangeRecord(1))?.map((r) => r.exchangeCode).sort()).toEqual([
       ...REDEEM_CODES.newPhone,
@@ -143,9 +143,46 @@ describe('redeem codes', () => {
     expect(await api.exchangeBuy(REDEEM_CODES.renewal[0], 1001)).toMatchObject({ code: 500 });
   });
 
+  // The pages send the codes grouped in blocks of four; the service keys them without white space or case.
+  // Its messages never repeat a code (they reach toasts, dialogs and console lines).
+  // [case, lines sent, code, message]
+  it.each([
+    ['grouped as the new-phone page sends them', ['NEW- 0001', 'NEW- 0002'], 200, 'Redeemed'],
+    ['in lower case, with a tab', ['new-\t0001'], 200, 'Redeemed'],
+    ['an unknown code', ['NEW- 9999'], 500, 'No such redeem code.'],
+    ['a renewal code', ['REN- 0001'], 500, 'This code renews a cloud phone; redeem it on the renewal page.'],
+    ['a batch names the line it refuses', ['NEW- 0001', 'NOPE'], 500, 'Line 2: No such redeem code.'],
+    ['the same code twice', ['NEW-0001', 'new- 0001'], 500, 'Line 2: The same code is entered twice.'],
+  ])('new phones: %s', async (_c, lines, code, msg) => {
+    const phones = mine().length;
+    expect(await api.exchangeMorePhone(lines)).toMatchObject({ code, msg });
+    // All of a batch or none.
+    expect(mine().length).toBe(phones + (code === 200 ? lines.length : 0));
+  });
+
+  it('a used code of either kind is refused with a message; the records carry the time of the service', async () => {
+    expect(await api.exchangeMorePhone(['NEW- 0001'])).toMatchObject({ code: 200 });
+    expect(await api.exchangeMorePhone(['NEW- 0001'])).toMatchObject({
+      code: 500,
+      msg: 'This code has already been redeemed.',
+    });
+    expect(await api.exchangeBuy('ren- 0001', 1001)).toMatchObject({ code: 200 });
+    expect(await api.exchangeBuy('REN- 0001', 1001)).toMatchObject({
+      code: 500,
+      msg: 'This code has already been redeemed.',
+    });
+    expect(await api.exchangeBuy('NEW- 0002', 1001)).toMatchObject({
+      code: 500,
+      msg: 'This code is for a new cloud phone, not a renewal.',
+    });
+    const records = (await api.getExchangeRecord(1))!;
+    expect(records.map((r) => r.exchangeCode)).toEqual(['NEW-0001', 'REN-0001'].sort().reverse());
+    for (const r of records) expect(r.exchangeTime).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
+  });
+
   it('an invalid code shows the message (again, of its own); an empty data text gives null quietly', async () => {
     expect(await api.searchExchangeCodeForDevices('NOPE')).toBeNull();
-    expect(fk.kit.overlay.toasts).toEqual(['Invalid or used code.', 'Invalid or used code.']);
+    expect(fk.kit.overlay.toasts).toEqual(['No such redeem code.', 'No such redeem code.']);
     const fresh = findUser(fk.world(), SIGN_IN_USERS.fresh.email!)!;
     await fk.kit.signIn(issueToken(fk.world(), fresh), true);
     expect(await api.searchExchangeCodeForDevices(REDEEM_CODES.renewal[1])).toBeNull();
