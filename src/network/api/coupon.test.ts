@@ -6,6 +6,7 @@ import { walletOf } from '../../../sandbox/state/coupons';
 import { findUser, issueToken } from '../../../sandbox/world';
 import { couponApi as api, redeemLines } from './coupon';
 import { lastRequest, setUpFamilyKit } from '../../testing/familyKit';
+import { httpHistory } from '../interceptors/logInterceptor';
 
 const fk = setUpFamilyKit();
 const refused = { code: 500, msg: 'refused', data: null };
@@ -187,5 +188,36 @@ describe('redeem codes', () => {
     await fk.kit.signIn(issueToken(fk.world(), fresh), true);
     expect(await api.searchExchangeCodeForDevices(REDEEM_CODES.renewal[1])).toBeNull();
     expect(fk.kit.overlay.toasts).toHaveLength(2);
+  });
+});
+
+describe('redeem codes are secrets', () => {
+  it('the pages’ requests leave no code in console lines, history lists, log lines or the stand-in’s request log', async () => {
+    // The bodies as the pages send them: grouped lines, the renewal code grouped, the query without spaces.
+    await api.exchangeMorePhone(['NEW- 0001', 'NEW- 0002']);
+    await api.exchangeMorePhone(['NEW- 0001']);
+    await api.searchExchangeCodeForDevices('REN- 0001');
+    await api.exchangeBuy('REN- 0001', 1001);
+    fk.sb().failRules.add({ path: 'productCode/exchangeBuy', mode: '500', ms: 0, times: 1 });
+    await api.exchangeMorePhone(['NEW- 0003']);
+    fk.drop('productCode/exchangeRenewal');
+    await api.exchangeBuy('REN- 0002', 1001);
+    fk.sb().failRules.add({ path: 'productCode/list', mode: 'truncated', ms: 0, times: 1 });
+    await api.getExchangeRecord(1);
+    await api.getExchangeRecord(1);
+
+    const hook = await (await fk.kit.hook('/__test/requests')).text();
+    const logged = JSON.stringify([fk.kit.printed, httpHistory, fk.kit.errors]);
+    // Not vacuous: the requests and the masked bodies are there.
+    expect(hook).toContain('productCode/exchangeBuy');
+    expect(fk.kit.printed).toContain('请求参数: ["***","***"]');
+    for (const [where, text] of [
+      ['the request log', hook],
+      ['the client’s logs', logged],
+    ] as const) {
+      for (const n of ['1', '2', '3'])
+        for (const code of [`NEW-000${n}`, `NEW- 000${n}`, `REN-000${n}`, `REN- 000${n}`])
+          expect(text, `${code} in ${where}`).not.toContain(code);
+    }
   });
 });
