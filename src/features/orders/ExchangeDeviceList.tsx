@@ -5,7 +5,7 @@ import { translate } from '../../core';
 import { durationTransform } from '../../core/utils';
 import { isPickedExchangeDevice, type ExchangeDevice } from '../../model';
 import hit from '../../ui/hitArea.module.css';
-import { DevicePicture } from './DevicePicture';
+import { ServerPicture } from './ServerPicture';
 import { renewalImage } from './RenewalOverlays';
 import { runsOutSoon, secondsOf, textOf } from './redeemLogic';
 import styles from './ExchangeDeviceList.module.css';
@@ -62,7 +62,7 @@ export function ExchangeDeviceList({
               onKeyDown={(e) => onKey(e, i)}
               data-testid="redeem-device"
             >
-              <DevicePicture src={textOf(d.icon) || null} className={styles.icon} />
+              <ServerPicture src={textOf(d.icon) || null} className={styles.icon} />
               <span className={styles.texts}>
                 <span className={styles.name}>{textOf(d.name) || textOf(d.id)}</span>
                 <span className={runsOutSoon(d) ? styles.soon : styles.left} data-testid="redeem-device-left">

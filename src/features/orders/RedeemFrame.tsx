@@ -211,10 +211,12 @@ export function RedeemScreen(p: RedeemScreenProps): ReactNode {
       <MyAppBar title={p.title} />
       <div className={`${styles.body} ${p.fill ? styles.fill : ''}`}>
         <div className={`${styles.band} ${styles[p.tone]}`}>
-          <h2 className={styles.bandTitle}>{p.bandTitle}</h2>
-          <span className={styles.bandMark} aria-hidden>
-            {p.bandMark}
-          </span>
+          <div className={styles.bandRow}>
+            <h2 className={styles.bandTitle}>{p.bandTitle}</h2>
+            <span className={styles.bandMark} aria-hidden>
+              {p.bandMark}
+            </span>
+          </div>
         </div>
         <div className={`${styles.card} ${p.cardClassName ?? ''}`}>{p.card}</div>
         {p.children}

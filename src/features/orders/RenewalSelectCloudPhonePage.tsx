@@ -13,7 +13,7 @@ import { MyAppBar } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
 import hit from '../../ui/hitArea.module.css';
 import { BuyCloudPhonePageV3, specificationText } from '../purchase';
-import { DevicePicture } from './DevicePicture';
+import { ServerPicture } from './ServerPicture';
 import { RenewalPage } from './index';
 import { renewalImage } from './RenewalOverlays';
 import { RenewalPicker, chipLayout } from './renewalPickerLogic';
@@ -148,7 +148,7 @@ export function RenewalSelectCloudPhonePage({
                       onClick={() => _choosePackage(p)}
                       data-testid="picker-package"
                     >
-                      <DevicePicture
+                      <ServerPicture
                         src={p === pkg ? p.optImgUrl : p.unselectedImgUrl}
                         className={styles.packageImage}
                       />
@@ -242,7 +242,7 @@ export function RenewalSelectCloudPhonePage({
                           data-mark={d.selectable ? (d.checked ? 'dot' : 't') : 'i52'}
                           onClick={() => toast(picker.tapRow(d))}
                         >
-                          <DevicePicture src={d.icon} className={styles.icon} />
+                          <ServerPicture src={d.icon} className={styles.icon} />
                           <span className={styles.info}>
                             <span className={styles.name}>{d.name ?? ''}</span>
                             <span className={warn ? styles.warn : styles.remaining}>
