@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type APIResponse, type Page } from '@playwright/test';
-import { quietPromotions } from '../sandbox/seeds';
+import { readFileSync } from 'node:fs';
+import { DEMO_TOKEN, quietPromotions } from '../sandbox/seeds';
 import { TEST_HEADER } from '../sandbox/testHooks';
 
 /** A stored preference value as the app keeps it in localStorage (`mvs.<key>`). */
@@ -191,3 +192,23 @@ export const XSS: readonly string[] = [
   'intent://x#Intent;scheme=javascript;end',
   '<img src=x onerror=alert(document.domain)>',
 ];
+
+/** One translation file's texts, as the app reads them. */
+export const translations = (file: string): Record<string, string> =>
+  JSON.parse(readFileSync(new URL(`../public/lib/l10n/app_${file}.json`, import.meta.url), 'utf8'));
+
+/**
+ * A fresh stand-in (its start-up pop-ups quiet) and the app started signed in as the demo user in
+ * `language`, past the splash to the home shell.
+ */
+export async function startSignedIn(page: Page, language = 'en'): Promise<void> {
+  await quietStart(page.request, { reset: true });
+  await seedStorage(page, {
+    'mvs.token': pref(DEMO_TOKEN),
+    'mvs.service': pref(true),
+    'mvs.language-select': pref(language),
+  });
+  await page.goto('/');
+  await page.getByTestId('splash-skip').click();
+  await expect(page.getByTestId('page-HomePage')).toBeVisible();
+}

@@ -227,7 +227,29 @@ export const offerRecord = (o: Offer) => ({
   couponValidDays: o.couponValidDays,
 });
 
+/** A code as the service keys it: white space and case do not count (the pages send codes grouped). */
+export const codeKey = (code: string): string => code.replace(/\s/g, '').toUpperCase();
+
 export function findCode(sb: Sandbox, code: string): RedeemCode | undefined {
-  const key = code.trim().toUpperCase();
-  return couponTables(sb).codes.find((c) => c.code === key);
+  const key = codeKey(code);
+  return couponTables(sb).codes.find((c) => codeKey(c.code) === key);
+}
+
+/**
+ * Why a code cannot be redeemed for `kind`, or null when it can. The message never repeats the code: it
+ * reaches toasts, dialogs and console lines.
+ */
+export function redeemRefusal(found: RedeemCode | undefined, kind: RedeemCode['kind']): string | null {
+  if (!found) return 'No such redeem code.';
+  if (found.usedBy !== null) return 'This code has already been redeemed.';
+  if (found.kind === kind) return null;
+  return found.kind === 'new'
+    ? 'This code is for a new cloud phone, not a renewal.'
+    : 'This code renews a cloud phone; redeem it on the renewal page.';
+}
+
+/** Marks a code used by `owner` now. */
+export function spendCode(found: RedeemCode, owner: string): void {
+  found.usedBy = owner;
+  found.usedAt = Date.now();
 }

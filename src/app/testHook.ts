@@ -1,6 +1,7 @@
 import { AppEvent, eventBus, type AppEventName } from '../core/eventBus';
-import { isStandInHost } from '../host';
+import { isStandInHost, registerStandInControl } from '../host';
 import type { NavigatorCore } from '../nav';
+import { seedCaptchaRandom } from '../ui/captcha/random';
 import { Global } from './global';
 
 /** What `open` takes (the pages themselves load when a test first opens one). */
@@ -29,6 +30,8 @@ export const TEST_PAGES = [
   'SystemNotificationDetailPage',
   'PayOrderPage',
   'PayWaitOrderPage',
+  'ExchangeManagePage',
+  'ExchangeRenewalPage',
 ] as const;
 
 export interface AppTestHook {
@@ -72,6 +75,8 @@ async function enterPhone(id: number | string, { isRefresh = 0 } = {}): Promise<
 /** Browser tests drive the page stack through this; only with the stand-in host, never inside the shell. */
 export function installAppTestHook(navigator: NavigatorCore): void {
   if (!isStandInHost()) return;
+  // The redeem pages' captcha digits: seeded, a test knows the code they show next.
+  registerStandInControl('seedCaptcha', (seed: number | null) => seedCaptchaRandom(seed));
   window.__mvsApp = {
     navigator,
     open: (page, props) => {

@@ -21,7 +21,13 @@ import {
   SwitchAccountPage,
 } from '../features/account';
 import { SystemNotificationDetailPage, SystemNotificationPage } from '../features/me';
-import { MyCouponsPage, RenewalPage, RenewalSelectCloudPhonePage } from '../features/orders';
+import {
+  ExchangeManagePage,
+  ExchangeRenewalPage,
+  MyCouponsPage,
+  RenewalPage,
+  RenewalSelectCloudPhonePage,
+} from '../features/orders';
 import { Device } from '../model';
 import { PayOrderPage, PayWaitOrderPage } from '../features/purchase';
 
@@ -76,4 +82,7 @@ export const testPages: Record<string, (props: Record<string, unknown>) => React
   SystemNotificationDetailPage: () => createElement(SystemNotificationDetailPage, { pullId: 'standin-1' }),
   PayOrderPage: (p) => createElement(PayOrderPage, orderArgs(p)),
   PayWaitOrderPage: (p) => createElement(PayWaitOrderPage, orderArgs(p)),
+  // The redeem hub's two entries, until the hub is built.
+  ExchangeManagePage: () => createElement(ExchangeManagePage),
+  ExchangeRenewalPage: () => createElement(ExchangeRenewalPage),
 };

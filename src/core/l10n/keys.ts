@@ -369,6 +369,12 @@ export const DIRECT_KEYS = [
   'after_successful_redemption_please_check_the_device_in_device_management',
   'choose_a_renewable_cloud_phone',
   'redemption',
+  // Both redeem pages: the codes hint's "for example" word, the bands' faint marks, and the failure
+  // dialog's message when the service gives none
+  'redeem_example',
+  'redeem_new_machine',
+  'redeem_renewal_machine',
+  'redeem_refused',
   // Redeem records
   'redemption_time',
   // Me tab
