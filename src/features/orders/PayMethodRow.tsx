@@ -1,0 +1,55 @@
+// The one payment method an unpaid order is paid with, as the continued-payment sheet and the order detail
+// show it: a row for store billing, PayPal or MyCard, marked as chosen; no row for any other pay type.
+import type { ReactNode } from 'react';
+import { translate } from '../../core';
+import { PayType } from '../../model';
+import styles from './PayMethodRow.module.css';
+
+/** The order pages' own pictures. */
+export const orderImage = (name: string): string => `${import.meta.env.BASE_URL}images/orders/${name}`;
+
+const ROWS: Record<number, { logo: string; name: 'GOOGLE_PAY' | 'PAYPAL' | 'MyCard'; shown: boolean }> = {
+  [PayType.STORE]: { logo: 'google_pay.svg', name: 'GOOGLE_PAY', shown: true },
+  [PayType.PAYPAL]: { logo: 'paypal.svg', name: 'PAYPAL', shown: true },
+  // The wider logo carries the name.
+  [PayType.MYCARD]: { logo: 'icon_mycard.svg', name: 'MyCard', shown: false },
+};
+
+export function PayMethodRow({
+  payType,
+  onChoose,
+  label,
+}: {
+  payType: number;
+  onChoose: (payType: number) => void;
+  /** The group's accessible name. */
+  label: string;
+}): ReactNode {
+  const row = Object.hasOwn(ROWS, payType) ? ROWS[payType] : null;
+  // A pay type paid elsewhere: an empty box, no group to name.
+  return (
+    <div
+      role={row ? 'radiogroup' : undefined}
+      aria-label={row ? label : undefined}
+      className={styles.group}
+      data-testid="pay-method-box"
+    >
+      {row && (
+        <button
+          type="button"
+          role="radio"
+          aria-checked
+          aria-label={translate(row.name)}
+          className={styles.row}
+          onClick={() => onChoose(payType)}
+          data-testid="pay-method-row"
+          data-pay-type={payType}
+        >
+          <img className={row.shown ? styles.logo : styles.wideLogo} src={orderImage(row.logo)} alt="" />
+          {row.shown && <span className={styles.name}>{translate(row.name)}</span>}
+          <img className={styles.mark} src={orderImage('dot.svg')} alt="" />
+        </button>
+      )}
+    </div>
+  );
+}
