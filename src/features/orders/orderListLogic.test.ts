@@ -68,6 +68,12 @@ describe('an order card', () => {
     });
     expect(
       orderFormParams(order({ orderStatus: null, supplierName: null, spuId: null, goodsCount: null }), 0),
-    ).toEqual({ purchase_type: 0, order_status: '', cloud_phone_model: '', cloud_phone_model_id: '', quantity: '' });
+    ).toEqual({
+      purchase_type: 0,
+      order_status: '',
+      cloud_phone_model: '',
+      cloud_phone_model_id: '',
+      quantity: '',
+    });
   });
 });

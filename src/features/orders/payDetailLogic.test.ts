@@ -127,13 +127,24 @@ describe('the subscription note', () => {
   const now = new Date(2024, 4, 1, 23, 59);
 
   it.each([
-    [{ unitPrice: 9.5, singlePrice: 8, totalPrice: 7 }, 'From 2024-05-01: 30 days at NT$9.50; 2024-05-01 again'],
-    [{ unitPrice: null, singlePrice: 8, totalPrice: 7 }, 'From 2024-05-01: 30 days at NT$8.00; 2024-05-01 again'],
-    [{ unitPrice: null, singlePrice: null, totalPrice: 7 }, 'From 2024-05-01: 30 days at NT$7.00; 2024-05-01 again'],
+    [
+      { unitPrice: 9.5, singlePrice: 8, totalPrice: 7 },
+      'From 2024-05-01: 30 days at NT$9.50; 2024-05-01 again',
+    ],
+    [
+      { unitPrice: null, singlePrice: 8, totalPrice: 7 },
+      'From 2024-05-01: 30 days at NT$8.00; 2024-05-01 again',
+    ],
+    [
+      { unitPrice: null, singlePrice: null, totalPrice: 7 },
+      'From 2024-05-01: 30 days at NT$7.00; 2024-05-01 again',
+    ],
     [{ name: null, currencySymbol: null }, 'From 2024-05-01:  at 9.99; 2024-05-01 again'],
     // A name that reads like a placeholder stays as it is.
     [{ name: '{price}' }, 'From 2024-05-01: {price} at NT$9.99; 2024-05-01 again'],
   ])('%o', (over, text) => {
-    expect(subscriptionNote(template, order({ name: '30 days', currencySymbol: 'NT$', ...over }), now)).toBe(text);
+    expect(subscriptionNote(template, order({ name: '30 days', currencySymbol: 'NT$', ...over }), now)).toBe(
+      text,
+    );
   });
 });
