@@ -2,7 +2,7 @@
 // texts of times and of the time left, and the subscription note.
 import { translate } from '../../core';
 import { NumUtil } from '../../core/utils';
-import { isOfflineOrder, OrderStatus, realText, type PayRecord } from '../../model';
+import { isOfflineOrder, isRenewalOrder, OrderStatus, realText, type PayRecord } from '../../model';
 
 const CLOSED_OR_PAID: ReadonlySet<number | null> = new Set([
   OrderStatus.PAID,
@@ -34,7 +34,7 @@ export const offersBuyAgain = (o: PayRecord): boolean => CLOSED_OR_PAID.has(o.or
 
 /** The renewed phones' block: a renewal that lists its phones. */
 export const renewedPhones = (o: PayRecord): Record<string, unknown>[] =>
-  o.orderType === 'renewal' || o.orderType === 'activity_renewal'
+  isRenewalOrder(o.orderType)
     ? ((o.userProductOrdesVos ?? []).filter((v) => v !== null && typeof v === 'object') as Record<
         string,
         unknown
