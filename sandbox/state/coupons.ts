@@ -139,8 +139,8 @@ export const isUsable = (c: Json, gross: number, skuId?: unknown, now = Date.now
   gross >= num(c.thresholdMoney) &&
   (c.skuId === null || c.skuId === undefined || skuId === undefined || String(c.skuId) === String(skuId));
 
-/** Marks a wallet coupon used for an order of `gross`; the amount it takes off, or null when it cannot. */
-export function takeCoupon(
+/** What a wallet coupon would take off an order of `gross` (a price quote); null when it cannot be used. */
+export function couponOff(
   sb: Sandbox,
   owner: string,
   id: number,
@@ -149,10 +149,24 @@ export function takeCoupon(
 ): number | null {
   const c = walletOf(sb, owner).find((x) => x.id === id);
   if (!c || !isUsable(c, gross, skuId)) return null;
-  c.isUsed = 'Y';
-  c.status = 1;
   if (c.type === 4 && typeof c.discount === 'number') return Math.round(gross * (1 - c.discount) * 100) / 100;
   return Math.min(gross, num(c.couponPrice));
+}
+
+/** Marks a wallet coupon used for an order of `gross`; the amount it takes off, or null when it cannot. */
+export function takeCoupon(
+  sb: Sandbox,
+  owner: string,
+  id: number,
+  gross: number,
+  skuId?: number,
+): number | null {
+  const off = couponOff(sb, owner, id, gross, skuId);
+  const c = walletOf(sb, owner).find((x) => x.id === id);
+  if (off === null || !c) return null;
+  c.isUsed = 'Y';
+  c.status = 1;
+  return off;
 }
 
 /** Gives coupons to another owner; the ids that could not be given, or null when all went. */
