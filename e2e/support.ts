@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type APIResponse, type Page } from '@playwright/test';
-import { quietPromotions } from '../sandbox/seeds';
+import { readFileSync } from 'node:fs';
+import { DEMO_TOKEN, quietPromotions } from '../sandbox/seeds';
 import { TEST_HEADER } from '../sandbox/testHooks';
 
 /** A stored preference value as the app keeps it in localStorage (`mvs.<key>`). */
@@ -43,7 +44,10 @@ export async function quietStart(
     const query = opts.scenario ? `?scenario=${encodeURIComponent(opts.scenario)}` : '';
     expect((await hookPost(request, `/__test/reset${query}`)).ok()).toBe(true);
   }
-  const quiet: Record<string, unknown> = { help: { display: 0 }, ...(opts.promotions ? {} : quietPromotions()) };
+  const quiet: Record<string, unknown> = {
+    help: { display: 0 },
+    ...(opts.promotions ? {} : quietPromotions()),
+  };
   if (!opts.popUps) quiet.consolePopUps = QUIET_POP_UPS;
   expect((await hookPost(request, '/__test/publish', quiet)).ok()).toBe(true);
 }
@@ -65,6 +69,34 @@ export function topPageArgs(page: Page): Promise<Record<string, unknown>> {
 /** The names of the phones the app holds for the signed-in user, in the store's order. */
 export function phoneNames(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__mvsApp!.phones().map((p) => p.name));
+}
+
+/** The demo user signed in, in `language`, on the home shell, with the stand-in reset and quiet. */
+export async function startSignedIn(page: Page, language = 'en'): Promise<void> {
+  await quietStart(page.request, { reset: true });
+  await seedStorage(page, {
+    'mvs.token': pref(DEMO_TOKEN),
+    'mvs.service': pref(true),
+    'mvs.language-select': pref(language),
+  });
+  await page.goto('/');
+  // From the splash to the home shell at once, so that the splash's own leaving replaces nothing later.
+  await page.getByTestId('splash-skip').click();
+  await expect(page.getByTestId('page-HomePage')).toBeVisible();
+}
+
+/** The texts of one translation file (`en`, `zh`, ...). */
+export const translations = (file: string): Record<string, string> =>
+  JSON.parse(readFileSync(new URL(`../public/lib/l10n/app_${file}.json`, import.meta.url), 'utf8'));
+
+const KEY_LIKE = /\b[A-Z][A-Z0-9]*_[A-Z0-9_]+\b|\b[a-z]+[A-Z][A-Za-z]+\b|\[[A-Za-z_]+\]/;
+const CJK = /[\u3400-\u9fff]/;
+
+/** The screen shows no translation key, and no Chinese outside the Chinese files. */
+export async function expectOneLanguage(page: Page, file: string): Promise<void> {
+  const text = await page.evaluate(() => document.body.innerText);
+  expect(text, 'no translation key shows').not.toMatch(KEY_LIKE);
+  if (!file.startsWith('zh')) expect(text, 'no Chinese characters').not.toMatch(CJK);
 }
 
 /** Every line of the app's log files in the private file system (the day files and any others). */

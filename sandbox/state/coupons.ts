@@ -154,14 +154,9 @@ export function couponOff(
 }
 
 /** Marks a wallet coupon used for an order of `gross`; the amount it takes off, or null when it cannot. */
-export function takeCoupon(
-  sb: Sandbox,
-  owner: string,
-  id: number,
-  gross: number,
-  skuId?: number,
-): number | null {
-  const off = couponOff(sb, owner, id, gross, skuId);
+export function takeCoupon(...args: Parameters<typeof couponOff>): number | null {
+  const [sb, owner, id] = args;
+  const off = couponOff(...args);
   const c = walletOf(sb, owner).find((x) => x.id === id);
   if (off === null || !c) return null;
   c.isUsed = 'Y';

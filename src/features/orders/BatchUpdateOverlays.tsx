@@ -10,10 +10,17 @@ import { splitAmount } from '../../ui/checkout/splitAmount';
 import { amountText, type ShownTotal } from './batchUpdateLogic';
 import { renewalImage } from './RenewalOverlays';
 import sheet from '../../ui/checkout/checkoutSheet.module.css';
+import page from './BatchUpdatePage.module.css';
 import own from './BatchUpdateOverlays.module.css';
 
-// The checkout's shared parts, then this page's own.
-const styles = { ...sheet, ...own };
+// The checkout's shared parts, the page's total (the sheet's bar is like its price bar), then our own.
+const styles: Readonly<Record<string, string>> = {
+  ...sheet,
+  totalLine: page.totalLine,
+  total: page.total,
+  orange: page.orange,
+  ...own,
+};
 
 function CloseIcon({ onTap, testId }: { onTap: () => void; testId: string }): ReactNode {
   return (

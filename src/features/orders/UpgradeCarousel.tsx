@@ -76,7 +76,8 @@ export function UpgradeCarousel({ products, labelledBy, onMove, onRest }: Upgrad
       ref={viewport}
       aria-roledescription="carousel"
       aria-labelledby={labelledBy}
-      tabIndex={0}
+      // For those who cannot swipe: the arrow keys turn the cards.
+      tabIndex={products.length > 0 ? 0 : undefined}
       onKeyDown={(e) => {
         if (e.target !== e.currentTarget || !api) return;
         if (e.key === 'ArrowRight') turn(Math.min(n - 1, api.selectedScrollSnap() + 1));
