@@ -29,6 +29,8 @@ export const TEST_PAGES = [
   'SystemNotificationDetailPage',
   'PayOrderPage',
   'PayWaitOrderPage',
+  'BuyCloudPhonePageV2',
+  'BuyCloudPhoneNewExperiencePage',
 ] as const;
 
 export interface AppTestHook {
