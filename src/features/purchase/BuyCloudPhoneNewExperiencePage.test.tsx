@@ -41,7 +41,7 @@ describe('BuyCloudPhoneNewExperiencePage and PayNewUserOrderPage', () => {
     expect(page.screen.queryByTestId('novice-bar')).toBeNull();
     await tap(page, tiers(page)[0]);
     await tap(page, tiers(page)[1]);
-    expect(tiers(page).map((t) => t.getAttribute('aria-pressed'))).toEqual(['false', 'true']);
+    expect(tiers(page).map((t) => t.dataset.selected)).toEqual(['false', 'true']);
     expect(page.screen.getByTestId('novice-bar-price').textContent).toBe('¥4.99');
 
     // A refused order leaves the page and the choice as they were.

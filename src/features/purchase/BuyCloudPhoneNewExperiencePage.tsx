@@ -1,7 +1,7 @@
 // The new-user offer page: the tiers the service offers as cards with their trial length, price and the
 // feature strip; a chosen tier shows the bottom bar, whose button creates the new-user order and replaces
 // the page with that order's payment page.
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactElement, type ReactNode } from 'react';
 import { Constant, translate } from '../../core';
 import { UmengBehaviorUtils } from '../../core/analytics';
 import { durationTransform } from '../../core/utils';
@@ -44,10 +44,7 @@ export function BuyCloudPhoneNewExperiencePage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const replaceWith = (page: ReactElement) => {
-    if (route) void nav.replace(route, page);
-    else void nav.off(page);
-  };
+  const replaceWith = (page: ReactElement) => void (route ? nav.replace(route, page) : nav.off(page));
 
   const onBack = () => {
     if (fromBuyPage !== 0) close();
@@ -108,24 +105,27 @@ export function BuyCloudPhoneNewExperiencePage({
   );
 }
 
-/** `_buildItem`: one tier; a tap chooses it. */
+/**
+ * `_buildItem`: one tier; a tap anywhere on it chooses it. Its head is the button for the keyboard and
+ * screen readers; the feature strip scrolls sideways on its own.
+ */
 function TierCard(p: { tier: NewUserEdition; selected: boolean; onChoose: () => void }): ReactNode {
   const look = TIER_LOOK[p.tier.edition];
+  const nameId = useId();
   const trial = translate('novice_trial_plan').replace('{duration}', durationTransform(p.tier.seconds));
   return (
-    <button
-      type="button"
+    <div
       className={styles.card}
       style={{ backgroundImage: `url(${buyImage(p.selected ? 'i75.svg' : 'i76.svg')})` }}
-      aria-pressed={p.selected}
       onClick={p.onChoose}
       data-testid="novice-tier"
+      data-selected={p.selected}
     >
-      <span className={styles.cardHead}>
+      <button type="button" className={styles.cardHead} aria-pressed={p.selected}>
         <img className={styles.icon} src={buyImage(look.icon)} alt="" />
         <span className={styles.cardText}>
           <span className={styles.nameRow}>
-            <b className={styles.name} data-testid="novice-tier-name">
+            <b id={nameId} className={styles.name} data-testid="novice-tier-name">
               {translate(look.name)}
             </b>
             <span className={styles.trial} style={{ backgroundImage: `url(${buyImage('i82.svg')})` }}>
@@ -138,8 +138,8 @@ function TierCard(p: { tier: NewUserEdition; selected: boolean; onChoose: () => 
           {'¥ '}
           <b>{tierPriceText(p.tier)}</b>
         </span>
-      </span>
-      <span className={styles.features}>
+      </button>
+      <div className={styles.features} role="group" aria-labelledby={nameId} tabIndex={0}>
         {NOVICE_FEATURES.map((f) => (
           <span key={f.icon} className={styles.feature}>
             <FallbackImage
@@ -151,7 +151,7 @@ function TierCard(p: { tier: NewUserEdition; selected: boolean; onChoose: () => 
             <span>{translate(f.title)}</span>
           </span>
         ))}
-      </span>
-    </button>
+      </div>
+    </div>
   );
 }

@@ -115,8 +115,7 @@ export function BuyCloudPhonePageV2({ source }: BuyCloudPhonePageV2Props): React
     else if (out.kind === 'soldOut') _showSellOutDialog(out.last, out.last ? '' : out.nextName, out.position);
     else {
       const page = <PayOrderPage orderId={out.orderId} orderKind={0} source={source ?? ''} />;
-      if (route) void nav.replace(route, page);
-      else void nav.off(page);
+      void (route ? nav.replace(route, page) : nav.off(page));
     }
   };
 

@@ -16,15 +16,46 @@ import styles from './LegacyBuyOverlays.module.css';
 /** Redraws the overlay with the page's state. */
 const useRedraw = (state: LegacyBuyState) => useSyncExternalStore(state.subscribe, state.getVersion);
 
-/** The picture standing on a dialog's top edge. */
-const Badge = ({ size }: { size: 51 | 60 }) => (
-  <img
-    className={styles.badge}
-    src={buyImage('i70.svg')}
-    alt=""
-    style={{ width: `calc(var(--u, 1px) * ${size})`, height: `calc(var(--u, 1px) * ${size})` }}
-  />
-);
+/**
+ * The white box of these dialogs: its heading and text, and the picture standing on its top edge when
+ * `badge` gives its size.
+ */
+function DialogBox(p: {
+  id: string;
+  testId: string;
+  badge?: 51 | 60;
+  heading: string;
+  text: string;
+  textTestId?: string;
+  children: ReactNode;
+}): ReactNode {
+  const size = p.badge;
+  return (
+    <div
+      className={size ? styles.box : `${styles.box} ${styles.plainBox}`}
+      role="dialog"
+      aria-modal
+      aria-labelledby={p.id}
+      data-testid={p.testId}
+    >
+      {size && (
+        <img
+          className={styles.badge}
+          src={buyImage('i70.svg')}
+          alt=""
+          style={{ width: `calc(var(--u, 1px) * ${size})`, height: `calc(var(--u, 1px) * ${size})` }}
+        />
+      )}
+      <h2 id={p.id} className={styles.heading}>
+        {p.heading}
+      </h2>
+      <p className={styles.text} data-testid={p.textTestId}>
+        {p.text}
+      </p>
+      {p.children}
+    </div>
+  );
+}
 
 /**
  * `_showSellOutDialog`: for a package before the last, the next package's name and a button that opens it
@@ -35,10 +66,7 @@ export function showSellOutDialog(
   nav: NavigatorCore,
   d: { last: true } | { last: false; nextName: string; onNext: () => Promise<boolean> },
 ): Promise<'next' | undefined> {
-  return nav.showOverlay<'next'>((close) => <SellOutDialog d={d} close={close} />, {
-    name: 'dialog',
-    barrierColor: 'rgba(0, 0, 0, 0.5)',
-  });
+  return nav.showOverlay<'next'>((close) => <SellOutDialog d={d} close={close} />, { name: 'dialog' });
 }
 
 function SellOutDialog({
@@ -58,22 +86,18 @@ function SellOutDialog({
     if (opened) close('next');
   };
   return (
-    <div
-      className={styles.box}
-      role="dialog"
-      aria-modal
-      aria-labelledby="sold-out-title"
-      data-testid="sold-out-dialog"
-    >
-      <Badge size={60} />
-      <h2 id="sold-out-title" className={styles.heading}>
-        {translate('DEVICE_IS_SOLDOUT_WAIT_REPLENISHMENT')}
-      </h2>
-      <p className={styles.text} data-testid="sold-out-text">
-        {d.last
+    <DialogBox
+      id="sold-out-title"
+      testId="sold-out-dialog"
+      badge={60}
+      heading={translate('DEVICE_IS_SOLDOUT_WAIT_REPLENISHMENT')}
+      text={
+        d.last
           ? translate('IFYOU_HAVE_OTHERQUESTIONS_PLEASECONSULT_CUSTOMERSERVICE')
-          : translate('INORDER_NOTTOAFFECT_YOURUSE_ITIS_RECOMMENDEDTHAT_YOUPURCHASE')}
-      </p>
+          : translate('INORDER_NOTTOAFFECT_YOURUSE_ITIS_RECOMMENDEDTHAT_YOUPURCHASE')
+      }
+      textTestId="sold-out-text"
+    >
       {!d.last && (
         <p className={styles.next} data-testid="sold-out-next">
           {translate('legacy_next_package').replace('{name}', d.nextName)}
@@ -88,7 +112,7 @@ function SellOutDialog({
       >
         {d.last ? translate('OK_IKNOW') : translate('legacy_view_package').replace('{name}', d.nextName)}
       </button>
-    </div>
+    </DialogBox>
   );
 }
 
@@ -108,20 +132,13 @@ function SignUpDialog({ state, onSubmit }: { state: LegacyBuyState; onSubmit: ()
   const [menu, setMenu] = useState(false);
   const kind = state.contactType;
   return (
-    <div
-      className={styles.box}
-      role="dialog"
-      aria-modal
-      aria-labelledby="sign-up-title"
-      data-testid="sign-up-dialog"
+    <DialogBox
+      id="sign-up-title"
+      testId="sign-up-dialog"
+      badge={51}
+      heading={translate('DEVICE_IS_SOLDOUT')}
+      text={translate('THE_OFFICIALCUSTOMER_SERVICEWILL_CONTACTYOU_WITHIN_24HOURSTIP')}
     >
-      <Badge size={51} />
-      <h2 id="sign-up-title" className={styles.heading}>
-        {translate('DEVICE_IS_SOLDOUT')}
-      </h2>
-      <p className={styles.text}>
-        {translate('THE_OFFICIALCUSTOMER_SERVICEWILL_CONTACTYOU_WITHIN_24HOURSTIP')}
-      </p>
       <div className={styles.selectWrap}>
         <button
           type="button"
@@ -176,7 +193,7 @@ function SignUpDialog({ state, onSubmit }: { state: LegacyBuyState; onSubmit: ()
       >
         {translate('ATONCE_COMMIT')}
       </button>
-    </div>
+    </DialogBox>
   );
 }
 
@@ -206,23 +223,16 @@ export function showSellOutMessageSuccessDialog(
 function SuccessDialog({ state }: { state: LegacyBuyState }): ReactNode {
   useRedraw(state);
   return (
-    <div
-      className={styles.box}
-      role="dialog"
-      aria-modal
-      aria-labelledby="sign-up-done"
-      data-testid="sign-up-success"
+    <DialogBox
+      id="sign-up-done"
+      testId="sign-up-success"
+      heading={translate('COMMIT_SUC')}
+      text={translate('THE_OFFICIALCUSTOMER_SERVICEWILL_CONTACTYOU_WITHIN_24HOURSTIP')}
     >
-      <h2 id="sign-up-done" className={styles.heading}>
-        {translate('COMMIT_SUC')}
-      </h2>
-      <p className={styles.text}>
-        {translate('THE_OFFICIALCUSTOMER_SERVICEWILL_CONTACTYOU_WITHIN_24HOURSTIP')}
-      </p>
       <div className={styles.redBar} role="timer" aria-live="polite" data-testid="return-countdown">
         {`${state.returnCountdown}${translate('MIAOAFTER_AUTO_BACKTO_HOMEPAGE')}`}
       </div>
-    </div>
+    </DialogBox>
   );
 }
 

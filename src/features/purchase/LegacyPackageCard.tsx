@@ -67,7 +67,9 @@ export function LegacyPackageCard(props: {
           onClick={() => actions.onToggle(pkg)}
           data-testid="package-toggle"
         >
-          {translate(pkg.expanded ? 'PUTAWAY_TAOCAN' : 'BUY_CLOUDPHONE')}
+          <span className={styles.toggleText}>
+            {translate(pkg.expanded ? 'PUTAWAY_TAOCAN' : 'BUY_CLOUDPHONE')}
+          </span>
         </button>
       </div>
       <div className={styles.panel}>
@@ -151,9 +153,6 @@ function PackageContent({
             aria-labelledby={`${pkg.index}-count-label`}
             readOnly={!meal}
             onChange={(e) => actions.onTyped(pkg, quantityFilter(e.target.value, String(pkg.count)))}
-            onFocus={(e) =>
-              e.currentTarget.setSelectionRange(e.currentTarget.value.length, e.currentTarget.value.length)
-            }
             data-testid="count-field"
           />
           <button

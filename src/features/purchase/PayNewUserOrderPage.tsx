@@ -7,8 +7,9 @@ import { isPlainObject } from '../../model/engine';
 import { useRequest } from '../../network';
 import { ApiService } from '../../network/api';
 import { MyAppBar, SubmitButton } from '../../ui';
-import { buyImage } from './FallbackImage';
-import styles from './PayNewUserOrderPage.module.css';
+import { PayMethodChoice, type PayMethodOption } from './PayMethodChoice';
+import styles from './UnpaidOrder.module.css';
+import own from './PayNewUserOrderPage.module.css';
 
 export interface PayNewUserOrderPageProps {
   /** The order "novice/noviceOrder" answered; the payment asks with its `id`. */
@@ -20,9 +21,9 @@ export interface PayNewUserOrderPageProps {
 /** 1 WeChat Pay, 2 Alipay, as the service numbers them. */
 type PayKind = 1 | 2;
 
-const METHODS: { kind: PayKind; label: 'ALIPAYPAY' | 'WXPAY'; logo: string }[] = [
-  { kind: 2, label: 'ALIPAYPAY', logo: 'alipay.svg' },
-  { kind: 1, label: 'WXPAY', logo: 'wechat_pay.svg' },
+const METHODS: PayMethodOption<PayKind>[] = [
+  { id: 2, logo: 'alipay.svg', label: 'ALIPAYPAY' },
+  { id: 1, logo: 'wechat_pay.svg', label: 'WXPAY' },
 ];
 
 /** The order's id as the payment request takes it; null without one. */
@@ -44,31 +45,14 @@ export function PayNewUserOrderPage({ order, price }: PayNewUserOrderPageProps):
   return (
     <div className={styles.page} data-testid="page-PayNewUserOrderPage">
       <MyAppBar title={translate('PAY_ORDER')} />
-      <div className={styles.amount}>
-        <span className={styles.amountLabel}>{translate('accounts_payable')}</span>
-        <b className={styles.price} data-testid="novice-order-price">{`¥${price}`}</b>
-      </div>
-      <div className={styles.methods} role="radiogroup" aria-labelledby="novice-pay-type">
-        <h2 id="novice-pay-type" className={styles.methodsTitle}>
-          {translate('PAY_TYPE')}
-        </h2>
-        {METHODS.map((m) => (
-          <button
-            key={m.kind}
-            type="button"
-            role="radio"
-            aria-checked={kind === m.kind}
-            className={styles.method}
-            onClick={() => setKind(m.kind)}
-            data-testid={`novice-pay-${m.kind}`}
-          >
-            <img src={buyImage(m.logo)} alt="" className={styles.logo} />
-            <span className={styles.methodName}>{translate(m.label)}</span>
-            <span className={kind === m.kind ? styles.radioOn : styles.radio} />
-          </button>
-        ))}
-      </div>
-      <div className={styles.footer}>
+      <main className={styles.body}>
+        <section className={`${styles.card} ${own.amount}`}>
+          <span className={own.amountLabel}>{translate('accounts_payable')}</span>
+          <b className={own.price} data-testid="novice-order-price">{`¥${price}`}</b>
+        </section>
+        <PayMethodChoice methods={METHODS} chosen={kind} onChoose={setKind} idPrefix="novice" />
+      </main>
+      <footer className={styles.bar}>
         <SubmitButton
           label={translate('ATONCE_PAY')}
           busy={busy}
@@ -76,7 +60,7 @@ export function PayNewUserOrderPage({ order, price }: PayNewUserOrderPageProps):
           onTap={pay}
           testId="novice-pay"
         />
-      </div>
+      </footer>
     </div>
   );
 }

@@ -170,7 +170,8 @@ export class LegacyBuyState {
   // --- catalogue
 
   async _getProductTypeList(): Promise<void> {
-    const r = await this.run('types', (call) => this.api.getProductTypeList(call));
+    // The page shows its own loading text until the lines come.
+    const r = await this.run('types', (call) => this.api.getProductTypeList(call), { loading: false });
     const list = r?.value;
     if (!list || list.length === 0) return;
     this.productTypes = list;
