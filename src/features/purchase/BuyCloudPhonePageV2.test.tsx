@@ -1,6 +1,6 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { translate } from '../../core';
+import { AppEvent, eventBus, translate } from '../../core';
 import { Coupon } from '../../model';
 import { setUpPageHarness, type RenderedPage } from '../../testing';
 import { BuyCloudPhonePageV2 } from './BuyCloudPhonePageV2';
@@ -168,6 +168,21 @@ describe('BuyCloudPhonePageV2', () => {
     );
     await tap(page, last.getByTestId('sold-out-button'));
     expect(page.screen.queryByTestId('sold-out-dialog')).toBeNull();
+  });
+
+  it('closes itself, with its dialogs, on "tokenInvalid" only while it is the top page', async () => {
+    const page = await open();
+    act(() => void page.nav.to(<div data-testid="page-above" />));
+    eventBus.fire(AppEvent.tokenInvalid);
+    await page.settle();
+    expect(page.nav.routes).toHaveLength(3);
+    await page.back();
+    await page.back();
+    await page.findByTestId('leave-dialog');
+    eventBus.fire(AppEvent.tokenInvalid);
+    await page.settle();
+    expect(page.screen.queryByTestId('page-BuyCloudPhonePageV2')).toBeNull();
+    expect(page.nav.routes).toHaveLength(1);
   });
 
   it('asks before leaving, by the back key and by the bar’s arrow', async () => {
