@@ -29,6 +29,7 @@ export const TEST_PAGES = [
   'SystemNotificationDetailPage',
   'PayOrderPage',
   'PayWaitOrderPage',
+  'CouponsPage',
 ] as const;
 
 export interface AppTestHook {
@@ -37,6 +38,8 @@ export interface AppTestHook {
   open(page: string, props?: Record<string, unknown>): void;
   /** The names `open` takes. */
   pages: string[];
+  /** What the page opened last by `open` closed with (a chosen coupon, ...); undefined until it closes. */
+  lastResult?: unknown;
   /**
    * Enters one of the signed-in user's phones by its id, as the console's tap (or, with `isRefresh` 1, its
    * refresh action) does; resolves once entering is over, false when the user has no such phone.
@@ -72,12 +75,14 @@ async function enterPhone(id: number | string, { isRefresh = 0 } = {}): Promise<
 /** Browser tests drive the page stack through this; only with the stand-in host, never inside the shell. */
 export function installAppTestHook(navigator: NavigatorCore): void {
   if (!isStandInHost()) return;
-  window.__mvsApp = {
+  const hook: AppTestHook = {
     navigator,
     open: (page, props) => {
       void import('./testPages').then(({ testPages }) => {
         const make = Object.hasOwn(testPages, page) ? testPages[page] : undefined;
-        if (make) void navigator.to(make(props ?? {}));
+        if (!make) return;
+        hook.lastResult = undefined;
+        void navigator.to(make(props ?? {})).then((result) => (hook.lastResult = result));
       });
     },
     pages: [...TEST_PAGES],
@@ -94,4 +99,5 @@ export function installAppTestHook(navigator: NavigatorCore): void {
       }
     },
   };
+  window.__mvsApp = hook;
 }
