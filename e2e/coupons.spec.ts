@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { DEMO_TOKEN } from '../sandbox/seeds';
 import { checkA11y, smallTargets } from './a11y';
-import { hookGet, hookPost, pref, quietStart, seedStorage } from './support';
+import { hookGet, hookPost, quietStart, startSignedIn } from './support';
 
 // The user-coupon chooser as the buy page and the batch upgrade open it, against the stand-in service: the
 // usable tab's choice, strip and SURE, its pages (a failed page and its retry), the refused tab's reasons;
@@ -17,17 +16,7 @@ const KEY_LIKE = /\b[A-Z][A-Z0-9]*_[A-Z0-9_]+\b|\b[a-z]+[A-Z][A-Za-z]+\b|\[[A-Za
 const CJK = /[\u3400-\u9fff]/;
 const LIST = 'couponsUser/checkUseCouponList';
 
-async function start(page: Page, language = 'en', scenario = 'demo'): Promise<void> {
-  await quietStart(page.request, { scenario });
-  await seedStorage(page, {
-    'mvs.token': pref(DEMO_TOKEN),
-    'mvs.service': pref(true),
-    'mvs.language-select': pref(language),
-  });
-  await page.goto('/');
-  await page.getByTestId('splash-skip').click();
-  await expect(page.getByTestId('page-HomePage')).toBeVisible();
-}
+const start = startSignedIn;
 
 const openChooser = (page: Page, props: Record<string, unknown>) =>
   page.evaluate((p) => window.__mvsApp!.open('CouponsPage', p), props);

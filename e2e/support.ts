@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type APIResponse, type Page } from '@playwright/test';
-import { quietPromotions } from '../sandbox/seeds';
+import { DEMO_TOKEN, quietPromotions } from '../sandbox/seeds';
 import { TEST_HEADER } from '../sandbox/testHooks';
 
 /** A stored preference value as the app keeps it in localStorage (`mvs.<key>`). */
@@ -46,6 +46,22 @@ export async function quietStart(
   const quiet: Record<string, unknown> = { help: { display: 0 }, ...(opts.promotions ? {} : quietPromotions()) };
   if (!opts.popUps) quiet.consolePopUps = QUIET_POP_UPS;
   expect((await hookPost(request, '/__test/publish', quiet)).ok()).toBe(true);
+}
+
+/**
+ * A quiet start (reset into `scenario`) with the demo user signed in and the interface in `language`, past
+ * the splash page to the home shell.
+ */
+export async function startSignedIn(page: Page, language = 'en', scenario = 'demo'): Promise<void> {
+  await quietStart(page.request, { scenario });
+  await seedStorage(page, {
+    'mvs.token': pref(DEMO_TOKEN),
+    'mvs.service': pref(true),
+    'mvs.language-select': pref(language),
+  });
+  await page.goto('/');
+  await page.getByTestId('splash-skip').click();
+  await expect(page.getByTestId('page-HomePage')).toBeVisible();
 }
 
 /** What the stand-in service publishes, replaced key by key until the next reset (`/__test/publish`). */
