@@ -32,6 +32,7 @@ export const TEST_PAGES = [
   'PayWaitOrderPage',
   'ExchangeManagePage',
   'ExchangeRenewalPage',
+  'CouponsPage',
 ] as const;
 
 export interface AppTestHook {
@@ -40,6 +41,8 @@ export interface AppTestHook {
   open(page: string, props?: Record<string, unknown>): void;
   /** The names `open` takes. */
   pages: string[];
+  /** What the page opened last by `open` closed with (a chosen coupon, ...); undefined until it closes. */
+  lastResult?: unknown;
   /**
    * Enters one of the signed-in user's phones by its id, as the console's tap (or, with `isRefresh` 1, its
    * refresh action) does; resolves once entering is over, false when the user has no such phone.
@@ -77,12 +80,14 @@ export function installAppTestHook(navigator: NavigatorCore): void {
   if (!isStandInHost()) return;
   // The redeem pages' captcha digits: seeded, a test knows the code they show next.
   registerStandInControl('seedCaptcha', (seed: number | null) => seedCaptchaRandom(seed));
-  window.__mvsApp = {
+  const hook: AppTestHook = {
     navigator,
     open: (page, props) => {
       void import('./testPages').then(({ testPages }) => {
         const make = Object.hasOwn(testPages, page) ? testPages[page] : undefined;
-        if (make) void navigator.to(make(props ?? {}));
+        if (!make) return;
+        hook.lastResult = undefined;
+        void navigator.to(make(props ?? {})).then((result) => (hook.lastResult = result));
       });
     },
     pages: [...TEST_PAGES],
@@ -99,4 +104,5 @@ export function installAppTestHook(navigator: NavigatorCore): void {
       }
     },
   };
+  window.__mvsApp = hook;
 }

@@ -22,6 +22,7 @@ import {
 } from '../features/account';
 import { SystemNotificationDetailPage, SystemNotificationPage } from '../features/me';
 import {
+  CouponsPage,
   ExchangeManagePage,
   ExchangeRenewalPage,
   MyCouponsPage,
@@ -37,6 +38,24 @@ const orderArgs = (p: Record<string, unknown>) => ({
   orderKind: typeof p.orderKind === 'number' ? p.orderKind : 0,
   source: typeof p.source === 'string' ? p.source : '',
 });
+
+/**
+ * The user-coupon chooser: {kind: "buy", skuId, count} as the buy page opens it (the demo's 7-day offer, one
+ * phone, by default), or {kind: "upgrade", deviceIds, spuId} as the batch upgrade does.
+ */
+const couponArgs = (p: Record<string, unknown>) => {
+  const ids = Array.isArray(p.deviceIds) ? p.deviceIds : [];
+  const devices = ids.map((id) => Device.fromJson({ id: String(id), skuId: p.skuId ?? null, isMacro: 0 }));
+  return p.kind === 'upgrade'
+    ? {
+        kind: 'upgrade' as const,
+        skuId: p.skuId ?? null,
+        count: devices.length,
+        devices,
+        spuId: p.spuId ?? null,
+      }
+    : { kind: 'buy' as const, skuId: p.skuId ?? 112, count: typeof p.count === 'number' ? p.count : 1 };
+};
 
 export const testPages: Record<string, (props: Record<string, unknown>) => ReactElement> = {
   LoginPage: () => createElement(LoginPage),
@@ -85,4 +104,5 @@ export const testPages: Record<string, (props: Record<string, unknown>) => React
   // The redeem hub's two entries, until the hub is built.
   ExchangeManagePage: () => createElement(ExchangeManagePage),
   ExchangeRenewalPage: () => createElement(ExchangeRenewalPage),
+  CouponsPage: (p) => createElement(CouponsPage, couponArgs(p)),
 };
