@@ -395,6 +395,12 @@ export const DIRECT_KEYS = [
   'after_successful_redemption_please_check_the_device_in_device_management',
   'choose_a_renewable_cloud_phone',
   'redemption',
+  // Both redeem pages: the codes hint's "for example" word, the bands' faint marks, and the failure
+  // dialog's message when the service gives none
+  'redeem_example',
+  'redeem_new_machine',
+  'redeem_renewal_machine',
+  'redeem_refused',
   // Redeem records
   'redemption_time',
   // Me tab
@@ -456,6 +462,10 @@ export const DIRECT_KEYS = [
   // Console frame: accessible names of the banner and of the search and group-name clear icons
   'a11y_banner',
   'a11y_clear_text',
+  // Paged lists of the kit: the footer's texts (idle, failed with its retry, pulled up past the end)
+  'list_load_failed_retry',
+  'list_pull_up_load',
+  'list_release_to_load_more',
 ] as const;
 
 export type DirectKey = (typeof DIRECT_KEYS)[number];
