@@ -1,8 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { DEMO_TOKEN } from '../sandbox/seeds';
 import { expectAccessibleScreen } from './a11y';
-import { hookGet, pref, publish, quietStart, seedStorage } from './support';
+import { hookGet, publish, startSignedIn } from './support';
 
 // The legacy purchase page as an in-app web page opens it (or the test hook): product lines and packages,
 // one package open at a time, the bundle's steps, the price detail, the order's payment page, the restock
@@ -15,16 +14,8 @@ const texts = (file: string): Texts =>
   JSON.parse(readFileSync(new URL(`../public/lib/l10n/app_${file}.json`, import.meta.url), 'utf8'));
 const EN = texts('en');
 
-async function start(page: Page, opts: { language?: string; scenario?: string } = {}): Promise<void> {
-  await quietStart(page.request, { reset: true, scenario: opts.scenario });
-  await seedStorage(page, {
-    'mvs.token': pref(DEMO_TOKEN),
-    'mvs.service': pref(true),
-    'mvs.language-select': pref(opts.language ?? 'en'),
-  });
-  await page.goto('/');
-  await expect(page.locator('html')).toHaveAttribute('data-startup', 'running');
-}
+const start = (page: Page, opts: { language?: string; scenario?: string } = {}) =>
+  startSignedIn(page, opts.language, opts.scenario);
 
 async function openLegacy(page: Page): Promise<Locator> {
   await page.evaluate(() => window.__mvsApp!.open('BuyCloudPhonePageV2', { source: 'WEB' }));
@@ -86,7 +77,7 @@ test('an in-app web page’s buy channel opens the page with its lines and packa
   await expect(buy.getByTestId('legacy-package')).toHaveCount(4);
 });
 
-test('one package open at a time; the bundle’s steps; the detail splits 12.5; the order’s payment page', async ({
+test('one package open at a time; the bundle’s steps; a coupon from the chooser; the detail splits 12.5; the order’s payment page', async ({
   page,
 }) => {
   await page.clock.install();
@@ -124,12 +115,24 @@ test('one package open at a time; the bundle’s steps; the detail splits 12.5; 
   await expect(count).toHaveValue('2');
   await expectAccessibleScreen(page, 'an open package');
 
-  // 5 × 2.5: the detail sheet draws 12 large and .5 small.
+  // 5 × 2.5 with the $2 coupon from the chooser: the detail sheet draws 12 large and .5 small.
   await count.fill('5');
+  await starter.getByTestId('legacy-coupon-row').click();
+  const chooser = page.getByTestId('page-CouponsPage');
+  await chooser.getByRole('radio', { name: /\$2 off\b/ }).click();
+  await chooser.getByTestId('coupons-sure').click();
+  await expect(chooser).toHaveCount(0);
+  await expect(starter.getByTestId('legacy-coupon-value')).toHaveText(
+    EN.legacy_coupon_off.replace('{amount}', '2.0'),
+  );
+  await expect(starter.getByTestId('pay-price')).toHaveText('10.5');
   await starter.getByTestId('detail-line').click();
   const sheet = page.getByTestId('legacy-price-detail');
   await expect(sheet.getByTestId('detail-total')).toHaveText('¥12.5');
   await expect(sheet.getByTestId('detail-total').locator('span')).toHaveText('12');
+  await expect(sheet.getByTestId('detail-coupon')).toContainText(
+    EN.legacy_coupon_off.replace('{amount}', '2.0'),
+  );
   await expectAccessibleScreen(page, 'the price detail sheet');
   await sheet.getByTestId('legacy-commit').click();
 
@@ -138,8 +141,9 @@ test('one package open at a time; the bundle’s steps; the detail splits 12.5; 
   await expect(pay.getByTestId('order-left')).toHaveText(/^1[45]min\d\ds$/);
   await expect(buy).toHaveCount(0);
   expect((await bodies(page, 'order/submit')).at(-1)).toMatchObject({
+    couponUserId: 301,
     skuId: 9012,
-    orderGoodsVoList: [{ amount: 5, skuId: 9012, productId: 0 }],
+    orderGoodsVoList: [{ amount: 5, skuId: 9012, couponUserId: 301, productId: 0 }],
   });
   await pauseClock(page);
   const before = await pay.getByTestId('order-left').textContent();

@@ -1,7 +1,6 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppEvent, eventBus, translate } from '../../core';
-import { Coupon } from '../../model';
 import { setUpPageHarness, type RenderedPage } from '../../testing';
 import { BuyCloudPhonePageV2 } from './BuyCloudPhonePageV2';
 
@@ -80,26 +79,45 @@ describe('BuyCloudPhonePageV2', () => {
     expect(field().value).toBe('1234');
   });
 
-  it('takes the coupon the picker gives, and none when it is left without one', async () => {
+  it('takes the coupon the chooser gives, and none when it is left without one', async () => {
     const page = await open();
     const starter = await openPackage(page, 'Starter');
     await tap(page, starter.getByTestId('legacy-coupon-row'));
-    const picker = await page.findByTestId('page-CouponsPage');
-    expect(picker.textContent).toContain('buy');
-    expect(picker.textContent).toContain('9011');
-    act(() =>
-      page.nav.remove(page.nav.routes.at(-1)!, Coupon.fromJson({ id: 301, type: 1, couponPrice: 2 })),
-    );
-    await page.settle();
-    expect(starter.getByTestId('legacy-coupon-value').textContent).toBe(
-      T('legacy_coupon_off').replace('{amount}', '2.0'),
-    );
-    expect(starter.getByTestId('pay-price').textContent).toBe('0.0');
-    await tap(page, starter.getByTestId('legacy-coupon-row'));
     await page.findByTestId('page-CouponsPage');
+    // Asked for this SKU and count as a purchase.
+    await vi.waitFor(() => expect(page.sandbox.recorder.list.at(-1)?.query).toContain('skuId=9011'));
+    // The wallet's 10 % coupon: one phone pays 90 %.
+    await tap(page, await page.screen.findByRole('radio', { name: /10% off/ }));
+    await tap(page, page.screen.getByTestId('coupons-sure'));
+    expect(starter.getByTestId('legacy-coupon-value').textContent).toBe(
+      T('legacy_coupon_off').replace('{amount}', '0.0'),
+    );
+    expect(starter.getByTestId('pay-price').textContent).toBe('1.79');
+    await tap(page, starter.getByTestId('legacy-commit'));
+    await page.findByTestId('page-PayOrderPage');
+    expect(lastBody(page, 'order/submit')).toMatchObject({ couponUserId: 303, skuId: 9011 });
+  });
+
+  it('drops the chosen coupon when the chooser is left without one', async () => {
+    const page = await open();
+    const starter = await openPackage(page, 'Starter');
+    const choose = async () => {
+      await tap(page, starter.getByTestId('legacy-coupon-row'));
+      await page.findByTestId('page-CouponsPage');
+    };
+    await choose();
+    await tap(page, await page.screen.findByRole('radio', { name: /10% off/ }));
+    await tap(page, page.screen.getByTestId('coupons-sure'));
+    expect(starter.getByTestId('pay-price').textContent).toBe('1.79');
+    await choose();
     await page.back();
-    await page.settle();
+    expect(page.screen.queryByTestId('page-CouponsPage')).toBeNull();
     expect(starter.getByTestId('pay-price').textContent).toBe('1.99');
+    await vi.waitFor(() =>
+      expect(starter.getByTestId('legacy-coupon-value').textContent).toBe(
+        T('legacy_coupons_usable').replace('{count}', '1'),
+      ),
+    );
   });
 
   it('replaces itself with the payment page of the order, passing its source', async () => {
