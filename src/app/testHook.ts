@@ -33,6 +33,8 @@ export const TEST_PAGES = [
   'ExchangeManagePage',
   'ExchangeRenewalPage',
   'CouponsPage',
+  'BuyCloudPhonePageV2',
+  'BuyCloudPhoneNewExperiencePage',
 ] as const;
 
 export interface AppTestHook {

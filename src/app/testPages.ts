@@ -30,7 +30,12 @@ import {
   RenewalSelectCloudPhonePage,
 } from '../features/orders';
 import { Device } from '../model';
-import { PayOrderPage, PayWaitOrderPage } from '../features/purchase';
+import {
+  BuyCloudPhoneNewExperiencePage,
+  BuyCloudPhonePageV2,
+  PayOrderPage,
+  PayWaitOrderPage,
+} from '../features/purchase';
 
 /** An unpaid order's pages: {orderId, orderKind, source} as the test gives them. */
 const orderArgs = (p: Record<string, unknown>) => ({
@@ -105,4 +110,13 @@ export const testPages: Record<string, (props: Record<string, unknown>) => React
   ExchangeManagePage: () => createElement(ExchangeManagePage),
   ExchangeRenewalPage: () => createElement(ExchangeRenewalPage),
   CouponsPage: (p) => createElement(CouponsPage, couponArgs(p)),
+  // The legacy purchase page as an in-app web page opens it ({source}), and the new-user offer page as the
+  // console opens it ({fromBuyPage}).
+  BuyCloudPhonePageV2: (p) =>
+    createElement(BuyCloudPhonePageV2, { source: typeof p.source === 'string' ? p.source : 'WEB' }),
+  BuyCloudPhoneNewExperiencePage: (p) =>
+    createElement(BuyCloudPhoneNewExperiencePage, {
+      fromBuyPage: typeof p.fromBuyPage === 'number' ? p.fromBuyPage : 0,
+      source: '首页',
+    }),
 };
