@@ -58,6 +58,7 @@ const OVERLAYS = [
   'open-reset',
   'open-date',
   'open-activity-ended',
+  'open-menu',
 ];
 
 test('every dialog and sheet of the gallery', async ({ page }) => {

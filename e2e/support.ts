@@ -52,6 +52,22 @@ export async function quietStart(
   expect((await hookPost(request, '/__test/publish', quiet)).ok()).toBe(true);
 }
 
+/**
+ * A quiet start (reset into `scenario`) with the demo user signed in and the interface in `language`, past
+ * the splash page to the home shell.
+ */
+export async function startSignedIn(page: Page, language = 'en', scenario = 'demo'): Promise<void> {
+  await quietStart(page.request, { scenario });
+  await seedStorage(page, {
+    'mvs.token': pref(DEMO_TOKEN),
+    'mvs.service': pref(true),
+    'mvs.language-select': pref(language),
+  });
+  await page.goto('/');
+  await page.getByTestId('splash-skip').click();
+  await expect(page.getByTestId('page-HomePage')).toBeVisible();
+}
+
 /** What the stand-in service publishes, replaced key by key until the next reset (`/__test/publish`). */
 export async function publish(request: APIRequestContext, published: Record<string, unknown>): Promise<void> {
   expect((await hookPost(request, '/__test/publish', published)).ok()).toBe(true);
@@ -70,24 +86,6 @@ export function topPageArgs(page: Page): Promise<Record<string, unknown>> {
 export function phoneNames(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__mvsApp!.phones().map((p) => p.name));
 }
-
-/** The demo user signed in, in `language`, on the home shell, with the stand-in reset and quiet. */
-export async function startSignedIn(page: Page, language = 'en'): Promise<void> {
-  await quietStart(page.request, { reset: true });
-  await seedStorage(page, {
-    'mvs.token': pref(DEMO_TOKEN),
-    'mvs.service': pref(true),
-    'mvs.language-select': pref(language),
-  });
-  await page.goto('/');
-  // From the splash to the home shell at once, so that the splash's own leaving replaces nothing later.
-  await page.getByTestId('splash-skip').click();
-  await expect(page.getByTestId('page-HomePage')).toBeVisible();
-}
-
-/** The texts of one translation file (`en`, `zh`, ...). */
-export const translations = (file: string): Record<string, string> =>
-  JSON.parse(readFileSync(new URL(`../public/lib/l10n/app_${file}.json`, import.meta.url), 'utf8'));
 
 const KEY_LIKE = /\b[A-Z][A-Z0-9]*_[A-Z0-9_]+\b|\b[a-z]+[A-Z][A-Za-z]+\b|\[[A-Za-z_]+\]/;
 const CJK = /[\u3400-\u9fff]/;
@@ -223,3 +221,7 @@ export const XSS: readonly string[] = [
   'intent://x#Intent;scheme=javascript;end',
   '<img src=x onerror=alert(document.domain)>',
 ];
+
+/** One translation file's texts, as the app reads them. */
+export const translations = (file: string): Record<string, string> =>
+  JSON.parse(readFileSync(new URL(`../public/lib/l10n/app_${file}.json`, import.meta.url), 'utf8'));

@@ -66,7 +66,7 @@ async function swipe(page: Page, up: Locator, to: 'next' | 'previous'): Promise<
   await page.mouse.up();
 }
 
-test('"/update": targets, a quote per rest, the category, the rules, the re-pick and one order', async ({
+test('"/update": the targets, a quote per rest, the category, the details, the rules and the re-pick', async ({
   page,
 }) => {
   await startSignedIn(page);
@@ -139,8 +139,78 @@ test('"/update": targets, a quote per rest, the category, the rules, the re-pick
   await expect(repick).toBeVisible();
   await page.goBack();
   await expect(up.getByTestId('upgrade-count')).toHaveText('2');
+});
 
-  // A double tap on the confirmation makes one order.
+test('"/update": a coupon lowers the total, a swipe drops it, a re-pick keeps it; one order for a double tap', async ({
+  page,
+}) => {
+  await startSignedIn(page);
+  const up = await openUpgrade(page);
+  const total = up.getByTestId('upgrade-total');
+  const couponValue = up.getByTestId('upgrade-coupon-value');
+  const chooser = page.getByTestId('page-CouponsPage');
+  const chooseTwoOff = async () => {
+    await up.getByTestId('upgrade-coupon').click();
+    await chooser.getByRole('radio', { name: /\$2 off\b/ }).click();
+    await chooser.getByTestId('coupons-sure').click();
+    await expect(chooser).toHaveCount(0);
+  };
+
+  // The chooser asks the service for this upgrade: two coupons it accepts, one it refuses with its reason.
+  await up.getByTestId('upgrade-coupon').click();
+  await expect(chooser.getByTestId('user-coupon')).toHaveCount(2);
+  expect(JSON.parse((await received(page, 'couponsUser/user/upgrade/coupon')).at(-1)!.body!)).toMatchObject({
+    skuNum: 2,
+    goodsSpuId: 22,
+    orderGoodsVoList: [{ productId: 1005 }, { productId: 1020 }],
+    type: 'upgrade',
+  });
+  await chooser.getByRole('tab', { name: EN.NOT_AVAILABLE_COUPONS, exact: true }).click();
+  await expect(chooser.getByTestId('user-coupon-reason')).toHaveText(
+    'Not for upgrades: this coupon is for one package only.',
+  );
+  await page.goBack();
+  await expect(chooser).toHaveCount(0);
+  await expect(couponValue).toHaveText(EN.coupons_available.replace('{count}', '2'));
+
+  // $2 off: the total less 2, at once and without a new quote.
+  const quotes = (await received(page, 'order/batch/upgrade/price')).length;
+  await chooseTwoOff();
+  await expect(total).toHaveText('¥33.4');
+  await expect(couponValue).toHaveText(`${EN.reduce}¥2.0`);
+  await expect(up.getByTestId('upgrade-discount')).toHaveText(
+    EN.upgrade_discounted.replace('{amount}', '2.0'),
+  );
+  expect(await received(page, 'order/batch/upgrade/price')).toHaveLength(quotes);
+  await page.screenshot({ path: test.info().outputPath('en-coupon.png') });
+  await expectAccessible(page, 'the batch upgrade with a coupon');
+  await up.getByTestId('upgrade-detail-open').click();
+  await expect(page.getByTestId('upgrade-detail-coupon')).toHaveText(`${EN.PREFERENTIAL}2.0`);
+  await expect(page.getByTestId('upgrade-detail-total')).toHaveText('¥33.4');
+  await page.getByTestId('upgrade-detail-close').click();
+
+  // A swipe drops it: the rest asks without it, and the row counts again.
+  await swipe(page, up, 'next');
+  await expect(total).toHaveText('¥59.4');
+  await expect(couponValue).toHaveText(EN.coupons_available.replace('{count}', '2'));
+  expect(await lastQuote(page)).toMatchObject({ couponUserId: 0, goodsCategoryId: 23 });
+  await swipe(page, up, 'previous');
+  await expect(total).toHaveText('¥35.4');
+
+  // A re-pick keeps it and sends it with the next quote, which the service prices with it.
+  await chooseTwoOff();
+  await up.getByTestId('upgrade-repick').click();
+  const repick = page.getByTestId('page-SelectRenewalPage');
+  await expect(repick.getByTestId('picker-count')).toHaveText(`${EN.HAD_SEC}2${EN.item}`);
+  await repick.getByTestId('picker-complete').click();
+  await expect(repick).toHaveCount(0);
+  await expect.poll(async () => (await lastQuote(page)).couponUserId).toBe(301);
+  await expect(total).toHaveText('¥33.4');
+  await expect(couponValue).toHaveText(`${EN.reduce}¥2.0`);
+
+  // The order carries the category and the coupon; a double tap on the confirmation makes one order.
+  await up.getByTestId('upgrade-category').click();
+  await page.getByTestId('upgrade-category-row').filter({ hasText: 'Cloud pro 16G' }).click();
   await up.getByTestId('upgrade-confirm').click();
   await expect(page.getByTestId('alert-dialog')).toHaveCount(1);
   await expect(page.getByTestId('dialog-message')).toHaveText(EN.UPDATE_DEVICE_CLEAR_DATA_TIP);
@@ -153,9 +223,9 @@ test('"/update": targets, a quote per rest, the category, the rules, the re-pick
     expect.objectContaining({
       skuId: 22,
       categoryId: 222,
-      couponUserId: null,
+      couponUserId: 301,
       deviceIds: ['1005', '1020'],
-      totalPrice: 35.4,
+      totalPrice: 33.4,
     }),
   ]);
 });

@@ -200,7 +200,7 @@ export function upgradeQuote(sb: Sandbox, user: WorldUser, ask: UpgradeAsk): Upg
   const gross = round2(each * phones.length);
   let couponPrice = 0;
   if (ask.couponUserId !== null) {
-    const off = couponOff(sb, user.userNo, ask.couponUserId, gross);
+    const off = couponOff(sb, user.userNo, ask.couponUserId, { gross, upgrade: true });
     if (off === null) return 'This coupon cannot be used.';
     couponPrice = off;
   }
@@ -217,7 +217,10 @@ export function createUpgradeOrder(sb: Sandbox, user: WorldUser, ask: UpgradeAsk
   const quote = upgradeQuote(sb, user, ask);
   if (typeof quote === 'string') return quote;
   if (ask.couponUserId !== null) {
-    takeCoupon(sb, user.userNo, ask.couponUserId, round2(quote.each * ask.deviceIds.length));
+    takeCoupon(sb, user.userNo, ask.couponUserId, {
+      gross: round2(quote.each * ask.deviceIds.length),
+      upgrade: true,
+    });
   }
   return createOrder(sb, user.userNo, {
     orderType: 'upgrade',

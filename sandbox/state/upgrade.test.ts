@@ -66,6 +66,7 @@ describe('the upgrade quote and order', () => {
     ['a borrowed phone', { orderGoodsVoList: [{ amount: 1, productId: 1018 }] }],
     ['no phone', { orderGoodsVoList: [] }],
     ['a coupon the user does not hold', { couponUserId: 999 }],
+    ['a coupon bound to one package', { couponUserId: 302 }],
   ])('refuses %s', async (_what, over) => {
     const sb = createSandbox();
     expect((await post(sb, 'order/batch/upgrade/price', body(over))).code).toBe(500);

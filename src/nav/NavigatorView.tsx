@@ -84,7 +84,13 @@ function Overlay({ nav, route }: { nav: NavigatorCore; route: Route }): ReactNod
         onClick={() => nav.barrierTap(route)}
         data-testid="overlay-barrier"
       />
-      <div className={route.kind === 'sheet' ? styles.sheet : styles.dialog}>{route.content}</div>
+      <div
+        className={
+          route.kind === 'sheet' ? styles.sheet : route.kind === 'popup' ? styles.popup : styles.dialog
+        }
+      >
+        {route.content}
+      </div>
     </div>
   );
 }

@@ -2,10 +2,11 @@
 // dialogs and sheets are entries on the same stack, so the back key closes them first.
 import { createElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
 
-export type RouteKind = 'page' | 'dialog' | 'sheet';
+/** A popup lies over the whole screen where its content places itself (a menu beside its anchor). */
+export type RouteKind = 'page' | 'dialog' | 'sheet' | 'popup';
 
 export interface OverlayOptions {
-  kind?: 'dialog' | 'sheet';
+  kind?: 'dialog' | 'sheet' | 'popup';
   /** A tap outside closes it (default true). */
   barrierDismissible?: boolean;
   /** The back key closes it (default true). */

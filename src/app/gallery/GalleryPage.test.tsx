@@ -20,6 +20,7 @@ describe('GalleryPage', () => {
       'captchas',
       'date-picker',
       'web-pages',
+      'lists-and-tabs',
     ]) {
       expect(screen.getByTestId(`gallery-${s}`)).toBeTruthy();
     }
@@ -36,6 +37,7 @@ describe('GalleryPage', () => {
       'open-reboot',
       'open-reset',
       'open-date',
+      'open-menu',
     ];
     for (const id of ids) {
       act(() => fireEvent.click(screen.getByTestId(id)));

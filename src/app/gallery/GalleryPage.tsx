@@ -19,6 +19,7 @@ import {
 import { GalleryDialogs } from './GalleryDialogs';
 import { GalleryInputs } from './GalleryInputs';
 import { GalleryKit } from './GalleryKit';
+import { GalleryLists } from './GalleryLists';
 import { installGalleryHook } from './galleryHook';
 
 const PhoneFinderPage = lazyPage(() => import('./example/PhoneFinderPage').then((m) => m.PhoneFinderPage));
@@ -145,6 +146,7 @@ export function GalleryPage(): ReactNode {
         <MyText text="The back key closes an open drawer first." color={0xff666666} maxLines={2} />
       </Section>
       <GalleryKit />
+      <GalleryLists say={say} />
       <GalleryDialogs say={say} />
       <GalleryInputs say={say} />
       <Section title="Page example">

@@ -293,6 +293,32 @@ export const DIRECT_KEYS = [
   'join_group',
   'manage_subscription',
   'subscription_already_held',
+  // Legacy purchase page: the chosen coupon's amount off ({amount}), the coupons that fit ({count}), the
+  // sold-out dialog's next package ({name}) and its button ({name}); the quantity buttons' accessible names
+  'legacy_coupon_off',
+  'legacy_coupons_usable',
+  'legacy_next_package',
+  'legacy_view_package',
+  'a11y_fewer',
+  'a11y_more',
+  // New-user offer page: title, a tier's trial ({duration}), the bar's price label, the tiers' names and
+  // descriptions, the feature strip
+  'novice_title',
+  'novice_trial_plan',
+  'novice_price',
+  'novice_standard',
+  'novice_standard_desc',
+  'novice_senior',
+  'novice_senior_desc',
+  'novice_flag',
+  'novice_flag_desc',
+  'novice_feature_mode',
+  'novice_feature_upload',
+  'novice_feature_copy',
+  'novice_feature_shake',
+  'novice_feature_scan',
+  'novice_feature_hardware',
+  'novice_feature_system',
   // Cloud phone transfer
   'clear_data_transfer',
   'confirm_transfer',
@@ -376,6 +402,12 @@ export const DIRECT_KEYS = [
   'after_successful_redemption_please_check_the_device_in_device_management',
   'choose_a_renewable_cloud_phone',
   'redemption',
+  // Both redeem pages: the codes hint's "for example" word, the bands' faint marks, and the failure
+  // dialog's message when the service gives none
+  'redeem_example',
+  'redeem_new_machine',
+  'redeem_renewal_machine',
+  'redeem_refused',
   // Redeem records
   'redemption_time',
   // Me tab
@@ -437,6 +469,10 @@ export const DIRECT_KEYS = [
   // Console frame: accessible names of the banner and of the search and group-name clear icons
   'a11y_banner',
   'a11y_clear_text',
+  // Paged lists of the kit: the footer's texts (idle, failed with its retry, pulled up past the end)
+  'list_load_failed_retry',
+  'list_pull_up_load',
+  'list_release_to_load_more',
 ] as const;
 
 export type DirectKey = (typeof DIRECT_KEYS)[number];

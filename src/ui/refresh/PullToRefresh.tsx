@@ -55,6 +55,8 @@ export interface PullToRefreshProps {
   controller?: RefreshController;
   /** Shown when the refresh has ended; `Constant.LOADCOMLETE` unless given. */
   completeText?: string;
+  /** How long the completion text stays; `COMPLETE_SHOWN_MS` unless given. */
+  completeShownMs?: number;
   /** The scroll container, for virtual lists that measure it. */
   scrollRef?: Ref<HTMLDivElement>;
   /** The content can always be dragged, even when it is shorter than the area. */
@@ -79,7 +81,19 @@ export function PullToRefresh(p: PullToRefreshProps): ReactNode {
   const doneTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const gesture = useRef<{ x: number; y: number; moved: boolean; pulling: boolean } | null>(null);
   const swallowClick = useRef(false);
-  const { onRefresh, controller } = p;
+  const { onRefresh, controller, scrollRef } = p;
+  // One callback for the area's life: an owner that keeps the element in its state sees it once.
+  const setScroller = useCallback(
+    (el: HTMLDivElement | null) => {
+      scroller.current = el;
+      assignRef(scrollRef, el);
+    },
+    [scrollRef],
+  );
+  const shownMs = useRef(COMPLETE_SHOWN_MS);
+  useEffect(() => {
+    shownMs.current = p.completeShownMs ?? COMPLETE_SHOWN_MS;
+  });
 
   const enter = (next: Phase) => {
     phaseRef.current = next;
@@ -99,7 +113,7 @@ export function PullToRefresh(p: PullToRefreshProps): ReactNode {
       setPhase('idle');
       distanceRef.current = 0;
       setDistanceState(0);
-    }, COMPLETE_SHOWN_MS);
+    }, shownMs.current);
   }, []);
 
   const refresh = useCallback(() => {
@@ -208,10 +222,7 @@ export function PullToRefresh(p: PullToRefreshProps): ReactNode {
 
   return (
     <div
-      ref={(el) => {
-        scroller.current = el;
-        assignRef(p.scrollRef, el);
-      }}
+      ref={setScroller}
       className={`${styles.area} ${p.alwaysScroll ? styles.always : ''} ${p.className ?? ''}`}
       style={p.style}
       data-testid={p.testId}

@@ -1,0 +1,7 @@
+export {
+  AnchoredMenu,
+  menuPlacement,
+  type AnchoredMenuProps,
+  type Box,
+  type MenuPlacement,
+} from './AnchoredMenu';

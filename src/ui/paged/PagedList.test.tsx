@@ -1,0 +1,202 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppLocalizations } from '../../core';
+import type { CallOptions } from '../../network';
+import { PagedList, usePagedList, type EndText } from '.';
+
+const TEXTS = {
+  list_pull_up_load: 'pull up load',
+  list_load_failed_retry: 'Load Failed!Click retry!',
+  list_release_to_load_more: 'release to load more',
+  NOMOREDATA: 'No more data',
+  HAD_TOBOTTOM: 'The end',
+  SORRY_THIS_IS_EMPTY: 'Nothing here',
+  PAGE_LOADING: 'Loading',
+  a11y_refresh: 'Refresh',
+};
+
+beforeAll(async () => {
+  AppLocalizations.setLoader(async () => TEXTS);
+  await AppLocalizations.initialize({ languageCode: 'en' });
+});
+
+/** Each request waits until the test answers it. */
+function server() {
+  const asked: {
+    page: number;
+    filter: string;
+    signal?: AbortSignal;
+    answer: (rows: number[] | null) => void;
+  }[] = [];
+  const load = (filter: string) => (page: number, call: CallOptions) =>
+    new Promise<number[] | null>((resolve) => {
+      asked.push({ page, filter, signal: call.signal, answer: resolve });
+    });
+  return { asked, load };
+}
+
+const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
+
+/** The footer's visibility, as the browser's observer reports it. */
+let seeFooter: (seen: boolean) => void = () => {};
+function watchFooter() {
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(private readonly cb: IntersectionObserverCallback) {}
+      observe() {
+        seeFooter = (seen) =>
+          act(() => this.cb([{ isIntersecting: seen } as IntersectionObserverEntry], this as never));
+      }
+      disconnect() {}
+    },
+  );
+}
+afterEach(() => vi.unstubAllGlobals());
+
+function List({
+  load,
+  endText = 'noMoreData',
+  emptyPullable = true,
+}: {
+  load: (filter: string) => (page: number, call: CallOptions) => Promise<number[] | null>;
+  endText?: EndText;
+  emptyPullable?: boolean;
+}): ReactNode {
+  const [filter, setFilter] = useState('a');
+  const list = usePagedList({ load: load(filter), resetKey: filter, loading: false });
+  return (
+    <div style={{ height: 400 }}>
+      <button type="button" onClick={() => setFilter('b')}>
+        filter b
+      </button>
+      <PagedList
+        list={list}
+        label="Numbers"
+        rowKey={(n) => n}
+        renderRow={(n) => <span>{`row ${n}`}</span>}
+        completeText="Done"
+        endText={endText}
+        emptyPullable={emptyPullable}
+      />
+    </div>
+  );
+}
+
+const answer = (req: { answer: (r: number[] | null) => void }, r: number[] | null) =>
+  act(async () => req.answer(r));
+const footer = () => screen.getByTestId('paged-list-footer');
+const rowTexts = () => screen.queryAllByRole('listitem').map((li) => li.textContent);
+
+describe('PagedList', () => {
+  it('pages on as the footer comes into view; a failure keeps the page, and its tap asks for it again', async () => {
+    watchFooter();
+    const s = server();
+    render(<List load={s.load} />);
+    expect(footer().dataset.state).toBe('loading');
+    await answer(s.asked[0], rows(0, 20));
+    expect(rowTexts()).toHaveLength(20);
+    expect(footer().textContent).toContain('pull up load');
+
+    seeFooter(true);
+    expect(s.asked.map((a) => a.page)).toEqual([1, 2]);
+    await answer(s.asked[1], null);
+    expect(footer().textContent).toContain('Load Failed!Click retry!');
+    expect(rowTexts()).toHaveLength(20);
+    // Still in view: a failure is not asked again by itself.
+    seeFooter(true);
+    expect(s.asked).toHaveLength(2);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Load Failed!Click retry!' }));
+    expect(s.asked.map((a) => a.page)).toEqual([1, 2, 2]);
+    await answer(s.asked[2], rows(20, 19));
+    expect(rowTexts()).toHaveLength(39);
+    expect(footer().textContent).toContain('No more data');
+  });
+
+  it.each<[EndText, string]>([
+    ['noMoreData', 'No more data'],
+    ['toBottom', 'The end'],
+    ['none', ''],
+  ])('a short page ends the list with the end text "%s"', async (endText, text) => {
+    const s = server();
+    render(<List load={s.load} endText={endText} />);
+    await answer(s.asked[0], rows(0, 3));
+    expect(footer().dataset.state).toBe('end');
+    expect(footer().textContent).toBe(text);
+  });
+
+  it("another filter aborts the old filter's load and drops its answer", async () => {
+    const s = server();
+    render(<List load={s.load} />);
+    await answer(s.asked[0], rows(0, 20));
+    fireEvent.click(screen.getByText('filter b'));
+    // The old rows go at once; page 1 is asked for the new filter.
+    expect(rowTexts()).toEqual([]);
+    expect(s.asked.map((a) => [a.filter, a.page])).toEqual([
+      ['a', 1],
+      ['b', 1],
+    ]);
+    fireEvent.click(screen.getByText('filter b'));
+    expect(s.asked).toHaveLength(2);
+  });
+
+  it('a refresh overtaking a page aborts it, and that late answer lands nowhere', async () => {
+    watchFooter();
+    const s = server();
+    render(<List load={s.load} />);
+    await answer(s.asked[0], rows(0, 20));
+    seeFooter(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(s.asked.map((a) => a.page)).toEqual([1, 2, 1]);
+    expect(s.asked[1].signal?.aborted).toBe(true);
+    await answer(s.asked[1], rows(100, 20));
+    await answer(s.asked[2], rows(50, 2));
+    expect(rowTexts()).toEqual(['row 50', 'row 51']);
+  });
+
+  it('a failed pull ends the pull without claiming success; a good one shows the completion text', async () => {
+    const s = server();
+    render(<List load={s.load} />);
+    await answer(s.asked[0], rows(0, 20));
+    const area = screen.getByTestId('paged-list');
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(area.dataset.refresh).toBe('refreshing');
+    await answer(s.asked[1], null);
+    expect(area.dataset.refresh).toBe('done');
+    expect(screen.getByTestId('paged-list-header').textContent).not.toContain('Done');
+    // The failed refresh left the list empty, with the retry under the empty view.
+    expect(screen.getByTestId('empty-view').textContent).toContain('Nothing here');
+    fireEvent.click(screen.getByRole('button', { name: 'Load Failed!Click retry!' }));
+    expect(s.asked.at(-1)?.page).toBe(1);
+    await answer(s.asked[2], rows(0, 1));
+    expect(rowTexts()).toEqual(['row 0']);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('an empty list shows the empty view (pullable: %s)', async (emptyPullable, canRefresh) => {
+    const s = server();
+    render(<List load={s.load} emptyPullable={emptyPullable} />);
+    await answer(s.asked[0], []);
+    expect(screen.getByTestId('empty-view').textContent).toContain('Nothing here');
+    expect(screen.queryByTestId('paged-list-footer')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Refresh' }) !== null).toBe(canRefresh);
+  });
+
+  it('pulled up past the end it offers to load more, and letting go loads the next page', async () => {
+    const s = server();
+    render(<List load={s.load} />);
+    await answer(s.asked[0], rows(0, 20));
+    const area = screen.getByTestId('paged-list');
+    const at = (y: number) => ({ pointerType: 'mouse', button: 0, clientX: 50, clientY: y, pointerId: 1 });
+    fireEvent.pointerDown(area, at(300));
+    fireEvent.pointerMove(area, at(200));
+    expect(footer().textContent).toContain('release to load more');
+    fireEvent.pointerUp(area, at(200));
+    expect(s.asked.map((a) => a.page)).toEqual([1, 2]);
+    expect(footer().dataset.state).toBe('loading');
+  });
+});

@@ -1,0 +1,182 @@
+import { describe, expect, it } from 'vitest';
+import {
+  PAGE_SIZE,
+  footerOf,
+  initialPaged,
+  landed,
+  showsEmpty,
+  startMore,
+  startRefresh,
+  type PagedStart,
+  type PagedState,
+} from './pagedLogic';
+
+const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
+
+type Step =
+  | ['refresh']
+  | ['reset']
+  | ['more']
+  | ['retry']
+  /** The answer to the n-th request asked so far (1-based): rows, or null for a failure. */
+  | ['answer', number, number[] | null];
+
+interface Seen {
+  state: PagedState<number>;
+  /** Pages asked for, in order; a refused start asks nothing. */
+  asked: number[];
+}
+
+function play(steps: Step[]): Seen {
+  let state = initialPaged<number>();
+  const tickets: number[] = [];
+  const asked: number[] = [];
+  const take = (start: PagedStart<number>) => {
+    state = start.state;
+    if (start.request) {
+      tickets.push(start.request.ticket);
+      asked.push(start.request.page);
+    }
+  };
+  for (const step of steps) {
+    if (step[0] === 'refresh') take(startRefresh(state));
+    else if (step[0] === 'reset') take(startRefresh(state, { reset: true }));
+    else if (step[0] === 'more') take(startMore(state));
+    else if (step[0] === 'retry') take(startMore(state, { retry: true }));
+    else state = landed(state, tickets[step[1] - 1], step[2]);
+  }
+  return { state, asked };
+}
+
+describe('the paged list', () => {
+  // [case, steps, pages asked, rows held, next page, footer]
+  it.each<[string, Step[], number[], number, number, ReturnType<typeof footerOf>]>([
+    ['the first page loads', [['refresh']], [1], 0, 1, 'loading'],
+    ['a full page lets more follow', [['refresh'], ['answer', 1, rows(0, 20)]], [1], 20, 2, 'idle'],
+    ['a short first page ends the list', [['refresh'], ['answer', 1, rows(0, 19)]], [1], 19, 2, 'end'],
+    [
+      '20 then 19 rows: page 2 is asked, then the list ends',
+      [['refresh'], ['answer', 1, rows(0, 20)], ['more'], ['answer', 2, rows(20, 19)], ['more']],
+      [1, 2],
+      39,
+      3,
+      'end',
+    ],
+    [
+      '20 then an empty page ends the list',
+      [['refresh'], ['answer', 1, rows(0, 20)], ['more'], ['answer', 2, []]],
+      [1, 2],
+      20,
+      3,
+      'end',
+    ],
+    [
+      'a failure keeps the rows and the page; the footer coming into view again asks nothing',
+      [['refresh'], ['answer', 1, rows(0, 20)], ['more'], ['answer', 2, null], ['more']],
+      [1, 2],
+      20,
+      2,
+      'failed',
+    ],
+    [
+      "the failed footer's retry asks for the same page, which then lands",
+      [
+        ['refresh'],
+        ['answer', 1, rows(0, 20)],
+        ['more'],
+        ['answer', 2, null],
+        ['retry'],
+        ['answer', 3, rows(20, 20)],
+      ],
+      [1, 2, 2],
+      40,
+      3,
+      'idle',
+    ],
+    [
+      'a second load waits while one is in flight',
+      [['refresh'], ['answer', 1, rows(0, 20)], ['more'], ['more'], ['retry']],
+      [1, 2],
+      20,
+      2,
+      'loading',
+    ],
+    [
+      'a refresh starts from page 1 and replaces the rows',
+      [
+        ['refresh'],
+        ['answer', 1, rows(0, 20)],
+        ['more'],
+        ['answer', 2, rows(20, 20)],
+        ['refresh'],
+        ['answer', 3, rows(100, 5)],
+      ],
+      [1, 2, 1],
+      5,
+      2,
+      'end',
+    ],
+    [
+      'a failed refresh leaves the list empty, at page 1',
+      [['refresh'], ['answer', 1, rows(0, 20)], ['refresh'], ['answer', 2, null]],
+      [1, 1],
+      0,
+      1,
+      'failed',
+    ],
+    [
+      'a page overtaken by a refresh is dropped, whenever it answers',
+      [
+        ['refresh'],
+        ['answer', 1, rows(0, 20)],
+        ['more'],
+        ['refresh'],
+        ['answer', 2, rows(20, 20)],
+        ['answer', 3, rows(50, 3)],
+      ],
+      [1, 2, 1],
+      3,
+      2,
+      'end',
+    ],
+    [
+      "an old filter's answer is dropped after a reset, and so is its failure",
+      [['refresh'], ['reset'], ['answer', 1, rows(0, 20)], ['answer', 2, rows(7, 2)], ['answer', 1, null]],
+      [1, 1],
+      2,
+      2,
+      'end',
+    ],
+  ])('%s', (_case, steps, asked, held, nextPage, footer) => {
+    const seen = play(steps);
+    expect(seen.asked).toEqual(asked);
+    expect(seen.state.rows).toHaveLength(held);
+    expect(seen.state.nextPage).toBe(nextPage);
+    expect(footerOf(seen.state)).toBe(footer);
+  });
+
+  it('keeps the rows in the order received, page after page', () => {
+    const { state } = play([['refresh'], ['answer', 1, rows(0, 20)], ['more'], ['answer', 2, rows(20, 3)]]);
+    expect(state.rows).toEqual(rows(0, 23));
+    expect(PAGE_SIZE).toBe(20);
+  });
+
+  it('a reset empties the rows at once; a refresh keeps them on screen until its answer', () => {
+    const loaded = play([['refresh'], ['answer', 1, rows(0, 20)]]).state;
+    expect(startRefresh(loaded).state.rows).toHaveLength(20);
+    const reset = startRefresh(loaded, { reset: true }).state;
+    expect(reset.rows).toEqual([]);
+    expect(footerOf(reset)).toBe('loading');
+  });
+
+  // [case, steps, empty view]
+  it.each<[string, Step[], boolean]>([
+    ['before the first answer: the spinner, no empty view', [['refresh']], false],
+    ['no rows came', [['refresh'], ['answer', 1, []]], true],
+    ['the first page failed', [['refresh'], ['answer', 1, null]], true],
+    ['while an empty list refreshes it stays', [['refresh'], ['answer', 1, []], ['refresh']], true],
+    ['rows came', [['refresh'], ['answer', 1, rows(0, 2)]], false],
+  ])('empty view: %s', (_case, steps, empty) => {
+    expect(showsEmpty(play(steps).state)).toBe(empty);
+  });
+});

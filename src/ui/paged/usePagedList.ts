@@ -1,0 +1,112 @@
+// A paged list's loading for a page: the state machine of `pagedLogic` driven by the request layer.
+//
+//   const list = usePagedList<Coupon>({
+//     load: (pageNum, call) => ApiService.getCouponData('N', skuId, pageNum, count, kind, call),
+//     resetKey: filter,           // another value reloads from page 1; the old filter's answers are dropped
+//   });
+//   <PagedList list={list} rowKey={...} renderRow={...} />
+//
+// Page 1 loads when the list mounts (and at every change of `resetKey`). One load runs at a time: a refresh
+// aborts a running one (through the call's signal), a further page waits for nothing else to run. Leaving
+// the page aborts the load in flight and drops its answer.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRequest, type CallOptions } from '../../network';
+import {
+  footerOf,
+  initialPaged,
+  landed,
+  showsEmpty,
+  startMore,
+  startRefresh,
+  type FooterState,
+  type PagedStart,
+  type PagedState,
+} from './pagedLogic';
+
+export interface PagedListOptions<T> {
+  /** One page (`pageNum` from 1, 20 rows a page): its rows, or null when the request failed. */
+  load: (pageNum: number, call: CallOptions) => Promise<readonly T[] | null>;
+  /**
+   * What the rows were asked for (a filter): when it changes, the rows go at once and page 1 loads for the
+   * new value; an answer for the old one is dropped. Compared with `Object.is`.
+   */
+  resetKey?: unknown;
+  /** The loading overlay for these requests (see `RunOptions`); the global switch when absent. */
+  loading?: boolean;
+  /** False: the server's message is not toasted for these requests. */
+  toast?: boolean;
+}
+
+export interface PagedListHandle<T> {
+  readonly rows: readonly T[];
+  readonly footer: FooterState;
+  /** No rows after a finished load: the empty view's turn. */
+  readonly empty: boolean;
+  /** The last load failed (shown by the footer; the header shows no completion text for it). */
+  readonly failed: boolean;
+  /** The state machine's whole state, for views that need more. */
+  readonly state: PagedState<T>;
+  /** Page 1 again (a pull down, an event); resolves when its answer has landed or it was overtaken. */
+  refresh(): Promise<void>;
+  /** The next page, when the footer is idle (it came into view, or was pulled or tapped). */
+  loadMore(): Promise<void>;
+  /** The page that failed, again (the failed footer's tap). */
+  retry(): Promise<void>;
+}
+
+export function usePagedList<T>(opts: PagedListOptions<T>): PagedListHandle<T> {
+  const { run } = useRequest();
+  const [state, setState] = useState<PagedState<T>>(initialPaged);
+  const current = useRef(state);
+  const latest = useRef(opts);
+  useEffect(() => {
+    latest.current = opts;
+  });
+
+  const commit = useCallback((next: PagedState<T>) => {
+    current.current = next;
+    setState(next);
+  }, []);
+
+  const go = useCallback(
+    async (start: PagedStart<T>): Promise<void> => {
+      const { request } = start;
+      if (!request) return;
+      commit(start.state);
+      const { load, loading, toast } = latest.current;
+      let rows: readonly T[] | null;
+      try {
+        const r = await run((call) => load(request.page, call), { restart: true, loading, toast });
+        // Dropped (overtaken, or the page closed): the newer load or nobody decides.
+        if (!r) return;
+        rows = r.value;
+      } catch (e) {
+        // A page's own reading of the answer broke: a failed load, which ends the pull and offers a retry.
+        console.error('paged list: a page could not be read', e);
+        rows = null;
+      }
+      commit(landed(current.current, request.ticket, rows));
+    },
+    [run, commit],
+  );
+
+  const refresh = useCallback(() => go(startRefresh(current.current)), [go]);
+  const loadMore = useCallback(() => go(startMore(current.current)), [go]);
+  const retry = useCallback(() => go(startMore(current.current, { retry: true })), [go]);
+
+  const { resetKey } = opts;
+  useEffect(() => {
+    void go(startRefresh(current.current, { reset: true }));
+  }, [go, resetKey]);
+
+  return {
+    rows: state.rows,
+    footer: footerOf(state),
+    empty: showsEmpty(state),
+    failed: state.failed,
+    state,
+    refresh,
+    loadMore,
+    retry,
+  };
+}

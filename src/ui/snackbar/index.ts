@@ -1,0 +1,1 @@
+export { useSnackbar, SNACKBAR_MS, type SnackbarHandle } from './Snackbar';
