@@ -2,6 +2,7 @@ import { act, fireEvent } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { orderTables } from '../../../sandbox/state/orders';
 import { translate } from '../../core';
+import { UmengBehaviorUtils } from '../../core/analytics';
 import { Coupon, Device } from '../../model';
 import { setUpPageHarness, type RenderedPage } from '../../testing';
 import { BatchUpdatePage } from './BatchUpdatePage';
@@ -97,11 +98,13 @@ describe('BatchUpdatePage', () => {
 
   it('one order however often it is confirmed; the payment page takes the page’s place', async () => {
     const page = await open();
+    const clicks = vi.spyOn(UmengBehaviorUtils, 'clickEvent');
     failOrder('delay', 300);
     await tap(page, 'upgrade-confirm');
     await tap(page, 'upgrade-confirm');
-    // One dialog for a double tap, and a commit click each time it opens.
+    // One dialog for a double tap, and one commit click with it.
     expect(page.screen.getAllByTestId('alert-dialog')).toHaveLength(1);
+    expect(clicks.mock.calls).toEqual([['order_commit']]);
     await tap(page, 'dialog-confirm');
     // While the order is on its way the button rests.
     expect(page.screen.getByTestId('upgrade-confirm').getAttribute('aria-disabled')).toBe('true');

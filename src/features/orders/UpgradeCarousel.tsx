@@ -141,7 +141,8 @@ function TargetCard({
         <span className={styles.title}>{product.title ?? ''}</span>
       </div>
       {rows.length > 0 && (
-        <div className={styles.functions} tabIndex={0} aria-label={translate('function')}>
+        // Focusable, so that a keyboard can scroll a long list.
+        <div className={styles.functions} role="group" tabIndex={0} aria-label={translate('function')}>
           {rows.map((row, r) => (
             <div key={r} className={styles.row}>
               {row.map((f, c) =>
