@@ -87,6 +87,16 @@ export function phoneNames(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__mvsApp!.phones().map((p) => p.name));
 }
 
+const KEY_LIKE = /\b[A-Z][A-Z0-9]*_[A-Z0-9_]+\b|\b[a-z]+[A-Z][A-Za-z]+\b|\[[A-Za-z_]+\]/;
+const CJK = /[\u3400-\u9fff]/;
+
+/** The screen shows no translation key, and no Chinese outside the Chinese files. */
+export async function expectOneLanguage(page: Page, file: string): Promise<void> {
+  const text = await page.evaluate(() => document.body.innerText);
+  expect(text, 'no translation key shows').not.toMatch(KEY_LIKE);
+  if (!file.startsWith('zh')) expect(text, 'no Chinese characters').not.toMatch(CJK);
+}
+
 /** Every line of the app's log files in the private file system (the day files and any others). */
 export async function logFileText(page: Page): Promise<string> {
   return page.evaluate(async () => {

@@ -105,6 +105,74 @@ const category = (line: Line): Json => ({
   status: 1,
 });
 
+/** The Cloud series' versions above its standard one, with their configurations. */
+const CLOUD_VERSIONS = [
+  {
+    id: LINES.baiduyun.spu + 1,
+    name: 'Cloud pro',
+    lowPrice: 59,
+    title: 'Twice the memory, a faster processor and daily backups',
+    categories: [
+      { id: 221, supplierName: 'Cloud pro 12G', memory: '12', disk: '256' },
+      { id: 222, supplierName: 'Cloud pro 16G', memory: '16', disk: '256' },
+    ],
+    functions: ['Root', 'GPS', 'Camera', 'Multi', 'Backup', 'Always on'],
+  },
+  {
+    id: LINES.baiduyun.spu + 2,
+    name: 'Cloud max',
+    lowPrice: 99,
+    title: 'The fastest Cloud phone for games that never stop',
+    categories: [{ id: 231, supplierName: 'Cloud max 16G', memory: '16', disk: '512' }],
+    functions: ['Root', 'GPS', 'Camera', 'Multi', '120 Hz'],
+  },
+];
+
+const upgradeFunction = (title: string, i: number): Json => ({
+  // One without an icon, as the service sometimes sends.
+  coverUrl: i === 1 ? null : '',
+  name: title.toLowerCase(),
+  title,
+  url: '',
+});
+
+/**
+ * What phones can be upgraded to (goods/upgrade/type/list), each with its series' `supplierCode`: for the
+ * Overseas and Cloud series, the standard package the phones are on (the service lists it; the app leaves
+ * it out) and the versions above it. An upgrade costs a share of `lowPrice` per phone.
+ */
+function seedUpgradeTargets(linePackages: Json[], overseasSeries: Json | undefined): Json[] {
+  const own = (line: Line, lowPrice: number): Json => ({
+    ...linePackages.find((s) => s.id === LINES[line].spu),
+    supplierCode: line,
+    lowPrice,
+    functions: ['Always on', 'Root', 'GPS'].map(upgradeFunction),
+  });
+  const custom = ((overseasSeries?.supperSpuList ?? []) as Json[])[1];
+  return [
+    own('baiduOversea', 19),
+    {
+      id: LINES.baiduOversea.spu + 1,
+      name: 'Overseas custom',
+      title: 'Choose the memory you need',
+      lowPrice: 39,
+      supplierCode: 'baiduOversea',
+      functions: ['Root', 'GPS', 'Camera', 'Multi'].map(upgradeFunction),
+      categories: (custom?.categoryList as Json[] | undefined) ?? [],
+    },
+    own('baiduyun', 29),
+    ...CLOUD_VERSIONS.map((v) => ({
+      id: v.id,
+      name: v.name,
+      title: v.title,
+      lowPrice: v.lowPrice,
+      supplierCode: 'baiduyun',
+      functions: v.functions.map(upgradeFunction),
+      categories: v.categories.map((c) => ({ ...category('baiduyun'), ...c })),
+    })),
+  ];
+}
+
 /** A moment as the service writes times: local time, "2026-05-01 10:00:00". */
 function localTime(at: number): string {
   const d = new Date(at);
@@ -566,7 +634,19 @@ export function seedCatalogue(now = Date.now()) {
       })),
     });
   }
-  const upgradeSpus = linePackages.filter((s) => s.id !== LINES.baiduOversea.spu).slice(0, 2);
+  // The Cloud series: a pro and a max version above the standard one, so its phones can be upgraded and
+  // re-picked (the re-pick refuses phones on a series' highest version).
+  const cloudSeries = supperAll.find((s) => s.supplierCode === 'baiduyun');
+  if (cloudSeries) {
+    (cloudSeries.supperSpuList as Json[]).push(
+      ...CLOUD_VERSIONS.map((v) => ({
+        id: v.id,
+        name: v.name,
+        categoryList: v.categories.map((c) => ({ ...category('baiduyun'), ...c })),
+      })),
+    );
+  }
+  const upgradeSpus = seedUpgradeTargets(linePackages, overseasSeries);
   const gamesV3: Record<string, Json> = {};
   for (const line of lines) {
     gamesV3[String(LINES[line].category)] = {

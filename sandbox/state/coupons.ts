@@ -179,20 +179,24 @@ export function checkedCoupons(sb: Sandbox, owner: string, isUsed: string, use: 
     }));
 }
 
-/** Marks a wallet coupon used for an order of `gross`; the amount it takes off, or null when it cannot. */
-export function takeCoupon(
-  sb: Sandbox,
-  owner: string,
-  id: number,
-  gross: number,
-  skuId?: number,
-): number | null {
+/** What a wallet coupon would take off the order (a price quote); null when it cannot be used for it. */
+export function couponOff(sb: Sandbox, owner: string, id: number, use: CouponUse): number | null {
   const c = walletOf(sb, owner).find((x) => x.id === id);
-  if (!c || !isUsable(c, gross, skuId)) return null;
-  c.isUsed = 'Y';
-  c.status = 1;
+  if (!c || c.isUsed !== 'N' || refusalOf(c, use) !== null) return null;
+  const { gross } = use;
   if (c.type === 4 && typeof c.discount === 'number') return Math.round(gross * (1 - c.discount) * 100) / 100;
   return Math.min(gross, num(c.couponPrice));
+}
+
+/** Marks a wallet coupon used for the order; the amount it takes off, or null when it cannot. */
+export function takeCoupon(...args: Parameters<typeof couponOff>): number | null {
+  const [sb, owner, id] = args;
+  const off = couponOff(...args);
+  const c = walletOf(sb, owner).find((x) => x.id === id);
+  if (off === null || !c) return null;
+  c.isUsed = 'Y';
+  c.status = 1;
+  return off;
 }
 
 /** Gives coupons to another owner; the ids that could not be given, or null when all went. */

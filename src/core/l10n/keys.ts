@@ -366,6 +366,13 @@ export const DIRECT_KEYS = [
   'reduce',
   'renewalCloud_phone',
   'select_renewal_package',
+  // Batch upgrade: the coupon row's count of usable coupons ({count}), the price bar's caption and its
+  // coupon line ({amount})
+  'coupons_available',
+  'upgrade_discounted',
+  'upgrade_total_difference',
+  // Order detail: the total computed on the device
+  'total_price',
   // Renewal device picker
   'buy_it_now',
   'no_cloud_machines_available_for_renewal',
