@@ -44,9 +44,28 @@ export async function quietStart(
     const query = opts.scenario ? `?scenario=${encodeURIComponent(opts.scenario)}` : '';
     expect((await hookPost(request, `/__test/reset${query}`)).ok()).toBe(true);
   }
-  const quiet: Record<string, unknown> = { help: { display: 0 }, ...(opts.promotions ? {} : quietPromotions()) };
+  const quiet: Record<string, unknown> = {
+    help: { display: 0 },
+    ...(opts.promotions ? {} : quietPromotions()),
+  };
   if (!opts.popUps) quiet.consolePopUps = QUIET_POP_UPS;
   expect((await hookPost(request, '/__test/publish', quiet)).ok()).toBe(true);
+}
+
+/**
+ * A quiet start (reset into `scenario`) with the demo user signed in and the interface in `language`, past
+ * the splash page to the home shell.
+ */
+export async function startSignedIn(page: Page, language = 'en', scenario = 'demo'): Promise<void> {
+  await quietStart(page.request, { scenario });
+  await seedStorage(page, {
+    'mvs.token': pref(DEMO_TOKEN),
+    'mvs.service': pref(true),
+    'mvs.language-select': pref(language),
+  });
+  await page.goto('/');
+  await page.getByTestId('splash-skip').click();
+  await expect(page.getByTestId('page-HomePage')).toBeVisible();
 }
 
 /** What the stand-in service publishes, replaced key by key until the next reset (`/__test/publish`). */
@@ -66,6 +85,16 @@ export function topPageArgs(page: Page): Promise<Record<string, unknown>> {
 /** The names of the phones the app holds for the signed-in user, in the store's order. */
 export function phoneNames(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__mvsApp!.phones().map((p) => p.name));
+}
+
+const KEY_LIKE = /\b[A-Z][A-Z0-9]*_[A-Z0-9_]+\b|\b[a-z]+[A-Z][A-Za-z]+\b|\[[A-Za-z_]+\]/;
+const CJK = /[\u3400-\u9fff]/;
+
+/** The screen shows no translation key, and no Chinese outside the Chinese files. */
+export async function expectOneLanguage(page: Page, file: string): Promise<void> {
+  const text = await page.evaluate(() => document.body.innerText);
+  expect(text, 'no translation key shows').not.toMatch(KEY_LIKE);
+  if (!file.startsWith('zh')) expect(text, 'no Chinese characters').not.toMatch(CJK);
 }
 
 /** Every line of the app's log files in the private file system (the day files and any others). */
@@ -196,19 +225,3 @@ export const XSS: readonly string[] = [
 /** One translation file's texts, as the app reads them. */
 export const translations = (file: string): Record<string, string> =>
   JSON.parse(readFileSync(new URL(`../public/lib/l10n/app_${file}.json`, import.meta.url), 'utf8'));
-
-/**
- * A fresh stand-in (its start-up pop-ups quiet) and the app started signed in as the demo user in
- * `language`, past the splash to the home shell.
- */
-export async function startSignedIn(page: Page, language = 'en'): Promise<void> {
-  await quietStart(page.request, { reset: true });
-  await seedStorage(page, {
-    'mvs.token': pref(DEMO_TOKEN),
-    'mvs.service': pref(true),
-    'mvs.language-select': pref(language),
-  });
-  await page.goto('/');
-  await page.getByTestId('splash-skip').click();
-  await expect(page.getByTestId('page-HomePage')).toBeVisible();
-}

@@ -47,9 +47,10 @@ export const catalogueRoutes: ApiFamily = (api, sb: Sandbox) => {
       const amount = Number(c.req.query('amount'));
       if (!d) return fail(c, 500, 'No such phone');
       if (!Number.isInteger(amount) || amount < 1) return fail(c, 500, 'Choose at least one phone');
+      // The phones' own package comes too, as the service sends it.
       return listOf(
         c,
-        pub().upgradeSpus.filter((s) => s.id !== d.spuId),
+        pub().upgradeSpus.filter((s) => s.supplierCode === d.supplierCode),
       );
     }),
   );

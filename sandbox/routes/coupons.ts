@@ -1,8 +1,9 @@
 import type { Context } from 'hono';
 import type { ApiFamily } from './index';
 import { fail, ok } from '../envelope';
-import { devicesOf, findUser, requireUser, userByNo, worldOf, type WorldUser } from '../world';
+import { devicesOf, findUser, requireUser, userByNo, worldOf } from '../world';
 import {
+  checkedCoupons,
   couponTables,
   findCode,
   giveCoupons,
@@ -13,6 +14,7 @@ import {
   redeemRefusal,
   spendCode,
   walletOf,
+  type CouponUse,
   type WalletCoupon,
 } from '../state/coupons';
 import { skuOf } from '../state/orders';
@@ -79,16 +81,19 @@ export const couponRoutes: ApiFamily = (api, sb) => {
     return c.json({ data: page.map(couponJson), total: rows.length, code: 200, msg: 'success' });
   });
 
-  const usableFor = (u: WorldUser, isUsed: string, gross: number, skuId?: unknown) =>
-    walletOf(sb, u.userNo).filter((x) => isUsable(x, gross, skuId) === (isUsed !== 'Y'));
+  // A purchase is checked against its package and amount; an upgrade against its amount, and a coupon bound
+  // to a package is refused for it.
+  const purchase = (c: Context): CouponUse => ({
+    gross: skuOf(sb, int(c.req.query('skuId'))).price * Math.max(1, int(c.req.query('skuNum'), 1)),
+    skuId: c.req.query('skuId'),
+  });
 
   api.get('couponsUser/checkUseCouponList', (c) => {
     const u = who(c);
     if (u instanceof Response) return u;
-    const gross = skuOf(sb, int(c.req.query('skuId'))).price * Math.max(1, int(c.req.query('skuNum'), 1));
-    const rows = usableFor(u, c.req.query('isUsed') ?? 'N', gross, c.req.query('skuId'));
+    const rows = checkedCoupons(sb, u.userNo, c.req.query('isUsed') ?? 'N', purchase(c));
     const page = pageOf(rows, c.req.query('pageNum'), c.req.query('pageSize'));
-    return c.json({ data: page.map(couponJson), total: rows.length, code: 200, msg: 'success' });
+    return c.json({ data: page, total: rows.length, code: 200, msg: 'success' });
   });
 
   api.post('couponsUser/user/upgrade/coupon', async (c) => {
@@ -96,16 +101,15 @@ export const couponRoutes: ApiFamily = (api, sb) => {
     if (u instanceof Response) return u;
     const b = await objectBody(c);
     const gross = skuOf(sb, int(b.goodsSpuId)).price * 0.3 * Math.max(1, int(b.skuNum, 1));
-    const rows = usableFor(u, text(b.isUsed) || 'N', gross);
+    const rows = checkedCoupons(sb, u.userNo, text(b.isUsed) || 'N', { gross, upgrade: true });
     const page = int(b.pageNum) === 0 ? rows : pageOf(rows, b.pageNum, b.pageSize);
-    return c.json({ data: page.map(couponJson), total: rows.length, code: 200, msg: 'success' });
+    return c.json({ data: page, total: rows.length, code: 200, msg: 'success' });
   });
 
   api.get('couponsUser/getCanUseCouponCount', (c) => {
     const u = who(c);
     if (u instanceof Response) return u;
-    const gross = skuOf(sb, int(c.req.query('skuId'))).price * Math.max(1, int(c.req.query('skuNum'), 1));
-    return ok(c, usableFor(u, 'N', gross, c.req.query('skuId')).length);
+    return ok(c, checkedCoupons(sb, u.userNo, 'N', purchase(c)).length);
   });
 
   api.post('couponsUser/shift', async (c) => {

@@ -6,6 +6,7 @@ import { fail, ok } from '../envelope';
 import {
   allOrders,
   createOrder,
+  createUpgradeOrder,
   findOrder,
   orderBean,
   orderTables,
@@ -13,9 +14,11 @@ import {
   seededOrders,
   skuOf,
   storeProductOf,
+  upgradeQuote,
   waitingOrderOf,
   type NewOrder,
   type OrderKind,
+  type UpgradeAsk,
 } from '../state/orders';
 import {
   countries,
@@ -92,7 +95,10 @@ function submit(c: Context, sb: Sandbox, owner: string, o: NewOrder, checkout?: 
   }
   let couponPrice = 0;
   if (o.couponUserId) {
-    const coupon = takeCoupon(sb, owner, o.couponUserId, skuOf(sb, o.skuId).price * o.goodsCount, o.skuId);
+    const coupon = takeCoupon(sb, owner, o.couponUserId, {
+      gross: skuOf(sb, o.skuId).price * o.goodsCount,
+      skuId: o.skuId,
+    });
     if (!coupon) return fail(c, 500, 'This coupon cannot be used.');
     couponPrice = coupon;
   }
@@ -107,6 +113,9 @@ export const orderRoutes: ApiFamily = (api, sb) => {
     if (g instanceof Response) return g;
     const b = await objectBody(c);
     const item = (list(b.orderGoodsVoList)[0] ?? {}) as Record<string, unknown>;
+    // The legacy page's SKUs out of stock (1) or of a sold-out package (2): no order is made.
+    const verdict = worldOf(sb).published.orderVerdicts[String(int(b.skuId))];
+    if (verdict) return ok(c, { orderNo: null, orderId: null, price: 0, timout: 0, type: verdict });
     return submit(c, sb, g.userNo, {
       orderType: 'buy',
       skuId: int(b.skuId),
@@ -180,33 +189,35 @@ export const orderRoutes: ApiFamily = (api, sb) => {
     );
   });
 
-  const upgradeRows = (b: Record<string, unknown>) =>
-    list(b.orderGoodsVoList).map((r) => text((r as Record<string, unknown>)?.productId));
+  // The upgrade's quote and order name the package (`goodsCategoryId`), the device category
+  // (`cloudDeviceCategoryId`, left out of an order without one) and the coupon (0 or null for none).
+  const upgradeAsk = (b: Record<string, unknown>): UpgradeAsk => ({
+    spuId: int(b.goodsCategoryId),
+    categoryId: b.cloudDeviceCategoryId == null ? null : int(b.cloudDeviceCategoryId),
+    deviceIds: list(b.orderGoodsVoList).map((r) => text((r as Record<string, unknown>)?.productId)),
+    couponUserId: int(b.couponUserId) || null,
+  });
 
   api.post('order/batch/upgrade/price', async (c) => {
     const g = who(c);
     if (g instanceof Response) return g;
-    const b = await objectBody(c);
-    const ids = upgradeRows(b);
-    if (ids.length === 0) return fail(c, 500, 'Choose the phones to upgrade.');
-    const each = Math.round(skuOf(sb, int(b.goodsCategoryId)).price * 0.3 * 100) / 100;
-    const rows = ids.map((id) => ({ name: `Phone ${id}`, subtractPrice: each }));
-    return c.json({ code: 200, msg: 'success', data: { totalPrice: each * ids.length, list: rows } });
+    const quote = upgradeQuote(sb, g, upgradeAsk(await objectBody(c)));
+    if (typeof quote === 'string') return fail(c, 500, quote);
+    return c.json({
+      code: 200,
+      msg: 'success',
+      data: { totalPrice: quote.totalPrice, list: quote.rows },
+    });
   });
 
   api.post('order/batch/upgrade', async (c) => {
     const g = who(c);
     if (g instanceof Response) return g;
     const b = await objectBody(c);
-    const ids = upgradeRows(b);
-    if (ids.length === 0) return fail(c, 500, 'Choose the phones to upgrade.');
-    return submit(c, sb, g.userNo, {
-      orderType: 'upgrade',
-      skuId: int(b.goodsCategoryId),
-      goodsCount: ids.length,
-      deviceIds: ids,
-      couponUserId: int(b.couponUserId) || null,
-    });
+    const waiting = waitingOrderOf(sb, g.userNo);
+    if (waiting) return fail(c, 700, 'You have an unpaid order; pay or cancel it first.', orderBean(waiting));
+    const o = createUpgradeOrder(sb, g, upgradeAsk(b));
+    return typeof o === 'string' ? fail(c, 500, o) : ok(c, orderBean(o));
   });
 
   api.post('novice/noviceOrder', async (c) => {

@@ -1,7 +1,7 @@
 /** Named seed scenarios: each builds a fresh in-memory state around a world (see ../world). */
 import type { World } from '../world';
 import { manyPhonesWorld, MANY_PHONE_COUNTS } from './manyPhones';
-import { demoWorld, emptyWorld, lentExpiringWorld } from './world';
+import { demoWorld, emptyWorld, lentExpiringWorld, manyCouponsWorld } from './world';
 
 export { DEMO_ACCOUNT, DEMO_TOKEN, SIGN_IN_USERS, TRIAL_CENTER_TOKEN, TRIAL_TOP_TOKEN } from './users';
 export { LINES, makeDevice } from './devices';
@@ -21,6 +21,7 @@ const scenarios: Record<string, Seed> = {
   demo: () => ({ tables: { world: demoWorld() } }),
   empty: () => ({ tables: { world: emptyWorld() } }),
   'lent-expiring': () => ({ tables: { world: lentExpiringWorld() } }),
+  'many-coupons': () => ({ tables: { world: manyCouponsWorld() } }),
   ...Object.fromEntries(
     MANY_PHONE_COUNTS.map((n) => [
       `phones-${n}`,

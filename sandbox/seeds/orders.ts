@@ -205,6 +205,7 @@ function row(owner: string, s: Seed, i: number, now: number): OrderRow {
     payType: s.payType,
     isSubscription: s.subscription ? 1 : 2,
     machineRoomId: s.kind === 'buy' ? 'room-1' : null,
+    categoryId: null,
     createdAt,
     paidAt: paid ? createdAt + 60_000 : null,
     shown: {

@@ -132,27 +132,71 @@ export function addCoupon(sb: Sandbox, owner: string, over: Json & { couponName:
 const expired = (c: Json, now: number) =>
   typeof c.endTime === 'string' && Date.parse(`${c.endTime.replace(' ', 'T')}Z`) <= now;
 
+/** The order a coupon is checked against: its amount, its package (SKU) when it has one, an upgrade. */
+export interface CouponUse {
+  gross: number;
+  skuId?: unknown;
+  /** An upgrade has no package of its own: a coupon bound to one never fits it. */
+  upgrade?: boolean;
+  now?: number;
+}
+
+const boundSku = (c: Json) => c.skuId !== null && c.skuId !== undefined;
+
+/** Why an unused coupon cannot be used for the order, in the service's words; null when it can. */
+export function refusalOf(c: Json, use: CouponUse): string | null {
+  if (expired(c, use.now ?? Date.now())) return 'This coupon has expired.';
+  if (boundSku(c) && use.upgrade) return 'Not for upgrades: this coupon is for one package only.';
+  if (boundSku(c) && use.skuId !== undefined && String(c.skuId) !== String(use.skuId)) {
+    return `Only for ${typeof c.title === 'string' ? c.title : 'another package'}.`;
+  }
+  const threshold = num(c.thresholdMoney);
+  if (use.gross < threshold) return `For orders of ${threshold} or more.`;
+  return null;
+}
+
 /** Usable for an order of `gross`; a coupon bound to one package only for that package's orders. */
 export const isUsable = (c: Json, gross: number, skuId?: unknown, now = Date.now()) =>
-  c.isUsed === 'N' &&
-  !expired(c, now) &&
-  gross >= num(c.thresholdMoney) &&
-  (c.skuId === null || c.skuId === undefined || skuId === undefined || String(c.skuId) === String(skuId));
+  c.isUsed === 'N' && refusalOf(c, { gross, skuId, now }) === null;
 
-/** Marks a wallet coupon used for an order of `gross`; the amount it takes off, or null when it cannot. */
-export function takeCoupon(
-  sb: Sandbox,
-  owner: string,
-  id: number,
-  gross: number,
-  skuId?: number,
-): number | null {
+/**
+ * The owner's unused coupons that the service accepts for the order (`isUsed` "N") or refuses ("Y"),
+ * each with its check: the coupon's scope as `title`, and for a refused one the reason as `message`.
+ */
+export function checkedCoupons(sb: Sandbox, owner: string, isUsed: string, use: CouponUse): Json[] {
+  return walletOf(sb, owner)
+    .filter((c) => c.isUsed === 'N')
+    .map((c) => ({ c, reason: refusalOf(c, use) }))
+    .filter(({ reason }) => (reason === null) === (isUsed !== 'Y'))
+    .map(({ c: { ownerNo: _o, ...c }, reason }) => ({
+      ...c,
+      checkUseCouponUserResponse: {
+        title: typeof c.title === 'string' ? c.title : null,
+        message: reason,
+        discount: c.discount ?? null,
+        couponsUser: null,
+      },
+    }));
+}
+
+/** What a wallet coupon would take off the order (a price quote); null when it cannot be used for it. */
+export function couponOff(sb: Sandbox, owner: string, id: number, use: CouponUse): number | null {
   const c = walletOf(sb, owner).find((x) => x.id === id);
-  if (!c || !isUsable(c, gross, skuId)) return null;
-  c.isUsed = 'Y';
-  c.status = 1;
+  if (!c || c.isUsed !== 'N' || refusalOf(c, use) !== null) return null;
+  const { gross } = use;
   if (c.type === 4 && typeof c.discount === 'number') return Math.round(gross * (1 - c.discount) * 100) / 100;
   return Math.min(gross, num(c.couponPrice));
+}
+
+/** Marks a wallet coupon used for the order; the amount it takes off, or null when it cannot. */
+export function takeCoupon(...args: Parameters<typeof couponOff>): number | null {
+  const [sb, owner, id] = args;
+  const off = couponOff(...args);
+  const c = walletOf(sb, owner).find((x) => x.id === id);
+  if (off === null || !c) return null;
+  c.isUsed = 'Y';
+  c.status = 1;
+  return off;
 }
 
 /** Gives coupons to another owner; the ids that could not be given, or null when all went. */

@@ -4,8 +4,8 @@ import { LINES } from '../seeds/devices';
 import { addPhone, extendPhone, ownPhone } from './phones';
 import { newId, table, timeText } from './tables';
 import { renewalGoodsOf } from './renewal';
-import { spendCollected } from './coupons';
-import type { Json } from '../world';
+import { couponOff, spendCollected, takeCoupon } from './coupons';
+import type { Json, WorldUser } from '../world';
 
 // Orders and payments. An order waits for payment for 15 minutes; while one waits, new orders of the same
 // owner are refused with 700 and that order.
@@ -47,6 +47,8 @@ export interface OrderRow {
   countryId: string | null;
   giftId: string | null;
   deviceIds: string[];
+  /** The device category an upgrade moves the phones to. */
+  categoryId: number | null;
   payType: number | null;
   isSubscription: number;
   machineRoomId: string | null;
@@ -146,6 +148,16 @@ export function skuOf(sb: Sandbox, skuId: number): SkuPrice {
     const spu = String(offered.spuId ?? '');
     return priceOfSku(offered, skuId, Object.entries(LINES).find(([, l]) => String(l.spu) === spu)?.[0]);
   }
+  // An upgrade order's package: the phones move to it, they gain no time.
+  const target = upgradeTargetOf(sb, skuId);
+  if (target) {
+    return {
+      name: String(target.name ?? `Package ${skuId}`),
+      price: num(target.lowPrice) ?? 0,
+      googleSkuId: `mvs_upgrade_${skuId}`,
+      days: 0,
+    };
+  }
   return (
     orderTables(sb).skus.get(skuId) ?? {
       name: `Cloud phone package ${skuId}`,
@@ -168,6 +180,83 @@ export const allOrders = (sb: Sandbox): OrderRow[] => [...orderTables(sb).orders
 
 /** Orders placed outside the app: they are paid outside it, with no time limit. */
 const isOffline = (o: OrderRow) => o.orderType === 'offline_buy' || o.orderType === 'offline_renew';
+
+const upgradeTargetOf = (sb: Sandbox, spuId: number): Json | undefined =>
+  (worldOf(sb).published.upgradeSpus as Json[]).find((s) => s.id === spuId);
+
+/** The share of a package's price that upgrading one phone to it costs (the coupon chooser prices alike). */
+export const UPGRADE_SHARE = 0.3;
+
+export interface UpgradeAsk {
+  spuId: number;
+  /** The device category chosen; null when the request names none. */
+  categoryId: number | null;
+  deviceIds: string[];
+  couponUserId: number | null;
+}
+
+export interface UpgradeQuote {
+  /** Each phone's difference. */
+  each: number;
+  rows: { name: string; subtractPrice: number }[];
+  couponPrice: number;
+  totalPrice: number;
+}
+
+/**
+ * An upgrade priced as the service prices it: every phone the user's own (not borrowed) and on the series of
+ * the package, the package another than the first phone's, the category one of the package's; the coupon's
+ * part taken off. A refusal text when it cannot be made.
+ */
+export function upgradeQuote(sb: Sandbox, user: WorldUser, ask: UpgradeAsk): UpgradeQuote | string {
+  if (ask.deviceIds.length === 0) return 'Choose the phones to upgrade.';
+  const phones = ask.deviceIds.map((id) => ownPhone(sb, user, id));
+  if (phones.some((d) => !d || d.authType === 2)) return 'These phones cannot be upgraded.';
+  const target = upgradeTargetOf(sb, ask.spuId);
+  const first = phones[0]!;
+  if (!target || target.supplierCode !== first.supplierCode || target.id === first.spuId)
+    return 'These phones cannot be upgraded to this package.';
+  const categories = (target.categories ?? []) as Json[];
+  if (ask.categoryId !== null && !categories.some((c) => c.id === ask.categoryId))
+    return 'This category is not offered for this package.';
+  const each = round2(skuOf(sb, ask.spuId).price * UPGRADE_SHARE);
+  const gross = round2(each * phones.length);
+  let couponPrice = 0;
+  if (ask.couponUserId !== null) {
+    const off = couponOff(sb, user.userNo, ask.couponUserId, { gross, upgrade: true });
+    if (off === null) return 'This coupon cannot be used.';
+    couponPrice = off;
+  }
+  return {
+    each,
+    rows: phones.map((d) => ({ name: d!.name, subtractPrice: each })),
+    couponPrice,
+    totalPrice: round2(Math.max(0, gross - couponPrice)),
+  };
+}
+
+/** The upgrade order, priced as its quote, with the category and the coupon (used up by the order). */
+export function createUpgradeOrder(sb: Sandbox, user: WorldUser, ask: UpgradeAsk): OrderRow | string {
+  const quote = upgradeQuote(sb, user, ask);
+  if (typeof quote === 'string') return quote;
+  if (ask.couponUserId !== null) {
+    takeCoupon(sb, user.userNo, ask.couponUserId, {
+      gross: round2(quote.each * ask.deviceIds.length),
+      upgrade: true,
+    });
+  }
+  return createOrder(sb, user.userNo, {
+    orderType: 'upgrade',
+    skuId: ask.spuId,
+    goodsCount: ask.deviceIds.length,
+    deviceIds: ask.deviceIds,
+    categoryId: ask.categoryId,
+    couponUserId: ask.couponUserId,
+    unitPrice: quote.each,
+    couponPrice: quote.couponPrice,
+    totalPrice: quote.totalPrice,
+  });
+}
 
 /** Closes waiting orders whose time to pay ran out. */
 export function expireOrders(sb: Sandbox, now = Date.now()): void {
@@ -200,6 +289,7 @@ export interface NewOrder {
   couponPrice?: number;
   couponUserId?: number | null;
   deviceIds?: string[];
+  categoryId?: number | null;
   isSubscription?: number;
   machineRoomId?: string | null;
   /** A price fixed by the caller (the pay country's), in place of the package's own. */
@@ -248,6 +338,7 @@ export function createOrder(sb: Sandbox, owner: string, o: NewOrder): OrderRow {
     countryId: o.countryId ?? null,
     giftId: o.giftId ?? null,
     deviceIds: o.deviceIds ?? [],
+    categoryId: o.categoryId ?? null,
     payType: null,
     isSubscription: o.isSubscription ?? 2,
     machineRoomId: o.machineRoomId ?? null,

@@ -33,6 +33,9 @@ export const TEST_PAGES = [
   'PayRecordPage',
   'ExchangeManagePage',
   'ExchangeRenewalPage',
+  'CouponsPage',
+  'BuyCloudPhonePageV2',
+  'BuyCloudPhoneNewExperiencePage',
 ] as const;
 
 export interface AppTestHook {
@@ -41,6 +44,8 @@ export interface AppTestHook {
   open(page: string, props?: Record<string, unknown>): void;
   /** The names `open` takes. */
   pages: string[];
+  /** What the page opened last by `open` closed with (a chosen coupon, ...); undefined until it closes. */
+  lastResult?: unknown;
   /**
    * Enters one of the signed-in user's phones by its id, as the console's tap (or, with `isRefresh` 1, its
    * refresh action) does; resolves once entering is over, false when the user has no such phone.
@@ -78,12 +83,14 @@ export function installAppTestHook(navigator: NavigatorCore): void {
   if (!isStandInHost()) return;
   // The redeem pages' captcha digits: seeded, a test knows the code they show next.
   registerStandInControl('seedCaptcha', (seed: number | null) => seedCaptchaRandom(seed));
-  window.__mvsApp = {
+  const hook: AppTestHook = {
     navigator,
     open: (page, props) => {
       void import('./testPages').then(({ testPages }) => {
         const make = Object.hasOwn(testPages, page) ? testPages[page] : undefined;
-        if (make) void navigator.to(make(props ?? {}));
+        if (!make) return;
+        hook.lastResult = undefined;
+        void navigator.to(make(props ?? {})).then((result) => (hook.lastResult = result));
       });
     },
     pages: [...TEST_PAGES],
@@ -100,4 +107,5 @@ export function installAppTestHook(navigator: NavigatorCore): void {
       }
     },
   };
+  window.__mvsApp = hook;
 }

@@ -19,10 +19,16 @@ import {
   isOfflineOrder,
   isRenewalOrder,
   myCardCheckoutUrl,
+  offersContinuedPayment,
+  orderStatusColor,
+  orderStatusFilter,
   orderStatusLabel,
+  orderTypeCode,
   orderTypeLabel,
+  orderTypeTag,
   paidQuantity,
   payTypeLabel,
+  TRADE_STATUS_FILTERS,
   shownPayCountries,
 } from '.';
 import {
@@ -146,49 +152,67 @@ describe('tolerant payment records', () => {
 });
 
 describe('order labels', () => {
-  // [orderStatus, state text, closure reason, amount caption]
+  // [orderStatus, state text, colour, trade-status chip, closure reason, amount caption]
   it.each([
-    [0, 'WAIT_PAY', null, 'NEEDPAY'],
-    [1, 'PAID', null, 'actual_payment'],
-    [2, 'TRDE_SUC', null, 'actual_payment'],
-    [3, 'TRDE_CLOSE', null, 'accounts_payable'],
-    [4, 'TRDE_CLOSE', 'order_timeout', 'accounts_payable'],
-    [-1, 'TRDE_CLOSE', 'CACEl_ORDER', 'accounts_payable'],
-    [null, 'TRDE_CLOSE', null, 'accounts_payable'],
-  ])('orderStatus %s', (status, label, reason, caption) => {
+    [0, 'WAIT_PAY', 0xffff5614, 'WAIT_PAY', null, 'NEEDPAY'],
+    [1, 'PAID', 0xff999999, null, null, 'actual_payment'],
+    [2, 'TRDE_SUC', 0xff266efe, 'TRDE_SUC', null, 'actual_payment'],
+    [3, 'TRDE_CLOSE', 0xff999999, null, null, 'accounts_payable'],
+    [4, 'TRDE_CLOSE', 0xff999999, null, 'order_timeout', 'accounts_payable'],
+    [-1, 'TRDE_CLOSE', 0xff999999, 'TRDE_CLOSE', 'CACEl_ORDER', 'accounts_payable'],
+    [null, 'TRDE_CLOSE', 0xff999999, null, null, 'accounts_payable'],
+  ])('orderStatus %s', (status, label, colour, filter, reason, caption) => {
     expect(orderStatusLabel(status)).toBe(label);
+    expect(orderStatusColor(status)).toBe(colour);
+    expect(orderStatusFilter(status)).toBe(filter);
     expect(closureReasonKey(status)).toBe(reason);
     expect(amountCaptionKey(status)).toBe(caption);
   });
 
-  // [orderType, label, offline, renewal]
+  it('the trade-status chips: all first, then unpaid, completed and cancelled', () => {
+    expect(TRADE_STATUS_FILTERS.map((f) => [f.title, f.payStatus])).toEqual([
+      ['ALL', null],
+      ['WAIT_PAY', 0],
+      ['TRDE_SUC', 2],
+      ['TRDE_CLOSE', -1],
+    ]);
+  });
+
+  const BUY = { background: 0xfffff3c1, text: 0xffff8400 };
+  const RENEW = { background: 0xfffceded, text: 0xffff5757 };
+  const OTHER = { background: 0xff98d8ff, text: 0xff009fff };
+  // [orderType, label, tag, analytics code, offline, renewal]
   it.each([
-    ['buy', 'ADD', false, false],
-    ['renewal', 'RENEWAL', false, true],
-    ['upgrade', 'UPGRADE', false, false],
-    ['offline_buy', 'OFFLINEBUY', true, false],
-    ['activity_buy', 'ACTIVITYBUY', false, false],
-    ['activity_renewal', 'ACTIVITYRENEWAL', false, true],
-    ['offline_renew', 'OFFLINERENEWAL', true, false],
-    ['gift', 'OFFLINERENEWAL', false, false],
-    ['constructor', 'OFFLINERENEWAL', false, false],
-    [null, 'OFFLINERENEWAL', false, false],
-  ])('orderType %s', (type, label, offline, renewal) => {
+    ['buy', 'ADD', BUY, 0, false, false],
+    ['offline_buy', 'OFFLINEBUY', BUY, 1, true, false],
+    ['renewal', 'RENEWAL', RENEW, 2, false, true],
+    ['offline_renew', 'OFFLINERENEWAL', RENEW, 3, true, false],
+    ['upgrade', 'UPGRADE', OTHER, 4, false, false],
+    ['activity_buy', 'ACTIVITYBUY', OTHER, 3, false, false],
+    ['activity_renewal', 'ACTIVITYRENEWAL', OTHER, 3, false, true],
+    ['gift', 'OFFLINERENEWAL', OTHER, 3, false, false],
+    ['constructor', 'OFFLINERENEWAL', OTHER, 3, false, false],
+    [null, 'OFFLINERENEWAL', OTHER, 3, false, false],
+  ])('orderType %s', (type, label, tag, code, offline, renewal) => {
     expect(orderTypeLabel(type)).toBe(label);
+    expect(orderTypeTag(type)).toEqual(tag);
+    expect(orderTypeCode(type)).toBe(code);
     expect(isOfflineOrder(type)).toBe(offline);
     expect(isRenewalOrder(type)).toBe(renewal);
   });
 
+  // [payType, name, continued payment offered]
   it.each([
-    [1, 'WXPAY'],
-    [2, 'ALIPAYPAY'],
-    [9, 'GOOGLE_PAY'],
-    [10, 'PAYPAL'],
-    [12, 'MyCard'],
-    [3, 'WXPAY'],
-    [null, 'WXPAY'],
-  ])('payType %s -> %s', (payType, label) => {
+    [1, 'WXPAY', false],
+    [2, 'ALIPAYPAY', false],
+    [9, 'GOOGLE_PAY', true],
+    [10, 'PAYPAL', true],
+    [12, 'MyCard', true],
+    [3, 'WXPAY', false],
+    [null, 'WXPAY', true],
+  ])('payType %s -> %s', (payType, label, continued) => {
     expect(payTypeLabel(payType)).toBe(label);
+    expect(offersContinuedPayment(payType)).toBe(continued);
   });
 
   it('detail page: no pay type means store billing; free units leave the quantity and the total', () => {

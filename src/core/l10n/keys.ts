@@ -117,12 +117,11 @@ export const DIRECT_KEYS = [
   'system',
   'tower',
   'valid_until_after_renewal',
-  // Order list and detail: the card's discount caption, the status chips' accessible name, the total row,
-  // the purchase agreement's page title
+  // Order list and detail: the card's discount caption, the status chips' accessible name, the purchase
+  // agreement's page title
   'a11y_order_status',
   'discount',
   'purchase_agreement',
-  'total_price',
   // Coupon cards
   'Discount_s',
   'VALID_UNTIL',
@@ -299,6 +298,32 @@ export const DIRECT_KEYS = [
   'join_group',
   'manage_subscription',
   'subscription_already_held',
+  // Legacy purchase page: the chosen coupon's amount off ({amount}), the coupons that fit ({count}), the
+  // sold-out dialog's next package ({name}) and its button ({name}); the quantity buttons' accessible names
+  'legacy_coupon_off',
+  'legacy_coupons_usable',
+  'legacy_next_package',
+  'legacy_view_package',
+  'a11y_fewer',
+  'a11y_more',
+  // New-user offer page: title, a tier's trial ({duration}), the bar's price label, the tiers' names and
+  // descriptions, the feature strip
+  'novice_title',
+  'novice_trial_plan',
+  'novice_price',
+  'novice_standard',
+  'novice_standard_desc',
+  'novice_senior',
+  'novice_senior_desc',
+  'novice_flag',
+  'novice_flag_desc',
+  'novice_feature_mode',
+  'novice_feature_upload',
+  'novice_feature_copy',
+  'novice_feature_shake',
+  'novice_feature_scan',
+  'novice_feature_hardware',
+  'novice_feature_system',
   // Cloud phone transfer
   'clear_data_transfer',
   'confirm_transfer',
@@ -346,6 +371,13 @@ export const DIRECT_KEYS = [
   'reduce',
   'renewalCloud_phone',
   'select_renewal_package',
+  // Batch upgrade: the coupon row's count of usable coupons ({count}), the price bar's caption and its
+  // coupon line ({amount})
+  'coupons_available',
+  'upgrade_discounted',
+  'upgrade_total_difference',
+  // Order detail: the total computed on the device
+  'total_price',
   // Renewal device picker
   'buy_it_now',
   'no_cloud_machines_available_for_renewal',

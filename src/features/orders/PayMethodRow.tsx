@@ -1,8 +1,9 @@
 // The one payment method an unpaid order is paid with, as the continued-payment sheet and the order detail
-// show it: a row for store billing, PayPal or MyCard, marked as chosen; no row for any other pay type.
+// show it: a row for store billing, PayPal or MyCard (the pay types continued payment offers), marked as
+// chosen; no row for any other pay type.
 import type { ReactNode } from 'react';
 import { translate } from '../../core';
-import { PayType } from '../../model';
+import { offersContinuedPayment, PayType } from '../../model';
 import styles from './PayMethodRow.module.css';
 
 /** The order pages' own pictures. */
@@ -25,7 +26,7 @@ export function PayMethodRow({
   /** The group's accessible name. */
   label: string;
 }): ReactNode {
-  const row = Object.hasOwn(ROWS, payType) ? ROWS[payType] : null;
+  const row = offersContinuedPayment(payType) ? ROWS[payType] : null;
   // A pay type paid elsewhere: an empty box, no group to name.
   return (
     <div

@@ -4,7 +4,13 @@ import type { ReactNode } from 'react';
 import { translate, translateComputed } from '../../core';
 import { cssColor } from '../../ui';
 import hit from '../../ui/hitArea.module.css';
-import type { PayRecord } from '../../model';
+import {
+  orderStatusColor,
+  orderStatusLabel,
+  orderTypeLabel,
+  orderTypeTag,
+  type PayRecord,
+} from '../../model';
 import { ServerPicture } from './ServerPicture';
 import {
   cardActions,
@@ -14,7 +20,6 @@ import {
   configurationText,
   shown,
 } from './orderListLogic';
-import { orderKindTag, orderStateLook } from './orderLooks';
 import styles from './PayRecordPage.module.css';
 
 export interface PayRecordCardProps {
@@ -32,8 +37,7 @@ export function PayRecordCard({
   onPay,
   onBuyAgain,
 }: PayRecordCardProps): ReactNode {
-  const tag = orderKindTag(o.orderType);
-  const state = orderStateLook(o.orderStatus);
+  const tag = orderTypeTag(o.orderType);
   const unit = cardUnitPrice(o);
   const amounts = cardAmounts(o);
   const actions = cardActions(o);
@@ -43,13 +47,17 @@ export function PayRecordCard({
         <span className={styles.cardHead}>
           <span
             className={styles.tag}
-            style={{ background: cssColor(tag.background), color: cssColor(tag.color) }}
+            style={{ background: cssColor(tag.background), color: cssColor(tag.text) }}
             data-testid="order-tag"
           >
-            {translateComputed(tag.text)}
+            {translateComputed(orderTypeLabel(o.orderType))}
           </span>
-          <span className={styles.state} style={{ color: cssColor(state.color) }} data-testid="order-state">
-            {translateComputed(state.text)}
+          <span
+            className={styles.state}
+            style={{ color: cssColor(orderStatusColor(o.orderStatus)) }}
+            data-testid="order-state"
+          >
+            {translate(orderStatusLabel(o.orderStatus))}
           </span>
         </span>
         <span className={styles.product}>

@@ -4,7 +4,7 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { AppEvent, Constant, translate, useEvent } from '../../core';
 import { ClickTrackUtil, UmengBehaviorUtils } from '../../core/analytics';
-import type { PayRecord } from '../../model';
+import { orderTypeCode, TRADE_STATUS_FILTERS, type PayRecord } from '../../model';
 import { useNavigator } from '../../nav';
 import { useRequest } from '../../network';
 import { ApiService } from '../../network/api';
@@ -15,7 +15,6 @@ import { BuyCloudPhonePageV3 } from '../purchase';
 import { showPaySheet } from './ContinuePaySheet';
 import { PayDetailPage } from './index';
 import { askCancelOrder } from './orderDialogs';
-import { orderKindCode, STATUS_FILTERS } from './orderLooks';
 import { ORDER_KINDS, orderFormParams, orderIdOf } from './orderListLogic';
 import { orderImage } from './PayMethodRow';
 import { PayRecordCard } from './PayRecordCard';
@@ -38,7 +37,7 @@ export function PayRecordPage({ source }: PayRecordPageProps): ReactNode {
   const [status, setStatus] = useState(0);
   // The titles as the page opened with them (the analytics name the tapped one by its text).
   const [kindTitles] = useState(() => ORDER_KINDS.map((k) => translate(k.title)));
-  const [statusTitles] = useState(() => STATUS_FILTERS.map((s) => translate(s.title)));
+  const [statusTitles] = useState(() => TRADE_STATUS_FILTERS.map((s) => translate(s.title)));
   const cancelRequest = useRequest();
   const orderRequest = useRequest();
   const cancelling = useRef(false);
@@ -47,7 +46,12 @@ export function PayRecordPage({ source }: PayRecordPageProps): ReactNode {
   // `_requestRecords`: the chosen kind and status; another choice drops the answers asked before it.
   const list = usePagedList<PayRecord>({
     load: (pageNum, call) =>
-      ApiService.getPayRecords(ORDER_KINDS[kind].orderType, STATUS_FILTERS[status].payStatus, pageNum, call),
+      ApiService.getPayRecords(
+        ORDER_KINDS[kind].orderType,
+        TRADE_STATUS_FILTERS[status].payStatus,
+        pageNum,
+        call,
+      ),
     resetKey: `${kind}/${status}`,
   });
   const reload = () => void list.refresh();
@@ -70,7 +74,7 @@ export function PayRecordPage({ source }: PayRecordPageProps): ReactNode {
   };
 
   const openDetail = async (o: PayRecord) => {
-    track('click_order_form', orderFormParams(o, orderKindCode(o.orderType)));
+    track('click_order_form', orderFormParams(o, orderTypeCode(o.orderType)));
     if ((await nav.to<boolean>(<PayDetailPage order={o} source={source} />)) === true) reload();
   };
 

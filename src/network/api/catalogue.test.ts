@@ -17,8 +17,9 @@ describe('catalogue', () => {
   it('product lines, packages (0: every line), the full catalogue, durations and SKUs', async () => {
     await k.signIn();
     expect((await ApiService.getProductTypeList())?.map((l) => l.supplierCode)).toContain('huaweiyun');
-    expect(await ApiService.getProductSpuList(0)).toHaveLength(7);
-    expect(await ApiService.getProductSpuList(1)).toHaveLength(1);
+    // The overseas line lists the legacy page's four packages; the six other lines one each.
+    expect(await ApiService.getProductSpuList(0)).toHaveLength(10);
+    expect(await ApiService.getProductSpuList(1)).toHaveLength(4);
     const all = await ApiService.getGoodsAllInfo();
     expect(all?.[0].spus?.[0].categories?.[0].skuList).toHaveLength(3);
     expect(await ApiService.getProductSpuData(11)).toHaveLength(3);
@@ -79,7 +80,8 @@ describe('catalogue', () => {
 
   it('upgrade targets, the new-user offer, games and the sold-out request', async () => {
     await k.signIn();
-    expect((await ApiService.getProductSpuListUrl2(1001, 2))?.map((s) => s.id)).not.toContain(11);
+    // The phones' own package (11) comes with the one above it; the upgrade page leaves it out.
+    expect((await ApiService.getProductSpuListUrl2(1001, 2))?.map((s) => s.id)).toEqual([11, 12]);
     expect((await k.sent('goods/upgrade'))[0].query).toBe('?user_product_id=1001&amount=2');
     expect(await ApiService.getNewUserCardIsOpen()).toBe(0);
     expect(await ApiService.getNewUserCardProduct()).toMatchObject({ standardOpen: 1, standardSkuId: 111 });

@@ -114,24 +114,25 @@ describe('order creation', () => {
   });
 
   it('prices and orders a batch upgrade; the upgrade order takes 200 only', async () => {
-    const price = await api.getBatchUpgradePrice(null, [{ id: 1001 }, { id: 1002 }], 211, null);
+    // The two Overseas phones to the custom package (12) in its first category (141).
+    const price = await api.getBatchUpgradePrice(null, [{ id: 1001 }, { id: 1002 }], 12, 141);
     expect((await lastRequest(fk, 'order/batch/upgrade/price'))?.body).toBe(
-      '{"couponUserId":0,"goodsCategoryId":211,"cloudDeviceCategoryId":null,"orderGoodsVoList":[{"amount":2,"productId":1001},{"amount":2,"productId":1002}]}',
+      '{"couponUserId":0,"goodsCategoryId":12,"cloudDeviceCategoryId":141,"orderGoodsVoList":[{"amount":2,"productId":1001},{"amount":2,"productId":1002}]}',
     );
     expect(price && price.list?.length).toBe(2);
-    expect(await api.getOrderNum2(2, null, 211, [{ id: 1001 }, { id: 1002 }])).toMatchObject({
+    expect(await api.getOrderNum2(2, null, 12, [{ id: 1001 }, { id: 1002 }])).toMatchObject({
       orderNo: expect.stringMatching(/^SO/),
     });
     expect(JSON.parse((await lastRequest(fk, 'order/batch/upgrade'))!.body!)).toEqual({
       type: 'upgrade',
       couponUserId: null,
-      goodsCategoryId: 211,
+      goodsCategoryId: 12,
       orderGoodsVoList: [
         { amount: 2, couponUserId: null, productId: 1001 },
         { amount: 2, couponUserId: null, productId: 1002 },
       ],
     });
-    expect(await api.getOrderNum2(1, null, 211, [{ id: 1003 }], 7)).toBeNull();
+    expect(await api.getOrderNum2(1, null, 12, [{ id: 1003 }], 141)).toBeNull();
   });
 
   it('reads, lists and cancels an order', async () => {

@@ -1,0 +1,213 @@
+// The batch upgrade's sheets and dialog: the category choice, the price details and the rules. Each is an
+// overlay on the page stack, so the back key closes it first (but for the rules, which ignore it).
+import { useId, type ReactNode } from 'react';
+import { translate } from '../../core';
+import type { BatchUpdatePriceBean, CategoriesBean, Coupon } from '../../model';
+import type { NavigatorCore } from '../../nav';
+import { MvsButton } from '../../ui';
+import { useModalFocus } from '../../ui/modalFocus';
+import { splitAmount } from '../../ui/checkout/splitAmount';
+import { amountText, type ShownTotal } from './batchUpdateLogic';
+import { renewalImage } from './RenewalOverlays';
+import sheet from '../../ui/checkout/checkoutSheet.module.css';
+import page from './BatchUpdatePage.module.css';
+import own from './BatchUpdateOverlays.module.css';
+
+// The checkout's shared parts, the page's total (the sheet's bar is like its price bar), then our own.
+const styles: Readonly<Record<string, string>> = {
+  ...sheet,
+  totalLine: page.totalLine,
+  total: page.total,
+  orange: page.orange,
+  ...own,
+};
+
+function CloseIcon({ onTap, testId }: { onTap: () => void; testId: string }): ReactNode {
+  return (
+    <button
+      type="button"
+      className={styles.close}
+      aria-label={translate('a11y_close')}
+      onClick={onTap}
+      data-testid={testId}
+    >
+      <img src={renewalImage('close.svg')} alt="" />
+    </button>
+  );
+}
+
+/** `_selectCategories`: the current package's categories; the one tapped, or undefined when closed. */
+export function showCategorySheet(
+  nav: NavigatorCore,
+  categories: readonly CategoriesBean[],
+  chosen: CategoriesBean | null,
+): Promise<CategoriesBean | undefined> {
+  return nav.showOverlay<CategoriesBean>(
+    (close) => <CategorySheet categories={categories} chosen={chosen} onChoose={close} />,
+    { kind: 'sheet', name: 'sheet' },
+  );
+}
+
+function CategorySheet(p: {
+  categories: readonly CategoriesBean[];
+  chosen: CategoriesBean | null;
+  onChoose: (c: CategoriesBean) => void;
+}): ReactNode {
+  const ref = useModalFocus<HTMLDivElement>();
+  return (
+    <div
+      ref={ref}
+      className={styles.categorySheet}
+      role="dialog"
+      aria-modal
+      aria-label={translate('CATEGORIES')}
+      tabIndex={-1}
+      data-testid="upgrade-category-sheet"
+    >
+      {p.categories.map((c, i) => (
+        <button
+          key={`${String(c.id)}-${i}`}
+          type="button"
+          className={styles.categoryRow}
+          aria-pressed={c === p.chosen}
+          onClick={() => p.onChoose(c)}
+          data-testid="upgrade-category-row"
+        >
+          {c.supplierName ?? ''}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** "¥", then an amount's whole part in large type and its point and decimals in small type. */
+export function SplitPrice({ amount, testId }: { amount: unknown; testId?: string }): ReactNode {
+  const { whole, fraction } = splitAmount(amountText(amount));
+  return (
+    <span className={styles.split} data-testid={testId}>
+      ¥<b className={styles.whole}>{whole}</b>
+      <b className={styles.fraction}>{fraction}</b>
+    </span>
+  );
+}
+
+export interface DetailContent {
+  rows: readonly BatchUpdatePriceBean[];
+  shown: ShownTotal;
+  coupon: Coupon | null;
+  /** `SURE_UPDATE`: opens the confirmation over the sheet. */
+  onConfirm(): void;
+}
+
+/** `_showBottomPriceDetailSheet`: the quote's rows, the total and the confirm button. */
+export function showUpgradeDetail(nav: NavigatorCore, content: DetailContent): Promise<unknown> {
+  return nav.showOverlay((close) => <DetailSheet {...content} onClose={() => close()} />, {
+    kind: 'sheet',
+    name: 'sheet',
+  });
+}
+
+function DetailSheet(p: DetailContent & { onClose: () => void }): ReactNode {
+  const ref = useModalFocus<HTMLDivElement>();
+  const titleId = useId();
+  return (
+    <div
+      ref={ref}
+      className={styles.sheet}
+      role="dialog"
+      aria-modal
+      aria-labelledby={titleId}
+      tabIndex={-1}
+      data-testid="upgrade-price-detail"
+    >
+      <div className={styles.sheetHead}>
+        <h2 id={titleId} className={styles.detailTitle}>
+          {translate('AGENTRBUY_BLANCE_DETAIL')}
+        </h2>
+        <CloseIcon onTap={p.onClose} testId="upgrade-detail-close" />
+      </div>
+      {p.rows.map((r, i) => (
+        <div key={i} className={styles.row} data-testid="upgrade-detail-row">
+          <span className={styles.rowName}>{r.name ?? ''}</span>
+          <SplitPrice amount={r.subtractPrice} testId="upgrade-detail-price" />
+        </div>
+      ))}
+      <div className={styles.detailBar}>
+        <div className={styles.detailTotals}>
+          <span className={styles.totalLine}>
+            {translate('TOTAL_DIFFERENCE_PRICE')}
+            <b className={styles.total} data-testid="upgrade-detail-total">{`¥${p.shown.text}`}</b>
+          </span>
+          <span className={styles.detailSub}>
+            {p.coupon && (
+              <span className={styles.orange} data-testid="upgrade-detail-coupon">
+                {`${translate('PREFERENTIAL')}${amountText(p.coupon.couponPrice ?? 0)}`}
+              </span>
+            )}
+            <button
+              type="button"
+              className={styles.detailLink}
+              onClick={p.onClose}
+              data-testid="upgrade-detail-fold"
+            >
+              {translate('AGENTRBUY_BLANCE_DETAIL')}
+              <img src={renewalImage('arrow_top.svg')} alt="" />
+            </button>
+          </span>
+        </div>
+        <MvsButton
+          label={translate('SURE_UPDATE')}
+          onTap={p.onConfirm}
+          width={105}
+          height={40}
+          testId="upgrade-detail-confirm"
+        />
+      </div>
+    </div>
+  );
+}
+
+const RULES = [
+  'UPDATE_DEVICE_TIP_LINE_FIRST',
+  'UPDATE_DEVICE_TIP_LINE_SECOND',
+  'UPDATE_DEVICE_TIP_LINE_THIRD',
+  'UPDATE_DEVICE_TIP_LINE_FOURTH',
+  'UPDATE_DEVICE_TIP_LINE_FIFTH',
+  'UPDATE_DEVICE_TIPLINE_SIXTH',
+] as const;
+
+/** `_rule`: closed by its icon or a tap outside; the back key leaves it open. */
+export function showUpgradeRules(nav: NavigatorCore): Promise<unknown> {
+  return nav.showOverlay((close) => <RulesDialog onClose={() => close()} />, {
+    name: 'dialog',
+    backDismissible: false,
+  });
+}
+
+function RulesDialog({ onClose }: { onClose: () => void }): ReactNode {
+  const ref = useModalFocus<HTMLDivElement>();
+  const titleId = useId();
+  return (
+    <div
+      ref={ref}
+      className={styles.rules}
+      role="dialog"
+      aria-modal
+      aria-labelledby={titleId}
+      tabIndex={-1}
+      data-testid="upgrade-rules"
+    >
+      <div className={styles.rulesHead}>
+        <h2 id={titleId} className={styles.rulesTitle}>
+          {translate('UPDATE_RULE')}
+        </h2>
+        <CloseIcon onTap={onClose} testId="upgrade-rules-close" />
+      </div>
+      {RULES.map((key) => (
+        <p key={key} className={styles.rule}>
+          {translate(key)}
+        </p>
+      ))}
+    </div>
+  );
+}
