@@ -16,7 +16,7 @@ import hit from '../../ui/hitArea.module.css';
 import sheet from '../../ui/checkout/checkoutSheet.module.css';
 import { PayResultPage, _durationTransform } from '../purchase';
 import { askLeaveUnpaid } from './orderDialogs';
-import { orderImage, PayMethodRow } from './PayMethodRow';
+import { ContinuePayButton, orderImage, PayMethodRow } from './OrderPayParts';
 import { leftLine, orderKindOf } from './payDetailLogic';
 import { useOrderCountdown, useOrderPayment } from './orderPayment';
 import { orderIdOf, shown } from './orderListLogic';
@@ -136,19 +136,12 @@ function ContinuePaySheet({
             <b className={styles.price}>{realText(order.totalPrice)}</b>
           </span>
         </span>
-        <button
-          type="button"
-          className={styles.pay}
-          onClick={_pay}
-          disabled={payment.paying}
-          aria-busy={payment.paying || undefined}
-          data-testid="pay-sheet-pay"
-        >
-          <span>{`${translate('continue_to_pay')}  `}</span>
-          <span className={styles.left} data-testid="pay-sheet-left">
-            {leftLine(translate('remaining'), _durationTransform(left))}
-          </span>
-        </button>
+        <ContinuePayButton
+          left={leftLine(translate('remaining'), _durationTransform(left))}
+          paying={payment.paying}
+          onTap={_pay}
+          testId="pay-sheet-pay"
+        />
       </div>
     </div>
   );

@@ -106,9 +106,9 @@ describe('PayDetailPage', () => {
   it('an unpaid online order counts down, offers its method, and asks before it is left', async () => {
     const page = await open(3);
     expect(page.screen.getByTestId('pay-method-row').dataset.payType).toBe('12');
-    const left = text(page, 'detail-left');
-    await vi.waitFor(() => expect(text(page, 'detail-left')).not.toBe(left), { timeout: 2500 });
-    expect(text(page, 'detail-left')).toMatch(/^\(Time left 1[45]m \d\ds\)$/);
+    const left = text(page, 'detail-pay-left');
+    await vi.waitFor(() => expect(text(page, 'detail-pay-left')).not.toBe(left), { timeout: 2500 });
+    expect(text(page, 'detail-pay-left')).toMatch(/^\(Time left 1[45]m \d\ds\)$/);
 
     // The back key waits for the question's answer.
     act(() => void page.nav.handleBack());

@@ -40,7 +40,7 @@ import {
   subscriptionNote,
 } from './payDetailLogic';
 import { LargeAmount, DetailRow, RenewedPhoneRow } from './PayDetailParts';
-import { orderImage, PayMethodRow } from './PayMethodRow';
+import { ContinuePayButton, orderImage, PayMethodRow } from './OrderPayParts';
 import { ServerPicture } from './ServerPicture';
 import styles from './PayDetailPage.module.css';
 
@@ -124,19 +124,12 @@ export function PayDetailPage({ order: listed }: PayDetailPageProps): ReactNode 
             {`${translate('NEEDPAY')}：`}
             <LargeAmount symbol={order.currencySymbol ?? ''} text={realText(order.totalPrice)} accent />
           </span>
-          <button
-            type="button"
-            className={styles.pay}
-            onClick={() => void payment.pay(order, payType)}
-            disabled={payment.paying}
-            aria-busy={payment.paying || undefined}
-            data-testid="detail-pay"
-          >
-            <span>{`${translate('continue_to_pay')}  `}</span>
-            <span className={styles.left} data-testid="detail-left">
-              {leftLine(translate('remaining'), ' ', detailDurationText(left))}
-            </span>
-          </button>
+          <ContinuePayButton
+            left={leftLine(translate('remaining'), ' ', detailDurationText(left))}
+            paying={payment.paying}
+            onTap={() => void payment.pay(order, payType)}
+            testId="detail-pay"
+          />
         </footer>
       )}
       {order && offersBuyAgain(order) && (

@@ -206,7 +206,7 @@ describe('the continued-payment sheet', () => {
     expect(requests(page, `order/${seeded(page, 2).id}`)).toHaveLength(1);
     expect(sheet.getByTestId('pay-method-row').dataset.payType).toBe('10');
     expect(sheet.getByTestId('pay-sheet-amount').textContent).toBe('NT$0.99');
-    expect(sheet.getByTestId('pay-sheet-left').textContent).toMatch(
+    expect(sheet.getByTestId('pay-sheet-pay-left').textContent).toMatch(
       new RegExp(`^\\(${T('remaining').trim()} 1[45]${T('minute_only')}\\d\\d${T('second')}\\)$`),
     );
     // A tap outside leaves it; the close icon asks, and staying keeps it.

@@ -16,7 +16,7 @@ import { showPaySheet } from './ContinuePaySheet';
 import { PayDetailPage } from './index';
 import { askCancelOrder } from './orderDialogs';
 import { ORDER_KINDS, orderFormParams, orderIdOf } from './orderListLogic';
-import { orderImage } from './PayMethodRow';
+import { orderImage } from './OrderPayParts';
 import { PayRecordCard } from './PayRecordCard';
 import styles from './PayRecordPage.module.css';
 

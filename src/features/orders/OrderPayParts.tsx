@@ -1,10 +1,10 @@
-// The one payment method an unpaid order is paid with, as the continued-payment sheet and the order detail
-// show it: a row for store billing, PayPal or MyCard (the pay types continued payment offers), marked as
-// chosen; no row for any other pay type.
+// What the continued-payment sheet and the order detail share: the one payment method an unpaid order is
+// paid with (a row for store billing, PayPal or MyCard, the pay types continued payment offers, marked as
+// chosen; no row for any other pay type), and the pay button with the time left.
 import type { ReactNode } from 'react';
 import { translate } from '../../core';
 import { offersContinuedPayment, PayType } from '../../model';
-import styles from './PayMethodRow.module.css';
+import styles from './OrderPayParts.module.css';
 
 /** The order pages' own pictures. */
 export const orderImage = (name: string): string => `${import.meta.env.BASE_URL}images/orders/${name}`;
@@ -52,5 +52,35 @@ export function PayMethodRow({
         </button>
       )}
     </div>
+  );
+}
+
+/** `continue_to_pay` over the time left; disabled while a payment runs. */
+export function ContinuePayButton({
+  left,
+  paying,
+  onTap,
+  testId,
+}: {
+  /** The second line, "(...)". */
+  left: string;
+  paying: boolean;
+  onTap: () => void;
+  testId: string;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      className={styles.pay}
+      onClick={onTap}
+      disabled={paying}
+      aria-busy={paying || undefined}
+      data-testid={testId}
+    >
+      <span>{`${translate('continue_to_pay')}  `}</span>
+      <span className={styles.left} data-testid={`${testId}-left`}>
+        {left}
+      </span>
+    </button>
   );
 }
