@@ -4,14 +4,18 @@ import { createSandbox } from '../server';
 import { DEMO_TOKEN } from '../seeds';
 import { orderTables, PAY_WINDOW_SECONDS, seededOrders } from './orders';
 
-const api = (sb: ReturnType<typeof createSandbox>, path: string, body?: unknown) =>
-  sb.app
-    .request(`/api/${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: { Authorization: DEMO_TOKEN, 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-    .then((r) => r.json() as Promise<{ code: number; data: Record<string, unknown> }>);
+async function api(
+  sb: ReturnType<typeof createSandbox>,
+  path: string,
+  body?: unknown,
+): Promise<{ code: number; data: Record<string, unknown> }> {
+  const res = await sb.app.request(`/api/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { Authorization: DEMO_TOKEN, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()) as { code: number; data: Record<string, unknown> };
+}
 
 describe('the seeded order history', () => {
   it('holds every kind, state and pay type, in the service form of its times', async () => {
@@ -43,7 +47,9 @@ describe('the seeded order history', () => {
   it('starts the unpaid online orders’ 15 minutes at the reset; none stands in the way of a new order', async () => {
     const sb = createSandbox();
     const unpaid = seededOrders(sb).filter((o) => o.orderStatus === 0);
-    const times = await Promise.all(unpaid.map(async (o) => (await api(sb, `order/${o.id}`)).data.timout));
+    const times: unknown[] = await Promise.all(
+      unpaid.map(async (o) => (await api(sb, `order/${o.id}`)).data.timout),
+    );
     // The three online ones count down; the offline one has no limit.
     expect(times.filter((t) => Number(t) > PAY_WINDOW_SECONDS - 60)).toHaveLength(3);
     expect(times.filter((t) => t === 0)).toHaveLength(1);
