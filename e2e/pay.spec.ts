@@ -167,7 +167,7 @@ test('PayPal: the checkout shows the amount; paying pays the order and uses the 
   await checkA11y(page, { label: 'the PayPal checkout', exclude: ['[data-testid="web-frame"]'] });
   await frame.getByTestId('checkout-pay').click();
   const list = page.getByTestId('page-PayRecordPage');
-  await expect(list).toContainText('paypal_WEB');
+  await expect(list).toHaveAttribute('data-source', 'paypal_WEB');
   // Every page above the home shell went.
   expect(
     await page.evaluate(() =>
@@ -191,7 +191,7 @@ test('PayPal: the checkout shows the amount; paying pays the order and uses the 
   const c2 = await confirm(page, '1 day');
   await payWith(c2, 'PayPal');
   await checkoutFrame(page).getByTestId('checkout-cancel').click();
-  await expect(page.getByTestId('page-PayRecordPage')).toContainText('paypal_WEB');
+  await expect(page.getByTestId('page-PayRecordPage')).toHaveAttribute('data-source', 'paypal_WEB');
   expect((await orders(page.request)).orders[0]).toMatchObject({ orderStatus: 0 });
 });
 
@@ -220,7 +220,7 @@ test('MyCard: paid, cancelled, and paid in the card app with one confirmation', 
   expect(await (await hookGet(page.request, '/__test/requests?path=mycard/confirmOrder')).json()).toEqual([]);
   // REPAY: the order list in its place.
   await result.getByTestId('result-repay').click();
-  await expect(page.getByTestId('page-PayRecordPage')).toContainText('pay_result');
+  await expect(page.getByTestId('page-PayRecordPage')).toHaveAttribute('data-source', 'pay_result');
   // The checkout's own history steps went with it: each back press reaches the page on top (the unpaid
   // order's payment page, which leaves to its waiting page, then the list).
   const unpaid = (await orders(page.request)).orders[0];

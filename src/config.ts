@@ -79,6 +79,8 @@ export const config = {
   userAgreementTraditional: setting('VITE_USER_AGREEMENT_ZH_HANT', ownSite('/standin/agreement/zh_Hant/')),
   privacyPolicyRoot: setting('VITE_PRIVACY_POLICY_ROOT', ownSite('/standin/privacy/')),
   privacyPolicyTraditional: setting('VITE_PRIVACY_POLICY_ZH_HANT', ownSite('/standin/privacy/zh_Hant/')),
+  /** The purchase agreement ("vipagreement_intl.html" of the service's site) that the order pages link to. */
+  purchaseAgreementUrl: setting('VITE_PURCHASE_AGREEMENT_URL', ownSite('/standin/vipagreement_intl.html')),
   /** Customer service: the Facebook page id (digits) and its web profile address. */
   facebookPageId: setting('VITE_FACEBOOK_PAGE_ID', '100000000000000'),
   facebookProfileUrl: setting(

@@ -9,6 +9,8 @@ import { escapeHtml } from '../state/request';
 export const AGREEMENT_ROOT = '/standin/agreement/';
 export const PRIVACY_ROOT = '/standin/privacy/';
 export const ACTIVITY_PAGE = '/mvsactivity/activity.html';
+/** The purchase agreement that the order pages link to. */
+export const PURCHASE_AGREEMENT = '/standin/vipagreement_intl.html';
 
 type Lang = 'en' | 'zh' | 'zh_Hant' | 'id' | 'ms' | 'fil';
 
@@ -139,6 +141,9 @@ export function policyPages(): Hono {
     app.get(`${root}:lang/:file{[a-z]+_[A-Za-z_]+\\.html}`, (c) => c.html(policy(kind, c.req.param('lang'))));
   }
   app.get(ACTIVITY_PAGE, (c) => c.html(activity((k) => c.req.query(k))));
+  app.get(PURCHASE_AGREEMENT, (c) =>
+    c.html(page('en', 'Purchase Agreement', 'The terms of buying and renewing MVS cloud phones.')),
+  );
   // The app's asset addresses are relative to its page: under "/gallery/" they would miss.
   app.get('/gallery/', (c) => {
     const url = new URL(c.req.url);

@@ -1,14 +1,17 @@
 import type { Context } from 'hono';
+import '../seeds/orders';
 import type { ApiFamily } from './index';
 import type { Sandbox } from '../server';
 import { fail, ok } from '../envelope';
 import {
+  allOrders,
   createOrder,
   createUpgradeOrder,
   findOrder,
   orderBean,
   orderTables,
   payRecord,
+  seededOrders,
   skuOf,
   storeProductOf,
   upgradeQuote,
@@ -252,7 +255,7 @@ export const orderRoutes: ApiFamily = (api, sb) => {
     if (g instanceof Response) return g;
     const type = c.req.query('orderType') ?? '';
     const status = c.req.query('orderStatus') ?? '';
-    const mine = orderTables(sb).orders.filter(
+    const mine = allOrders(sb).filter(
       (o) =>
         o.owner === g.userNo &&
         (type === '' || o.orderType === (type as OrderKind)) &&
@@ -324,12 +327,13 @@ export const orderRoutes: ApiFamily = (api, sb) => {
   });
 
   // What tests look at: the orders of every owner with what they were priced and paid with, and the
-  // collected coupons used up.
+  // collected coupons used up; the seeded history apart.
   sb.app.get('/__test/orders', (c) => {
     const t = orderTables(sb);
     return c.json({
       orders: t.orders.map((o) => ({ ...o, googleSkuId: storeProductOf(sb, o) })),
       spent: Object.fromEntries([...couponTables(sb).spent].map(([k, v]) => [k, [...v]])),
+      seeded: seededOrders(sb).map((o) => ({ ...o, googleSkuId: storeProductOf(sb, o) })),
     });
   });
 

@@ -12,7 +12,15 @@ import type { Json, WorldUser } from '../world';
 
 export const PAY_WINDOW_SECONDS = 15 * 60;
 
-export type OrderKind = 'buy' | 'renewal' | 'upgrade' | 'activity_buy' | 'activity_renewal' | 'novice';
+export type OrderKind =
+  | 'buy'
+  | 'renewal'
+  | 'upgrade'
+  | 'activity_buy'
+  | 'activity_renewal'
+  | 'novice'
+  | 'offline_buy'
+  | 'offline_renew';
 
 export interface OrderRow {
   id: number;
@@ -46,6 +54,8 @@ export interface OrderRow {
   machineRoomId: string | null;
   createdAt: number;
   paidAt: number | null;
+  /** What the record shows beyond the row (the seeded history's configuration, phones and dates). */
+  shown?: Record<string, unknown>;
 }
 
 export interface Payment {
@@ -158,6 +168,19 @@ export function skuOf(sb: Sandbox, skuId: number): SkuPrice {
   );
 }
 
+/**
+ * The orders the users placed before the service started (the demo user's history), apart from the
+ * orders made since, which tests count; both are listed, read, cancelled and paid alike.
+ */
+export const seededOrders = (sb: Sandbox): OrderRow[] => table(sb, SEEDED_ORDERS, (): OrderRow[] => []);
+export const SEEDED_ORDERS = 'seededOrders';
+
+/** Every order: those made since the start first, then the seeded history. */
+export const allOrders = (sb: Sandbox): OrderRow[] => [...orderTables(sb).orders, ...seededOrders(sb)];
+
+/** Orders placed outside the app: they are paid outside it, with no time limit. */
+const isOffline = (o: OrderRow) => o.orderType === 'offline_buy' || o.orderType === 'offline_renew';
+
 const upgradeTargetOf = (sb: Sandbox, spuId: number): Json | undefined =>
   (worldOf(sb).published.upgradeSpus as Json[]).find((s) => s.id === spuId);
 
@@ -237,11 +260,13 @@ export function createUpgradeOrder(sb: Sandbox, user: WorldUser, ask: UpgradeAsk
 
 /** Closes waiting orders whose time to pay ran out. */
 export function expireOrders(sb: Sandbox, now = Date.now()): void {
-  for (const o of orderTables(sb).orders) {
-    if (o.orderStatus === 0 && now - o.createdAt > PAY_WINDOW_SECONDS * 1000) o.orderStatus = 4;
+  for (const o of allOrders(sb)) {
+    if (o.orderStatus === 0 && !isOffline(o) && now - o.createdAt > PAY_WINDOW_SECONDS * 1000)
+      o.orderStatus = 4;
   }
 }
 
+/** The order made since the start that still waits for payment (the seeded history never stands in the way). */
 export function waitingOrderOf(sb: Sandbox, owner: string): OrderRow | undefined {
   expireOrders(sb);
   return orderTables(sb).orders.find((o) => o.owner === owner && o.orderStatus === 0);
@@ -250,11 +275,11 @@ export function waitingOrderOf(sb: Sandbox, owner: string): OrderRow | undefined
 export function findOrder(sb: Sandbox, owner: string, key: string | number): OrderRow | undefined {
   expireOrders(sb);
   const k = String(key);
-  return orderTables(sb).orders.find((o) => o.owner === owner && (String(o.id) === k || o.orderNo === k));
+  return allOrders(sb).find((o) => o.owner === owner && (String(o.id) === k || o.orderNo === k));
 }
 
 export function findOrderByNo(sb: Sandbox, orderNo: string): OrderRow | undefined {
-  return orderTables(sb).orders.find((o) => o.orderNo === orderNo);
+  return allOrders(sb).find((o) => o.orderNo === orderNo);
 }
 
 export interface NewOrder {
@@ -325,7 +350,16 @@ export function createOrder(sb: Sandbox, owner: string, o: NewOrder): OrderRow {
 }
 
 export const secondsLeft = (o: OrderRow, now = Date.now()): number =>
-  o.orderStatus === 0 ? Math.max(0, PAY_WINDOW_SECONDS - Math.floor((now - o.createdAt) / 1000)) : 0;
+  o.orderStatus === 0 && !isOffline(o)
+    ? Math.max(0, PAY_WINDOW_SECONDS - Math.floor((now - o.createdAt) / 1000))
+    : 0;
+
+/** The service's zone. */
+const SERVICE_OFFSET_HOURS = 8;
+
+/** A moment as the service writes payment and end times: date "T" time with milliseconds, then "+08:00". */
+export const serviceTimeText = (at: number): string =>
+  new Date(at + SERVICE_OFFSET_HOURS * 3600_000).toISOString().replace('Z', '+08:00');
 
 /** What an order creation answers. */
 export const orderBean = (o: OrderRow) => ({
@@ -376,10 +410,11 @@ export function payRecord(sb: Sandbox, o: OrderRow) {
     activityReductionPrice: 0,
     isApp: 1,
     skuId: o.skuId,
-    paymentTime: o.paidAt ? timeText(o.paidAt) : null,
+    paymentTime: o.paidAt ? serviceTimeText(o.paidAt) : null,
     userProductOrdesVos: o.deviceIds.length ? o.deviceIds.map((id) => ({ id, name: `Phone ${id}` })) : null,
     activityFreeNumber: o.giftPhones,
     activityFreeSeconds: o.giftSeconds,
+    ...o.shown,
   };
 }
 

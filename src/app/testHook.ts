@@ -30,6 +30,7 @@ export const TEST_PAGES = [
   'SystemNotificationDetailPage',
   'PayOrderPage',
   'PayWaitOrderPage',
+  'PayRecordPage',
   'ExchangeManagePage',
   'ExchangeRenewalPage',
   'CouponsPage',

@@ -26,6 +26,7 @@ import {
   ExchangeManagePage,
   ExchangeRenewalPage,
   MyCouponsPage,
+  PayRecordPage,
   RenewalPage,
   RenewalSelectCloudPhonePage,
 } from '../features/orders';
@@ -106,6 +107,9 @@ export const testPages: Record<string, (props: Record<string, unknown>) => React
   SystemNotificationDetailPage: () => createElement(SystemNotificationDetailPage, { pullId: 'standin-1' }),
   PayOrderPage: (p) => createElement(PayOrderPage, orderArgs(p)),
   PayWaitOrderPage: (p) => createElement(PayWaitOrderPage, orderArgs(p)),
+  // The order list as the me tab will open it.
+  PayRecordPage: (p) =>
+    createElement(PayRecordPage, { source: typeof p.source === 'string' ? p.source : '我的' }),
   // The redeem hub's two entries, until the hub is built.
   ExchangeManagePage: () => createElement(ExchangeManagePage),
   ExchangeRenewalPage: () => createElement(ExchangeRenewalPage),

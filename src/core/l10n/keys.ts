@@ -117,6 +117,11 @@ export const DIRECT_KEYS = [
   'system',
   'tower',
   'valid_until_after_renewal',
+  // Order list and detail: the card's discount caption, the status chips' accessible name, the purchase
+  // agreement's page title
+  'a11y_order_status',
+  'discount',
+  'purchase_agreement',
   // Coupon cards
   'Discount_s',
   'VALID_UNTIL',

@@ -17,9 +17,17 @@ export const RenewalSelectCloudPhonePage = lazyPage(() =>
   import('./RenewalSelectCloudPhonePage').then((m) => m.RenewalSelectCloudPhonePage),
 );
 export const BatchUpdatePage = lazyPage(() => import('./BatchUpdatePage').then((m) => m.BatchUpdatePage));
-/** The order list (a placeholder until it is built). */
+/** The order list, narrowed by kind and trade status. */
 export const PayRecordPage = lazyPage(() => import('./PayRecordPage').then((m) => m.PayRecordPage));
 export type { PayRecordPageProps } from './PayRecordPage';
+/** One order in full; it closes with true when the time to pay ran out. */
+export const PayDetailPage = lazyPage(() => import('./PayDetailPage').then((m) => m.PayDetailPage));
+export type { PayDetailPageProps } from './PayDetailPage';
+/** The phones a renewal order renewed. */
+export const PayServiceDetailPage = lazyPage(() =>
+  import('./PayServiceDetailPage').then((m) => m.PayServiceDetailPage),
+);
+export type { PayServiceDetailPageProps } from './PayServiceDetailPage';
 /** The user-coupon chooser of the buy pages and the batch upgrade; its result is the chosen `Coupon`. */
 export const CouponsPage = lazyPage(() => import('./CouponsPage').then((m) => m.CouponsPage));
 export type { CouponsPageProps } from './CouponsPage';

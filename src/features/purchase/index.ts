@@ -52,7 +52,8 @@ export {
   type PayMethod,
   type PayOutcome,
 } from './paymentRun';
-export { _durationTransform } from './unpaidOrderLogic';
+export { paymentPorts, usePaymentNav } from './paymentNav';
+export { _durationTransform, countdownTick } from './unpaidOrderLogic';
 export type { PayResultArgs } from './payResultLogic';
 export { pendingWebPayment, type WebPayment } from './webPayment';
 export const BuyCloudPhoneNewExperiencePage = lazyPage(() =>

@@ -10,10 +10,9 @@ import { ApiService } from '../../network/api';
 import { overlay } from '../../network/overlayPort';
 import { ANIMATION_MS, MvsLoading } from '../../ui/overlay';
 import { GoogleSubscriptionGuard } from './GoogleSubscriptionGuard';
-import { MycardWebPage } from './MycardWebPage';
-import { PayResultPage } from './PayResultPage';
+// The pages as the feature exports them, loaded when first opened: the order pages use these ports too.
+import { MycardWebPage, PayResultPage, PaypalWebPage } from './index';
 import type { PaymentNav, PaymentPorts } from './paymentRun';
-import { PaypalWebPage } from './PaypalWebPage';
 
 /** The run's services; `isOpen` tells whether the paying page is still shown. */
 export function paymentPorts(isOpen: () => boolean): PaymentPorts {

@@ -145,11 +145,12 @@ describe('order creation', () => {
       orderType: 'buy',
     });
     expect(await api.getOrderDetail(order.orderId as number)).toMatchObject({ orderNo: order.orderNo });
-    expect((await api.getPayRecords(null, null, 1))?.map((o) => o.orderNo)).toEqual([order.orderNo]);
+    // The new order first, before the seeded history.
+    expect((await api.getPayRecords(null, null, 1))?.[0].orderNo).toBe(order.orderNo);
     expect((await lastRequest(fk, 'order/list'))?.query).toBe(
       '?productType=CLOUD_MOBILE&orderType&orderStatus&pageNum=1&pageSize=20',
     );
-    expect(await api.getPayRecords('renewal', null, 1)).toEqual([]);
+    expect((await api.getPayRecords('renewal', null, 1))?.map((o) => o.orderNo)).not.toContain(order.orderNo);
     expect((await api.updateOrderTypeByOrderId(10, order.orderId as number))?.code).toBe(200);
     expect(await api.cancelOrder(order.orderId as number)).toBe(true);
     expect(await api.cancelOrder(order.orderId as number)).toBe(false);

@@ -1,0 +1,148 @@
+// The continued payment of an unpaid order of the list: a bottom sheet with the order's amount, its one
+// payment method, the agreement link and the time left to pay, counting down each second. Its button pays
+// the existing order through the payment run, after telling the service the pay type.
+import { useRef, useState, type ReactNode } from 'react';
+import { Global } from '../../app/global';
+import { config } from '../../config';
+import { translate } from '../../core';
+import { OrderStatus, PayType, realText, type PayRecord } from '../../model';
+import { useNavigator, useRoute, type NavigatorCore } from '../../nav';
+import { useRequest } from '../../network';
+import { ApiService } from '../../network/api';
+import { WebPage } from '../../ui';
+import { useModalFocus } from '../../ui/modalFocus';
+import { MvsLoading } from '../../ui/overlay';
+import hit from '../../ui/hitArea.module.css';
+import sheet from '../../ui/checkout/checkoutSheet.module.css';
+import { PayResultPage, _durationTransform } from '../purchase';
+import { askLeaveUnpaid } from './orderDialogs';
+import { ContinuePayButton, orderImage, PayMethodRow } from './OrderPayParts';
+import { leftLine, orderKindOf } from './payDetailLogic';
+import { useOrderCountdown, useOrderPayment } from './orderPayment';
+import { orderIdOf, shown } from './orderListLogic';
+import own from './ContinuePaySheet.module.css';
+
+const styles = { ...sheet, ...own };
+
+/** How the sheet went: 'timeout' when the time to pay ran out (the list then reloads). */
+export type PaySheetEnd = 'timeout' | undefined;
+
+/** `_showPayDialog`'s sheet for an order as the service gave it again; a tap outside leaves it open. */
+export function showPaySheet(nav: NavigatorCore, order: PayRecord): Promise<PaySheetEnd> {
+  return nav.showOverlay<'timeout'>((close) => <ContinuePaySheet order={order} onClose={close} />, {
+    kind: 'sheet',
+    name: 'sheet',
+    barrierDismissible: false,
+  });
+}
+
+function ContinuePaySheet({
+  order,
+  onClose,
+}: {
+  order: PayRecord;
+  onClose: (end?: 'timeout') => void;
+}): ReactNode {
+  const nav = useNavigator();
+  const route = useRoute();
+  const focus = useModalFocus<HTMLDivElement>();
+  const update = useRequest();
+  const payment = useOrderPayment('continue payment');
+  const [payType, setPayType] = useState(order.payType ?? PayType.STORE);
+  const resulted = useRef(false);
+  const left = useOrderCountdown(
+    order.timout ?? 0,
+    () => {
+      void MvsLoading.showToast(translate('ORDER_HADTIMEOUT'));
+      onClose('timeout');
+    },
+    payment.storeRunning,
+  );
+
+  const _showBackDialog = async () => {
+    if ((await askLeaveUnpaid(nav, { barrierDismissible: true })) === 'giveUp') onClose();
+  };
+
+  const _pay = () => {
+    if (order.orderStatus === OrderStatus.COMPLETED) {
+      // Once: a second tap would find the sheet gone and push another result page.
+      if (resulted.current) return;
+      resulted.current = true;
+      // Paid meanwhile: the result page in the sheet's place, with the order's number and kind.
+      void Global.userDataModule.updateDevices(false);
+      const result = (
+        <PayResultPage
+          success
+          orderNo={shown(order.orderNo)}
+          orderKind={orderKindOf(order.orderType)}
+          amount={realText(order.totalPrice)}
+        />
+      );
+      void (route ? nav.replace(route, result) : nav.to(result));
+      return;
+    }
+    // `goPay`: the service learns the pay type first; the payment goes on whatever it answers.
+    void payment.pay(order, payType, () =>
+      update.run((call) => ApiService.updateOrderTypeByOrderId(payType, orderIdOf(order), call)),
+    );
+  };
+
+  const symbol = order.currencySymbol ?? '';
+  return (
+    <div
+      ref={focus}
+      className={styles.sheet}
+      role="dialog"
+      aria-modal
+      aria-labelledby="pay-sheet-title"
+      tabIndex={-1}
+      data-testid="pay-sheet"
+    >
+      <div className={styles.sheetHead}>
+        <h2 id="pay-sheet-title" className={styles.sheetTitle}>
+          {translate('AGENTRBUY_BLANCE_DETAIL')}
+        </h2>
+        <button
+          type="button"
+          className={styles.close}
+          aria-label={translate('a11y_close')}
+          onClick={() => void _showBackDialog()}
+          data-testid="pay-sheet-close"
+        >
+          <img src={orderImage('close.svg')} alt="" />
+        </button>
+      </div>
+      <PayMethodRow payType={payType} onChoose={setPayType} label={translate('PAY_TYPE')} />
+      <p className={styles.agreement}>
+        <span className={styles.agreementLead}>{translate('BUYFIRST_READ')}</span>
+        <button
+          type="button"
+          className={`${styles.agreementLink} ${hit.hit}`}
+          onClick={() =>
+            void nav.to(
+              <WebPage jumpUrl={config.purchaseAgreementUrl} flag title={translate('purchase_agreement')} />,
+            )
+          }
+          data-testid="pay-sheet-agreement"
+        >
+          {translate('MVSMENBER_SERVICE_AGREEMENT')}
+        </button>
+      </p>
+      <div className={styles.bottom}>
+        <span className={styles.due}>
+          {`${translate('NEEDPAY')}：`}
+          <span className={styles.amount} data-testid="pay-sheet-amount">
+            <span className={styles.symbol}>{symbol}</span>
+            <b className={styles.price}>{realText(order.totalPrice)}</b>
+          </span>
+        </span>
+        <ContinuePayButton
+          left={leftLine(translate('remaining'), _durationTransform(left))}
+          paying={payment.paying}
+          onTap={_pay}
+          testId="pay-sheet-pay"
+        />
+      </div>
+    </div>
+  );
+}
