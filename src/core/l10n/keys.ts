@@ -371,6 +371,8 @@ export const DIRECT_KEYS = [
   'redemption',
   // Redeem records
   'redemption_time',
+  // Giving coupons: the unit after the number of coupons chosen (" 张")
+  'coupons_sheet_unit',
   // Me tab
   'cloud_phone_authorization',
   'custom_network',
