@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type APIResponse, type Page } from '@playwright/test';
-import { quietPromotions } from '../sandbox/seeds';
+import { readFileSync } from 'node:fs';
+import { DEMO_TOKEN, quietPromotions } from '../sandbox/seeds';
 import { TEST_HEADER } from '../sandbox/testHooks';
 
 /** A stored preference value as the app keeps it in localStorage (`mvs.<key>`). */
@@ -43,9 +44,28 @@ export async function quietStart(
     const query = opts.scenario ? `?scenario=${encodeURIComponent(opts.scenario)}` : '';
     expect((await hookPost(request, `/__test/reset${query}`)).ok()).toBe(true);
   }
-  const quiet: Record<string, unknown> = { help: { display: 0 }, ...(opts.promotions ? {} : quietPromotions()) };
+  const quiet: Record<string, unknown> = {
+    help: { display: 0 },
+    ...(opts.promotions ? {} : quietPromotions()),
+  };
   if (!opts.popUps) quiet.consolePopUps = QUIET_POP_UPS;
   expect((await hookPost(request, '/__test/publish', quiet)).ok()).toBe(true);
+}
+
+/**
+ * A quiet start (reset into `scenario`) with the demo user signed in and the interface in `language`, past
+ * the splash page to the home shell.
+ */
+export async function startSignedIn(page: Page, language = 'en', scenario = 'demo'): Promise<void> {
+  await quietStart(page.request, { scenario });
+  await seedStorage(page, {
+    'mvs.token': pref(DEMO_TOKEN),
+    'mvs.service': pref(true),
+    'mvs.language-select': pref(language),
+  });
+  await page.goto('/');
+  await page.getByTestId('splash-skip').click();
+  await expect(page.getByTestId('page-HomePage')).toBeVisible();
 }
 
 /** What the stand-in service publishes, replaced key by key until the next reset (`/__test/publish`). */
@@ -191,3 +211,7 @@ export const XSS: readonly string[] = [
   'intent://x#Intent;scheme=javascript;end',
   '<img src=x onerror=alert(document.domain)>',
 ];
+
+/** One translation file's texts, as the app reads them. */
+export const translations = (file: string): Record<string, string> =>
+  JSON.parse(readFileSync(new URL(`../public/lib/l10n/app_${file}.json`, import.meta.url), 'utf8'));

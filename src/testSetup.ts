@@ -1,5 +1,9 @@
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
+
+// A busy machine (the whole suite in parallel, CI) can take seconds to load a lazy page: waits give it
+// up to 5 s, so a test fails for what the page does, not for how loaded the machine is.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom has no media queries; the carousel library asks for them even with no breakpoints set.
 if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {

@@ -238,9 +238,14 @@ export const contentRoutes: ApiFamily = (api, sb: Sandbox) => {
   });
 };
 
-/** What `/__test/publish` may replace: the version pair, the help switches and the promotions. */
+/**
+ * What `/__test/publish` may replace: the version pair, the help switches, the promotions and the new-user
+ * offer (its tiers, and `newUserCardOpen` 0, with which the console of a user without phones offers it).
+ */
 const PUBLISHABLE = new Set([
   'consolePopUps',
+  'newUserCardOpen',
+  'newUserProduct',
   'version',
   'help',
   'tutorial',

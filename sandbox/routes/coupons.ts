@@ -1,8 +1,9 @@
 import type { Context } from 'hono';
 import type { ApiFamily } from './index';
 import { fail, ok } from '../envelope';
-import { devicesOf, findUser, requireUser, userByNo, worldOf, type WorldUser } from '../world';
+import { devicesOf, findUser, requireUser, userByNo, worldOf } from '../world';
 import {
+  checkedCoupons,
   couponTables,
   findCode,
   giftTime,
@@ -11,7 +12,10 @@ import {
   isUsable,
   offerFits,
   offerRecord,
+  redeemRefusal,
+  spendCode,
   walletOf,
+  type CouponUse,
   type WalletCoupon,
 } from '../state/coupons';
 import { skuOf } from '../state/orders';
@@ -78,16 +82,19 @@ export const couponRoutes: ApiFamily = (api, sb) => {
     return c.json({ data: page.map(couponJson), total: rows.length, code: 200, msg: 'success' });
   });
 
-  const usableFor = (u: WorldUser, isUsed: string, gross: number, skuId?: unknown) =>
-    walletOf(sb, u.userNo).filter((x) => isUsable(x, gross, skuId) === (isUsed !== 'Y'));
+  // A purchase is checked against its package and amount; an upgrade against its amount, and a coupon bound
+  // to a package is refused for it.
+  const purchase = (c: Context): CouponUse => ({
+    gross: skuOf(sb, int(c.req.query('skuId'))).price * Math.max(1, int(c.req.query('skuNum'), 1)),
+    skuId: c.req.query('skuId'),
+  });
 
   api.get('couponsUser/checkUseCouponList', (c) => {
     const u = who(c);
     if (u instanceof Response) return u;
-    const gross = skuOf(sb, int(c.req.query('skuId'))).price * Math.max(1, int(c.req.query('skuNum'), 1));
-    const rows = usableFor(u, c.req.query('isUsed') ?? 'N', gross, c.req.query('skuId'));
+    const rows = checkedCoupons(sb, u.userNo, c.req.query('isUsed') ?? 'N', purchase(c));
     const page = pageOf(rows, c.req.query('pageNum'), c.req.query('pageSize'));
-    return c.json({ data: page.map(couponJson), total: rows.length, code: 200, msg: 'success' });
+    return c.json({ data: page, total: rows.length, code: 200, msg: 'success' });
   });
 
   api.post('couponsUser/user/upgrade/coupon', async (c) => {
@@ -95,16 +102,15 @@ export const couponRoutes: ApiFamily = (api, sb) => {
     if (u instanceof Response) return u;
     const b = await objectBody(c);
     const gross = skuOf(sb, int(b.goodsSpuId)).price * 0.3 * Math.max(1, int(b.skuNum, 1));
-    const rows = usableFor(u, text(b.isUsed) || 'N', gross);
+    const rows = checkedCoupons(sb, u.userNo, text(b.isUsed) || 'N', { gross, upgrade: true });
     const page = int(b.pageNum) === 0 ? rows : pageOf(rows, b.pageNum, b.pageSize);
-    return c.json({ data: page.map(couponJson), total: rows.length, code: 200, msg: 'success' });
+    return c.json({ data: page, total: rows.length, code: 200, msg: 'success' });
   });
 
   api.get('couponsUser/getCanUseCouponCount', (c) => {
     const u = who(c);
     if (u instanceof Response) return u;
-    const gross = skuOf(sb, int(c.req.query('skuId'))).price * Math.max(1, int(c.req.query('skuNum'), 1));
-    return ok(c, usableFor(u, 'N', gross, c.req.query('skuId')).length);
+    return ok(c, checkedCoupons(sb, u.userNo, 'N', purchase(c)).length);
   });
 
   api.post('couponsUser/shift', async (c) => {
@@ -152,23 +158,21 @@ export const couponRoutes: ApiFamily = (api, sb) => {
     return paged(c, pageOf(rows, c.req.query('pageNum'), c.req.query('pageSize')), rows.length);
   });
 
-  // Redeem codes: all of a batch or none.
+  // Redeem codes: all of a batch or none. A refusal names the line, never the code.
   api.post('productCode/exchangeBuy', async (c) => {
     const u = who(c);
     if (u instanceof Response) return u;
     const codes = list(await jsonBody(c)).map(text);
     if (codes.length === 0) return fail(c, 500, 'Enter at least one code.');
     const found = codes.map((x) => findCode(sb, x));
-    const bad = codes.filter((_, i) => {
-      const f = found[i];
-      return !f || f.kind !== 'new' || f.usedBy !== null;
-    });
-    if (bad.length || new Set(found).size !== found.length) {
-      return fail(c, 500, `Invalid or used codes: ${bad.join(', ') || 'repeated code'}`);
+    const line = (i: number, why: string) => (codes.length > 1 ? `Line ${i + 1}: ${why}` : why);
+    for (const [i, f] of found.entries()) {
+      const why = redeemRefusal(f, 'new');
+      if (why) return fail(c, 500, line(i, why));
+      if (found.indexOf(f) !== i) return fail(c, 500, line(i, 'The same code is entered twice.'));
     }
     for (const f of found) {
-      f!.usedBy = u.userNo;
-      f!.usedAt = Date.now();
+      spendCode(f!, u.userNo);
       addPhone(sb, u, f!.supplierCode, f!.seconds);
     }
     return ok(c, codes.length, 'Redeemed');
@@ -179,14 +183,14 @@ export const couponRoutes: ApiFamily = (api, sb) => {
     if (u instanceof Response) return u;
     const b = await objectBody(c);
     const f = findCode(sb, text(b.exchangeCode));
-    if (!f || f.kind !== 'renew' || f.usedBy !== null) return fail(c, 500, 'Invalid or used code.');
+    const why = redeemRefusal(f, 'renew');
+    if (why) return fail(c, 500, why);
     const d = ownPhone(sb, u, text(b.userProductId));
-    if (!d || d.supplierCode !== f.supplierCode || d.authType === 2) {
+    if (!d || d.supplierCode !== f!.supplierCode || d.authType === 2) {
       return fail(c, 500, 'This code does not apply to that phone.');
     }
-    f.usedBy = u.userNo;
-    f.usedAt = Date.now();
-    extendPhone(d, f.seconds);
+    spendCode(f!, u.userNo);
+    extendPhone(d, f!.seconds);
     return ok(c, null, 'Renewed');
   });
 
@@ -194,7 +198,8 @@ export const couponRoutes: ApiFamily = (api, sb) => {
     const u = who(c);
     if (u instanceof Response) return u;
     const f = findCode(sb, c.req.query('exchangeCode') ?? '');
-    if (!f || f.kind !== 'renew' || f.usedBy !== null) return fail(c, 500, 'Invalid or used code.');
+    const why = redeemRefusal(f, 'renew');
+    if (why || !f) return fail(c, 500, why ?? '');
     const phones = devicesOf(worldOf(sb), u).filter(
       (d) => d.supplierCode === f.supplierCode && d.authType !== 2,
     );
@@ -217,9 +222,19 @@ export const couponRoutes: ApiFamily = (api, sb) => {
     const u = who(c);
     if (u instanceof Response) return u;
     const rows = couponTables(sb)
-      .codes.filter((x) => x.usedBy === u.userNo)
-      .sort((a, b) => (b.usedAt ?? 0) - (a.usedAt ?? 0))
-      .map((x) => ({ goodsName: x.goodsName, exchangeCode: x.code, exchangeTime: timeText(x.usedAt ?? 0) }));
+      .codes.map((x, i) => ({ x, id: i + 1 }))
+      .filter(({ x }) => x.usedBy === u.userNo)
+      .sort((a, b) => (b.x.usedAt ?? 0) - (a.x.usedAt ?? 0))
+      .map(({ x, id }) => ({
+        id,
+        cateName: x.supplierCode,
+        goodsName: x.goodsName,
+        exchangeCode: x.code,
+        seconds: x.seconds,
+        status: 1,
+        createTime: timeText(x.usedAt ?? 0),
+        exchangeTime: timeText(x.usedAt ?? 0),
+      }));
     return paged(c, pageOf(rows, c.req.query('pageNum'), c.req.query('pageSize')), rows.length);
   });
 };

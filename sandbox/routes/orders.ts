@@ -104,6 +104,9 @@ export const orderRoutes: ApiFamily = (api, sb) => {
     if (g instanceof Response) return g;
     const b = await objectBody(c);
     const item = (list(b.orderGoodsVoList)[0] ?? {}) as Record<string, unknown>;
+    // The legacy page's SKUs out of stock (1) or of a sold-out package (2): no order is made.
+    const verdict = worldOf(sb).published.orderVerdicts[String(int(b.skuId))];
+    if (verdict) return ok(c, { orderNo: null, orderId: null, price: 0, timout: 0, type: verdict });
     return submit(c, sb, g.userNo, {
       orderType: 'buy',
       skuId: int(b.skuId),

@@ -326,6 +326,103 @@ function overseasPackages(first: Json): Json[] {
   return [standard, custom, lite];
 }
 
+/**
+ * The legacy purchase page's packages of the overseas line, with their set meals and SKUs: "Starter" (a
+ * "#"-prefixed colour) holds a plain day, a bundle of 5, a month priced 30, a single-phone first buy and a
+ * set meal of two specs whose SKUs [12, 3] and [1, 23] read alike when joined; "Pro" has no colour, a week
+ * out of stock and an offer without a duration; "Max" and "Ultra" (the last) are sold out.
+ */
+function legacyCatalogue() {
+  type Meal = { id: number; name: string; price: number; base: number; days: number } & Json;
+  const meal = ({ id, name, price, base, days, ...over }: Meal): Json => ({
+    id,
+    goodsName: name,
+    lowPrice: price,
+    basePrice: base,
+    slogan: null,
+    title: name,
+    seconds: days * DAY,
+    isFirstCan: 'N',
+    isGift: 0,
+    giftTotal: 0,
+    currencySymbol: '¥',
+    ...over,
+  });
+  const oneSpec = (m: Json, stock = 100): Json => ({
+    sku: [
+      { id: m.id, skuNo: `L-${String(m.id)}`, price: m.lowPrice, basePrice: m.basePrice, stock, values: [1] },
+    ],
+    spec: [{ id: 1, specNo: 'duration', specName: 'Duration', status: 1, list: [{ id: 1, specId: 1 }] }],
+  });
+  const games = [
+    { name: 'Farm Tycoon', coverUrl: '' },
+    { name: 'Sky Racer', coverUrl: '' },
+    { name: 'Word Quest', coverUrl: '' },
+  ];
+  const functions = [
+    { title: 'Always on', coverUrl: '' },
+    { title: 'Root', coverUrl: '' },
+    { title: 'GPS', coverUrl: '' },
+    { title: 'Backup', coverUrl: '' },
+  ];
+  const pkg = (id: number, name: string, colour: string | null, over: Json = {}): Json => ({
+    id,
+    regionId: LINES.baiduOversea.line,
+    name,
+    slogan: null,
+    lowPrice: 1,
+    categoryId: LINES.baiduOversea.category,
+    brandId: 1,
+    title: `${name} cloud phone`,
+    games,
+    functions,
+    ...(colour === null ? {} : { backgroundColour: colour }),
+    backgroundImgUrl: '',
+    ...over,
+  });
+  const meals: Record<string, Json[]> = {
+    '901': [
+      meal({ id: 9011, name: '1 day', price: 1.99, base: 2.5, days: 1 }),
+      meal({ id: 9012, name: 'Bundle', price: 2.5, base: 3, days: 7, isGift: 1, giftTotal: 5 }),
+      meal({ id: 9013, name: '30 days', price: 30, base: 39.9, days: 30, slogan: 'Best value' }),
+      meal({ id: 9014, name: 'First buy', price: 0.1, base: 1, days: 1, isFirstCan: 'Y' }),
+      meal({ id: 9015, name: 'Two specs', price: 9.9, base: 12, days: 7 }),
+    ],
+    '902': [
+      meal({ id: 9021, name: '7 days', price: 5.99, base: 7.99, days: 7 }),
+      meal({ id: 9022, name: 'Open-ended', price: 99, base: 120, days: 0 }),
+    ],
+    '903': [meal({ id: 9031, name: '7 days', price: 6.99, base: 8.99, days: 7 })],
+    '904': [meal({ id: 9041, name: '7 days', price: 7.99, base: 9.99, days: 7 })],
+  };
+  const skus: Record<string, Json> = {};
+  for (const list of Object.values(meals)) for (const m of list) skus[String(m.id)] = oneSpec(m);
+  skus['9021'] = oneSpec(meals['902'][0], 0);
+  // The joined values of both SKUs read "123"; only [12, 3] is made of the first values.
+  skus['9015'] = {
+    sku: [
+      { id: 9015, skuNo: 'L-9015', price: 9.9, basePrice: 12, stock: 100, values: [12, 3] },
+      { id: 9016, skuNo: 'L-9016', price: 99, basePrice: 120, stock: 100, values: [1, 23] },
+    ],
+    spec: [
+      { id: 1, specNo: 'memory', specName: 'Memory', status: 1, list: [{ id: 12 }, { id: 1 }] },
+      { id: 2, specNo: 'disk', specName: 'Disk', status: 1, list: [{ id: 3 }, { id: 23 }] },
+    ],
+  };
+  return {
+    packages: [
+      pkg(901, 'Starter', '#4A90E2', { slogan: 'Hot' }),
+      pkg(902, 'Pro', null),
+      pkg(903, 'Max', 'FF8800'),
+      pkg(904, 'Ultra', '#7B61FF'),
+    ],
+    meals,
+    skus,
+    /** What `order/submit` answers for these SKUs: 1 out of stock, 2 the package sold out. */
+    verdicts: { '9021': 1, '9031': 2, '9041': 2 } as Record<string, number>,
+  };
+}
+
 export function seedCatalogue(now = Date.now()) {
   const productTypes = lines.map((line) => ({
     name: NAMES[line],
@@ -333,7 +430,7 @@ export function seedCatalogue(now = Date.now()) {
     id: LINES[line].line,
     supplierCode: line,
   }));
-  const productSpus = lines.map((line) => ({
+  const linePackages = lines.map((line) => ({
     id: LINES[line].spu,
     regionId: LINES[line].line,
     name: `${NAMES[line]} standard`,
@@ -401,8 +498,14 @@ export function seedCatalogue(now = Date.now()) {
   // The first line is the purchase page's demo: several packages, rooms and activities.
   const overseas: Json | undefined = goodsInfo.find((g) => g.supplierCode === 'baiduOversea');
   if (overseas) overseas.spus = overseasPackages((overseas.spus as Json[])[0]);
-  const spuData: Record<string, Json[]> = {};
-  const skuData: Record<string, Json> = {};
+  // The overseas line lists the legacy page's packages; the other lines their own package each.
+  const legacy = legacyCatalogue();
+  const productSpus = [
+    ...legacy.packages,
+    ...linePackages.filter((s) => s.regionId !== LINES.baiduOversea.line),
+  ];
+  const spuData: Record<string, Json[]> = { ...legacy.meals };
+  const skuData: Record<string, Json> = { ...legacy.skus };
   for (const line of lines) {
     spuData[String(LINES[line].spu)] = DURATIONS.map((k) => spuDataOf(line, k));
     for (const k of DURATIONS) {
@@ -463,7 +566,7 @@ export function seedCatalogue(now = Date.now()) {
       })),
     });
   }
-  const upgradeSpus = productSpus.filter((s) => s.id !== LINES.baiduOversea.spu).slice(0, 2);
+  const upgradeSpus = linePackages.filter((s) => s.id !== LINES.baiduOversea.spu).slice(0, 2);
   const gamesV3: Record<string, Json> = {};
   for (const line of lines) {
     gamesV3[String(LINES[line].category)] = {
@@ -517,6 +620,7 @@ export function seedCatalogue(now = Date.now()) {
     spuData,
     renewalGoods: seedRenewalGoods(now),
     skuData,
+    orderVerdicts: legacy.verdicts,
     supperAll,
     upgradeSpus,
     gamesV3,

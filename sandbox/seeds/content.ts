@@ -130,19 +130,21 @@ export function seedNotices(demo: WorldUser): UserNotice[] {
   ].map((n) => ({ ...n, ownerNo: demo.userNo }));
 }
 
+const couponBase = (demo: WorldUser) => ({
+  ownerNo: demo.userNo,
+  userId: demo.id,
+  isUsed: 'N',
+  accessType: 1,
+  status: 0,
+  isRenew: 1,
+  discountCanUse: 'Y',
+  createTime: '2026-12-01 00:00:00',
+  endTime: '2027-06-30 23:59:59',
+  isShift: 1,
+});
+
 export function seedCoupons(demo: WorldUser): (Json & { ownerNo: string })[] {
-  const base = {
-    ownerNo: demo.userNo,
-    userId: demo.id,
-    isUsed: 'N',
-    accessType: 1,
-    status: 0,
-    isRenew: 1,
-    discountCanUse: 'Y',
-    createTime: '2026-12-01 00:00:00',
-    endTime: '2027-06-30 23:59:59',
-    isShift: 1,
-  };
+  const base = couponBase(demo);
   return [
     {
       ...base,
@@ -184,6 +186,21 @@ export function seedCoupons(demo: WorldUser): (Json & { ownerNo: string })[] {
       isShift: 0,
     },
   ];
+}
+
+/** `count` more amount coupons for any order ($1 to $5 off, no minimum), ids from 401. */
+export function seedManyCoupons(demo: WorldUser, count: number): (Json & { ownerNo: string })[] {
+  return Array.from({ length: count }, (_, i) => ({
+    ...couponBase(demo),
+    id: 401 + i,
+    couponId: 41 + i,
+    name: `$${(i % 5) + 1} off #${i + 1}`,
+    couponName: `$${(i % 5) + 1} off #${i + 1}`,
+    title: 'Any order',
+    couponPrice: (i % 5) + 1,
+    thresholdMoney: 0,
+    type: 1,
+  }));
 }
 
 /** The demo agent's money moves, referred users and their purchases. */

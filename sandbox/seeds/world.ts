@@ -1,6 +1,6 @@
 import type { World } from '../world';
 import { seedCatalogue } from './catalogue';
-import { seedAgentRows, seedContent, seedCoupons, seedNotices } from './content';
+import { seedAgentRows, seedContent, seedCoupons, seedManyCoupons, seedNotices } from './content';
 import { seedDevices } from './devices';
 import { seedUsers } from './users';
 
@@ -46,6 +46,13 @@ export function lentExpiringWorld(): World {
     if (d.ownerNo !== demo.userNo) continue;
     d.seconds = d.id === 1014 ? 40 * HOUR : Math.max(d.seconds, 30 * 24 * HOUR);
   }
+  return w;
+}
+
+/** The demo world whose user holds 25 more coupons for any order: the coupon lists run to a second page. */
+export function manyCouponsWorld(): World {
+  const w = demoWorld('many-coupons');
+  w.coupons.push(...seedManyCoupons(w.users[0], 25));
   return w;
 }
 

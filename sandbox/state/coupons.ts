@@ -137,12 +137,52 @@ export function addCoupon(sb: Sandbox, owner: string, over: Json & { couponName:
 const expired = (c: Json, now: number) =>
   typeof c.endTime === 'string' && Date.parse(`${c.endTime.replace(' ', 'T')}Z`) <= now;
 
+/** The order a coupon is checked against: its amount, its package (SKU) when it has one, an upgrade. */
+export interface CouponUse {
+  gross: number;
+  skuId?: unknown;
+  /** An upgrade has no package of its own: a coupon bound to one never fits it. */
+  upgrade?: boolean;
+  now?: number;
+}
+
+const boundSku = (c: Json) => c.skuId !== null && c.skuId !== undefined;
+
+/** Why an unused coupon cannot be used for the order, in the service's words; null when it can. */
+export function refusalOf(c: Json, use: CouponUse): string | null {
+  if (expired(c, use.now ?? Date.now())) return 'This coupon has expired.';
+  if (boundSku(c) && use.upgrade) return 'Not for upgrades: this coupon is for one package only.';
+  if (boundSku(c) && use.skuId !== undefined && String(c.skuId) !== String(use.skuId)) {
+    return `Only for ${typeof c.title === 'string' ? c.title : 'another package'}.`;
+  }
+  const threshold = num(c.thresholdMoney);
+  if (use.gross < threshold) return `For orders of ${threshold} or more.`;
+  return null;
+}
+
 /** Usable for an order of `gross`; a coupon bound to one package only for that package's orders. */
 export const isUsable = (c: Json, gross: number, skuId?: unknown, now = Date.now()) =>
-  c.isUsed === 'N' &&
-  !expired(c, now) &&
-  gross >= num(c.thresholdMoney) &&
-  (c.skuId === null || c.skuId === undefined || skuId === undefined || String(c.skuId) === String(skuId));
+  c.isUsed === 'N' && refusalOf(c, { gross, skuId, now }) === null;
+
+/**
+ * The owner's unused coupons that the service accepts for the order (`isUsed` "N") or refuses ("Y"),
+ * each with its check: the coupon's scope as `title`, and for a refused one the reason as `message`.
+ */
+export function checkedCoupons(sb: Sandbox, owner: string, isUsed: string, use: CouponUse): Json[] {
+  return walletOf(sb, owner)
+    .filter((c) => c.isUsed === 'N')
+    .map((c) => ({ c, reason: refusalOf(c, use) }))
+    .filter(({ reason }) => (reason === null) === (isUsed !== 'Y'))
+    .map(({ c: { ownerNo: _o, ...c }, reason }) => ({
+      ...c,
+      checkUseCouponUserResponse: {
+        title: typeof c.title === 'string' ? c.title : null,
+        message: reason,
+        discount: c.discount ?? null,
+        couponsUser: null,
+      },
+    }));
+}
 
 /** Marks a wallet coupon used for an order of `gross`; the amount it takes off, or null when it cannot. */
 export function takeCoupon(
@@ -232,7 +272,29 @@ export const offerRecord = (o: Offer) => ({
   couponValidDays: o.couponValidDays,
 });
 
+/** A code as the service keys it: white space and case do not count (the pages send codes grouped). */
+export const codeKey = (code: string): string => code.replace(/\s/g, '').toUpperCase();
+
 export function findCode(sb: Sandbox, code: string): RedeemCode | undefined {
-  const key = code.trim().toUpperCase();
-  return couponTables(sb).codes.find((c) => c.code === key);
+  const key = codeKey(code);
+  return couponTables(sb).codes.find((c) => codeKey(c.code) === key);
+}
+
+/**
+ * Why a code cannot be redeemed for `kind`, or null when it can. The message never repeats the code: it
+ * reaches toasts, dialogs and console lines.
+ */
+export function redeemRefusal(found: RedeemCode | undefined, kind: RedeemCode['kind']): string | null {
+  if (!found) return 'No such redeem code.';
+  if (found.usedBy !== null) return 'This code has already been redeemed.';
+  if (found.kind === kind) return null;
+  return found.kind === 'new'
+    ? 'This code is for a new cloud phone, not a renewal.'
+    : 'This code renews a cloud phone; redeem it on the renewal page.';
+}
+
+/** Marks a code used by `owner` now. */
+export function spendCode(found: RedeemCode, owner: string): void {
+  found.usedBy = owner;
+  found.usedAt = Date.now();
 }

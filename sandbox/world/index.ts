@@ -46,6 +46,8 @@ export interface Published {
   /** Renewal goods by configuration id (userProduct/renewalGoodsV3). */
   renewalGoods: Record<string, Json[]>;
   skuData: Record<string, Json>;
+  /** `order/submit`'s stock verdict by SKU id: 1 out of stock, 2 the package sold out. */
+  orderVerdicts: Record<string, number>;
   supperAll: Json[];
   upgradeSpus: Json[];
   newUserProduct: Json;

@@ -21,9 +21,21 @@ import {
   SwitchAccountPage,
 } from '../features/account';
 import { SystemNotificationDetailPage, SystemNotificationPage } from '../features/me';
-import { MyCouponsPage, RenewalPage, RenewalSelectCloudPhonePage } from '../features/orders';
+import {
+  CouponsPage,
+  ExchangeManagePage,
+  ExchangeRenewalPage,
+  MyCouponsPage,
+  RenewalPage,
+  RenewalSelectCloudPhonePage,
+} from '../features/orders';
 import { Device } from '../model';
-import { PayOrderPage, PayWaitOrderPage } from '../features/purchase';
+import {
+  BuyCloudPhoneNewExperiencePage,
+  BuyCloudPhonePageV2,
+  PayOrderPage,
+  PayWaitOrderPage,
+} from '../features/purchase';
 
 /** An unpaid order's pages: {orderId, orderKind, source} as the test gives them. */
 const orderArgs = (p: Record<string, unknown>) => ({
@@ -31,6 +43,24 @@ const orderArgs = (p: Record<string, unknown>) => ({
   orderKind: typeof p.orderKind === 'number' ? p.orderKind : 0,
   source: typeof p.source === 'string' ? p.source : '',
 });
+
+/**
+ * The user-coupon chooser: {kind: "buy", skuId, count} as the buy page opens it (the demo's 7-day offer, one
+ * phone, by default), or {kind: "upgrade", deviceIds, spuId} as the batch upgrade does.
+ */
+const couponArgs = (p: Record<string, unknown>) => {
+  const ids = Array.isArray(p.deviceIds) ? p.deviceIds : [];
+  const devices = ids.map((id) => Device.fromJson({ id: String(id), skuId: p.skuId ?? null, isMacro: 0 }));
+  return p.kind === 'upgrade'
+    ? {
+        kind: 'upgrade' as const,
+        skuId: p.skuId ?? null,
+        count: devices.length,
+        devices,
+        spuId: p.spuId ?? null,
+      }
+    : { kind: 'buy' as const, skuId: p.skuId ?? 112, count: typeof p.count === 'number' ? p.count : 1 };
+};
 
 export const testPages: Record<string, (props: Record<string, unknown>) => ReactElement> = {
   LoginPage: () => createElement(LoginPage),
@@ -76,4 +106,17 @@ export const testPages: Record<string, (props: Record<string, unknown>) => React
   SystemNotificationDetailPage: () => createElement(SystemNotificationDetailPage, { pullId: 'standin-1' }),
   PayOrderPage: (p) => createElement(PayOrderPage, orderArgs(p)),
   PayWaitOrderPage: (p) => createElement(PayWaitOrderPage, orderArgs(p)),
+  // The redeem hub's two entries, until the hub is built.
+  ExchangeManagePage: () => createElement(ExchangeManagePage),
+  ExchangeRenewalPage: () => createElement(ExchangeRenewalPage),
+  CouponsPage: (p) => createElement(CouponsPage, couponArgs(p)),
+  // The legacy purchase page as an in-app web page opens it ({source}), and the new-user offer page as the
+  // console opens it ({fromBuyPage}).
+  BuyCloudPhonePageV2: (p) =>
+    createElement(BuyCloudPhonePageV2, { source: typeof p.source === 'string' ? p.source : 'WEB' }),
+  BuyCloudPhoneNewExperiencePage: (p) =>
+    createElement(BuyCloudPhoneNewExperiencePage, {
+      fromBuyPage: typeof p.fromBuyPage === 'number' ? p.fromBuyPage : 0,
+      source: '首页',
+    }),
 };

@@ -7,7 +7,12 @@ import { ClickTrackUtil } from '../core/analytics/clickTrackUtil';
 import { AgentPage } from '../features/agent';
 import { LoginPasswordPage, _showOutDialog } from '../features/account';
 import { RenewalSelectCloudPhonePage } from '../features/orders';
-import { BuyCloudPhonePageV3, PayResultPage, pendingWebPayment } from '../features/purchase';
+import {
+  BuyCloudPhonePageV2,
+  BuyCloudPhonePageV3,
+  PayResultPage,
+  pendingWebPayment,
+} from '../features/purchase';
 import { AndroidSystemInfo } from '../network/androidSystemInfo';
 import { setForcedLogoutHandler, setStoreClearHandler } from '../network/forcedLogout';
 import { agentApi } from '../network/api/agent';
@@ -60,6 +65,7 @@ export function wireApp(): void {
     pendingPayment: pendingWebPayment,
   });
   Object.assign(webPorts.pages, {
+    legacyBuy: () => createElement(BuyCloudPhonePageV2, { source: 'WEB' }),
     buy: () => createElement(BuyCloudPhonePageV3, { source: '首页' }),
     renewal: () => createElement(RenewalSelectCloudPhonePage, { entryCategory: '首页' }),
     login: () => createElement(LoginPasswordPage, { fromRegister: false }),

@@ -34,7 +34,7 @@ import { resetDeviceCacheForTests } from '../network/interceptors/tokenIntercept
 import { attachOverlay, loadingRequests } from '../network/overlayPort';
 import { ChangeNotifier, UserModel } from '../store';
 import { ApiService } from '../network/api';
-import { uiPorts, webPorts } from '../ui';
+import { seedCaptchaRandom, uiPorts, webPorts } from '../ui';
 import { attachAppOverlay } from '../ui/overlay/mvsLoading';
 import { overlayFacility } from '../ui/overlay/overlayFacility';
 
@@ -98,4 +98,5 @@ export function resetApp(): void {
   clearStandInCalls();
   removeStandInScreens();
   resetSignInFlagsForTests();
+  seedCaptchaRandom(null);
 }

@@ -293,6 +293,32 @@ export const DIRECT_KEYS = [
   'join_group',
   'manage_subscription',
   'subscription_already_held',
+  // Legacy purchase page: the chosen coupon's amount off ({amount}), the coupons that fit ({count}), the
+  // sold-out dialog's next package ({name}) and its button ({name}); the quantity buttons' accessible names
+  'legacy_coupon_off',
+  'legacy_coupons_usable',
+  'legacy_next_package',
+  'legacy_view_package',
+  'a11y_fewer',
+  'a11y_more',
+  // New-user offer page: title, a tier's trial ({duration}), the bar's price label, the tiers' names and
+  // descriptions, the feature strip
+  'novice_title',
+  'novice_trial_plan',
+  'novice_price',
+  'novice_standard',
+  'novice_standard_desc',
+  'novice_senior',
+  'novice_senior_desc',
+  'novice_flag',
+  'novice_flag_desc',
+  'novice_feature_mode',
+  'novice_feature_upload',
+  'novice_feature_copy',
+  'novice_feature_shake',
+  'novice_feature_scan',
+  'novice_feature_hardware',
+  'novice_feature_system',
   // Cloud phone transfer
   'clear_data_transfer',
   'confirm_transfer',
@@ -369,6 +395,12 @@ export const DIRECT_KEYS = [
   'after_successful_redemption_please_check_the_device_in_device_management',
   'choose_a_renewable_cloud_phone',
   'redemption',
+  // Both redeem pages: the codes hint's "for example" word, the bands' faint marks, and the failure
+  // dialog's message when the service gives none
+  'redeem_example',
+  'redeem_new_machine',
+  'redeem_renewal_machine',
+  'redeem_refused',
   // Redeem records
   'redemption_time',
   // Giving coupons: the unit after the number of coupons chosen (" 张")

@@ -9,10 +9,11 @@ import type { Device, GoodsCategoriesBean, GoodsInfoBean } from '../../model';
 import { useRequest } from '../../network';
 import { ApiService } from '../../network/api';
 import { useNavigator, usePageResult, useRoute } from '../../nav';
-import { MyAppBar, safeUrl } from '../../ui';
+import { MyAppBar } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
 import hit from '../../ui/hitArea.module.css';
 import { BuyCloudPhonePageV3, specificationText } from '../purchase';
+import { ServerPicture } from './ServerPicture';
 import { RenewalPage } from './index';
 import { renewalImage } from './RenewalOverlays';
 import { RenewalPicker, chipLayout } from './renewalPickerLogic';
@@ -22,13 +23,6 @@ export const PAGE_NAME = 'RenewalSelectCloudPhonePage';
 
 const track = (name: string, params?: Record<string, string | number | boolean>) =>
   void ClickTrackUtil.instance.trackEvent(name, PAGE_NAME, params ? { eventParams: params } : {});
-
-function Picture({ src, className }: { src: string | null; className: string }): ReactNode {
-  const href = safeUrl(src);
-  const [failed, setFailed] = useState<string | undefined>();
-  const shown = href && failed !== href ? href : renewalImage('w3.svg');
-  return <img className={className} src={shown} alt="" onError={() => setFailed(href)} />;
-}
 
 export function RenewalSelectCloudPhonePage({
   entryCategory = '首页',
@@ -154,7 +148,7 @@ export function RenewalSelectCloudPhonePage({
                       onClick={() => _choosePackage(p)}
                       data-testid="picker-package"
                     >
-                      <Picture
+                      <ServerPicture
                         src={p === pkg ? p.optImgUrl : p.unselectedImgUrl}
                         className={styles.packageImage}
                       />
@@ -248,7 +242,7 @@ export function RenewalSelectCloudPhonePage({
                           data-mark={d.selectable ? (d.checked ? 'dot' : 't') : 'i52'}
                           onClick={() => toast(picker.tapRow(d))}
                         >
-                          <Picture src={d.icon} className={styles.icon} />
+                          <ServerPicture src={d.icon} className={styles.icon} />
                           <span className={styles.info}>
                             <span className={styles.name}>{d.name ?? ''}</span>
                             <span className={warn ? styles.warn : styles.remaining}>

@@ -23,3 +23,11 @@ export type { PayRecordPageProps } from './PayRecordPage';
 /** The user-coupon chooser of the buy pages and the batch upgrade; its result is the chosen `Coupon`. */
 export const CouponsPage = lazyPage(() => import('./CouponsPage').then((m) => m.CouponsPage));
 export type { CouponsPageProps } from './CouponsPage';
+/** Redeem codes for new cloud phones. */
+export const ExchangeManagePage = lazyPage(() =>
+  import('./ExchangeManagePage').then((m) => m.ExchangeManagePage),
+);
+/** Redeem a code to renew one cloud phone. */
+export const ExchangeRenewalPage = lazyPage(() =>
+  import('./ExchangeRenewalPage').then((m) => m.ExchangeRenewalPage),
+);

@@ -8,19 +8,19 @@ import { CurrencyConverter } from '../../core/utils';
 import type { PayRecord } from '../../model';
 import { useNavigator, useRoute, useWillPop } from '../../nav';
 import { MyAppBar, SubmitButton } from '../../ui';
-import { buyImage } from './FallbackImage';
 import { PAY_ORDER_SCREEN } from './payOrderScreen';
 import { paymentPorts, usePaymentNav } from './paymentNav';
 import { payOrder } from './paymentRun';
 import { PayWaitOrderPage } from './PayWaitOrderPage';
 import { OrderSummary } from './OrderSummary';
+import { PayMethodChoice, type PayMethodOption } from './PayMethodChoice';
 import { initialPayType, methodOfPayType, type OrderPayMethod } from './unpaidOrderLogic';
 import { useUnpaidOrder, type UnpaidOrderProps } from './useUnpaidOrder';
 import styles from './UnpaidOrder.module.css';
 
 export type PayOrderPageProps = UnpaidOrderProps;
 
-const METHODS: { id: OrderPayMethod; logo: string; label: 'GOOGLE_PAY' | 'PAYPAL' }[] = [
+const METHODS: PayMethodOption<OrderPayMethod>[] = [
   { id: 'store', logo: 'google_pay.svg', label: 'GOOGLE_PAY' },
   { id: 'paypal', logo: 'paypal.svg', label: 'PAYPAL' },
 ];
@@ -94,28 +94,7 @@ export function PayOrderPage(props: PayOrderPageProps): ReactNode {
       <MyAppBar title={translate('PAY_ORDER')} />
       <main className={styles.body}>
         <OrderSummary order={order} left={left} />
-        <section className={styles.card}>
-          <h2 id="order-methods-title" className={styles.cardTitle}>
-            {translate('PAY_TYPE')}
-          </h2>
-          <div role="radiogroup" aria-labelledby="order-methods-title">
-            {METHODS.map((m) => (
-              <button
-                key={m.id}
-                type="button"
-                role="radio"
-                aria-checked={method === m.id}
-                className={styles.method}
-                onClick={() => setMethod(m.id)}
-                data-testid={`order-method-${m.id}`}
-              >
-                <img className={styles.methodLogo} src={buyImage(m.logo)} alt="" />
-                <span className={styles.methodName}>{translate(m.label)}</span>
-                <span className={`${styles.mark} ${method === m.id ? styles.markOn : ''}`} aria-hidden />
-              </button>
-            ))}
-          </div>
-        </section>
+        <PayMethodChoice methods={METHODS} chosen={method} onChoose={setMethod} idPrefix="order" />
       </main>
       <footer className={styles.bar}>
         <SubmitButton

@@ -4,6 +4,9 @@ import { lazyPage } from '../../nav';
 export const BuyCloudPhonePageV3 = lazyPage(() =>
   import('./BuyCloudPhonePageV3').then((m) => m.BuyCloudPhonePageV3),
 );
+export const BuyCloudPhonePageV2 = lazyPage(() =>
+  import('./BuyCloudPhonePageV2').then((m) => m.BuyCloudPhonePageV2),
+);
 export const MoreNormalApplicationPage = lazyPage(() =>
   import('./MoreNormalApplicationPage').then((m) => m.MoreNormalApplicationPage),
 );
@@ -14,6 +17,7 @@ export const PayResultPage = lazyPage(() => import('./PayResultPage').then((m) =
 export const PaypalWebPage = lazyPage(() => import('./PaypalWebPage').then((m) => m.PaypalWebPage));
 export const MycardWebPage = lazyPage(() => import('./MycardWebPage').then((m) => m.MycardWebPage));
 export type { BuyCloudPhonePageV3Props } from './BuyCloudPhonePageV3';
+export type { BuyCloudPhonePageV2Props } from './BuyCloudPhonePageV2';
 export type { PayOrderPageV2Props } from './PayOrderPageV2';
 export type { PayOrderPageProps } from './PayOrderPage';
 export type { PayWaitOrderPageProps } from './PayWaitOrderPage';
@@ -54,3 +58,4 @@ export { pendingWebPayment, type WebPayment } from './webPayment';
 export const BuyCloudPhoneNewExperiencePage = lazyPage(() =>
   import('./BuyCloudPhoneNewExperiencePage').then((m) => m.BuyCloudPhoneNewExperiencePage),
 );
+export type { BuyCloudPhoneNewExperiencePageProps } from './BuyCloudPhoneNewExperiencePage';

@@ -17,8 +17,9 @@ describe('catalogue', () => {
   it('product lines, packages (0: every line), the full catalogue, durations and SKUs', async () => {
     await k.signIn();
     expect((await ApiService.getProductTypeList())?.map((l) => l.supplierCode)).toContain('huaweiyun');
-    expect(await ApiService.getProductSpuList(0)).toHaveLength(7);
-    expect(await ApiService.getProductSpuList(1)).toHaveLength(1);
+    // The overseas line lists the legacy page's four packages; the six other lines one each.
+    expect(await ApiService.getProductSpuList(0)).toHaveLength(10);
+    expect(await ApiService.getProductSpuList(1)).toHaveLength(4);
     const all = await ApiService.getGoodsAllInfo();
     expect(all?.[0].spus?.[0].categories?.[0].skuList).toHaveLength(3);
     expect(await ApiService.getProductSpuData(11)).toHaveLength(3);

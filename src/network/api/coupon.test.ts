@@ -6,6 +6,7 @@ import { walletOf } from '../../../sandbox/state/coupons';
 import { findUser, issueToken } from '../../../sandbox/world';
 import { couponApi as api, redeemLines } from './coupon';
 import { lastRequest, setUpFamilyKit } from '../../testing/familyKit';
+import { httpHistory } from '../interceptors/logInterceptor';
 
 const fk = setUpFamilyKit();
 const refused = { code: 500, msg: 'refused', data: null };
@@ -121,7 +122,7 @@ describe('redeem codes', () => {
     expect(mine().length).toBe(phones + 3);
     expect(await api.exchangeMorePhone([REDEEM_CODES.newPhone[0]])).toMatchObject({
       code: 500,
-      msg: expect.stringContaining('NEW-0001'),
+      msg: 'This code has already been redeemed.',
     });
     expect((await api.getExchangeRecord(1))?.map((r) => r.exchangeCode).sort()).toEqual([
       ...REDEEM_CODES.newPhone,
@@ -143,12 +144,80 @@ describe('redeem codes', () => {
     expect(await api.exchangeBuy(REDEEM_CODES.renewal[0], 1001)).toMatchObject({ code: 500 });
   });
 
+  // The pages send the codes grouped in blocks of four; the service keys them without white space or case.
+  // Its messages never repeat a code (they reach toasts, dialogs and console lines).
+  // [case, lines sent, code, message]
+  it.each([
+    ['grouped as the new-phone page sends them', ['NEW- 0001', 'NEW- 0002'], 200, 'Redeemed'],
+    ['in lower case, with a tab', ['new-\t0001'], 200, 'Redeemed'],
+    ['an unknown code', ['NEW- 9999'], 500, 'No such redeem code.'],
+    ['a renewal code', ['REN- 0001'], 500, 'This code renews a cloud phone; redeem it on the renewal page.'],
+    ['a batch names the line it refuses', ['NEW- 0001', 'NOPE'], 500, 'Line 2: No such redeem code.'],
+    ['the same code twice', ['NEW-0001', 'new- 0001'], 500, 'Line 2: The same code is entered twice.'],
+  ])('new phones: %s', async (_c, lines, code, msg) => {
+    const phones = mine().length;
+    expect(await api.exchangeMorePhone(lines)).toMatchObject({ code, msg });
+    // All of a batch or none.
+    expect(mine().length).toBe(phones + (code === 200 ? lines.length : 0));
+  });
+
+  it('a used code of either kind is refused with a message; the records carry the time of the service', async () => {
+    expect(await api.exchangeMorePhone(['NEW- 0001'])).toMatchObject({ code: 200 });
+    expect(await api.exchangeMorePhone(['NEW- 0001'])).toMatchObject({
+      code: 500,
+      msg: 'This code has already been redeemed.',
+    });
+    expect(await api.exchangeBuy('ren- 0001', 1001)).toMatchObject({ code: 200 });
+    expect(await api.exchangeBuy('REN- 0001', 1001)).toMatchObject({
+      code: 500,
+      msg: 'This code has already been redeemed.',
+    });
+    expect(await api.exchangeBuy('NEW- 0002', 1001)).toMatchObject({
+      code: 500,
+      msg: 'This code is for a new cloud phone, not a renewal.',
+    });
+    const records = (await api.getExchangeRecord(1))!;
+    expect(records.map((r) => r.exchangeCode)).toEqual(['NEW-0001', 'REN-0001'].sort().reverse());
+    for (const r of records) expect(r.exchangeTime).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
+  });
+
   it('an invalid code shows the message (again, of its own); an empty data text gives null quietly', async () => {
     expect(await api.searchExchangeCodeForDevices('NOPE')).toBeNull();
-    expect(fk.kit.overlay.toasts).toEqual(['Invalid or used code.', 'Invalid or used code.']);
+    expect(fk.kit.overlay.toasts).toEqual(['No such redeem code.', 'No such redeem code.']);
     const fresh = findUser(fk.world(), SIGN_IN_USERS.fresh.email!)!;
     await fk.kit.signIn(issueToken(fk.world(), fresh), true);
     expect(await api.searchExchangeCodeForDevices(REDEEM_CODES.renewal[1])).toBeNull();
     expect(fk.kit.overlay.toasts).toHaveLength(2);
+  });
+});
+
+describe('redeem codes are secrets', () => {
+  it('the pages’ requests leave no code in console lines, history lists, log lines or the stand-in’s request log', async () => {
+    // The bodies as the pages send them: grouped lines, the renewal code grouped, the query without spaces.
+    await api.exchangeMorePhone(['NEW- 0001', 'NEW- 0002']);
+    await api.exchangeMorePhone(['NEW- 0001']);
+    await api.searchExchangeCodeForDevices('REN- 0001');
+    await api.exchangeBuy('REN- 0001', 1001);
+    fk.sb().failRules.add({ path: 'productCode/exchangeBuy', mode: '500', ms: 0, times: 1 });
+    await api.exchangeMorePhone(['NEW- 0003']);
+    fk.drop('productCode/exchangeRenewal');
+    await api.exchangeBuy('REN- 0002', 1001);
+    fk.sb().failRules.add({ path: 'productCode/list', mode: 'truncated', ms: 0, times: 1 });
+    await api.getExchangeRecord(1);
+    await api.getExchangeRecord(1);
+
+    const hook = await (await fk.kit.hook('/__test/requests')).text();
+    const logged = JSON.stringify([fk.kit.printed, httpHistory, fk.kit.errors]);
+    // Not vacuous: the requests and the masked bodies are there.
+    expect(hook).toContain('productCode/exchangeBuy');
+    expect(fk.kit.printed).toContain('请求参数: ["***","***"]');
+    for (const [where, text] of [
+      ['the request log', hook],
+      ['the client’s logs', logged],
+    ] as const) {
+      for (const n of ['1', '2', '3'])
+        for (const code of [`NEW-000${n}`, `NEW- 000${n}`, `REN-000${n}`, `REN- 000${n}`])
+          expect(text, `${code} in ${where}`).not.toContain(code);
+    }
   });
 });

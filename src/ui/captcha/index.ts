@@ -15,4 +15,4 @@ export {
   getNumberData,
   type CaptchaDrawing,
 } from './drawing';
-export { seededRandom, systemRandom, type RandomSource } from './random';
+export { captchaRandom, seedCaptchaRandom, seededRandom, systemRandom, type RandomSource } from './random';

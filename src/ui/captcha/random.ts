@@ -23,3 +23,16 @@ export function seededRandom(seed: number): RandomSource {
     },
   };
 }
+
+// Where the redeem pages draw their digits from: the system's, unless a browser test of the demo build has
+// seeded it through the stand-in host, so that it knows the code the page shows.
+let redeemSource: RandomSource = systemRandom;
+
+export const captchaRandom: RandomSource = {
+  nextInt: (n) => redeemSource.nextInt(n),
+};
+
+/** Seeds the redeem pages' source; null goes back to the system's. */
+export function seedCaptchaRandom(seed: number | null): void {
+  redeemSource = seed === null ? systemRandom : seededRandom(seed);
+}

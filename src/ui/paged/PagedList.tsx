@@ -65,8 +65,9 @@ export function PagedList<T>(p: PagedListProps<T>): ReactNode {
   const { footer: footerState, loadMore } = list;
 
   useEffect(() => {
-    if (inView && footerState === 'idle') void loadMore();
-  }, [inView, footerState, loadMore]);
+    // The observer's last word may be older than the rows that just landed: look again.
+    if (inView && footerState === 'idle' && footer && stillInView(footer, scroller)) void loadMore();
+  }, [inView, footerState, loadMore, footer, scroller]);
 
   const footerView = (
     <Footer
@@ -192,7 +193,14 @@ function Footer({
   );
 }
 
-/** Whether the element is in view inside the scroll area. */
+/** Whether the element lies inside the area's box now. */
+function stillInView(el: HTMLElement, root: HTMLElement | null): boolean {
+  const a = el.getBoundingClientRect();
+  const b = root ? root.getBoundingClientRect() : { top: 0, bottom: window.innerHeight };
+  return a.bottom >= b.top && a.top <= b.bottom;
+}
+
+/** Whether the element is in view inside the scroll area, as the observer last reported. */
 function useInView(el: HTMLElement | null, root: HTMLElement | null): boolean {
   const [inView, setInView] = useState(false);
   useEffect(() => {

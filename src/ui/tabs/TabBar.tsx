@@ -120,7 +120,7 @@ export function TabBar(p: TabBarProps): ReactNode {
             aria-selected={selected}
             aria-controls={tabPanelId(p.idBase, i)}
             tabIndex={selected ? 0 : -1}
-            className={`${styles.tab} ${hit.hit}`}
+            className={`${styles.tab} ${hit.hitDown}`}
             style={{
               height: u(look.height),
               fontSize: u(look.titleSize),

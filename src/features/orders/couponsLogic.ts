@@ -1,0 +1,102 @@
+// The user-coupon chooser's decisions: which request a tab sends for the purchase being prepared, and the
+// texts of a coupon row.
+import { translate } from '../../core';
+import {
+  couponDiscountText,
+  couponThresholdText,
+  couponValidityText,
+  isChineseLanguage,
+  realText,
+  type Coupon,
+} from '../../model';
+import type { CallOptions } from '../../network';
+import type { CouponsPageProps } from './CouponsPage';
+
+/** "N": the coupons the service accepts for this purchase; "Y": those it refuses. */
+export type CouponTab = 'N' | 'Y';
+
+type Id = string | number;
+const asId = (v: unknown, none: Id): Id => (typeof v === 'number' || typeof v === 'string' ? v : none);
+
+export interface CouponRequests {
+  getCouponData(
+    isUsed: CouponTab,
+    skuId: Id,
+    pageNum: number,
+    skuNum: number,
+    type: string,
+    call?: CallOptions,
+  ): Promise<Coupon[] | null>;
+  getCouponData2(
+    pageNum: number,
+    skuNum: number,
+    goodsSpuId: Id,
+    isUsed: CouponTab,
+    userProductId: Id,
+    devices: { id: unknown }[],
+    call?: CallOptions,
+  ): Promise<Coupon[] | null>;
+}
+
+/**
+ * One page of a tab's coupons: with devices (an upgrade) their number, the target product, the first
+ * device and every device; without (a purchase) the SKU reference (-1 when none), the count and the kind.
+ */
+export function requestCoupons(
+  api: CouponRequests,
+  p: CouponsPageProps,
+  isUsed: CouponTab,
+  pageNum: number,
+  call: CallOptions,
+): Promise<Coupon[] | null> {
+  if (p.devices) {
+    const devices = [...p.devices];
+    const first = asId(devices[0]?.id, '');
+    return api.getCouponData2(pageNum, devices.length, asId(p.spuId, ''), isUsed, first, devices, call);
+  }
+  return api.getCouponData(isUsed, asId(p.skuId, -1), pageNum, p.count, p.kind, call);
+}
+
+export interface CouponRowTexts {
+  /** "¥ " before an amount; nothing before a discount rate or a missing amount. */
+  symbol: string;
+  /** The amount off ("10.0"), or the rate in the interface language ("9.0折"; "10" of "10% off"). */
+  figure: string;
+  /** After a rate outside Chinese, its unit word ("% off"), which goes smaller; else empty. */
+  unit: string;
+  threshold: string;
+  name: string;
+  /** The service's `title` of its check. */
+  scope: string;
+  /** The service's reason for refusing it (shown in the refused tab only). */
+  reason: string;
+  validity: string;
+}
+
+type RowKey = 'NOLIMIT' | 'coupon_threshold' | 'Discount_s';
+
+/** `_buildNewItem`'s texts; a missing value reads empty. */
+export function couponRowTexts(
+  coupon: Coupon,
+  languageCode: string,
+  tr: (key: RowKey) => string = translate,
+): CouponRowTexts {
+  const discount = coupon.type === 4;
+  const amount = coupon.couponPrice;
+  const check = coupon.checkUseCouponUserResponse;
+  // In Chinese the rate and "折" read as one figure; elsewhere the unit is a word of its own.
+  const apart = discount && !isChineseLanguage(languageCode);
+  const rate = () => couponDiscountText(coupon, languageCode, apart ? '' : tr('Discount_s'));
+  return {
+    symbol: !discount && amount !== null ? '¥ ' : '',
+    figure: discount ? rate() : amount === null ? '' : realText(amount),
+    unit: apart ? tr('Discount_s') : '',
+    threshold: couponThresholdText(coupon, tr('NOLIMIT'), (a) =>
+      tr('coupon_threshold').replace('{amount}', a),
+    ),
+    name: coupon.couponName ?? '',
+    scope: check?.title ?? '',
+    reason: check?.message ?? '',
+    validity: couponValidityText(coupon) ?? '',
+  };
+}
