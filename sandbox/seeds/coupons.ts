@@ -129,10 +129,7 @@ export function seedGifts(w: World): Map<string, Gift[]> {
   return new Map([
     [
       DEMO_USER_NO,
-      [
-        gift(291, '$3 off', '2026-12-02T10:20:30.000+08:00'),
-        gift(292, '5% off', '2026-11-28T09:05:00'),
-      ],
+      [gift(291, '$3 off', '2026-12-02T10:20:30.000+08:00'), gift(292, '5% off', '2026-11-28T09:05:00')],
     ],
   ]);
 }

@@ -2,7 +2,7 @@
 // give button shows while something is ticked; in the other a button to the purchase page. A reload (pull
 // down, "updateCoupon") clears the ticks.
 import { useCallback, useId, useState, type ReactNode } from 'react';
-import { AppEvent, Constant, appValues, translate, useEvent } from '../../core';
+import { AppEvent, Constant, appValues, useEvent } from '../../core';
 import type { Coupon } from '../../model';
 import { ApiService } from '../../network/api';
 import { useNavigator, type Route } from '../../nav';
@@ -13,15 +13,9 @@ import { useSnackbar } from '../../ui/snackbar';
 import { BuyCloudPhonePageV3 } from '../purchase';
 import { CouponsGivePage } from './CouponsGivePage';
 import { renewalImage } from './RenewalOverlays';
-import { UserCouponCard } from './UserCouponCard';
-import { isGivable, pickedCoupons, walletCardValues, type WalletCardTexts } from './walletLogic';
+import { UserCouponRow } from './UserCouponRow';
+import { isGivable, pickedCoupons, walletRowTexts } from './walletLogic';
 import styles from './CouponsListPage.module.css';
-
-const cardTexts = (): WalletCardTexts => ({
-  discountUnit: translate('Discount_s'),
-  noLimit: Constant.NOLIMIT,
-  threshold: (amount) => translate('coupon_threshold').replace('{amount}', amount),
-});
 
 export interface CouponsListChildPageProps {
   /** The tab of the coupons that may be given (asked with `isShift` 1), or the tab of all of them. */
@@ -69,17 +63,14 @@ export function CouponsListChildPage({ transferable, wallet }: CouponsListChildP
     else void nav.to(<CouponsGivePage coupons={coupons} wallet={wallet} />);
   };
 
-  const texts = cardTexts();
   const languageCode = appValues.languageCode;
   const renderRow = (coupon: Coupon, i: number) => {
     const nameId = `${ids}-name-${i}`;
     const on = isGivable(coupon) && picked.has(coupon.id);
     return (
-      <UserCouponCard
-        values={walletCardValues(coupon, languageCode, texts)}
+      <UserCouponRow
+        texts={walletRowTexts(coupon, languageCode)}
         picture={coupon.isShift === 1 ? 'transferable' : 'plain'}
-        name={coupon.name ?? ''}
-        subtitle={coupon.title ?? ''}
         nameId={nameId}
         end={
           transferable ? (
@@ -122,7 +113,6 @@ export function CouponsListChildPage({ transferable, wallet }: CouponsListChildP
         endText="toBottom"
         emptyPullable={false}
         className={styles.list}
-        rowsClassName={styles.rows}
         testId="wallet-list"
       />
       {transferable && anyPicked && !list.empty && (
