@@ -22,14 +22,17 @@ import {
 } from '../features/account';
 import { SystemNotificationDetailPage, SystemNotificationPage } from '../features/me';
 import {
+  CouponsGivePage,
   CouponsPage,
+  CouponsRecordPage,
+  ExchangeManage2Page,
   ExchangeManagePage,
   ExchangeRenewalPage,
   MyCouponsPage,
   RenewalPage,
   RenewalSelectCloudPhonePage,
 } from '../features/orders';
-import { Device } from '../model';
+import { Coupon, Device } from '../model';
 import {
   BuyCloudPhoneNewExperiencePage,
   BuyCloudPhonePageV2,
@@ -106,7 +109,7 @@ export const testPages: Record<string, (props: Record<string, unknown>) => React
   SystemNotificationDetailPage: () => createElement(SystemNotificationDetailPage, { pullId: 'standin-1' }),
   PayOrderPage: (p) => createElement(PayOrderPage, orderArgs(p)),
   PayWaitOrderPage: (p) => createElement(PayWaitOrderPage, orderArgs(p)),
-  // The redeem hub's two entries, until the hub is built.
+  // The redeem hub's two entries on their own.
   ExchangeManagePage: () => createElement(ExchangeManagePage),
   ExchangeRenewalPage: () => createElement(ExchangeRenewalPage),
   CouponsPage: (p) => createElement(CouponsPage, couponArgs(p)),
@@ -119,4 +122,14 @@ export const testPages: Record<string, (props: Record<string, unknown>) => React
       fromBuyPage: typeof p.fromBuyPage === 'number' ? p.fromBuyPage : 0,
       source: '首页',
     }),
+  // The redeem hub, until the me tab opens it; the wallet's give page with the coupons of these ids
+  // ({ids}), and its records page.
+  ExchangeManage2Page: () => createElement(ExchangeManage2Page),
+  CouponsGivePage: (p) =>
+    createElement(CouponsGivePage, {
+      coupons: (Array.isArray(p.ids) ? p.ids : [])
+        .filter((id): id is number => Number.isInteger(id))
+        .map((id) => Coupon.create({ id }) as Coupon & { id: number }),
+    }),
+  CouponsRecordPage: () => createElement(CouponsRecordPage),
 };
