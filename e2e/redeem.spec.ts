@@ -3,7 +3,7 @@ import { DEMO_TOKEN } from '../sandbox/seeds';
 import { randomDigits } from '../src/ui/captcha/drawing';
 import { seededRandom } from '../src/ui/captcha/random';
 import { expectAccessibleScreen } from './a11y';
-import { PageWatch, hookGet, startSignedIn, translations } from './support';
+import { PageWatch, expectOneLanguage, hookGet, startSignedIn, translations } from './support';
 
 // The two redeem pages as the demo user meets them: codes for new cloud phones (grouped as typed, the
 // captcha compared on the device, the result dialog), and a code to renew one phone (the query, a new code
@@ -12,8 +12,6 @@ import { PageWatch, hookGet, startSignedIn, translations } from './support';
 // and looked at in English, Chinese and Indonesian.
 
 const EN = translations('en');
-const KEY_LIKE = /\b[A-Z][A-Z0-9]*_[A-Z0-9_]+\b|\b[a-z]+_[a-z_]+\b/;
-const CJK = /[\u3400-\u9fff]/;
 const DAY = 86400;
 const CODES = ['NEW-0001', 'NEW-0002', 'NEW-0003', 'REN-0001', 'REN-0002'];
 
@@ -81,12 +79,6 @@ async function expectNoCodes(page: Page, watch: PageWatch): Promise<void> {
       expect(text, `${code} in the ${where}`).not.toContain(code);
       expect(text, `${code} grouped in the ${where}`).not.toContain(`${code.slice(0, 4)} ${code.slice(4)}`);
     }
-}
-
-async function expectOneLanguage(page: Page, file: string): Promise<void> {
-  const text = await page.evaluate(() => document.body.innerText);
-  expect(text, 'no translation key shows').not.toMatch(KEY_LIKE);
-  if (!file.startsWith('zh')) expect(text, 'no Chinese characters').not.toMatch(CJK);
 }
 
 test('new phones: two grouped codes redeemed, a used code refused, a wrong captcha kept on the device', async ({

@@ -215,3 +215,28 @@ export const XSS: readonly string[] = [
 /** One translation file's texts, as the app reads them. */
 export const translations = (file: string): Record<string, string> =>
   JSON.parse(readFileSync(new URL(`../public/lib/l10n/app_${file}.json`, import.meta.url), 'utf8'));
+
+const KEY_LIKE = /\b[A-Z][A-Z0-9]*_[A-Z0-9_]+\b|\b[a-z]+_[a-z_]+\b/;
+const CJK = /[\u3400-\u9fff]/;
+
+/**
+ * What the screen reads shows no translation key and, outside Chinese, no Chinese character (the service's
+ * data, such as coupon names, is written in English).
+ */
+export async function expectOneLanguage(page: Page, language: string): Promise<void> {
+  const text = await page.evaluate(() => document.body.innerText);
+  expect(text, 'no translation key shows').not.toMatch(KEY_LIKE);
+  if (!language.startsWith('zh')) expect(text, 'no Chinese characters').not.toMatch(CJK);
+}
+
+/** Waits for the entries' animations to end (endless ones, such as spinners, go on), for a screenshot. */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}

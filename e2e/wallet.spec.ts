@@ -1,7 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SIGN_IN_USERS } from '../sandbox/seeds';
 import { expectAccessibleScreen } from './a11y';
-import { PageWatch, hookGet, hookPost, quietStart, startSignedIn, translations } from './support';
+import {
+  PageWatch,
+  animationsDone,
+  expectOneLanguage,
+  hookGet,
+  hookPost,
+  quietStart,
+  startSignedIn,
+  translations,
+} from './support';
 
 // The coupon wallet ("/coupon") as the demo user meets it: every coupon, the transferable tab asked with
 // isShift 1, the snackbar when nothing is ticked, two coupons given to the lender's account, the reloaded
@@ -10,8 +19,6 @@ import { PageWatch, hookGet, hookPost, quietStart, startSignedIn, translations }
 
 const EN = translations('en');
 const LENDER = SIGN_IN_USERS.lender.email!;
-const KEY_LIKE = /\b[A-Z][A-Z0-9]*_[A-Z0-9_]+\b|\b[a-z]+_[a-z_]+\b/;
-const CJK = /[\u3400-\u9fff]/;
 const PAGE_PATH = 'couponsUser/page';
 
 const wallet = (page: Page) => page.getByTestId('page-CouponsListPage');
@@ -35,24 +42,10 @@ async function asked(page: Page, path: string): Promise<{ query: string; body?: 
 
 /** A screenshot once the entries' animations are done and no overlay or toast is left. */
 async function shot(page: Page, name: string, opts: { loading?: boolean } = {}): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+  await animationsDone(page);
   if (!opts.loading) await expect(page.getByTestId('mvs-loading')).toHaveCount(0);
   await expect(page.getByTestId('mvs-toast')).toHaveCount(0, { timeout: 5000 });
   await page.screenshot({ path: test.info().outputPath(name) });
-}
-
-async function expectOneLanguage(page: Page, language: string): Promise<void> {
-  const text = await page.evaluate(() => document.body.innerText);
-  expect(text, 'no translation key shows').not.toMatch(KEY_LIKE);
-  // The coupons' names are the service's data, written in English.
-  if (!language.startsWith('zh')) expect(text, 'no Chinese characters').not.toMatch(CJK);
 }
 
 test('the wallet: every coupon, the transferable ones ticked and given to the lender, the records, the way home', async ({

@@ -1,10 +1,9 @@
 import { act, fireEvent, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SIGN_IN_USERS } from '../../../sandbox/seeds';
 import { AppEvent, Constant, eventBus } from '../../core';
-import { ClickTrackUtil } from '../../core/analytics';
-import { initHost } from '../../host';
 import { setUpPageHarness, type RenderedPage } from '../../testing';
+import { loggedEventNames, setUpAnalytics } from '../../testing/analyticsKit';
 import { CouponsGivePage } from './CouponsGivePage';
 import { CouponsListPage } from './CouponsListPage';
 import { CouponsRecordPage } from './CouponsRecordPage';
@@ -12,16 +11,7 @@ import { CouponsRecordPage } from './CouponsRecordPage';
 const harness = setUpPageHarness();
 const LENDER = SIGN_IN_USERS.lender.email!;
 
-type Logged = { method: string; args: { name?: string } };
-const controls = () => window.__standInHost!.controls as unknown as Record<string, () => unknown>;
-const events = () =>
-  (controls().analytics() as Logged[]).filter((l) => l.method === 'logEvent').map((l) => l.args.name);
-
-beforeEach(async () => {
-  initHost();
-  controls().clearAnalytics();
-  await ClickTrackUtil.initialize({ afDevKey: 'k', afAppId: 'a' });
-});
+setUpAnalytics();
 
 async function open(element = <CouponsListPage />, scenario = 'demo'): Promise<RenderedPage> {
   const page = await harness.renderPage(<div data-testid="page-start" />, { signedIn: true, scenario });
@@ -62,11 +52,11 @@ describe('CouponsListPage', () => {
     const pictures = page.screen.getAllByTestId('user-coupon').map((c) => c.style.backgroundImage);
     expect(pictures.map((p) => /i71/.test(p))).toEqual([true, true, false]);
     expect(page.screen.queryByRole('checkbox')).toBeNull();
-    expect(events()).toEqual([]);
+    expect(loggedEventNames()).toEqual([]);
 
     await transferableTab(page);
     expect(requests(page, 'couponsUser/page').at(-1)?.query).toBe('?isShift=1&pageSize=20&pageNum=1');
-    expect(events()).toEqual(['click_transferable']);
+    expect(loggedEventNames()).toEqual(['click_transferable']);
     expect(page.screen.queryByTestId('coupon-to-use')).toBeNull();
 
     // Ticking shows the give button, clearing hides it; a tab change drops the ticks.

@@ -1,25 +1,16 @@
 import { act, fireEvent, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { findCode, spendCode } from '../../../sandbox/state/coupons';
 import { AppEvent, Constant, eventBus } from '../../core';
 import { ClickTrackUtil } from '../../core/analytics';
-import { initHost } from '../../host';
 import { setUpPageHarness, type RenderedPage } from '../../testing';
+import { loggedEventNames, setUpAnalytics } from '../../testing/analyticsKit';
 import { ExchangeManage2Page } from './ExchangeManage2Page';
 
 const harness = setUpPageHarness();
 const DEMO_USER = 'U100001';
 
-type Logged = { method: string; args: { name?: string } };
-const controls = () => window.__standInHost!.controls as unknown as Record<string, () => unknown>;
-const events = () =>
-  (controls().analytics() as Logged[]).filter((l) => l.method === 'logEvent').map((l) => l.args.name);
-
-beforeEach(async () => {
-  initHost();
-  controls().clearAnalytics();
-  await ClickTrackUtil.initialize({ afDevKey: 'k', afAppId: 'a' });
-});
+setUpAnalytics();
 
 async function open(before: (page: RenderedPage) => void = () => {}): Promise<RenderedPage> {
   const page = await harness.renderPage(<div data-testid="page-start" />, { signedIn: true });
@@ -57,7 +48,7 @@ describe('ExchangeManage2Page', () => {
       ['exchange_management_click_cloud_phone_renewal', 'ExchangeManage2Page'],
       ['exchange_management_click_add_cloud_phone', 'ExchangeManage2Page'],
     ]);
-    expect(events()).toEqual([]);
+    expect(loggedEventNames()).toEqual([]);
     track.mockRestore();
   });
 
@@ -76,7 +67,7 @@ describe('ExchangeManage2Page', () => {
     fireEvent.keyDown(tab(page, Constant.EXCHANGE_RECORD), { key: 'ArrowLeft' });
     fireEvent.keyDown(tab(page, Constant.EXCHANGE_MANAAGE), { key: 'ArrowRight' });
     expect(codes(page)).toEqual(['NEW-0001']);
-    expect(events()).toEqual(['click_exchange_record']);
+    expect(loggedEventNames()).toEqual(['click_exchange_record']);
     expect(recordRequests(page)).toHaveLength(1);
 
     // A redemption on a page above: the hub underneath loads page 1 again.
