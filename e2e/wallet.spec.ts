@@ -84,7 +84,7 @@ test('the wallet: every coupon, the transferable ones ticked and given to the le
   await expectAccessibleScreen(page, 'two coupons ticked');
   await wallet(page).getByTestId('coupon-give').click();
   const giving = page.getByTestId('page-CouponsGivePage');
-  await expect(giving.getByTestId('give-count')).toHaveText(`${EN.HAD_CHOOSE} 2${EN.coupons_sheet_unit}`);
+  await expect(giving.getByTestId('give-count')).toHaveText(`${EN.HAD_CHOOSE} 2${EN.give_coupon_count_unit}`);
   // No receiver: the toast, and nothing asked.
   await giving.getByTestId('give-sure').click();
   await expect(page.getByTestId('mvs-toast')).toHaveText(EN.PLEASE_INPUT_RECEIVERPHONENUM_OR_ID);

@@ -404,7 +404,7 @@ export const DIRECT_KEYS = [
   // Redeem records
   'redemption_time',
   // Giving coupons: the unit after the number of coupons chosen (" 张")
-  'coupons_sheet_unit',
+  'give_coupon_count_unit',
   // Me tab
   'cloud_phone_authorization',
   'custom_network',

@@ -63,7 +63,7 @@ export function CouponsGivePage({ coupons, wallet }: CouponsGivePageProps): Reac
             <p className={styles.count} data-testid="give-count">
               {`${Constant.HAD_CHOOSE} `}
               <span className={styles.number}>{coupons.length}</span>
-              {translate('coupons_sheet_unit')}
+              {translate('give_coupon_count_unit')}
             </p>
           </div>
           <input
