@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { checkA11y, smallTargets } from './a11y';
-import { hookGet, hookPost, quietStart, startSignedIn } from './support';
+import { animationsDone, hookGet, hookPost, quietStart, startSignedIn } from './support';
 
 // The user-coupon chooser as the buy page and the batch upgrade open it, against the stand-in service: the
 // usable tab's choice, strip and SURE, its pages (a failed page and its retry), the refused tab's reasons;
@@ -123,14 +123,7 @@ for (const language of ['zh', 'en', 'id']) {
     const t = texts(language);
     const shot = async (name: string) => {
       // Entries' animations done (spinners go on), and no loading overlay unless it is the subject.
-      await page.evaluate(() =>
-        Promise.all(
-          document
-            .getAnimations()
-            .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-            .map((a) => a.finished.catch(() => undefined)),
-        ),
-      );
+      await animationsDone(page);
       if (name !== 'loading') await expect(page.getByTestId('mvs-loading')).toHaveCount(0);
       await page.screenshot({ path: test.info().outputPath(`${language}-${name}.png`) });
       await expectOneLanguage(page, language);

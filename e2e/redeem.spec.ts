@@ -3,7 +3,7 @@ import { DEMO_TOKEN } from '../sandbox/seeds';
 import { randomDigits } from '../src/ui/captcha/drawing';
 import { seededRandom } from '../src/ui/captcha/random';
 import { expectAccessibleScreen } from './a11y';
-import { PageWatch, hookGet, startSignedIn, translations } from './support';
+import { PageWatch, expectOneLanguage, hookGet, startSignedIn, translations } from './support';
 
 // The two redeem pages as the demo user meets them: codes for new cloud phones (grouped as typed, the
 // captcha compared on the device, the result dialog), and a code to renew one phone (the query, a new code
@@ -12,8 +12,6 @@ import { PageWatch, hookGet, startSignedIn, translations } from './support';
 // and looked at in English, Chinese and Indonesian.
 
 const EN = translations('en');
-const KEY_LIKE = /\b[A-Z][A-Z0-9]*_[A-Z0-9_]+\b|\b[a-z]+_[a-z_]+\b/;
-const CJK = /[\u3400-\u9fff]/;
 const DAY = 86400;
 const CODES = ['NEW-0001', 'NEW-0002', 'NEW-0003', 'REN-0001', 'REN-0002'];
 
@@ -81,12 +79,6 @@ async function expectNoCodes(page: Page, watch: PageWatch): Promise<void> {
       expect(text, `${code} in the ${where}`).not.toContain(code);
       expect(text, `${code} grouped in the ${where}`).not.toContain(`${code.slice(0, 4)} ${code.slice(4)}`);
     }
-}
-
-async function expectOneLanguage(page: Page, file: string): Promise<void> {
-  const text = await page.evaluate(() => document.body.innerText);
-  expect(text, 'no translation key shows').not.toMatch(KEY_LIKE);
-  if (!file.startsWith('zh')) expect(text, 'no Chinese characters').not.toMatch(CJK);
 }
 
 test('new phones: two grouped codes redeemed, a used code refused, a wrong captcha kept on the device', async ({
@@ -208,6 +200,70 @@ test('renewal: the query lists the phones, a new code empties them, the chosen p
   await watch.expectClean('the renewal redemption');
 });
 
+test('the hub: its entries open both pages; its records tab lists the redemptions, reloaded underneath', async ({
+  page,
+}) => {
+  const watch = new PageWatch(page);
+  await startSignedIn(page);
+  await page.evaluate(() => window.__mvsApp!.open('ExchangeManage2Page'));
+  const hub = page.getByTestId('page-ExchangeManage2Page');
+  const hubTab = (name: string) => hub.getByRole('tab', { name, exact: true });
+  const records = hub.getByTestId('exchange-record');
+  await expect(hub.getByTestId('exchange-entry-new')).toBeVisible();
+  await expectAccessibleScreen(page, 'the redeem hub');
+  await hubTab(EN.EXCHANGE_RECORD).click();
+  await expect(hub.getByTestId('empty-view')).toBeVisible();
+  await expectAccessibleScreen(page, 'the redeem records, empty');
+  await hubTab(EN.EXCHANGE_MANAAGE).click();
+
+  await hub.getByTestId('exchange-entry-new').click();
+  const manage = page.getByTestId('page-ExchangeManagePage');
+  await expect(manage.getByTestId('redeem-instructions')).toBeVisible();
+  const codes = manage.getByTestId('redeem-codes');
+  await codes.click();
+  await codes.pressSequentially('NEW-0001');
+  await codes.press('Enter');
+  await codes.pressSequentially('NEW-0002');
+  await expect(codes).toHaveValue('NEW- 0001\nNEW- 0002');
+  await manage.getByTestId('redeem-captcha-entry').fill(await knownCaptcha(manage));
+  await manage.getByTestId('redeem-exchange').click();
+  await expect(dialog(page)).toContainText(EN.EXCHANGE_SUC);
+  await closeDialog(page);
+  await page.goBack();
+  await expect(manage).toHaveCount(0);
+
+  await hubTab(EN.EXCHANGE_RECORD).click();
+  await expect(records).toHaveCount(2);
+  await expect(records.first()).toContainText(EN.EXCHANGE_SUC);
+  for (const time of await hub.getByTestId('exchange-record-time').allTextContents()) {
+    expect(time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  }
+  await expect(hub.getByTestId('exchange-records-footer')).toHaveText(EN.NOMOREDATA);
+  await expectAccessibleScreen(page, 'the redeem records');
+  await shot(page, 'en-hub-records.png');
+
+  // A renewal redeemed on the page above: the records underneath load page 1 again.
+  const listed = (await requests(page, 'productCode/list')).length;
+  await hubTab(EN.EXCHANGE_MANAAGE).click();
+  await hub.getByTestId('exchange-entry-renewal').click();
+  const renewal = page.getByTestId('page-ExchangeRenewalPage');
+  await expect(renewal.getByTestId('redeem-instructions')).toBeVisible();
+  await renewal.getByTestId('redeem-code').fill('REN-0001');
+  await renewal.getByTestId('redeem-captcha-entry').fill(await knownCaptcha(renewal));
+  await renewal.getByTestId('redeem-query').click();
+  await renewal.getByTestId('redeem-device').first().click();
+  await renewal.getByTestId('redeem-renew').click();
+  await expect(page.getByTestId('mvs-toast')).toHaveText(EN.EXCHANGE_SUC);
+  await expect.poll(async () => (await requests(page, 'productCode/list')).length).toBe(listed + 1);
+  expect((await requests(page, 'productCode/list')).at(-1)?.query).toBe('?pageNum=1&pageSize=20');
+  await page.goBack();
+  await hubTab(EN.EXCHANGE_RECORD).click();
+  await expect(records).toHaveCount(3);
+
+  await expectNoCodes(page, watch);
+  await watch.expectClean('the redeem hub');
+});
+
 for (const language of ['en', 'zh', 'id']) {
   test(`both pages read in one language: ${language}`, async ({ page }) => {
     await startSignedIn(page, language);
@@ -234,6 +290,17 @@ for (const language of ['en', 'zh', 'id']) {
     await renewal.getByTestId('redeem-device').first().click();
     await expect(renewal.getByTestId('redeem-renew')).not.toHaveAttribute('aria-disabled');
     await shot(page, `${language}-renewal-found.png`);
+    await expectOneLanguage(page, language);
+    await page.evaluate(() => window.__mvsApp!.navigator.back());
+
+    await page.evaluate(() => window.__mvsApp!.open('ExchangeManage2Page'));
+    const hub = page.getByTestId('page-ExchangeManage2Page');
+    await expect(hub.getByTestId('exchange-entry-renewal')).toBeVisible();
+    await shot(page, `${language}-hub.png`);
+    await expectOneLanguage(page, language);
+    await hub.getByRole('tab', { name: own.EXCHANGE_RECORD, exact: true }).click();
+    await expect(hub.getByTestId('empty-view')).toContainText(own.SORRY_THIS_IS_EMPTY);
+    await shot(page, `${language}-hub-records-empty.png`);
     await expectOneLanguage(page, language);
   });
 }

@@ -87,7 +87,8 @@ export function phoneNames(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__mvsApp!.phones().map((p) => p.name));
 }
 
-const KEY_LIKE = /\b[A-Z][A-Z0-9]*_[A-Z0-9_]+\b|\b[a-z]+[A-Z][A-Za-z]+\b|\[[A-Za-z_]+\]/;
+// Upper or lower snake case, camel case and a bracketed name: how a key or an unfilled placeholder reads.
+const KEY_LIKE = /\b[A-Z][A-Z0-9]*_[A-Z0-9_]+\b|\b[a-z]+_[a-z_]+\b|\b[a-z]+[A-Z][A-Za-z]+\b|\[[A-Za-z_]+\]/;
 const CJK = /[\u3400-\u9fff]/;
 
 /** The screen shows no translation key, and no Chinese outside the Chinese files. */
@@ -225,3 +226,15 @@ export const XSS: readonly string[] = [
 /** One translation file's texts, as the app reads them. */
 export const translations = (file: string): Record<string, string> =>
   JSON.parse(readFileSync(new URL(`../public/lib/l10n/app_${file}.json`, import.meta.url), 'utf8'));
+
+/** Waits for the entries' animations to end (endless ones, such as spinners, go on), for a screenshot. */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}

@@ -6,6 +6,7 @@ import {
   checkedCoupons,
   couponTables,
   findCode,
+  giftTime,
   giveCoupons,
   isSpent,
   isUsable,
@@ -118,6 +119,7 @@ export const couponRoutes: ApiFamily = (api, sb) => {
     const b = await objectBody(c);
     const w = worldOf(sb);
     const contact = text(b.mobile);
+    if (contact.trim() === '') return fail(c, 500, 'Enter the receiving account.');
     const to = findUser(w, contact) ?? userByNo(w, contact);
     if (!to) return fail(c, 500, 'No account with this number or address.');
     if (to.userNo === u.userNo) return fail(c, 500, 'You cannot give coupons to yourself.');
@@ -151,7 +153,7 @@ export const couponRoutes: ApiFamily = (api, sb) => {
       couponName: g.couponName,
       couponEndTime: g.end,
       status: 1,
-      createTime: timeText(g.at),
+      createTime: giftTime(g),
     }));
     return paged(c, pageOf(rows, c.req.query('pageNum'), c.req.query('pageSize')), rows.length);
   });

@@ -1,4 +1,5 @@
-import type { Offer, RedeemCode } from '../state/coupons';
+import type { Gift, Offer, RedeemCode } from '../state/coupons';
+import type { World } from '../world';
 
 /** The demo user's number (the first seeded user). */
 const DEMO_USER_NO = 'U100001';
@@ -106,3 +107,29 @@ export const seedRedeemCodes = (): RedeemCode[] => [
     usedAt: null,
   })),
 ];
+
+/** The scenario whose demo user has given coupons before: its gift records (see `seedGifts`). */
+export const GIFTS_SCENARIO = 'coupon-gifts';
+
+/**
+ * Gifts the demo user made before, newest first, in the scenario `coupon-gifts` only (the other scenarios
+ * start without any): one time with a fraction and a zone, one without a fraction.
+ */
+export function seedGifts(w: World): Map<string, Gift[]> {
+  if (w.scenario !== GIFTS_SCENARIO) return new Map();
+  const gift = (id: number, couponName: string, createTime: string): Gift => ({
+    id: String(id),
+    cuId: id,
+    couponName,
+    toName: 'lender@mvs.test',
+    at: Date.parse(createTime),
+    end: '2027-06-30 23:59:59',
+    createTime,
+  });
+  return new Map([
+    [
+      DEMO_USER_NO,
+      [gift(291, '$3 off', '2026-12-02T10:20:30.000+08:00'), gift(292, '5% off', '2026-11-28T09:05:00')],
+    ],
+  ]);
+}

@@ -1,5 +1,6 @@
 /** Named seed scenarios: each builds a fresh in-memory state around a world (see ../world). */
 import type { World } from '../world';
+import { GIFTS_SCENARIO } from './coupons';
 import { manyPhonesWorld, MANY_PHONE_COUNTS } from './manyPhones';
 import { demoWorld, emptyWorld, lentExpiringWorld, manyCouponsWorld } from './world';
 
@@ -21,6 +22,8 @@ const scenarios: Record<string, Seed> = {
   demo: () => ({ tables: { world: demoWorld() } }),
   empty: () => ({ tables: { world: emptyWorld() } }),
   'lent-expiring': () => ({ tables: { world: lentExpiringWorld() } }),
+  // The demo world whose user has given two coupons before (see `seedGifts`).
+  [GIFTS_SCENARIO]: () => ({ tables: { world: demoWorld(GIFTS_SCENARIO) } }),
   'many-coupons': () => ({ tables: { world: manyCouponsWorld() } }),
   ...Object.fromEntries(
     MANY_PHONE_COUNTS.map((n) => [

@@ -1,7 +1,7 @@
 import type { Sandbox } from '../server';
 import { worldOf, type Json } from '../world';
 import { newId, rowsOf, table, timeText } from './tables';
-import { seedCollected, seedOffers, seedRedeemCodes } from '../seeds/coupons';
+import { seedCollected, seedGifts, seedOffers, seedRedeemCodes } from '../seeds/coupons';
 
 // Offers to collect (day and discount coupons), the wallet's coupons (the world's `coupons`, each a `Coupon`
 // with its owner) with use and gift, and the redeem codes for new phones and renewals.
@@ -40,7 +40,12 @@ export interface Gift {
   toName: string;
   at: number;
   end: string;
+  /** The service's time text of a seeded gift; a live one writes `at` (see `giftTime`). */
+  createTime?: string;
 }
+
+/** A gift's time as the service writes it: date "T" time, a fraction and a zone. */
+export const giftTime = (g: Gift): string => g.createTime ?? `${timeText(g.at)}+00:00`;
 
 export interface CouponTables {
   offers: Offer[];
@@ -57,7 +62,7 @@ export const couponTables = (sb: Sandbox): CouponTables =>
     offers: seedOffers(),
     collected: seedCollected(),
     spent: new Map(),
-    gifts: new Map(),
+    gifts: seedGifts(worldOf(sb)),
     codes: seedRedeemCodes(),
   }));
 

@@ -36,6 +36,9 @@ export const TEST_PAGES = [
   'CouponsPage',
   'BuyCloudPhonePageV2',
   'BuyCloudPhoneNewExperiencePage',
+  'ExchangeManage2Page',
+  'CouponsGivePage',
+  'CouponsRecordPage',
 ] as const;
 
 export interface AppTestHook {

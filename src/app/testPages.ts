@@ -22,7 +22,10 @@ import {
 } from '../features/account';
 import { SystemNotificationDetailPage, SystemNotificationPage } from '../features/me';
 import {
+  CouponsGivePage,
   CouponsPage,
+  CouponsRecordPage,
+  ExchangeManage2Page,
   ExchangeManagePage,
   ExchangeRenewalPage,
   MyCouponsPage,
@@ -30,7 +33,7 @@ import {
   RenewalPage,
   RenewalSelectCloudPhonePage,
 } from '../features/orders';
-import { Device } from '../model';
+import { Coupon, Device } from '../model';
 import {
   BuyCloudPhoneNewExperiencePage,
   BuyCloudPhonePageV2,
@@ -110,7 +113,7 @@ export const testPages: Record<string, (props: Record<string, unknown>) => React
   // The order list as the me tab will open it.
   PayRecordPage: (p) =>
     createElement(PayRecordPage, { source: typeof p.source === 'string' ? p.source : '我的' }),
-  // The redeem hub's two entries, until the hub is built.
+  // The redeem hub's two entries on their own.
   ExchangeManagePage: () => createElement(ExchangeManagePage),
   ExchangeRenewalPage: () => createElement(ExchangeRenewalPage),
   CouponsPage: (p) => createElement(CouponsPage, couponArgs(p)),
@@ -123,4 +126,14 @@ export const testPages: Record<string, (props: Record<string, unknown>) => React
       fromBuyPage: typeof p.fromBuyPage === 'number' ? p.fromBuyPage : 0,
       source: '首页',
     }),
+  // The redeem hub, until the me tab opens it; the wallet's give page with the coupons of these ids
+  // ({ids}), and its records page.
+  ExchangeManage2Page: () => createElement(ExchangeManage2Page),
+  CouponsGivePage: (p) =>
+    createElement(CouponsGivePage, {
+      coupons: (Array.isArray(p.ids) ? p.ids : [])
+        .filter((id): id is number => Number.isInteger(id))
+        .map((id) => Coupon.create({ id }) as Coupon & { id: number }),
+    }),
+  CouponsRecordPage: () => createElement(CouponsRecordPage),
 };

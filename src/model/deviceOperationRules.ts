@@ -1,4 +1,10 @@
-import type { AuthRecordBean, CloudFile, ExchangeDevicesResponse, ReloadBean } from './deviceOperation';
+import type {
+  AuthRecordBean,
+  CloudFile,
+  ExchangeDevicesResponse,
+  ExchangeRecord,
+  ReloadBean,
+} from './deviceOperation';
 
 export type AuthSide = 'granting' | 'receiving';
 
@@ -56,3 +62,10 @@ export function cloudFileSubtitle(file: CloudFile): string {
 /** A server time as the redeem and transfer lists show it: no fraction, a blank for the "T". */
 export const listTimeText = (time: string | null): string | null =>
   time === null ? null : time.split('.')[0].replace('T', ' ');
+
+/**
+ * When a code was redeemed: `exchangeTime` up to its first ".", every "T" a blank
+ * ("2024-05-01T10:20:30.000" -> "2024-05-01 10:20:30"); empty when the record has none.
+ */
+export const exchangeTimeText = (record: ExchangeRecord): string =>
+  (record.exchangeTime ?? '').split('.')[0].replaceAll('T', ' ');

@@ -10,7 +10,6 @@ const TITLES: Readonly<Record<string, TextKey>> = {
   BuyCloudPhonePageV3: 'BUY_CLOUDPHONE',
   RenewalSelectCloudPhonePage: 'select_renew_cloud_phone',
   AgentPage: 'AGENT_INVITECENTER',
-  CouponsListPage: 'COUPON',
   CloudStoragePage: 'FILEUPLOAD',
   PayResultPage: 'PAYRESULT',
 };

@@ -415,6 +415,8 @@ export const DIRECT_KEYS = [
   'redeem_refused',
   // Redeem records
   'redemption_time',
+  // Giving coupons: the unit after the number of coupons chosen (" 张")
+  'give_coupon_count_unit',
   // Me tab
   'cloud_phone_authorization',
   'custom_network',

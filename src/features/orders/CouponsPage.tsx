@@ -10,7 +10,7 @@ import { usePageResult, type ResultPage } from '../../nav';
 import { MvsCommonBtn, MyAppBar } from '../../ui';
 import { PagedList, usePagedList } from '../../ui/paged';
 import { TabBar, TabPages } from '../../ui/tabs';
-import { requestCoupons, type CouponTab } from './couponsLogic';
+import { couponRowTexts, requestCoupons, type CouponTab } from './couponsLogic';
 import { UserCouponRow } from './UserCouponRow';
 import styles from './CouponsPage.module.css';
 
@@ -90,7 +90,7 @@ function CouponsUsePage(p: CouponsPageProps): ReactNode {
               className={styles.rowButton}
               onClick={() => setChosen(c)}
             >
-              <UserCouponRow coupon={c} languageCode={languageCode} marked={c === chosen} />
+              <UserCouponRow texts={couponRowTexts(c, languageCode)} marked={c === chosen} />
             </button>
           )}
           completeText={Constant.AGENT_LOADCOMLETE}
@@ -125,7 +125,7 @@ function CouponsDisablePage(p: CouponsPageProps): ReactNode {
         list={list}
         label={Constant.NOT_AVAILABLE_COUPONS}
         rowKey={rowKey}
-        renderRow={(c) => <UserCouponRow coupon={c} languageCode={languageCode} refused />}
+        renderRow={(c) => <UserCouponRow texts={couponRowTexts(c, languageCode)} refused />}
         completeText={Constant.LOADCOMLETE}
         endText="none"
         emptyPullable

@@ -16,8 +16,8 @@ import {
   RedeemScreen,
   showExchangeOneDialog,
   useRedeemCaptcha,
-  useRedeemPageRecord,
 } from './RedeemFrame';
+import { usePageJumpRecord } from './pageRecord';
 import { exchangeCheck, groupEachLine, redeemOutcome } from './redeemLogic';
 import styles from './ExchangeManagePage.module.css';
 
@@ -38,7 +38,7 @@ const codesHint = (): string =>
   ].join('\n');
 
 export function ExchangeManagePage(): ReactNode {
-  useRedeemPageRecord('add_cloud_phone_exchange_page', 'exchange_new');
+  usePageJumpRecord('exchange_new', 'add_cloud_phone_exchange_page');
   const nav = useNavigator();
   const { run, busy } = useRequest();
   const captcha = useRedeemCaptcha();

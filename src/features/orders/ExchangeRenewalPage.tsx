@@ -18,9 +18,9 @@ import {
   RedeemScreen,
   showExchangeOneDialog,
   useRedeemCaptcha,
-  useRedeemPageRecord,
   type RedeemCaptcha,
 } from './RedeemFrame';
+import { usePageJumpRecord } from './pageRecord';
 import {
   chooseDevice,
   chosenDeviceId,
@@ -49,7 +49,7 @@ function passes(check: RedeemCheck, captcha: RedeemCaptcha): boolean {
 }
 
 export function ExchangeRenewalPage(): ReactNode {
-  useRedeemPageRecord('cloud_phone_renewal_exchange_page', 'exchange_renew');
+  usePageJumpRecord('exchange_renew', 'cloud_phone_renewal_exchange_page');
   const nav = useNavigator();
   // The query and the redemption share one runner: one request at a time between them.
   const { run, busy } = useRequest();

@@ -1,9 +1,8 @@
 // What the two redeem pages share: the screen (title bar, coloured band, the card over it), the grey code
-// fields, the captcha row with its link, the pill buttons, the instructions, the result dialog and the
-// page records. The captcha is compared on the device and never sent.
+// fields, the captcha row with its link, the pill buttons, the instructions and the result dialog. The
+// captcha is compared on the device and never sent.
 import {
   useCallback,
-  useEffect,
   useId,
   useRef,
   useState,
@@ -12,8 +11,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { Constant, appValues, translate, type TextKey } from '../../core';
-import { ClickTrackUtil, UmengBehaviorUtils } from '../../core/analytics';
+import { Constant, translate, type TextKey } from '../../core';
 import type { NavigatorCore } from '../../nav';
 import { MyAppBar, NumberCaptcha, type NumberCaptchaHandle } from '../../ui';
 import { DialogBox, useDialogTitleId } from '../../ui/dialogs/DialogParts';
@@ -21,17 +19,6 @@ import hit from '../../ui/hitArea.module.css';
 import { renewalImage } from './RenewalOverlays';
 import { captchaEntry, newCaptchaCode, type CaptchaState, type FormattedEdit } from './redeemLogic';
 import styles from './RedeemFrame.module.css';
-
-/** The screen view when the page opens; its creation time is the shared page-open time of the records. */
-export function useRedeemPageRecord(screen: string, jump: string): void {
-  useState(() => {
-    appValues.pageOpenTime = UmengBehaviorUtils.getCurrentTime();
-  });
-  useEffect(() => {
-    void ClickTrackUtil.instance.startTrackPage(screen);
-    UmengBehaviorUtils.pageJumpEvent(jump, appValues.pageOpenTime, UmengBehaviorUtils.getCurrentTime());
-  }, [screen, jump]);
-}
 
 export interface RedeemCaptcha {
   /** The code drawn first; later ones go through the handle. */

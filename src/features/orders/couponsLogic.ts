@@ -57,6 +57,7 @@ export function requestCoupons(
   return api.getCouponData(isUsed, asId(p.skuId, -1), pageNum, p.count, p.kind, call);
 }
 
+/** The texts of a user-coupon card (`_buildNewItem` and the wallet's `_buildItem`); a missing value reads empty. */
 export interface CouponRowTexts {
   /** "¥ " before an amount; nothing before a discount rate or a missing amount. */
   symbol: string;
@@ -66,24 +67,26 @@ export interface CouponRowTexts {
   unit: string;
   threshold: string;
   name: string;
-  /** The service's `title` of its check. */
+  /** The line under the name: the service's `title` of its check, or the coupon's own. */
   scope: string;
   /** The service's reason for refusing it (shown in the refused tab only). */
   reason: string;
   validity: string;
 }
 
-type RowKey = 'NOLIMIT' | 'coupon_threshold' | 'Discount_s';
+export type CouponTextKey = 'NOLIMIT' | 'coupon_threshold' | 'Discount_s';
 
-/** `_buildNewItem`'s texts; a missing value reads empty. */
-export function couponRowTexts(
+/**
+ * The amount block and the validity of a user coupon: a discount coupon (`type` 4) shows its rate by the
+ * language rule of the coupon texts, any other the `amount` the page reads from it.
+ */
+export function couponValueTexts(
   coupon: Coupon,
+  amount: number | null,
   languageCode: string,
-  tr: (key: RowKey) => string = translate,
-): CouponRowTexts {
+  tr: (key: CouponTextKey) => string = translate,
+): Pick<CouponRowTexts, 'symbol' | 'figure' | 'unit' | 'threshold' | 'validity'> {
   const discount = coupon.type === 4;
-  const amount = coupon.couponPrice;
-  const check = coupon.checkUseCouponUserResponse;
   // In Chinese the rate and "折" read as one figure; elsewhere the unit is a word of its own.
   const apart = discount && !isChineseLanguage(languageCode);
   const rate = () => couponDiscountText(coupon, languageCode, apart ? '' : tr('Discount_s'));
@@ -94,9 +97,21 @@ export function couponRowTexts(
     threshold: couponThresholdText(coupon, tr('NOLIMIT'), (a) =>
       tr('coupon_threshold').replace('{amount}', a),
     ),
+    validity: couponValidityText(coupon) ?? '',
+  };
+}
+
+/** The chooser's row: the amount is `couponPrice`; the line under the name the service's check. */
+export function couponRowTexts(
+  coupon: Coupon,
+  languageCode: string,
+  tr: (key: CouponTextKey) => string = translate,
+): CouponRowTexts {
+  const check = coupon.checkUseCouponUserResponse;
+  return {
+    ...couponValueTexts(coupon, coupon.couponPrice, languageCode, tr),
     name: coupon.couponName ?? '',
     scope: check?.title ?? '',
     reason: check?.message ?? '',
-    validity: couponValidityText(coupon) ?? '',
   };
 }

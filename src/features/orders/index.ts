@@ -39,3 +39,14 @@ export const ExchangeManagePage = lazyPage(() =>
 export const ExchangeRenewalPage = lazyPage(() =>
   import('./ExchangeRenewalPage').then((m) => m.ExchangeRenewalPage),
 );
+/** The redeem hub: the entries of both redeem pages and the records of codes redeemed. */
+export const ExchangeManage2Page = lazyPage(() =>
+  import('./ExchangeManage2Page').then((m) => m.ExchangeManage2Page),
+);
+/** Gives coupons ticked in the wallet to another account. */
+export const CouponsGivePage = lazyPage(() => import('./CouponsGivePage').then((m) => m.CouponsGivePage));
+export type { CouponsGivePageProps } from './CouponsGivePage';
+/** The coupons given to other accounts. */
+export const CouponsRecordPage = lazyPage(() =>
+  import('./CouponsRecordPage').then((m) => m.CouponsRecordPage),
+);
