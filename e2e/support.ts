@@ -87,8 +87,9 @@ export function phoneNames(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__mvsApp!.phones().map((p) => p.name));
 }
 
-// Upper or lower snake case, camel case and a bracketed name: how a key or an unfilled placeholder reads.
-const KEY_LIKE = /\b[A-Z][A-Z0-9]*_[A-Z0-9_]+\b|\b[a-z]+_[a-z_]+\b|\b[a-z]+[A-Z][A-Za-z]+\b|\[[A-Za-z_]+\]/;
+// Upper or lower snake case and a bracketed name: how a key or an unfilled placeholder reads (camel case
+// is left out: the service's supplier codes, such as "baiduOversea", are shown as they come).
+const KEY_LIKE = /\b[A-Z][A-Z0-9]*_[A-Z0-9_]+\b|\b[a-z]+_[a-z_]+\b|\[[A-Za-z_]+\]/;
 const CJK = /[\u3400-\u9fff]/;
 
 /** The screen shows no translation key, and no Chinese outside the Chinese files. */
