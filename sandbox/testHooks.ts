@@ -169,7 +169,8 @@ export function testHooks(sb: Sandbox) {
     const code = body.code === undefined ? undefined : Number(body.code);
     if (code !== undefined && !Number.isInteger(code)) return c.json({ ok: false, error: 'bad code' }, 400);
     const method = body.method === undefined ? undefined : String(body.method).toUpperCase();
-    if (method !== undefined && !/^[A-Z]+$/.test(method)) return c.json({ ok: false, error: 'bad method' }, 400);
+    if (method !== undefined && !/^[A-Z]+$/.test(method))
+      return c.json({ ok: false, error: 'bad method' }, 400);
     sb.failRules.add({
       path: String(body.path ?? ''),
       method,
