@@ -35,6 +35,8 @@ export interface FailRule {
 export interface CannedAnswer extends FaultAnswer {
   /** Matches as `FailRule.path` does. */
   path: string;
+  /** Matches as `FailRule.method` does. */
+  method?: string;
   times: number;
 }
 
