@@ -1,11 +1,13 @@
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
+import type { FailMode } from '../sandbox/failModes';
 import { DEMO_TOKEN } from '../sandbox/seeds';
 import { hookGet, pref, startWith } from './support';
 
 // What the rows of the fault table (`faults.spec.ts`) are made of, and the steps they share.
 
-export type Mode =
-  'empty' | 'html' | 'truncated' | 'null-data' | 'wrong-types' | 'code' | '401' | '500' | 'timeout' | 'drop';
+/** The hook's answer modes but "delay" (a slow answer is still an answer). */
+export type Mode = Exclude<FailMode, 'delay'>;
+/** In the order the rows meet them. */
 export const MODES: readonly Mode[] = [
   'empty',
   'html',

@@ -48,29 +48,54 @@ async function openMailPage(page: Page): Promise<Locator> {
 
 const securityCodes = { 'security-code': SECURITY_CODE, 'sure-security-code': SECURITY_CODE };
 
-const mailedCode: Row = {
+/** A code asked for with a page's send control: a failed request leaves the control ready and the input. */
+function codeRequest(o: {
+  page: string;
+  family: string;
+  path: string;
+  /** The send control's test id, and how long after the tap the page sends. */
+  send: string;
+  delayMs: number;
+  open(page: Page): Promise<Locator>;
+  typed: Record<string, string>;
+  /** Where the code goes, as the code outbox names it. */
+  to: string;
+}): Row {
+  return {
+    page: o.page,
+    family: o.family,
+    path: o.path,
+    signedIn: true,
+    clock: true,
+    open: o.open,
+    async settle(page, p) {
+      await sendReady(page, p.getByTestId(o.send));
+      return p;
+    },
+    act: (page, p) => sendAfter(page, p.getByTestId(o.send), o.path, o.delayMs),
+    async kept(_page, p, mode) {
+      await expectValues(p, o.typed);
+      if (FAILING.includes(mode))
+        await expect(p.getByTestId(o.send)).not.toHaveAttribute('data-phase', 'counting');
+    },
+    async works(page, p) {
+      await sendAfter(page, p.getByTestId(o.send), o.path, o.delayMs);
+      await counting(p.getByTestId(o.send));
+      await codeSentTo(page, o.to);
+    },
+  };
+}
+
+const mailedCode = codeRequest({
   page: MAIL_PAGE,
   family: 'security code: mailed code',
   path: 'email/securityCode/v1',
-  signedIn: true,
-  clock: true,
+  send: 'code-send',
+  delayMs: 1000,
   open: openMailPage,
-  async settle(page, p) {
-    await sendReady(page, p.getByTestId('code-send'));
-    return p;
-  },
-  act: (page, p) => sendAfter(page, p.getByTestId('code-send'), 'email/securityCode/v1', 1000),
-  async kept(_page, p, mode) {
-    await expectValues(p, securityCodes);
-    if (FAILING.includes(mode))
-      await expect(p.getByTestId('code-send')).not.toHaveAttribute('data-phase', 'counting');
-  },
-  async works(page, p) {
-    await sendAfter(page, p.getByTestId('code-send'), 'email/securityCode/v1', 1000);
-    await counting(p.getByTestId('code-send'));
-    await codeSentTo(page, encodeURIComponent(DEMO_ACCOUNT.email));
-  },
-};
+  typed: securityCodes,
+  to: encodeURIComponent(DEMO_ACCOUNT.email),
+});
 
 /** The setting, each time with a code of its own (the service takes a code once). */
 const setting: Row = (() => {
@@ -107,41 +132,25 @@ const setting: Row = (() => {
 })();
 
 /** The phone change's proof: a code to the current number, 2 s after the last tap on send. */
-const currentNumberCode: Row = (() => {
-  const typed = { phone: DEMO_ACCOUNT.phone, code: '123456' };
-  return {
-    page: 'ChangePhonePage',
-    family: 'phone change: current-number code',
-    path: 'public/sms/send/originalMobile',
-    signedIn: true,
-    clock: true,
-    async open(page) {
-      await startApp(page, SIGNED_IN, CLOCK_TIMEOUT_MS);
-      const menu = await openTestPage(page, 'AccountSafePage');
-      await menu.getByTestId('safe-change-phone').click();
-      await page.getByTestId('replace-phone-dialog').getByTestId('dialog-confirm').click();
-      const p = page.getByTestId('page-ChangePhonePage');
-      await expect(p).toBeVisible();
-      await field(p, 'phone').fill(typed.phone);
-      await field(p, 'code').fill(typed.code);
-      return p;
-    },
-    async settle(page, p) {
-      await sendReady(page, p.getByTestId('phone-send'));
-      return p;
-    },
-    act: (page, p) => sendAfter(page, p.getByTestId('phone-send'), 'public/sms/send/originalMobile', 2000),
-    async kept(_page, p, mode) {
-      await expectValues(p, typed);
-      if (FAILING.includes(mode))
-        await expect(p.getByTestId('phone-send')).not.toHaveAttribute('data-phase', 'counting');
-    },
-    async works(page, p) {
-      await sendAfter(page, p.getByTestId('phone-send'), 'public/sms/send/originalMobile', 2000);
-      await counting(p.getByTestId('phone-send'));
-      await codeSentTo(page, DEMO_ACCOUNT.phone);
-    },
-  };
-})();
+const CHANGE_TYPED = { phone: DEMO_ACCOUNT.phone, code: '123456' };
+const currentNumberCode = codeRequest({
+  page: 'ChangePhonePage',
+  family: 'phone change: current-number code',
+  path: 'public/sms/send/originalMobile',
+  send: 'phone-send',
+  delayMs: 2000,
+  async open(page) {
+    await startApp(page, SIGNED_IN, CLOCK_TIMEOUT_MS);
+    const menu = await openTestPage(page, 'AccountSafePage');
+    await menu.getByTestId('safe-change-phone').click();
+    await page.getByTestId('replace-phone-dialog').getByTestId('dialog-confirm').click();
+    const p = page.getByTestId('page-ChangePhonePage');
+    await expect(p).toBeVisible();
+    for (const [id, v] of Object.entries(CHANGE_TYPED)) await field(p, id).fill(v);
+    return p;
+  },
+  typed: CHANGE_TYPED,
+  to: DEMO_ACCOUNT.phone,
+});
 
 export const ACCOUNT_ROWS: readonly Row[] = [mailedCode, setting, currentNumberCode];

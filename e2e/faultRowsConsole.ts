@@ -36,14 +36,10 @@ async function armForStart(page: Page, arm: () => Promise<void>): Promise<void> 
 }
 
 /** A fresh start of the signed-in demo user into the console, in a preview mode ("0" carousel, "3" list). */
-async function startConsole(
-  page: Page,
-  mode = '0',
-  opts: { wait?: number; onClock?: boolean } = {},
-): Promise<Locator> {
+async function startConsole(page: Page, mode = '0', opts: { onClock?: boolean } = {}): Promise<Locator> {
   const stored = { ...SIGNED_IN, 'mvs.pre_mode': pref(mode) };
   await startApp(page, stored, opts.onClock ? CLOCK_TIMEOUT_MS : TIMEOUT_MS);
-  await expect(page.getByTestId('console-loading')).toHaveCount(0, { timeout: opts.wait });
+  await expect(page.getByTestId('console-loading')).toHaveCount(0);
   return page.getByTestId('page-CloudPhone');
 }
 
@@ -133,9 +129,7 @@ const startUp: Row = {
   async act(page, _scope, arm, mode) {
     await armForStart(page, arm);
     const answers = watchRequests(page, START_UP);
-    // The phones come with the end of the device load, which waits in turn for the profile, the offer
-    // state, the groups and the switches: under time-outs, one after the other.
-    await startConsole(page, '0', { wait: mode === 'timeout' ? 4 * TIMEOUT_MS + 5000 : undefined });
+    await startConsole(page);
     // A forced logout ends the start early: the later requests (the gifts) are never sent.
     if (mode === '401') answers.stop();
     else await answers.answered();
