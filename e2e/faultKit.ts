@@ -115,12 +115,27 @@ export const requestsTo = async (page: Page, path: string, method?: string) =>
 /** How far a row on the clock moves it at each look while it waits for answers in a mode. */
 export const clockStep = (mode: Mode): number => (mode === 'timeout' ? CLOCK_TIMEOUT_MS / 4 : 400);
 
-/** Taps until the request goes out: some pages hold their actions behind a gate (3 s on the sign-in pages). */
-export async function tapUntilSent(page: Page, control: Locator, path: string, every = 300): Promise<void> {
+/**
+ * Taps until the request goes out: some pages hold their actions behind a gate (3 s on the sign-in pages).
+ * On the clock, the clock is moved on `every` ms between taps.
+ */
+export async function tapUntilSent(
+  page: Page,
+  control: Locator,
+  path: string,
+  every = 300,
+  onClock = false,
+): Promise<void> {
   const before = await requestsTo(page, path);
   const deadline = Date.now() + 8000;
   while (Date.now() < deadline) {
     await control.click();
+    if (onClock) {
+      for (let i = 0; i < 3; i++, await page.waitForTimeout(50))
+        if ((await requestsTo(page, path)) > before) return;
+      await page.clock.runFor(every);
+      continue;
+    }
     // Looked for at once, so what the answer shows (a toast of 2 s) is still there when the test looks.
     for (const start = Date.now(); Date.now() - start < every; await page.waitForTimeout(100))
       if ((await requestsTo(page, path)) > before) return;

@@ -82,18 +82,20 @@ const SIGN_IN_ROWS: Row[] = [
     family: 'password sign-in',
     path: 'loginEmail/v1',
     signedIn: false,
+    // The page's actions sit behind a 3 s gate: the clock opens it.
+    clock: true,
     async open(page) {
-      await startApp(page, AGREED);
+      await startApp(page, AGREED, CLOCK_TIMEOUT_MS);
       const p = await openTestPage(page, 'LoginPasswordPage');
       await field(p, 'account').fill(DEMO_ACCOUNT.email);
       await field(p, 'password').fill(DEMO_ACCOUNT.password);
       await agree(p);
       return p;
     },
-    act: (page, p) => tapUntilSent(page, p.getByTestId('sign-in'), 'loginEmail/v1'),
+    act: (page, p) => tapUntilSent(page, p.getByTestId('sign-in'), 'loginEmail/v1', 3000, true),
     kept: (_page, p) => expectValues(p, { account: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password }),
     async works(page, p) {
-      await tapUntilSent(page, p.getByTestId('sign-in'), 'loginEmail/v1');
+      await tapUntilSent(page, p.getByTestId('sign-in'), 'loginEmail/v1', 3000, true);
       await expect(page.getByTestId('page-LoginPasswordPage')).toHaveCount(0);
       await expect(page.getByTestId('page-HomePage')).toBeVisible();
     },
@@ -243,8 +245,9 @@ const SIGN_IN_ROWS: Row[] = [
     family,
     path,
     signedIn: false,
+    clock: true,
     async open(page) {
-      await startApp(page, AGREED);
+      await startApp(page, AGREED, CLOCK_TIMEOUT_MS);
       const p = await openTestPage(page, name);
       if ((await p.getByTestId('agreement-tick').count()) > 0) await agree(p);
       return p;
@@ -260,14 +263,14 @@ const SIGN_IN_ROWS: Row[] = [
         );
       return p;
     },
-    act: (page, p) => tapUntilSent(page, p.getByTestId(control), path, every),
+    act: (page, p) => tapUntilSent(page, p.getByTestId(control), path, every, true),
     kept: async (page, p) => {
       await expect(p).toBeVisible();
       await expect(page.getByTestId('page-HomePage')).toBeAttached();
     },
     async works(page, p) {
       await this.settle!(page, p);
-      await tapUntilSent(page, p.getByTestId(control), path, every);
+      await tapUntilSent(page, p.getByTestId(control), path, every, true);
       await expect(page.getByTestId(`page-${name}`)).toHaveCount(0);
       await expect(page.getByTestId('page-HomePage')).toBeVisible();
     },
