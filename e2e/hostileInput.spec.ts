@@ -328,6 +328,8 @@ test('the naughty strings in every field of the sign-in pages run nothing and br
 test('what the account field holds reaches the service as it is, encoded', async ({ page }) => {
   test.setTimeout(90_000);
   await quietStart(page.request, { reset: true });
+  // The page's actions sit behind a 3 s gate: the clock opens it.
+  await page.clock.install();
   await startWith(page, { 'mvs.service': pref(true) });
   await page.getByTestId('splash-skip').click();
   const p = await openTestPage(page, 'LoginPasswordPage');
@@ -347,12 +349,14 @@ test('what the account field holds reaches the service as it is, encoded', async
     await expect
       .poll(
         async () => {
-          if ((await sent()).length === before) await p.getByTestId('sign-in').click();
-          return (await sent()).length;
+          if ((await sent()).length > before) return true;
+          await page.clock.runFor(3000);
+          await p.getByTestId('sign-in').click();
+          return false;
         },
-        { intervals: [400], timeout: 8000 },
+        { intervals: [100], timeout: 8000 },
       )
-      .toBeGreaterThan(before);
+      .toBe(true);
     const query = (await sent()).at(-1)!.query;
     expect(new URLSearchParams(query).get('email'), JSON.stringify(s)).toBe(held);
     // Encoded: nothing of the value stands bare in the address beyond its unreserved characters.
