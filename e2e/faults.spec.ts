@@ -1,7 +1,30 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { DEMO_ACCOUNT, DEMO_TOKEN, SIGN_IN_USERS } from '../sandbox/seeds';
+import { DEMO_ACCOUNT, SIGN_IN_USERS } from '../sandbox/seeds';
 import { TEST_HEADER } from '../sandbox/testHooks';
-import { PageWatch, hookGet, hookPost, pref, quietStart, startWith } from './support';
+import {
+  AGREED,
+  ANSWERED,
+  CLOCK_TIMEOUT_MS,
+  MODES,
+  REFUSED,
+  SIGNED_IN,
+  TIMEOUT_MS,
+  agree,
+  codeSentTo,
+  expectValues,
+  field,
+  openTestPage,
+  reopenWhenCounting,
+  requestsTo,
+  startApp,
+  tapUntilSent,
+  type Mode,
+  type Row,
+  type Target,
+} from './faultKit';
+import { ACCOUNT_ROWS } from './faultRowsAccount';
+import { CONSOLE_ROWS } from './faultRowsConsole';
+import { PageWatch, hookPost, publish, quietStart } from './support';
 
 // Each landed page through every fault on each endpoint family it calls: the answer empty, an error page,
 // cut short, without data, with its record's types wrong, another result code, a 401, a 500, a time-out
@@ -9,119 +32,9 @@ import { PageWatch, hookGet, hookPost, pref, quietStart, startWith } from './sup
 // what was typed and shown, leaves the page usable, and fails nothing unseen.
 //
 // A page joins by adding a row to ROWS: how to open it with something typed in, what sends the family's
-// request, what must still be there afterwards, and how a clean try goes on.
-
-type Mode =
-  'empty' | 'html' | 'truncated' | 'null-data' | 'wrong-types' | 'code' | '401' | '500' | 'timeout' | 'drop';
-const MODES: readonly Mode[] = [
-  'empty',
-  'html',
-  'truncated',
-  'null-data',
-  'wrong-types',
-  'code',
-  '401',
-  '500',
-  'timeout',
-  'drop',
-];
-/** The client's time-out for these runs (the stand-in-only setting), so a time-out costs a moment. */
-const TIMEOUT_MS = 1200;
-/** The result code of the "code" mode, and what the service says with it. */
-const REFUSED = { code: 9001, msg: 'stand-in refusal' };
-
-interface Row {
-  /** The page's name, as in its `page-<name>` test id. */
-  page: string;
-  /** The endpoint family, for the report. */
-  family: string;
-  /** The family's address after /api/ (a prefix). */
-  path: string;
-  /** Signed in: a 401 is the forced logout. Signed out: a 401 changes nothing. */
-  signedIn: boolean;
-  /** Opens the page with the user's input in place; gives the page. */
-  open(page: Page): Promise<Locator>;
-  /** Sends the family's request once. */
-  act(page: Page, scope: Locator): Promise<void>;
-  /** What the user typed and was shown is still there. */
-  kept(page: Page, scope: Locator, mode: Mode): Promise<void>;
-  /** After the faults, a clean try does what it is for. */
-  works(page: Page, scope: Locator): Promise<void>;
-  /** Before each mode: puts the page back in shape when the last one moved it on (a countdown begun). */
-  settle?(page: Page, scope: Locator): Promise<Locator>;
-  /** Where a mode's visible state is another one than the usual (the page's own rule for it). */
-  outcomes?: Partial<Record<Mode, (page: Page, scope: Locator) => Promise<void>>>;
-  /** A background request that shows no toast of its own: the page as it was is its visible state. */
-  quiet?: boolean;
-  modes?: readonly Mode[];
-}
-
-const field = (scope: Locator, testId: string) => scope.getByTestId(testId).locator('input');
-const SIGNED_IN = { 'mvs.token': pref(DEMO_TOKEN), 'mvs.service': pref(true) };
-const AGREED = { 'mvs.service': pref(true) };
-
-async function startApp(page: Page, stored: Record<string, string>): Promise<void> {
-  await startWith(page, { ...stored, 'mvs.standin.requestTimeoutMs': String(TIMEOUT_MS) });
-  await page.getByTestId('splash-skip').click();
-  await expect(page.getByTestId('page-HomePage')).toBeVisible();
-}
-
-async function openTestPage(page: Page, name: string): Promise<Locator> {
-  await page.evaluate((n) => window.__mvsApp!.open(n), name);
-  const shown = page.getByTestId(`page-${name}`).last();
-  await expect(shown).toBeVisible();
-  return shown;
-}
-
-const requestsTo = async (page: Page, path: string) =>
-  (
-    (await (
-      await hookGet(page.request, `/__test/requests?path=${encodeURIComponent(path)}`)
-    ).json()) as unknown[]
-  ).length;
-
-/** Taps until the request goes out: some pages hold their actions behind a gate (3 s on the sign-in pages). */
-async function tapUntilSent(page: Page, control: Locator, path: string, every = 300): Promise<void> {
-  const before = await requestsTo(page, path);
-  const deadline = Date.now() + 8000;
-  while (Date.now() < deadline) {
-    await control.click();
-    // Looked for at once, so what the answer shows (a toast of 2 s) is still there when the test looks.
-    for (const start = Date.now(); Date.now() - start < every; await page.waitForTimeout(100))
-      if ((await requestsTo(page, path)) > before) return;
-  }
-  throw new Error(`no request to ${path}`);
-}
-
-async function codeSentTo(page: Page, to: string): Promise<string> {
-  const sent = async () =>
-    (await (await hookGet(page.request, `/__test/codes?to=${to}`)).json()) as { code: string }[];
-  await expect.poll(async () => (await sent()).length).toBeGreaterThan(0);
-  return (await sent()).at(-1)!.code;
-}
-
-async function agree(scope: Locator): Promise<void> {
-  const tick = scope.getByTestId('agreement-tick');
-  if ((await tick.getAttribute('aria-checked')) !== 'true') await tick.click();
-  await expect(tick).toHaveAttribute('aria-checked', 'true');
-}
-
-/** A send-code button that has begun its countdown (the code counts as sent): the page is opened again. */
-const reopenWhenCounting =
-  (name: string, fill: (scope: Locator) => Promise<void>) =>
-  async (page: Page, scope: Locator): Promise<Locator> => {
-    if ((await scope.getByTestId('send-code').getAttribute('data-phase')) !== 'counting') return scope;
-    await page.goBack();
-    await expect(page.getByTestId(`page-${name}`)).toHaveCount(0);
-    const again = await openTestPage(page, name);
-    await fill(again);
-    return again;
-  };
-
-async function expectValues(scope: Locator, values: Record<string, string>): Promise<void> {
-  for (const [id, v] of Object.entries(values)) await expect(field(scope, id), id).toHaveValue(v);
-}
-
+// request, what must still be there afterwards, and how a clean try goes on. The signed-in rows of the
+// console, the home shell's start and the account pages are in `faultRowsConsole.ts` and
+// `faultRowsAccount.ts`.
 /** The purchase page from its route, with its catalogue shown (or its empty view). */
 async function openBuy(page: Page): Promise<Locator> {
   await page.evaluate(() => void window.__mvsApp!.navigator.toServerRoute('/buy'));
@@ -163,24 +76,26 @@ function numbers(prefix: string): () => string {
   return () => `${prefix}${String(n++).padStart(11 - prefix.length, '0')}`;
 }
 
-const ROWS: Row[] = [
+const SIGN_IN_ROWS: Row[] = [
   {
     page: 'LoginPasswordPage',
     family: 'password sign-in',
     path: 'loginEmail/v1',
     signedIn: false,
+    // The page's actions sit behind a 3 s gate: the clock opens it.
+    clock: true,
     async open(page) {
-      await startApp(page, AGREED);
+      await startApp(page, AGREED, CLOCK_TIMEOUT_MS);
       const p = await openTestPage(page, 'LoginPasswordPage');
       await field(p, 'account').fill(DEMO_ACCOUNT.email);
       await field(p, 'password').fill(DEMO_ACCOUNT.password);
       await agree(p);
       return p;
     },
-    act: (page, p) => tapUntilSent(page, p.getByTestId('sign-in'), 'loginEmail/v1'),
+    act: (page, p) => tapUntilSent(page, p.getByTestId('sign-in'), 'loginEmail/v1', 3000, true),
     kept: (_page, p) => expectValues(p, { account: DEMO_ACCOUNT.email, password: DEMO_ACCOUNT.password }),
     async works(page, p) {
-      await tapUntilSent(page, p.getByTestId('sign-in'), 'loginEmail/v1');
+      await tapUntilSent(page, p.getByTestId('sign-in'), 'loginEmail/v1', 3000, true);
       await expect(page.getByTestId('page-LoginPasswordPage')).toHaveCount(0);
       await expect(page.getByTestId('page-HomePage')).toBeVisible();
     },
@@ -330,8 +245,9 @@ const ROWS: Row[] = [
     family,
     path,
     signedIn: false,
+    clock: true,
     async open(page) {
-      await startApp(page, AGREED);
+      await startApp(page, AGREED, CLOCK_TIMEOUT_MS);
       const p = await openTestPage(page, name);
       if ((await p.getByTestId('agreement-tick').count()) > 0) await agree(p);
       return p;
@@ -347,14 +263,14 @@ const ROWS: Row[] = [
         );
       return p;
     },
-    act: (page, p) => tapUntilSent(page, p.getByTestId(control), path, every),
+    act: (page, p) => tapUntilSent(page, p.getByTestId(control), path, every, true),
     kept: async (page, p) => {
       await expect(p).toBeVisible();
       await expect(page.getByTestId('page-HomePage')).toBeAttached();
     },
     async works(page, p) {
       await this.settle!(page, p);
-      await tapUntilSent(page, p.getByTestId(control), path, every);
+      await tapUntilSent(page, p.getByTestId(control), path, every, true);
       await expect(page.getByTestId(`page-${name}`)).toHaveCount(0);
       await expect(page.getByTestId('page-HomePage')).toBeVisible();
     },
@@ -446,7 +362,7 @@ const ROWS: Row[] = [
       await page.getByRole('tab', { name: 'Cloud Phone' }).click();
     },
     async works(page, home) {
-      await this.act(page, home);
+      await this.act(page, home, async () => undefined, 'empty');
       await this.kept(page, home, 'empty');
     },
   })),
@@ -470,7 +386,8 @@ const ROWS: Row[] = [
     },
     async act(page) {
       const before = await requestsTo(page, path);
-      await openBuy(page);
+      // Not waited for on screen: a refused catalogue may close the page before a look finds it.
+      await page.evaluate(() => void window.__mvsApp!.navigator.toServerRoute('/buy'));
       await expect.poll(() => requestsTo(page, path)).toBeGreaterThan(before);
     },
     async kept(page, buy) {
@@ -518,16 +435,17 @@ const ROWS: Row[] = [
   },
 ];
 
-/** After a 401 to a signed-in request: the forced-logout notice, then the password page. */
+/**
+ * After a 401 to a signed-in request: one forced-logout notice (over any dialog the page had open), then
+ * the password page on top of the pages that were open.
+ */
 async function expectForcedLogout(page: Page, label: string): Promise<void> {
-  const notice = page.getByRole('dialog');
+  const notice = page.getByTestId('expired-dialog');
   await expect(notice, label).toHaveCount(1);
   await notice.getByTestId('dialog-confirm').click();
+  await expect(notice, label).toHaveCount(0);
   await expect(page.getByTestId('page-LoginPasswordPage'), label).toBeVisible();
 }
-
-/** Modes whose answer the app reads as an answer of the service (an envelope it can read). */
-const ANSWERED: readonly Mode[] = ['null-data', 'wrong-types', 'code', '401'];
 
 /** The toast each transport-level fault shows; the other modes may leave the page as it was. */
 const TOAST: Partial<Record<Mode, RegExp>> = {
@@ -541,25 +459,40 @@ const TOAST: Partial<Record<Mode, RegExp>> = {
 const clearFaults = (page: Page) =>
   page.request.delete('/__test/fail-next', { headers: { [TEST_HEADER]: '1' } });
 
+const ROWS: readonly Row[] = [...SIGN_IN_ROWS, ...CONSOLE_ROWS, ...ACCOUNT_ROWS];
+
+/** Sets the mode's fault on each of the row's addresses. */
+async function arm(page: Page, targets: readonly Target[], mode: Mode): Promise<void> {
+  for (const t of targets)
+    await hookPost(page.request, '/__test/fail-next', {
+      path: t.path,
+      ...(t.method ? { method: t.method } : {}),
+      mode,
+      ...(mode === 'code' ? { code: REFUSED.code } : {}),
+      // The browser tries a request again on each reused connection that drops (up to its pool's size):
+      // every try meets the drop.
+      times: mode === 'drop' ? 10 : (t.times ?? 1),
+      ms: 60_000,
+    });
+}
+
 for (const row of ROWS) {
   test(`${row.page} × ${row.family}: every fault ends visibly and keeps the page`, async ({ page }) => {
     test.setTimeout(120_000);
-    await quietStart(page.request, { reset: true });
+    await quietStart(page.request, { reset: true, ...row.shown });
+    if (row.published) await publish(page.request, row.published);
+    if (row.clock) await page.clock.install();
     const watch = new PageWatch(page);
+    const targets = row.targets ?? [{ path: row.path }];
     let scope = await row.open(page);
     for (const mode of row.modes ?? MODES) {
       const label = `${row.page} × ${row.family} × ${mode}`;
       if (row.settle) scope = await row.settle(page, scope);
-      await hookPost(page.request, '/__test/fail-next', {
-        path: row.path,
-        mode,
-        ...(mode === 'code' ? { code: REFUSED.code } : {}),
-        // The browser tries a request again on each reused connection that drops (up to its pool's size):
-        // every try meets the drop.
-        times: mode === 'drop' ? 10 : 1,
-        ms: 60_000,
-      });
-      await row.act(page, scope);
+      const armed = () => arm(page, targets, mode);
+      if (!row.armsItself) await armed();
+      await row.act(page, scope, armed, mode);
+      // On the clock, the client's time-out comes when the clock gets there.
+      if (row.clock && mode === 'timeout') await page.clock.runFor(CLOCK_TIMEOUT_MS);
       // Nothing waits for ever: no loading overlay is left.
       await expect(page.getByTestId('mvs-loading'), label).toHaveCount(0, { timeout: TIMEOUT_MS + 4000 });
       const outcome = row.outcomes?.[mode];
@@ -573,6 +506,8 @@ for (const row of ROWS) {
       if (mode === '401' && row.signedIn) {
         await expectForcedLogout(page, label);
         await watch.expectClean(label);
+        // Rules of a shared start that the logout left unused.
+        await clearFaults(page);
         scope = await row.open(page);
         continue;
       }

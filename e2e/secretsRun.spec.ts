@@ -4,13 +4,14 @@ import { readFileSync } from 'node:fs';
 import { PageWatch, hookGet, hookPost, logFileText, quietStart } from './support';
 
 // One whole run of the app as a user has it: a code sign-in, a registration with its own password, a
-// password sign-in, every supplier line's phone entered, an outside page opened. Afterwards none of the
-// passwords, the codes, the connect secrets or the configured cipher key is in a console line, the log
-// files or localStorage; the token is kept only enciphered; and nothing that reached another origin carried
-// the service's credentials.
+// password sign-in, a security code set after a mailed code, every supplier line's phone entered, an
+// outside page opened. Afterwards none of the passwords, the codes, the security code, the connect secrets
+// or the configured cipher key is in a console line, the log files or localStorage; the token is kept only
+// enciphered; and nothing that reached another origin carried the service's credentials.
 
 const NEW_PHONE = '13900000077';
 const NEW_PASSWORD = 'Reg-Pass-7781x';
+const SECURITY_CODE = 'Sx9Qv4';
 /** One phone per supplier line. */
 const PHONES = [1005, 1001, 1007, 1008, 1009, 1011, 1012];
 /** Headers only the service may see. */
@@ -128,6 +129,16 @@ test('a whole run leaves no secret in the console, the log files or storage, and
     .toBe(0);
   await expect(page.getByTestId('page-HomePage')).toBeVisible();
 
+  // A security code, set after a code mailed to the account (sent a second after the tap).
+  const safe = await open(page, 'SafeCodeEmailVerifyPage');
+  await safe.getByTestId('code-send').click();
+  const mailedCode = await codeSentTo(page, encodeURIComponent(DEMO_ACCOUNT.email));
+  await field(safe, 'code').fill(mailedCode);
+  await field(safe, 'security-code').fill(SECURITY_CODE);
+  await field(safe, 'sure-security-code').fill(SECURITY_CODE);
+  await safe.getByTestId('confirm').click();
+  await expect(page.getByTestId('page-SafeCodeEmailVerifyPage')).toHaveCount(0);
+
   // Every supplier line's viewer.
   const viewer = page.getByTestId('standin-viewer');
   // The first connect answer has its fields' types wrong, the next one is cut short; both are logged.
@@ -160,6 +171,7 @@ test('a whole run leaves no secret in the console, the log files or storage, and
   const secrets: Record<string, string> = {
     'the demo password': DEMO_ACCOUNT.password,
     'the new password': NEW_PASSWORD,
+    'the security code': SECURITY_CODE,
     'the cipher key': CIPHER.key,
     'the cipher IV': CIPHER.iv,
     // What a cut-short answer held of the token counts too.
@@ -167,7 +179,7 @@ test('a whole run leaves no secret in the console, the log files or storage, and
   };
   for (const [i, s] of connectSecrets(maps).entries()) secrets[`connect secret ${i}`] = s;
   expect(Object.keys(secrets).length, 'connect secrets found').toBeGreaterThan(8);
-  const codes = [signInCode, registrationCode].map((code) => new RegExp(`(^|\\D)${code}(\\D|$)`));
+  const codes = [signInCode, registrationCode, mailedCode].map((code) => new RegExp(`(^|\\D)${code}(\\D|$)`));
 
   const storage = await page.evaluate(() => Object.entries({ ...localStorage }).map(([k, v]) => `${k}=${v}`));
   expect(

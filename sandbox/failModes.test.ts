@@ -116,6 +116,20 @@ describe('/__test/fail-next over the network', () => {
     await expect(list()).rejects.toThrow();
   });
 
+  it('with a method, meets only requests of that method under the prefix', async () => {
+    const rename = () =>
+      fetch(`${sb.url}/api/userProduct?id=1001&name=x`, {
+        method: 'PUT',
+        headers: { Authorization: DEMO_TOKEN },
+      });
+    await fail({ path: 'userProduct', method: 'put', mode: '500' });
+    // The listing under the same prefix is left alone, and the rule waits for its method.
+    expect(await (await list()).json()).toMatchObject({ code: 200 });
+    expect((await rename()).status).toBe(500);
+    expect(await (await rename()).json()).toMatchObject({ code: 200 });
+    expect((await fail({ path: 'userProduct', method: 'P UT' })).status).toBe(400);
+  });
+
   it('clears faults not used up, and refuses modes and codes it does not know', async () => {
     await fail({ path: 'userProduct/list', mode: 'drop', times: 3 });
     await expect(list()).rejects.toThrow();

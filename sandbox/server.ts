@@ -117,9 +117,9 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
       headers,
       notes: [],
     });
-    const canned = sb.answerRules.take(apiPath);
+    const canned = sb.answerRules.take(apiPath, c.req.method);
     if (canned) return answerWith(canned);
-    const rule = sb.failRules.take(apiPath);
+    const rule = sb.failRules.take(apiPath, c.req.method);
     if (!rule) return next();
     const fixed = standInFault(rule.mode);
     if (fixed) return answerWith(fixed);

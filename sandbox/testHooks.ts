@@ -21,6 +21,8 @@ export type { FailMode } from './failModes';
 export interface FailRule {
   /** Matches when the request path (after /api/) starts with this text; empty matches all. */
   path: string;
+  /** Matches only requests of this method (upper case) when given: a PUT under a listing's prefix. */
+  method?: string;
   mode: FailMode;
   /** How long "delay" waits, and how long "timeout" holds the request at most. */
   ms: number;
@@ -33,6 +35,8 @@ export interface FailRule {
 export interface CannedAnswer extends FaultAnswer {
   /** Matches as `FailRule.path` does. */
   path: string;
+  /** Matches as `FailRule.method` does. */
+  method?: string;
   times: number;
 }
 
@@ -49,15 +53,17 @@ export class Recorder {
   }
 }
 
-/** Rules that apply to the next `times` requests whose path starts with theirs. */
-class PathRules<R extends { path: string; times: number }> {
+/** Rules that apply to the next `times` requests whose path starts with theirs (and of their method). */
+class PathRules<R extends { path: string; method?: string; times: number }> {
   private rules: R[] = [];
   add(rule: R) {
     this.rules.push(rule);
   }
   /** Takes the first rule that matches, counting it down. */
-  take(apiPath: string): R | undefined {
-    const i = this.rules.findIndex((r) => apiPath.startsWith(r.path));
+  take(apiPath: string, method: string): R | undefined {
+    const i = this.rules.findIndex(
+      (r) => apiPath.startsWith(r.path) && (r.method === undefined || r.method === method.toUpperCase()),
+    );
     if (i < 0) return undefined;
     const rule = this.rules[i];
     rule.times -= 1;
@@ -157,15 +163,19 @@ export function testHooks(sb: Sandbox) {
     sb.recorder.clear();
     return c.json({ ok: true });
   });
-  // The next `times` requests to the path meet the fault (`failModes.ts` lists them).
+  // The next `times` requests to the path (of `method`, when given) meet the fault (`failModes.ts` lists them).
   hooks.post('/fail-next', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as Partial<Record<keyof FailRule, unknown>>;
     const mode = body.mode ?? '500';
     if (!isFailMode(mode)) return c.json({ ok: false, error: 'bad mode' }, 400);
     const code = body.code === undefined ? undefined : Number(body.code);
     if (code !== undefined && !Number.isInteger(code)) return c.json({ ok: false, error: 'bad code' }, 400);
+    const method = body.method === undefined ? undefined : String(body.method).toUpperCase();
+    if (method !== undefined && !/^[A-Z]+$/.test(method))
+      return c.json({ ok: false, error: 'bad method' }, 400);
     sb.failRules.add({
       path: String(body.path ?? ''),
+      method,
       mode,
       ms: Number(body.ms ?? (mode === 'timeout' ? 60_000 : 3000)),
       code,

@@ -31,6 +31,16 @@ describe('POST /__test/hostile-texts', () => {
     );
     expect(goods).toContain('\\"two\\"');
     expect(await data('getVersion')).toEqual(version);
+    // The promotions over the home shell: advertisement titles and the gift cards' texts.
+    const ads = await data('public/advertising/list');
+    expect(ads.length).toBeGreaterThan(0);
+    expect(ads.map((a) => a.title).every((t) => TEXTS.includes(t as string))).toBe(true);
+    const gifts = await data('newcomer/package/clientQueryNewBieGift', { method: 'POST', body: '{}' });
+    expect(gifts.length).toBeGreaterThan(0);
+    for (const g of gifts) {
+      const t = g.sysNewbieGiftText as Record<string, unknown>;
+      expect([t.giftText, t.buttonText].every((x) => TEXTS.includes(x as string))).toBe(true);
+    }
 
     sb.reset();
     expect((await data('userProduct/list')).map((d) => d.name)).toEqual(before.map((d) => d.name));

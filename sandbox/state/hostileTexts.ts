@@ -1,5 +1,6 @@
 // Puts given texts (hostile ones, in browser tests) into every server text the app shows of the world: phone
-// and group names, notice titles and bodies, coupon names, catalogue names, promotion texts. Ids, codes,
+// and group names, notice titles and bodies, coupon names, catalogue names, promotion texts (advertisement
+// and picture titles, the gift cards' headline and button). Ids, codes,
 // addresses and numbers stay as they are, so the world still works.
 import type { World } from '../world';
 
@@ -21,6 +22,8 @@ const SHOWN = new Set([
   'imgName',
   'activityName',
   'giftName',
+  'giftText',
+  'buttonText',
   'packageTitle',
 ]);
 

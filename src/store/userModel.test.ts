@@ -312,24 +312,53 @@ function deferred<T>() {
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('how the store tells its changes', () => {
+  const phones = () =>
+    fakeApi({
+      getDeviceList: async () => [dev(1, { groupId: 10 }), dev(2)],
+      getDeviceGroupList: async () => [group(10, 'G')],
+    });
+
   it.each([
-    ['a sign-in', (m: UserModel) => m.updateLoginStateInfo('tok')],
     ['a device reload', (m: UserModel) => m.updateDevices(false)],
     ['a profile reload', (m: UserModel) => m.updateUserInfo()],
     ['a sign-out', (m: UserModel) => m.clear()],
-  ])('%s tells its listeners once', async (_name, op) => {
+  ])('%s over phones already shown tells its listeners once', async (_name, op) => {
     await LocalStorage.saveString('pre_mode', '3'); // no screenshot answers arrive afterwards
-    const m = new UserModel(
-      fakeApi({
-        getDeviceList: async () => [dev(1, { groupId: 10 }), dev(2)],
-        getDeviceGroupList: async () => [group(10, 'G')],
-      }),
-    );
+    const m = new UserModel(phones());
+    await m.updateDevices(false);
+    await settle();
     let told = 0;
     m.addListener(() => told++);
     await op(m);
     await settle();
     expect(told).toBe(1);
+  });
+
+  it.each([
+    ['a sign-in', (m: UserModel) => m.updateLoginStateInfo('tok')],
+    ['a first device load', (m: UserModel) => m.updateDevices(false)],
+  ])('%s shows the phones, sorted, before a slow group list has answered', async (_name, op) => {
+    await LocalStorage.saveString('pre_mode', '3');
+    await LocalStorage.saveSortType(3); // by name, ascending
+    const groups = deferred<DeviceGroup[] | null>();
+    const m = new UserModel(
+      fakeApi({
+        getDeviceList: async () => [dev(1, { name: 'b' }), dev(2, { name: 'a' })],
+        getDeviceGroupList: () => groups.promise,
+      }),
+    );
+    const seen: number[][] = [];
+    m.addListener(() => seen.push(m.devices.map((d) => Number(d.id))));
+    const load = op(m);
+    await vi.waitFor(() => expect(seen).toEqual([[2, 1]]));
+    groups.resolve([]);
+    await load;
+    await settle();
+    // One more telling at the end, with the phones in the same order.
+    expect(seen).toEqual([
+      [2, 1],
+      [2, 1],
+    ]);
   });
 
   it('setters in one task are told once', async () => {

@@ -414,9 +414,18 @@ export class UserModel extends ChangeNotifier {
     // A failed fetch keeps the phones and groups already shown: a passing network fault must not make a
     // user with phones look like a new one. Only a sign-out (`clear`) empties them.
     if (!fetched) return;
+    const shownBefore = this._devices.length;
     const all = fetched.map(withExpiry);
     this._devices = all;
     this.changed(b);
+    // A first load shows the phones as soon as they are known, in the order they will keep: a slow group
+    // list or switch answer must not hold a user on an empty console. A reload tells once, at its end.
+    if (shownBefore === 0 && all.length > 0) {
+      const order = await LocalStorage.getSortType();
+      if (!fresh()) return;
+      this._devices = sortDevices(all, order);
+      this.flush(b);
+    }
     const user = this._userInfoBean;
     if (all.length > 0 && user) {
       this.analytics.setUserId(user.userNo ?? '');

@@ -26,9 +26,10 @@ async function openSheet(page: RenderedPage): Promise<HTMLElement> {
   return page.findByTestId('phone-sheet');
 }
 
-const answer = (page: RenderedPage, path: string, body: unknown) =>
+const answer = (page: RenderedPage, path: string, body: unknown, method?: string) =>
   page.sandbox.answerRules.add({
     path,
+    method,
     status: 200,
     contentType: 'application/json',
     body: JSON.stringify(body),
@@ -63,7 +64,8 @@ describe('CloudPhone', () => {
     fireEvent.click(within(sheet).getByTestId('sheet-edit'));
     const dialog = await page.findByTestId('rename-dialog');
     fireEvent.change(within(dialog).getByRole('textbox'), { target: { value: '  spaced  ' } });
-    answer(page, 'userProduct', { code: 500, msg: 'Name refused', data: null });
+    // The rename's PUT, not a request of the console's own start under the same prefix.
+    answer(page, 'userProduct', { code: 500, msg: 'Name refused', data: null }, 'PUT');
     fireEvent.click(within(dialog).getByTestId('dialog-confirm'));
     await waitFor(() => expect(page.screen.getByTestId('mvs-toast').textContent).toBe('Name refused'));
     expect(page.screen.getByTestId('rename-dialog')).toBe(dialog);

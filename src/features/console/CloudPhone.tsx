@@ -1,6 +1,6 @@
 // The console, first tab of the home shell: one console state for the tab's whole life, and a body that
-// shows a loading state until the first device load has answered, then the device views for a signed-in
-// user with phones, or a plain empty state. The frame around the body (top bar, manage menu, marquee,
+// shows a loading state until the first phones have come or the first device load has answered, then the
+// device views for a signed-in user with phones, or a plain empty state. The frame around the body (top bar, manage menu, marquee,
 // drawer, search, pop-ups, banner) builds on this state.
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { appValues, Constant, translate } from '../../core';
@@ -68,8 +68,9 @@ function ConsoleBody({ console: c }: { console: Console }): ReactNode {
   useListenable(state);
   const devices = useStore(state.store, (m) => m.devices);
   const signedIn = appValues.signedIn;
-  if (signedIn && !state.devicesLoaded) return <LoadingState />;
+  // The phones show as soon as the store has them, before the rest of the first load has ended.
   if (signedIn && devices.length > 0) return <DeviceViews />;
+  if (signedIn && !state.devicesLoaded) return <LoadingState />;
   return (
     <Suspense fallback={<LoadingState />}>
       <EmptyViews />
