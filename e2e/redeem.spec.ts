@@ -29,9 +29,12 @@ let seed = 100;
  */
 async function knownCaptcha(screen: Locator): Promise<string> {
   seed += 1;
-  await screen.page().evaluate((s) => {
-    (window.__standInHost!.controls.seedCaptcha as (seed: number) => void)(s);
-  }, seed);
+  await screen
+    .page()
+    .evaluate(
+      (s) => (window.__standInHost!.controls.seedCaptcha as (seed: number) => Promise<void>)(s),
+      seed,
+    );
   await screen.getByTestId('redeem-new-captcha').click();
   return randomDigits(seededRandom(seed), 4);
 }

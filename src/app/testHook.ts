@@ -1,7 +1,6 @@
 import { AppEvent, eventBus, type AppEventName } from '../core/eventBus';
 import { isStandInHost, registerStandInControl } from '../host';
 import type { NavigatorCore } from '../nav';
-import { seedCaptchaRandom } from '../ui/captcha/random';
 import { Global } from './global';
 
 /** What `open` takes (the pages themselves load when a test first opens one). */
@@ -84,8 +83,11 @@ async function enterPhone(id: number | string, { isRefresh = 0 } = {}): Promise<
 /** Browser tests drive the page stack through this; only with the stand-in host, never inside the shell. */
 export function installAppTestHook(navigator: NavigatorCore): void {
   if (!isStandInHost()) return;
-  // The redeem pages' captcha digits: seeded, a test knows the code they show next.
-  registerStandInControl('seedCaptcha', (seed: number | null) => seedCaptchaRandom(seed));
+  // The redeem pages' captcha digits: seeded, a test knows the code they show next. The source loads when
+  // a test first seeds, so that the start-up carries none of it.
+  registerStandInControl('seedCaptcha', async (seed: number | null) =>
+    (await import('../ui/captcha/random')).seedCaptchaRandom(seed),
+  );
   const hook: AppTestHook = {
     navigator,
     open: (page, props) => {
