@@ -16,8 +16,6 @@ const KEY_LIKE = /\b[A-Z][A-Z0-9]*_[A-Z0-9_]+\b|\b[a-z]+[A-Z][A-Za-z]+\b|\[[A-Za
 const CJK = /[\u3400-\u9fff]/;
 const LIST = 'couponsUser/checkUseCouponList';
 
-const start = startSignedIn;
-
 const openChooser = (page: Page, props: Record<string, unknown>) =>
   page.evaluate((p) => window.__mvsApp!.open('CouponsPage', p), props);
 const chooser = (page: Page) => page.getByTestId('page-CouponsPage');
@@ -44,7 +42,7 @@ async function expectScreen(page: Page, screen: string): Promise<void> {
 test('a purchase: choose a coupon, the strip, a failed second page and its retry, then SURE', async ({
   page,
 }) => {
-  await start(page, 'en', 'many-coupons');
+  await startSignedIn(page, 'en', 'many-coupons');
   await openChooser(page, { kind: 'buy', skuId: 112, count: 1 });
   await expect(rows(page)).toHaveCount(20);
   await expect(chooser(page).getByRole('tab', { name: EN.AVAILABLE_COUPONS, exact: true })).toHaveAttribute(
@@ -85,7 +83,7 @@ test('a purchase: choose a coupon, the strip, a failed second page and its retry
 test("the refused tab shows each coupon's reason; for an upgrade a coupon bound to a package is refused", async ({
   page,
 }) => {
-  await start(page);
+  await startSignedIn(page);
   await openChooser(page, { kind: 'buy', skuId: 112, count: 1 });
   await expect(rows(page)).toHaveCount(2);
   await chooser(page)
@@ -128,7 +126,7 @@ for (const language of ['zh', 'en', 'id']) {
       await page.screenshot({ path: test.info().outputPath(`${language}-${name}.png`) });
       await expectOneLanguage(page, language);
     };
-    await start(page, language);
+    await startSignedIn(page, language);
     await hookPost(page.request, '/__test/fail-next', { path: LIST, mode: 'delay', ms: 1500 });
     await openChooser(page, { kind: 'buy', skuId: 112, count: 1 });
     await expect(chooser(page).getByTestId('coupons-use-footer')).toHaveAttribute('data-state', 'loading');
