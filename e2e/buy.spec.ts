@@ -1,17 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { checkA11y, checkTouchTargets } from './a11y';
-import { hookPost, startSignedIn } from './support';
+import { hookPost, startSignedIn, translations } from './support';
 
 // The purchase page as the demo user meets it: the catalogue's packages, rooms and configurations, the
 // prices under the subscription switch, the collected coupons and the picker, the activity, the order
 // confirmation's arguments, preset SKUs, leaving, and the configuration page; in English, Chinese and
 // Indonesian, each checked by axe-core and for touch targets.
 
-type Texts = Record<string, string>;
-const texts = (file: string): Texts =>
-  JSON.parse(readFileSync(new URL(`../public/lib/l10n/app_${file}.json`, import.meta.url), 'utf8'));
-const EN = texts('en');
+const EN = translations('en');
 
 // The kit's title-bar arrow and alert buttons are the kit's own; their sizes are mended there, and so is
 // the alert dialog's accessible name.
@@ -332,7 +328,7 @@ for (const [stored, file] of [
   ['id', 'id'],
 ] as const) {
   test(`${stored}: the page, its sheet and the picker speak the chosen language`, async ({ page }) => {
-    const t = texts(file);
+    const t = translations(file);
     await startSignedIn(page, stored);
     const buy = await openBuy(page);
     const check = async (shot: string) => {

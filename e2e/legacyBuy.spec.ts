@@ -1,7 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { expectAccessibleScreen } from './a11y';
-import { hookGet, publish, startSignedIn } from './support';
+import { hookGet, publish, startSignedIn, translations } from './support';
 
 // The legacy purchase page as an in-app web page opens it (or the test hook): product lines and packages,
 // one package open at a time, the bundle's steps, the price detail, the order's payment page, the restock
@@ -9,10 +8,7 @@ import { hookGet, publish, startSignedIn } from './support';
 // new-user view and its order page. Each screen is checked by axe-core and for touch targets, in English,
 // Chinese and Indonesian.
 
-type Texts = Record<string, string>;
-const texts = (file: string): Texts =>
-  JSON.parse(readFileSync(new URL(`../public/lib/l10n/app_${file}.json`, import.meta.url), 'utf8'));
-const EN = texts('en');
+const EN = translations('en');
 
 async function openLegacy(page: Page): Promise<Locator> {
   await page.evaluate(() => window.__mvsApp!.open('BuyCloudPhonePageV2', { source: 'WEB' }));
@@ -313,7 +309,7 @@ for (const language of ['en', 'zh', 'id'] as const) {
   test(`${language}: the legacy page, its sheet and dialogs, the offer and its order page speak the language`, async ({
     page,
   }) => {
-    const t = texts(language);
+    const t = translations(language);
     const check = async (shot: string) => {
       await expect(page.getByTestId('mvs-loading')).toHaveCount(0);
       await page.waitForTimeout(300); // sheets rise, overlays fade

@@ -1,21 +1,22 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { DEMO_TOKEN } from '../sandbox/seeds';
 import { checkA11y, smallTargets } from './a11y';
-import { hookGet, hookPost, quietStart, startSignedIn, topPageArgs } from './support';
+import {
+  expectOneLanguage,
+  hookGet,
+  hookPost,
+  quietStart,
+  startSignedIn,
+  topPageArgs,
+  translations,
+} from './support';
 
 // Renewal as the demo user meets it: the checkout from a phone's renewal entry (its prices, coupons,
 // subscription, details and hand-over to the order confirmation), the generic picker behind "/renewal",
 // the catalogue-shaped picker, and the coupon list of push messages of type "5"; each screen checked by
 // axe-core, for touch targets, and in English, Chinese and Indonesian for texts of another language.
 
-type Texts = Record<string, string>;
-const texts = (file: string): Texts =>
-  JSON.parse(readFileSync(new URL(`../public/lib/l10n/app_${file}.json`, import.meta.url), 'utf8'));
-const EN = texts('en');
-
-const KEY_LIKE = /\b[A-Z][A-Z0-9]*_[A-Z0-9_]+\b|\b[a-z]+[A-Z][A-Za-z]+\b|\[[A-Za-z_]+\]/;
-const CJK = /[\u3400-\u9fff]/;
+const EN = translations('en');
 
 const openTestPage = (page: Page, name: string) => page.evaluate((n) => window.__mvsApp!.open(n), name);
 const toRoute = (page: Page, name: string) =>
@@ -33,13 +34,6 @@ async function received(page: Page, path: string): Promise<{ path: string; body?
 
 async function expectTouchTargets(page: Page, screen: string): Promise<void> {
   expect(await smallTargets(page), `touch targets on ${screen}`).toEqual([]);
-}
-
-async function expectOneLanguage(page: Page, file: string): Promise<void> {
-  const text = await page.evaluate(() => document.body.innerText);
-  // Names of the seeded goods and phones are the service's data, written in English.
-  expect(text, 'no translation key shows').not.toMatch(KEY_LIKE);
-  if (!file.startsWith('zh')) expect(text, 'no Chinese characters').not.toMatch(CJK);
 }
 
 const tile = (checkout: Locator, name: string) =>
@@ -328,7 +322,7 @@ test('a push message of type "5" opens the coupon list; Use now opens the purcha
 for (const language of ['zh', 'en', 'id']) {
   test(`${language}: the renewal screens show no key and no text of another language`, async ({ page }) => {
     await startSignedIn(page, language);
-    const t = texts(language);
+    const t = translations(language);
     const checkout = await openCheckout(page);
     await expect(checkout.getByTestId('renewal-commit')).toContainText(t.COMMIT_ORDER);
     await page.screenshot({ path: test.info().outputPath(`${language}-checkout.png`) });
