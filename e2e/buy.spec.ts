@@ -1,33 +1,16 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { DEMO_TOKEN } from '../sandbox/seeds';
 import { checkA11y, checkTouchTargets } from './a11y';
-import { hookPost, pref, quietStart, seedStorage } from './support';
+import { hookPost, startSignedIn, translations } from './support';
 
 // The purchase page as the demo user meets it: the catalogue's packages, rooms and configurations, the
 // prices under the subscription switch, the collected coupons and the picker, the activity, the order
 // confirmation's arguments, preset SKUs, leaving, and the configuration page; in English, Chinese and
 // Indonesian, each checked by axe-core and for touch targets.
 
-type Texts = Record<string, string>;
-const texts = (file: string): Texts =>
-  JSON.parse(readFileSync(new URL(`../public/lib/l10n/app_${file}.json`, import.meta.url), 'utf8'));
-const EN = texts('en');
+const EN = translations('en');
 
 // The kit's title-bar arrow and alert buttons are the kit's own; their sizes are mended there, and so is
 // the alert dialog's accessible name.
-
-async function start(page: Page, language = 'en'): Promise<void> {
-  // Without the home shell's customer-service pop-up, which would cover the page under test.
-  await quietStart(page.request, { reset: true });
-  await seedStorage(page, {
-    'mvs.token': pref(DEMO_TOKEN),
-    'mvs.service': pref(true),
-    'mvs.language-select': pref(language),
-  });
-  await page.goto('/');
-  await expect(page.locator('html')).toHaveAttribute('data-startup', 'running');
-}
 
 /**
  * Opens the page from the "/buy" route; with `props`, the same page then takes its place with them, as the
@@ -80,7 +63,7 @@ const commit = (buy: Locator) => buy.getByTestId('commit-order');
 test('packages, rooms, configurations and prices under the switch; sold-out offers are refused', async ({
   page,
 }) => {
-  await start(page);
+  await startSignedIn(page);
   const buy = await openBuy(page);
   await expect(buy.getByTestId('package-tile')).toHaveText(['Standard', 'Custom', 'Lite']);
   await expect(buy.getByTestId('room-chip')).toHaveText(['Singapore', 'Tokyo']);
@@ -128,7 +111,7 @@ test('packages, rooms, configurations and prices under the switch; sold-out offe
 });
 
 test('collected coupons, the picker, the activity and the price details', async ({ page }) => {
-  await start(page);
+  await startSignedIn(page);
   const buy = await openBuy(page);
   const coupon = buy.getByTestId('coupon-value');
   await expect(coupon).toHaveText(`${EN.TEMPORARILY_USELESS} >`);
@@ -197,7 +180,7 @@ test('collected coupons, the picker, the activity and the price details', async 
 test('the order confirmation opens once with its arguments; a held subscription opens nothing', async ({
   page,
 }) => {
-  await start(page);
+  await startSignedIn(page);
   const buy = await openBuy(page);
   await card(buy, '7 days').click();
   await expect(buy.getByTestId('coupon-value')).toHaveText(`5${EN.day} >`);
@@ -260,7 +243,7 @@ test('the order confirmation opens once with its arguments; a held subscription 
 });
 
 test('preset SKUs land as the walk says; an unknown one is gone; leaving asks first', async ({ page }) => {
-  await start(page);
+  await startSignedIn(page);
   // A number for a text id, with a room: the 16G configuration in Tokyo, out of stock there.
   let buy = await openBuy(page, { skuId: 5001, roomId: 'room-1-tyo', source: '订单详情' });
   await expect(buy.locator('[data-testid="package-tile"][aria-pressed="true"]')).toHaveText('Standard');
@@ -308,7 +291,7 @@ test('preset SKUs land as the walk says; an unknown one is gone; leaving asks fi
 });
 
 test('the view-more tile opens the configuration’s functions and three tabs', async ({ page }) => {
-  await start(page);
+  await startSignedIn(page);
   const buy = await openBuy(page);
   await buy.getByTestId('config-chip').filter({ hasText: 'Overseas 12G' }).click();
   await buy.getByTestId('view-more').click();
@@ -345,8 +328,8 @@ for (const [stored, file] of [
   ['id', 'id'],
 ] as const) {
   test(`${stored}: the page, its sheet and the picker speak the chosen language`, async ({ page }) => {
-    const t = texts(file);
-    await start(page, stored);
+    const t = translations(file);
+    await startSignedIn(page, stored);
     const buy = await openBuy(page);
     const check = async (shot: string) => {
       await expect(page.getByTestId('mvs-loading')).toHaveCount(0);

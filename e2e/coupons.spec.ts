@@ -1,22 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { checkA11y, smallTargets } from './a11y';
-import { animationsDone, hookGet, hookPost, quietStart, startSignedIn } from './support';
+import {
+  animationsDone,
+  expectOneLanguage,
+  hookGet,
+  hookPost,
+  quietStart,
+  startSignedIn,
+  translations,
+} from './support';
 
 // The user-coupon chooser as the buy page and the batch upgrade open it, against the stand-in service: the
 // usable tab's choice, strip and SURE, its pages (a failed page and its retry), the refused tab's reasons;
 // each screen checked by axe-core and for touch targets, and in Chinese, English and Indonesian for keys
 // and texts of another language, in its loading, empty, failed and filled states.
 
-type Texts = Record<string, string>;
-const texts = (file: string): Texts =>
-  JSON.parse(readFileSync(new URL(`../public/lib/l10n/app_${file}.json`, import.meta.url), 'utf8'));
-const EN = texts('en');
-const KEY_LIKE = /\b[A-Z][A-Z0-9]*_[A-Z0-9_]+\b|\b[a-z]+[A-Z][A-Za-z]+\b|\[[A-Za-z_]+\]/;
-const CJK = /[\u3400-\u9fff]/;
+const EN = translations('en');
 const LIST = 'couponsUser/checkUseCouponList';
-
-const start = startSignedIn;
 
 const openChooser = (page: Page, props: Record<string, unknown>) =>
   page.evaluate((p) => window.__mvsApp!.open('CouponsPage', p), props);
@@ -44,7 +44,7 @@ async function expectScreen(page: Page, screen: string): Promise<void> {
 test('a purchase: choose a coupon, the strip, a failed second page and its retry, then SURE', async ({
   page,
 }) => {
-  await start(page, 'en', 'many-coupons');
+  await startSignedIn(page, 'en', 'many-coupons');
   await openChooser(page, { kind: 'buy', skuId: 112, count: 1 });
   await expect(rows(page)).toHaveCount(20);
   await expect(chooser(page).getByRole('tab', { name: EN.AVAILABLE_COUPONS, exact: true })).toHaveAttribute(
@@ -85,7 +85,7 @@ test('a purchase: choose a coupon, the strip, a failed second page and its retry
 test("the refused tab shows each coupon's reason; for an upgrade a coupon bound to a package is refused", async ({
   page,
 }) => {
-  await start(page);
+  await startSignedIn(page);
   await openChooser(page, { kind: 'buy', skuId: 112, count: 1 });
   await expect(rows(page)).toHaveCount(2);
   await chooser(page)
@@ -111,16 +111,9 @@ test("the refused tab shows each coupon's reason; for an upgrade a coupon bound 
   );
 });
 
-async function expectOneLanguage(page: Page, language: string): Promise<void> {
-  const text = await page.evaluate(() => document.body.innerText);
-  expect(text, 'no translation key shows').not.toMatch(KEY_LIKE);
-  // The coupons' names and the service's reasons are its data, written in English.
-  if (!language.startsWith('zh')) expect(text, 'no Chinese characters').not.toMatch(CJK);
-}
-
 for (const language of ['zh', 'en', 'id']) {
   test(`${language}: the chooser loading, filled, refused, failed and empty`, async ({ page }) => {
-    const t = texts(language);
+    const t = translations(language);
     const shot = async (name: string) => {
       // Entries' animations done (spinners go on), and no loading overlay unless it is the subject.
       await animationsDone(page);
@@ -128,7 +121,7 @@ for (const language of ['zh', 'en', 'id']) {
       await page.screenshot({ path: test.info().outputPath(`${language}-${name}.png`) });
       await expectOneLanguage(page, language);
     };
-    await start(page, language);
+    await startSignedIn(page, language);
     await hookPost(page.request, '/__test/fail-next', { path: LIST, mode: 'delay', ms: 1500 });
     await openChooser(page, { kind: 'buy', skuId: 112, count: 1 });
     await expect(chooser(page).getByTestId('coupons-use-footer')).toHaveAttribute('data-state', 'loading');

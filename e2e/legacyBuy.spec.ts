@@ -1,7 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { expectAccessibleScreen } from './a11y';
-import { hookGet, publish, startSignedIn } from './support';
+import { hookGet, publish, startSignedIn, translations } from './support';
 
 // The legacy purchase page as an in-app web page opens it (or the test hook): product lines and packages,
 // one package open at a time, the bundle's steps, the price detail, the order's payment page, the restock
@@ -9,13 +8,7 @@ import { hookGet, publish, startSignedIn } from './support';
 // new-user view and its order page. Each screen is checked by axe-core and for touch targets, in English,
 // Chinese and Indonesian.
 
-type Texts = Record<string, string>;
-const texts = (file: string): Texts =>
-  JSON.parse(readFileSync(new URL(`../public/lib/l10n/app_${file}.json`, import.meta.url), 'utf8'));
-const EN = texts('en');
-
-const start = (page: Page, opts: { language?: string; scenario?: string } = {}) =>
-  startSignedIn(page, opts.language, opts.scenario);
+const EN = translations('en');
 
 async function openLegacy(page: Page): Promise<Locator> {
   await page.evaluate(() => window.__mvsApp!.open('BuyCloudPhonePageV2', { source: 'WEB' }));
@@ -56,7 +49,7 @@ const BRIDGE = `<!doctype html><title>bridge</title><body>bridge page<script>
 </script></body>`;
 
 test('an in-app web page’s buy channel opens the page with its lines and packages', async ({ page }) => {
-  await start(page);
+  await startSignedIn(page);
   await page.route('https://h5.trusted.test/**', (r) =>
     r.fulfill({ contentType: 'text/html', body: BRIDGE }),
   );
@@ -81,7 +74,7 @@ test('one package open at a time; the bundle’s steps; a coupon from the choose
   page,
 }) => {
   await page.clock.install();
-  await start(page);
+  await startSignedIn(page);
   const buy = await openLegacy(page);
   await expect(buy.getByRole('heading', { name: EN.ADD_CLOUDPHONE })).toBeVisible();
   await expectAccessibleScreen(page, 'the legacy purchase page');
@@ -155,7 +148,7 @@ test('the restock sign-up for a SKU out of stock: its toasts, the kind sent, 3, 
   page,
 }) => {
   await page.clock.install();
-  await start(page);
+  await startSignedIn(page);
   const buy = await openLegacy(page);
   const pro = await openPackage(buy, 'Pro');
   await pro.getByTestId('legacy-commit').click();
@@ -200,7 +193,7 @@ test('the restock sign-up for a SKU out of stock: its toasts, the kind sent, 3, 
 test('a sold-out package opens the next one and scrolls; the last points to customer service', async ({
   page,
 }) => {
-  await start(page);
+  await startSignedIn(page);
   const buy = await openLegacy(page);
   const list = buy.getByTestId('package-list');
   const max = await openPackage(buy, 'Max');
@@ -232,7 +225,7 @@ test('a sold-out package opens the next one and scrolls; the last points to cust
 test('the back key and the bar’s arrow ask before leaving; thinking again keeps the page', async ({
   page,
 }) => {
-  await start(page);
+  await startSignedIn(page);
   const buy = await openLegacy(page);
   const starter = await openPackage(buy, 'Starter');
   await starter.getByTestId('count-plus').click();
@@ -253,7 +246,7 @@ test('the back key and the bar’s arrow ask before leaving; thinking again keep
 test('the new-user offer from the console: the open tiers, the bar, the order page; its back leads to the legacy page', async ({
   page,
 }) => {
-  await start(page, { scenario: 'empty' });
+  await startSignedIn(page, 'en', 'empty');
   // Card state 0: the console's new-user view offers the trial.
   await publish(page.request, { newUserCardOpen: 0 });
   await page.reload();
@@ -316,7 +309,7 @@ for (const language of ['en', 'zh', 'id'] as const) {
   test(`${language}: the legacy page, its sheet and dialogs, the offer and its order page speak the language`, async ({
     page,
   }) => {
-    const t = texts(language);
+    const t = translations(language);
     const check = async (shot: string) => {
       await expect(page.getByTestId('mvs-loading')).toHaveCount(0);
       await page.waitForTimeout(300); // sheets rise, overlays fade
@@ -330,7 +323,7 @@ for (const language of ['en', 'zh', 'id'] as const) {
       await page.screenshot({ path: test.info().outputPath(`${language}-${shot}.png`) });
     };
     await page.clock.install();
-    await start(page, { language });
+    await startSignedIn(page, language);
     // Loading: the product lines held back.
     await page.route('**/api/goods/type/region/overseas', async (r) => {
       await new Promise((resolve) => setTimeout(resolve, 1500));

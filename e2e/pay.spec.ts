@@ -1,17 +1,13 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { DEMO_TOKEN } from '../sandbox/seeds';
 import { checkA11y, checkTouchTargets } from './a11y';
-import { hookGet, hookPost, phoneNames, pref, quietStart, seedStorage } from './support';
+import { hookGet, hookPost, phoneNames, pref, quietStart, seedStorage, translations } from './support';
 
 // Paying an order as the demo user meets it: the order confirmation from the purchase page (pay country,
 // amounts, methods), the store billing run, the PayPal and MyCard checkouts, the unpaid-order pages, the
 // result page and its reports; checked by axe-core and for touch targets in English, Chinese and Indonesian.
 
-type Texts = Record<string, string>;
-const texts = (file: string): Texts =>
-  JSON.parse(readFileSync(new URL(`../public/lib/l10n/app_${file}.json`, import.meta.url), 'utf8'));
-const EN = texts('en');
+const EN = translations('en');
 
 interface OrderRow {
   id: number;
@@ -467,7 +463,7 @@ test.describe('conversion reports by build channel', () => {
 
 for (const language of ['zh', 'id']) {
   test(`the payment pages in ${language}`, async ({ page }) => {
-    const T = texts(language);
+    const T = translations(language);
     await start(page, { language });
     const c = await confirm(page, '7 days');
     await expect(c.getByTestId('amount-total')).toContainText(T.CLOUDPHONE_TOTALPRICE);

@@ -3,7 +3,7 @@ import { DEMO_TOKEN } from '../sandbox/seeds';
 import { randomDigits } from '../src/ui/captcha/drawing';
 import { seededRandom } from '../src/ui/captcha/random';
 import { expectAccessibleScreen } from './a11y';
-import { PageWatch, expectOneLanguage, hookGet, startSignedIn, translations } from './support';
+import { PageWatch, expectOneLanguage, hookGet, received, startSignedIn, translations } from './support';
 
 // The two redeem pages as the demo user meets them: codes for new cloud phones (grouped as typed, the
 // captcha compared on the device, the result dialog), and a code to renew one phone (the query, a new code
@@ -37,15 +37,6 @@ async function knownCaptcha(screen: Locator): Promise<string> {
     );
   await screen.getByTestId('redeem-new-captcha').click();
   return randomDigits(seededRandom(seed), 4);
-}
-
-async function requests(page: Page, path: string): Promise<{ path: string; query: string; body?: string }[]> {
-  const all = (await (await hookGet(page.request, '/__test/requests')).json()) as {
-    path: string;
-    query: string;
-    body?: string;
-  }[];
-  return all.filter((r) => r.path === path);
 }
 
 async function secondsOf(page: Page, id: number): Promise<number> {
@@ -118,7 +109,7 @@ test('new phones: two grouped codes redeemed, a used code refused, a wrong captc
   await shot(page, 'en-manage-success.png');
   await closeDialog(page);
   await expect.poll(() => phoneCount(page)).toBe(before + 2);
-  expect((await requests(page, 'productCode/exchangeBuy')).map((r) => r.body)).toEqual(['["***","***"]']);
+  expect((await received(page, 'productCode/exchangeBuy')).map((r) => r.body)).toEqual(['["***","***"]']);
 
   // Again: the service refuses, and the dialog says why; the fields are emptied.
   await codes.fill('NEW-0001');
@@ -134,7 +125,7 @@ test('new phones: two grouped codes redeemed, a used code refused, a wrong captc
   await codes.fill('NEW-0003');
   const shown = await knownCaptcha(screen);
   await entry.fill(shown === '0000' ? '1111' : '0000');
-  const sent = (await requests(page, 'productCode/exchangeBuy')).length;
+  const sent = (await received(page, 'productCode/exchangeBuy')).length;
   await exchange.click();
   await expect(page.getByTestId('mvs-toast')).toHaveText(EN.VERCODE_ERROR);
   await expect(codes).toHaveValue('NEW- 0003');
@@ -142,7 +133,7 @@ test('new phones: two grouped codes redeemed, a used code refused, a wrong captc
   await entry.fill(shown);
   await exchange.click();
   await expect(page.getByTestId('mvs-toast')).toHaveText(EN.VERCODE_ERROR);
-  expect(await requests(page, 'productCode/exchangeBuy')).toHaveLength(sent);
+  expect(await received(page, 'productCode/exchangeBuy')).toHaveLength(sent);
 
   await expectNoCodes(page, watch);
   await watch.expectClean('the new-phone redemption');
@@ -154,7 +145,7 @@ test('renewal: the query lists the phones, a new code empties them, the chosen p
   const watch = new PageWatch(page);
   await startSignedIn(page);
   const screen = await openPage(page, 'ExchangeRenewalPage');
-  await expect.poll(async () => (await requests(page, 'goods/type/list')).length).toBe(1);
+  await expect.poll(async () => (await received(page, 'goods/type/list')).length).toBe(1);
   await expectAccessibleScreen(page, 'the renewal redemption');
   const code = screen.getByTestId('redeem-code');
   const query = screen.getByTestId('redeem-query');
@@ -167,7 +158,7 @@ test('renewal: the query lists the phones, a new code empties them, the chosen p
   await query.click();
   await expect(rows.first()).toBeVisible();
   expect((await rows.count()) > 1).toBe(true);
-  expect((await requests(page, 'userProduct/getRenewalByExchange')).at(-1)?.query).toBe('?exchangeCode=***');
+  expect((await received(page, 'userProduct/getRenewalByExchange')).at(-1)?.query).toBe('?exchangeCode=***');
   await expect(screen.getByTestId('redeem-renew')).toHaveAttribute('aria-disabled', 'true');
   await expectAccessibleScreen(page, 'the phones a renewal code can extend');
 
@@ -246,7 +237,7 @@ test('the hub: its entries open both pages; its records tab lists the redemption
   await shot(page, 'en-hub-records.png');
 
   // A renewal redeemed on the page above: the records underneath load page 1 again.
-  const listed = (await requests(page, 'productCode/list')).length;
+  const listed = (await received(page, 'productCode/list')).length;
   await hubTab(EN.EXCHANGE_MANAAGE).click();
   await hub.getByTestId('exchange-entry-renewal').click();
   const renewal = page.getByTestId('page-ExchangeRenewalPage');
@@ -257,8 +248,8 @@ test('the hub: its entries open both pages; its records tab lists the redemption
   await renewal.getByTestId('redeem-device').first().click();
   await renewal.getByTestId('redeem-renew').click();
   await expect(page.getByTestId('mvs-toast')).toHaveText(EN.EXCHANGE_SUC);
-  await expect.poll(async () => (await requests(page, 'productCode/list')).length).toBe(listed + 1);
-  expect((await requests(page, 'productCode/list')).at(-1)?.query).toBe('?pageNum=1&pageSize=20');
+  await expect.poll(async () => (await received(page, 'productCode/list')).length).toBe(listed + 1);
+  expect((await received(page, 'productCode/list')).at(-1)?.query).toBe('?pageNum=1&pageSize=20');
   await page.goBack();
   await hubTab(EN.EXCHANGE_RECORD).click();
   await expect(records).toHaveCount(3);

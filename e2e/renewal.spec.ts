@@ -1,36 +1,22 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { DEMO_TOKEN } from '../sandbox/seeds';
 import { checkA11y, smallTargets } from './a11y';
-import { hookGet, hookPost, pref, quietStart, seedStorage, topPageArgs } from './support';
+import {
+  expectOneLanguage,
+  hookGet,
+  hookPost,
+  quietStart,
+  startSignedIn,
+  topPageArgs,
+  translations,
+} from './support';
 
 // Renewal as the demo user meets it: the checkout from a phone's renewal entry (its prices, coupons,
 // subscription, details and hand-over to the order confirmation), the generic picker behind "/renewal",
 // the catalogue-shaped picker, and the coupon list of push messages of type "5"; each screen checked by
 // axe-core, for touch targets, and in English, Chinese and Indonesian for texts of another language.
 
-type Texts = Record<string, string>;
-const texts = (file: string): Texts =>
-  JSON.parse(readFileSync(new URL(`../public/lib/l10n/app_${file}.json`, import.meta.url), 'utf8'));
-const EN = texts('en');
-
-const KEY_LIKE = /\b[A-Z][A-Z0-9]*_[A-Z0-9_]+\b|\b[a-z]+[A-Z][A-Za-z]+\b|\[[A-Za-z_]+\]/;
-const CJK = /[\u3400-\u9fff]/;
-
-async function start(page: Page, language = 'en', scenario = 'demo'): Promise<void> {
-  await quietStart(page.request, { reset: true });
-  if (scenario !== 'demo')
-    expect((await hookPost(page.request, `/__test/reset?scenario=${scenario}`)).ok()).toBe(true);
-  await seedStorage(page, {
-    'mvs.token': pref(DEMO_TOKEN),
-    'mvs.service': pref(true),
-    'mvs.language-select': pref(language),
-  });
-  await page.goto('/');
-  // From the splash to the home shell at once, so that the splash's own leaving replaces nothing later.
-  await page.getByTestId('splash-skip').click();
-  await expect(page.getByTestId('page-HomePage')).toBeVisible();
-}
+const EN = translations('en');
 
 const openTestPage = (page: Page, name: string) => page.evaluate((n) => window.__mvsApp!.open(n), name);
 const toRoute = (page: Page, name: string) =>
@@ -50,13 +36,6 @@ async function expectTouchTargets(page: Page, screen: string): Promise<void> {
   expect(await smallTargets(page), `touch targets on ${screen}`).toEqual([]);
 }
 
-async function expectOneLanguage(page: Page, file: string): Promise<void> {
-  const text = await page.evaluate(() => document.body.innerText);
-  // Names of the seeded goods and phones are the service's data, written in English.
-  expect(text, 'no translation key shows').not.toMatch(KEY_LIKE);
-  if (!file.startsWith('zh')) expect(text, 'no Chinese characters').not.toMatch(CJK);
-}
-
 const tile = (checkout: Locator, name: string) =>
   checkout.getByTestId('renewal-tile').filter({ hasText: name });
 
@@ -70,7 +49,7 @@ async function openCheckout(page: Page): Promise<Locator> {
 test('the checkout: goods, the automatic coupon, the picker, the switch, the details and the confirmation', async ({
   page,
 }) => {
-  await start(page);
+  await startSignedIn(page);
   const checkout = await openCheckout(page);
   await expect(tile(checkout, '1 days')).toHaveAttribute('aria-pressed', 'true');
   const coupon = checkout.getByTestId('renewal-coupon-value');
@@ -142,7 +121,7 @@ test('the checkout: goods, the automatic coupon, the picker, the switch, the det
 });
 
 test('the introduction bubble and the subscription tip', async ({ page }) => {
-  await start(page);
+  await startSignedIn(page);
   const checkout = await openCheckout(page);
   await checkout.getByTestId('renewal-mark-detail').click();
   const bubble = page.getByTestId('renewal-mark-bubble');
@@ -175,7 +154,7 @@ test('the introduction bubble and the subscription tip', async ({ page }) => {
 });
 
 test('a subscription the service says is held: the guard answers and nothing opens', async ({ page }) => {
-  await start(page);
+  await startSignedIn(page);
   const checkout = await openCheckout(page);
   await tile(checkout, '30 days').click();
   await expect(checkout.getByTestId('renewal-subscription-switch')).toHaveAttribute('aria-checked', 'true');
@@ -193,7 +172,7 @@ test('a subscription the service says is held: the guard answers and nothing ope
 test('after paying with PayPal the phone’s time has grown by the goods and the day coupon', async ({
   page,
 }) => {
-  await start(page);
+  await startSignedIn(page);
   const checkout = await openCheckout(page);
   await expect(checkout.getByTestId('renewal-coupon-value')).toContainText(`3 ${EN.day}`);
   const before = await phoneSeconds(page, 1001);
@@ -221,7 +200,7 @@ async function phoneSeconds(page: Page, id: number): Promise<number> {
 test('"/renewal": the first choice, two phones to the checkout with the bonus, a lent phone, a filter change', async ({
   page,
 }) => {
-  await start(page);
+  await startSignedIn(page);
   await toRoute(page, '/renewal');
   const picker = page.getByTestId('page-SelectRenewalPage');
   await expect(picker.getByTestId('filter-series')).toHaveText('Overseas');
@@ -266,7 +245,7 @@ test('"/renewal": the first choice, two phones to the checkout with the bonus, a
 });
 
 test('the renewal device picker: one configuration at a time, sorting, confirming', async ({ page }) => {
-  await start(page);
+  await startSignedIn(page);
   await openTestPage(page, 'RenewalSelectCloudPhonePage');
   const picker = page.getByTestId('page-RenewalSelectCloudPhonePage');
   const row = (name: string) => picker.getByTestId('picker-device').filter({ hasText: name });
@@ -302,7 +281,7 @@ test('the renewal device picker: one configuration at a time, sorting, confirmin
 test('the renewal device picker gives way to the purchase page without phones, and stays when the request fails', async ({
   page,
 }) => {
-  await start(page, 'en', 'empty');
+  await startSignedIn(page, 'en', 'empty');
   await openTestPage(page, 'RenewalSelectCloudPhonePage');
   await expect(page.getByTestId('page-BuyCloudPhonePageV3')).toBeVisible();
   await expect(page.getByTestId('page-RenewalSelectCloudPhonePage')).toHaveCount(0);
@@ -323,7 +302,7 @@ test('the renewal device picker gives way to the purchase page without phones, a
 test('a push message of type "5" opens the coupon list; Use now opens the purchase page and the list reloads', async ({
   page,
 }) => {
-  await start(page);
+  await startSignedIn(page);
   await page.evaluate(() => window.__standInHost!.controls.pushOpened({ type: '5' } as never));
   const list = page.getByTestId('page-MyCouponsPage');
   await expect(list.getByTestId('coupon-item').first()).toBeVisible();
@@ -342,8 +321,8 @@ test('a push message of type "5" opens the coupon list; Use now opens the purcha
 
 for (const language of ['zh', 'en', 'id']) {
   test(`${language}: the renewal screens show no key and no text of another language`, async ({ page }) => {
-    await start(page, language);
-    const t = texts(language);
+    await startSignedIn(page, language);
+    const t = translations(language);
     const checkout = await openCheckout(page);
     await expect(checkout.getByTestId('renewal-commit')).toContainText(t.COMMIT_ORDER);
     await page.screenshot({ path: test.info().outputPath(`${language}-checkout.png`) });

@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type APIResponse, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { DEMO_TOKEN, quietPromotions } from '../sandbox/seeds';
-import { TEST_HEADER } from '../sandbox/testHooks';
+import { TEST_HEADER, type RecordedRequest } from '../sandbox/testHooks';
 
 /** A stored preference value as the app keeps it in localStorage (`mvs.<key>`). */
 export const pref = (v: unknown): string => JSON.stringify({ v });
@@ -66,6 +66,12 @@ export async function startSignedIn(page: Page, language = 'en', scenario = 'dem
   await page.goto('/');
   await page.getByTestId('splash-skip').click();
   await expect(page.getByTestId('page-HomePage')).toBeVisible();
+}
+
+/** The requests the stand-in recorded for exactly `path` (after /api/), oldest first. */
+export async function received(page: Page, path: string): Promise<RecordedRequest[]> {
+  const all = (await (await hookGet(page.request, '/__test/requests')).json()) as RecordedRequest[];
+  return all.filter((r) => r.path === path);
 }
 
 /** What the stand-in service publishes, replaced key by key until the next reset (`/__test/publish`). */

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import { checkA11y, smallTargets } from './a11y';
-import { expectOneLanguage, hookGet, hookPost, startSignedIn, translations } from './support';
+import { expectOneLanguage, hookGet, hookPost, received, startSignedIn, translations } from './support';
 
 // The batch upgrade as the demo user meets it behind "/update": two Cloud phones picked, the targets
 // without the phones' own package, a quote per rest of the carousel, the category, the rules, the
@@ -21,15 +21,6 @@ interface OrderRow {
 const orders = async (page: Page): Promise<OrderRow[]> =>
   ((await (await hookGet(page.request, '/__test/orders')).json()) as { orders: OrderRow[] }).orders;
 
-/** The requests the stand-in received for `path` (after /api/), oldest first. */
-async function received(page: Page, path: string): Promise<{ query: string; body?: string }[]> {
-  const all = (await (await hookGet(page.request, '/__test/requests')).json()) as {
-    path: string;
-    query: string;
-    body?: string;
-  }[];
-  return all.filter((r) => r.path === path);
-}
 const lastQuote = async (page: Page) =>
   JSON.parse((await received(page, 'order/batch/upgrade/price')).at(-1)!.body!) as Record<string, unknown>;
 

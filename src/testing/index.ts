@@ -3,3 +3,4 @@ export { resetApp } from './resetApp';
 export { setUpPageHarness, type PageHarness, type PageOptions, type RenderedPage } from './pageHarness';
 export { setUpFamilyKit, familyKit, lastRequest, requestsTo, type FamilyKit } from './familyKit';
 export { startKit, resetKit, testFacts, FakeOverlay, settle, type Kit } from './requestKit';
+export { tap, shownText, requestsEndingWith } from './pageQueries';

@@ -1,12 +1,13 @@
 // The batch upgrade's sheets and dialog: the category choice, the price details and the rules. Each is an
 // overlay on the page stack, so the back key closes it first (but for the rules, which ignore it).
-import { useId, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { translate } from '../../core';
 import type { BatchUpdatePriceBean, CategoriesBean, Coupon } from '../../model';
 import type { NavigatorCore } from '../../nav';
 import { MvsButton } from '../../ui';
 import { useModalFocus } from '../../ui/modalFocus';
 import { splitAmount } from '../../ui/checkout/splitAmount';
+import { TitledSheet } from '../../ui/checkout/TitledSheet';
 import { amountText, type ShownTotal } from './batchUpdateLogic';
 import { renewalImage } from './RenewalOverlays';
 import sheet from '../../ui/checkout/checkoutSheet.module.css';
@@ -21,20 +22,6 @@ const styles: Readonly<Record<string, string>> = {
   orange: page.orange,
   ...own,
 };
-
-function CloseIcon({ onTap, testId }: { onTap: () => void; testId: string }): ReactNode {
-  return (
-    <button
-      type="button"
-      className={styles.close}
-      aria-label={translate('a11y_close')}
-      onClick={onTap}
-      data-testid={testId}
-    >
-      <img src={renewalImage('close.svg')} alt="" />
-    </button>
-  );
-}
 
 /** `_selectCategories`: the current package's categories; the one tapped, or undefined when closed. */
 export function showCategorySheet(
@@ -108,24 +95,15 @@ export function showUpgradeDetail(nav: NavigatorCore, content: DetailContent): P
 }
 
 function DetailSheet(p: DetailContent & { onClose: () => void }): ReactNode {
-  const ref = useModalFocus<HTMLDivElement>();
-  const titleId = useId();
   return (
-    <div
-      ref={ref}
-      className={styles.sheet}
-      role="dialog"
-      aria-modal
-      aria-labelledby={titleId}
-      tabIndex={-1}
-      data-testid="upgrade-price-detail"
+    <TitledSheet
+      title={translate('AGENTRBUY_BLANCE_DETAIL')}
+      onClose={p.onClose}
+      closeTestId="upgrade-detail-close"
+      testId="upgrade-price-detail"
+      titleClassName={styles.detailTitle}
+      modalFocus
     >
-      <div className={styles.sheetHead}>
-        <h2 id={titleId} className={styles.detailTitle}>
-          {translate('AGENTRBUY_BLANCE_DETAIL')}
-        </h2>
-        <CloseIcon onTap={p.onClose} testId="upgrade-detail-close" />
-      </div>
       {p.rows.map((r, i) => (
         <div key={i} className={styles.row} data-testid="upgrade-detail-row">
           <span className={styles.rowName}>{r.name ?? ''}</span>
@@ -163,7 +141,7 @@ function DetailSheet(p: DetailContent & { onClose: () => void }): ReactNode {
           testId="upgrade-detail-confirm"
         />
       </div>
-    </div>
+    </TitledSheet>
   );
 }
 
@@ -185,29 +163,21 @@ export function showUpgradeRules(nav: NavigatorCore): Promise<unknown> {
 }
 
 function RulesDialog({ onClose }: { onClose: () => void }): ReactNode {
-  const ref = useModalFocus<HTMLDivElement>();
-  const titleId = useId();
   return (
-    <div
-      ref={ref}
+    <TitledSheet
+      title={translate('UPDATE_RULE')}
+      onClose={onClose}
+      closeTestId="upgrade-rules-close"
+      testId="upgrade-rules"
       className={styles.rules}
-      role="dialog"
-      aria-modal
-      aria-labelledby={titleId}
-      tabIndex={-1}
-      data-testid="upgrade-rules"
+      titleClassName={styles.rulesTitle}
+      modalFocus
     >
-      <div className={styles.rulesHead}>
-        <h2 id={titleId} className={styles.rulesTitle}>
-          {translate('UPDATE_RULE')}
-        </h2>
-        <CloseIcon onTap={onClose} testId="upgrade-rules-close" />
-      </div>
       {RULES.map((key) => (
         <p key={key} className={styles.rule}>
           {translate(key)}
         </p>
       ))}
-    </div>
+    </TitledSheet>
   );
 }

@@ -4,7 +4,7 @@ import { orderTables } from '../../../sandbox/state/orders';
 import { translate } from '../../core';
 import { UmengBehaviorUtils } from '../../core/analytics';
 import { Coupon, Device } from '../../model';
-import { setUpPageHarness, type RenderedPage } from '../../testing';
+import { setUpPageHarness, shownText, type RenderedPage } from '../../testing';
 import { BatchUpdatePage } from './BatchUpdatePage';
 
 const harness = setUpPageHarness();
@@ -19,7 +19,7 @@ const phones = () => [
 async function open(): Promise<RenderedPage> {
   const page = await harness.renderPage(<div data-testid="page-start" />, { signedIn: true });
   act(() => void page.nav.to(<BatchUpdatePage devices={phones()} />));
-  await vi.waitFor(() => expect(text(page, 'upgrade-total')).toBe('¥35.4'));
+  await vi.waitFor(() => expect(shownText(page, 'upgrade-total')).toBe('¥35.4'));
   return page;
 }
 
@@ -27,7 +27,6 @@ async function open(): Promise<RenderedPage> {
 const failOrder = (mode: 'delay' | '500', ms = 0) =>
   harness.sandbox().failRules.add({ path: 'order/batch/upgrade', mode, ms, times: 1 });
 
-const text = (page: RenderedPage, id: string) => page.screen.queryByTestId(id)?.textContent ?? null;
 const tap = async (page: RenderedPage, id: string) => {
   fireEvent.click(page.screen.getAllByTestId(id).at(-1)!);
   await page.settle();
@@ -43,11 +42,11 @@ describe('BatchUpdatePage', () => {
       'Cloud pro',
       'Cloud max',
     ]);
-    expect(text(page, 'upgrade-count')).toBe(' 2 ');
-    expect(text(page, 'upgrade-current-type')).toBe('Cloud standard');
-    expect(text(page, 'upgrade-category-value')).toBe('Cloud pro 12G');
+    expect(shownText(page, 'upgrade-count')).toBe(' 2 ');
+    expect(shownText(page, 'upgrade-current-type')).toBe('Cloud standard');
+    expect(shownText(page, 'upgrade-category-value')).toBe('Cloud pro 12G');
     // $2 off (from 5) and 10 % off count; the coupon bound to an SKU does not.
-    expect(text(page, 'upgrade-coupon-value')).toBe(T('coupons_available').replace('{count}', '2'));
+    expect(shownText(page, 'upgrade-coupon-value')).toBe(T('coupons_available').replace('{count}', '2'));
     expect(bodies(page, 'order/batch/upgrade/price')).toEqual([
       {
         couponUserId: 0,
@@ -73,18 +72,18 @@ describe('BatchUpdatePage', () => {
     const coupon = Coupon.fromJson({ id: 301, couponPrice: 2, thresholdMoney: 5, type: 1, status: 0 });
     act(() => void page.nav.back(coupon));
     await page.settle();
-    expect(text(page, 'upgrade-total')).toBe('¥33.4');
-    expect(text(page, 'upgrade-coupon-value')).toBe(`${T('reduce')}¥2.0`);
-    expect(text(page, 'upgrade-discount')).toBe(T('upgrade_discounted').replace('{amount}', '2.0'));
+    expect(shownText(page, 'upgrade-total')).toBe('¥33.4');
+    expect(shownText(page, 'upgrade-coupon-value')).toBe(`${T('reduce')}¥2.0`);
+    expect(shownText(page, 'upgrade-discount')).toBe(T('upgrade_discounted').replace('{amount}', '2.0'));
     await tap(page, 'upgrade-coupon');
     await page.back();
-    expect(text(page, 'upgrade-coupon-value')).toBe(`${T('reduce')}¥2.0`);
+    expect(shownText(page, 'upgrade-coupon-value')).toBe(`${T('reduce')}¥2.0`);
     // Another category: no new quote, the total stays; the order carries it with the coupon.
     await tap(page, 'upgrade-category');
     fireEvent.click(page.screen.getAllByTestId('upgrade-category-row')[1]);
     await page.settle();
-    expect(text(page, 'upgrade-category-value')).toBe('Cloud pro 16G');
-    expect(text(page, 'upgrade-total')).toBe('¥33.4');
+    expect(shownText(page, 'upgrade-category-value')).toBe('Cloud pro 16G');
+    expect(shownText(page, 'upgrade-total')).toBe('¥33.4');
     expect(quotes()).toBe(1);
     await tap(page, 'upgrade-confirm');
     await tap(page, 'dialog-confirm');
@@ -160,7 +159,7 @@ describe('BatchUpdatePage', () => {
     await page.findByTestId('page-SelectRenewalPage');
     act(() => void page.nav.back([]));
     await page.settle();
-    expect(text(page, 'upgrade-count')).toBe(' 0 ');
+    expect(shownText(page, 'upgrade-count')).toBe(' 0 ');
     expect(page.screen.queryByTestId('upgrade-products')).toBeNull();
     expect(page.screen.queryByTestId('upgrade-price-bar')).toBeNull();
   });

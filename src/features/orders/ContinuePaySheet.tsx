@@ -10,19 +10,16 @@ import { useNavigator, useRoute, type NavigatorCore } from '../../nav';
 import { useRequest } from '../../network';
 import { ApiService } from '../../network/api';
 import { WebPage } from '../../ui';
-import { useModalFocus } from '../../ui/modalFocus';
 import { MvsLoading } from '../../ui/overlay';
 import hit from '../../ui/hitArea.module.css';
-import sheet from '../../ui/checkout/checkoutSheet.module.css';
+import { TitledSheet } from '../../ui/checkout/TitledSheet';
 import { PayResultPage, _durationTransform } from '../purchase';
 import { askLeaveUnpaid } from './orderDialogs';
-import { ContinuePayButton, orderImage, PayMethodRow } from './OrderPayParts';
+import { ContinuePayButton, PayMethodRow } from './OrderPayParts';
 import { leftLine, orderKindOf } from './payDetailLogic';
 import { useOrderCountdown, useOrderPayment } from './orderPayment';
 import { orderIdOf, shown } from './orderListLogic';
-import own from './ContinuePaySheet.module.css';
-
-const styles = { ...sheet, ...own };
+import styles from './ContinuePaySheet.module.css';
 
 /** How the sheet went: 'timeout' when the time to pay ran out (the list then reloads). */
 export type PaySheetEnd = 'timeout' | undefined;
@@ -45,7 +42,6 @@ function ContinuePaySheet({
 }): ReactNode {
   const nav = useNavigator();
   const route = useRoute();
-  const focus = useModalFocus<HTMLDivElement>();
   const update = useRequest();
   const payment = useOrderPayment('continue payment');
   const [payType, setPayType] = useState(order.payType ?? PayType.STORE);
@@ -89,29 +85,14 @@ function ContinuePaySheet({
 
   const symbol = order.currencySymbol ?? '';
   return (
-    <div
-      ref={focus}
-      className={styles.sheet}
-      role="dialog"
-      aria-modal
-      aria-labelledby="pay-sheet-title"
-      tabIndex={-1}
-      data-testid="pay-sheet"
+    <TitledSheet
+      title={translate('AGENTRBUY_BLANCE_DETAIL')}
+      titleId="pay-sheet-title"
+      onClose={() => void _showBackDialog()}
+      closeTestId="pay-sheet-close"
+      testId="pay-sheet"
+      modalFocus
     >
-      <div className={styles.sheetHead}>
-        <h2 id="pay-sheet-title" className={styles.sheetTitle}>
-          {translate('AGENTRBUY_BLANCE_DETAIL')}
-        </h2>
-        <button
-          type="button"
-          className={styles.close}
-          aria-label={translate('a11y_close')}
-          onClick={() => void _showBackDialog()}
-          data-testid="pay-sheet-close"
-        >
-          <img src={orderImage('close.svg')} alt="" />
-        </button>
-      </div>
       <PayMethodRow payType={payType} onChoose={setPayType} label={translate('PAY_TYPE')} />
       <p className={styles.agreement}>
         <span className={styles.agreementLead}>{translate('BUYFIRST_READ')}</span>
@@ -143,6 +124,6 @@ function ContinuePaySheet({
           testId="pay-sheet-pay"
         />
       </div>
-    </div>
+    </TitledSheet>
   );
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { SIGN_IN_USERS } from '../../../sandbox/seeds';
 import { AppEvent, Constant, eventBus } from '../../core';
-import { setUpPageHarness, type RenderedPage } from '../../testing';
+import { requestsEndingWith, setUpPageHarness, type RenderedPage } from '../../testing';
 import { loggedEventNames, setUpAnalytics } from '../../testing/analyticsKit';
 import { CouponsGivePage } from './CouponsGivePage';
 import { CouponsListPage } from './CouponsListPage';
@@ -20,8 +20,6 @@ async function open(element = <CouponsListPage />, scenario = 'demo'): Promise<R
   return page;
 }
 
-const requests = (page: RenderedPage, path: string) =>
-  page.sandbox.recorder.list.filter((r) => r.path.endsWith(path));
 const names = (page: RenderedPage) =>
   page.screen.queryAllByTestId('user-coupon').map((c) => c.querySelector('[id]')?.textContent);
 const tab = (page: RenderedPage, name: string) => page.screen.getByRole('tab', { name });
@@ -44,7 +42,9 @@ describe('CouponsListPage', () => {
   it('lists every coupon with its button to the purchase page, and the transferable ones with ticks', async () => {
     const page = await open();
     await vi.waitFor(() => expect(names(page)).toEqual(['$2 off', '$5 off Overseas', '10% off']));
-    expect(requests(page, 'couponsUser/page').map((r) => r.query)).toEqual(['?pageSize=20&pageNum=1']);
+    expect(requestsEndingWith(page, 'couponsUser/page').map((r) => r.query)).toEqual([
+      '?pageSize=20&pageNum=1',
+    ]);
     expect(page.screen.getAllByTestId('user-coupon-figure').map((f) => f.parentElement?.textContent)).toEqual(
       ['¥ 2.0', '¥ 5.0', '10% off'],
     );
@@ -55,7 +55,9 @@ describe('CouponsListPage', () => {
     expect(loggedEventNames()).toEqual([]);
 
     await transferableTab(page);
-    expect(requests(page, 'couponsUser/page').at(-1)?.query).toBe('?isShift=1&pageSize=20&pageNum=1');
+    expect(requestsEndingWith(page, 'couponsUser/page').at(-1)?.query).toBe(
+      '?isShift=1&pageSize=20&pageNum=1',
+    );
     expect(loggedEventNames()).toEqual(['click_transferable']);
     expect(page.screen.queryByTestId('coupon-to-use')).toBeNull();
 
@@ -105,11 +107,11 @@ describe('CouponsListPage', () => {
     expect((await page.findByTestId('give-count')).textContent).toBe(
       `${Constant.HAD_CHOOSE} 2${' coupon(s)'}`,
     );
-    const pages = requests(page, 'couponsUser/page').length;
+    const pages = requestsEndingWith(page, 'couponsUser/page').length;
 
     await giveTo(page, LENDER);
     const dialog = await page.findByTestId('give-success-dialog');
-    expect(JSON.parse(requests(page, 'couponsUser/shift')[0].body!)).toEqual({
+    expect(JSON.parse(requestsEndingWith(page, 'couponsUser/shift')[0].body!)).toEqual({
       ucIds: [301, 302],
       mobile: LENDER,
     });
@@ -118,7 +120,7 @@ describe('CouponsListPage', () => {
     await vi.waitFor(() => expect(page.screen.getByTestId('empty-view')).toBeTruthy());
     expect(page.screen.queryByTestId('page-CouponsGivePage')).toBeNull();
     expect(
-      requests(page, 'couponsUser/page')
+      requestsEndingWith(page, 'couponsUser/page')
         .slice(pages)
         .map((r) => r.query),
     ).toEqual(['?isShift=1&pageSize=20&pageNum=1']);
@@ -130,12 +132,12 @@ describe('CouponsListPage', () => {
     fireEvent.click(tick(page, '$2 off'));
     fireEvent.click(page.screen.getByTestId('coupon-give'));
     await giveTo(page, LENDER);
-    const pages = requests(page, 'couponsUser/page').length;
+    const pages = requestsEndingWith(page, 'couponsUser/page').length;
     fireEvent.click(await page.findByTestId('give-back-home'));
     await page.settle();
     expect(page.nav.routes.map((r) => r.kind)).toEqual(['page', 'page']);
     expect(page.screen.queryByTestId('page-CouponsListPage')).toBeNull();
-    expect(requests(page, 'couponsUser/page')).toHaveLength(pages);
+    expect(requestsEndingWith(page, 'couponsUser/page')).toHaveLength(pages);
   });
 });
 
@@ -153,10 +155,10 @@ describe('CouponsGivePage', () => {
     fireEvent.click(page.screen.getByTestId('give-sure'));
     fireEvent.click(await page.findByTestId('dialog-cancel'));
     await page.settle();
-    expect(requests(page, 'couponsUser/shift')).toHaveLength(0);
+    expect(requestsEndingWith(page, 'couponsUser/shift')).toHaveLength(0);
 
     await giveTo(page, '  ');
-    expect(JSON.parse(requests(page, 'couponsUser/shift')[0].body!).mobile).toBe('  ');
+    expect(JSON.parse(requestsEndingWith(page, 'couponsUser/shift')[0].body!).mobile).toBe('  ');
     // The service's refusal, once the first toast has made way for it.
     await vi.waitFor(() => expect(toast(page)).toBe('Enter the receiving account.'), { timeout: 5000 });
     expect(page.screen.queryByTestId('give-success-dialog')).toBeNull();
@@ -171,14 +173,14 @@ describe('CouponsGivePage', () => {
     await page.settle();
     expect(page.screen.queryByTestId('alert-dialog')).toBeNull();
     await page.findByTestId('give-success-dialog');
-    expect(requests(page, 'couponsUser/shift')).toHaveLength(1);
+    expect(requestsEndingWith(page, 'couponsUser/shift')).toHaveLength(1);
 
     // The back key closes the dialog alone: the same coupons may be given again (and are refused now).
     await page.back();
     expect(page.screen.queryByTestId('give-success-dialog')).toBeNull();
     await giveTo(page, LENDER);
-    expect(requests(page, 'couponsUser/shift')).toHaveLength(2);
-    expect(JSON.parse(requests(page, 'couponsUser/shift')[1].body!).ucIds).toEqual([301, 302]);
+    expect(requestsEndingWith(page, 'couponsUser/shift')).toHaveLength(2);
+    expect(JSON.parse(requestsEndingWith(page, 'couponsUser/shift')[1].body!).ucIds).toEqual([301, 302]);
     expect(page.screen.queryByTestId('give-success-dialog')).toBeNull();
     expect(page.screen.getByTestId('page-CouponsGivePage')).toBeTruthy();
   });

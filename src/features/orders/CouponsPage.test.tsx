@@ -2,7 +2,7 @@ import { act, fireEvent, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Constant } from '../../core';
 import { Device, type Coupon } from '../../model';
-import { setUpPageHarness, type RenderedPage } from '../../testing';
+import { requestsEndingWith, setUpPageHarness, type RenderedPage } from '../../testing';
 import { CouponsPage, type CouponsPageProps } from './CouponsPage';
 
 const harness = setUpPageHarness();
@@ -15,8 +15,6 @@ async function open(props: CouponsPageProps, scenario = 'demo') {
   return { page, result: result! };
 }
 
-const requests = (page: RenderedPage, path: string) =>
-  page.sandbox.recorder.list.filter((r) => r.path.endsWith(path));
 const names = (page: RenderedPage) =>
   page.screen
     .queryAllByTestId('user-coupon')
@@ -28,7 +26,7 @@ describe('CouponsPage', () => {
   it('for a purchase: asks by SKU and count, chooses, keeps the choice over a refresh, and gives it on SURE', async () => {
     const { page, result } = await open({ kind: 'buy', skuId: 112, count: 1 });
     await vi.waitFor(() => expect(names(page)).toEqual(['$2 off', '10% off']));
-    expect(requests(page, 'couponsUser/checkUseCouponList').map((r) => r.query)).toEqual([
+    expect(requestsEndingWith(page, 'couponsUser/checkUseCouponList').map((r) => r.query)).toEqual([
       '?pageSize=20&pageNum=1&isUsed=N&skuId=112&skuNum=1&type=buy',
     ]);
     // In English the discount coupon reads as the share taken off, the amount coupon with its symbol.
@@ -47,7 +45,9 @@ describe('CouponsPage', () => {
 
     // A refresh reloads page 1: the choice stays, no row is marked.
     fireEvent.click(page.screen.getByRole('button', { name: /refresh/i }));
-    await vi.waitFor(() => expect(requests(page, 'couponsUser/checkUseCouponList')).toHaveLength(2));
+    await vi.waitFor(() =>
+      expect(requestsEndingWith(page, 'couponsUser/checkUseCouponList')).toHaveLength(2),
+    );
     await page.settle();
     expect(page.screen.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'))).toEqual([
       'false',
@@ -64,7 +64,7 @@ describe('CouponsPage', () => {
     const devices = [1001, 1002, 1003].map((id) => Device.fromJson({ id: String(id), isMacro: 0 }));
     const { page, result } = await open({ kind: 'upgrade', skuId: 113, count: 3, devices, spuId: 11 });
     await vi.waitFor(() => expect(names(page)).toEqual(['$2 off', '10% off']));
-    const body = JSON.parse(requests(page, 'couponsUser/user/upgrade/coupon')[0].body!);
+    const body = JSON.parse(requestsEndingWith(page, 'couponsUser/user/upgrade/coupon')[0].body!);
     expect(body).toEqual({
       isUsed: 'N',
       skuNum: 3,
@@ -80,7 +80,7 @@ describe('CouponsPage', () => {
 
     fireEvent.click(tab(page, Constant.NOT_AVAILABLE_COUPONS));
     await vi.waitFor(() => expect(names(page)).toEqual(['$5 off Overseas']));
-    expect(JSON.parse(requests(page, 'couponsUser/user/upgrade/coupon')[1].body!).isUsed).toBe('Y');
+    expect(JSON.parse(requestsEndingWith(page, 'couponsUser/user/upgrade/coupon')[1].body!).isUsed).toBe('Y');
     const refused = page.screen.getByTestId('user-coupon');
     expect(within(refused).getByTestId('user-coupon-reason').textContent).toBe(
       'Not for upgrades: this coupon is for one package only.',
@@ -91,7 +91,7 @@ describe('CouponsPage', () => {
     fireEvent.click(tab(page, Constant.AVAILABLE_COUPONS));
     await vi.waitFor(() => expect(names(page)).toEqual(['$2 off', '10% off']));
     expect(page.screen.queryByTestId('coupons-strip')).toBeNull();
-    expect(requests(page, 'couponsUser/user/upgrade/coupon')).toHaveLength(3);
+    expect(requestsEndingWith(page, 'couponsUser/user/upgrade/coupon')).toHaveLength(3);
 
     fireEvent.click(radio(page, /\$2 off/));
     await page.back();

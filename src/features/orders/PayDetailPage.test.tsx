@@ -1,22 +1,17 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { seededOrders } from '../../../sandbox/state/orders';
 import { translate } from '../../core';
 import { initHost } from '../../host';
 import { PayRecord } from '../../model';
-import { setUpPageHarness, type RenderedPage } from '../../testing';
+import { setUpPageHarness, shownText, type RenderedPage } from '../../testing';
+import { hostControls, seeded } from './orderPages.testkit';
 import { PayDetailPage } from './PayDetailPage';
 
 const harness = setUpPageHarness();
 const T = translate;
-const controls = () =>
-  window.__standInHost!.controls as unknown as Record<string, (...a: unknown[]) => unknown>;
 
 beforeEach(() => initHost());
 
-const seeded = (page: RenderedPage, n: number) =>
-  seededOrders(page.sandbox).find((o) => o.id === 880_000 + n)!;
-const text = (page: RenderedPage, id: string) => page.screen.queryByTestId(id)?.textContent ?? null;
 const value = (page: RenderedPage, id: string) =>
   page.screen.getByTestId(id).querySelector('dd')?.textContent ?? null;
 
@@ -34,8 +29,8 @@ describe('PayDetailPage', () => {
   it('a paid renewal: its rows, the first renewed phone, MORE with both dates, COPY, and buying again', async () => {
     const page = await open(7);
     const o = seeded(page, 7);
-    expect(text(page, 'app-bar')).toBe(T('TRDE_SUC'));
-    expect(text(page, 'detail-count')).toBe('x3');
+    expect(shownText(page, 'app-bar')).toBe(T('TRDE_SUC'));
+    expect(shownText(page, 'detail-count')).toBe('x3');
     expect(value(page, 'detail-total')).toBe('NT$59.97');
     expect(value(page, 'detail-coupon-price')).toBe('- NT$ 6.0');
     expect(value(page, 'detail-amount')).toBe('NT$ 53.97');
@@ -55,8 +50,8 @@ describe('PayDetailPage', () => {
     );
 
     fireEvent.click(page.screen.getByTestId('detail-copy'));
-    await vi.waitFor(() => expect(controls().clipboard()).toBe(o.orderNo));
-    await vi.waitFor(() => expect(text(page, 'mvs-toast')).toBe(T('HAD_COPY')));
+    await vi.waitFor(() => expect(hostControls().clipboard()).toBe(o.orderNo));
+    await vi.waitFor(() => expect(shownText(page, 'mvs-toast')).toBe(T('HAD_COPY')));
 
     fireEvent.click(page.screen.getByTestId('detail-more'));
     const list = within(await page.findByTestId('page-PayServiceDetailPage'));
@@ -81,7 +76,7 @@ describe('PayDetailPage', () => {
     [11, 'TRDE_SUC', null, 'ALIPAYPAY'],
   ] as const)('closed or paid order %s: %s', async (n, title, reason, payType) => {
     const page = await open(n);
-    expect(text(page, 'app-bar')).toBe(T(title));
+    expect(shownText(page, 'app-bar')).toBe(T(title));
     expect(page.screen.queryByTestId('detail-reason') && value(page, 'detail-reason')).toBe(
       reason && T(reason),
     );
@@ -94,7 +89,7 @@ describe('PayDetailPage', () => {
 
   it('an offline order waiting for payment shows no payment controls and leaves without asking', async () => {
     const page = await open(4);
-    expect(text(page, 'app-bar')).toBe(T('continue_to_pay'));
+    expect(shownText(page, 'app-bar')).toBe(T('continue_to_pay'));
     expect(value(page, 'detail-type')).toBe(T('OFFLINEBUY'));
     for (const id of ['detail-methods', 'detail-pay-bar', 'detail-buy-again'])
       expect(page.screen.queryByTestId(id)).toBeNull();
@@ -106,9 +101,9 @@ describe('PayDetailPage', () => {
   it('an unpaid online order counts down, offers its method, and asks before it is left', async () => {
     const page = await open(3);
     expect(page.screen.getByTestId('pay-method-row').dataset.payType).toBe('12');
-    const left = text(page, 'detail-pay-left');
-    await vi.waitFor(() => expect(text(page, 'detail-pay-left')).not.toBe(left), { timeout: 2500 });
-    expect(text(page, 'detail-pay-left')).toMatch(/^\(Time left 1[45]m \d\ds\)$/);
+    const left = shownText(page, 'detail-pay-left');
+    await vi.waitFor(() => expect(shownText(page, 'detail-pay-left')).not.toBe(left), { timeout: 2500 });
+    expect(shownText(page, 'detail-pay-left')).toMatch(/^\(Time left 1[45]m \d\ds\)$/);
 
     // The back key waits for the question's answer.
     act(() => void page.nav.handleBack());

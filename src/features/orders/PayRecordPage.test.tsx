@@ -1,48 +1,38 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PAY_WINDOW_SECONDS, seededOrders } from '../../../sandbox/state/orders';
+import { PAY_WINDOW_SECONDS } from '../../../sandbox/state/orders';
 import { AppEvent, eventBus, translate } from '../../core';
 import { ClickTrackUtil } from '../../core/analytics';
 import { initHost } from '../../host';
-import { setUpPageHarness, type RenderedPage } from '../../testing';
+import { requestsEndingWith, setUpPageHarness, tap, type RenderedPage } from '../../testing';
+import { hostControls, seeded } from './orderPages.testkit';
 import { PayRecordPage } from './PayRecordPage';
 
 const harness = setUpPageHarness();
 const T = translate;
 
 type Logged = { method: string; args: { name?: string; parameters?: Record<string, unknown> } };
-const controls = () =>
-  window.__standInHost!.controls as unknown as Record<string, (...a: unknown[]) => unknown>;
 const logged = (name: string) =>
-  (controls().analytics() as Logged[])
+  (hostControls().analytics() as Logged[])
     .filter((l) => l.method === 'logEvent' && l.args.name === name)
     .map((l) => l.args.parameters ?? {});
 
 beforeEach(async () => {
   initHost();
-  controls().clearAnalytics();
-  controls().setBilling(null);
+  hostControls().clearAnalytics();
+  hostControls().setBilling(null);
   await ClickTrackUtil.initialize({ afDevKey: 'k', afAppId: 'a' });
 });
 
-/** The seeded history's order `n` (1: the unpaid store order, 2: PayPal, 4: offline, 7: the renewal). */
-const seeded = (page: RenderedPage, n: number) =>
-  seededOrders(page.sandbox).find((o) => o.id === 880_000 + n)!;
 /** The order's time to pay left as `seconds`. */
 const leaveSeconds = (page: RenderedPage, n: number, seconds: number) =>
   void (seeded(page, n).createdAt = Date.now() - (PAY_WINDOW_SECONDS - seconds) * 1000);
 
-const requests = (page: RenderedPage, path: string) =>
-  page.sandbox.recorder.list.filter((r) => r.path.endsWith(path));
 const listQueries = (page: RenderedPage) =>
-  requests(page, 'order/list').map((r) => Object.fromEntries(new URLSearchParams(r.query)));
+  requestsEndingWith(page, 'order/list').map((r) => Object.fromEntries(new URLSearchParams(r.query)));
 const cards = (page: RenderedPage) => page.screen.queryAllByTestId('order-card');
 const card = (page: RenderedPage, n: number) =>
   cards(page).find((c) => c.dataset.orderNo === seeded(page, n).orderNo)!;
-const tap = async (page: RenderedPage, el: HTMLElement) => {
-  fireEvent.click(el);
-  await page.settle();
-};
 
 async function open(before: (page: RenderedPage) => void = () => {}): Promise<RenderedPage> {
   const page = await harness.renderPage(<div data-testid="page-start" />, { signedIn: true });
@@ -58,9 +48,9 @@ describe('PayRecordPage', () => {
     expect(listQueries(page)).toEqual([
       { productType: 'CLOUD_MOBILE', orderType: 'buy', orderStatus: '', pageNum: '1', pageSize: '20' },
     ]);
-    expect(requests(page, 'order/list')[0].query).toContain('&orderStatus&');
+    expect(requestsEndingWith(page, 'order/list')[0].query).toContain('&orderStatus&');
     expect(
-      (controls().analytics() as { method: string; args: { screenName?: string } }[]).filter(
+      (hostControls().analytics() as { method: string; args: { screenName?: string } }[]).filter(
         (l) => l.method === 'logScreenView',
       ),
     ).toEqual([
@@ -91,9 +81,9 @@ describe('PayRecordPage', () => {
     );
     await vi.waitFor(() => expect(cards(page).length).toBe(3));
     // The chosen chip again: reported, nothing reloaded.
-    const asked = requests(page, 'order/list').length;
+    const asked = requestsEndingWith(page, 'order/list').length;
     await tap(page, chips[1]);
-    expect(requests(page, 'order/list')).toHaveLength(asked);
+    expect(requestsEndingWith(page, 'order/list')).toHaveLength(asked);
     expect(logged('click_transaction_status')).toEqual([
       expect.objectContaining({ purchase_type: T('WAIT_PAY') }),
       expect.objectContaining({ purchase_type: T('WAIT_PAY') }),
@@ -109,10 +99,10 @@ describe('PayRecordPage', () => {
     );
     expect(within(cards(page)[0]).getByTestId('order-name').textContent).toBe('30 days');
     // The chosen kind again reloads.
-    const before = requests(page, 'order/list').length;
+    const before = requestsEndingWith(page, 'order/list').length;
     await tap(page, page.screen.getByTestId('order-kind'));
     await tap(page, page.screen.getByTestId('order-kind-panel-item-2'));
-    await vi.waitFor(() => expect(requests(page, 'order/list')).toHaveLength(before + 1));
+    await vi.waitFor(() => expect(requestsEndingWith(page, 'order/list')).toHaveLength(before + 1));
     expect(logged('click_purchase_type').map((p) => p.purchase_type)).toEqual([T('RENEWAL'), T('RENEWAL')]);
   });
 
@@ -141,21 +131,21 @@ describe('PayRecordPage', () => {
     );
     act(() => page.nav.barrierTap(page.nav.routes.at(-1)!));
     expect(page.screen.queryByTestId('cancel-order-dialog')).not.toBeNull();
-    const asked = requests(page, 'order/list').length;
+    const asked = requestsEndingWith(page, 'order/list').length;
     await tap(page, page.screen.getByTestId('dialog-confirm'));
     await vi.waitFor(() => expect(seeded(page, 2).orderStatus).toBe(-1));
-    await vi.waitFor(() => expect(requests(page, 'order/list').length).toBe(asked + 1));
+    await vi.waitFor(() => expect(requestsEndingWith(page, 'order/list').length).toBe(asked + 1));
     expect(listQueries(page).at(-1)).toMatchObject({ pageNum: '1' });
     await vi.waitFor(() =>
       expect(within(card(page, 2)).getByTestId('order-state').textContent).toBe(T('TRDE_CLOSE')),
     );
-    expect(requests(page, `order/cancel/${seeded(page, 2).id}`)).toHaveLength(1);
+    expect(requestsEndingWith(page, `order/cancel/${seeded(page, 2).id}`)).toHaveLength(1);
     expect(logged('click_order_form_cancel_order')).toHaveLength(2);
   });
 
   it('reloads page 1 on "updateRecord" and when the detail closes with true, not when it closes otherwise', async () => {
     const page = await open();
-    const asked = () => requests(page, 'order/list').length;
+    const asked = () => requestsEndingWith(page, 'order/list').length;
     let n = asked();
     act(() => eventBus.fire(AppEvent.updateRecord));
     await vi.waitFor(() => expect(asked()).toBe(n + 1));
@@ -203,7 +193,7 @@ describe('the continued-payment sheet', () => {
     fireEvent.click(within(card(page, 2)).getByTestId('order-go-pay'));
     const sheet = within(await page.findByTestId('pay-sheet'));
     expect(page.screen.getAllByTestId('pay-sheet')).toHaveLength(1);
-    expect(requests(page, `order/${seeded(page, 2).id}`)).toHaveLength(1);
+    expect(requestsEndingWith(page, `order/${seeded(page, 2).id}`)).toHaveLength(1);
     expect(sheet.getByTestId('pay-method-row').dataset.payType).toBe('10');
     expect(sheet.getByTestId('pay-sheet-amount').textContent).toBe('NT$0.99');
     expect(sheet.getByTestId('pay-sheet-pay-left').textContent).toMatch(
@@ -224,9 +214,9 @@ describe('the continued-payment sheet', () => {
     const sheet = await openSheet(page, 2);
     harness.sandbox().failRules.add({ path: 'paypal/pay', mode: '500', ms: 0, times: 1 });
     await tap(page, within(sheet).getByTestId('pay-sheet-pay'));
-    await vi.waitFor(() => expect(requests(page, 'paypal/pay')).toHaveLength(1));
+    await vi.waitFor(() => expect(requestsEndingWith(page, 'paypal/pay')).toHaveLength(1));
     await page.settle();
-    expect(JSON.parse(requests(page, 'v2/order/updateOrderTypeByOrderId')[0].body!)).toEqual({
+    expect(JSON.parse(requestsEndingWith(page, 'v2/order/updateOrderTypeByOrderId')[0].body!)).toEqual({
       payType: 10,
       id: seeded(page, 2).id,
     });
@@ -250,17 +240,17 @@ describe('the continued-payment sheet', () => {
       orderKind: 0,
       amount: '10.78',
     });
-    expect(requests(page, 'v2/order/updateOrderTypeByOrderId')).toHaveLength(0);
+    expect(requestsEndingWith(page, 'v2/order/updateOrderTypeByOrderId')).toHaveLength(0);
   });
 
   it('closes with ORDER_HADTIMEOUT a second after it opened for an order without time left, and the list reloads', async () => {
     const page = await open();
     leaveSeconds(page, 3, 0);
     await openSheet(page, 3);
-    const asked = requests(page, 'order/list').length;
+    const asked = requestsEndingWith(page, 'order/list').length;
     await vi.waitFor(() => expect(page.screen.queryByTestId('pay-sheet')).toBeNull(), { timeout: 3000 });
     expect(page.screen.getByTestId('mvs-toast').textContent).toBe(T('ORDER_HADTIMEOUT'));
-    await vi.waitFor(() => expect(requests(page, 'order/list').length).toBe(asked + 1));
+    await vi.waitFor(() => expect(requestsEndingWith(page, 'order/list').length).toBe(asked + 1));
   });
 
   it('a store purchase runs to its check and the result page, even past the end of the time to pay', async () => {
@@ -275,8 +265,8 @@ describe('the continued-payment sheet', () => {
     expect(page.screen.queryByText(T('ORDER_HADTIMEOUT'))).toBeNull();
     expect(seeded(page, 1)).toMatchObject({ orderStatus: 1, payType: 9 });
     const [update, check] = [
-      requests(page, 'v2/order/updateOrderTypeByOrderId'),
-      requests(page, 'googlePay/checkOrder'),
+      requestsEndingWith(page, 'v2/order/updateOrderTypeByOrderId'),
+      requestsEndingWith(page, 'googlePay/checkOrder'),
     ];
     expect(update).toHaveLength(1);
     expect(update[0].at).toBeLessThanOrEqual(check[0].at);

@@ -6,6 +6,7 @@ import type { NavigatorCore } from '../../nav';
 import { BubbleArrowPainter } from '../../ui';
 import type { DetailRow } from './renewalRules';
 import { showSubscriptionTip as showCheckoutTip } from '../../ui/checkout/subscriptionTip';
+import { TitledSheet } from '../../ui/checkout/TitledSheet';
 import sheet from '../../ui/checkout/checkoutSheet.module.css';
 import own from './RenewalOverlays.module.css';
 
@@ -23,27 +24,13 @@ export function showPriceDetail(
 ): Promise<'commit' | undefined> {
   return nav.showOverlay<'commit'>(
     (close) => (
-      <div
-        className={styles.sheet}
-        role="dialog"
-        aria-modal
-        aria-labelledby="renewal-detail-title"
-        data-testid="renewal-price-detail"
+      <TitledSheet
+        title={translate('AGENTRBUY_BLANCE_DETAIL')}
+        titleId="renewal-detail-title"
+        onClose={() => close()}
+        closeTestId="renewal-detail-close"
+        testId="renewal-price-detail"
       >
-        <div className={styles.sheetHead}>
-          <h2 id="renewal-detail-title" className={styles.sheetTitle}>
-            {translate('AGENTRBUY_BLANCE_DETAIL')}
-          </h2>
-          <button
-            type="button"
-            className={styles.close}
-            aria-label={translate('a11y_close')}
-            onClick={() => close()}
-            data-testid="renewal-detail-close"
-          >
-            <img src={renewalImage('close.svg')} alt="" />
-          </button>
-        </div>
         {rows.map((r) => (
           <div key={r.id} className={styles.row} data-testid={`renewal-detail-${r.id}`}>
             <span>{r.label}</span>
@@ -59,7 +46,7 @@ export function showPriceDetail(
           {commitText.label}
           <b>{commitText.amount}</b>
         </button>
-      </div>
+      </TitledSheet>
     ),
     { kind: 'sheet', name: 'sheet' },
   );

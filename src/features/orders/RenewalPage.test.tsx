@@ -1,10 +1,10 @@
-import { act, fireEvent, within } from '@testing-library/react';
+import { act, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import type { PayOrderPageV2Props } from '../purchase';
 import { describe, expect, it, vi } from 'vitest';
 import { AppEvent, eventBus, translate } from '../../core';
 import { Device } from '../../model';
-import { setUpPageHarness, type RenderedPage } from '../../testing';
+import { setUpPageHarness, shownText, tap, type RenderedPage } from '../../testing';
 import { RenewalPage } from './RenewalPage';
 
 const harness = setUpPageHarness();
@@ -33,11 +33,6 @@ const delay = (path: string, ms: number) => () =>
 
 const tiles = (page: RenderedPage) => page.screen.getAllByTestId('renewal-tile');
 const tile = (page: RenderedPage, name: string) => tiles(page).find((t) => t.textContent?.includes(name))!;
-const text = (page: RenderedPage, id: string) => page.screen.queryByTestId(id)?.textContent ?? null;
-const tap = async (page: RenderedPage, el: HTMLElement) => {
-  fireEvent.click(el);
-  await page.settle();
-};
 const couponBodies = (page: RenderedPage) =>
   page.sandbox.recorder.list
     .slice(since)
@@ -50,13 +45,15 @@ describe('RenewalPage', () => {
     await page.findByTestId('renewal-bottom-bar');
     expect(tiles(page).map((t) => t.getAttribute('aria-pressed'))).toEqual(['true', 'false', 'false']);
     // The day's coupons: a discount, then 3 days and 1 day: the 3-day coupon; a day coupon leaves the price.
-    await vi.waitFor(() => expect(text(page, 'renewal-coupon-value')).toContain(`3 ${T('day')} >`));
-    expect(text(page, 'renewal-commit')).toBe(`${T('COMMIT_ORDER')} | $0.99`);
+    await vi.waitFor(() => expect(shownText(page, 'renewal-coupon-value')).toContain(`3 ${T('day')} >`));
+    expect(shownText(page, 'renewal-commit')).toBe(`${T('COMMIT_ORDER')} | $0.99`);
     expect(page.screen.queryByTestId('renewal-activity')).toBeNull();
     // The week: a 10 % discount coupon, by the interface language.
     await tap(page, tile(page, '7 days'));
-    await vi.waitFor(() => expect(text(page, 'renewal-coupon-value')).toContain(`10 ${T('Discount_s')} >`));
-    expect(text(page, 'renewal-commit')).toBe(`${T('COMMIT_ORDER')} | $5.39`);
+    await vi.waitFor(() =>
+      expect(shownText(page, 'renewal-coupon-value')).toContain(`10 ${T('Discount_s')} >`),
+    );
+    expect(shownText(page, 'renewal-commit')).toBe(`${T('COMMIT_ORDER')} | $5.39`);
     expect(within(tile(page, '7 days')).getByTestId('renewal-ribbon').textContent).toBe('Renewal week');
     expect(JSON.parse(couponBodies(page).at(-1)!)).toEqual({
       skuId: '1102',
@@ -75,18 +72,18 @@ describe('RenewalPage', () => {
     const sw = page.screen.getByTestId('renewal-subscription-switch');
     expect(sw.getAttribute('aria-checked')).toBe('true');
     expect(within(tile(page, '30 days')).getByTestId('renewal-tile-price').textContent).toBe('9.99');
-    expect(text(page, 'renewal-original')).toContain('$29.99');
+    expect(shownText(page, 'renewal-original')).toContain('$29.99');
     await tap(page, sw);
     expect(within(tile(page, '30 days')).getByTestId('renewal-tile-price').textContent).toBe('19.99');
-    expect(text(page, 'renewal-commit')).toContain('$19.99');
+    expect(shownText(page, 'renewal-commit')).toContain('$19.99');
   });
 
   it('two phones: no coupon row nor query, the bonus banner, and the pay price is the total', async () => {
     const page = await open([phone(1001, 'Overseas 1'), phone(1003, 'Farm A')]);
     await page.findByTestId('renewal-bottom-bar');
     expect(page.screen.queryByTestId('renewal-coupon-row')).toBeNull();
-    expect(text(page, 'renewal-activity')).toBe(`${T('AGENTR_REDEEM')}1${T('day')}`);
-    expect(text(page, 'renewal-commit')).toBe(`${T('COMMIT_ORDER')} | $1.98`);
+    expect(shownText(page, 'renewal-activity')).toBe(`${T('AGENTR_REDEEM')}1${T('day')}`);
+    expect(shownText(page, 'renewal-commit')).toBe(`${T('COMMIT_ORDER')} | $1.98`);
     expect(couponBodies(page)).toEqual([]);
   });
 
@@ -94,9 +91,9 @@ describe('RenewalPage', () => {
     const page = await open([phone(1001, 'Overseas 1')], 111, delay('coupon/alert/settings/list', 300));
     await page.findByTestId('renewal-bottom-bar');
     await tap(page, tile(page, '7 days'));
-    await vi.waitFor(() => expect(text(page, 'renewal-coupon-value')).toContain(T('Discount_s')));
+    await vi.waitFor(() => expect(shownText(page, 'renewal-coupon-value')).toContain(T('Discount_s')));
     await act(() => new Promise((r) => setTimeout(r, 400)));
-    expect(text(page, 'renewal-coupon-value')).toContain(`10 ${T('Discount_s')}`);
+    expect(shownText(page, 'renewal-coupon-value')).toContain(`10 ${T('Discount_s')}`);
   });
 
   it('another code closes the renewal page only, even when a page was pushed above it meanwhile', async () => {

@@ -1,7 +1,7 @@
-import { fireEvent, within } from '@testing-library/react';
+import { within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Constant, translate } from '../../core';
-import { setUpPageHarness, type RenderedPage } from '../../testing';
+import { setUpPageHarness, tap, type RenderedPage } from '../../testing';
 import { BuyCloudPhoneNewExperiencePage } from './BuyCloudPhoneNewExperiencePage';
 
 const harness = setUpPageHarness();
@@ -19,10 +19,6 @@ async function open(fromBuyPage: number): Promise<RenderedPage> {
   return page;
 }
 
-const tap = async (page: RenderedPage, el: HTMLElement) => {
-  fireEvent.click(el);
-  await page.settle();
-};
 const tiers = (page: RenderedPage) => page.screen.getAllByTestId('novice-tier');
 const recorded = (page: RenderedPage, path: string) =>
   page.sandbox.recorder.list.filter((r) => r.path.endsWith(path)).map((r) => JSON.parse(r.body ?? 'null'));

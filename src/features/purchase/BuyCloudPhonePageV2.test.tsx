@@ -1,7 +1,7 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppEvent, eventBus, translate } from '../../core';
-import { setUpPageHarness, type RenderedPage } from '../../testing';
+import { setUpPageHarness, tap, type RenderedPage } from '../../testing';
 import { BuyCloudPhonePageV2 } from './BuyCloudPhonePageV2';
 
 const harness = setUpPageHarness();
@@ -16,10 +16,6 @@ async function open(): Promise<RenderedPage> {
 
 const pkg = (page: RenderedPage, name: string) =>
   page.screen.getAllByTestId('legacy-package').find((p) => p.getAttribute('aria-label') === name)!;
-const tap = async (page: RenderedPage, el: HTMLElement) => {
-  fireEvent.click(el);
-  await page.settle();
-};
 /** Opens a package and waits until its first set meal is priced. */
 async function openPackage(page: RenderedPage, name: string) {
   await tap(page, within(pkg(page, name)).getByTestId('package-toggle'));

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { DEMO_COUPON_SKU } from '../../../sandbox/seeds/coupons';
 import { orderTables } from '../../../sandbox/state/orders';
 import { AppEvent, eventBus, translate } from '../../core';
-import { setUpPageHarness, type RenderedPage } from '../../testing';
+import { setUpPageHarness, tap, type RenderedPage } from '../../testing';
 import { BuyCloudPhonePageV3 } from './BuyCloudPhonePageV3';
 import type { PayOrderPageV2Props } from './PayOrderPageV2';
 
@@ -22,10 +22,6 @@ const cards = (page: RenderedPage) => page.screen.getAllByTestId('set-meal-card'
 const card = (page: RenderedPage, name: string) => cards(page).find((c) => c.textContent?.includes(name))!;
 const bar = (page: RenderedPage) => within(page.screen.getByTestId('buy-bottom-bar'));
 const commitText = (page: RenderedPage) => page.screen.getByTestId('commit-order').textContent;
-const tap = async (page: RenderedPage, el: HTMLElement) => {
-  fireEvent.click(el);
-  await page.settle();
-};
 
 describe('BuyCloudPhonePageV3', () => {
   it('shows the first line’s packages and prices every card by rules U and L under the one switch', async () => {

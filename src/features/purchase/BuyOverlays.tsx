@@ -4,8 +4,8 @@ import { translate } from '../../core';
 import type { NavigatorCore } from '../../nav';
 import { BubbleArrowPainter } from '../../ui';
 import { money2 } from './buyRules';
-import { buyImage } from './FallbackImage';
 import { showSubscriptionTip as showCheckoutTip } from '../../ui/checkout/subscriptionTip';
+import { TitledSheet } from '../../ui/checkout/TitledSheet';
 import sheet from '../../ui/checkout/checkoutSheet.module.css';
 import own from './BuyOverlays.module.css';
 
@@ -75,27 +75,13 @@ export function showPriceDetail(nav: NavigatorCore, d: PriceDetail): Promise<'co
   );
   return nav.showOverlay<'commit'>(
     (close) => (
-      <div
-        className={styles.sheet}
-        role="dialog"
-        aria-modal
-        aria-labelledby="price-detail-title"
-        data-testid="price-detail"
+      <TitledSheet
+        title={translate('AGENTRBUY_BLANCE_DETAIL')}
+        titleId="price-detail-title"
+        onClose={() => close()}
+        closeTestId="price-detail-close"
+        testId="price-detail"
       >
-        <div className={styles.sheetHead}>
-          <h2 id="price-detail-title" className={styles.sheetTitle}>
-            {translate('AGENTRBUY_BLANCE_DETAIL')}
-          </h2>
-          <button
-            type="button"
-            className={styles.close}
-            aria-label={translate('a11y_close')}
-            onClick={() => close()}
-            data-testid="price-detail-close"
-          >
-            <img src={buyImage('close.svg')} alt="" />
-          </button>
-        </div>
         {row(translate('ORIGINAL_PRICE'), `${d.symbol}${money2(d.listTotal)}`, 'detail-original')}
         {row(
           translate('platform_exemption'),
@@ -120,7 +106,7 @@ export function showPriceDetail(nav: NavigatorCore, d: PriceDetail): Promise<'co
           {`${translate('COMMIT_ORDER')} | `}
           <b>{`${d.symbol}${money2(d.payPrice)}`}</b>
         </button>
-      </div>
+      </TitledSheet>
     ),
     { kind: 'sheet', name: 'sheet' },
   );

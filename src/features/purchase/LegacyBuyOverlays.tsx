@@ -7,6 +7,7 @@ import { realText, type ProductSpuBean } from '../../model';
 import type { NavigatorCore } from '../../nav';
 import { splitAmount } from '../../ui/checkout/splitAmount';
 import sheet from '../../ui/checkout/checkoutSheet.module.css';
+import { TitledSheet } from '../../ui/checkout/TitledSheet';
 import { buyImage } from './FallbackImage';
 import { CONTACT_KINDS, contactKindLabel } from './legacyBuyRules';
 import type { LegacyBuyState } from './legacyBuyState';
@@ -257,27 +258,15 @@ function PriceDetail(p: {
   const { pkg, close } = p;
   const total = splitAmount(realText(pkg.totalPrice));
   return (
-    <div
+    <TitledSheet
+      title={translate('AGENTRBUY_BLANCE_DETAIL')}
+      titleId="legacy-detail-title"
+      onClose={() => close()}
+      closeTestId="legacy-detail-close"
+      testId="legacy-price-detail"
       className={`${sheet.sheet} ${styles.sheet}`}
-      role="dialog"
-      aria-modal
-      aria-labelledby="legacy-detail-title"
-      data-testid="legacy-price-detail"
+      titleClassName={`${sheet.sheetTitle} ${styles.sheetTitle}`}
     >
-      <div className={sheet.sheetHead}>
-        <h2 id="legacy-detail-title" className={`${sheet.sheetTitle} ${styles.sheetTitle}`}>
-          {translate('AGENTRBUY_BLANCE_DETAIL')}
-        </h2>
-        <button
-          type="button"
-          className={sheet.close}
-          aria-label={translate('a11y_close')}
-          onClick={() => close()}
-          data-testid="legacy-detail-close"
-        >
-          <img src={buyImage('close.svg')} alt="" className={styles.closeIcon} />
-        </button>
-      </div>
       <div className={sheet.row}>
         <b className={styles.label}>{translate('CLOUDPHONE_TOTALPRICE')}</b>
         <b className={styles.amount} data-testid="detail-total">
@@ -301,6 +290,6 @@ function PriceDetail(p: {
         onDetail={() => close()}
         onCommit={() => close('commit')}
       />
-    </div>
+    </TitledSheet>
   );
 }

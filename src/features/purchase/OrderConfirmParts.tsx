@@ -5,6 +5,7 @@ import { translate, translateComputed } from '../../core';
 import { orderTypeLabel, type CountryPriceData, type GoodsCategoriesBean } from '../../model';
 import type { PaymentCountryConfigVoList, PayTypeData } from '../../model';
 import type { NavigatorCore } from '../../nav';
+import { TitledSheet } from '../../ui/checkout/TitledSheet';
 import { buyImage, FallbackImage } from './FallbackImage';
 import { money2, specificationText } from './buyRules';
 import type { ConfirmationAmounts } from './payOrderLogic';
@@ -32,21 +33,13 @@ export function selectCountry(
 ): Promise<PayTypeData | undefined> {
   return nav.showOverlay<PayTypeData>(
     (close) => (
-      <div className={styles.sheet} role="dialog" aria-modal aria-labelledby="country-sheet-title">
-        <div className={styles.sheetHead}>
-          <h2 id="country-sheet-title" className={styles.sheetTitle}>
-            {translate('COUNTRY_OR_REGION')}
-          </h2>
-          <button
-            type="button"
-            className={styles.sheetClose}
-            aria-label={translate('a11y_close')}
-            onClick={() => close()}
-            data-testid="country-sheet-close"
-          >
-            <img src={buyImage('close.svg')} alt="" />
-          </button>
-        </div>
+      <TitledSheet
+        title={translate('COUNTRY_OR_REGION')}
+        titleId="country-sheet-title"
+        onClose={() => close()}
+        closeTestId="country-sheet-close"
+        className={styles.sheet}
+      >
         <div role="radiogroup" aria-labelledby="country-sheet-title" className={styles.sheetList}>
           {countries.map((c, i) => {
             const on = marked.includes(c);
@@ -65,7 +58,7 @@ export function selectCountry(
             );
           })}
         </div>
-      </div>
+      </TitledSheet>
     ),
     { kind: 'sheet', name: 'sheet' },
   );
