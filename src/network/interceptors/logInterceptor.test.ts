@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_TOKEN } from '../../../sandbox/seeds';
 import { resetKit, startKit, type Kit } from '../../testing/requestKit';
+import { LOG_TEXT_MAX } from '../redact';
 import { addLogic, httpHistory, withoutIssuedSecret } from './logInterceptor';
 
 let kit: Kit;
@@ -67,6 +68,31 @@ describe('logging holds no secrets', () => {
       '返回参数',
       '---------------------END----------------------------',
     ]);
+  });
+});
+
+describe('long answers', () => {
+  // The answer's secret lies across the cap: cut before masking, its start would be printed and kept.
+  const answer = (pad: number) => ({ pad: 'x'.repeat(pad), token: 'cut-SECRET-across-the-cap' });
+  const answerLine = () => kit.printed.find((l) => l.startsWith('返回参数: '))!;
+
+  it('are printed and kept up to the cap, masked before they are cut', async () => {
+    await kit.client().netFetch(`${kit.api}echo/envelope`, { data: JSON.stringify(answer(1962)) });
+    const kept = httpHistory.sHttpResponses[0] as { data: unknown };
+    expect(typeof kept.data).toBe('string');
+    for (const text of [answerLine(), kept.data as string]) {
+      expect(text).toMatch(new RegExp(`^.{${LOG_TEXT_MAX}}…\\(\\+\\d+\\)$`, 's'));
+      expect(text).not.toContain('cut-');
+    }
+    expect(kept.data).toMatch(/^\{"data":\{"pad":"x+/);
+  });
+
+  it('within the cap, the answer is kept as it came, masked', async () => {
+    await kit.client().netFetch(`${kit.api}echo/envelope`, { data: JSON.stringify(answer(10)) });
+    expect(httpHistory.sHttpResponses[0]).toEqual({
+      data: { data: { pad: 'x'.repeat(10), token: '***' }, msg: 'success' },
+    });
+    expect(answerLine()).toBe(`返回参数: {"data":{"pad":"xxxxxxxxxx","token":"***"},"msg":"success"}`);
   });
 });
 

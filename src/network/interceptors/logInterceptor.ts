@@ -1,7 +1,7 @@
 import type { AxiosError, AxiosResponse } from 'axios';
 import { isAborted, isConnectionFailure } from '../code';
 import { withQuery, type QueryMap } from '../query';
-import { MASK, redactUrl, redactValue, redactedJson } from '../redact';
+import { LOG_TEXT_MAX, MASK, cappedText, redactUrl, redactValue, redactedJson } from '../redact';
 import { notesOf, type Interceptor, type RequestConfig } from './types';
 
 const MAX_BEFORE_APPEND = 20;
@@ -12,7 +12,10 @@ export function addLogic<T>(list: T[], entry: T): void {
   list.push(entry);
 }
 
-/** Debug history, redacted as it is recorded; nothing in the app reads it. */
+/**
+ * Debug history, redacted as it is recorded, a body longer than the cap kept as its cut text; nothing in
+ * the app reads it.
+ */
 export const httpHistory = {
   sRequestHttpUrl: [] as string[],
   sHttpRequest: [] as Record<string, unknown>[],
@@ -44,6 +47,14 @@ const isRecordBody = (b: unknown) => b !== null && typeof b === 'object' && !Arr
 // The body as it was handed to the client, before it was turned into JSON text.
 const bodyOf = (config: RequestConfig | undefined): unknown => config?.mvs?.body ?? config?.data;
 
+/**
+ * A body as a history entry keeps it: its masked copy, or, when its masked text is longer than the cap
+ * (a thousand phones), that text cut to the cap.
+ */
+function keptBody(value: unknown, text = redactedJson(value)): unknown {
+  return text.length > LOG_TEXT_MAX ? cappedText(text) : redactValue(value);
+}
+
 function record(what: () => void): void {
   try {
     what();
@@ -71,16 +82,21 @@ export class LogsInterceptors implements Interceptor {
   /** Console output; tests capture it. */
   constructor(private readonly print: (line: string) => void = (l) => console.log(l)) {}
 
+  /** One console line, cut to the cap: the console keeps what it printed. */
+  private log(line: string): void {
+    this.print(cappedText(line));
+  }
+
   onRequest(config: RequestConfig): RequestConfig {
     const headers = redactValue(headersOf(config));
-    this.print(`请求地址111: ${redactUrl(config.url ?? '')}`);
-    this.print(`请求headers: ${redactedJson(headers)}`);
+    this.log(`请求地址111: ${redactUrl(config.url ?? '')}`);
+    this.log(`请求headers: ${redactedJson(headers)}`);
     record(() => {
       addLogic(httpHistory.sRequestHttpUrl, redactUrl(config.url ?? ''));
       const entry: Record<string, unknown> = { 'header:': headers };
       if ((config.method ?? '').toLowerCase() === 'post') {
         const body = bodyOf(config);
-        entry.data = isRecordBody(body) ? redactValue(body) : {};
+        entry.data = isRecordBody(body) ? keptBody(body) : {};
       }
       addLogic(httpHistory.sHttpRequest, entry);
     });
@@ -91,19 +107,20 @@ export class LogsInterceptors implements Interceptor {
     const config = response.config as RequestConfig;
     const answer = withoutIssuedSecret(config.url ?? '', response.data);
     const body = bodyOf(config);
-    this.print('---------------------START----------------------------');
-    this.print(`请求地址: ${redactUrl(config.url ?? '')}`);
-    this.print(`请求头参数: ${redactedJson(headersOf(config))}`);
-    if (body !== undefined && body !== null) this.print(`请求参数: ${redactedJson(body)}`);
-    this.print(`请求参数: ${redactedJson(config.params ?? {})}`);
-    this.print(`返回参数: ${redactedJson(answer)}`);
-    this.print('---------------------END----------------------------');
+    this.log('---------------------START----------------------------');
+    this.log(`请求地址: ${redactUrl(config.url ?? '')}`);
+    this.log(`请求头参数: ${redactedJson(headersOf(config))}`);
+    if (body !== undefined && body !== null) this.log(`请求参数: ${redactedJson(body)}`);
+    this.log(`请求参数: ${redactedJson(config.params ?? {})}`);
+    const answerText = redactedJson(answer);
+    this.log(`返回参数: ${answerText}`);
+    this.log('---------------------END----------------------------');
     record(() => {
       addLogic(httpHistory.sResponsesHttpUrl, redactUrl(fullUrl(config)));
       const d = answer;
       const kept =
         d !== null && (typeof d === 'object' || typeof d === 'string')
-          ? { data: redactValue(d) }
+          ? { data: keptBody(d, answerText) }
           : redactValue(JSON.parse(JSON.stringify(d ?? null)));
       addLogic(httpHistory.sHttpResponses, kept);
     });
@@ -114,15 +131,15 @@ export class LogsInterceptors implements Interceptor {
     const config = error.config as RequestConfig | undefined;
     // The caller gave the request up: one plain line, nothing in the error history.
     if (isAborted(error)) {
-      this.print(`请求取消: ${redactUrl(config?.url ?? '')}`);
+      this.log(`请求取消: ${redactUrl(config?.url ?? '')}`);
       throw error;
     }
-    this.print(`请求异常: ${redactedJson(String(error))}`);
-    this.print(`请求异常信息: ${error.response ? redactedJson(error.response.data) : ''}`);
-    this.print(`请求异常信息: ${redactUrl(config?.url ?? '')}`);
+    this.log(`请求异常: ${redactedJson(String(error))}`);
+    this.log(`请求异常信息: ${error.response ? redactedJson(error.response.data) : ''}`);
+    this.log(`请求异常信息: ${redactUrl(config?.url ?? '')}`);
     record(() => {
       addLogic(httpHistory.sHttpErrorUrl, redactUrl(config?.url ?? ''));
-      addLogic(httpHistory.sHttpError, { error: redactedJson(error.message ?? '') });
+      addLogic(httpHistory.sHttpError, { error: cappedText(redactedJson(error.message ?? '')) });
     });
     // A refused, reset or dropped connection: the user sees the network-failure toast.
     if (isConnectionFailure(error)) notesOf(config).networkToast = true;
