@@ -60,7 +60,14 @@ export function ConsoleFrame({ children }: { children: ReactNode }): ReactNode {
           </Suspense>
         )}
       </div>
-      <div className={styles.body}>{children}</div>
+      {/* Busy until the first device load has ended: the phones may show before their groups and switches. */}
+      <div
+        className={styles.body}
+        aria-busy={appValues.signedIn && !state.devicesLoaded}
+        data-testid="console-body"
+      >
+        {children}
+      </div>
       {state.drawerOpen && (
         <Suspense fallback={null}>
           <GroupDrawer />

@@ -18,17 +18,20 @@ export type BodyKind = 'loading' | 'devices' | 'noLogin' | 'noResult' | 'newUser
 
 export interface BodyInputs {
   isLogin: boolean;
-  /** The first device load of the start has answered. */
+  /** The first device load of the start has ended. */
   devicesLoaded: boolean;
   deviceCount: number;
   isSearch: boolean;
   searchText: string;
 }
 
-/** What the console's body shows, by state alone. */
+/**
+ * What the console's body shows, by state alone. The phones show as soon as the store has them, before the
+ * first load has ended (its groups and the rest come later); without phones it waits for that end.
+ */
 export function bodyKindOf(s: BodyInputs): BodyKind {
-  if (s.isLogin && !s.devicesLoaded) return 'loading';
   if (s.isLogin && s.deviceCount > 0) return 'devices';
+  if (s.isLogin && !s.devicesLoaded) return 'loading';
   if (!s.isLogin) return 'noLogin';
   if (s.isSearch && s.searchText !== '') return 'noResult';
   return 'newUser';
