@@ -211,6 +211,11 @@ export const showsSearchCount = (fieldText: string, shownCount: number): boolean
 export const searchBarHeight = (isSearch: boolean, withCount: boolean): number =>
   !isSearch ? 34 : withCount ? 60 : 47;
 
+/** The bar's height as a style (the bar and the box that stands in for it while it loads). */
+export const searchBarStyle = (isSearch: boolean, withCount: boolean): { height: string } => ({
+  height: `calc(var(--u, 1px) * ${searchBarHeight(isSearch, withCount)})`,
+});
+
 /**
  * A tap on a sort row: an order above 0 becomes the only checked one, with its title and status (and is
  * applied and stored); "ALL" (0) changes nothing. Null: only close the sheet.
