@@ -111,10 +111,20 @@ export function cappedText(text: string, max = LOG_TEXT_MAX): string {
 
 /** Logged text of any value, redacted. */
 export function redactedJson(value: unknown): string {
-  if (typeof value === 'string') return redactText(value);
+  return redactedWithText(value).text;
+}
+
+/** A value's masked copy and its logged text from one masking, for a line and an entry of the same value. */
+export function redactedWithText(value: unknown): { copy: unknown; text: string } {
+  if (typeof value === 'string') {
+    const text = redactText(value);
+    return { copy: text, text };
+  }
+  let copy: unknown;
   try {
-    return JSON.stringify(redactValue(value)) ?? String(value);
+    copy = redactValue(value);
+    return { copy, text: JSON.stringify(copy) ?? String(value) };
   } catch {
-    return String(value);
+    return { copy, text: String(value) };
   }
 }

@@ -1,7 +1,15 @@
 import type { AxiosError, AxiosResponse } from 'axios';
 import { isAborted, isConnectionFailure } from '../code';
 import { withQuery, type QueryMap } from '../query';
-import { LOG_TEXT_MAX, MASK, cappedText, redactUrl, redactValue, redactedJson } from '../redact';
+import {
+  LOG_TEXT_MAX,
+  MASK,
+  cappedText,
+  redactUrl,
+  redactValue,
+  redactedJson,
+  redactedWithText,
+} from '../redact';
 import { notesOf, type Interceptor, type RequestConfig } from './types';
 
 const MAX_BEFORE_APPEND = 20;
@@ -51,8 +59,8 @@ const bodyOf = (config: RequestConfig | undefined): unknown => config?.mvs?.body
  * A body as a history entry keeps it: its masked copy, or, when its masked text is longer than the cap
  * (a thousand phones), that text cut to the cap.
  */
-function keptBody(value: unknown, text = redactedJson(value)): unknown {
-  return text.length > LOG_TEXT_MAX ? cappedText(text) : redactValue(value);
+function keptBody({ copy, text }: { copy: unknown; text: string }): unknown {
+  return text.length > LOG_TEXT_MAX ? cappedText(text) : copy;
 }
 
 function record(what: () => void): void {
@@ -96,7 +104,7 @@ export class LogsInterceptors implements Interceptor {
       const entry: Record<string, unknown> = { 'header:': headers };
       if ((config.method ?? '').toLowerCase() === 'post') {
         const body = bodyOf(config);
-        entry.data = isRecordBody(body) ? keptBody(body) : {};
+        entry.data = isRecordBody(body) ? keptBody(redactedWithText(body)) : {};
       }
       addLogic(httpHistory.sHttpRequest, entry);
     });
@@ -112,15 +120,15 @@ export class LogsInterceptors implements Interceptor {
     this.log(`请求头参数: ${redactedJson(headersOf(config))}`);
     if (body !== undefined && body !== null) this.log(`请求参数: ${redactedJson(body)}`);
     this.log(`请求参数: ${redactedJson(config.params ?? {})}`);
-    const answerText = redactedJson(answer);
-    this.log(`返回参数: ${answerText}`);
+    const masked = redactedWithText(answer);
+    this.log(`返回参数: ${masked.text}`);
     this.log('---------------------END----------------------------');
     record(() => {
       addLogic(httpHistory.sResponsesHttpUrl, redactUrl(fullUrl(config)));
       const d = answer;
       const kept =
         d !== null && (typeof d === 'object' || typeof d === 'string')
-          ? { data: keptBody(d, answerText) }
+          ? { data: keptBody(masked) }
           : redactValue(JSON.parse(JSON.stringify(d ?? null)));
       addLogic(httpHistory.sHttpResponses, kept);
     });
