@@ -6,7 +6,8 @@ import type { Browser, BrowserContext, CDPSession, Locator, Page } from '@playwr
 import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { RunningSandbox } from '../sandbox/server';
-import { DEMO_TOKEN, QUIET_POP_UPS, quietPromotions } from '../sandbox/seeds';
+import { QUIET_POP_UPS } from '../e2e/support';
+import { DEMO_TOKEN, quietPromotions } from '../sandbox/seeds';
 import { hookFetch } from '../sandbox/testHooks';
 import { CPU_SLOWDOWN, measure, median, phoneContext, signIn, sizeOf, type Site } from './browser';
 import { CONSOLE_OBSERVE, layoutShiftScore, pageScript, type PageRecord } from './inPage';

@@ -1,5 +1,5 @@
 import { expect, type APIRequestContext, type APIResponse, type Page } from '@playwright/test';
-import { QUIET_POP_UPS, quietPromotions } from '../sandbox/seeds';
+import { quietPromotions } from '../sandbox/seeds';
 import { TEST_HEADER } from '../sandbox/testHooks';
 
 /** A stored preference value as the app keeps it in localStorage (`mvs.<key>`). */
@@ -24,6 +24,9 @@ export const hookGet = (request: APIRequestContext, path: string): Promise<APIRe
 
 export const hookPost = (request: APIRequestContext, path: string, data?: unknown): Promise<APIResponse> =>
   request.post(path, { headers: hookHeaders, data });
+
+/** The console's promotion pop-ups kept closed: no new coupons, daily limits of 0. */
+export const QUIET_POP_UPS = { newCoupons: false, trialLimit: 0, overdueLimit: 0 } as const;
 
 /**
  * Quiets what the demo world shows by itself after every fresh start (the customer-service page 4 s after

@@ -6,7 +6,6 @@ import { demoWorld, emptyWorld, lentExpiringWorld } from './world';
 export { DEMO_ACCOUNT, DEMO_TOKEN, SIGN_IN_USERS, TRIAL_CENTER_TOKEN, TRIAL_TOP_TOKEN } from './users';
 export { LINES, makeDevice } from './devices';
 export { PROMO_ACTIVITIES, PROMO_ADS, PROMO_GIFTS, PROMO_PICTURES, quietPromotions } from './promotions';
-export { QUIET_POP_UPS } from './promotions';
 export { MANY_PHONE_COUNTS } from './manyPhones';
 
 export interface SandboxState {

@@ -266,6 +266,3 @@ export function quietPromotions(): { ads: Json[]; gifts: Json[]; pictures: Json[
   const { pictures } = seedPromotions({}, {});
   return { ads: [], gifts: [], pictures: pictures.map((p) => ({ ...p, isPopUpDisplay: false })) };
 }
-
-/** The console's promotion pop-ups kept closed (`consolePopUps`): no new coupons, daily limits of 0. */
-export const QUIET_POP_UPS = { newCoupons: false, trialLimit: 0, overdueLimit: 0 } as const;
