@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN } from '../../../sandbox/seeds';
 import { resetKit, startKit, type Kit } from '../../testing/requestKit';
 import { LOG_TEXT_MAX } from '../redact';
-import { addLogic, httpHistory, withoutIssuedSecret } from './logInterceptor';
+import { addLogic, httpHistory, idlePrinter, withoutIssuedSecret } from './logInterceptor';
 
 let kit: Kit;
 beforeAll(async () => {
@@ -123,5 +123,28 @@ describe('bounded history', () => {
     expect(list).toHaveLength(21);
     expect(list[0]).toBe(2);
     expect(list.at(-1)).toBe(22);
+  });
+});
+
+describe('console lines printed when the page is idle', () => {
+  it('waits for an idle moment and keeps the order, across moments that end early', () => {
+    const moments: Array<(d: IdleDeadline) => void> = [];
+    vi.stubGlobal('requestIdleCallback', (cb: (d: IdleDeadline) => void) => moments.push(cb));
+    try {
+      const written: string[] = [];
+      const print = idlePrinter((l) => written.push(l));
+      for (const l of ['a', 'b', 'c']) print(l);
+      expect(written).toEqual([]);
+      // A moment with room for one line, then one that has run out of time to wait.
+      let room = 2;
+      moments.shift()!({ didTimeout: false, timeRemaining: () => room-- } as IdleDeadline);
+      expect(written).toEqual(['a']);
+      print('d');
+      moments.shift()!({ didTimeout: true, timeRemaining: () => 0 } as IdleDeadline);
+      expect(written).toEqual(['a', 'b', 'c', 'd']);
+      expect(moments).toEqual([]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

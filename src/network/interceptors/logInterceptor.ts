@@ -85,10 +85,36 @@ export function withoutIssuedSecret(url: string, data: unknown): unknown {
   return MASK;
 }
 
+/** The longest a console line waits for an idle moment. */
+export const IDLE_PRINT_MS = 1000;
+
+/**
+ * Console lines written when the page is idle, in their order: a start-up's many answers would otherwise
+ * be printed while the first screen is drawn. No line waits longer than a second.
+ */
+export function idlePrinter(write: (line: string) => void = (l) => console.log(l)): (line: string) => void {
+  let queue: string[] = [];
+  const schedule = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(drain, { timeout: IDLE_PRINT_MS });
+    else setTimeout(drain, 0);
+  };
+  const drain = (deadline?: IdleDeadline) => {
+    const lines = queue;
+    let i = 0;
+    while (i < lines.length && (!deadline || deadline.didTimeout || deadline.timeRemaining() > 1))
+      write(lines[i++]);
+    queue = lines.slice(i);
+    if (queue.length > 0) schedule();
+  };
+  return (line) => {
+    if (queue.push(line) === 1) schedule();
+  };
+}
+
 export class LogsInterceptors implements Interceptor {
   readonly name = 'LogsInterceptors';
   /** Console output; tests capture it. */
-  constructor(private readonly print: (line: string) => void = (l) => console.log(l)) {}
+  constructor(private readonly print: (line: string) => void = idlePrinter()) {}
 
   /** One console line, cut to the cap: the console keeps what it printed. */
   private log(line: string): void {
