@@ -85,12 +85,12 @@ export function withoutIssuedSecret(url: string, data: unknown): unknown {
   return MASK;
 }
 
-/** The longest a console line waits for an idle moment. */
-export const IDLE_PRINT_MS = 1000;
+/** The longest the console waits for an idle moment. */
+const IDLE_PRINT_MS = 1000;
 
 /**
  * Console lines written when the page is idle, in their order: a start-up's many answers would otherwise
- * be printed while the first screen is drawn. No line waits longer than a second.
+ * be printed while the first screen is drawn. A busy page gets them after a second at the latest.
  */
 export function idlePrinter(write: (line: string) => void = (l) => console.log(l)): (line: string) => void {
   let queue: string[] = [];
