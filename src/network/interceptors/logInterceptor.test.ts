@@ -3,7 +3,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { DEMO_TOKEN } from '../../../sandbox/seeds';
 import { resetKit, startKit, type Kit } from '../../testing/requestKit';
 import { LOG_TEXT_MAX } from '../redact';
-import { addLogic, httpHistory, idlePrinter, withoutIssuedSecret } from './logInterceptor';
+import { AxiosHeaders, type AxiosResponse } from 'axios';
+import { addLogic, httpHistory, idleJobs, LogsInterceptors, withoutIssuedSecret } from './logInterceptor';
 
 let kit: Kit;
 beforeAll(async () => {
@@ -126,25 +127,44 @@ describe('bounded history', () => {
   });
 });
 
-describe('console lines printed when the page is idle', () => {
-  it('waits for an idle moment and keeps the order, across moments that end early', () => {
+describe("the log's work done later", () => {
+  it('runs when the page is idle, in order, across moments that end early', () => {
     const moments: Array<(d: IdleDeadline) => void> = [];
     vi.stubGlobal('requestIdleCallback', (cb: (d: IdleDeadline) => void) => moments.push(cb));
     try {
-      const written: string[] = [];
-      const print = idlePrinter((l) => written.push(l));
-      for (const l of ['a', 'b', 'c']) print(l);
-      expect(written).toEqual([]);
-      // A moment with room for one line, then one that has run out of time to wait.
+      const done: string[] = [];
+      const later = idleJobs();
+      for (const j of ['a', 'b', 'c']) later(() => done.push(j));
+      expect(done).toEqual([]);
+      // A moment with room for one job, then one that has run out of time to wait.
       let room = 2;
       moments.shift()!({ didTimeout: false, timeRemaining: () => room-- } as IdleDeadline);
-      expect(written).toEqual(['a']);
-      print('d');
+      expect(done).toEqual(['a']);
+      later(() => done.push('d'));
       moments.shift()!({ didTimeout: true, timeRemaining: () => 0 } as IdleDeadline);
-      expect(written).toEqual(['a', 'b', 'c', 'd']);
+      expect(done).toEqual(['a', 'b', 'c', 'd']);
       expect(moments).toEqual([]);
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+
+  it('logs the answer and headers as they were when it came, not as the client left them', () => {
+    const lines: string[] = [];
+    const jobs: Array<() => void> = [];
+    const logs = new LogsInterceptors(
+      (l) => lines.push(l),
+      (job) => jobs.push(job),
+    );
+    const config = { url: 'https://h/api/x', method: 'get', headers: new AxiosHeaders({ lang: 'en' }) };
+    const response = { data: { code: 200, data: 'first' }, config } as unknown as AxiosResponse;
+    logs.onResponse(response);
+    response.data = { replaced: true };
+    config.headers.set('lang', 'zh');
+    expect(lines).toEqual([]);
+    for (const job of jobs) job();
+    expect(lines).toContain('返回参数: {"code":200,"data":"first"}');
+    expect(lines).toContain('请求头参数: {"lang":"en"}');
+    expect(httpHistory.sHttpResponses.at(-1)).toEqual({ data: { code: 200, data: 'first' } });
   });
 });
