@@ -128,16 +128,20 @@ describe('bounded history', () => {
 });
 
 describe("the log's work done later", () => {
-  it('runs when the page is idle, in order, across moments that end early', () => {
+  it('runs when the page is idle, in order, across moments that end early and past a piece that fails', () => {
     const moments: Array<(d: IdleDeadline) => void> = [];
     vi.stubGlobal('requestIdleCallback', (cb: (d: IdleDeadline) => void) => moments.push(cb));
     try {
       const done: string[] = [];
       const later = idleJobs();
-      for (const j of ['a', 'b', 'c']) later(() => done.push(j));
+      later(() => done.push('a'));
+      later(() => {
+        throw new Error('a piece that fails');
+      });
+      for (const j of ['b', 'c']) later(() => done.push(j));
       expect(done).toEqual([]);
       // A moment with room for one job, then one that has run out of time to wait.
-      let room = 2;
+      let room = 3;
       moments.shift()!({ didTimeout: false, timeRemaining: () => room-- } as IdleDeadline);
       expect(done).toEqual(['a']);
       later(() => done.push('d'));

@@ -105,7 +105,14 @@ export function idleJobs(): Later {
   const drain = (deadline?: IdleDeadline) => {
     const jobs = queue;
     let i = 0;
-    while (i < jobs.length && (!deadline || deadline.didTimeout || deadline.timeRemaining() > 1)) jobs[i++]();
+    while (i < jobs.length && (!deadline || deadline.didTimeout || deadline.timeRemaining() > 1)) {
+      // One failing piece must not stop the ones after it.
+      try {
+        jobs[i++]();
+      } catch (e) {
+        console.log('request log not written', e);
+      }
+    }
     queue = jobs.slice(i);
     if (queue.length > 0) schedule();
   };
@@ -127,12 +134,12 @@ function seenOf(config: RequestConfig | undefined) {
 
 export class LogsInterceptors implements Interceptor {
   readonly name = 'LogsInterceptors';
+  private readonly print: (line: string) => void;
+  private readonly later: Later;
   /**
    * Console output, and when the log does its work: a given printer (tests) gets every line at once; the
    * console gets them, masked and recorded, when the page is idle.
    */
-  private readonly print: (line: string) => void;
-  private readonly later: Later;
   constructor(print?: (line: string) => void, later?: Later) {
     this.print = print ?? ((l) => console.log(l));
     this.later = later ?? (print ? now : idleJobs());
