@@ -6,7 +6,8 @@ import type { Browser, BrowserContext, CDPSession, Locator, Page } from '@playwr
 import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { RunningSandbox } from '../sandbox/server';
-import { DEMO_TOKEN } from '../sandbox/seeds';
+import { QUIET_POP_UPS } from '../e2e/support';
+import { DEMO_TOKEN, quietPromotions } from '../sandbox/seeds';
 import { hookFetch } from '../sandbox/testHooks';
 import { CPU_SLOWDOWN, measure, median, phoneContext, signIn, sizeOf, type Site } from './browser';
 import { CONSOLE_OBSERVE, layoutShiftScore, pageScript, type PageRecord } from './inPage';
@@ -98,10 +99,17 @@ async function hook(sandbox: RunningSandbox, path: string, body?: unknown): Prom
   if (!res.ok) throw new Error(`bench: ${path} answered ${res.status}`);
 }
 
-/** A fresh world of the scenario with nothing published that would lie over the console. */
+/**
+ * A fresh world of the scenario with nothing published that would lie over the console: no customer-service
+ * page, no home promotions, none of the console's own pop-ups (its banners stay, as users see them).
+ */
 async function quietWorld(sandbox: RunningSandbox, scenario: string): Promise<void> {
   await hook(sandbox, `/__test/reset?scenario=${scenario}`);
-  await hook(sandbox, '/__test/publish', { help: { display: 0 }, ads: [], pictures: [], gifts: [] });
+  await hook(sandbox, '/__test/publish', {
+    help: { display: 0 },
+    ...quietPromotions(),
+    consolePopUps: QUIET_POP_UPS,
+  });
 }
 
 async function consoleContext(browser: Browser): Promise<BrowserContext> {

@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { DEMO_TOKEN } from '../sandbox/seeds';
 import { checkA11y, smallTargets } from './a11y';
-import { hookGet, hookPost, pref, quietStart, seedStorage } from './support';
+import { consoleLoaded, hookGet, hookPost, pref, quietStart, seedStorage } from './support';
 
 // The cloud-phone console as the demo user meets it: the carousel, grids and list over the stand-in's
 // phones, a phone's sheet and its operations, entering a phone, pull-to-refresh and the unconfirmed store
@@ -42,7 +42,7 @@ async function openConsole(page: Page, mode = '0', stored: Record<string, string
   await page.goto('/');
   await page.getByTestId('splash-skip').click();
   await expect(page.getByTestId('page-HomePage')).toBeVisible();
-  await expect(page.getByTestId('console-loading')).toHaveCount(0);
+  await consoleLoaded(page);
 }
 
 const toast = (page: Page) => page.getByTestId('mvs-toast');

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { DEMO_TOKEN, TRIAL_CENTER_TOKEN, TRIAL_TOP_TOKEN } from '../sandbox/seeds';
 import { checkA11y, smallTargets } from './a11y';
-import { hookGet, pref, publish, quietStart, seedStorage, topPageArgs } from './support';
+import { consoleLoaded, hookGet, pref, publish, quietStart, seedStorage, topPageArgs } from './support';
 
 // The console's frame as users meet it: the top bar and manage menu, the empty views, search and sort,
 // the group drawer, the notice strip, the banner, the promotion pop-ups and the lent-phones notice.
@@ -28,13 +28,13 @@ async function openConsole(page: Page, stored: Record<string, string> = {}): Pro
   await page.goto('/');
   await page.getByTestId('splash-skip').click();
   await expect(page.getByTestId('page-HomePage')).toBeVisible();
-  await expect(page.getByTestId('console-loading')).toHaveCount(0);
+  await consoleLoaded(page);
 }
 
 async function reopen(page: Page): Promise<void> {
   await page.reload();
   await page.getByTestId('splash-skip').click();
-  await expect(page.getByTestId('console-loading')).toHaveCount(0);
+  await consoleLoaded(page);
 }
 
 type Recorded = { method: string; path: string; query: string; body?: string };

@@ -88,6 +88,14 @@ export function topPageArgs(page: Page): Promise<Record<string, unknown>> {
   });
 }
 
+/**
+ * Waits until the console's first device load has ended: its phones show as soon as they land, before
+ * their groups and function switches.
+ */
+export async function consoleLoaded(page: Page): Promise<void> {
+  await expect(page.getByTestId('console-body')).toHaveAttribute('aria-busy', 'false');
+}
+
 /** The names of the phones the app holds for the signed-in user, in the store's order. */
 export function phoneNames(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__mvsApp!.phones().map((p) => p.name));

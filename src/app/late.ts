@@ -1,9 +1,11 @@
 // What the app needs after the first frame and before any page but the splash: the ports between the
-// layers, the store's factory, and the home shell's code. Loaded by `appReady.ts` once the splash is painted.
+// layers, the store's factory, and the code of the home shell and its first tab. Loaded by `appReady.ts`
+// once the splash is painted.
 import { ClickTrackUtil } from '../core/analytics/clickTrackUtil';
 import type { StoreAnalytics } from '../store/ports';
 import { UserModel } from '../store/userModel';
 import { ApiService } from '../network/api';
+import { CloudPhone } from '../features/console';
 import { HomePage } from './pages';
 import { setStoreFactory } from './global';
 import { registerPushHandlers } from './pushRouting';
@@ -27,5 +29,7 @@ export async function startLate(): Promise<void> {
   if (import.meta.env.MODE !== 'production') {
     void import('./gallery/galleryAddress').then((m) => m.openGalleryFromAddress());
   }
-  await HomePage.preload();
+  // The console is the shell's first tab: its code comes with the shell's, so its first frame needs no
+  // loading frame and its start-up requests leave at the hand-over.
+  await Promise.all([HomePage.preload(), CloudPhone.preload()]);
 }

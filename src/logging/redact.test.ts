@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { redact, redactText } from './redact';
+import { isSecretKey, redact, redactText } from './redact';
 import { TEXT_CASES, VALUE_CASES } from './redactCases.testkit';
 
 // The table the request path's redaction runs too.
@@ -29,6 +29,11 @@ describe('redactText', () => {
     ['{sign: 9f8e7d, page: 2}', '{sign: ***, page: 2}'],
     // names that merely contain a secret word are masked as well
     ['keyword=phone&countryCode=86&versionCode=3', 'keyword=***&countryCode=***&versionCode=***'],
+    // texts whose only sign of a secret is a token's dots, a scheme before a space or a "%" escape
+    ['eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.sig', '***'],
+    ['Bearer abc123', 'Bearer ***'],
+    ['Basic dXNlcjpwYXNz', 'Basic ***'],
+    ['next%3Ftoken%3Dabc', 'next%3Ftoken%3D***'],
   ])('%s', (input, output) => {
     expect(redactText(input)).toBe(output);
   });
@@ -40,6 +45,22 @@ describe('redactText', () => {
     ['a line without secrets', '未同意用户协议'],
   ])('leaves %s alone', (_n, text) => {
     expect(redactText(text)).toBe(text);
+  });
+});
+
+describe('names judged once', () => {
+  // A bare `code` is a secret as text and a result code as a number, whichever is judged first.
+  it.each([
+    [
+      ['1', 1],
+      [true, false],
+    ],
+    [
+      [1, '1'],
+      [false, true],
+    ],
+  ])('code with %j', (values, secret) => {
+    expect(values.map((v) => isSecretKey('code', v))).toEqual(secret);
   });
 });
 

@@ -72,11 +72,22 @@ function isSecretPart(n: string, value: unknown): boolean {
  * that is a secret name makes the whole one secret.
  */
 export function isSecretKey(name: string, value?: unknown): boolean {
-  const n = decodeName(name).toLowerCase().replace(/[_-]/g, '');
-  if (isSecretPart(n, value)) return true;
-  const parts = n.split(/[[\].]+/).filter(Boolean);
-  return parts.length > 1 && parts.some((p) => isSecretPart(p, value));
+  // Answers repeat the same few names many times over (a field of every phone): each is judged once.
+  const key = `${value === undefined || typeof value === 'string' ? 't' : 'v'}${name}`;
+  let secret = judged.get(key);
+  if (secret === undefined) {
+    const n = decodeName(name).toLowerCase().replace(/[_-]/g, '');
+    const parts = n.split(/[[\].]+/).filter(Boolean);
+    secret = isSecretPart(n, value) || (parts.length > 1 && parts.some((p) => isSecretPart(p, value)));
+    if (judged.size >= JUDGED_MAX) judged.clear();
+    judged.set(key, secret);
+  }
+  return secret;
 }
+
+/** Names already judged, by whether the value was text (only a bare `code` depends on it). */
+const judged = new Map<string, boolean>();
+const JUDGED_MAX = 2000;
 
 // Key names as they appear in text: letters, digits, "_" and "-", bracket paths, percent escapes.
 const KEY = String.raw`[A-Za-z%][A-Za-z0-9_%\[\]-]*`;
@@ -222,8 +233,15 @@ function redactJsonIn(text: string, depth: number): string {
   return at === 0 ? text : out + text.slice(at);
 }
 
+/**
+ * Whether any rule above could match: each needs one of these characters (a pair's ":" or "=", a "%"
+ * escape, JSON's brackets, an escaped quote, a token's dots) or a bearer or basic scheme before a space.
+ * Most texts of an answer (names, codes, numbers) have none, and skip the rules.
+ */
+const mayHoldSecret = (text: string) => /[:=%{[\\.]/.test(text) || /\b(?:bearer|basic)\s/i.test(text);
+
 function redactTextAt(text: string, depth: number): string {
-  if (depth > MAX_TEXT_DEPTH || text === '') return text;
+  if (depth > MAX_TEXT_DEPTH || text === '' || !mayHoldSecret(text)) return text;
   let out = redactJsonIn(text, depth);
   for (const [re, fn] of textRules) {
     out = out.replace(re, (m: string, ...groups: (string | undefined)[]) => fn(depth, m, ...groups));

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { TEXT_CASES, VALUE_CASES } from '../logging/redactCases.testkit';
-import { isSensitiveName, redactText, redactUrl, redactValue, redactedJson } from './redact';
+import {
+  LOG_TEXT_MAX,
+  cappedText,
+  isSensitiveName,
+  redactText,
+  redactUrl,
+  redactValue,
+  redactedJson,
+} from './redact';
 
 // The logging component runs the same table: console lines, history lists and log files mask alike.
 describe('the shared redaction table', () => {
@@ -69,4 +77,19 @@ describe('redaction', () => {
     expect(redactText('failed at https://h/x?ticket=T1 now')).toBe('failed at https://h/x?ticket=*** now');
     expect(redactText('refused: Authorization: Bearer abc.def.ghi')).not.toContain('abc.def');
   });
+});
+
+describe('the cap on logged text', () => {
+  const x = (n: number) => 'x'.repeat(n);
+  it.each([
+    ['a text within the cap stays whole', x(LOG_TEXT_MAX), x(LOG_TEXT_MAX)],
+    [
+      'a longer one keeps the cap and says how much is left off',
+      x(LOG_TEXT_MAX + 5),
+      `${x(LOG_TEXT_MAX)}…(+5)`,
+    ],
+    // The cap would fall inside the emoji: the whole pair goes.
+    ['a surrogate pair on the cap is not halved', `${x(LOG_TEXT_MAX - 1)}😀y`, `${x(LOG_TEXT_MAX - 1)}…(+3)`],
+    ['a pair just inside the cap stays', `${x(LOG_TEXT_MAX - 2)}😀yz`, `${x(LOG_TEXT_MAX - 2)}😀…(+2)`],
+  ])('%s', (_name, text, kept) => expect(cappedText(text)).toBe(kept));
 });

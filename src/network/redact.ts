@@ -94,12 +94,37 @@ export function redactText(text: string): string {
   return logRedactText(text);
 }
 
+/** The most characters a console line or a history entry keeps of one text. */
+export const LOG_TEXT_MAX = 2000;
+
+/**
+ * At most `max` characters of an already redacted text (cut after redaction, so a cut never hides a secret
+ * from it), never half of a surrogate pair, with how much was left off. The kept part is joined anew: a
+ * slice would keep the whole text (a thousand phones' answer) alive for as long as the line or entry lives.
+ */
+export function cappedText(text: string, max = LOG_TEXT_MAX): string {
+  if (text.length <= max) return text;
+  const last = text.charCodeAt(max - 1);
+  const end = last >= 0xd800 && last <= 0xdbff ? max - 1 : max;
+  return `${Array.from(text.slice(0, end)).join('')}…(+${text.length - end})`;
+}
+
 /** Logged text of any value, redacted. */
 export function redactedJson(value: unknown): string {
-  if (typeof value === 'string') return redactText(value);
+  return redactedWithText(value).text;
+}
+
+/** A value's masked copy and its logged text from one masking, for a line and an entry of the same value. */
+export function redactedWithText(value: unknown): { copy: unknown; text: string } {
+  if (typeof value === 'string') {
+    const text = redactText(value);
+    return { copy: text, text };
+  }
+  let copy: unknown;
   try {
-    return JSON.stringify(redactValue(value)) ?? String(value);
+    copy = redactValue(value);
+    return { copy, text: JSON.stringify(copy) ?? String(value) };
   } catch {
-    return String(value);
+    return { copy, text: String(value) };
   }
 }

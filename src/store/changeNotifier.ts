@@ -1,7 +1,8 @@
 /**
  * Listeners told of changes. Changes made in one task are told once, a microtask later (`notifyListeners`);
  * a store operation that spans several tasks collects its changes in a `Batch` and tells them once at its
- * end (`flush`). `version` lets React see that something changed.
+ * end (`flush`), or also at a step that readers should not wait for. `version` lets React see that
+ * something changed.
  */
 export class ChangeNotifier {
   private listeners = new Set<() => void>();

@@ -80,6 +80,12 @@ export function buildGroupList(fetched: DeviceGroup[], deviceList: Device[] | nu
   });
 }
 
+/** The phones of `deviceList` that `group` holds once the groups are built (all of them for all groups). */
+export function phonesOfGroup(deviceList: Device[], group: DeviceGroup): Device[] {
+  const id = group.id;
+  return id === null || id === undefined ? deviceList : deviceList.filter((d) => d.groupId === id);
+}
+
 /**
  * The group to show after a reload: the same one (by id) if it still exists, else the all-groups entry;
  * it is marked selected. Gives the list with that entry replaced, and the entry.

@@ -312,54 +312,67 @@ function deferred<T>() {
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('how the store tells its changes', () => {
-  const phones = () =>
-    fakeApi({
-      getDeviceList: async () => [dev(1, { groupId: 10 }), dev(2)],
-      getDeviceGroupList: async () => [group(10, 'G')],
-    });
-
+  // Loads of the phones tell once the phones have landed and once at their end.
   it.each([
-    ['a device reload', (m: UserModel) => m.updateDevices(false)],
-    ['a profile reload', (m: UserModel) => m.updateUserInfo()],
-    ['a sign-out', (m: UserModel) => m.clear()],
-  ])('%s over phones already shown tells its listeners once', async (_name, op) => {
+    ['a sign-in', (m: UserModel) => m.updateLoginStateInfo('tok'), 2],
+    ['a device reload', (m: UserModel) => m.updateDevices(false), 2],
+    ['a profile reload', (m: UserModel) => m.updateUserInfo(), 1],
+    ['a sign-out', (m: UserModel) => m.clear(), 1],
+  ])('%s tells its listeners %i time(s)', async (_name, op, times) => {
     await LocalStorage.saveString('pre_mode', '3'); // no screenshot answers arrive afterwards
-    const m = new UserModel(phones());
-    await m.updateDevices(false);
-    await settle();
+    const m = new UserModel(
+      fakeApi({
+        getDeviceList: async () => [dev(1, { groupId: 10 }), dev(2)],
+        getDeviceGroupList: async () => [group(10, 'G')],
+      }),
+    );
     let told = 0;
     m.addListener(() => told++);
     await op(m);
     await settle();
-    expect(told).toBe(1);
+    expect(told).toBe(times);
   });
 
   it.each([
-    ['a sign-in', (m: UserModel) => m.updateLoginStateInfo('tok')],
-    ['a first device load', (m: UserModel) => m.updateDevices(false)],
-  ])('%s shows the phones, sorted, before a slow group list has answered', async (_name, op) => {
-    await LocalStorage.saveString('pre_mode', '3');
-    await LocalStorage.saveSortType(3); // by name, ascending
-    const groups = deferred<DeviceGroup[] | null>();
-    const m = new UserModel(
-      fakeApi({
-        getDeviceList: async () => [dev(1, { name: 'b' }), dev(2, { name: 'a' })],
-        getDeviceGroupList: () => groups.promise,
-      }),
-    );
-    const seen: number[][] = [];
-    m.addListener(() => seen.push(m.devices.map((d) => Number(d.id))));
-    const load = op(m);
-    await vi.waitFor(() => expect(seen).toEqual([[2, 1]]));
-    groups.resolve([]);
-    await load;
-    await settle();
-    // One more telling at the end, with the phones in the same order.
-    expect(seen).toEqual([
-      [2, 1],
-      [2, 1],
-    ]);
-  });
+    ['all groups', null, [3, 1, 2]],
+    ['one group', 10, [3, 1]],
+  ])(
+    'a reload tells its phones as soon as they land, as %s will show them in the saved order',
+    async (_name, groupId, order) => {
+      await LocalStorage.saveString('pre_mode', '3');
+      const phones = [
+        dev(1, { groupId: 10, name: 'b' }),
+        dev(2, { groupId: 11, name: 'c' }),
+        dev(3, { groupId: 10, name: 'a' }),
+      ];
+      const groups = [deferred<DeviceGroup[] | null>(), deferred<DeviceGroup[] | null>()];
+      const answers = groups.map((g) => g.promise);
+      const m = new UserModel(
+        fakeApi({ getDeviceList: async () => phones, getDeviceGroupList: () => answers.shift()! }),
+      );
+      groups[0].resolve([group(10, 'G'), group(11, 'H')]);
+      await m.updateDevices(false);
+      if (groupId !== null) m.selectDeviceGroup = m.groupList.find((g) => g.id === groupId)!;
+      m.sortByCurGroup(3, false); // by name
+      await settle();
+
+      const told: Array<{ shown: number[]; groupsLanded: boolean }> = [];
+      const groupsBefore = m.groupList;
+      m.addListener(() =>
+        told.push({ shown: m.devices.map((d) => Number(d.id)), groupsLanded: m.groupList !== groupsBefore }),
+      );
+      const reload = m.updateDevices(false);
+      await settle();
+      expect(told).toEqual([{ shown: order, groupsLanded: false }]);
+      groups[1].resolve([group(10, 'G'), group(11, 'H')]);
+      await reload;
+      // Nothing moved when the groups came.
+      expect(told).toEqual([
+        { shown: order, groupsLanded: false },
+        { shown: order, groupsLanded: true },
+      ]);
+    },
+  );
 
   it('setters in one task are told once', async () => {
     const m = new UserModel(fakeApi());

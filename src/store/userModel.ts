@@ -2,7 +2,8 @@
 // their groups, the preview mode, screenshots and function switches.
 //
 // How it changes: every list and record it holds is replaced, never changed in place, so identity tells a
-// reader what changed (see `useStore`). An operation tells its listeners once, at its end. An operation
+// reader what changed (see `useStore`). An operation tells its listeners once, at its end; a device load
+// also tells once its phones have landed, before the groups and the rest. An operation
 // that can overlap with itself (the phones, the groups, screenshots, the profile) lets only its latest
 // call land, and nothing that answers after `clear()` lands at all.
 import {
@@ -22,6 +23,7 @@ import {
   mapGroupDevices,
   narrowByName,
   newAllGroupsEntry,
+  phonesOfGroup,
   reselect,
   screenshotsByCode,
   sharedChange,
@@ -414,18 +416,14 @@ export class UserModel extends ChangeNotifier {
     // A failed fetch keeps the phones and groups already shown: a passing network fault must not make a
     // user with phones look like a new one. Only a sign-out (`clear`) empties them.
     if (!fetched) return;
-    const shownBefore = this._devices.length;
     const all = fetched.map(withExpiry);
-    this._devices = all;
+    // The phones are told as soon as they land, as the selected group will hold them once the groups have
+    // come (its phones, in the saved order): the cards need not wait for the rest, and nothing moves then.
+    const sortType = await LocalStorage.getSortType();
+    if (!fresh()) return;
+    this._devices = sortDevices(phonesOfGroup(all, this._selectDeviceGroup), sortType);
     this.changed(b);
-    // A first load shows the phones as soon as they are known, in the order they will keep: a slow group
-    // list or switch answer must not hold a user on an empty console. A reload tells once, at its end.
-    if (shownBefore === 0 && all.length > 0) {
-      const order = await LocalStorage.getSortType();
-      if (!fresh()) return;
-      this._devices = sortDevices(all, order);
-      this.flush(b);
-    }
+    this.flush(b);
     const user = this._userInfoBean;
     if (all.length > 0 && user) {
       this.analytics.setUserId(user.userNo ?? '');
@@ -437,7 +435,8 @@ export class UserModel extends ChangeNotifier {
     }
     await this.loadGroups(b, all);
     if (!fresh()) return;
-    this.groupChange(b);
+    // The carousel steps back as it would from the whole fetched list to the group's.
+    this.groupChange(b, all.length);
     this.sortShown(await LocalStorage.getSortType(), b, false);
     if (!fresh()) return;
     this.pics(force, b);
@@ -462,9 +461,8 @@ export class UserModel extends ChangeNotifier {
   }
 
   /** The shown phones follow the selected group; the carousel steps back when the list shrank. */
-  private groupChange(b: Batch | null): void {
+  private groupChange(b: Batch | null, before = this._devices.length): void {
     try {
-      const before = this._devices.length;
       this._devices = this._selectDeviceGroup.devices ?? [];
       this.changed(b);
       const n = this._devices.length;

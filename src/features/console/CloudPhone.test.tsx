@@ -17,6 +17,15 @@ async function openConsole(
   return page;
 }
 
+/** The console once its first device load has ended (the phones show before their groups and switches). */
+async function loadedConsole(opts: Parameters<typeof openConsole>[0] = {}): Promise<RenderedPage> {
+  const page = await openConsole({ signedIn: true, ...opts });
+  await waitFor(() =>
+    expect(page.screen.getByTestId('console-body').getAttribute('aria-busy')).toBe('false'),
+  );
+  return page;
+}
+
 const currentPage = (page: RenderedPage) =>
   page.screen.getAllByTestId('carousel-page').find((p) => p.dataset.current !== undefined)!;
 
@@ -37,7 +46,7 @@ const answer = (page: RenderedPage, path: string, body: unknown, method?: string
   });
 
 describe('CloudPhone', () => {
-  it('shows a loading state until the first device load has answered, then the phones', async () => {
+  it('shows a loading state until the phones have landed, then the phones', async () => {
     const page = await openConsole({
       signedIn: true,
       prepare: (p) => p.sandbox.failRules.add({ path: 'userProduct/list', mode: 'delay', ms: 300, times: 1 }),
@@ -51,6 +60,20 @@ describe('CloudPhone', () => {
     expect(within(currentPage(page)).getByTestId('carousel-position').textContent).toBe('1/19');
   });
 
+  it('shows the phones while their groups are still on the way, busy until the load has ended', async () => {
+    const page = await openConsole({
+      signedIn: true,
+      prepare: (p) => p.sandbox.failRules.add({ path: 'mobileGroup/list', mode: 'delay', ms: 300, times: 1 }),
+    });
+    const body = () => page.screen.getByTestId('console-body');
+    await waitFor(() => expect(page.screen.getAllByTestId('carousel-slide')).toHaveLength(19));
+    expect(body().getAttribute('aria-busy')).toBe('true');
+    expect(page.store.groupList).toEqual([]);
+    await waitFor(() => expect(body().getAttribute('aria-busy')).toBe('false'), { timeout: 3000 });
+    expect(page.store.groupList.length).toBeGreaterThan(1);
+    expect(page.screen.getAllByTestId('carousel-slide')).toHaveLength(19);
+  });
+
   it('signed out, the no-login view and no loading state, without waiting for a device list', async () => {
     const page = await openConsole();
     await page.findByTestId('console-no-login');
@@ -59,7 +82,7 @@ describe('CloudPhone', () => {
   });
 
   it('a failed rename keeps the dialog open with the service message', async () => {
-    const page = await openConsole({ signedIn: true });
+    const page = await loadedConsole();
     const sheet = await openSheet(page);
     fireEvent.click(within(sheet).getByTestId('sheet-edit'));
     const dialog = await page.findByTestId('rename-dialog');
@@ -77,8 +100,7 @@ describe('CloudPhone', () => {
 
   it('a lent-out phone whose record cannot be read keeps its sheet, with the service message', async () => {
     // The phone lent out ("Lent out") first, so that it is the carousel's current page.
-    const page = await openConsole({
-      signedIn: true,
+    const page = await loadedConsole({
       prepare: (p) => {
         const i = p.world.devices.findIndex((d) => d.id === 1013);
         p.world.devices.unshift(...p.world.devices.splice(i, 1));
@@ -94,8 +116,7 @@ describe('CloudPhone', () => {
   });
 
   it('a borrowed phone near its end shows the lent-phone overlay only, until its close mark', async () => {
-    const page = await openConsole({
-      signedIn: true,
+    const page = await loadedConsole({
       prepare: (p) => {
         const i = p.world.devices.findIndex((d) => d.id === 1014);
         const [borrowed] = p.world.devices.splice(i, 1);

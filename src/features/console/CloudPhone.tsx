@@ -1,7 +1,7 @@
 // The console, first tab of the home shell: one console state for the tab's whole life, and a body that
-// shows a loading state until the first phones have come or the first device load has answered, then the
-// device views for a signed-in user with phones, or a plain empty state. The frame around the body (top bar, manage menu, marquee,
-// drawer, search, pop-ups, banner) builds on this state.
+// shows the device views for a signed-in user as soon as the store has phones, else a loading state until
+// the first device load has ended, then a plain empty state. The frame around the body (top bar, manage
+// menu, marquee, drawer, search, pop-ups, banner) builds on this state.
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { appValues, Constant, translate } from '../../core';
 import { useNavigator } from '../../nav';
@@ -11,6 +11,7 @@ import { ConsoleContext, type Console } from './consoleServices';
 import { DeviceViews } from './DeviceViews';
 import { ConsoleFrame } from './ConsoleFrame';
 import { makeFrameConsole } from './frameServices';
+import { bodyKindOf } from './frameLogic';
 import styles from './CloudPhone.module.css';
 
 const EmptyViews = lazy(() => import('./EmptyViews').then((m) => ({ default: m.EmptyViews })));
@@ -67,10 +68,15 @@ function ConsoleBody({ console: c }: { console: Console }): ReactNode {
   const { state } = c;
   useListenable(state);
   const devices = useStore(state.store, (m) => m.devices);
-  const signedIn = appValues.signedIn;
-  // The phones show as soon as the store has them, before the rest of the first load has ended.
-  if (signedIn && devices.length > 0) return <DeviceViews />;
-  if (signedIn && !state.devicesLoaded) return <LoadingState />;
+  const kind = bodyKindOf({
+    isLogin: appValues.signedIn,
+    devicesLoaded: state.devicesLoaded,
+    deviceCount: devices.length,
+    isSearch: state.isSearch,
+    searchText: state.searchText,
+  });
+  if (kind === 'loading') return <LoadingState />;
+  if (kind === 'devices') return <DeviceViews />;
   return (
     <Suspense fallback={<LoadingState />}>
       <EmptyViews />

@@ -14,6 +14,8 @@ import { FrameState } from './frameState';
 import { framePages, track } from './frameServices';
 import { trialPlaceOf } from './frameLogic';
 import styles from './ConsoleFrame.module.css';
+// The strip's box stands in for it while it loads, so that the body below does not move when it comes.
+import stripStyles from './NoticeMarquee.module.css';
 
 // The parts that show only once data has come (the menu with phones, the strip with notices) and the
 // drawer load after the console's first frame, so the tab appears at once.
@@ -55,12 +57,19 @@ export function ConsoleFrame({ children }: { children: ReactNode }): ReactNode {
       <div className={styles.topPanel}>
         <TopBar />
         {showStrip && (
-          <Suspense fallback={null}>
+          <Suspense fallback={<div className={stripStyles.strip} aria-hidden />}>
             <NoticeMarquee />
           </Suspense>
         )}
       </div>
-      <div className={styles.body}>{children}</div>
+      {/* Busy until the first device load has ended: the phones may show before their groups and switches. */}
+      <div
+        className={styles.body}
+        aria-busy={appValues.signedIn && !state.devicesLoaded}
+        data-testid="console-body"
+      >
+        {children}
+      </div>
       {state.drawerOpen && (
         <Suspense fallback={null}>
           <GroupDrawer />

@@ -8,7 +8,7 @@ import hit from '../../ui/hitArea.module.css';
 import { designImage } from './consoleImages';
 import { useFrame } from './ConsoleFrame';
 import type { SortEntry } from './consoleLogic';
-import { groupNameParts, searchBarHeight, showsSearchCount, sortButtonText } from './frameLogic';
+import { groupNameParts, searchBarStyle, showsSearchCount, sortButtonText } from './frameLogic';
 import type { FrameState } from './frameState';
 import styles from './SearchSortBar.module.css';
 
@@ -36,7 +36,7 @@ export function SearchSortBar(): ReactNode {
   return (
     <div
       className={styles.bar}
-      style={{ height: `calc(var(--u, 1px) * ${searchBarHeight(state.isSearch, withCount)})` }}
+      style={searchBarStyle(state.isSearch, withCount)}
       data-testid="console-search-bar"
     >
       <button

@@ -99,7 +99,10 @@ export class CloudPhoneState extends ChangeNotifier {
   lastEnterTime: number;
   expiryAlertShown = false;
 
-  /** The first device load of the start has answered (or failed): the body may show what it found. */
+  /**
+   * The first device load of the start has ended (or failed): the body may show that there are no phones.
+   * Phones show as soon as the store has them.
+   */
   devicesLoaded = false;
   /** Names given in the rename dialog, shown until a reload brings the server's (by id: [was, now]). */
   readonly renamed = new Map<string, [was: string | null, now: string]>();
@@ -179,12 +182,14 @@ export class CloudPhoneState extends ChangeNotifier {
       if (this.ended) return;
       await this.store.updateUserInfo();
       if (this.ended) return;
+      // Cleared as the load starts, as a pull does: the phones show before it ends, and an overlay closed
+      // meanwhile stays closed.
+      this.closedExpiry.clear();
+      this.closedAuthExpiry.clear();
       try {
         await this.store.updateDevices(true);
       } finally {
         this.devicesLoaded = true;
-        this.closedExpiry.clear();
-        this.closedAuthExpiry.clear();
         this.rebuild();
       }
       if (this.ended) return;

@@ -42,7 +42,8 @@ const coupon = (id: string, over: Record<string, unknown> = {}) =>
 describe('the body', () => {
   const base = { isLogin: true, devicesLoaded: true, deviceCount: 0, isSearch: false, searchText: '' };
   it.each([
-    ['signed in, first load pending', { devicesLoaded: false, deviceCount: 3 }, 'loading'],
+    ['signed in, first load pending', { devicesLoaded: false }, 'loading'],
+    ['signed in, first load pending, its phones landed', { devicesLoaded: false, deviceCount: 3 }, 'devices'],
     ['signed in with phones', { deviceCount: 2 }, 'devices'],
     ['signed out (phones of an earlier session ignored)', { isLogin: false, deviceCount: 2 }, 'noLogin'],
     ['signed out, nothing loaded yet', { isLogin: false, devicesLoaded: false }, 'noLogin'],

@@ -18,17 +18,20 @@ export type BodyKind = 'loading' | 'devices' | 'noLogin' | 'noResult' | 'newUser
 
 export interface BodyInputs {
   isLogin: boolean;
-  /** The first device load of the start has answered. */
+  /** The first device load of the start has ended. */
   devicesLoaded: boolean;
   deviceCount: number;
   isSearch: boolean;
   searchText: string;
 }
 
-/** What the console's body shows, by state alone. */
+/**
+ * What the console's body shows, by state alone. The phones show as soon as the store has them, before the
+ * first load has ended (its groups and the rest come later); without phones it waits for that end.
+ */
 export function bodyKindOf(s: BodyInputs): BodyKind {
-  if (s.isLogin && !s.devicesLoaded) return 'loading';
   if (s.isLogin && s.deviceCount > 0) return 'devices';
+  if (s.isLogin && !s.devicesLoaded) return 'loading';
   if (!s.isLogin) return 'noLogin';
   if (s.isSearch && s.searchText !== '') return 'noResult';
   return 'newUser';
@@ -207,6 +210,11 @@ export const showsSearchCount = (fieldText: string, shownCount: number): boolean
 /** The bar's height in design units: 34; 47 in search mode; 60 with the result line. */
 export const searchBarHeight = (isSearch: boolean, withCount: boolean): number =>
   !isSearch ? 34 : withCount ? 60 : 47;
+
+/** The bar's height as a style (the bar and the box that stands in for it while it loads). */
+export const searchBarStyle = (isSearch: boolean, withCount: boolean): { height: string } => ({
+  height: `calc(var(--u, 1px) * ${searchBarHeight(isSearch, withCount)})`,
+});
 
 /**
  * A tap on a sort row: an order above 0 becomes the only checked one, with its title and status (and is

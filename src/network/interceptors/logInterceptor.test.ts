@@ -1,8 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN } from '../../../sandbox/seeds';
 import { resetKit, startKit, type Kit } from '../../testing/requestKit';
-import { addLogic, httpHistory, withoutIssuedSecret } from './logInterceptor';
+import { LOG_TEXT_MAX } from '../redact';
+import { AxiosHeaders, type AxiosResponse } from 'axios';
+import { addLogic, httpHistory, idleJobs, LogsInterceptors, withoutIssuedSecret } from './logInterceptor';
 
 let kit: Kit;
 beforeAll(async () => {
@@ -70,6 +72,31 @@ describe('logging holds no secrets', () => {
   });
 });
 
+describe('long answers', () => {
+  // The answer's secret lies across the cap: cut before masking, its start would be printed and kept.
+  const answer = (pad: number) => ({ pad: 'x'.repeat(pad), token: 'cut-SECRET-across-the-cap' });
+  const answerLine = () => kit.printed.find((l) => l.startsWith('返回参数: '))!;
+
+  it('are printed and kept up to the cap, masked before they are cut', async () => {
+    await kit.client().netFetch(`${kit.api}echo/envelope`, { data: JSON.stringify(answer(1962)) });
+    const kept = httpHistory.sHttpResponses[0] as { data: unknown };
+    expect(typeof kept.data).toBe('string');
+    for (const text of [answerLine(), kept.data as string]) {
+      expect(text).toMatch(new RegExp(`^.{${LOG_TEXT_MAX}}…\\(\\+\\d+\\)$`, 's'));
+      expect(text).not.toContain('cut-');
+    }
+    expect(kept.data).toMatch(/^\{"data":\{"pad":"x+/);
+  });
+
+  it('within the cap, the answer is kept as it came, masked', async () => {
+    await kit.client().netFetch(`${kit.api}echo/envelope`, { data: JSON.stringify(answer(10)) });
+    expect(httpHistory.sHttpResponses[0]).toEqual({
+      data: { data: { pad: 'x'.repeat(10), token: '***' }, msg: 'success' },
+    });
+    expect(answerLine()).toBe(`返回参数: {"data":{"pad":"xxxxxxxxxx","token":"***"},"msg":"success"}`);
+  });
+});
+
 describe('answers that are themselves a secret', () => {
   it.each([
     ['https://h/api/getQiniuToken', { code: 200, data: 'up-tok' }, { code: 200, data: '***' }],
@@ -97,5 +124,51 @@ describe('bounded history', () => {
     expect(list).toHaveLength(21);
     expect(list[0]).toBe(2);
     expect(list.at(-1)).toBe(22);
+  });
+});
+
+describe("the log's work done later", () => {
+  it('runs when the page is idle, in order, across moments that end early and past a piece that fails', () => {
+    const moments: Array<(d: IdleDeadline) => void> = [];
+    vi.stubGlobal('requestIdleCallback', (cb: (d: IdleDeadline) => void) => moments.push(cb));
+    try {
+      const done: string[] = [];
+      const later = idleJobs();
+      later(() => done.push('a'));
+      later(() => {
+        throw new Error('a piece that fails');
+      });
+      for (const j of ['b', 'c']) later(() => done.push(j));
+      expect(done).toEqual([]);
+      // A moment with room for one job, then one that has run out of time to wait.
+      let room = 3;
+      moments.shift()!({ didTimeout: false, timeRemaining: () => room-- } as IdleDeadline);
+      expect(done).toEqual(['a']);
+      later(() => done.push('d'));
+      moments.shift()!({ didTimeout: true, timeRemaining: () => 0 } as IdleDeadline);
+      expect(done).toEqual(['a', 'b', 'c', 'd']);
+      expect(moments).toEqual([]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('logs the answer and headers as they were when it came, not as the client left them', () => {
+    const lines: string[] = [];
+    const jobs: Array<() => void> = [];
+    const logs = new LogsInterceptors(
+      (l) => lines.push(l),
+      (job) => jobs.push(job),
+    );
+    const config = { url: 'https://h/api/x', method: 'get', headers: new AxiosHeaders({ lang: 'en' }) };
+    const response = { data: { code: 200, data: 'first' }, config } as unknown as AxiosResponse;
+    logs.onResponse(response);
+    response.data = { replaced: true };
+    config.headers.set('lang', 'zh');
+    expect(lines).toEqual([]);
+    for (const job of jobs) job();
+    expect(lines).toContain('返回参数: {"code":200,"data":"first"}');
+    expect(lines).toContain('请求头参数: {"lang":"en"}');
+    expect(httpHistory.sHttpResponses.at(-1)).toEqual({ data: { code: 200, data: 'first' } });
   });
 });

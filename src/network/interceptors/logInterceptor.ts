@@ -1,7 +1,15 @@
 import type { AxiosError, AxiosResponse } from 'axios';
 import { isAborted, isConnectionFailure } from '../code';
 import { withQuery, type QueryMap } from '../query';
-import { MASK, redactUrl, redactValue, redactedJson } from '../redact';
+import {
+  LOG_TEXT_MAX,
+  MASK,
+  cappedText,
+  redactUrl,
+  redactValue,
+  redactedJson,
+  redactedWithText,
+} from '../redact';
 import { notesOf, type Interceptor, type RequestConfig } from './types';
 
 const MAX_BEFORE_APPEND = 20;
@@ -12,7 +20,10 @@ export function addLogic<T>(list: T[], entry: T): void {
   list.push(entry);
 }
 
-/** Debug history, redacted as it is recorded; nothing in the app reads it. */
+/**
+ * Debug history, redacted as it is recorded, a body longer than the cap kept as its cut text; nothing in
+ * the app reads it.
+ */
 export const httpHistory = {
   sRequestHttpUrl: [] as string[],
   sHttpRequest: [] as Record<string, unknown>[],
@@ -37,12 +48,18 @@ export const NETWORK_ERROR_TOAST = '網路錯誤';
 
 const headersOf = (config: RequestConfig | undefined): Record<string, unknown> =>
   config?.headers ? { ...config.headers.toJSON() } : {};
-const fullUrl = (config: RequestConfig | undefined) =>
-  withQuery(config?.url ?? '', config?.params as QueryMap | undefined);
 const isRecordBody = (b: unknown) => b !== null && typeof b === 'object' && !Array.isArray(b);
 
 // The body as it was handed to the client, before it was turned into JSON text.
 const bodyOf = (config: RequestConfig | undefined): unknown => config?.mvs?.body ?? config?.data;
+
+/**
+ * A body as a history entry keeps it: its masked copy, or, when its masked text is longer than the cap
+ * (a thousand phones), that text cut to the cap.
+ */
+function keptBody({ copy, text }: { copy: unknown; text: string }): unknown {
+  return text.length > LOG_TEXT_MAX ? cappedText(text) : copy;
+}
 
 function record(what: () => void): void {
   try {
@@ -66,63 +83,138 @@ export function withoutIssuedSecret(url: string, data: unknown): unknown {
   return MASK;
 }
 
+/** The longest the log's work waits for an idle moment. */
+const IDLE_WAIT_MS = 1000;
+
+/** Runs a piece of work later (or now). */
+export type Later = (job: () => void) => void;
+
+const now: Later = (job) => job();
+
+/**
+ * Work run when the page is idle, in the order it was handed over: a start-up's many answers would
+ * otherwise be masked and printed while the first screen is drawn. A busy page gets it done after a second
+ * at the latest.
+ */
+export function idleJobs(): Later {
+  let queue: Array<() => void> = [];
+  const schedule = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(drain, { timeout: IDLE_WAIT_MS });
+    else setTimeout(drain, 0);
+  };
+  const drain = (deadline?: IdleDeadline) => {
+    const jobs = queue;
+    let i = 0;
+    while (i < jobs.length && (!deadline || deadline.didTimeout || deadline.timeRemaining() > 1)) {
+      // One failing piece must not stop the ones after it.
+      try {
+        jobs[i++]();
+      } catch (e) {
+        console.log('request log not written', e);
+      }
+    }
+    queue = jobs.slice(i);
+    if (queue.length > 0) schedule();
+  };
+  return (job) => {
+    if (queue.push(job) === 1) schedule();
+  };
+}
+
+/** What the log needs of a request, taken when the handler runs: the client changes its config later. */
+function seenOf(config: RequestConfig | undefined) {
+  return {
+    url: config?.url ?? '',
+    method: (config?.method ?? '').toLowerCase(),
+    headers: headersOf(config),
+    params: config?.params as QueryMap | undefined,
+    body: bodyOf(config),
+  };
+}
+
 export class LogsInterceptors implements Interceptor {
   readonly name = 'LogsInterceptors';
-  /** Console output; tests capture it. */
-  constructor(private readonly print: (line: string) => void = (l) => console.log(l)) {}
+  private readonly print: (line: string) => void;
+  private readonly later: Later;
+  /**
+   * Console output, and when the log does its work: a given printer (tests) gets every line at once; the
+   * console gets them, masked and recorded, when the page is idle.
+   */
+  constructor(print?: (line: string) => void, later?: Later) {
+    this.print = print ?? ((l) => console.log(l));
+    this.later = later ?? (print ? now : idleJobs());
+  }
+
+  /** One console line, cut to the cap: the console keeps what it printed. */
+  private log(line: string): void {
+    this.print(cappedText(line));
+  }
 
   onRequest(config: RequestConfig): RequestConfig {
-    const headers = redactValue(headersOf(config));
-    this.print(`请求地址111: ${redactUrl(config.url ?? '')}`);
-    this.print(`请求headers: ${redactedJson(headers)}`);
-    record(() => {
-      addLogic(httpHistory.sRequestHttpUrl, redactUrl(config.url ?? ''));
-      const entry: Record<string, unknown> = { 'header:': headers };
-      if ((config.method ?? '').toLowerCase() === 'post') {
-        const body = bodyOf(config);
-        entry.data = isRecordBody(body) ? redactValue(body) : {};
-      }
-      addLogic(httpHistory.sHttpRequest, entry);
+    const seen = seenOf(config);
+    this.later(() => {
+      const headers = redactValue(seen.headers);
+      this.log(`请求地址111: ${redactUrl(seen.url)}`);
+      this.log(`请求headers: ${redactedJson(headers)}`);
+      record(() => {
+        addLogic(httpHistory.sRequestHttpUrl, redactUrl(seen.url));
+        const entry: Record<string, unknown> = { 'header:': headers };
+        if (seen.method === 'post') {
+          entry.data = isRecordBody(seen.body) ? keptBody(redactedWithText(seen.body)) : {};
+        }
+        addLogic(httpHistory.sHttpRequest, entry);
+      });
     });
     return config;
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
-    const config = response.config as RequestConfig;
-    const answer = withoutIssuedSecret(config.url ?? '', response.data);
-    const body = bodyOf(config);
-    this.print('---------------------START----------------------------');
-    this.print(`请求地址: ${redactUrl(config.url ?? '')}`);
-    this.print(`请求头参数: ${redactedJson(headersOf(config))}`);
-    if (body !== undefined && body !== null) this.print(`请求参数: ${redactedJson(body)}`);
-    this.print(`请求参数: ${redactedJson(config.params ?? {})}`);
-    this.print(`返回参数: ${redactedJson(answer)}`);
-    this.print('---------------------END----------------------------');
-    record(() => {
-      addLogic(httpHistory.sResponsesHttpUrl, redactUrl(fullUrl(config)));
-      const d = answer;
-      const kept =
-        d !== null && (typeof d === 'object' || typeof d === 'string')
-          ? { data: redactValue(d) }
-          : redactValue(JSON.parse(JSON.stringify(d ?? null)));
-      addLogic(httpHistory.sHttpResponses, kept);
+    const seen = seenOf(response.config as RequestConfig);
+    const data: unknown = response.data;
+    this.later(() => {
+      const answer = withoutIssuedSecret(seen.url, data);
+      const body = seen.body;
+      this.log('---------------------START----------------------------');
+      this.log(`请求地址: ${redactUrl(seen.url)}`);
+      this.log(`请求头参数: ${redactedJson(seen.headers)}`);
+      if (body !== undefined && body !== null) this.log(`请求参数: ${redactedJson(body)}`);
+      this.log(`请求参数: ${redactedJson(seen.params ?? {})}`);
+      const masked = redactedWithText(answer);
+      this.log(`返回参数: ${masked.text}`);
+      this.log('---------------------END----------------------------');
+      record(() => {
+        addLogic(httpHistory.sResponsesHttpUrl, redactUrl(withQuery(seen.url, seen.params)));
+        const d = answer;
+        const kept =
+          d !== null && (typeof d === 'object' || typeof d === 'string')
+            ? { data: keptBody(masked) }
+            : redactValue(JSON.parse(JSON.stringify(d ?? null)));
+        addLogic(httpHistory.sHttpResponses, kept);
+      });
     });
     return response;
   }
 
   onError(error: AxiosError): never {
     const config = error.config as RequestConfig | undefined;
+    const url = config?.url ?? '';
     // The caller gave the request up: one plain line, nothing in the error history.
     if (isAborted(error)) {
-      this.print(`请求取消: ${redactUrl(config?.url ?? '')}`);
+      this.later(() => this.log(`请求取消: ${redactUrl(url)}`));
       throw error;
     }
-    this.print(`请求异常: ${redactedJson(String(error))}`);
-    this.print(`请求异常信息: ${error.response ? redactedJson(error.response.data) : ''}`);
-    this.print(`请求异常信息: ${redactUrl(config?.url ?? '')}`);
-    record(() => {
-      addLogic(httpHistory.sHttpErrorUrl, redactUrl(config?.url ?? ''));
-      addLogic(httpHistory.sHttpError, { error: redactedJson(error.message ?? '') });
+    const text = String(error);
+    const message = error.message ?? '';
+    const answered = error.response !== undefined;
+    const data: unknown = error.response?.data;
+    this.later(() => {
+      this.log(`请求异常: ${redactedJson(text)}`);
+      this.log(`请求异常信息: ${answered ? redactedJson(data) : ''}`);
+      this.log(`请求异常信息: ${redactUrl(url)}`);
+      record(() => {
+        addLogic(httpHistory.sHttpErrorUrl, redactUrl(url));
+        addLogic(httpHistory.sHttpError, { error: cappedText(redactedJson(message)) });
+      });
     });
     // A refused, reset or dropped connection: the user sees the network-failure toast.
     if (isConnectionFailure(error)) notesOf(config).networkToast = true;

@@ -26,9 +26,9 @@ describe('PhoneFinderPage', () => {
   it('refreshes only when the user confirms', async () => {
     const page = await harness.renderPage(<PhoneFinderPage />, { signedIn: true });
     await page.screen.findByRole('list', { name: Constant.SEARCH_RESULT });
-    // The phones show before the first load has ended; the refresh button is busy until its end.
-    const refresh = page.screen.getByText(Constant.REFRESH_DEVICE, { selector: 'button *, button' });
-    await vi.waitFor(() => expect(refresh.closest('button')!.getAttribute('aria-busy')).toBeNull());
+    // The phones show as soon as they land; the load that brought them ends a little later.
+    const refresh = page.screen.getByRole('button', { name: Constant.REFRESH_DEVICE });
+    await vi.waitFor(() => expect(refresh.getAttribute('aria-busy')).toBeNull());
     const deviceLoads = () =>
       harness.sandbox().recorder.list.filter((r) => r.path === 'userProduct/list').length;
     const before = deviceLoads();
