@@ -40,7 +40,10 @@ export interface CannedAnswer extends FaultAnswer {
   times: number;
 }
 
-const MAX_RECORDED = 300;
+// Enough for a browser check that restarts the app a dozen times without a reset (each start sends about
+// thirty requests): checks count a path's requests before and after an act, and a log that drops its oldest
+// entries would count fewer.
+const MAX_RECORDED = 3000;
 
 export class Recorder {
   readonly list: RecordedRequest[] = [];
