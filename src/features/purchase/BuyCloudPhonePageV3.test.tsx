@@ -58,6 +58,8 @@ describe('BuyCloudPhonePageV3', () => {
     const pick = async (choose: (p: RenderedPage) => Promise<void>) => {
       await tap(page, page.screen.getByTestId('coupon-row'));
       await page.findByTestId('page-SelectCouponList');
+      // The picker asks for its coupons as it opens; on a loaded machine they come after a settle.
+      await page.screen.findAllByRole('radio');
       await page.settle();
       await choose(page);
       await page.settle();
