@@ -12,34 +12,49 @@ export const DEMO_MODE = 'demo';
 /** React and its scheduler only: the one library every start needs, cached apart from our own code. */
 const REACT = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 
-const MAIN = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
+const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
+const SRC = src('');
+const MAIN = src('main.tsx');
+/** What every start fetches during the splash's wait: the late start-up, the home shell and its first tab. */
+const FIRST_TAB = [src('app/late.ts'), src('app/HomePage.tsx'), src('features/console/CloudPhone.tsx')];
+
 /** What the chunking step tells about a module; only its static imports are read here. */
 interface ChunkingContext {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
 }
 
 /**
- * Everything the entry imports statically, in one chunk: left to itself the bundler cuts start-up into
- * several shared chunks (more requests, and each compressed on its own).
+ * A chunk of everything some roots import statically. Left to itself the bundler cuts what a start loads
+ * into dozens of shared chunks: more requests, and each compressed on its own.
  */
-function startUpChunk() {
+function reachedFrom(name: string, roots: string[]) {
   const reached = new WeakMap<object, Set<string>>();
   return (id: string, ctx: ChunkingContext): string | null => {
-    const main = ctx.getModuleInfo(MAIN);
-    if (!main) return null;
-    let start = reached.get(main);
-    if (!start) {
-      start = new Set<string>();
-      const todo = [MAIN];
+    const first = ctx.getModuleInfo(roots[0]);
+    if (!first) return null;
+    let all = reached.get(first);
+    if (!all) {
+      all = new Set<string>();
+      const todo = [...roots];
       for (let next = todo.pop(); next !== undefined; next = todo.pop()) {
-        if (start.has(next)) continue;
-        start.add(next);
+        if (all.has(next)) continue;
+        all.add(next);
         todo.push(...(ctx.getModuleInfo(next)?.importedIds ?? []));
       }
-      reached.set(main, start);
+      reached.set(first, all);
     }
-    return start.has(id) ? 'start' : null;
+    return all.has(id) ? name : null;
   };
+}
+
+/**
+ * The modules later pages share, one chunk per feature (one more for the shared layers): split by the sets
+ * of pages using them, they made seventy chunks of a few hundred bytes, which compress badly one by one.
+ */
+function laterKit(id: string): string | null {
+  if (!id.startsWith(SRC)) return null;
+  const feature = /^features[\\/]([^\\/]+)[\\/]/.exec(id.slice(SRC.length));
+  return feature ? `${feature[1]}-kit` : 'kit';
 }
 
 export default defineConfig(({ mode }) => ({
@@ -54,8 +69,10 @@ export default defineConfig(({ mode }) => ({
       output: {
         codeSplitting: {
           groups: [
-            { name: 'react', test: REACT, priority: 2 },
-            { name: startUpChunk(), priority: 1 },
+            { name: 'react', test: REACT, priority: 4 },
+            { name: reachedFrom('start', [MAIN]), debugName: 'start', priority: 3 },
+            { name: reachedFrom('first-tab', FIRST_TAB), debugName: 'first-tab', priority: 2 },
+            { name: laterKit, debugName: 'kits', minShareCount: 2, priority: 1 },
           ],
         },
       },

@@ -41,7 +41,8 @@ export interface BrowserFigures {
   rounds: number;
   runs: Run[];
   /** All JS each build ships, gzipped. */
-  builtJs: { app: number; hello: number };
+  /** All JS of the shell build (what ships), of the demo build the runs are served (stand-in host, gallery), of the hello page. */
+  builtJs: { app: number; demo: number; hello: number };
   median: Record<Target, Figures>;
   /**
    * Per figure, the median over the rounds of each round's own ratio to the hello page: the pages of a
@@ -71,10 +72,13 @@ async function builtJs(dir: string): Promise<number> {
   return total;
 }
 
-async function buildAll(work: string): Promise<{ app: string; hello: string }> {
+async function buildAll(work: string): Promise<{ app: string; shell: string; hello: string }> {
   const app = join(work, 'app');
+  const shell = join(work, 'shell');
   const hello = join(work, 'hello');
   await build({ root: ROOT, mode: 'demo', logLevel: 'warn', build: { outDir: app, emptyOutDir: true } });
+  // Only sized: the runs need the demo build's stand-in host, which never ships.
+  await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir: shell, emptyOutDir: true } });
   await build({
     configFile: false,
     root: join(BASELINES, 'hello'),
@@ -83,7 +87,7 @@ async function buildAll(work: string): Promise<{ app: string; hello: string }> {
     logLevel: 'warn',
     build: { outDir: hello, emptyOutDir: true },
   });
-  return { app, hello };
+  return { app, shell, hello };
 }
 
 /** What the page logs once its first contentful paint is there. */
@@ -281,7 +285,11 @@ export async function browserBench(
       rounds,
       runs,
       console: consoleFigures,
-      builtJs: { app: await builtJs(dirs.app), hello: await builtJs(dirs.hello) },
+      builtJs: {
+        app: await builtJs(dirs.shell),
+        demo: await builtJs(dirs.app),
+        hello: await builtJs(dirs.hello),
+      },
       median: med,
       ratioToHello,
     };

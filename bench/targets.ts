@@ -56,6 +56,13 @@ export function targetRows(input: {
       target: { atMost: 350 },
     });
     add({
+      figure: '  the demo build, with the stand-in host and gallery',
+      ours: b.builtJs.demo / KIB,
+      baseline: b.builtJs.hello / KIB,
+      unit: 'KiB gz',
+      target: null,
+    });
+    add({
       figure: 'first contentful paint, fresh',
       ours: fresh.fcp,
       baseline: hello.fcp,

@@ -509,6 +509,32 @@ test.describe('authorisation', () => {
   });
 });
 
+test('a page pushed over the console and closed leaves its list scrolled where it was, rows laid out', async ({
+  page,
+}) => {
+  await quietStart(page.request, { reset: true });
+  await openConsole(page, '3');
+  const list = page.getByTestId('console-list');
+  await list.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+  await expect(await row(page, 'Lent out')).toBeVisible();
+  const before = await list.evaluate((e) => e.scrollTop);
+  expect(before).toBeGreaterThan(0);
+
+  await openSheet(page, 'Lent out');
+  await fn(page, 'accredit').click();
+  await expect(page.getByTestId('page-AuthorizedManager')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('page-AuthorizedManager')).toHaveCount(0);
+  // Kept below the page, the list neither jumped to its top nor lost the height of its rows.
+  expect(await list.evaluate((e) => e.scrollTop)).toBe(before);
+  expect(await list.evaluate((e) => e.scrollHeight)).toBeGreaterThan(
+    2 * (await list.evaluate((e) => e.clientHeight)),
+  );
+  await expect(
+    page.getByTestId('list-row').filter({ has: page.getByRole('button', { name: 'Lent out', exact: true }) }),
+  ).toBeInViewport();
+});
+
 test.describe('loading and failures', () => {
   test('a pull while the device list fails ends, keeps the phones, and later requests show the loading overlay', async ({
     page,

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 
-// Pages and the late start-up module come in chunks of their own. On a slow network the page frame shows a
+// Pages, and the late start-up module with the first tab, come in chunks of their own. On a slow network the page frame shows a
 // quiet placeholder until the chunk is there, and the back key works meanwhile.
 
 /** Holds every request for a chunk whose file name starts with `name` until `release()`. */
@@ -64,7 +64,8 @@ test("a page chunk that fails offers a retry in the app's words, which loads it"
 });
 
 test('the splash leaves for the home shell only once the late start-up module is there', async ({ page }) => {
-  const late = await holdChunk(page, 'late');
+  // The late start-up module comes in the first tab's chunk.
+  const late = await holdChunk(page, 'first-tab');
   await page.goto('/');
   await expect(page.getByTestId('splash-version')).toHaveText(/^v\d/);
   await expect.poll(late.count).toBeGreaterThan(0);
@@ -98,7 +99,7 @@ test('no page chunk and no late code is fetched before the first paint', async (
   await expect.poll(fetchedBeforePaint).not.toBeNull();
   const names = (await fetchedBeforePaint())!;
   expect(names).toContain('react');
-  for (const lazy of ['late', 'HomePage', 'LoginPasswordPage', 'splashLogic', 'imageCache', 'md5']) {
-    expect(names).not.toContain(lazy);
-  }
+  expect(names).toContain('start');
+  // React, the start-up chunk and the bundler's runtime: no first-tab, kit or page chunk.
+  expect(names.filter((n) => !['react', 'start', 'rolldown-runtime'].includes(n))).toEqual([]);
 });

@@ -242,13 +242,17 @@ export const XSS: readonly string[] = [
 export const translations = (file: string): Record<string, string> =>
   JSON.parse(readFileSync(new URL(`../public/lib/l10n/app_${file}.json`, import.meta.url), 'utf8'));
 
-/** Waits for the entries' animations to end (endless ones, such as spinners, go on), for a screenshot. */
+/**
+ * Waits for the entries' animations to end, for a screenshot. Endless ones, such as spinners, go on; those of
+ * pages below the top one wait, skipped, until their page is shown again.
+ */
 export async function animationsDone(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document
         .getAnimations()
         .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .filter((a) => (a.effect as KeyframeEffect | null)?.target?.checkVisibility() !== false)
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );

@@ -59,6 +59,24 @@ describe.each(['shell', 'demo'] as const)('the %s build', (name) => {
     expect(modules.filter((m) => LATE_CODE.some((re) => re.test(m)))).toEqual([]);
   });
 
+  it('fetches no later page with the first tab', () => {
+    // The splash's wait fetches the late start-up and the console; pages opened from there come when opened.
+    const facts = builds[name];
+    const byName = new Map(facts.chunks.map((c) => [c.fileName, c]));
+    const late = facts.chunks.find((c) => c.modules.includes('src/app/late.ts'));
+    expect(late).toBeDefined();
+    const fetched = new Set<string>();
+    const todo = [late!.fileName];
+    for (let next = todo.pop(); next !== undefined; next = todo.pop()) {
+      if (fetched.has(next)) continue;
+      fetched.add(next);
+      todo.push(...byName.get(next)!.imports);
+    }
+    const modules = [...fetched].flatMap((f) => byName.get(f)!.modules);
+    expect(modules).toContain('src/features/console/CloudPhone.tsx');
+    expect(modules.filter((m) => /^src\/features\/[^/]+\/\w*Page\w*\.tsx$/.test(m))).toEqual([]);
+  });
+
   it('has React (and only React) in a chunk of its own', () => {
     const reactChunks = builds[name].chunks.filter((c) =>
       c.modules.some((m) => packageOf(m) === 'react-dom'),

@@ -16,8 +16,12 @@ import type { NavigatorCore } from '../../nav';
 import { ApiService } from '../../network/api';
 import type { UserModel } from '../../store';
 import { MvsLoading } from '../../ui/overlay';
+import { MyWebPage, WebPage } from '../../ui/web';
+import { QuickLoginPage } from '../account';
 import { BatchSelectDevicePage, BatchTimeRestartPage, GroupSettingPage } from '../devices';
+import { SystemNotificationDetailPage } from '../me';
 import { RenewalPage, RenewalSelectCloudPhonePage } from '../orders';
+import { BuyCloudPhoneNewExperiencePage, BuyCloudPhonePageV3 } from '../purchase';
 import { AuthPage } from '../sharing';
 import { CONSOLE_PAGE, makeConsole, type Console } from './consoleServices';
 import { FrameState, type FramePopUps, type FrameServices, type PopKind } from './frameState';
@@ -93,16 +97,10 @@ export function makeFrameConsole(store: UserModel, nav: NavigatorCore): Console 
 
 // Pages the frame opens ----------------------------------------------------------------------------------
 
-// The sign-in, purchase and notice families load when first opened, not with the console.
-const account = () => import('../account');
-const purchase = () => import('../purchase');
-const me = () => import('../me');
-const web = () => import('../../ui/web');
-
-const openQuickLogin = (nav: NavigatorCore) =>
-  void account().then((m) => nav.to(createElement(m.QuickLoginPage)));
+// The families' indexes come with the home shell, which wires their ports; their pages load when opened.
+const openQuickLogin = (nav: NavigatorCore) => void nav.to(createElement(QuickLoginPage));
 const openBuy = (nav: NavigatorCore) =>
-  void purchase().then((m) => nav.to(createElement(m.BuyCloudPhonePageV3, { source: HOME_SOURCE })));
+  void nav.to(createElement(BuyCloudPhonePageV3, { source: HOME_SOURCE }));
 
 export const framePages = (nav: NavigatorCore) => ({
   /** `loginAuthCheck`: the sign-in chooser. */
@@ -117,15 +115,12 @@ export const framePages = (nav: NavigatorCore) => ({
   },
   buyPlain: () => openBuy(nav),
   newExperience: () =>
-    void purchase().then((m) =>
-      nav.to(createElement(m.BuyCloudPhoneNewExperiencePage, { fromBuyPage: 0, source: HOME_SOURCE })),
-    ),
+    void nav.to(createElement(BuyCloudPhoneNewExperiencePage, { fromBuyPage: 0, source: HOME_SOURCE })),
   batch: (label: string) => void nav.to(createElement(BatchSelectDevicePage, { label })),
   timedRestartList: () => void nav.to(createElement(BatchTimeRestartPage)),
   auth: () => void nav.to(createElement(AuthPage, { label: HOME_SOURCE, device: null })),
   groupSettings: () => void nav.to(createElement(GroupSettingPage)),
-  notice: (pullId: string) =>
-    void me().then((m) => nav.to(createElement(m.SystemNotificationDetailPage, { pullId }))),
+  notice: (pullId: string) => void nav.to(createElement(SystemNotificationDetailPage, { pullId })),
   renewal: (d: Device) =>
     void nav.to(createElement(RenewalPage, { categoryId: d.categoryId, devices: [d], source: HOME_SOURCE })),
 });
@@ -143,21 +138,19 @@ export function runTap(nav: NavigatorCore, action: TapAction): void {
       openQuickLogin(nav);
       return;
     case 'inAppWeb':
-      void web().then((m) => nav.to(createElement(m.WebPage, { jumpUrl: action.url ?? '', flag: true })));
+      void nav.to(createElement(WebPage, { jumpUrl: action.url ?? '', flag: true }));
       return;
     case 'browser':
       void Urlutils.launchInBrowser(action.url ?? '').catch(() => undefined);
       return;
     case 'notFound': {
       const url = `${Address.activityUrl}${NOT_FOUND_QUERY}`;
-      void web().then((m) =>
-        nav.to(createElement(m.MyWebPage, { title: translate('Event_Not_Found'), url })),
-      );
+      void nav.to(createElement(MyWebPage, { title: translate('Event_Not_Found'), url }));
       return;
     }
     case 'activityPage': {
       const { title, url } = action;
-      void web().then((m) => nav.to(createElement(m.MyWebPage, { title: title ?? '', url: url ?? '' })));
+      void nav.to(createElement(MyWebPage, { title: title ?? '', url: url ?? '' }));
       return;
     }
     case 'buy':
