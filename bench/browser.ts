@@ -40,8 +40,10 @@ export interface Run {
 export interface BrowserFigures {
   rounds: number;
   runs: Run[];
-  /** All JS each build ships, gzipped. */
-  /** All JS of the shell build (what ships), of the demo build the runs are served (stand-in host, gallery), of the hello page. */
+  /**
+   * All JS each build holds, gzipped: the shell build (what ships), the demo build the runs are served from
+   * (with the stand-in host and gallery), the hello page.
+   */
   builtJs: { app: number; demo: number; hello: number };
   median: Record<Target, Figures>;
   /**
@@ -78,7 +80,12 @@ async function buildAll(work: string): Promise<{ app: string; shell: string; hel
   const hello = join(work, 'hello');
   await build({ root: ROOT, mode: 'demo', logLevel: 'warn', build: { outDir: app, emptyOutDir: true } });
   // Only sized: the runs need the demo build's stand-in host, which never ships.
-  await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir: shell, emptyOutDir: true } });
+  await build({
+    root: ROOT,
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir: shell, emptyOutDir: true },
+  });
   await build({
     configFile: false,
     root: join(BASELINES, 'hello'),

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Budgets on the built app, so start-up weight cannot drift silently: both builds are made in memory once.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { buildFacts, entryGraph, packageOf, sum, type BundleFacts } from './bundle';
+import { buildFacts, entryGraph, packageOf, staticallyReached, sum, type BundleFacts } from './bundle';
 
 /** The start-up budget: 1.5 times a React hello page built with the same Vite. */
 const ENTRY_BUDGET = 98 * 1024;
@@ -62,17 +62,9 @@ describe.each(['shell', 'demo'] as const)('the %s build', (name) => {
   it('fetches no later page with the first tab', () => {
     // The splash's wait fetches the late start-up and the console; pages opened from there come when opened.
     const facts = builds[name];
-    const byName = new Map(facts.chunks.map((c) => [c.fileName, c]));
     const late = facts.chunks.find((c) => c.modules.includes('src/app/late.ts'));
     expect(late).toBeDefined();
-    const fetched = new Set<string>();
-    const todo = [late!.fileName];
-    for (let next = todo.pop(); next !== undefined; next = todo.pop()) {
-      if (fetched.has(next)) continue;
-      fetched.add(next);
-      todo.push(...byName.get(next)!.imports);
-    }
-    const modules = [...fetched].flatMap((f) => byName.get(f)!.modules);
+    const modules = staticallyReached(facts, [late!.fileName]).flatMap((c) => c.modules);
     expect(modules).toContain('src/features/console/CloudPhone.tsx');
     expect(modules.filter((m) => /^src\/features\/[^/]+\/\w*Page\w*\.tsx$/.test(m))).toEqual([]);
   });

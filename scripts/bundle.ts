@@ -77,25 +77,33 @@ function shortId(id: string): string {
   return clean.startsWith(ROOT) ? relative(ROOT, clean) : clean;
 }
 
-/** The chunks index.html loads and every chunk they import statically: what is fetched before the app runs. */
-export function entryGraph(facts: BundleFacts): ChunkFacts[] {
+/** The chunks `from` names and every chunk they import statically, directly or not. */
+export function staticallyReached(facts: BundleFacts, from: string[]): ChunkFacts[] {
   const byName = new Map(facts.chunks.map((c) => [c.fileName, c]));
-  const html = facts.assets.find((a) => a.fileName === 'index.html')?.text ?? '';
-  const loaded = [
-    ...html.matchAll(/<(?:script[^>]*\bsrc|link[^>]*rel="modulepreload"[^>]*\bhref)="\.?\/?([^"]+\.js)"/g),
-  ];
   const seen = new Map<string, ChunkFacts>();
   const walk = (c: ChunkFacts) => {
     if (seen.has(c.fileName)) return;
     seen.set(c.fileName, c);
     for (const name of c.imports) walk(byName.get(name)!);
   };
-  for (const [, file] of loaded) {
+  for (const file of from) {
     const chunk = byName.get(file);
-    if (!chunk) throw new Error(`index.html loads ${file}, which the build did not make`);
+    if (!chunk) throw new Error(`no chunk ${file} in the build`);
     walk(chunk);
   }
   return [...seen.values()];
+}
+
+/** The chunks index.html loads and every chunk they import statically: what is fetched before the app runs. */
+export function entryGraph(facts: BundleFacts): ChunkFacts[] {
+  const html = facts.assets.find((a) => a.fileName === 'index.html')?.text ?? '';
+  const loaded = [
+    ...html.matchAll(/<(?:script[^>]*\bsrc|link[^>]*rel="modulepreload"[^>]*\bhref)="\.?\/?([^"]+\.js)"/g),
+  ].map(([, file]) => file);
+  const built = new Set(facts.chunks.map((c) => c.fileName));
+  const missing = loaded.find((file) => !built.has(file));
+  if (missing) throw new Error(`index.html loads ${missing}, which the build did not make`);
+  return staticallyReached(facts, loaded);
 }
 
 export const sum = (chunks: ChunkFacts[]): number => chunks.reduce((n, c) => n + c.gzipBytes, 0);
