@@ -65,13 +65,15 @@ async function englishTexts(): Promise<Record<string, unknown>> {
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 
-/** Starts the stand-in for the test file and resets the app before each test. */
+/** Starts the stand-in for the test file and resets the app before each test and after the last. */
 export function setUpPageHarness(): PageHarness {
   let running: RunningSandbox | undefined;
   beforeAll(async () => {
     running = await startSandbox();
   });
   afterAll(async () => {
+    // The last test's pages would go on running their timers, and printing, while the test worker closes.
+    resetApp();
     setHttpManagerForTests(null);
     await running?.close();
   });
