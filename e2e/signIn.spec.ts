@@ -445,6 +445,8 @@ test('no password, code or token of a sign-in reaches the console or the log fil
   await field(sms, 'code').fill(code);
   await sms.getByTestId('verify').click();
   await expect(page.getByTestId('page-HomePage')).toBeVisible();
+  // The request log prints when the page is idle: the sign-in's line is there within a second.
+  await expect.poll(() => lines.join('\n')).toContain('newDevice/smsLogin');
   // Every file the app wrote into its private file system (the day's log among them).
   const files = await page.evaluate(async () => {
     const texts: string[] = [];
