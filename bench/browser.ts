@@ -45,6 +45,12 @@ export interface BrowserFigures {
    * (with the stand-in host and gallery), the hello page.
    */
   builtJs: { app: number; demo: number; hello: number };
+  /**
+   * The shell build's entry JS, gzipped: what its index.html loads, and the chunks of the same name that the
+   * demo runs fetched before their first paint. The runs need the demo build, whose entry also holds the
+   * stand-in host and test hooks that never ship.
+   */
+  shellEntryJs: number;
   median: Record<Target, Figures>;
   /**
    * Per figure, the median over the rounds of each round's own ratio to the hello page: the pages of a
@@ -71,6 +77,33 @@ async function builtJs(dir: string): Promise<number> {
   for (const f of await readdir(join(dir, 'assets'))) {
     if (f.endsWith('.js')) total += gz(await readFile(join(dir, 'assets', f)));
   }
+  return total;
+}
+
+const stem = (file: string) => file.replace(/-[\w-]{8}\.js$/, '');
+
+/** The scripts and module preloads an index.html names, as file names. */
+async function htmlScripts(dir: string): Promise<string[]> {
+  const html = await readFile(join(dir, 'index.html'), 'utf8');
+  const tags = html.match(/<(script|link)\b[^>]*>/g) ?? [];
+  return tags
+    .filter((t) => t.startsWith('<script') || /rel="modulepreload"/.test(t))
+    .map((t) => /(?:src|href)="([^"]+\.js)"/.exec(t)?.[1])
+    .filter((u): u is string => u !== undefined)
+    .map((u) => u.split('/').pop()!);
+}
+
+async function shellEntryJs(shell: string, demoRuns: Run[]): Promise<number> {
+  const files = (await readdir(join(shell, 'assets'))).filter((f) => f.endsWith('.js'));
+  const byStem = new Map(files.map((f) => [stem(f), f]));
+  const entry = new Set(await htmlScripts(shell));
+  for (const r of demoRuns)
+    for (const f of r.entryScripts) {
+      const same = byStem.get(stem(f));
+      if (same) entry.add(same);
+    }
+  let total = 0;
+  for (const f of entry) total += gz(await readFile(join(shell, 'assets', f)));
   return total;
 }
 
@@ -163,14 +196,10 @@ export async function measure(
     await cdp.send('Network.clearBrowserCache');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // Told on the console: a Playwright wait would put its own script into the page while it starts.
+    const painted = page.waitForEvent('console', { predicate: (m) => m.text() === PAINTED, timeout: 30_000 });
     await page.goto(site.url, { waitUntil: 'load' });
-    await page.waitForFunction(
-      () => performance.getEntriesByName('first-contentful-paint').length > 0,
-      null,
-      {
-        timeout: 30_000,
-      },
-    );
+    await painted;
     await page.waitForLoadState('networkidle');
     const seen = await page.evaluate(() => {
       const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime;
@@ -297,6 +326,10 @@ export async function browserBench(
         demo: await builtJs(dirs.app),
         hello: await builtJs(dirs.hello),
       },
+      shellEntryJs: await shellEntryJs(
+        dirs.shell,
+        runs.filter((r) => r.target === 'fresh' || r.target === 'signedIn'),
+      ),
       median: med,
       ratioToHello,
     };

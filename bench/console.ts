@@ -10,7 +10,7 @@ import { QUIET_POP_UPS } from '../e2e/support';
 import { DEMO_TOKEN, quietPromotions } from '../sandbox/seeds';
 import { hookFetch } from '../sandbox/testHooks';
 import { CPU_SLOWDOWN, measure, median, phoneContext, signIn, sizeOf, type Site } from './browser';
-import { CONSOLE_OBSERVE, layoutShiftScore, pageScript, type PageRecord } from './inPage';
+import { CONSOLE_OBSERVE, DRAWN, layoutShiftScore, pageScript, type PageRecord } from './inPage';
 
 const CARDS = '[data-testid="carousel-slide"],[data-testid="grid-cell"],[data-testid="list-row"]';
 /** Rows the console's virtual lists lay out beyond each edge of the screen. */
@@ -114,17 +114,32 @@ async function quietWorld(sandbox: RunningSandbox, scenario: string): Promise<vo
 
 async function consoleContext(browser: Browser): Promise<BrowserContext> {
   const context = await phoneContext(browser);
-  await context.addInitScript(pageScript(CONSOLE_OBSERVE, CARDS));
+  await context.addInitScript(pageScript(CONSOLE_OBSERVE, { cards: CARDS, drawn: DRAWN }));
   return context;
 }
 
 const record = (page: Page): Promise<PageRecord> => page.evaluate(() => window.__bench!);
 
+/**
+ * Heap, DOM nodes and listeners once collecting garbage frees nothing more. A closed sheet's nodes go only
+ * after two or three passes (its script wrappers first, then the nodes they held): counted after a fixed
+ * two, a sheet already freed showed as 39 nodes kept in about one run of three.
+ */
 async function settle(cdp: CDPSession): Promise<{ heap: number; nodes: number; listeners: number }> {
-  for (let i = 0; i < 2; i++) await cdp.send('HeapProfiler.collectGarbage');
-  const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  const dom = await cdp.send('Memory.getDOMCounters');
-  return { heap, nodes: dom.nodes, listeners: dom.jsEventListeners };
+  const read = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    const dom = await cdp.send('Memory.getDOMCounters');
+    return { heap, nodes: dom.nodes, listeners: dom.jsEventListeners };
+  };
+  let last = await read();
+  for (let i = 0; i < 8; i++) {
+    const next = await read();
+    const same = next.nodes === last.nodes && next.listeners === last.listeners;
+    last = next;
+    if (same) break;
+  }
+  return last;
 }
 
 /** Taps `target` and waits for that tap's frame; `after` waits for what the tap opens. */
@@ -223,8 +238,9 @@ export async function startRun(
     await cdp.send('Network.clearBrowserCache');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const drawn = page.waitForEvent('console', { predicate: (m) => m.text() === DRAWN, timeout: 30_000 });
     await page.goto(app.url);
-    await page.waitForFunction(() => window.__bench?.marks.drawn !== undefined, null, { timeout: 30_000 });
+    await drawn;
     const { marks } = await record(page);
     if (warmUp) return null;
     const scripts = await page.evaluate(

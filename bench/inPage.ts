@@ -16,11 +16,15 @@ declare global {
   }
 }
 
+/** What the page logs once the first phone cards are drawn. */
+export const DRAWN = 'bench: phone cards drawn';
+
 /**
  * Marks the splash page's first frame, its hand-over (the splash gone or the home shell there) and the
- * first phone card drawn; times every tap to the end of its next frame; keeps the layout shifts.
+ * first phone card drawn, and tells that on the console (a Playwright wait would evaluate in the page
+ * every frame of the start); times every tap to the end of its next frame; keeps the layout shifts.
  */
-export const CONSOLE_OBSERVE = (cards: string): void => {
+export const CONSOLE_OBSERVE = ({ cards, drawn }: { cards: string; drawn: string }): void => {
   if (window !== window.top) return;
   const b: PageRecord = { marks: {}, taps: [], shifts: [] };
   window.__bench = b;
@@ -45,7 +49,10 @@ export const CONSOLE_OBSERVE = (cards: string): void => {
     }
     if (document.querySelector(cards)) {
       m.cards = now;
-      afterFrame((t) => (m.drawn = t));
+      afterFrame((t) => {
+        m.drawn = t;
+        console.debug(drawn);
+      });
       seen.disconnect();
     }
   };

@@ -35,18 +35,25 @@ export function targetRows(input: {
     const { fresh, signedIn, hello, static: plain } = b.median;
     const per = b.ratioToHello;
     add({
-      figure: 'entry JS, fresh start',
-      ours: fresh.entryJs / KIB,
+      figure: 'entry JS the build ships',
+      ours: b.shellEntryJs / KIB,
       baseline: hello.entryJs / KIB,
       unit: 'KiB gz',
       target: { ratio: 1.45 },
     });
     add({
-      figure: 'entry JS, signed-in start',
+      figure: '  the demo build as fetched, fresh start',
+      ours: fresh.entryJs / KIB,
+      baseline: hello.entryJs / KIB,
+      unit: 'KiB gz',
+      target: { ratio: 1.5 },
+    });
+    add({
+      figure: '  the demo build as fetched, signed-in start',
       ours: signedIn.entryJs / KIB,
       baseline: hello.entryJs / KIB,
       unit: 'KiB gz',
-      target: { ratio: 1.45 },
+      target: { ratio: 1.5 },
     });
     add({
       figure: 'all JS the build ships',

@@ -1,5 +1,6 @@
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
+import { FirstScreen } from './core/firstScreen';
 
 // A busy machine (the whole suite in parallel, CI) can take seconds to load a lazy page: waits give it
 // up to 5 s, so a test fails for what the page does, not for how loaded the machine is.
@@ -33,6 +34,9 @@ if (typeof window !== 'undefined') {
   w.IntersectionObserver ??= SilentObserver;
   w.ResizeObserver ??= SilentObserver;
 }
+
+// Pages and shells under test start as after the first screen; the wait for it has tests of its own.
+beforeEach(() => FirstScreen.resetForTests(true));
 
 afterEach(() => {
   cleanup();

@@ -2,6 +2,7 @@
 import { config } from '../../config';
 import { appValues, eventBus, LocalStorage, translate } from '../../core';
 import { ChannelUtils } from '../../core/analytics';
+import { FirstScreen } from '../../core/firstScreen';
 import { LoginPasswordPage, RegisterPage } from '../../features/account';
 import {
   AppHost,
@@ -23,6 +24,7 @@ export const homeServices: ShellServices = {
   getVersionNew: (call) => ApiService.getVersionNew(call),
   getHelpInfoCount: (call) => ApiService.getHelpInfoCount(call),
   storedToken: () => LocalStorage.getToken(),
+  afterFirstScreen: () => FirstScreen.whenShown(),
   readCount: async (key) => {
     const n = await LocalStorage.get(key);
     return typeof n === 'number' ? n : 0;

@@ -107,6 +107,30 @@ describe('start-up work', () => {
     expect(promotions.log).toEqual(['getAd', 'gift:false']);
   });
 
+  it('the promotions, the version check and the customer-service count wait for the first screen', async () => {
+    const { w, services } = world();
+    const release = { versionCode: '300', versionName: 'v300', url: '', content: '' };
+    w.version = VersionNew.fromJson({ min: release, now: release });
+    let shown!: () => void;
+    const firstScreen = new Promise<void>((r) => (shown = r));
+    const getHelp = vi.fn(services.getHelpInfoCount);
+    const { promotions } = await start({
+      ...services,
+      getHelpInfoCount: getHelp,
+      afterFirstScreen: () => firstScreen,
+    });
+    // The rest of the start-up work does not wait.
+    expect(w.opened).toEqual(expect.arrayContaining(['loginAuthInit', 'permission', 'activate']));
+    expect(promotions.log).toEqual([]);
+    expect(w.dialogs).toEqual([]);
+    expect(getHelp).not.toHaveBeenCalled();
+    shown();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(promotions.log).toEqual(['getAd']);
+    expect(w.dialogs).toEqual([{ code: '300', isForce: true }]);
+    expect(getHelp).toHaveBeenCalledTimes(1);
+  });
+
   it('an empty push token keeps the one before', async () => {
     const { w, services } = world();
     w.pushToken = '';

@@ -47,6 +47,8 @@ export interface ShellServices {
   installedBuild(): string;
   /** Local time in milliseconds. */
   now(): number;
+  /** Resolves once the start's first screen is there; the start-up requests it does not need wait for it. */
+  afterFirstScreen?(): Promise<void>;
 }
 
 const TICK_MS = 1000;
@@ -86,14 +88,21 @@ export class HomeShell {
     await this._init();
   }
 
-  /** Steps 1-6 start without waiting for each other; only the token and the clipboard are waited for. */
+  /**
+   * Steps 1-6 start without waiting for each other; only the token and the clipboard are waited for, and the
+   * requests the first screen does not need wait for it.
+   */
   async _init(): Promise<void> {
     this.umengPush();
     this.s.loginAuthInit().catch(() => undefined);
     this.s.requestNotificationPermission().catch(() => undefined);
     this.s.activateBehavior().catch(() => undefined);
-    this.promotions.getAd();
-    void this._checkVersion();
+    const later = this.s.afterFirstScreen?.() ?? Promise.resolve();
+    void later.then(() => {
+      if (this.disposed) return;
+      this.promotions.getAd();
+      void this._checkVersion();
+    });
 
     const token = await this.s.storedToken();
     if (this.disposed) return;
@@ -101,7 +110,9 @@ export class HomeShell {
     this.clipboardText = await this._readClipboard();
     if (this.disposed) return;
     if (_isReferral(token, this.clipboardText)) this.s.openRegister();
-    void this._getServiceShow();
+    void later.then(() => {
+      if (!this.disposed) void this._getServiceShow();
+    });
     this.giftDelay = setTimeout(() => {
       this.giftDelay = null;
       if (!this.disposed) this.promotions.getGiftData(false);

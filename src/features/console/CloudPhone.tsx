@@ -2,7 +2,7 @@
 // shows the device views for a signed-in user as soon as the store has phones, else a loading state until
 // the first device load has ended, then a plain empty state. The frame around the body (top bar, manage
 // menu, marquee, drawer, search, pop-ups, banner) builds on this state.
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { appValues, Constant, translate } from '../../core';
 import { useNavigator } from '../../nav';
 import { useListenable, useStore } from '../../store';
@@ -21,7 +21,8 @@ export function CloudPhone(): ReactNode {
   const nav = useNavigator();
   const [console_, setConsole] = useState<Console | null>(null);
 
-  useEffect(() => {
+  // Before the tab's first paint: the start-up requests go out a frame sooner, and the frame is drawn once.
+  useLayoutEffect(() => {
     const c = makeFrameConsole(store, nav);
     setConsole(c);
     c.state.initState();

@@ -2,6 +2,7 @@
 // loading switch, host bridges, navigator and analytics. Tests build the two with services of their own.
 import { createContext, useContext } from 'react';
 import { appValues, eventBus, LocalStorage, systemLanguageCode } from '../../core';
+import { FirstScreen } from '../../core/firstScreen';
 import { ClickTrackUtil } from '../../core/analytics';
 import { ImageCacheManager } from '../../core/utils';
 import { ClipboardHost } from '../../host';
@@ -45,6 +46,7 @@ export function consoleServices(store: UserModel): ConsoleServices {
       document.addEventListener('visibilitychange', onVisibility);
       return () => document.removeEventListener('visibilitychange', onVisibility);
     },
+    firstScreen: FirstScreen,
   };
 }
 

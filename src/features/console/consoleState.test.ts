@@ -60,7 +60,7 @@ interface Fixture {
   foreground: () => void;
 }
 
-function makeState(stored: Record<string, unknown> = {}): Fixture {
+function makeState(stored: Record<string, unknown> = {}, extra: Partial<ConsoleServices> = {}): Fixture {
   const steps: string[] = [];
   const store = fakeStore(steps);
   const prefs = new Map<string, unknown>(Object.entries(stored));
@@ -97,6 +97,7 @@ function makeState(stored: Record<string, unknown> = {}): Fixture {
       foreground = cb;
       return () => (foreground = () => {});
     },
+    ...extra,
   };
   const state = new CloudPhoneState(services);
   return { state, steps, store, prefs, loading, api, delays, bus, foreground: () => foreground() };
@@ -126,6 +127,49 @@ describe('the start-up load', () => {
     expect(f.store.updateYieldInfo).not.toHaveBeenCalled();
     expect(f.state.devicesLoaded).toBe(true);
     expect(f.loading).toEqual([false, true]);
+  });
+
+  it('its other start-up requests wait for the first screen, which the first phone load tells, also failed', async () => {
+    for (const fails of [false, true]) {
+      const shown = gate();
+      const firstScreen = { whenShown: () => shown.promise, markShown: vi.fn(() => shown.open()) };
+      const c = makeState({}, { firstScreen });
+      const devices = gate();
+      c.store.updateDevices.mockImplementationOnce(() => devices.promise);
+      const others: string[] = [];
+      c.state._getProductTypeList = async () => void others.push('productTypes');
+      c.state.getNewCouponList = async () => void others.push('coupons');
+      c.state.getRollList = async () => void others.push('notices');
+      const init = c.state._initData.bind(c.state);
+      c.state._initData = () => init().catch(() => {});
+      c.state.initState();
+      await flush();
+      expect(c.steps).toEqual(['userInfo']);
+      // The notice strip and the banner go with the first screen: coming later, they would push the phones down.
+      expect([others, c.api.getPictureList.mock.calls.length]).toEqual([['notices'], 1]);
+      if (fails) devices.fail(new Error('offline'));
+      else devices.open();
+      await flush();
+      expect(firstScreen.markShown).toHaveBeenCalledTimes(1);
+      expect(others.sort()).toEqual(['coupons', 'notices', 'productTypes']);
+      expect(c.api.getPictureList).toHaveBeenCalledTimes(1);
+      c.state.dispose();
+    }
+  });
+
+  it('a console gone before its phones came tells the first screen and sends nothing more', async () => {
+    const shown = gate();
+    const firstScreen = { whenShown: () => shown.promise, markShown: vi.fn(() => shown.open()) };
+    const c = makeState({}, { firstScreen });
+    c.store.updateDevices.mockImplementationOnce(() => new Promise(() => {}));
+    const others: string[] = [];
+    c.state.getNewCouponList = async () => void others.push('coupons');
+    c.state.initState();
+    await flush();
+    c.state.dispose();
+    await flush();
+    expect(firstScreen.markShown).toHaveBeenCalledTimes(1);
+    expect(others).toEqual([]);
   });
 
   it('the second device fetch waits, leaves the store alone and hands its list (or null) on', async () => {

@@ -56,6 +56,11 @@ export interface ConsoleServices {
   delay(ms: number): Promise<void>;
   /** Calls back each time the app comes back to the foreground; returns the unsubscribe. */
   onForeground(cb: () => void): () => void;
+  /**
+   * The start's first screen: the console's other start-up requests wait for it, and the console tells it
+   * when its first phone load has ended. Without it they go at once.
+   */
+  firstScreen?: { whenShown(): Promise<void>; markShown(): void };
 }
 
 /** How long the second device fetch waits after the start (and so the shortest pull-to-refresh). */
@@ -151,14 +156,24 @@ export class CloudPhoneState extends ChangeNotifier {
     });
     void this._initData();
     void this.getAllDevice();
-    void this._getProductTypeList();
-    if (this.s.isLogin()) {
-      void this.getNewCouponList();
-      void this.getRollList();
-    }
+    // The notice strip and the banner are part of the first screen (coming later, they would push the phones
+    // down); the product lines and the new-coupon pop-up are not.
+    const signedIn = this.s.isLogin();
+    void this.afterFirstScreen().then((go) => {
+      if (!go) return;
+      void this._getProductTypeList();
+      if (signedIn) void this.getNewCouponList();
+    });
+    if (signedIn) void this.getRollList();
     void this._loadValue().then(() => this._getPictureList());
     // The unconfirmed purchase is checked again whenever the user comes back to the app.
     this.offForeground = this.s.onForeground(() => void this._performNetworkRequest());
+  }
+
+  /** Whether to go on once the start's first screen is there (false once the console has ended). */
+  private async afterFirstScreen(): Promise<boolean> {
+    await this.s.firstScreen?.whenShown();
+    return !this.ended;
   }
 
   /**
@@ -191,6 +206,7 @@ export class CloudPhoneState extends ChangeNotifier {
       } finally {
         this.devicesLoaded = true;
         this.rebuild();
+        this.s.firstScreen?.markShown();
       }
       if (this.ended) return;
       await this.store.updateYieldInfo();
@@ -431,6 +447,8 @@ export class CloudPhoneState extends ChangeNotifier {
     this.busSub = null;
     this.offForeground?.();
     this.offForeground = null;
+    // A console gone before its phones came holds back nothing else.
+    this.s.firstScreen?.markShown();
     // Loads still running hand the loading switch back.
     if (this.quietDepth > 0) {
       this.quietDepth = 0;
