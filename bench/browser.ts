@@ -6,11 +6,12 @@ import { chromium, devices, type Browser, type BrowserContext, type CDPSession }
 import react from '@vitejs/plugin-react';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
+import { indexScripts } from '../scripts/bundle';
 import { chromiumPath } from '../scripts/chromium';
 import { serveStatic, type StaticServer } from '../scripts/staticServer';
 import { consoleBench, type ConsoleFigures } from './console';
@@ -82,21 +83,12 @@ async function builtJs(dir: string): Promise<number> {
 
 const stem = (file: string) => file.replace(/-[\w-]{8}\.js$/, '');
 
-/** The scripts and module preloads an index.html names, as file names. */
-async function htmlScripts(dir: string): Promise<string[]> {
-  const html = await readFile(join(dir, 'index.html'), 'utf8');
-  const tags = html.match(/<(script|link)\b[^>]*>/g) ?? [];
-  return tags
-    .filter((t) => t.startsWith('<script') || /rel="modulepreload"/.test(t))
-    .map((t) => /(?:src|href)="([^"]+\.js)"/.exec(t)?.[1])
-    .filter((u): u is string => u !== undefined)
-    .map((u) => u.split('/').pop()!);
-}
-
 async function shellEntryJs(shell: string, demoRuns: Run[]): Promise<number> {
   const files = (await readdir(join(shell, 'assets'))).filter((f) => f.endsWith('.js'));
   const byStem = new Map(files.map((f) => [stem(f), f]));
-  const entry = new Set(await htmlScripts(shell));
+  const entry = new Set(
+    indexScripts(await readFile(join(shell, 'index.html'), 'utf8')).map((p) => basename(p)),
+  );
   for (const r of demoRuns)
     for (const f of r.entryScripts) {
       const same = byStem.get(stem(f));

@@ -41,20 +41,17 @@ export function targetRows(input: {
       unit: 'KiB gz',
       target: { ratio: 1.45 },
     });
-    add({
-      figure: '  the demo build as fetched, fresh start',
-      ours: fresh.entryJs / KIB,
-      baseline: hello.entryJs / KIB,
-      unit: 'KiB gz',
-      target: { ratio: 1.5 },
-    });
-    add({
-      figure: '  the demo build as fetched, signed-in start',
-      ours: signedIn.entryJs / KIB,
-      baseline: hello.entryJs / KIB,
-      unit: 'KiB gz',
-      target: { ratio: 1.5 },
-    });
+    for (const [start, run] of [
+      ['fresh', fresh],
+      ['signed-in', signedIn],
+    ] as const)
+      add({
+        figure: `  the demo build as fetched, ${start} start`,
+        ours: run.entryJs / KIB,
+        baseline: hello.entryJs / KIB,
+        unit: 'KiB gz',
+        target: { ratio: 1.5 },
+      });
     add({
       figure: 'all JS the build ships',
       ours: b.builtJs.app / KIB,

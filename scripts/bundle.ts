@@ -94,12 +94,16 @@ export function staticallyReached(facts: BundleFacts, from: string[]): ChunkFact
   return [...seen.values()];
 }
 
-/** The chunks index.html loads and every chunk they import statically: what is fetched before the app runs. */
-export function entryGraph(facts: BundleFacts): ChunkFacts[] {
-  const html = facts.assets.find((a) => a.fileName === 'index.html')?.text ?? '';
-  const loaded = [
+/** The scripts and module preloads an index.html names, as paths from its folder ("assets/start-….js"). */
+export function indexScripts(html: string): string[] {
+  return [
     ...html.matchAll(/<(?:script[^>]*\bsrc|link[^>]*rel="modulepreload"[^>]*\bhref)="\.?\/?([^"]+\.js)"/g),
   ].map(([, file]) => file);
+}
+
+/** The chunks index.html loads and every chunk they import statically: what is fetched before the app runs. */
+export function entryGraph(facts: BundleFacts): ChunkFacts[] {
+  const loaded = indexScripts(facts.assets.find((a) => a.fileName === 'index.html')?.text ?? '');
   const built = new Set(facts.chunks.map((c) => c.fileName));
   const missing = loaded.find((file) => !built.has(file));
   if (missing) throw new Error(`index.html loads ${missing}, which the build did not make`);
