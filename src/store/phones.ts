@@ -1,6 +1,6 @@
 // The store's phones and groups: the device load, the groups it spreads the phones over, the shown group,
 // sorting, the preview mode, the name search, and the phone menu's function switches the load ends with.
-import { LocalStorage, PrefKey } from '../core';
+import { LocalStorage, PrefKey, appValues } from '../core';
 import type { Device } from '../model';
 import { newBatch, type Batch } from './changeNotifier';
 import { applyFunctionSwitches } from './functions';
@@ -36,7 +36,7 @@ export function setShown(env: StoreEnv, list: Device[], b: Batch | null): void {
 export async function loadDevices(env: StoreEnv, b: Batch, force: boolean): Promise<void> {
   const { data } = env;
   const fresh = env.calls.ticket('devices');
-  if (!(await LocalStorage.getToken())) return;
+  if (!appValues.signedIn) return;
   const mode = await LocalStorage.get(PrefKey.preMode);
   if (!fresh()) return;
   setPreviewMode(env, typeof mode === 'string' ? mode : '0', b);

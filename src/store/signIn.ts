@@ -1,5 +1,5 @@
 // The store's sign-in state: the signed-in user, the remembered accounts, and the reset at sign-out.
-import { LocalStorage, savedAccountEntry } from '../core';
+import { LocalStorage, appValues, savedAccountEntry } from '../core';
 import type { UserInfoBean } from '../model';
 import type { Batch } from './changeNotifier';
 import { newAllGroupsEntry } from './groups';
@@ -8,8 +8,7 @@ import type { StoreData, StoreEnv } from './storeEnv';
 export async function loadUser(env: StoreEnv, b: Batch): Promise<void> {
   const { data } = env;
   const fresh = env.calls.ticket('user');
-  if (!(await LocalStorage.getToken())) {
-    if (!fresh()) return;
+  if (!appValues.signedIn) {
     data.userInfoBean = null;
     env.changed(b);
     return;
@@ -33,11 +32,9 @@ export async function loadUser(env: StoreEnv, b: Batch): Promise<void> {
 export async function newUserInfo(env: StoreEnv, b: Batch): Promise<UserInfoBean | null | '1'> {
   const { data } = env;
   const fresh = env.calls.ticket('user');
-  if (!(await LocalStorage.getToken())) {
-    if (fresh()) {
-      data.userInfoBean = null;
-      env.changed(b);
-    }
+  if (!appValues.signedIn) {
+    data.userInfoBean = null;
+    env.changed(b);
     return null;
   }
   const r = await env.api.newGetUserInfo();
@@ -52,6 +49,7 @@ export async function newUserInfo(env: StoreEnv, b: Batch): Promise<UserInfoBean
 /** Remembers the signed-in user among the saved accounts, then reads them back. */
 export async function loadAccounts(env: StoreEnv, b: Batch): Promise<void> {
   const fresh = env.calls.ticket('accounts');
+  // Each saved account keeps its own token, for the account switch.
   const token = await LocalStorage.getToken();
   const u = env.data.userInfoBean;
   if (u && fresh()) {

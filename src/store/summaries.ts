@@ -1,11 +1,11 @@
 // The store's summaries of the signed-in user: the agent's earnings and the agent programme's profile.
-import { LocalStorage } from '../core';
+import { appValues } from '../core';
 import type { Batch } from './changeNotifier';
 import type { StoreEnv } from './storeEnv';
 
 export async function loadYield(env: StoreEnv, b: Batch): Promise<void> {
   const fresh = env.calls.ticket('yield');
-  const v = (await LocalStorage.getToken()) ? await env.api.getProxyProfit() : null;
+  const v = appValues.signedIn ? await env.api.getProxyProfit() : null;
   if (!fresh()) return;
   env.data.yieldBean = v;
   env.changed(b);
@@ -13,7 +13,7 @@ export async function loadYield(env: StoreEnv, b: Batch): Promise<void> {
 
 export async function loadAgent(env: StoreEnv, b: Batch): Promise<void> {
   const fresh = env.calls.ticket('agent');
-  const v = (await LocalStorage.getToken()) ? await env.api.getAgentInfo() : null;
+  const v = appValues.signedIn ? await env.api.getAgentInfo() : null;
   if (!fresh()) return;
   env.data.agentInfoBean = v;
   env.changed(b);

@@ -9,7 +9,7 @@
 //
 // The class keeps the fields, the telling and the calls; its sections are plain functions over a
 // `StoreEnv`: `signIn.ts`, `summaries.ts`, `phones.ts`, `screenshots.ts`.
-import { AppEvent, LocalStorage, PrefKey, appValues, eventBus, signOutReset } from '../core';
+import { AppEvent, LocalStorage, PrefKey, eventBus, signOutReset } from '../core';
 import type { Device, DeviceGroup, UserInfoBean } from '../model';
 import { StoreCalls } from './calls';
 import { ChangeNotifier, newBatch, type Batch } from './changeNotifier';
@@ -232,7 +232,6 @@ export class UserModel extends ChangeNotifier {
     await signOutReset();
     this.calls.clear();
     signOutData(this.d);
-    appValues.signedIn = false;
     this.flush({ dirty: true });
     eventBus.fire(AppEvent.updateCloudPhone);
   }

@@ -24,6 +24,7 @@ export const homeServices: ShellServices = {
   getVersionNew: (call) => ApiService.getVersionNew(call),
   getHelpInfoCount: (call) => ApiService.getHelpInfoCount(call),
   storedToken: () => LocalStorage.getToken(),
+  signedIn: () => appValues.signedIn,
   afterFirstScreen: () => FirstScreen.whenShown(),
   readCount: async (key) => {
     const n = await LocalStorage.get(key);

@@ -65,7 +65,6 @@ export const appPromotionServices: PromotionServices = {
   receiveActivity: (url, call) => ApiService.receiveActivity(url, call),
   getGiftData: (call) => ApiService.getGiftData(call),
   collectTheGiftPackage: (id, call) => ApiService.collectTheGiftPackage(id, call),
-  storedToken: () => LocalStorage.getToken(),
   signedIn: () => appValues.signedIn,
   readShowDay: async () => {
     const day = await LocalStorage.get(PrefKey.activityShowDays);
