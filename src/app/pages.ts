@@ -2,7 +2,7 @@
 import { lazyPage } from '../nav';
 
 /** The route name the home shell is shown under; pages that return to it cut the stack back to it. */
-export const HOME_ROUTE = '/HomePage';
+export const HOME_ROUTE = '/HomePage' as const;
 
 /** The three-tab home shell that replaces the splash. */
 export const HomePage = lazyPage(() => import('./HomePage').then((m) => m.HomePage));

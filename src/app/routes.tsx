@@ -4,6 +4,7 @@ import { appValues } from '../core/appValues';
 import { Constant } from '../core/constant';
 import { isStandInHost } from '../host';
 import { lazyPage } from '../nav';
+import { HomePage } from './pages';
 import { SplashPage } from './SplashPage';
 
 // The route table is part of the first frame; the features' indexes are not (they carry rules and flows
@@ -42,7 +43,18 @@ export const namedRoutes = {
   '/cloud_storage_page': () => <CloudStoragePage code={config.defaultCloudStorageCode} />,
 } satisfies Record<string, () => ReactElement>;
 
-type NamedRoutes = { [K in keyof typeof namedRoutes]: true } & { [GALLERY_ROUTE]: true };
+/**
+ * Names only the app itself opens: the home shell (pages that end a flow go back to it) and the MyCard
+ * checkout, whose name the app's resume handling looks for. A name from outside never reaches them.
+ */
+const ownRoutes = {
+  '/HomePage': () => <HomePage />,
+} satisfies Record<string, () => ReactElement>;
+
+type NamedRoutes = { [K in keyof typeof namedRoutes | keyof typeof ownRoutes]: true } & {
+  [GALLERY_ROUTE]: true;
+  '/MycardWebPage': true;
+};
 
 declare module '../nav' {
   // The names `Navigator.toNamed` accepts.
@@ -65,7 +77,9 @@ export function codeOfRouteName(name: string | undefined): string | undefined {
 }
 
 /** A named route, or for any other name the cloud disk with the name's `code`. */
-export function resolveRoute(name: string): { element: ReactElement; name: string } {
+export function resolveRoute(name: string, own = false): { element: ReactElement; name: string } {
+  if (own && Object.hasOwn(ownRoutes, name))
+    return { element: ownRoutes[name as keyof typeof ownRoutes](), name };
   if (GalleryPage && name === GALLERY_ROUTE && isStandInHost()) return { element: <GalleryPage />, name };
   const named = Object.hasOwn(namedRoutes, name) ? namedRoutes[name as keyof typeof namedRoutes] : undefined;
   if (named) return { element: named(), name };
