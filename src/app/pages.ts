@@ -5,12 +5,10 @@ import { lazyPage } from '../nav';
 export const HOME_ROUTE = '/HomePage' as const;
 
 /** The three-tab home shell that replaces the splash. */
-export const HomePage = lazyPage(() => import('./HomePage').then((m) => m.HomePage));
+export const HomePage = lazyPage(() => import('./HomePage'), 'HomePage');
 
 /**
  * The password sign-in page that the splash opens. Through the account feature's index, fetched only when
  * it opens: the index carries the sign-in flow too, which the first frame does not need.
  */
-export const LoginPasswordPage = lazyPage(() =>
-  import('../features/account').then((m) => m.LoginPasswordPage),
-);
+export const LoginPasswordPage = lazyPage(() => import('../features/account'), 'LoginPasswordPage');

@@ -11,20 +11,20 @@ import { SplashPage } from './SplashPage';
 // as well as pages): each route's page reaches its feature only when it first opens.
 const agent = () => import('../features/agent');
 const orders = () => import('../features/orders');
-const BuyCloudPhonePageV3 = lazyPage(() => import('../features/purchase').then((m) => m.BuyCloudPhonePageV3));
-const SelectRenewalPage = lazyPage(() => orders().then((m) => m.SelectRenewalPage));
-const CouponsListPage = lazyPage(() => orders().then((m) => m.CouponsListPage));
-const ActivityApprenticePage = lazyPage(() => agent().then((m) => m.ActivityApprenticePage));
-const NewUserActivityPage = lazyPage(() => agent().then((m) => m.NewUserActivityPage));
-const AgentPage = lazyPage(() => agent().then((m) => m.AgentPage));
-const BatchControllPage = lazyPage(() => import('../features/devices').then((m) => m.BatchControllPage));
-const CloudStoragePage = lazyPage(() => import('../features/me').then((m) => m.CloudStoragePage));
+const BuyCloudPhonePageV3 = lazyPage(() => import('../features/purchase'), 'BuyCloudPhonePageV3');
+const SelectRenewalPage = lazyPage(() => orders(), 'SelectRenewalPage');
+const CouponsListPage = lazyPage(() => orders(), 'CouponsListPage');
+const ActivityApprenticePage = lazyPage(() => agent(), 'ActivityApprenticePage');
+const NewUserActivityPage = lazyPage(() => agent(), 'NewUserActivityPage');
+const AgentPage = lazyPage(() => agent(), 'AgentPage');
+const BatchControllPage = lazyPage(() => import('../features/devices'), 'BatchControllPage');
+const CloudStoragePage = lazyPage(() => import('../features/me'), 'CloudStoragePage');
 
 /** Development aid: every shared element and dialog on one page. Not in the shell build at all. */
 const GalleryPage =
   import.meta.env.MODE === 'production'
     ? null
-    : lazyPage(() => import('./gallery/GalleryPage').then((m) => m.GalleryPage));
+    : lazyPage(() => import('./gallery/GalleryPage'), 'GalleryPage');
 
 const GALLERY_ROUTE = '/gallery';
 

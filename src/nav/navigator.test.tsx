@@ -194,7 +194,11 @@ describe('lazy pages', () => {
   it('show a placeholder while the code loads; the back key closes the page meanwhile', async () => {
     let arrive!: (c: ComponentType<{ label: string }>) => void;
     const Slow = lazyPage(
-      () => new Promise<ComponentType<{ label: string }>>((resolve) => (arrive = resolve)),
+      () =>
+        new Promise<{ Slow: ComponentType<{ label: string }> }>(
+          (resolve) => (arrive = (c) => resolve({ Slow: c })),
+        ),
+      'Slow',
     );
     render(<NavigatorView nav={nav} />);
     act(() => void nav.to(<Page label="root" />));
@@ -219,8 +223,8 @@ describe('lazy pages', () => {
     const Flaky = lazyPage(async () => {
       calls++;
       if (calls === 1) throw new Error('chunk request failed');
-      return () => <div>loaded at last</div>;
-    });
+      return { Flaky: () => <div>loaded at last</div> };
+    }, 'Flaky');
     const quiet = [console.error, console.warn];
     console.error = console.warn = () => {};
     try {
