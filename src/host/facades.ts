@@ -339,6 +339,23 @@ export const PickerHost = {
     ),
 };
 
+/** A runtime permission the pages ask for before a picker: files, the photo library, the camera. */
+export type HostPermission = 'storage' | 'mediaLibrary' | 'camera';
+export type PermissionState = 'granted' | 'denied';
+
+const permissionState = (answer: unknown): PermissionState => (answer === 'granted' ? 'granted' : 'denied');
+
+/** Ours: `com.morvessa.android/permission_plugin`. Anything but "granted" reads as denied. */
+export const PermissionHost = {
+  status: async (permission: HostPermission): Promise<PermissionState> =>
+    permissionState(await channel(HostChannels.permission).invokeMethod('status', { permission })),
+  /** Waits on the user (the system's prompt). */
+  request: async (permission: HostPermission): Promise<PermissionState> =>
+    permissionState(
+      await channel(HostChannels.permission, USER_WAIT_TIMEOUT_MS).invokeMethod('request', { permission }),
+    ),
+};
+
 export interface FacebookLoginResult {
   status: 'success' | 'cancelled' | 'failed';
   /** The access token's text on success, else null. */

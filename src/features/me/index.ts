@@ -10,3 +10,4 @@ export const SystemNotificationDetailPage = lazyPage(
   () => import('./SystemNotificationDetailPage'),
   'SystemNotificationDetailPage',
 );
+export const FeedbackPage = lazyPage(() => import('./FeedbackPage'), 'FeedbackPage');

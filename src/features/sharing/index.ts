@@ -3,3 +3,8 @@ import { lazyPage } from '../../nav';
 
 export const AuthPage = lazyPage(() => import('./AuthPage'), 'AuthPage');
 export const AuthorizedManager = lazyPage(() => import('./AuthorizedManager'), 'AuthorizedManager');
+export const DeviceTransferPage = lazyPage(() => import('./DeviceTransferPage'), 'DeviceTransferPage');
+export const CloudPhoneManagerPage = lazyPage(
+  () => import('./CloudPhoneManagerPage'),
+  'CloudPhoneManagerPage',
+);
