@@ -50,9 +50,10 @@ export function WebPage({ jumpUrl, title }: WebPageProps): ReactNode {
   }, [jumpUrl]);
 
   useEffect(() => {
-    void webPorts.getToken().then(async (token) => {
-      if (token !== '') profile.current = await webPorts.getUserInfo().catch(() => null);
-    });
+    if (!webPorts.signedIn()) return;
+    void (async () => {
+      profile.current = await webPorts.getUserInfo().catch(() => null);
+    })();
   }, []);
 
   // Back in the foreground: load the address the page was opened with again (also after a failure).

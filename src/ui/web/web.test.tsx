@@ -33,6 +33,7 @@ beforeEach(() => {
   saved = { ...webPorts, pages: { ...webPorts.pages } };
   webPorts.trustedHosts = ['h5.trusted.test'];
   webPorts.getToken = async () => 'tok-1';
+  webPorts.signedIn = () => true;
   // Every site answers unless a test says otherwise.
   webPorts.reachable = async () => true;
   void Navigator.offAll(<div>home</div>);
