@@ -12,8 +12,9 @@ import { MyAppBar } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
 import { CouponsPage } from '../orders';
 import { askLeave } from './BuyOverlays';
-import { BuyCloudPhoneNewExperiencePage } from './BuyCloudPhoneNewExperiencePage';
 import { buyImage } from './FallbackImage';
+// The new-user offer, as the feature exports it (loaded when first opened): it opens this page in turn.
+import { BuyCloudPhoneNewExperiencePage } from './index';
 import {
   showLegacyPriceDetail,
   showSellOutDialog,

@@ -13,6 +13,7 @@ import { useIsTopPage, useNavigator, usePageResult, useWillPop } from '../../nav
 import { MvsDialog, safeUrl } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
 import { uiImage } from '../../ui/style';
+import { GoogleSubscriptionGuard } from '../checkout';
 import { SelectCouponList } from '../orders';
 import { BuyBottomBar } from './BuyBottomBar';
 import {
@@ -29,7 +30,6 @@ import {
   type BuyPageServices,
   type PickedCoupon,
 } from './buyPageState';
-import { GoogleSubscriptionGuard } from './GoogleSubscriptionGuard';
 import { MoreNormalApplicationPage } from './MoreNormalApplicationPage';
 import { PayOrderPageV2 } from './PayOrderPageV2';
 import { ProductTop } from './ProductTop';

@@ -5,10 +5,10 @@ import { HOME_ROUTE } from '../../app/pages';
 import { AppEvent, eventBus, translate } from '../../core';
 import { useNavigator } from '../../nav';
 import { MyAppBar, safeUrl } from '../../ui';
+import { holdWebPayment, type WebPayment } from '../checkout';
 import { PayRecordPage } from '../orders';
 import { isPaypalReturn } from './checkoutLogic';
 import { CheckoutView } from './CheckoutView';
-import { holdWebPayment, type WebPayment } from './webPayment';
 import styles from './Checkout.module.css';
 
 export interface PaypalWebPageProps {
