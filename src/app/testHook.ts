@@ -1,7 +1,7 @@
 import { AppEvent, eventBus, type AppEventName } from '../core/eventBus';
 import { isStandInHost, registerStandInControl } from '../host';
 import type { NavigatorCore } from '../nav';
-import { Global } from './global';
+import { Global } from '../store/global';
 
 /** What `open` takes (the pages themselves load when a test first opens one). */
 export const TEST_PAGES = [

@@ -1,6 +1,6 @@
 // The pages browser tests open directly (they have no route name): loaded only when a test opens one.
 import { createElement, type ReactElement } from 'react';
-import { Global } from './global';
+import { Global } from '../store/global';
 import {
   AccountDestoryPage,
   AccountSafePage,

@@ -4,7 +4,7 @@
 import { EventChannel, MethodChannel, type ListenOptions, type StreamSubscription } from './channel';
 import { HostChannels, HostEventChannels } from './channels';
 import { HELLO_TIMEOUT_MS } from './protocol';
-import type { MethodCall } from './types';
+import type { MethodCall, PickedFile } from './types';
 import { USER_WAIT_TIMEOUT_MS } from './webMessage';
 
 const text = (v: unknown): string =>
@@ -298,15 +298,6 @@ export const ClipboardHost = {
     channel(HostChannels.clipboard).invokeMethod<unknown>('setText', { text: value }),
 };
 
-/** One file the user picked; its bytes are at `url`, an address of the app's own origin. */
-export interface PickedFile {
-  id: string;
-  name: string;
-  size: number;
-  mimeType: string;
-  url: string;
-}
-
 function sameOrigin(url: string): boolean {
   try {
     return new URL(url, location.href).origin === location.origin;
@@ -316,6 +307,8 @@ function sameOrigin(url: string): boolean {
 }
 
 /** The well-formed entries of a picker's answer; an entry pointing at another origin is dropped. */
+export type { PickedFile };
+
 export function readPickedFiles(answer: unknown): PickedFile[] {
   if (!Array.isArray(answer)) return [];
   return answer.filter(

@@ -1,7 +1,5 @@
 // The sharing feature's pages; each loads its code when first opened.
 import { lazyPage } from '../../nav';
 
-export const AuthPage = lazyPage(() => import('./AuthPage').then((m) => m.AuthPage));
-export const AuthorizedManager = lazyPage(() =>
-  import('./AuthorizedManager').then((m) => m.AuthorizedManager),
-);
+export const AuthPage = lazyPage(() => import('./AuthPage'), 'AuthPage');
+export const AuthorizedManager = lazyPage(() => import('./AuthorizedManager'), 'AuthorizedManager');

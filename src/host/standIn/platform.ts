@@ -1,6 +1,6 @@
 import { HostChannels } from '../channels';
 import { PlatformException } from '../errors';
-import type { PickedFile } from '../facades';
+import type { PickedFile } from '../types';
 import { registerStandInControl } from './hook';
 import { methodTable, registerStandInChannel } from './host';
 import { randomHex, standInSetting } from './storage';

@@ -75,7 +75,7 @@ export function WebPage({ jumpUrl, title }: WebPageProps): ReactNode {
     }
     if (href && isPaymentReturn(href, webPorts.paymentReturnUrl)) {
       const pending = webPorts.pendingPayment();
-      if (pending) nav.off(webPorts.pages.payResult({ success: true, payType: 2, ...pending }));
+      if (pending) void nav.off(webPorts.pages.payResult({ success: true, payType: 2, ...pending }));
       else console.warn('payment return without a pending order');
       return;
     }
@@ -121,14 +121,14 @@ export function WebPage({ jumpUrl, title }: WebPageProps): ReactNode {
         closeSelf();
         return;
       case 'login_channel':
-        nav.off(webPorts.pages.login());
+        void nav.off(webPorts.pages.login());
         return;
       case 'agent_channel':
         void (async () => {
           await webPorts.becomeAgent().catch(() => undefined);
           webPorts.updateUserInfo();
           webPorts.updateAgentInfo();
-          nav.off(webPorts.pages.agent());
+          void nav.off(webPorts.pages.agent());
         })();
         return;
       default:

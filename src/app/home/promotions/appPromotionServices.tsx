@@ -12,7 +12,7 @@ import { LoginAuthHost } from '../../../host';
 import { Navigator } from '../../../nav';
 import { MyWebPage, unitPx, WebPage } from '../../../ui';
 import { PlaceholderPage } from '../../../ui/PlaceholderPage';
-import { Global } from '../../global';
+import { Global } from '../../../store/global';
 import { HOME_SOURCE } from './adPromotions';
 import type { PromoPage, PromotionServices } from './promotionServices';
 
