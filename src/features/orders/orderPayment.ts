@@ -1,5 +1,5 @@
 // Paying an unpaid order from the order pages (the list's continued-payment sheet and the order detail)
-// through the purchase feature's payment run, one run at a time, and their 1-second countdown of the time
+// through the checkout's payment run, one run at a time, and their 1-second countdown of the time
 // left to pay, which closes nothing while a store purchase is under way.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CurrencyConverter } from '../../core/utils';
@@ -13,7 +13,7 @@ import {
   type PayMethod,
   type PaymentPorts,
   type PaymentRequest,
-} from '../purchase';
+} from '../checkout';
 
 /** What the run pays: the order as it stands, by its own store product; the result page's arguments. */
 export function orderPaymentRequest(order: PayRecord, method: PayMethod, context: string): PaymentRequest {

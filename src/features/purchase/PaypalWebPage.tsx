@@ -4,10 +4,10 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { AppEvent, eventBus, translate } from '../../core';
 import { useNavigator } from '../../nav';
 import { MyAppBar, safeUrl } from '../../ui';
+import { holdWebPayment, type WebPayment } from '../checkout';
 import { PayRecordPage } from '../orders';
 import { isPaypalReturn } from './checkoutLogic';
 import { CheckoutView } from './CheckoutView';
-import { holdWebPayment, type WebPayment } from './webPayment';
 import styles from './Checkout.module.css';
 
 export interface PaypalWebPageProps {

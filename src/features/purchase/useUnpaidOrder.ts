@@ -8,7 +8,7 @@ import { useNavigator, useRoute } from '../../nav';
 import { useRequest } from '../../network';
 import { ApiService } from '../../network/api';
 import { MvsLoading } from '../../ui/overlay';
-import { countdownTick } from './unpaidOrderLogic';
+import { countdownTick } from '../checkout';
 
 /** The three arguments both pages take, and hand on to each other unchanged. */
 export interface UnpaidOrderProps {
