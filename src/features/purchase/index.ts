@@ -53,7 +53,7 @@ export {
   type PayOutcome,
 } from './paymentRun';
 export { paymentPorts, usePaymentNav } from './paymentNav';
-export { _durationTransform, countdownTick } from './unpaidOrderLogic';
+export { _durationTransform } from './unpaidOrderLogic';
 export type { PayResultArgs } from './payResultLogic';
 export { pendingWebPayment, type WebPayment } from './webPayment';
 export const BuyCloudPhoneNewExperiencePage = lazyPage(() =>

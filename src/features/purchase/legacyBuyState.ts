@@ -14,6 +14,7 @@ import {
   type ProductTypeBean,
 } from '../../model';
 import { RequestRunner, type CallOptions, type RunOptions } from '../../network';
+import { Countdown } from '../../ui/widgets/useCountdown';
 import type { AnswerMap } from '../../network/api/answers';
 import {
   NO_SKU_ID,
@@ -83,8 +84,13 @@ export class LegacyBuyState {
   typeTabIndex = 0;
   contactType: ContactKind | null = null;
   contactInfo = '';
-  returnCountdown = RETURN_SECONDS;
-  private returnTimer: ReturnType<typeof setInterval> | null = null;
+  private returnDone: () => void = () => {};
+  private readonly returnClock = new Countdown(RETURN_SECONDS, {
+    onTick: () => this.rebuild(),
+    onExpire: () => {
+      if (!this.closed) this.returnDone();
+    },
+  });
 
   /** Raised by every step that changed something; the view renders on it. */
   version = 0;
@@ -404,24 +410,19 @@ export class LegacyBuyState {
     };
   }
 
+  /** The success dialog's seconds. */
+  get returnCountdown(): number {
+    return this.returnClock.left;
+  }
+
   /** The success dialog's countdown: 3, 2, 1, then `done` once. */
   startReturnCountdown(done: () => void): void {
-    if (this.returnTimer !== null) return;
-    this.returnTimer = setInterval(() => {
-      if (this.closed) return;
-      if (this.returnCountdown < 2) {
-        this._cancelTimer();
-        done();
-        return;
-      }
-      this.returnCountdown -= 1;
-      this.rebuild();
-    }, 1000);
+    if (this.returnClock.running) return;
+    this.returnDone = done;
+    this.returnClock.start();
   }
 
   _cancelTimer(): void {
-    if (this.returnTimer === null) return;
-    clearInterval(this.returnTimer);
-    this.returnTimer = null;
+    this.returnClock.stop();
   }
 }

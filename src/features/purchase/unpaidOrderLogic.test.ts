@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { PayRecord, PayType } from '../../model';
 import { payRecordFixture } from '../../model/order.fixtures';
 import { GooglePayError, billingTextKey } from './GooglePayError';
-import { _durationTransform, countdownTick, initialPayType, methodOfPayType } from './unpaidOrderLogic';
+import { countdownTick } from '../../ui';
+import { _durationTransform, initialPayType, methodOfPayType } from './unpaidOrderLogic';
 
 const order = (o: Record<string, unknown>) =>
   PayRecord.fromJson({

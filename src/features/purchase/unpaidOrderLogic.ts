@@ -1,5 +1,5 @@
-// The two pages of an existing unpaid order: the payment method they start with, the countdown of the time
-// left to pay, and the texts of that time and of the activity's free time.
+// The two pages of an existing unpaid order: the payment method they start with, and the texts of the time
+// left to pay and of the activity's free time.
 import { translate } from '../../core';
 import { PayType, type PayRecord } from '../../model';
 import { formatTime } from './buyRules';
@@ -22,11 +22,6 @@ export function methodOfPayType(payType: number, before: OrderPayMethod): OrderP
   if (payType === PayType.STORE) return 'store';
   if (payType === PayType.PAYPAL) return 'paypal';
   return before;
-}
-
-/** One second of the countdown: the seconds left after it, or the time-out once 1 or less was left. */
-export function countdownTick(remaining: number): { remaining: number; timedOut: boolean } {
-  return remaining > 1 ? { remaining: remaining - 1, timedOut: false } : { remaining, timedOut: true };
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
