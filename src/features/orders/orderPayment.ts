@@ -37,7 +37,7 @@ export function orderPaymentRequest(order: PayRecord, method: PayMethod, context
 
 export interface OrderPayment {
   /** Pays by the pay type; `before` runs first (the sheet tells the service the type). Once at a time. */
-  pay(order: PayRecord, payType: number, before?: () => Promise<unknown>): Promise<void | undefined>;
+  pay(order: PayRecord, payType: number, before?: () => Promise<unknown>): Promise<void>;
   paying: boolean;
   /** A store purchase is under way: from the store's sheet to the service's check. */
   storeRunning(): boolean;

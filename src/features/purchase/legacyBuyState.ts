@@ -14,8 +14,8 @@ import {
   type ProductTypeBean,
 } from '../../model';
 import { RequestRunner, type CallOptions, type RunOptions } from '../../network';
-import { Countdown } from '../../ui/widgets/useCountdown';
 import type { AnswerMap } from '../../network/api/answers';
+import { Countdown } from '../../ui/widgets/useCountdown';
 import {
   NO_SKU_ID,
   contactKindWord,
