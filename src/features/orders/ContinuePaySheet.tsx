@@ -2,7 +2,7 @@
 // payment method, the agreement link and the time left to pay, counting down each second. Its button pays
 // the existing order through the payment run, after telling the service the pay type.
 import { useState, type ReactNode } from 'react';
-import { Global } from '../../app/global';
+import { Global } from '../../store/global';
 import { config } from '../../config';
 import { translate } from '../../core';
 import { OrderStatus, PayType, realText, type PayRecord } from '../../model';
@@ -13,7 +13,8 @@ import { WebPage, useCountdown, useExclusive } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
 import hit from '../../ui/hitArea.module.css';
 import { TitledSheet } from '../../ui/checkout/TitledSheet';
-import { PayResultPage, _durationTransform } from '../purchase';
+import { _durationTransform } from '../checkout';
+import { PayResultPage } from '../purchase';
 import { askLeaveUnpaid } from './orderDialogs';
 import { ContinuePayButton, PayMethodRow } from './OrderPayParts';
 import { leftLine, orderKindOf } from './payDetailLogic';

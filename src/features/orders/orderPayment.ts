@@ -1,6 +1,6 @@
 // Paying an unpaid order from the order pages (the list's continued-payment sheet and the order detail)
-// through the purchase feature's payment run, one run at a time. Their countdown of the time left to pay
-// holds its end while `storeRunning()`.
+// through the checkout's payment run, one run at a time. Their countdown of the time left to pay holds
+// its end while `storeRunning()`.
 import { useCallback, useRef } from 'react';
 import { CurrencyConverter } from '../../core/utils';
 import { realText, type PayRecord } from '../../model';
@@ -13,7 +13,7 @@ import {
   type PayMethod,
   type PaymentPorts,
   type PaymentRequest,
-} from '../purchase';
+} from '../checkout';
 
 /** What the run pays: the order as it stands, by its own store product; the result page's arguments. */
 export function orderPaymentRequest(order: PayRecord, method: PayMethod, context: string): PaymentRequest {

@@ -2,7 +2,7 @@
 // rooms, configurations and duration offers, and a bottom bar with the coupon, the subscription switch
 // and the buy button. Its steps are `buyPageState.ts`; this file draws them and does what needs the
 // navigator: dialogs, the coupon picker, the order confirmation, leaving.
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppEvent, appValues, translate, useEvent } from '../../core';
 import { ClickTrackUtil, pageTracker, usePageTracker } from '../../core/analytics';
 import { validClick } from '../../core/utils';
@@ -10,9 +10,11 @@ import { COLLECTED_DAY_COUPON, COLLECTED_DISCOUNT_COUPON, round2, skuCrossedOutP
 import type { GoodsSkuBean } from '../../model';
 import { ApiService } from '../../network/api';
 import { useIsTopPage, useNavigator, usePageResult, useWillPop } from '../../nav';
+import { useListenable } from '../../store';
 import { MvsDialog, safeUrl, useExclusive } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
 import { uiImage } from '../../ui/style';
+import { GoogleSubscriptionGuard } from '../checkout';
 import { SelectCouponList } from '../orders';
 import { BuyBottomBar } from './BuyBottomBar';
 import {
@@ -29,7 +31,6 @@ import {
   type BuyPageServices,
   type PickedCoupon,
 } from './buyPageState';
-import { GoogleSubscriptionGuard } from './GoogleSubscriptionGuard';
 import { MoreNormalApplicationPage } from './MoreNormalApplicationPage';
 import { PayOrderPageV2 } from './PayOrderPageV2';
 import { ProductTop } from './ProductTop';
@@ -71,7 +72,7 @@ export function BuyCloudPhonePageV3({ skuId, roomId, source }: BuyCloudPhonePage
         now: () => Date.now(),
       }),
   );
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  useListenable(state);
 
   useEffect(() => {
     void state.initState();

@@ -6,8 +6,9 @@ import { orderTypeLabel, type CountryPriceData, type GoodsCategoriesBean } from 
 import type { PaymentCountryConfigVoList, PayTypeData } from '../../model';
 import type { NavigatorCore } from '../../nav';
 import { TitledSheet } from '../../ui/checkout/TitledSheet';
+import { specificationText } from '../checkout';
 import { buyImage, FallbackImage } from './FallbackImage';
-import { money2, specificationText } from './buyRules';
+import { money2 } from './buyRules';
 import type { ConfirmationAmounts } from './payOrderLogic';
 import styles from './PayOrderPageV2.module.css';
 

@@ -8,10 +8,10 @@ import { CurrencyConverter } from '../../core/utils';
 import type { PayRecord } from '../../model';
 import { useNavigator, useRoute, useWillPop } from '../../nav';
 import { MyAppBar, SubmitButton, useExclusive } from '../../ui';
+import { payOrder, paymentPorts, usePaymentNav } from '../checkout';
 import { PAY_ORDER_SCREEN } from './payOrderScreen';
-import { paymentPorts, usePaymentNav } from './paymentNav';
-import { payOrder } from './paymentRun';
-import { PayWaitOrderPage } from './PayWaitOrderPage';
+// The page it gives way to, as the feature exports it (loaded when first opened).
+import { PayWaitOrderPage } from './index';
 import { OrderSummary } from './OrderSummary';
 import { PayMethodChoice, type PayMethodOption } from './PayMethodChoice';
 import { initialPayType, methodOfPayType, type OrderPayMethod } from './unpaidOrderLogic';

@@ -4,21 +4,14 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppEvent, eventBus, translate } from '../../core';
 import { ClickTrackUtil } from '../../core/analytics';
-import type {
-  CountryPriceData,
-  CouponData,
-  Device,
-  GoodsCategoriesBean,
-  PayRecord,
-  PayTypeData,
-} from '../../model';
+import type { CountryPriceData, PayRecord, PayTypeData } from '../../model';
 import { useNavigator, usePageResult, useWillPop } from '../../nav';
 import { useRequest, type CallOutcome } from '../../network';
 import { ApiService } from '../../network/api';
 import { MyAppBar, SubmitButton, useExclusive } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
+import { GoogleSubscriptionGuard, payMethodOf, payOrder, paymentPorts, usePaymentNav } from '../checkout';
 import { askLeave } from './BuyOverlays';
-import { GoogleSubscriptionGuard } from './GoogleSubscriptionGuard';
 import { AmountBlock, CountryRow, MethodList, ProductBlock, selectCountry } from './OrderConfirmParts';
 import {
   activityGiftText,
@@ -31,38 +24,13 @@ import {
   payCountrySku,
   storeProductId,
   type CountryChoice,
+  type PayOrderPageV2Props,
 } from './payOrderLogic';
 import { PayOrderPage } from './PayOrderPage';
 import { PAY_ORDER_SCREEN } from './payOrderScreen';
-import { paymentPorts, usePaymentNav } from './paymentNav';
-import { payMethodOf, payOrder } from './paymentRun';
 import styles from './PayOrderPageV2.module.css';
 
-/** What the purchase and renewal pages hand to the order confirmation: sixteen values, then two more. */
-export interface PayOrderPageV2Props {
-  skuId: string;
-  /** Sent as `cloudDeviceCategoryId`; "" for a renewal. */
-  categoryId: string;
-  collectId: string;
-  /** Sent as `machineRoodId`. */
-  roomId: string;
-  activityAmount: number;
-  /** 1 gift machines, 2 gift time, 0 none. */
-  buyMachineOrSeconds: number;
-  source: string;
-  icon: string;
-  name: string;
-  category: GoodsCategoriesBean | null;
-  coupon: CouponData | null;
-  /** "buy" or "renewal". */
-  orderType: string;
-  roomName: string;
-  amount: number;
-  devices: Device[];
-  giftId: string;
-  isSubscription?: boolean;
-  subscriptionGoogleSkuId?: string | null;
-}
+export type { PayOrderPageV2Props };
 
 export function PayOrderPageV2(p: PayOrderPageV2Props): ReactNode {
   const isSubscription = p.isSubscription ?? false;

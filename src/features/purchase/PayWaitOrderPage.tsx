@@ -7,7 +7,8 @@ import { useRequest } from '../../network';
 import { ApiService } from '../../network/api';
 import { MvsDialog, MyAppBar, useExclusive } from '../../ui';
 import { OrderSummary } from './OrderSummary';
-import { PayOrderPage } from './PayOrderPage';
+// The page it gives way to, as the feature exports it (loaded when first opened).
+import { PayOrderPage } from './index';
 import { freeActivityText } from './unpaidOrderLogic';
 import { useUnpaidOrder, type UnpaidOrderProps } from './useUnpaidOrder';
 import styles from './UnpaidOrder.module.css';

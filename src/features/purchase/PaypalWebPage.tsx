@@ -1,14 +1,13 @@
 // The PayPal checkout. Once it lands on its return or cancel page, the order pages reload and the order
 // list takes the place of every page above the home shell.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { HOME_ROUTE } from '../../app/pages';
 import { AppEvent, eventBus, translate } from '../../core';
 import { useNavigator } from '../../nav';
 import { MyAppBar, safeUrl, useExclusive } from '../../ui';
+import { holdWebPayment, type WebPayment } from '../checkout';
 import { PayRecordPage } from '../orders';
 import { isPaypalReturn } from './checkoutLogic';
 import { CheckoutView } from './CheckoutView';
-import { holdWebPayment, type WebPayment } from './webPayment';
 import styles from './Checkout.module.css';
 
 export interface PaypalWebPageProps {
@@ -31,7 +30,7 @@ export function PaypalWebPage({ checkoutUrl, payment }: PaypalWebPageProps): Rea
     if (!isPaypalReturn(address)) return;
     void returning.run(() => {
       eventBus.fire(AppEvent.updateRecord);
-      return nav.offUntilNamed(HOME_ROUTE, <PayRecordPage source="paypal_WEB" />);
+      return nav.offUntilNamed('/HomePage', <PayRecordPage source="paypal_WEB" />);
     });
   };
 
