@@ -2,15 +2,15 @@
 import { useState, type ReactNode } from 'react';
 import { Global } from '../../store/global';
 import { Constant, translate } from '../../core';
+import { usePageTracker } from '../../core/analytics';
 import { useNavigator } from '../../nav';
 import { useRequest } from '../../network';
 import { ApiService } from '../../network/api';
 import { useStore } from '../../store';
-import { PasswordField, SubmitButton } from '../../ui';
+import { PasswordField, SubmitButton, useExclusive } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
 import { _canConfirmByCode, _changeEventParams, CODE_LENGTH } from './changePasswordLogic';
 import { _sendCodeParams } from './loginCodeLogic';
-import { OneAtATime, track } from './loginFlow';
 import { PASSWORD_MAX, _newPasswordRefusal } from './passwordRule';
 import { ResendCodeField } from './ResendCodeField';
 import { FormColumn, Heading, Lead, SecurityScreen } from './SecurityParts';
@@ -21,6 +21,7 @@ const toast = (text: string) => void MvsLoading.showToast(text);
 
 export function ChangePasswordCodeVerifyPage(): ReactNode {
   const nav = useNavigator();
+  const track = usePageTracker(PAGE);
   const user = useStore(Global.userDataModule, (m) => m.userInfoBean);
   const email = user?.email ?? '';
   const sender = useRequest();
@@ -28,7 +29,7 @@ export function ChangePasswordCodeVerifyPage(): ReactNode {
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [surePassword, setSurePassword] = useState('');
-  const [once] = useState(() => new OneAtATime());
+  const once = useExclusive();
 
   /** `_itemClick(0)`, the send control; resolves true when a code went out, which starts the countdown. */
   const _sendCode = async (): Promise<boolean> => {
@@ -36,7 +37,7 @@ export function ChangePasswordCodeVerifyPage(): ReactNode {
     if (email === '') return false;
     const r = await sender.run((call) => ApiService.getResetIsEmailCode(email, call));
     if (!r?.value) return false;
-    track('click_get_verification_code', PAGE, _sendCodeParams('修改密码', '邮箱验证码', r.value));
+    track('click_get_verification_code', _sendCodeParams('修改密码', '邮箱验证码', r.value));
     if (r.value.code === 200) {
       toast(Constant.THE_VERCODE_HAS_SEND_PLEASE_PAY_ATTENTIONTO_CHECKING);
       return true;
@@ -53,7 +54,7 @@ export function ChangePasswordCodeVerifyPage(): ReactNode {
       const refusal = _newPasswordRefusal(newPassword, surePassword);
       if (refusal) {
         toast(translate(refusal));
-        track('change_password_failure', PAGE, _changeEventParams('1', translate(refusal)));
+        track('change_password_failure', _changeEventParams('1', translate(refusal)));
         return;
       }
       if (email === '') return;
@@ -63,7 +64,7 @@ export function ChangePasswordCodeVerifyPage(): ReactNode {
       if (!r?.value) return;
       const msg = r.value.msg;
       if (r.value.code === 200) {
-        track('change_password_success', PAGE, _changeEventParams('1'));
+        track('change_password_success', _changeEventParams('1'));
         if (msg) toast(msg);
         // This page and the chooser: back to the page that opened the chooser, still signed in.
         nav.back();
@@ -71,7 +72,7 @@ export function ChangePasswordCodeVerifyPage(): ReactNode {
         return;
       }
       if (!r.shown && msg) toast(msg);
-      track('change_password_failure', PAGE, _changeEventParams('1', msg ?? ''));
+      track('change_password_failure', _changeEventParams('1', msg ?? ''));
     });
 
   return (

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Constant, LocalStorage, PrefKey, translate } from '../../core';
-import { TrackParam } from '../../core/analytics';
+import { TrackParam, usePageRecord, usePageTracker } from '../../core/analytics';
 import { MvsUtils } from '../../core/utils';
 import { useNavigator } from '../../nav';
 import { useRequest } from '../../network';
@@ -11,19 +11,18 @@ import {
   TextField,
   VerifyCodeWidget,
   digitsOnly,
+  useExclusive,
   verifyCodeGlobalKey,
 } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
 import {
   CONSENT,
-  OneAtATime,
   PageName,
   _answerStep,
   _consentGate,
   finishSignIn,
   showBanDialog,
   toggleAgreement,
-  track,
   trackLoginResult,
 } from './loginFlow';
 import {
@@ -37,7 +36,6 @@ import {
   _signInRefusal,
   type SentState,
 } from './loginCodeLogic';
-import { usePageRecord } from './pageRecord';
 import { LoginPasswordPage, RegisterPage } from './pages';
 import { ResendTrailing } from './ResendCodeField';
 import { agreementAccepted, useFlag } from './signInFlags';
@@ -63,6 +61,7 @@ const toast = (text: string) => void MvsLoading.showToast(text);
 export function LoginCodePageV3(): ReactNode {
   usePageRecord('code_login');
   const nav = useNavigator();
+  const track = usePageTracker(PAGE);
   const env = useSignInEnv();
   const sender = useRequest();
   const signer = useRequest();
@@ -73,7 +72,7 @@ export function LoginCodePageV3(): ReactNode {
   // The code the captcha shows, as it reports it; never printed.
   const verifyCode = useRef('');
   const agreed = useFlag(agreementAccepted);
-  const [once] = useState(() => new OneAtATime());
+  const once = useExclusive();
 
   useEffect(() => {
     void LocalStorage.get(PrefKey.service).catch(() => undefined);
@@ -99,7 +98,7 @@ export function LoginCodePageV3(): ReactNode {
     const r = await sender.run((call) => ApiService.getLoginCode(phone, call));
     if (!r?.value) return false;
     const answer = r.value;
-    track('click_get_verification_code', PAGE, _sendCodeParams('验证码登录', '手机号验证码', answer));
+    track('click_get_verification_code', _sendCodeParams('验证码登录', '手机号验证码', answer));
     if (answer.code === 200) {
       const due = await MvsUtils.isInPutImgCode(phone);
       const next = _afterSent(sent, answer.sent, due);
@@ -125,7 +124,7 @@ export function LoginCodePageV3(): ReactNode {
         toast(translate(refusal));
         return;
       }
-      track('click_login', PAGE, { [TrackParam.loginMethod]: '2' });
+      track('click_login', { [TrackParam.loginMethod]: '2' });
       const ticked = agreementAccepted.value;
       if (!(await _consentGate(CONSENT.code))) return;
       const byMail = sent.isCheckEmail === 1;
@@ -248,11 +247,11 @@ export function LoginCodePageV3(): ReactNode {
         ticked={agreed}
         onTick={toggleAgreement}
         onUserAgreement={() => {
-          track('view_user_agreement', PAGE);
+          track('view_user_agreement');
           openUserAgreement();
         }}
         onPrivacyPolicy={() => {
-          track('view_privacy_policy', PAGE);
+          track('view_privacy_policy');
           openPrivacyPolicy();
         }}
       />

@@ -9,7 +9,7 @@ export {
   updateCouponPrice,
   type DurationUnit,
 } from './checkoutRules';
-export { _durationTransform, countdownTick } from './payWindow';
+export { _durationTransform } from './payWindow';
 export { GooglePayError } from './GooglePayError';
 export {
   GoogleSubscriptionGuard,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { _durationTransform, countdownTick } from './payWindow';
+import { countdownTick } from '../../ui';
+import { _durationTransform } from './payWindow';
 
 /** Ticks a countdown from `timout` until it times out: the seconds shown, and how many time-outs. */
 function runDown(timout: number, ticks: number) {

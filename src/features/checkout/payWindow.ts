@@ -1,10 +1,6 @@
-// The time left to pay an unpaid order, as every page that shows one counts it down and writes it.
+// The time left to pay an unpaid order, as every page that shows one writes it (the kit's `useCountdown`
+// counts it down).
 import { translate } from '../../core';
-
-/** One second of the countdown: the seconds left after it, or the time-out once 1 or less was left. */
-export function countdownTick(remaining: number): { remaining: number; timedOut: boolean } {
-  return remaining > 1 ? { remaining: remaining - 1, timedOut: false } : { remaining, timedOut: true };
-}
 
 const two = (n: number) => String(n).padStart(2, '0');
 

@@ -16,6 +16,7 @@ import {
 import { RequestRunner, type CallOptions, type RunOptions } from '../../network';
 import type { AnswerMap } from '../../network/api/answers';
 import { ChangeNotifier } from '../../store';
+import { Countdown } from '../../ui/widgets/useCountdown';
 import {
   NO_SKU_ID,
   contactKindWord,
@@ -84,8 +85,13 @@ export class LegacyBuyState extends ChangeNotifier {
   typeTabIndex = 0;
   contactType: ContactKind | null = null;
   contactInfo = '';
-  returnCountdown = RETURN_SECONDS;
-  private returnTimer: ReturnType<typeof setInterval> | null = null;
+  private returnDone: () => void = () => {};
+  private readonly returnClock = new Countdown(RETURN_SECONDS, {
+    onTick: () => this.rebuild(),
+    onExpire: () => {
+      if (!this.closed) this.returnDone();
+    },
+  });
 
   private closed = false;
   // One run per purpose; a package's loads are keyed by the package list they belong to and its position,
@@ -406,24 +412,19 @@ export class LegacyBuyState extends ChangeNotifier {
     };
   }
 
+  /** The success dialog's seconds. */
+  get returnCountdown(): number {
+    return this.returnClock.left;
+  }
+
   /** The success dialog's countdown: 3, 2, 1, then `done` once. */
   startReturnCountdown(done: () => void): void {
-    if (this.returnTimer !== null) return;
-    this.returnTimer = setInterval(() => {
-      if (this.closed) return;
-      if (this.returnCountdown < 2) {
-        this._cancelTimer();
-        done();
-        return;
-      }
-      this.returnCountdown -= 1;
-      this.rebuild();
-    }, 1000);
+    if (this.returnClock.running) return;
+    this.returnDone = done;
+    this.returnClock.start();
   }
 
   _cancelTimer(): void {
-    if (this.returnTimer === null) return;
-    clearInterval(this.returnTimer);
-    this.returnTimer = null;
+    this.returnClock.stop();
   }
 }

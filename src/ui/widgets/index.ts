@@ -18,6 +18,14 @@ export {
   type SendCodeButtonProps,
   type SendCodeHandle,
 } from './SendCodeButton';
+export {
+  Countdown,
+  countdownTick,
+  useCountdown,
+  type CountdownOptions,
+  type CountdownView,
+  type IntervalTimers,
+} from './useCountdown';
 export { SubmitButton, type SubmitButtonProps } from './SubmitButton';
 export {
   asciiLettersDigits,
