@@ -83,8 +83,17 @@ export function startMore<T>(s: PagedState<T>, opts: { retry?: boolean } = {}): 
   return begin(s, s.nextPage, 'more');
 }
 
-/** The answer of a load: its rows, or null when it failed. An overtaken load's answer changes nothing. */
-export function landed<T>(s: PagedState<T>, ticket: number, rows: readonly T[] | null): PagedState<T> {
+/**
+ * The answer of a load: its rows, or null when it failed. An overtaken load's answer changes nothing.
+ * `keep` drops rows a page does not show after the page was counted: a full page of 20 still lets the next
+ * one follow, however few of its rows stay.
+ */
+export function landed<T>(
+  s: PagedState<T>,
+  ticket: number,
+  rows: readonly T[] | null,
+  keep?: (row: T) => boolean,
+): PagedState<T> {
   const load = s.inFlight;
   if (!load || load.ticket !== ticket) return s;
   const before = load.mode === 'refresh' ? [] : s.rows;
@@ -92,9 +101,10 @@ export function landed<T>(s: PagedState<T>, ticket: number, rows: readonly T[] |
     // A failed refresh leaves the list empty, as a refresh empties it before asking.
     return { ...s, rows: before, nextPage: load.page, failed: true, settled: true, inFlight: null };
   }
+  const kept = keep ? rows.filter(keep) : rows;
   return {
     ...s,
-    rows: before.length === 0 ? rows : [...before, ...rows],
+    rows: before.length === 0 ? kept : [...before, ...kept],
     nextPage: load.page + 1,
     hasMore: rows.length >= PAGE_SIZE,
     failed: false,
@@ -117,6 +127,9 @@ export function footerOf<T>(s: PagedState<T>): FooterState {
 
 /**
  * The empty view replaces the rows once a load has finished without any (it stays while a refresh of the
- * empty list runs); before the first answer the footer's spinner shows alone.
+ * empty list runs); before the first answer, and while a further page loads, the footer's spinner shows
+ * alone.
  */
-export const showsEmpty = <T>(s: PagedState<T>): boolean => s.rows.length === 0 && s.settled;
+export const showsEmpty = <T>(s: PagedState<T>): boolean =>
+  // A further page on its way to an empty list: the pages before it were all filtered out.
+  s.rows.length === 0 && s.settled && !(s.inFlight && s.inFlight.page > 1);
