@@ -37,7 +37,14 @@ function world(scenario = 'demo') {
   return { sb, w, call, device, named };
 }
 
-const authQuery = (ids: number[], email: string, day: number, hour: number, code = CODE, residue = 0) =>
+const authQuery = (
+  ids: number[],
+  email: string,
+  day: number,
+  hour: number,
+  code: string = CODE,
+  residue = 0,
+) =>
   `?${ids.map((id) => `productIds=${id}`).join('&')}&email=${encodeURIComponent(email)}&day=${day}&hour=${hour}&code=${code}&isAuthorizedOperate=0&isResidue=${residue}`;
 
 const records = async (
