@@ -5,14 +5,7 @@ import { MvsUtils } from '../../core/utils';
 import { useNavigator } from '../../nav';
 import { useRequest } from '../../network';
 import { ApiService } from '../../network/api';
-import {
-  PhoneField,
-  SubmitButton,
-  TextField,
-  VerifyCodeWidget,
-  digitsOnly,
-  verifyCodeGlobalKey,
-} from '../../ui';
+import { PhoneField, SubmitButton, TextField, VerifyCodeWidget, verifyCodeGlobalKey } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
 import {
   CONSENT,
@@ -37,9 +30,9 @@ import {
   _signInRefusal,
   type SentState,
 } from './loginCodeLogic';
+import { CodeInput, CodeSendTrailing } from './CodeInput';
 import { usePageRecord } from './pageRecord';
 import { LoginPasswordPage, RegisterPage } from './pages';
-import { ResendTrailing } from './ResendCodeField';
 import { agreementAccepted, useFlag } from './signInFlags';
 import { useSignInEnv } from './signInEnv';
 import {
@@ -177,25 +170,13 @@ export function LoginCodePageV3(): ReactNode {
           autoFocus
           clearable
           testId="phone"
-          trailing={
-            <ResendTrailing
-              onSend={_getCode}
-              suffix={`S${translate('reacquire')}`}
-              canSend={_canSend(mobile)}
-              testId="send-code"
-            />
-          }
+          trailing={<CodeSendTrailing onSend={_getCode} canSend={_canSend(mobile)} testId="send-code" />}
         />
-        <TextField
-          label={emailMode ? Constant.PLEASE_INPUT_EMAIL_VERCODE : Constant.PLEASE_INPUT_VERCODE}
-          labelHidden
+        <CodeInput
           hint={emailMode ? Constant.PLEASE_INPUT_EMAIL_VERCODE : Constant.PLEASE_INPUT_VERCODE}
-          kind="code"
           value={code}
           onChange={setCode}
-          filter={digitsOnly}
           maxLength={CODE_LENGTH}
-          testId="code"
         />
         {sent.needVerifyCode && (
           <>

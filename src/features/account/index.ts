@@ -49,13 +49,6 @@ export {
   type AnswerStep,
   type SignInEnv,
 } from './loginFlow';
-export {
-  ResendButton,
-  ResendCodeField,
-  ResendTrailing,
-  RESEND_SECONDS,
-  resendLabel,
-} from './ResendCodeField';
 export { usePageRecord, type RecordedPageName } from './pageRecord';
 export { PASSWORD_RULE, _newPasswordRefusal } from './passwordRule';
 export { TapGate } from './tapGate';
