@@ -11,6 +11,7 @@ import { ApiService } from '../../network/api';
 import { useNavigator, usePageResult, type NavigatorCore } from '../../nav';
 import { MyAppBar, safeUrl } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
+import { EmptyView } from '../../ui/paged';
 import hit from '../../ui/hitArea.module.css';
 import { BatchUpdatePage, RenewalPage } from './index';
 import { renewalImage } from './RenewalOverlays';
@@ -205,10 +206,12 @@ export function SelectRenewalPage({
       )}
       <div className={styles.scroller}>
         {list.length === 0 ? (
-          <div className={styles.empty} data-testid="picker-empty">
-            <img src={renewalImage('empty.svg')} alt="" />
-            <p>{translate('YOU_DONT_HAVETHISTYPE_OF_EQUIPMENT_YET')}</p>
-          </div>
+          <EmptyView
+            image={renewalImage('empty.svg')}
+            text={translate('YOU_DONT_HAVETHISTYPE_OF_EQUIPMENT_YET')}
+            look={{ box: styles.empty }}
+            testId="picker-empty"
+          />
         ) : (
           <ul className={styles.list}>
             {list.map((d) => {
