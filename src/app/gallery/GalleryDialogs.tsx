@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import { Constant } from '../../core';
 import { ChoiceSheet, DialogUtils, MvsButton, MvsDialog, VersionIgnore } from '../../ui';
 import { titledLook } from '../../ui/checkout/TitledSheet';
-import checkoutSheet from '../../ui/checkout/checkoutSheet.module.css';
 import { useNavigator } from '../../nav';
 import { Section } from './Section';
 import styles from './GalleryPage.module.css';
@@ -27,7 +26,11 @@ export function GalleryDialogs({ say }: { say: (text: string) => void }): ReactN
         ? {
             rowRole: 'radio' as const,
             heading: { closeTestId: 'choice-close', look: titledLook },
-            look: { sheet: checkoutSheet.sheet },
+            look: {
+              sheet: styles.titledSheet,
+              row: styles.titledRow,
+              chosen: `${styles.titledRow} ${styles.titledRowOn}`,
+            },
           }
         : {}),
       testId: 'choice-sheet',

@@ -32,12 +32,6 @@ export function SearchSortBar(): ReactNode {
       label: Constant.CLOUD_SORT,
       rows: state.sortList.map((r) => ({ value: r, label: r.title, chosen: r.checked })),
       tick: designImage('images/c.png'),
-      look: {
-        sheet: styles.sheet,
-        row: styles.sortRow,
-        chosen: `${styles.sortRow} ${styles.sortChecked}`,
-        tick: styles.tick,
-      },
       testId: 'sort-sheet',
       name: 'sort-sheet',
     });

@@ -21,7 +21,11 @@ export interface ChoiceRow<T> {
   chosen?: boolean;
 }
 
-/** A page's own look: its classes in place of the kit's (the chosen row's class replaces the row's). */
+/**
+ * A page's own look: its classes in place of the kit's. The chosen row's class replaces the row's (a page
+ * that gives only its row class marks the choice by `aria-pressed` or `aria-checked` in its CSS); with a
+ * row class of its own, the tick has only the class given for it.
+ */
 export interface ChoiceLook {
   sheet?: string;
   /** The radio group around the rows (radios only). */
@@ -56,8 +60,8 @@ interface ChoiceSheetViewProps<T> extends ChoiceSheetOptions<T> {
 export function ChoiceSheetView<T>(p: ChoiceSheetViewProps<T>): ReactNode {
   const look = p.look ?? {};
   const rowClass = look.row ?? styles.row;
-  const chosenClass = look.chosen ?? (p.look ? rowClass : `${styles.row} ${styles.chosen}`);
-  const tickClass = p.look ? look.tick : styles.tick;
+  const chosenClass = look.chosen ?? look.row ?? `${styles.row} ${styles.chosen}`;
+  const tickClass = look.tick ?? (look.row ? undefined : styles.tick);
   const radio = p.rowRole === 'radio';
   const rowsRef = useRef<HTMLDivElement>(null);
   const ownId = useId();
