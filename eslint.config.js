@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { featureBoundaries } from './scripts/lint/featureBoundaries.js';
 
 // Layers: which of our top-level folders under src/ each layer may import.
 const layers = {
@@ -13,9 +14,21 @@ const layers = {
   network: ['model', 'core', 'host', 'logging'],
   store: ['network', 'model', 'core', 'host', 'logging'],
   ui: ['nav', 'store', 'network', 'model', 'core', 'host', 'logging'],
-  features: ['app', 'nav', 'ui', 'store', 'network', 'model', 'core', 'host', 'logging'],
+  features: ['nav', 'ui', 'store', 'network', 'model', 'core', 'host'],
 };
-const all = ['app', 'nav', 'core', 'host', 'model', 'network', 'store', 'ui', 'features', 'logging', 'config'];
+const all = [
+  'app',
+  'nav',
+  'core',
+  'host',
+  'model',
+  'network',
+  'store',
+  'ui',
+  'features',
+  'logging',
+  'config',
+];
 
 // Test code (the stand-in service, the test harness, test kits) never reaches a production module.
 const testCode = [
@@ -78,23 +91,18 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: layerRule(layer) }] },
   })),
   {
-    // A feature exposes its pages through its index; no reaching into another feature's files.
-    files: ['src/features/*/*.{ts,tsx}'],
+    // A feature exposes its pages through its index; no reaching into another feature's files, from any
+    // depth of sub-folder, and nothing of the app.
+    files: ['src/features/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.testkit.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            ...layerRule('features'),
-            {
-              regex: '^\\.\\./[^./][^/]*/.+',
-              message: "Import another feature through its index ('../name').",
-            },
-          ],
-        },
-      ],
-    },
+    plugins: { local: { rules: { 'feature-boundaries': featureBoundaries } } },
+    rules: { 'local/feature-boundaries': 'error' },
+  },
+  {
+    // A promise dropped without a word hides its failure: `void` says it is dropped on purpose.
+    files: ['src/**/*.{ts,tsx}', 'sandbox/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
   {
     // Only host/ touches the shell's injected bridge object and makes channels: everyone else uses the

@@ -23,7 +23,7 @@ const PAGE_LIBRARIES = [
 const LATE_CODE = [
   /^src\/features\/[^/]+\/(?!index\.ts$)/,
   /^src\/network\/(?!overlayPort\.ts$)/,
-  /^src\/store\/(?!changeNotifier\.ts$)/,
+  /^src\/store\/(?!(changeNotifier|global)\.ts$)/,
   /^src\/model\//,
   /^src\/app\/(HomePage|late|wiring|splashLogic)\.tsx?$/,
   /^src\/app\/gallery\//,

@@ -7,7 +7,7 @@ import { UserModel } from '../store/userModel';
 import { ApiService } from '../network/api';
 import { CloudPhone } from '../features/console';
 import { HomePage } from './pages';
-import { setStoreFactory } from './global';
+import { setStoreFactory } from '../store/global';
 import { registerPushHandlers } from './pushRouting';
 import { wireApp } from './wiring';
 

@@ -21,12 +21,12 @@ describe('app lifecycle', () => {
     recorder(log);
     vi.spyOn(eventBus, 'fire').mockImplementation((e) => void log.push(`fire:${String(e)}`));
     const nav = new NavigatorCore();
-    nav.to(createElement('div'), { name: MYCARD_ROUTE });
-    nav.showOverlay(() => 'dialog over it');
+    void nav.to(createElement('div'), { name: MYCARD_ROUTE });
+    void nav.showOverlay(() => 'dialog over it');
     didChangeAppLifecycleState('resumed', nav);
     expect(log).toEqual(['fire:mycardresult', 'launch:0']);
     log.length = 0;
-    nav.to(createElement('div'), { name: '/other' });
+    void nav.to(createElement('div'), { name: '/other' });
     didChangeAppLifecycleState('resumed', nav);
     expect(log).toEqual(['launch:0']);
   });

@@ -1,11 +1,11 @@
 import { AppEvent, eventBus } from '../core/eventBus';
 import { AppLifecycleHost } from '../host';
 import { launchReporter } from './launchReports';
-import type { NavigatorCore } from '../nav';
+import type { NavigatorCore, RouteName } from '../nav';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 
-export const MYCARD_ROUTE = '/MycardWebPage';
+export const MYCARD_ROUTE: RouteName = '/MycardWebPage';
 
 export function didChangeAppLifecycleState(state: AppLifecycleState, nav: NavigatorCore): void {
   if (state === 'detached') {

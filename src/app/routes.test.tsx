@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../config';
 import { appValues } from '../core';
@@ -66,5 +67,18 @@ describe('routes', () => {
       '/cloud_storage_page?code=A1',
       '/from-a-push-message',
     ]);
+  });
+
+  it("reaches the home shell only by the app's own names: a name from outside opens the cloud disk", () => {
+    const nav = new NavigatorCore();
+    nav.setNamedRoutes(resolveRoute);
+    void nav.toNamed('/buy');
+    void nav.offAllNamed('/HomePage');
+    expect(nav.routes.map((r) => r.name)).toEqual(['/HomePage']);
+    expect((nav.routes[0].content as ReactElement).type).toBe(resolveRoute('/HomePage', true).element.type);
+    void nav.toServerRoute('/HomePage');
+    expect((nav.routes[1].content as ReactElement).type).toBe(
+      resolveRoute('/cloud_storage_page?code=x').element.type,
+    );
   });
 });

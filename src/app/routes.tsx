@@ -4,26 +4,27 @@ import { appValues } from '../core/appValues';
 import { Constant } from '../core/constant';
 import { isStandInHost } from '../host';
 import { lazyPage } from '../nav';
+import { HomePage } from './pages';
 import { SplashPage } from './SplashPage';
 
 // The route table is part of the first frame; the features' indexes are not (they carry rules and flows
 // as well as pages): each route's page reaches its feature only when it first opens.
 const agent = () => import('../features/agent');
 const orders = () => import('../features/orders');
-const BuyCloudPhonePageV3 = lazyPage(() => import('../features/purchase').then((m) => m.BuyCloudPhonePageV3));
-const SelectRenewalPage = lazyPage(() => orders().then((m) => m.SelectRenewalPage));
-const CouponsListPage = lazyPage(() => orders().then((m) => m.CouponsListPage));
-const ActivityApprenticePage = lazyPage(() => agent().then((m) => m.ActivityApprenticePage));
-const NewUserActivityPage = lazyPage(() => agent().then((m) => m.NewUserActivityPage));
-const AgentPage = lazyPage(() => agent().then((m) => m.AgentPage));
-const BatchControllPage = lazyPage(() => import('../features/devices').then((m) => m.BatchControllPage));
-const CloudStoragePage = lazyPage(() => import('../features/me').then((m) => m.CloudStoragePage));
+const BuyCloudPhonePageV3 = lazyPage(() => import('../features/purchase'), 'BuyCloudPhonePageV3');
+const SelectRenewalPage = lazyPage(() => orders(), 'SelectRenewalPage');
+const CouponsListPage = lazyPage(() => orders(), 'CouponsListPage');
+const ActivityApprenticePage = lazyPage(() => agent(), 'ActivityApprenticePage');
+const NewUserActivityPage = lazyPage(() => agent(), 'NewUserActivityPage');
+const AgentPage = lazyPage(() => agent(), 'AgentPage');
+const BatchControllPage = lazyPage(() => import('../features/devices'), 'BatchControllPage');
+const CloudStoragePage = lazyPage(() => import('../features/me'), 'CloudStoragePage');
 
 /** Development aid: every shared element and dialog on one page. Not in the shell build at all. */
 const GalleryPage =
   import.meta.env.MODE === 'production'
     ? null
-    : lazyPage(() => import('./gallery/GalleryPage').then((m) => m.GalleryPage));
+    : lazyPage(() => import('./gallery/GalleryPage'), 'GalleryPage');
 
 const GALLERY_ROUTE = '/gallery';
 
@@ -42,7 +43,18 @@ export const namedRoutes = {
   '/cloud_storage_page': () => <CloudStoragePage code={config.defaultCloudStorageCode} />,
 } satisfies Record<string, () => ReactElement>;
 
-type NamedRoutes = { [K in keyof typeof namedRoutes]: true } & { [GALLERY_ROUTE]: true };
+/**
+ * Names only the app itself opens: the home shell (pages that end a flow go back to it) and the MyCard
+ * checkout, whose name the app's resume handling looks for. A name from outside never reaches them.
+ */
+const ownRoutes = {
+  '/HomePage': () => <HomePage />,
+} satisfies Record<string, () => ReactElement>;
+
+type NamedRoutes = { [K in keyof typeof namedRoutes | keyof typeof ownRoutes]: true } & {
+  [GALLERY_ROUTE]: true;
+  '/MycardWebPage': true;
+};
 
 declare module '../nav' {
   // The names `Navigator.toNamed` accepts.
@@ -65,7 +77,9 @@ export function codeOfRouteName(name: string | undefined): string | undefined {
 }
 
 /** A named route, or for any other name the cloud disk with the name's `code`. */
-export function resolveRoute(name: string): { element: ReactElement; name: string } {
+export function resolveRoute(name: string, own = false): { element: ReactElement; name: string } {
+  if (own && Object.hasOwn(ownRoutes, name))
+    return { element: ownRoutes[name as keyof typeof ownRoutes](), name };
   if (GalleryPage && name === GALLERY_ROUTE && isStandInHost()) return { element: <GalleryPage />, name };
   const named = Object.hasOwn(namedRoutes, name) ? namedRoutes[name as keyof typeof namedRoutes] : undefined;
   if (named) return { element: named(), name };

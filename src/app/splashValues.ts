@@ -1,6 +1,5 @@
 // What the splash page reads before its first count: the advertisement and the sign-in state. Part of
 // the first frame; the rest of the splash's logic (`splashLogic.ts`) is fetched after it.
-import { appValues } from '../core/appValues';
 import { PrefKey } from '../core/preferences/keys';
 import { LocalStorage } from '../core/preferences/localStorage';
 
@@ -43,9 +42,7 @@ export async function _loadValue(): Promise<SplashValues> {
   };
 }
 
-/** Whether a sign-in token is stored; written to `signedIn`. */
-export async function _checkLogin(): Promise<boolean> {
-  const token = await LocalStorage.getToken();
-  appValues.signedIn = token !== '';
-  return appValues.signedIn;
+/** Whether a sign-in token is stored (`appValues.signedIn` follows it from here on). */
+export function _checkLogin(): Promise<boolean> {
+  return LocalStorage.checkSignedIn();
 }

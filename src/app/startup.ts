@@ -19,7 +19,7 @@ import { MvsLoadingLayer } from '../ui/overlay/MvsLoadingLayer';
 import { ChangeNotifier } from '../store/changeNotifier';
 import { Navigator } from '../nav';
 import { loadAfterFirstPaint } from './appReady';
-import { Global } from './global';
+import { Global } from '../store/global';
 import { earlyOrFetch } from './earlyTranslations';
 import { analyticsLaunchReporter, launchReporter, setLaunchReporter } from './launchReports';
 import { MyApp } from './MyApp';
@@ -71,7 +71,7 @@ export async function runMyApp(): Promise<void> {
   Navigator.setNamedRoutes(resolveRoute);
   // Browser tests only: the demo build opens pages through this hook; the shell build has none.
   if (import.meta.env.MODE !== 'production') installAppTestHook(Navigator);
-  Navigator.offAll(createElement(SplashPage), { name: '/' });
+  void Navigator.offAll(createElement(SplashPage), { name: '/' });
   applyScreenUnit();
   createRoot(document.getElementById('root')!).render(
     createElement(MyApp, { extraLayers: createElement(MvsLoadingLayer) }),

@@ -26,7 +26,7 @@ import { DialogUtils } from '../ui/dialogs/DialogUtils';
 import { installPageLook } from '../ui/PageLoadFailed';
 import { uiPorts } from '../ui/uiPorts';
 import { webPorts, type PayResultArgs } from '../ui/web/webPorts';
-import { Global } from './global';
+import { Global } from '../store/global';
 import { Navigator } from '../nav';
 
 export function wireApp(): void {

@@ -2,7 +2,10 @@
 export const appValues = {
   /** Build channel reported by the host; empty until the splash page asks. */
   appChannel: '',
-  /** True when a non-empty sign-in token was found at start; false after sign-out. */
+  /**
+   * Whether a user is signed in: a non-empty sign-in token is stored. The one answer for every page; it
+   * follows the stored token (`preferences/signedIn.ts`), nothing else writes it.
+   */
   signedIn: false,
   /** This installation's push registration token. */
   pushDeviceToken: '',

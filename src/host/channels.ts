@@ -49,6 +49,8 @@ export const HostChannels = {
   picker: 'com.morvessa.android/picker_plugin',
   /** Ours: Facebook sign-in through the shell's Facebook SDK. */
   facebookLogin: 'com.morvessa.android/facebook_login',
+  /** Ours: "status" and "request" with {permission} -> "granted" or "denied": the system's runtime permissions. */
+  permission: 'com.morvessa.android/permission_plugin',
 } as const;
 
 export const HostEventChannels = {
@@ -110,6 +112,7 @@ export const HostMethods = {
   [HostChannels.clipboard]: ['getText', 'setText'],
   [HostChannels.picker]: ['pickImages', 'pickFiles'],
   [HostChannels.facebookLogin]: ['login'],
+  [HostChannels.permission]: ['status', 'request'],
 } as const satisfies Partial<Record<HostChannel, readonly string[]>>;
 
 /** "*": the app takes any method name on that channel. */

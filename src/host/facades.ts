@@ -4,7 +4,7 @@
 import { EventChannel, MethodChannel, type ListenOptions, type StreamSubscription } from './channel';
 import { HostChannels, HostEventChannels } from './channels';
 import { HELLO_TIMEOUT_MS } from './protocol';
-import type { MethodCall } from './types';
+import type { MethodCall, PickedFile } from './types';
 import { USER_WAIT_TIMEOUT_MS } from './webMessage';
 
 const text = (v: unknown): string =>
@@ -298,15 +298,6 @@ export const ClipboardHost = {
     channel(HostChannels.clipboard).invokeMethod<unknown>('setText', { text: value }),
 };
 
-/** One file the user picked; its bytes are at `url`, an address of the app's own origin. */
-export interface PickedFile {
-  id: string;
-  name: string;
-  size: number;
-  mimeType: string;
-  url: string;
-}
-
 function sameOrigin(url: string): boolean {
   try {
     return new URL(url, location.href).origin === location.origin;
@@ -316,6 +307,8 @@ function sameOrigin(url: string): boolean {
 }
 
 /** The well-formed entries of a picker's answer; an entry pointing at another origin is dropped. */
+export type { PickedFile };
+
 export function readPickedFiles(answer: unknown): PickedFile[] {
   if (!Array.isArray(answer)) return [];
   return answer.filter(
@@ -343,6 +336,23 @@ export const PickerHost = {
   pickFiles: async (max: number): Promise<PickedFile[]> =>
     readPickedFiles(
       await channel(HostChannels.picker, USER_WAIT_TIMEOUT_MS).invokeMethod('pickFiles', { max }),
+    ),
+};
+
+/** A runtime permission the pages ask for before a picker: files, the photo library, the camera. */
+export type HostPermission = 'storage' | 'mediaLibrary' | 'camera';
+export type PermissionState = 'granted' | 'denied';
+
+const permissionState = (answer: unknown): PermissionState => (answer === 'granted' ? 'granted' : 'denied');
+
+/** Ours: `com.morvessa.android/permission_plugin`. Anything but "granted" reads as denied. */
+export const PermissionHost = {
+  status: async (permission: HostPermission): Promise<PermissionState> =>
+    permissionState(await channel(HostChannels.permission).invokeMethod('status', { permission })),
+  /** Waits on the user (the system's prompt). */
+  request: async (permission: HostPermission): Promise<PermissionState> =>
+    permissionState(
+      await channel(HostChannels.permission, USER_WAIT_TIMEOUT_MS).invokeMethod('request', { permission }),
     ),
 };
 

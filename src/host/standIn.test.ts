@@ -163,3 +163,29 @@ describe('stand-in clipboard', () => {
     expect(await ClipboardHost.getText()).toBe('morvessa,10086');
   });
 });
+
+describe('stand-in permissions', () => {
+  afterEach(() => localStorage.removeItem('mvs.standin.permissions'));
+
+  it.each([
+    [null, 'storage', 'granted'],
+    ['storage', 'storage', 'denied'],
+    ['storage', 'mediaLibrary', 'granted'],
+    ['camera, mediaLibrary', 'mediaLibrary', 'denied'],
+  ] as const)('with %s refused, asking for %s answers %s', async (refused, permission, answer) => {
+    const { PermissionHost } = await import('./facades');
+    if (refused) localStorage.setItem('mvs.standin.permissions', refused);
+    expect(await PermissionHost.request(permission)).toBe(answer);
+    expect(await PermissionHost.status(permission)).toBe(answer);
+  });
+
+  it('reads any answer but "granted" as denied', async () => {
+    const { PermissionHost } = await import('./facades');
+    registerStandInChannel(HostChannels.permission, () => 'yes');
+    try {
+      expect(await PermissionHost.request('storage')).toBe('denied');
+    } finally {
+      registerStandInChannel(HostChannels.permission, null);
+    }
+  });
+});

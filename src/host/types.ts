@@ -41,6 +41,15 @@ export interface HostBridge {
   removeEventListener?(type: 'message', listener: (event: { data: unknown }) => void): void;
 }
 
+/** One file the user picked; its bytes are at `url`, an address of the app's own origin. */
+export interface PickedFile {
+  id: string;
+  name: string;
+  size: number;
+  mimeType: string;
+  url: string;
+}
+
 declare global {
   interface Window {
     MvsHostBridge?: HostBridge;

@@ -33,23 +33,45 @@ export type LazyPage<P> = ComponentType<P> & {
   preload(): Promise<void>;
 };
 
+/** The address of a module whose fetch failed, as the browser names it in the error. */
+function failedModuleUrl(e: unknown): string | undefined {
+  const text = e instanceof Error ? e.message : String(e);
+  const match = /(https?:\/\/\S+?\.js)\b/.exec(text);
+  return match?.[1];
+}
+
+let retries = 0;
+
 /**
- * A page whose code is fetched when it is first shown (or preloaded):
+ * A page whose code is fetched when it is first shown (or preloaded): the module and the name of the
+ * page's export in it.
  *
- *   export const AgentPage = lazyPage(() => import('./AgentPage').then((m) => m.AgentPage));
+ *   export const AgentPage = lazyPage(() => import('./AgentPage'), 'AgentPage');
  *
  * Plain state rather than Suspense: the page appears the moment its code arrives (Suspense holds a
- * revealed boundary back for a throttle interval), and a failed fetch can be retried.
+ * revealed boundary back for a throttle interval), and a failed fetch can be retried. The browser keeps a
+ * failed module fetch for the page's lifetime, so a retry asks for the module under a new address.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+export function lazyPage<M, K extends keyof M>(
+  load: () => Promise<M>,
+  exportName: K,
+): LazyPage<M[K] extends ComponentType<infer P> ? P & object : never> {
+  type P = M[K] extends ComponentType<infer Q> ? Q & object : never;
   let resolved: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
+  let failedUrl: string | undefined;
+  const importAgain = (url: string): Promise<M> => {
+    const again = new URL(url);
+    again.searchParams.set('retry', String(++retries));
+    return import(/* @vite-ignore */ again.href) as Promise<M>;
+  };
   const fetchOnce = () => {
     // A failed fetch is forgotten, so a retry asks again.
-    loading ??= load().then(
-      (c) => (resolved = c),
+    loading ??= (failedUrl ? importAgain(failedUrl) : load()).then(
+      (m) => (resolved = m[exportName] as ComponentType<P>),
       (e: unknown) => {
         loading = undefined;
+        failedUrl = failedModuleUrl(e) ?? failedUrl;
         throw e;
       },
     );

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NavigatorCore } from './navigator';
+import { NavigatorCore, type RouteName } from './navigator';
 import { NavigatorView, useIsTopPage, usePageBack, usePageResult, useWillPop } from './NavigatorView';
 import { installHistoryBridge } from './historyBridge';
 import { lazyPage } from './lazyPage';
@@ -15,25 +15,25 @@ beforeEach(() => {
 
 describe('navigator stack', () => {
   it('returns the result given to back, and undefined when a page is replaced', async () => {
-    nav.to(<Page label="a" />);
+    void nav.to(<Page label="a" />);
     const b = nav.to<string>(<Page label="b" />);
     expect(nav.back('picked')).toBe(true);
     await expect(b).resolves.toBe('picked');
 
     const c = nav.to(<Page label="c" />, { name: '/c' });
-    nav.off(<Page label="d" />, { name: '/d' });
+    void nav.off(<Page label="d" />, { name: '/d' });
     await expect(c).resolves.toBeUndefined();
     expect(nav.routes.map((r) => r.name)).toEqual([undefined, '/d']);
 
     const d2 = nav.to(<Page label="e" />);
-    nav.offAll(<Page label="home" />, { name: '/home' });
+    void nav.offAll(<Page label="home" />, { name: '/home' });
     await expect(d2).resolves.toBeUndefined();
     expect(nav.routes).toHaveLength(1);
     expect(nav.back()).toBe(false); // the bottom page stays
   });
 
   it('keeps overlays on the stack: back closes them first; off replaces page and its overlays', async () => {
-    nav.to(<Page label="a" />, { name: '/a' });
+    void nav.to(<Page label="a" />, { name: '/a' });
     const dlg = nav.showOverlay<string>((close) => <button onClick={() => close('yes')}>ok</button>);
     expect(nav.current?.kind).toBe('dialog');
     expect(nav.currentPageName).toBe('/a');
@@ -41,26 +41,26 @@ describe('navigator stack', () => {
     await expect(dlg).resolves.toBeUndefined();
     expect(nav.current?.name).toBe('/a');
 
-    nav.to(<Page label="b" />);
-    nav.showOverlay(() => 'sheet', { kind: 'sheet' });
-    nav.off(<Page label="c" />, { name: '/c' });
+    void nav.to(<Page label="b" />);
+    void nav.showOverlay(() => 'sheet', { kind: 'sheet' });
+    void nav.off(<Page label="c" />, { name: '/c' });
     expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'page']);
     expect(nav.currentPageName).toBe('/c');
   });
 
   it('replaces one route in its place, removes a route with what lies above it, and cuts back to a name', async () => {
     const names = () => nav.routes.map((r) => r.name ?? r.kind);
-    nav.to(<Page label="home" />, { name: '/HomePage' });
+    void nav.to(<Page label="home" />, { name: '/HomePage' });
     const paying = nav.to(<Page label="pay" />, { name: '/pay' });
-    nav.showOverlay(() => 'sheet', { kind: 'sheet' });
-    nav.replace(nav.routes[1], <Page label="result" />, { name: '/result' });
+    void nav.showOverlay(() => 'sheet', { kind: 'sheet' });
+    void nav.replace(nav.routes[1], <Page label="result" />, { name: '/result' });
     await expect(paying).resolves.toBeUndefined();
     expect(names()).toEqual(['/HomePage', '/result', 'sheet']);
 
     // A route that has gone: the page goes on top instead.
     const gone = nav.routes[1];
     nav.remove(gone);
-    nav.replace(gone, <Page label="late" />, { name: '/late' });
+    void nav.replace(gone, <Page label="late" />, { name: '/late' });
     expect(names()).toEqual(['/HomePage', 'sheet', '/late']);
 
     const order = nav.to<string>(<Page label="order" />, { name: '/order' });
@@ -70,17 +70,17 @@ describe('navigator stack', () => {
     await expect(above).resolves.toBeUndefined();
     expect(names()).toEqual(['/HomePage', 'sheet', '/late']);
 
-    nav.to(<Page label="a" />, { name: '/a' });
-    nav.offUntilNamed('/HomePage', <Page label="list" />, { name: '/list' });
+    void nav.to(<Page label="a" />, { name: '/a' });
+    void nav.offUntilNamed('/HomePage', <Page label="list" />, { name: '/list' });
     expect(names()).toEqual(['/HomePage', '/list']);
     // Without such a route the page stands alone.
-    nav.offUntilNamed('/nowhere', <Page label="alone" />);
+    void nav.offUntilNamed('/nowhere' as RouteName, <Page label="alone" />);
     expect(nav.routes).toHaveLength(1);
   });
 
   it('lets overlays refuse the back key and outside taps', async () => {
-    nav.to(<Page label="a" />);
-    nav.showOverlay(() => 'consent', { backDismissible: false, barrierDismissible: false });
+    void nav.to(<Page label="a" />);
+    void nav.showOverlay(() => 'consent', { backDismissible: false, barrierDismissible: false });
     await nav.handleBack();
     nav.barrierTap(nav.current!);
     expect(nav.current?.kind).toBe('dialog');
@@ -92,7 +92,7 @@ describe('navigator stack', () => {
   it('hands the back key to the root when nothing can be popped', async () => {
     let rootBacks = 0;
     nav.onRootBack = () => rootBacks++;
-    nav.to(<Page label="home" />);
+    void nav.to(<Page label="home" />);
     await nav.handleBack();
     expect(rootBacks).toBe(1);
     expect(nav.routes).toHaveLength(1);
@@ -194,7 +194,11 @@ describe('lazy pages', () => {
   it('show a placeholder while the code loads; the back key closes the page meanwhile', async () => {
     let arrive!: (c: ComponentType<{ label: string }>) => void;
     const Slow = lazyPage(
-      () => new Promise<ComponentType<{ label: string }>>((resolve) => (arrive = resolve)),
+      () =>
+        new Promise<{ Slow: ComponentType<{ label: string }> }>(
+          (resolve) => (arrive = (c) => resolve({ Slow: c })),
+        ),
+      'Slow',
     );
     render(<NavigatorView nav={nav} />);
     act(() => void nav.to(<Page label="root" />));
@@ -219,8 +223,8 @@ describe('lazy pages', () => {
     const Flaky = lazyPage(async () => {
       calls++;
       if (calls === 1) throw new Error('chunk request failed');
-      return () => <div>loaded at last</div>;
-    });
+      return { Flaky: () => <div>loaded at last</div> };
+    }, 'Flaky');
     const quiet = [console.error, console.warn];
     console.error = console.warn = () => {};
     try {
@@ -240,8 +244,8 @@ describe('lazy pages', () => {
 describe('history bridge', () => {
   it('turns a browser back step into the navigator back key and re-arms itself', async () => {
     const stop = installHistoryBridge(nav);
-    nav.to(<Page label="a" />);
-    nav.to(<Page label="b" />);
+    void nav.to(<Page label="a" />);
+    void nav.to(<Page label="b" />);
     const before = history.length;
     window.dispatchEvent(new PopStateEvent('popstate', { state: { mvs: 'base' } }));
     await Promise.resolve();

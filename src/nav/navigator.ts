@@ -48,7 +48,11 @@ export type RouteName = (keyof NamedRouteMap & string) | GeneratedRouteName;
 /** A page component that gives its opener a result of type R (see `Navigator.open` and `usePageResult`). */
 export type ResultPage<P, R> = ComponentType<P> & { readonly __result?: R };
 
-type NamedRouteResolver = (name: string) => { element: ReactElement; name?: string };
+/**
+ * Builds the page of a route name. `own` is true for the app's own names (`toNamed`, `offAllNamed`), which
+ * may include routes a name from outside never reaches (the home shell).
+ */
+type NamedRouteResolver = (name: string, own: boolean) => { element: ReactElement; name?: string };
 
 let nextId = 1;
 
@@ -168,7 +172,7 @@ export class NavigatorCore {
    * name the page replaces the whole stack.
    */
   offUntilNamed<T = unknown>(
-    name: string,
+    name: RouteName,
     element: ReactElement,
     opts: RouteOptions = {},
   ): Promise<T | undefined> {
@@ -189,14 +193,32 @@ export class NavigatorCore {
   }
 
   toNamed<T = unknown>(name: RouteName): Promise<T | undefined> {
-    return this.toServerRoute<T>(name);
+    const { element, name: routeName } = this.resolve(name, true);
+    return this.to<T>(element, { name: routeName });
+  }
+
+  /** Replaces the top page with a named route. */
+  offNamed<T = unknown>(name: RouteName): Promise<T | undefined> {
+    const { element, name: routeName } = this.resolve(name, true);
+    return this.off<T>(element, { name: routeName });
+  }
+
+  /** Replaces the whole stack with a named route (the home shell after a sign-in or a payment). */
+  offAllNamed<T = unknown>(name: RouteName): Promise<T | undefined> {
+    const { element, name: routeName } = this.resolve(name, true);
+    return this.offAll<T>(element, { name: routeName });
   }
 
   /** A route name that came from outside (a push message, an advertisement): any text is accepted. */
   toServerRoute<T = unknown>(name: string): Promise<T | undefined> {
+    const { element, name: routeName } = this.resolve(name, false);
+    return this.to<T>(element, { name: routeName });
+  }
+
+  private resolve(name: string, own: boolean): { element: ReactElement; name: string } {
     if (!this.resolver) throw new Error('no named routes registered');
-    const { element, name: routeName } = this.resolver(name);
-    return this.to<T>(element, { name: routeName ?? name });
+    const { element, name: routeName } = this.resolver(name, own);
+    return { element, name: routeName ?? name };
   }
 
   showOverlay<T = unknown>(

@@ -1,4 +1,4 @@
-import { appValues, LocalStorage, PrefKey, signOutReset } from '../core';
+import { LocalStorage, PrefKey, signOutReset } from '../core';
 import { RecordReadError } from '../model/engine';
 import { OutInfoBean } from '../model/session';
 import { logError } from './netLog';
@@ -22,11 +22,8 @@ export type ForcedLogoutHandler = (outInfo: OutInfo) => Promise<void>;
 export type StoreClearHandler = () => Promise<void>;
 
 let noticeHandler: ForcedLogoutHandler | null = null;
-// Until the app-wide store attaches its own clear, reset the preferences and the signed-in flag.
-const defaultStoreClear: StoreClearHandler = async () => {
-  await signOutReset();
-  appValues.signedIn = false;
-};
+// Until the app-wide store attaches its own clear, reset the preferences (the signed-in flag follows).
+const defaultStoreClear: StoreClearHandler = () => signOutReset();
 let storeClear: StoreClearHandler = defaultStoreClear;
 let running: Promise<void> | null = null;
 

@@ -6,7 +6,7 @@
  */
 export class ChangeNotifier {
   private listeners = new Set<() => void>();
-  private disposed = false;
+  protected disposed = false;
   private scheduled = false;
   version = 0;
 

@@ -14,7 +14,8 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { DEMO_TOKEN } from '../../sandbox/seeds';
 import { startSandbox, type RunningSandbox, type Sandbox } from '../../sandbox/server';
 import { worldOf, type World } from '../../sandbox/world';
-import { Global } from '../app/global';
+import { Global } from '../store/global';
+import { resolveRoute } from '../app/routes';
 import { wireApp } from '../app/wiring';
 import { AppLocalizations, LocalStorage, PrefKey, appValues, resetPreferenceStoreForTests } from '../core';
 import { Navigator, NavigatorView, type NavigatorCore } from '../nav';
@@ -106,6 +107,8 @@ export function setUpPageHarness(): PageHarness {
         appValues.signedIn = true;
       }
       wireApp();
+      // Pages that end a flow go back to the home shell by its route name, as in the app.
+      Navigator.setNamedRoutes(resolveRoute);
       render(
         <>
           <NavigatorView />
@@ -113,7 +116,7 @@ export function setUpPageHarness(): PageHarness {
         </>,
       );
       act(() => {
-        Navigator.offAll(<div data-testid="page-below" />);
+        void Navigator.offAll(<div data-testid="page-below" />);
         for (const page of opts.below ?? []) void Navigator.to(page);
         void Navigator.to(element);
       });

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { Global } from '../app/global';
+import { Global } from '../store/global';
 import { AppEvent, LocalStorage, appValues, eventBus } from '../core';
 import { Navigator, NavigatorView } from '../nav';
 import { globalLoading, httpHistory } from '../network';
@@ -21,7 +21,7 @@ describe('resetApp', () => {
     resetApp();
     render(<NavigatorView />);
     act(() => {
-      Navigator.offAll(<div>first page</div>);
+      void Navigator.offAll(<div>first page</div>);
       void Navigator.to(<div>second page</div>);
       void Navigator.showOverlay(() => <div>a dialog</div>);
     });

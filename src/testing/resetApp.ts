@@ -2,7 +2,7 @@
 // leaks from one test to the next: page stack, store, event bus, preferences, overlays, ports, request
 // layer, translations' reporter and small caches. Test code only.
 import { act, cleanup } from '@testing-library/react';
-import { Global, setStoreFactory } from '../app/global';
+import { Global, setStoreFactory } from '../store/global';
 import { resetSignInFlagsForTests } from '../features/account';
 import {
   appValues,

@@ -9,7 +9,7 @@ describe('GalleryPage', () => {
   it('shows every section and opens each dialog on the stack', () => {
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    Navigator.offAll(<GalleryPage />);
+    void Navigator.offAll(<GalleryPage />);
     render(<NavigatorView />);
     for (const s of [
       'texts',
@@ -40,7 +40,7 @@ describe('GalleryPage', () => {
       'open-menu',
     ];
     for (const id of ids) {
-      act(() => fireEvent.click(screen.getByTestId(id)));
+      void act(() => fireEvent.click(screen.getByTestId(id)));
       expect(Navigator.current?.kind).not.toBe('page');
       act(() => void Navigator.back());
     }

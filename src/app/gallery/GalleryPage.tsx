@@ -22,7 +22,7 @@ import { GalleryKit } from './GalleryKit';
 import { GalleryLists } from './GalleryLists';
 import { installGalleryHook } from './galleryHook';
 
-const PhoneFinderPage = lazyPage(() => import('./example/PhoneFinderPage').then((m) => m.PhoneFinderPage));
+const PhoneFinderPage = lazyPage(() => import('./example/PhoneFinderPage'), 'PhoneFinderPage');
 import { Section } from './Section';
 import styles from './GalleryPage.module.css';
 

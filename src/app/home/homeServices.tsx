@@ -16,7 +16,7 @@ import { ApiService } from '../../network/api';
 import { Navigator } from '../../nav';
 import { DialogUtils, VersionIgnore, WebPage } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
-import { Global } from '../global';
+import { Global } from '../../store/global';
 import { PluginUtils } from '../../features/console';
 import type { ShellServices } from './homeShell';
 
@@ -24,6 +24,7 @@ export const homeServices: ShellServices = {
   getVersionNew: (call) => ApiService.getVersionNew(call),
   getHelpInfoCount: (call) => ApiService.getHelpInfoCount(call),
   storedToken: () => LocalStorage.getToken(),
+  signedIn: () => appValues.signedIn,
   afterFirstScreen: () => FirstScreen.whenShown(),
   readCount: async (key) => {
     const n = await LocalStorage.get(key);

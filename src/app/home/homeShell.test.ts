@@ -29,6 +29,7 @@ function world() {
     getVersionNew: async () => w.version,
     getHelpInfoCount: async () => w.help,
     storedToken: async () => w.token,
+    signedIn: () => w.token !== '',
     readCount: async (key) => prefs.get(key) ?? 0,
     saveCount: async (key, n) => void prefs.set(key, n),
     isVersionIgnored: async (name) => w.ignored.has(name),

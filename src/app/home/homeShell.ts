@@ -22,7 +22,10 @@ export interface ShellView {
 export interface ShellServices {
   getVersionNew(call: CallOptions): Promise<VersionNew | null>;
   getHelpInfoCount(call: CallOptions): Promise<CountBean | null>;
+  /** The stored token's text: the shell tells a new session from the start's by it. */
   storedToken(): Promise<string>;
+  /** `appValues.signedIn`. */
+  signedIn(): boolean;
   readCount(key: string): Promise<number>;
   saveCount(key: string, n: number): Promise<unknown>;
   isVersionIgnored(versionName: string): Promise<boolean>;
@@ -222,10 +225,10 @@ export class HomeShell {
         this.s.refreshDevices();
         break;
       case 'checkSignIn':
-        void this._checkLogin();
+        this._checkLogin();
         break;
       case 'navigate':
-        void this._pushEvent(action.route);
+        this._pushEvent(action.route);
         break;
       case 'openWeb':
         this.s.openWeb(action.url, action.title);
@@ -234,16 +237,14 @@ export class HomeShell {
   }
 
   /** Signed out: the store reloads the phones (it shows none then); signed in: nothing. */
-  async _checkLogin(): Promise<void> {
-    const token = await this.s.storedToken();
-    if (!this.disposed && token === '') this.s.refreshDevices();
+  _checkLogin(): void {
+    if (!this.disposed && !this.s.signedIn()) this.s.refreshDevices();
   }
 
   /** A route name of the host: opened when signed in, else the password sign-in page. */
-  async _pushEvent(route: string): Promise<void> {
-    const token = await this.s.storedToken();
+  _pushEvent(route: string): void {
     if (this.disposed) return;
-    if (token !== '') this.s.toServerRoute(route);
+    if (this.s.signedIn()) this.s.toServerRoute(route);
     else this.s.openSignIn();
   }
 

@@ -1,5 +1,6 @@
 // Asynchronous view of the preferences, usable at any time (it opens the store when needed, and deciphers
 // a secret at its first read).
+import { appValues } from '../appValues';
 import { PrefKey, type PrefValue } from './keys';
 import { parseSavedAccount, savedAccountIs } from './savedAccounts';
 import { obtainStore } from './store';
@@ -40,6 +41,15 @@ export const LocalStorage = {
   async getToken(): Promise<string> {
     const t = await this.get(PrefKey.token);
     return typeof t === 'string' ? t : '';
+  },
+
+  /**
+   * The start-up's sign-in check: deciphers the stored token if it is not yet, so that `appValues.signedIn`
+   * holds, and gives that.
+   */
+  async checkSignedIn(): Promise<boolean> {
+    await this.get(PrefKey.token);
+    return appValues.signedIn;
   },
 
   async getLanguageCd(): Promise<string> {

@@ -16,6 +16,8 @@ export interface PrefStoreOptions {
   prefix: string;
   /** Null when secrets cannot be enciphered here: they are then kept in memory only. */
   cipher: SecretCipher | null;
+  /** Told the value of one key each time it changes in memory: open, first read of a secret, write, clear. */
+  watch?: { key: string; onChange(value: PrefValue | undefined): void };
 }
 
 function fits(key: string, v: unknown): v is PrefValue {
@@ -52,6 +54,7 @@ export class PrefStore {
   static async open(opts: PrefStoreOptions): Promise<PrefStore> {
     const store = new PrefStore(opts);
     await store.load();
+    if (opts.watch) store.tellWatch(opts.watch.key);
     return store;
   }
 
@@ -107,6 +110,7 @@ export class PrefStore {
         if (value === UNREADABLE) this.unreadable.add(key);
         else if (value === undefined) this.storage?.removeItem(this.opts.prefix + key);
         else this.mem.set(key, value);
+        this.tellWatch(key);
       });
       this.revealing.set(key, job);
     }
@@ -155,6 +159,7 @@ export class PrefStore {
     this.mem.set(key, Array.isArray(value) ? [...value] : value);
     this.unreadable.delete(key);
     this.sealed.delete(key);
+    this.tellWatch(key);
     return this.persist(key, value);
   }
 
@@ -162,6 +167,7 @@ export class PrefStore {
     this.mem.delete(key);
     this.unreadable.delete(key);
     this.sealed.delete(key);
+    this.tellWatch(key);
     return this.persist(key, undefined);
   }
 
@@ -170,7 +176,13 @@ export class PrefStore {
     this.unreadable.clear();
     this.sealed.clear();
     this.mem.clear();
+    if (this.opts.watch) this.tellWatch(this.opts.watch.key);
     return Promise.all(all.map((k) => this.persist(k, undefined))).then(() => true);
+  }
+
+  private tellWatch(key: string): void {
+    const w = this.opts.watch;
+    if (w?.key === key) w.onChange(this.mem.get(key));
   }
 
   /** Writes are chained so a slow encryption can never let an older value overwrite a newer one. */

@@ -1,6 +1,7 @@
 import { config } from '../../config';
 import { PrefStore, type PrefStoreOptions } from './prefStore';
 import { defaultCipher } from './secretCipher';
+import { followSignedIn } from './signedIn';
 
 let opening: Promise<PrefStore> | undefined;
 let opened: PrefStore | undefined;
@@ -8,6 +9,7 @@ const defaults = (): PrefStoreOptions => ({
   storage: typeof localStorage === 'undefined' ? undefined : localStorage,
   prefix: config.storagePrefix,
   cipher: defaultCipher(),
+  watch: followSignedIn,
 });
 let options: () => PrefStoreOptions = defaults;
 
@@ -29,5 +31,7 @@ export function openedStore(): PrefStore | undefined {
 export function resetPreferenceStoreForTests(next?: Partial<PrefStoreOptions>): void {
   opening = undefined;
   opened = undefined;
+  // No store is open, so none holds a token.
+  followSignedIn.onChange(undefined);
   options = next ? () => ({ ...defaults(), ...next }) : defaults;
 }

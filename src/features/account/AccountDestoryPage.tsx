@@ -1,8 +1,7 @@
 // Deletion by an e-mailed code. Once the service has accepted it the user is signed out on this device
 // (Google sign-in, token and store) before the notice shows; its button leaves for a new home shell.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Global } from '../../app/global';
-import { HomePage } from '../../app/HomePage';
+import { Global } from '../../store/global';
 import { Constant, LocalStorage, PrefKey, translate } from '../../core';
 import { ClickTrackUtil } from '../../core/analytics';
 import { GoogleHost } from '../../host';
@@ -63,7 +62,7 @@ function DestroyForm({ userInfo }: { userInfo: UserInfoBean }): ReactNode {
     await LocalStorage.remove(PrefKey.token).catch(() => undefined);
     await Global.userDataModule.clear().catch(() => undefined);
     await showDestroyNotice();
-    void nav.offAll(<HomePage />);
+    void nav.offAllNamed('/HomePage');
   };
 
   /** `_itemClick(1)`: any code that is not empty is sent. */

@@ -1,7 +1,7 @@
 // The account-and-security menu: each row opens the page that does its task. It loads the profile for
 // itself when it opens and again after a change of phone number.
 import { useRef, type ReactNode } from 'react';
-import { Global } from '../../app/global';
+import { Global } from '../../store/global';
 import { AppEvent, Constant, translate, useEvent } from '../../core';
 import { useNavigator } from '../../nav';
 import { useRequest } from '../../network';

@@ -1,6 +1,6 @@
 // A new password without the old one: a code mailed to the account's address, then the new password twice.
 import { useState, type ReactNode } from 'react';
-import { Global } from '../../app/global';
+import { Global } from '../../store/global';
 import { Constant, translate } from '../../core';
 import { useNavigator } from '../../nav';
 import { useRequest } from '../../network';

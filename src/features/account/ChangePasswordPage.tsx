@@ -1,6 +1,6 @@
 // The choice between the two ways of changing the password.
 import type { ReactNode } from 'react';
-import { Global } from '../../app/global';
+import { Global } from '../../store/global';
 import { Constant, translate } from '../../core';
 import { useNavigator } from '../../nav';
 import { useStore } from '../../store';

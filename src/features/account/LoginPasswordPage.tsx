@@ -1,6 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { HomePage } from '../../app/HomePage';
-import { HOME_ROUTE } from '../../app/pages';
 import { Constant, LocalStorage, PrefKey, translate } from '../../core';
 import { ClickTrackUtil, TrackParam } from '../../core/analytics';
 import { IntlUtils } from '../../core/utils';
@@ -144,7 +142,7 @@ export function LoginPasswordPage({ fromRegister }: LoginPasswordPageProps): Rea
   return (
     <SignInScreen
       name="LoginPasswordPage"
-      onBack={fromRegister ? () => void nav.off(<HomePage />, { name: HOME_ROUTE }) : back}
+      onBack={fromRegister ? () => void nav.offNamed('/HomePage') : back}
     >
       <Logo src={IntlUtils.getImagePath('icon_logo_Reg.svg')} />
       <Welcome />

@@ -1,7 +1,7 @@
 // Turns the new-device verification on or off (the opposite of `isOpen`), proven by a code to the
 // account's phone number or e-mail address.
 import { useState, type ReactNode } from 'react';
-import { Global } from '../../app/global';
+import { Global } from '../../store/global';
 import { Constant, translate } from '../../core';
 import { useNavigator } from '../../nav';
 import { useRequest } from '../../network';

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { LocalStorage, PrefKey, translate } from '../../core';
+import { LocalStorage, PrefKey, appValues, translate } from '../../core';
 import { IntlUtils } from '../../core/utils';
 import { FacebookHost, GoogleHost, GoogleSignInEvents } from '../../host';
 import { useNavigator, usePageResult } from '../../nav';
@@ -88,11 +88,8 @@ export function QuickLoginPage(): ReactNode {
   useEffect(() => {
     let live = true;
     void (async () => {
-      const [service, token] = await Promise.all([
-        LocalStorage.get(PrefKey.service).catch(() => undefined),
-        LocalStorage.get(PrefKey.token).catch(() => undefined),
-      ]);
-      if (!live || !_needsConsent(service, token)) return;
+      const service = await LocalStorage.get(PrefKey.service).catch(() => undefined);
+      if (!live || !_needsConsent(service, appValues.signedIn)) return;
       const choice = await DialogUtils.askServiceModal();
       if (choice === 'agree') {
         track('click_user_agreement_popup', PAGE, { agreed_and_accepted: 1 });

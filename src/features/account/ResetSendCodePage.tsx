@@ -1,7 +1,7 @@
 // The password reset of a signed-in user by an SMS code to the account's number. Success signs the user
 // out and leads to the password sign-in page.
 import { useState, type ReactNode } from 'react';
-import { Global } from '../../app/global';
+import { Global } from '../../store/global';
 import { Constant, translate } from '../../core';
 import { useNavigator, useRoute } from '../../nav';
 import { useRequest } from '../../network';

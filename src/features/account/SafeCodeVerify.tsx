@@ -1,7 +1,7 @@
 // What both security-code pages share: the check by a code (SMS or e-mail), then the new security code
 // twice. They differ in the texts, the code request, the send delay and the `codeType` sent.
 import { useState, type ReactNode } from 'react';
-import { Global } from '../../app/global';
+import { Global } from '../../store/global';
 import { Constant, translate } from '../../core';
 import { useNavigator } from '../../nav';
 import { useRequest } from '../../network';

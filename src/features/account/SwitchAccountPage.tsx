@@ -1,7 +1,7 @@
 // The accounts remembered on this device, the current one first and marked; a tap switches by the
 // stored token (one switch after another, so the one tapped last wins), and the last card adds an account.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Global } from '../../app/global';
+import { Global } from '../../store/global';
 import { Constant } from '../../core';
 import { useNavigator } from '../../nav';
 import { useStore } from '../../store';

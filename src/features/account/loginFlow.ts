@@ -2,7 +2,7 @@
 // completing a sign-in, the weak-password tip, the two-step branch and the ban dialog. Decisions are plain
 // functions; the effects get what they change (the store, how to leave the sign-in pages) as arguments.
 import { config } from '../../config';
-import { AppEvent, LocalStorage, PrefKey, appValues, eventBus, translate } from '../../core';
+import { AppEvent, LocalStorage, PrefKey, eventBus, translate } from '../../core';
 import { ClickTrackUtil, TrackParam, type EventParams } from '../../core/analytics';
 import { WebHost } from '../../host';
 import { BanData, isoMinuteText, type SignInAnswer, type TwoStepData } from '../../model';
@@ -160,10 +160,8 @@ export interface SignInEnv {
   leave(): void;
 }
 
-const saveToken = async (token: string) => {
-  await LocalStorage.saveString(PrefKey.token, token);
-  appValues.signedIn = true;
-};
+// `appValues.signedIn` follows the stored token.
+const saveToken = (token: string) => LocalStorage.saveString(PrefKey.token, token);
 
 /**
  * Completes a sign-in: the token is stored before the pages are left, so the home shell's first requests

@@ -6,14 +6,14 @@ const entity = (over: Partial<ThirdLoginEntity>) => ({ ...ThirdLoginEntity.creat
 
 describe('the quick sign-in page asks for consent on opening', () => {
   it.each([
-    [undefined, undefined, true],
-    [false, undefined, true],
-    [true, undefined, false],
-    [undefined, 'tok', false],
-    [false, '', true],
-    ['true', undefined, true],
-  ])('with "service" %j and token %j: %s', (service, token, asks) => {
-    expect(_needsConsent(service, token)).toBe(asks);
+    [undefined, false, true],
+    [false, false, true],
+    [true, false, false],
+    [undefined, true, false],
+    [false, true, false],
+    ['true', false, true],
+  ])('with "service" %j and signed in %j: %s', (service, signedIn, asks) => {
+    expect(_needsConsent(service, signedIn)).toBe(asks);
   });
 });
 

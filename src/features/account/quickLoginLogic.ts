@@ -7,9 +7,9 @@ import type { ThirdLoginEntity } from '../../model';
 /** How long an accepted button tap blocks the three buttons. */
 export const CLICK_INTERVAL_MS = 3000;
 
-/** Consent is asked on opening unless it is stored, or somebody is signed in (a non-empty token). */
-export function _needsConsent(service: PrefValue | undefined, token: PrefValue | undefined): boolean {
-  return !(service === true || (typeof token === 'string' && token !== ''));
+/** Consent is asked on opening unless it is stored, or somebody is signed in. */
+export function _needsConsent(service: PrefValue | undefined, signedIn: boolean): boolean {
+  return !(service === true || signedIn);
 }
 
 /** The service's sign-in token of an exchange answer; null for a refused one (no token, or an empty one). */

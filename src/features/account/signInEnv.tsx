@@ -1,9 +1,7 @@
 // How a sign-in page leaves once the token is there: the whole stack replaced by a new home shell, or (the
 // one-click page, which the home shell opened) the page closing itself.
 import { useMemo } from 'react';
-import { Global } from '../../app/global';
-import { HomePage } from '../../app/HomePage';
-import { HOME_ROUTE } from '../../app/pages';
+import { Global } from '../../store/global';
 import { useNavigator, usePageResult } from '../../nav';
 import type { SignInEnv } from './loginFlow';
 
@@ -13,7 +11,7 @@ export function useSignInEnv(leave: 'home' | 'close' = 'home'): SignInEnv {
   return useMemo(
     () => ({
       store: Global.userDataModule,
-      leave: leave === 'close' ? () => close() : () => void nav.offAll(<HomePage />, { name: HOME_ROUTE }),
+      leave: leave === 'close' ? () => close() : () => void nav.offAllNamed('/HomePage'),
     }),
     [leave, nav, close],
   );

@@ -1,11 +1,10 @@
 // The two ticks that outlive the sign-in pages: held in memory for the life of the process, never stored,
 // false at start. Pages read them through `useFlag` so a page opened later shows them as they were left,
 // and a page below sees a change made on top (the forced logout clears the agreement while pages stay).
-import { useSyncExternalStore } from 'react';
+import { ChangeNotifier, useStore } from '../../store';
 
-export class ProcessFlag {
+export class ProcessFlag extends ChangeNotifier {
   private current = false;
-  private readonly listeners = new Set<() => void>();
 
   get value(): boolean {
     return this.current;
@@ -14,13 +13,8 @@ export class ProcessFlag {
   set(value: boolean): void {
     if (value === this.current) return;
     this.current = value;
-    for (const l of [...this.listeners]) l();
+    this.notifyListeners();
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   /** Tests: back to the start value, without telling anyone. */
   resetForTests(): void {
@@ -37,8 +31,10 @@ export const agreementAccepted = new ProcessFlag();
 /** The remember-password tick of the password page. */
 export const rememberPassword = new ProcessFlag();
 
+const valueOf = (flag: ProcessFlag): boolean => flag.value;
+
 export function useFlag(flag: ProcessFlag): boolean {
-  return useSyncExternalStore(flag.subscribe, () => flag.value);
+  return useStore(flag, valueOf);
 }
 
 /** Tests: both ticks clear again. */

@@ -1,7 +1,7 @@
-// `getUserInfo` of the account pages: with a stored token the page loads the profile for itself (the
+// `getUserInfo` of the account pages: signed in, the page loads the profile for itself (the
 // store's copy is not used), without one it holds none and sends nothing.
 import { useCallback, useEffect, useState } from 'react';
-import { LocalStorage } from '../../core';
+import { appValues } from '../../core';
 import type { UserInfoBean } from '../../model';
 import { useRequest } from '../../network';
 import { ApiService } from '../../network/api';
@@ -21,9 +21,8 @@ export function useProfile(): Profile {
   const [loaded, setLoaded] = useState(false);
 
   const getUserInfo = useCallback(async () => {
-    const token = await LocalStorage.getToken().catch(() => '');
     let next: UserInfoBean | null = null;
-    if (token !== '') {
+    if (appValues.signedIn) {
       const r = await run((call) => ApiService.getUserInfo(call), { restart: true });
       if (!r) return undefined;
       next = r.value;

@@ -1,9 +1,8 @@
 import { lazyPage } from '../../nav';
 
-export const ActivityApprenticePage = lazyPage(() =>
-  import('./ActivityApprenticePage').then((m) => m.ActivityApprenticePage),
+export const ActivityApprenticePage = lazyPage(
+  () => import('./ActivityApprenticePage'),
+  'ActivityApprenticePage',
 );
-export const NewUserActivityPage = lazyPage(() =>
-  import('./NewUserActivityPage').then((m) => m.NewUserActivityPage),
-);
-export const AgentPage = lazyPage(() => import('./AgentPage').then((m) => m.AgentPage));
+export const NewUserActivityPage = lazyPage(() => import('./NewUserActivityPage'), 'NewUserActivityPage');
+export const AgentPage = lazyPage(() => import('./AgentPage'), 'AgentPage');

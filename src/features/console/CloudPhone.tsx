@@ -6,7 +6,7 @@ import { lazy, Suspense, useEffect, useLayoutEffect, useState, type ReactNode } 
 import { appValues, Constant, translate } from '../../core';
 import { useNavigator } from '../../nav';
 import { useListenable, useStore } from '../../store';
-import { Global } from '../../app/global';
+import { Global } from '../../store/global';
 import { ConsoleContext, type Console } from './consoleServices';
 import { DeviceViews } from './DeviceViews';
 import { ConsoleFrame } from './ConsoleFrame';

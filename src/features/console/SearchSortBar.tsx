@@ -1,7 +1,7 @@
 // The bar above the phones (`_searchWidget`): the group button that opens the drawer, the search field
 // with its result line and CANCEL while searching, and the sort button with its sheet.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { appValues, Constant, LocalStorage, translate } from '../../core';
+import { appValues, Constant, translate } from '../../core';
 import { useNavigator } from '../../nav';
 import { useStore } from '../../store';
 import { ChoiceSheet } from '../../ui';
@@ -23,8 +23,8 @@ export function SearchSortBar(): ReactNode {
   if (!appValues.signedIn) return null;
 
   const withCount = state.isSearch && showsSearchCount(state.searchText, devices.length);
-  const openDrawer = async () => {
-    if ((await LocalStorage.getToken()) !== '') state.setDrawerOpen(true);
+  const openDrawer = () => {
+    if (appValues.signedIn) state.setDrawerOpen(true);
   };
   // The sort choices; a row applies its order (above "ALL") and the sheet closes in every case.
   const openSort = async () => {
@@ -47,7 +47,7 @@ export function SearchSortBar(): ReactNode {
       <button
         type="button"
         className={`${styles.group} ${hit.hit}`}
-        onClick={() => void openDrawer()}
+        onClick={openDrawer}
         data-testid="console-group-button"
       >
         <span className={styles.groupName}>{groupNameParts(group.name).name}</span>

@@ -1,13 +1,10 @@
 import { lazyPage } from '../../nav';
 
-export const BatchControllPage = lazyPage(() =>
-  import('./BatchControllPage').then((m) => m.BatchControllPage),
+export const BatchControllPage = lazyPage(() => import('./BatchControllPage'), 'BatchControllPage');
+export const DeviceMasterPage = lazyPage(() => import('./DeviceMasterPage'), 'DeviceMasterPage');
+export const BatchSelectDevicePage = lazyPage(
+  () => import('./BatchSelectDevicePage'),
+  'BatchSelectDevicePage',
 );
-export const DeviceMasterPage = lazyPage(() => import('./DeviceMasterPage').then((m) => m.DeviceMasterPage));
-export const BatchSelectDevicePage = lazyPage(() =>
-  import('./BatchSelectDevicePage').then((m) => m.BatchSelectDevicePage),
-);
-export const BatchTimeRestartPage = lazyPage(() =>
-  import('./BatchTimeRestartPage').then((m) => m.BatchTimeRestartPage),
-);
-export const GroupSettingPage = lazyPage(() => import('./GroupSettingPage').then((m) => m.GroupSettingPage));
+export const BatchTimeRestartPage = lazyPage(() => import('./BatchTimeRestartPage'), 'BatchTimeRestartPage');
+export const GroupSettingPage = lazyPage(() => import('./GroupSettingPage'), 'GroupSettingPage');

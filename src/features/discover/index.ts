@@ -1,4 +1,4 @@
 // The discover feature's pages; each loads its code when first opened.
 import { lazyPage } from '../../nav';
 
-export const DiscoverPage = lazyPage(() => import('./DiscoverPage').then((m) => m.DiscoverPage));
+export const DiscoverPage = lazyPage(() => import('./DiscoverPage'), 'DiscoverPage');

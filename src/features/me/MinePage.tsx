@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Global } from '../../app/global';
+import { Global } from '../../store/global';
 import { Constant } from '../../core';
 import { useNavigator } from '../../nav';
 import { AccountSafePage, ResetSendCodePage, SwitchAccountPage } from '../account';

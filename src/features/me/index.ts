@@ -1,10 +1,13 @@
 import { lazyPage } from '../../nav';
 
-export const CloudStoragePage = lazyPage(() => import('./CloudStoragePage').then((m) => m.CloudStoragePage));
-export const MinePage = lazyPage(() => import('./MinePage').then((m) => m.MinePage));
-export const SystemNotificationPage = lazyPage(() =>
-  import('./SystemNotificationPage').then((m) => m.SystemNotificationPage),
+export const CloudStoragePage = lazyPage(() => import('./CloudStoragePage'), 'CloudStoragePage');
+export const MinePage = lazyPage(() => import('./MinePage'), 'MinePage');
+export const SystemNotificationPage = lazyPage(
+  () => import('./SystemNotificationPage'),
+  'SystemNotificationPage',
 );
-export const SystemNotificationDetailPage = lazyPage(() =>
-  import('./SystemNotificationDetailPage').then((m) => m.SystemNotificationDetailPage),
+export const SystemNotificationDetailPage = lazyPage(
+  () => import('./SystemNotificationDetailPage'),
+  'SystemNotificationDetailPage',
 );
+export const FeedbackPage = lazyPage(() => import('./FeedbackPage'), 'FeedbackPage');

@@ -2,7 +2,7 @@
 // payment method, the agreement link and the time left to pay, counting down each second. Its button pays
 // the existing order through the payment run, after telling the service the pay type.
 import { useRef, useState, type ReactNode } from 'react';
-import { Global } from '../../app/global';
+import { Global } from '../../store/global';
 import { config } from '../../config';
 import { translate } from '../../core';
 import { OrderStatus, PayType, realText, type PayRecord } from '../../model';

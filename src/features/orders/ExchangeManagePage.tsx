@@ -1,7 +1,7 @@
 // Redeem codes for new cloud phones: one code a line, the captcha drawn here, all lines in one request and
 // the outcome in the result dialog.
 import { useState, type ReactNode } from 'react';
-import { Global } from '../../app/global';
+import { Global } from '../../store/global';
 import { AppEvent, Constant, eventBus, translate } from '../../core';
 import { useNavigator } from '../../nav';
 import { useRequest } from '../../network';

@@ -1,7 +1,7 @@
 // Redeem one code for extra time on one cloud phone: query the phones the code can renew, choose one,
 // redeem. The code is sent as queried: editing it empties the phones found for the earlier one.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Global } from '../../app/global';
+import { Global } from '../../store/global';
 import { AppEvent, Constant, eventBus, translate } from '../../core';
 import { ClickTrackUtil } from '../../core/analytics';
 import { isPickedExchangeDevice, type ExchangeDevice } from '../../model';

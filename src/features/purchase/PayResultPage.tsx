@@ -1,7 +1,6 @@
 // The end of every payment path: paid, failed, or (a store purchase the service has not confirmed yet)
 // pending. On opening it tells the order pages that orders changed and reports a paid order once.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { HOME_ROUTE, HomePage } from '../../app/pages';
 import { AppEvent, appValues, eventBus, translate } from '../../core';
 import { ClickTrackUtil } from '../../core/analytics';
 import { getOaid } from '../../core/utils';
@@ -64,7 +63,7 @@ export function PayResultPage(props: PayResultPageProps): ReactNode {
   const look: Look = props.pending ? 'pending' : props.success ? 'paid' : 'failed';
   const complete = () => {
     eventBus.fire(AppEvent.updateRecord);
-    void nav.offAll(<HomePage />, { name: HOME_ROUTE });
+    void nav.offAllNamed('/HomePage');
   };
   // Once: a second tap would find this route gone and push another list.
   const repaid = useRef(false);

@@ -1,7 +1,6 @@
 // The PayPal checkout. Once it lands on its return or cancel page, the order pages reload and the order
 // list takes the place of every page above the home shell.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { HOME_ROUTE } from '../../app/pages';
 import { AppEvent, eventBus, translate } from '../../core';
 import { useNavigator } from '../../nav';
 import { MyAppBar, safeUrl } from '../../ui';
@@ -30,7 +29,7 @@ export function PaypalWebPage({ checkoutUrl, payment }: PaypalWebPageProps): Rea
     if (returned.current || !isPaypalReturn(address)) return;
     returned.current = true;
     eventBus.fire(AppEvent.updateRecord);
-    void nav.offUntilNamed(HOME_ROUTE, <PayRecordPage source="paypal_WEB" />);
+    void nav.offUntilNamed('/HomePage', <PayRecordPage source="paypal_WEB" />);
   };
 
   const title = translate('PAYPAL');

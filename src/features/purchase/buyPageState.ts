@@ -174,7 +174,7 @@ export class BuyPageState {
       this.ports.removed();
       return;
     }
-    this.queryCoupon();
+    void this.queryCoupon();
     this.rebuild();
   }
 
@@ -220,7 +220,7 @@ export class BuyPageState {
       this._getShowStr();
       m.sku.count = 1;
       this._sumPrice(m.sku);
-      this.queryCoupon();
+      void this.queryCoupon();
     }
     return matches.length > 0;
   }
@@ -258,7 +258,7 @@ export class BuyPageState {
         }
       }
     }
-    this.queryCoupon();
+    void this.queryCoupon();
   }
 
   // --- taps
@@ -287,7 +287,7 @@ export class BuyPageState {
         for (const s of skus) s.selected = false;
         this.takeSku(skus[0]);
         this._getShowStr();
-        this.queryCoupon();
+        void this.queryCoupon();
         this._sumPrice(skus[0]);
         this.rebuild();
         return;
@@ -299,7 +299,7 @@ export class BuyPageState {
     }
     // Nothing of the old SKU's activity stays with the empty SKU.
     this._getShowStr();
-    this.queryCoupon();
+    void this.queryCoupon();
     this._sumPrice(this.currentSku);
     this.rebuild();
   }
@@ -322,7 +322,7 @@ export class BuyPageState {
     if (first) this.takeSku(first);
     else this.currentSku = GoodsSkuBean.create();
     this._getShowStr();
-    this.queryCoupon();
+    void this.queryCoupon();
     this.ports.trackEvent('product_page_click_os', PAGE_NAME);
     this._sumPrice(this.currentSku!);
     this.rebuild();
@@ -332,7 +332,7 @@ export class BuyPageState {
   chooseSku(sku: GoodsSkuBean): void {
     for (const s of this.currentCategory?.skuList ?? []) s.selected = false;
     this.takeSku(sku);
-    this.queryCoupon();
+    void this.queryCoupon();
     this._getShowStr();
     this.rebuild();
     this._sumPrice(sku);

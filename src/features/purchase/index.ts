@@ -1,21 +1,18 @@
 // The purchase pages, each loaded when first opened, and the rules other pages share with them.
 import { lazyPage } from '../../nav';
 
-export const BuyCloudPhonePageV3 = lazyPage(() =>
-  import('./BuyCloudPhonePageV3').then((m) => m.BuyCloudPhonePageV3),
+export const BuyCloudPhonePageV3 = lazyPage(() => import('./BuyCloudPhonePageV3'), 'BuyCloudPhonePageV3');
+export const BuyCloudPhonePageV2 = lazyPage(() => import('./BuyCloudPhonePageV2'), 'BuyCloudPhonePageV2');
+export const MoreNormalApplicationPage = lazyPage(
+  () => import('./MoreNormalApplicationPage'),
+  'MoreNormalApplicationPage',
 );
-export const BuyCloudPhonePageV2 = lazyPage(() =>
-  import('./BuyCloudPhonePageV2').then((m) => m.BuyCloudPhonePageV2),
-);
-export const MoreNormalApplicationPage = lazyPage(() =>
-  import('./MoreNormalApplicationPage').then((m) => m.MoreNormalApplicationPage),
-);
-export const PayOrderPageV2 = lazyPage(() => import('./PayOrderPageV2').then((m) => m.PayOrderPageV2));
-export const PayOrderPage = lazyPage(() => import('./PayOrderPage').then((m) => m.PayOrderPage));
-export const PayWaitOrderPage = lazyPage(() => import('./PayWaitOrderPage').then((m) => m.PayWaitOrderPage));
-export const PayResultPage = lazyPage(() => import('./PayResultPage').then((m) => m.PayResultPage));
-export const PaypalWebPage = lazyPage(() => import('./PaypalWebPage').then((m) => m.PaypalWebPage));
-export const MycardWebPage = lazyPage(() => import('./MycardWebPage').then((m) => m.MycardWebPage));
+export const PayOrderPageV2 = lazyPage(() => import('./PayOrderPageV2'), 'PayOrderPageV2');
+export const PayOrderPage = lazyPage(() => import('./PayOrderPage'), 'PayOrderPage');
+export const PayWaitOrderPage = lazyPage(() => import('./PayWaitOrderPage'), 'PayWaitOrderPage');
+export const PayResultPage = lazyPage(() => import('./PayResultPage'), 'PayResultPage');
+export const PaypalWebPage = lazyPage(() => import('./PaypalWebPage'), 'PaypalWebPage');
+export const MycardWebPage = lazyPage(() => import('./MycardWebPage'), 'MycardWebPage');
 export type { BuyCloudPhonePageV3Props } from './BuyCloudPhonePageV3';
 export type { BuyCloudPhonePageV2Props } from './BuyCloudPhonePageV2';
 export type { PayOrderPageV2Props } from './PayOrderPageV2';
@@ -56,7 +53,8 @@ export { paymentPorts, usePaymentNav } from './paymentNav';
 export { _durationTransform, countdownTick } from './unpaidOrderLogic';
 export type { PayResultArgs } from './payResultLogic';
 export { pendingWebPayment, type WebPayment } from './webPayment';
-export const BuyCloudPhoneNewExperiencePage = lazyPage(() =>
-  import('./BuyCloudPhoneNewExperiencePage').then((m) => m.BuyCloudPhoneNewExperiencePage),
+export const BuyCloudPhoneNewExperiencePage = lazyPage(
+  () => import('./BuyCloudPhoneNewExperiencePage'),
+  'BuyCloudPhoneNewExperiencePage',
 );
 export type { BuyCloudPhoneNewExperiencePageProps } from './BuyCloudPhoneNewExperiencePage';

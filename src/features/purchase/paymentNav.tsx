@@ -1,11 +1,10 @@
 // What the payment run needs from the app: the requests, the host's store, the preferences, the overlay,
 // the store of devices, and where the paying page's navigation goes.
 import { useMemo, type ReactElement } from 'react';
-import { Global } from '../../app/global';
-import { MYCARD_ROUTE } from '../../app/lifecycle';
+import { Global } from '../../store/global';
 import { LocalStorage } from '../../core';
 import { GoogleHost } from '../../host';
-import { useNavigator, useRoute } from '../../nav';
+import { useNavigator, useRoute, type RouteName } from '../../nav';
 import { ApiService } from '../../network/api';
 import { overlay } from '../../network/overlayPort';
 import { ANIMATION_MS, MvsLoading } from '../../ui/overlay';
@@ -53,7 +52,7 @@ export function usePaymentNav(): PaymentNav {
   const nav = useNavigator();
   const route = useRoute();
   return useMemo(() => {
-    const inPlace = (element: ReactElement, name?: string) =>
+    const inPlace = (element: ReactElement, name?: RouteName) =>
       void (route ? nav.replace(route, element, { name }) : nav.to(element, { name }));
     return {
       result: (args) => inPlace(<PayResultPage {...args} />),
@@ -62,7 +61,7 @@ export function usePaymentNav(): PaymentNav {
           <PaypalWebPage checkoutUrl={address} orderId={orderId} orderType={orderType} payment={payment} />,
         ),
       myCard: (transactionUrl, orderNo) =>
-        inPlace(<MycardWebPage transactionUrl={transactionUrl} orderNo={orderNo} />, MYCARD_ROUTE),
+        inPlace(<MycardWebPage transactionUrl={transactionUrl} orderNo={orderNo} />, '/MycardWebPage'),
     };
   }, [nav, route]);
 }

@@ -1,6 +1,6 @@
 import { HostChannels } from '../channels';
 import { PlatformException } from '../errors';
-import type { PickedFile } from '../facades';
+import type { PickedFile } from '../types';
 import { registerStandInControl } from './hook';
 import { methodTable, registerStandInChannel } from './host';
 import { randomHex, standInSetting } from './storage';
@@ -66,6 +66,14 @@ async function browserClipboard(): Promise<string | null> {
   }
 }
 
+/** `mvs.standin.permissions`: the refused permissions, separated by commas; everything else is granted. */
+function permissionAnswer(args: unknown): string {
+  const permission = (args as { permission?: unknown } | null)?.permission;
+  if (typeof permission !== 'string') throw new PlatformException('bad_arguments', 'permission expected');
+  const refused = (standInSetting('permissions') ?? '').split(',').map((p) => p.trim());
+  return refused.includes(permission) ? 'denied' : 'granted';
+}
+
 export function installPlatformStandIn(): void {
   clipboard = standInSetting('clipboard');
   registerStandInChannel(
@@ -96,4 +104,8 @@ export function installPlatformStandIn(): void {
   });
 
   registerStandInChannel(HostChannels.facebookLogin, methodTable({ login: facebookLogin }));
+  registerStandInChannel(
+    HostChannels.permission,
+    methodTable({ status: permissionAnswer, request: permissionAnswer }),
+  );
 }

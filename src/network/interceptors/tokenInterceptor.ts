@@ -45,7 +45,6 @@ export class TokenInterceptors implements Interceptor {
     const stored = await LocalStorage.get(PrefKey.token);
     this.token = typeof stored === 'string' ? stored : undefined;
     const signedIn = this.token !== undefined && this.token !== '';
-    appValues.signedIn = signedIn;
 
     const toService = this.opts.isServiceAddress(config.url ?? '');
     notes.toService = toService;

@@ -25,7 +25,7 @@ const open = (fn: () => void) => act(fn);
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   resetPreferenceStoreForTests({ cipher: webCryptoCipher(memoryKeyStore()), storage: localStorage });
-  Navigator.offAll(<div>home</div>);
+  void Navigator.offAll(<div>home</div>);
   render(<NavigatorView />);
 });
 afterEach(() => act(() => Navigator.resetForTests()));
@@ -51,7 +51,7 @@ describe('MvsDialog', () => {
     const noTitle = screen.getByTestId('dialog-message');
     expect(noTitle.style.paddingTop).toBe('calc(var(--u, 1px) * 20)');
     expect((noTitle.firstChild as HTMLElement).dataset.maxLines).toBe('5');
-    act(() => Navigator.back());
+    void act(() => Navigator.back());
     open(() => MvsDialog.showAlertDialog('m', vi.fn(), vi.fn(), { title: 'A long title' }));
     expect(screen.getByTestId('dialog-message').style.paddingTop).toBe('');
     expect(screen.getByText('A long title').dataset.maxLines).toBe('100');
@@ -182,14 +182,14 @@ describe('consent sheets', () => {
     vi.spyOn(webPorts, 'reachable').mockResolvedValue(true);
     open(() => DialogUtils.showServiceModal(vi.fn(), vi.fn()));
     const [user, privacy] = screen.getAllByTestId('consent-link');
-    act(() => fireEvent.click(user));
+    void act(() => fireEvent.click(user));
     expect(Navigator.routes.map((r) => r.kind)).toEqual(['page', 'dialog', 'page']);
     await vi.waitFor(() =>
       expect(screen.getByTestId('web-frame').getAttribute('src')).toContain(uiPorts.userAgreementUrl),
     );
     await back();
     expect(Navigator.current?.name).toBe('consent');
-    act(() => fireEvent.click(privacy));
+    void act(() => fireEvent.click(privacy));
     await vi.waitFor(() =>
       expect(screen.getByTestId('web-frame').getAttribute('src')).toContain(uiPorts.privacyPolicyUrl),
     );

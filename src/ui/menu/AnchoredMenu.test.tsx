@@ -33,7 +33,7 @@ async function open() {
   render(<NavigatorView />);
   const anchor = screen.getByTestId('anchored-menu');
   anchor.focus();
-  act(() => fireEvent.click(anchor));
+  void act(() => fireEvent.click(anchor));
   await act(async () => {});
   return { anchor, onSelect, menu: () => screen.queryByRole('menu', { name: 'Order kind' }) };
 }
@@ -76,7 +76,7 @@ describe('AnchoredMenu', () => {
     expect(anchor.textContent).toBe('Renewal');
     expect(document.activeElement).toBe(anchor);
 
-    act(() => fireEvent.click(anchor));
+    void act(() => fireEvent.click(anchor));
     await act(async () => fireEvent.click(item('Renewal')));
     expect(onSelect).toHaveBeenLastCalledWith(2);
     expect(onSelect).toHaveBeenCalledTimes(2);

@@ -129,7 +129,7 @@ describe('faded values past the ends of a run', () => {
 describe('the picker sheet', () => {
   beforeEach(() => {
     vi.useFakeTimers({ now: NOW, toFake: ['Date', 'setTimeout', 'clearTimeout'] });
-    Navigator.offAll(<div>home</div>);
+    void Navigator.offAll(<div>home</div>);
     render(<NavigatorView />);
   });
   afterEach(() => {
@@ -150,10 +150,10 @@ describe('the picker sheet', () => {
       '1month',
       '15day_s',
     ]);
-    pick('wheel-year', '2024year');
-    pick('wheel-month', '2month');
-    pick('wheel-day', '29day_s');
-    pick('wheel-year', '2023year');
+    void pick('wheel-year', '2024year');
+    void pick('wheel-month', '2month');
+    void pick('wheel-day', '29day_s');
+    void pick('wheel-year', '2023year');
     expect(selected('wheel-day')).toBe('28day_s');
     fireEvent.click(screen.getByTestId('picker-confirm'));
     expect(confirm).toHaveBeenCalledWith(d(2023, 2, 28, 9, 21));
@@ -168,7 +168,7 @@ describe('the picker sheet', () => {
     fireEvent.click(screen.getByTestId('picker-cancel'));
     expect([cancel.mock.calls.length, Navigator.routes.length]).toEqual([1, 1]);
     act(() => MyPicker.showPicker(NOW, NOW, cancel, confirm));
-    act(() => fireEvent.click(screen.getByTestId('overlay-barrier')));
+    void act(() => fireEvent.click(screen.getByTestId('overlay-barrier')));
     act(() => MyPicker.showPicker(NOW, NOW, cancel, confirm));
     await act(() => Navigator.handleBack());
     expect([cancel.mock.calls.length, confirm.mock.calls.length, Navigator.routes.length]).toEqual([1, 0, 1]);
@@ -188,13 +188,13 @@ describe('the picker sheet', () => {
     );
     const pickers = screen.getAllByTestId('date-picker');
     const wheel = within(pickers.at(-1)!);
-    act(() => fireEvent.click(within(wheel.getByTestId('wheel-year')).getByText('2020year')));
-    act(() => fireEvent.click(within(wheel.getByTestId('wheel-month')).getByText('6month')));
+    void act(() => fireEvent.click(within(wheel.getByTestId('wheel-year')).getByText('2020year')));
+    void act(() => fireEvent.click(within(wheel.getByTestId('wheel-month')).getByText('6month')));
     expect(change).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(5));
+    void act(() => vi.advanceTimersByTime(5));
     expect(change.mock.calls).toEqual([[d(2020, 6, 15, 9, 21)]]);
-    act(() => fireEvent.click(within(wheel.getByTestId('wheel-month')).getByText('6month')));
-    act(() => vi.advanceTimersByTime(5));
+    void act(() => fireEvent.click(within(wheel.getByTestId('wheel-month')).getByText('6month')));
+    void act(() => vi.advanceTimersByTime(5));
     expect(change).toHaveBeenCalledTimes(1);
   });
 
@@ -207,16 +207,16 @@ describe('the picker sheet', () => {
     expect(year.getAttribute('aria-activedescendant')).toBe(
       within(year).getByRole('option', { selected: true }).id,
     );
-    act(() => fireEvent.keyDown(year, { key: 'ArrowDown' }));
+    void act(() => fireEvent.keyDown(year, { key: 'ArrowDown' }));
     expect(selected('wheel-year')).toBe('2027year');
     // The month is cut to the range's last month; the faded rows after it are no options.
     expect(selected('wheel-month')).toBe('1month');
     expect(within(year).getAllByRole('option').at(-1)!.textContent).toBe('2027year');
     expect(year.textContent).toContain('2028year');
-    act(() => fireEvent.keyDown(year, { key: 'Home' }));
+    void act(() => fireEvent.keyDown(year, { key: 'Home' }));
     expect(selected('wheel-year')).toBe('1970year');
-    act(() => fireEvent.keyDown(day, { key: 'End' }));
-    act(() => fireEvent.keyDown(day, { key: 'PageUp' }));
+    void act(() => fireEvent.keyDown(day, { key: 'End' }));
+    void act(() => fireEvent.keyDown(day, { key: 'PageUp' }));
     expect(selected('wheel-day')).toBe('26day_s');
     fireEvent.click(screen.getByTestId('picker-confirm'));
     expect(confirm).toHaveBeenCalledWith(d(1970, 1, 26));
@@ -225,10 +225,10 @@ describe('the picker sheet', () => {
   it('a scroll that comes to rest selects the item in the middle', () => {
     act(() => MyPicker.showDatePicker(d(2026, 5, 10), NOW, vi.fn()));
     const month = screen.getByTestId('wheel-month');
-    act(() => vi.advanceTimersByTime(100));
+    void act(() => vi.advanceTimersByTime(100));
     month.scrollTop = 36 * 8 + 10;
-    act(() => fireEvent.scroll(month));
-    act(() => vi.advanceTimersByTime(200));
+    void act(() => fireEvent.scroll(month));
+    void act(() => vi.advanceTimersByTime(200));
     expect(selected('wheel-month')).toBe('9month');
   });
 });

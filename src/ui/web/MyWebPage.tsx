@@ -36,11 +36,11 @@ export function MyWebPage({ title, url }: MyWebPageProps): ReactNode {
         return;
       case 'buy':
         UmengBehaviorUtils.clickEvent('device_to_purchase');
-        nav.off(webPorts.pages.buy());
+        void nav.off(webPorts.pages.buy());
         return;
       case 'renew':
         track('click_renew_cloud_phone', 'MyWebPage', { [TrackParam.entry]: '首页' });
-        nav.off(webPorts.pages.renewal());
+        void nav.off(webPorts.pages.renewal());
         return;
       case 'web':
         if (safeUrl(jump.url, { absolute: true })) void nav.to(<WebPage jumpUrl={jump.url} flag />);

@@ -50,9 +50,10 @@ export function WebPage({ jumpUrl, title }: WebPageProps): ReactNode {
   }, [jumpUrl]);
 
   useEffect(() => {
-    void webPorts.getToken().then(async (token) => {
-      if (token !== '') profile.current = await webPorts.getUserInfo().catch(() => null);
-    });
+    if (!webPorts.signedIn()) return;
+    void (async () => {
+      profile.current = await webPorts.getUserInfo().catch(() => null);
+    })();
   }, []);
 
   // Back in the foreground: load the address the page was opened with again (also after a failure).
@@ -75,7 +76,7 @@ export function WebPage({ jumpUrl, title }: WebPageProps): ReactNode {
     }
     if (href && isPaymentReturn(href, webPorts.paymentReturnUrl)) {
       const pending = webPorts.pendingPayment();
-      if (pending) nav.off(webPorts.pages.payResult({ success: true, payType: 2, ...pending }));
+      if (pending) void nav.off(webPorts.pages.payResult({ success: true, payType: 2, ...pending }));
       else console.warn('payment return without a pending order');
       return;
     }
@@ -121,14 +122,14 @@ export function WebPage({ jumpUrl, title }: WebPageProps): ReactNode {
         closeSelf();
         return;
       case 'login_channel':
-        nav.off(webPorts.pages.login());
+        void nav.off(webPorts.pages.login());
         return;
       case 'agent_channel':
         void (async () => {
           await webPorts.becomeAgent().catch(() => undefined);
           webPorts.updateUserInfo();
           webPorts.updateAgentInfo();
-          nav.off(webPorts.pages.agent());
+          void nav.off(webPorts.pages.agent());
         })();
         return;
       default:

@@ -33,9 +33,10 @@ beforeEach(() => {
   saved = { ...webPorts, pages: { ...webPorts.pages } };
   webPorts.trustedHosts = ['h5.trusted.test'];
   webPorts.getToken = async () => 'tok-1';
+  webPorts.signedIn = () => true;
   // Every site answers unless a test says otherwise.
   webPorts.reachable = async () => true;
-  Navigator.offAll(<div>home</div>);
+  void Navigator.offAll(<div>home</div>);
   render(<NavigatorView />);
 });
 afterEach(() => {
@@ -99,7 +100,7 @@ describe('WebPage channels', () => {
     await open(<WebPage jumpUrl={`${TRUSTED}/a`} flag />);
     send('buy_channel');
     expect(screen.getByTestId('page-BuyCloudPhonePageV2')).toBeTruthy();
-    act(() => Navigator.back());
+    void act(() => Navigator.back());
     send('login_channel');
     expect(
       Navigator.routes.map((r) => (r.content as React.ReactElement<{ name?: string }>).props.name),
@@ -120,7 +121,7 @@ describe('WebPage channels', () => {
     expect(count).not.toHaveBeenCalled();
     act(() => Navigator.resetForTests());
     webPorts.getUserInfo = async () => ({ userNo: 1 });
-    Navigator.offAll(<div />);
+    void Navigator.offAll(<div />);
     await open(<WebPage jumpUrl={`${TRUSTED}/share?fissionId=42`} />);
     await act(async () => {});
     send('share_channel');
@@ -132,7 +133,7 @@ describe('WebPage channels', () => {
     await open(<WebPage jumpUrl={`${TRUSTED}/a`} />);
     send('page_title', 'From page');
     expect(screen.getByRole('heading').textContent).toBe('From page');
-    act(() => Navigator.back());
+    void act(() => Navigator.back());
     await open(<WebPage jumpUrl={`${TRUSTED}/a`} title="Mine" />);
     send('page_title', 'From page');
     expect(screen.getAllByRole('heading').at(-1)!.textContent).toBe('Mine');
@@ -153,7 +154,7 @@ describe('WebPage loading', () => {
       expect(post).toHaveBeenLastCalledWith({ type: 'home_getToken', token: null }, TRUSTED),
     );
 
-    act(() => Navigator.back());
+    void act(() => Navigator.back());
     await open(<WebPage jumpUrl={`${EVIL}/a`} />);
     const evilPost = vi.spyOn(frame().contentWindow!, 'postMessage');
     fireEvent.load(frame());
@@ -165,7 +166,7 @@ describe('WebPage loading', () => {
     vi.spyOn(IntlUtils, 'getPolicyUrl').mockResolvedValue('https://privacy.example.com/id/privacy_id.html');
     await open(<WebPage jumpUrl={config.privacyPolicyRoot} />);
     expect(frame().src).toBe('https://privacy.example.com/id/privacy_id.html');
-    act(() => Navigator.back());
+    void act(() => Navigator.back());
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     act(() => void Navigator.to(<WebPage jumpUrl="javascript:alert(1)" />));
     await act(async () => {});
@@ -175,7 +176,7 @@ describe('WebPage loading', () => {
   it('frames its own origin without it, others with theirs', async () => {
     await open(<WebPage jumpUrl={`${window.location.origin}/x.html`} />);
     expect(frame().getAttribute('sandbox')).not.toContain('allow-same-origin');
-    act(() => Navigator.back());
+    void act(() => Navigator.back());
     await open(<WebPage jumpUrl={`${TRUSTED}/a`} />);
     expect(frame().getAttribute('sandbox')).toContain('allow-same-origin');
   });
@@ -233,7 +234,7 @@ describe('MyWebPage', () => {
     expect(Navigator.routes).toHaveLength(2);
     send('flutterChannel', JSON.stringify({ fastTypeId: '0', urlTypeId: '2', jumpUrl: `${TRUSTED}/next` }));
     expect(screen.getByTestId('page-WebPage')).toBeTruthy();
-    act(() => Navigator.back());
+    void act(() => Navigator.back());
     send('flutterChannel', JSON.stringify({ urlTypeId: '2', jumpUrl: 'javascript:alert(1)' }));
     expect(Navigator.routes).toHaveLength(2);
     send('flutterChannel', JSON.stringify({ fastTypeId: '2' }));

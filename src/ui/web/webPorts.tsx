@@ -2,7 +2,7 @@
 // once those exist; the defaults do nothing or open a stand-in page.
 import { createElement, type ReactElement } from 'react';
 import { config } from '../../config';
-import { LocalStorage } from '../../core';
+import { LocalStorage, appValues } from '../../core';
 import { PlaceholderPage } from '../PlaceholderPage';
 
 const stand = (name: string, args?: Record<string, unknown>): ReactElement =>
@@ -33,7 +33,9 @@ export const webPorts = {
   /** Where payment pages return after paying; a load of it with a successful payment opens the result. */
   paymentReturnUrl: config.paymentReturnUrl || new URL('pay/return.html', document.baseURI).href,
 
+  /** The token's text, handed to the service's own pages. */
   getToken: (): Promise<string> => LocalStorage.getToken(),
+  signedIn: (): boolean => appValues.signedIn,
   /**
    * Whether an address answers at all: any answer, even an error page of the site's own, is a page to show;
    * only a request that gets no answer is not. Asked without credentials, and the answer is not read.

@@ -282,11 +282,11 @@ describe('CodeField send control', () => {
     fireEvent.click(send());
     await settle();
     expect([send().textContent, send().getAttribute('aria-disabled')]).toEqual(['60S to resend', 'true']);
-    tick();
+    void tick();
     expect(send().textContent).toBe('59S to resend');
-    tick(58);
+    void tick(58);
     expect(send().textContent).toBe('1S to resend');
-    tick();
+    void tick();
     expect([send().textContent, send().getAttribute('aria-disabled')]).toEqual(['Get code', 'false']);
     expect(vi.getTimerCount()).toBe(0);
     fireEvent.click(send());
@@ -321,12 +321,12 @@ describe('CodeField send control', () => {
     answer(true);
     await settle();
     fireEvent.click(send());
-    tick(0.5);
+    void tick(0.5);
     fireEvent.click(send());
     await settle();
     expect(onSend).toHaveBeenCalledOnce();
     expect(vi.getTimerCount()).toBe(1);
-    tick(0.5);
+    void tick(0.5);
     expect(send().textContent).toBe('59S to resend');
   });
 
@@ -366,13 +366,13 @@ describe('CodeField send control', () => {
     const handle = createRef<SendCodeHandle>();
     render(<Code onSend={onSend} seconds={5} handle={handle} />);
     act(() => handle.current!.start());
-    tick(2);
+    void tick(2);
     act(() => handle.current!.start());
     expect(send().textContent).toBe('3S to resend');
     expect(vi.getTimerCount()).toBe(1);
     fireEvent.click(send());
     expect(onSend).not.toHaveBeenCalled();
-    tick(3);
+    void tick(3);
     expect(send().textContent).toBe('Get code');
   });
 
@@ -383,10 +383,10 @@ describe('CodeField send control', () => {
     fireEvent.click(send());
     await settle();
     expect(said()).toBe('3S to resend');
-    tick();
+    void tick();
     expect(send().textContent).toBe('2S to resend');
     expect(said()).toBe('3S to resend');
-    tick(2);
+    void tick(2);
     expect(said()).toBe('Get code');
   });
 

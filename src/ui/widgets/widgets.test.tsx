@@ -62,7 +62,7 @@ describe('texts', () => {
 
 describe('MyAppBar', () => {
   it('without leading element or onTap, the arrow closes the current page', async () => {
-    Navigator.to(<div>below</div>);
+    void Navigator.to(<div>below</div>);
     const top = Navigator.to(<MyAppBar title="Top" />);
     render(<NavigatorView />);
     fireEvent.click(screen.getByTestId('app-bar-back'));
@@ -76,7 +76,7 @@ describe('MyAppBar', () => {
       useWillPop(() => allow);
       return <MyAppBar title="Form" />;
     }
-    Navigator.to(<div>below</div>);
+    void Navigator.to(<div>below</div>);
     void Navigator.to(<Guarded />);
     render(<NavigatorView />);
     await act(async () => fireEvent.click(screen.getByTestId('app-bar-back')));
@@ -108,8 +108,8 @@ describe('MyAppBar', () => {
 
   it('runs onTap in place of going back', () => {
     const onTap = vi.fn();
-    Navigator.to(<div />);
-    Navigator.to(<div />);
+    void Navigator.to(<div />);
+    void Navigator.to(<div />);
     render(<MyAppBar title="T" onTap={onTap} />);
     fireEvent.click(screen.getByTestId('app-bar-back'));
     expect(onTap).toHaveBeenCalledOnce();
@@ -277,7 +277,7 @@ describe('the drawer and the back key', () => {
 
   it('the back key closes an open drawer first, then leaves the page', async () => {
     const closed = vi.fn();
-    Navigator.to(<div>below</div>);
+    void Navigator.to(<div>below</div>);
     void Navigator.to(<PageWithDrawer onClosed={closed} />);
     render(<NavigatorView />);
     expect(screen.getByRole('dialog', { name: 'a11y_drawer' })).toBeTruthy();
@@ -357,13 +357,13 @@ describe('kit pictures', () => {
       fireEvent.error(img);
       expect([img.getAttribute('src'), img.dataset.failed]).toEqual([KIT_PLACEHOLDER, 'true']);
       // Still down at the first retry, then back: each probe waits longer, the last one brings it back.
-      act(() => vi.advanceTimersByTime(2000));
+      void act(() => vi.advanceTimersByTime(2000));
       expect(probes).toHaveLength(1);
-      act(() => probes[0].onerror!(new Event('error')));
-      act(() => vi.advanceTimersByTime(3999));
+      void act(() => probes[0].onerror!(new Event('error')));
+      void act(() => vi.advanceTimersByTime(3999));
       expect(probes).toHaveLength(1);
-      act(() => vi.advanceTimersByTime(1));
-      act(() => probes[1].onload!(new Event('load')));
+      void act(() => vi.advanceTimersByTime(1));
+      void act(() => probes[1].onload!(new Event('load')));
       expect([img.getAttribute('src'), img.dataset.failed]).toEqual([
         expect.stringMatching(/e\.svg$/),
         undefined,

@@ -6,7 +6,7 @@ import { ApiService } from '../../../network/api';
 import { useRequest } from '../../../network';
 import { useStore } from '../../../store';
 import { MvsDialog, MyAppBar, SubmitButton, TextField, maxChars } from '../../../ui';
-import { Global } from '../../global';
+import { Global } from '../../../store/global';
 import { _greetingName, _listState, _loadProfile, _matching } from './phoneFinderLogic';
 import styles from './PhoneFinderPage.module.css';
 

@@ -341,7 +341,7 @@ describe('after dispose', () => {
     kit.services.getActivityList = () => activities.promise;
     const tap = ads._getActivityDetail('X', '', '', 0);
     let notified = 0;
-    ads.subscribe(() => (notified += 1));
+    ads.addListener(() => (notified += 1));
     ads.dispose();
     list.resolve([banner({ cover: 'c' })]);
     activities.resolve([activity({ fastTypeId: '1' })]);

@@ -108,15 +108,15 @@ export class AdPromotions extends PromoPart<AdState> {
   // Centre pop-ups and floating icons ----------------------------------------------------------------------
 
   /** The close button: the pop-up goes; a signed-in user keeps its floating icon. */
-  async closeCenterAd(key: number): Promise<void> {
-    const token = await this.s.storedToken();
+  closeCenterAd(key: number): void {
+    const signedIn = this.s.signedIn();
     const entry = this.value.centerAds.find((e) => e.key === key);
     if (!entry || this.disposed) return;
     this.s.track('close_activity_popup', HOME_PAGE_NAME, closedAdParams(entry.value));
     this.set({
       centerAds: withoutKey(this.value.centerAds, key),
       centerAdClosed: true,
-      floatAds: token !== '' ? [...this.value.floatAds, entry] : this.value.floatAds,
+      floatAds: signedIn ? [...this.value.floatAds, entry] : this.value.floatAds,
     });
   }
 
@@ -133,7 +133,7 @@ export class AdPromotions extends PromoPart<AdState> {
   /** A tap on a centre pop-up or a floating icon. */
   async _adClick(ad: BannerBean): Promise<void> {
     this.s.track('click_activity_popup', HOME_PAGE_NAME, clickedAdParams(ad));
-    const signedIn = (await this.s.storedToken()) !== '';
+    const signedIn = this.s.signedIn();
     if (this.disposed || lacksUrl(ad, signedIn)) return;
     const action = bannerTapAction(ad, 'home', signedIn);
     switch (action.kind) {

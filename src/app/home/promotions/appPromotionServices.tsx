@@ -12,7 +12,7 @@ import { LoginAuthHost } from '../../../host';
 import { Navigator } from '../../../nav';
 import { MyWebPage, unitPx, WebPage } from '../../../ui';
 import { PlaceholderPage } from '../../../ui/PlaceholderPage';
-import { Global } from '../../global';
+import { Global } from '../../../store/global';
 import { HOME_SOURCE } from './adPromotions';
 import type { PromoPage, PromotionServices } from './promotionServices';
 
@@ -65,7 +65,6 @@ export const appPromotionServices: PromotionServices = {
   receiveActivity: (url, call) => ApiService.receiveActivity(url, call),
   getGiftData: (call) => ApiService.getGiftData(call),
   collectTheGiftPackage: (id, call) => ApiService.collectTheGiftPackage(id, call),
-  storedToken: () => LocalStorage.getToken(),
   signedIn: () => appValues.signedIn,
   readShowDay: async () => {
     const day = await LocalStorage.get(PrefKey.activityShowDays);

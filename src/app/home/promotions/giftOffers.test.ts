@@ -54,7 +54,7 @@ describe('loading', () => {
     kit.w.gifts = answer;
     await firstLoad();
     let notified = 0;
-    offers.subscribe(() => (notified += 1));
+    offers.addListener(() => (notified += 1));
     await run(5000);
     expect(notified).toBe(0);
     expect(clock()).toEqual([2, 0, 0]);
@@ -110,7 +110,7 @@ describe('countdown', () => {
   it('no tick after dispose', async () => {
     await firstLoad();
     let notified = 0;
-    offers.subscribe(() => (notified += 1));
+    offers.addListener(() => (notified += 1));
     offers.dispose();
     await run(3 * HOUR);
     expect(notified).toBe(0);

@@ -53,8 +53,7 @@ export class GiftOffers extends PromoPart<GiftState> {
   /** The offered gifts, for a signed-in user only; `refresh` (the icon's tap) also takes an empty list. */
   async _getGiftData(refresh: boolean): Promise<void> {
     if (this.ended || this.disposed) return;
-    const token = await this.s.storedToken();
-    if (token === '' || this.disposed) return;
+    if (!this.s.signedIn()) return;
     const r = await this.listRequest.run((call) => this.s.getGiftData(call), {
       loading: refresh ? undefined : false,
       restart: true,

@@ -1,16 +1,17 @@
 import { RequestRunner, type CallOptions, type Landed } from '../../../network';
+import { ChangeNotifier } from '../../../store';
 
 /**
- * A promotion's state for `useSyncExternalStore`: replaced, never changed in place, one notification per
- * change. After `dispose` nothing changes and no request it started lands.
+ * A promotion's state object: `value` is replaced, never changed in place, and each change tells the
+ * listeners (once per task); views read it with `useStore(part, (p) => p.value)`. After `dispose` nothing
+ * changes and no request it started lands.
  */
-export class PromoPart<S extends object> {
+export class PromoPart<S extends object> extends ChangeNotifier {
   private state: S;
-  private readonly listeners = new Set<() => void>();
   private readonly runners = new Set<RequestRunner>();
-  protected disposed = false;
 
   constructor(initial: S) {
+    super();
     this.state = initial;
   }
 
@@ -22,18 +23,11 @@ export class PromoPart<S extends object> {
     return this.disposed;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): S => this.state;
-
   /** A rebuild: the patch merged in, then `built` (what a build derives), then the listeners. */
   protected set(patch: Partial<S>): void {
     if (this.disposed) return;
     this.state = this.built({ ...this.state, ...patch });
-    for (const l of [...this.listeners]) l();
+    this.notifyListeners();
   }
 
   protected built(next: S): S {
@@ -55,11 +49,10 @@ export class PromoPart<S extends object> {
     }
   }
 
-  dispose(): void {
+  override dispose(): void {
     if (this.disposed) return;
-    this.disposed = true;
+    super.dispose();
     for (const r of this.runners) r.close();
     this.runners.clear();
-    this.listeners.clear();
   }
 }

@@ -26,8 +26,6 @@ export interface PromotionServices {
   receiveActivity(url: string, call: CallOptions): Promise<boolean>;
   getGiftData(call: CallOptions): Promise<GiftActivityBean[] | null>;
   collectTheGiftPackage(giftId: string, call: CallOptions): Promise<boolean>;
-  /** The stored token, "" when none. */
-  storedToken(): Promise<string>;
   /** The app-wide `signedIn` flag. */
   signedIn(): boolean;
   /** "activityShowDays", 0 when absent. */

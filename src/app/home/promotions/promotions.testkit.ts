@@ -65,8 +65,8 @@ export function fakePromotionServices() {
       const next = w.claims.shift() ?? true;
       return typeof next === 'boolean' ? Promise.resolve(next) : next.promise;
     },
-    storedToken: async () => w.token,
-    signedIn: () => w.signedIn,
+    // The app's flag follows the stored token: either knob signs out.
+    signedIn: () => w.signedIn && w.token !== '',
     readShowDay: async () => w.showDay,
     saveShowDay: async (day) => {
       w.showDay = day;

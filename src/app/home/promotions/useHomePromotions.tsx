@@ -1,5 +1,6 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { hasCentrePopUp } from '../../../model';
+import { useStore } from '../../../store';
 import type { HomeLayerContent, HomePromotions } from '../promotions';
 import { AdPromotions, type AdState } from './adPromotions';
 import { CenterAdPopUps, PicturePopUps } from './AdLayers';
@@ -54,6 +55,9 @@ export function topPopUp(ads: AdState, gifts: GiftState): Top {
   return null;
 }
 
+const adState = (p: AdPromotions): AdState => p.value;
+const giftState = (p: GiftOffers): GiftState => p.value;
+
 export function useHomePromotions(services: PromotionServices = appPromotionServices): {
   promotions: HomePromotions;
   layers: HomeLayerContent;
@@ -61,8 +65,8 @@ export function useHomePromotions(services: PromotionServices = appPromotionServ
   modalOpen: boolean;
 } {
   const [model] = useState(() => new HomePromotionsModel(services));
-  const ads = useSyncExternalStore(model.ads.subscribe, model.ads.getSnapshot);
-  const gifts = useSyncExternalStore(model.gifts.subscribe, model.gifts.getSnapshot);
+  const ads = useStore(model.ads, adState);
+  const gifts = useStore(model.gifts, giftState);
   const top = topPopUp(ads, gifts);
   const topIn = (layer: NonNullable<Top>['layer']) => (top?.layer === layer ? top.key : null);
   const layers: HomeLayerContent = {};

@@ -7,7 +7,7 @@ import { JumpHost, WebHost } from '../../../host';
 import { isPlainObject, type Device } from '../../../model';
 import { Address, type CallOptions } from '../../../network';
 import { ApiService } from '../../../network/api';
-import { Global } from '../../../app/global';
+import { Global } from '../../../store/global';
 import { EncryptUtils } from './encryptUtils';
 import {
   baiduMap,

@@ -1,12 +1,10 @@
-import type { UserModel } from '../store/userModel';
-import { Navigator } from '../nav';
+import type { UserModel } from './userModel';
 
 let userDataModule: UserModel | undefined;
 let makeStore: (() => UserModel) | undefined;
 
-/** Values every part of the app reaches without a page: the navigator and the app-wide store. */
+/** The app-wide store, reached without a page. */
 export const Global = {
-  navigator: Navigator,
   /**
    * The one store, created at its first use and never replaced. Its code (and the endpoints behind it)
    * comes with the late start-up module, which every page after the splash waits for.
