@@ -24,12 +24,12 @@ function setUp(options: ChoiceSheetOptions<string> = SIZES) {
       open
     </button>
   );
-  Navigator.offAll(opener);
+  void Navigator.offAll(opener);
   render(<NavigatorView />);
   const open = () => {
     const button = screen.getByRole('button', { name: 'open' });
     button.focus();
-    act(() => fireEvent.click(button));
+    void act(() => fireEvent.click(button));
     return button;
   };
   return { answers, open };

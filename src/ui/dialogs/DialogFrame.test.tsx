@@ -12,7 +12,7 @@ describe('DialogFrame', () => {
     ['closes an entry the back key closes', true, 0],
     ['leaves an entry the back key leaves', false, 1],
   ])('Escape %s', (_case, backDismissible, left) => {
-    Navigator.offAll(<div>home</div>);
+    void Navigator.offAll(<div>home</div>);
     render(<NavigatorView />);
     act(() => {
       void Navigator.showOverlay(() => <DialogFrame label="Rules" testId="frame" />, { backDismissible });
