@@ -66,7 +66,7 @@ describe.each(['shell', 'demo'] as const)('the %s build', (name) => {
     expect(late).toBeDefined();
     const modules = staticallyReached(facts, [late!.fileName]).flatMap((c) => c.modules);
     expect(modules).toContain('src/features/console/CloudPhone.tsx');
-    expect(modules.filter((m) => /^src\/features\/[^/]+\/\w*Page\w*\.tsx$/.test(m))).toEqual([]);
+    expect(modules.filter((m) => /^src\/features\/.+\/\w*Page\w*\.tsx$/.test(m))).toEqual([]);
   });
 
   it('has React (and only React) in a chunk of its own', () => {

@@ -6,13 +6,9 @@ import { setActivationReports } from '../core/analytics/channelUtils';
 import { ClickTrackUtil } from '../core/analytics/clickTrackUtil';
 import { AgentPage } from '../features/agent';
 import { LoginPasswordPage, _showOutDialog } from '../features/account';
+import { pendingWebPayment } from '../features/checkout';
 import { RenewalSelectCloudPhonePage } from '../features/orders';
-import {
-  BuyCloudPhonePageV2,
-  BuyCloudPhonePageV3,
-  PayResultPage,
-  pendingWebPayment,
-} from '../features/purchase';
+import { BuyCloudPhonePageV2, BuyCloudPhonePageV3, PayResultPage } from '../features/purchase';
 import { AndroidSystemInfo } from '../network/androidSystemInfo';
 import { setForcedLogoutHandler, setStoreClearHandler } from '../network/forcedLogout';
 import { agentApi } from '../network/api/agent';

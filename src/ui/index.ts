@@ -1,5 +1,6 @@
 // The UI kit: shared elements, dialogs, captchas, the date picker.
 export * from './widgets';
+export { Exclusive, useExclusive, usePageAlive, type ExclusiveFlow, type Flight } from './exclusive';
 export { cssColor, u, len, unitPx, THEME_BLUE, type Color, type Length } from './style';
 export { safeUrl, openOutside, type SafeUrlOptions } from './safeUrl';
 export { MvsDialog, type ColorPiece } from './dialogs/MvsDialog';

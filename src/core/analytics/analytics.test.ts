@@ -1,3 +1,4 @@
+import { renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTransport, standInTransport } from '../../host';
 import { standInAnalytics } from '../../host/standIn/analytics';
@@ -5,6 +6,9 @@ import { appValues } from '../appValues';
 import { PreferencesUtils, obtainStore, resetPreferenceStoreForTests } from '../preferences';
 import type { AnalyticsPort, EventParams } from './analyticsPort';
 import { ClickTrackUtil } from './clickTrackUtil';
+import { openTime, usePageOpenTime, usePageRecord } from './pageRecord';
+import { pageTracker, usePageTracker } from './pageTracker';
+import { UmengBehaviorUtils, getCurrentTime } from './umengBehaviorUtils';
 
 const CONFIG = { afDevKey: 'k'.repeat(22), afAppId: 'com.velarion.android' };
 
@@ -34,7 +38,10 @@ beforeEach(async () => {
 });
 afterEach(() => {
   appValues.appChannel = '';
+  appValues.pageOpenTime = '';
 });
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('ClickTrackUtil.trackEvent', () => {
   it.each([
@@ -151,5 +158,92 @@ describe('through the host channel', () => {
       parameters: { launch_type: 1, client: 'android' },
     });
     expect(standInAnalytics()[2].args).toEqual({ screenName: 'mine_page', screenClass: 'mine_page' });
+  });
+});
+
+describe('the page tracker', () => {
+  it.each([
+    ['no parameters', undefined, undefined, { page: 'page' }],
+    ['null parameters and an option', null, { forceFirebase: false }, { page: 'page' }],
+    [
+      'parameters',
+      { is_successful: 1 },
+      undefined,
+      {
+        is_successful: 1,
+        client: 'android',
+        utm_channelcode: 'vivo',
+        utm_source: 'RenewalPage',
+        utm_campaign: 'renewal_page_access',
+        utm_medium: 'organic',
+      },
+    ],
+  ])('sends the page name with %s', async (_, params, options, sent) => {
+    const { port, events } = fakePort();
+    await ClickTrackUtil.initialize(CONFIG, port);
+    const spy = vi.spyOn(ClickTrackUtil.instance, 'trackEvent');
+    pageTracker('RenewalPage')('renewal_page_access', params, options);
+    await settle();
+    expect(spy.mock.calls[0].slice(0, 2)).toEqual(['renewal_page_access', 'RenewalPage']);
+    expect(events).toEqual([{ name: 'renewal_page_access', params: sent }]);
+  });
+
+  it('gives a page one function for as long as its name stays', async () => {
+    const { port, events } = fakePort();
+    await ClickTrackUtil.initialize(CONFIG, port);
+    const { result, rerender } = renderHook(({ page }) => usePageTracker(page), {
+      initialProps: { page: 'PayRecordPage' },
+    });
+    const first = result.current;
+    rerender({ page: 'PayRecordPage' });
+    expect(result.current).toBe(first);
+    rerender({ page: 'AgentPage' });
+    result.current('click_add_account', { n: 1 });
+    await settle();
+    expect(events.map((e) => e.params.utm_source)).toEqual(['AgentPage']);
+  });
+});
+
+describe('the page record', () => {
+  beforeEach(() => void vi.useFakeTimers({ toFake: ['Date'] }));
+  afterEach(() => void vi.useRealTimers());
+
+  const at = (second: number) => {
+    const d = new Date(2027, 0, 2, 3, 4, second);
+    vi.setSystemTime(d);
+    return getCurrentTime(d);
+  };
+
+  it('marks the shared open time at creation and records from it when placed, with its screen view', async () => {
+    const { port } = fakePort();
+    await ClickTrackUtil.initialize(CONFIG, port);
+    const record = vi.spyOn(UmengBehaviorUtils, 'pageJumpEvent');
+    const created = at(1);
+    const { rerender } = renderHook(() => usePageRecord('coupon', { screen: 'coupon_page' }));
+    expect(appValues.pageOpenTime).toBe(created);
+    // Once: a later render records nothing more.
+    at(2);
+    rerender();
+    await settle();
+    expect(record.mock.calls).toEqual([['coupon', created, created]]);
+    expect(vi.mocked(port.logScreenView).mock.calls).toEqual([['coupon_page', 'coupon_page']]);
+    // A later page overwrites the shared time; no screen view without a screen.
+    const later = at(3);
+    renderHook(() => usePageRecord('login'));
+    expect(record.mock.calls.at(-1)).toEqual(['login', later, later]);
+    expect(appValues.pageOpenTime).toBe(later);
+    expect(vi.mocked(port.logScreenView).mock.calls).toEqual([['coupon_page', 'coupon_page']]);
+  });
+
+  it("records a flow's own open time: one page marks it, the next records from it and marks nothing", () => {
+    const record = vi.spyOn(UmengBehaviorUtils, 'pageJumpEvent');
+    const clock = openTime();
+    appValues.pageOpenTime = 'shared';
+    const marked = at(1);
+    renderHook(() => usePageOpenTime(clock));
+    const now = at(9);
+    renderHook(() => usePageRecord('find_pw', { clock, marks: false }));
+    expect(record.mock.calls).toEqual([['find_pw', marked, now]]);
+    expect(appValues.pageOpenTime).toBe('shared');
   });
 });

@@ -3,18 +3,18 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Global } from '../../store/global';
 import { Constant, LocalStorage, PrefKey, translate } from '../../core';
-import { ClickTrackUtil } from '../../core/analytics';
+import { ClickTrackUtil, usePageTracker } from '../../core/analytics';
 import { GoogleHost } from '../../host';
 import type { UserInfoBean } from '../../model';
 import { useNavigator } from '../../nav';
 import { useRequest } from '../../network';
 import { ApiService } from '../../network/api';
+import { useExclusive } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
 import { showDestroyNotice } from './accountDialogs';
 import { CODE_LENGTH, _logoutParams, _looksReady, _sendRefusal, _submitRefusal } from './accountDestoryLogic';
 import { CodeInput } from './CodeInput';
 import { _sendCodeParams } from './loginCodeLogic';
-import { OneAtATime, track } from './loginFlow';
 import { FormColumn, Heading, Lead, SecurityScreen, Target, WideButton } from './SecurityParts';
 import { useProfile } from './useProfile';
 import styles from './AccountDestory.module.css';
@@ -36,11 +36,12 @@ export function AccountDestoryPage(): ReactNode {
 
 function DestroyForm({ userInfo }: { userInfo: UserInfoBean }): ReactNode {
   const nav = useNavigator();
+  const track = usePageTracker(PAGE);
   const email = userInfo.email ?? '';
   const sender = useRequest();
   const destroyer = useRequest();
   const [code, setCode] = useState('');
-  const [once] = useState(() => new OneAtATime());
+  const once = useExclusive();
 
   /** `_itemClick(0)`: resolves true when a code went out. */
   const _sendCode = async (): Promise<boolean> => {
@@ -51,7 +52,7 @@ function DestroyForm({ userInfo }: { userInfo: UserInfoBean }): ReactNode {
     }
     const r = await sender.run((call) => ApiService.getDestroyEmailCode(email, call));
     if (!r?.value) return false;
-    track('click_get_verification_code', PAGE, _sendCodeParams('注销账号', '手机号验证码', r.value));
+    track('click_get_verification_code', _sendCodeParams('注销账号', '手机号验证码', r.value));
     if (r.value.code === 200) return true;
     if (!r.shown && r.value.msg) toast(r.value.msg);
     return false;
@@ -75,7 +76,7 @@ function DestroyForm({ userInfo }: { userInfo: UserInfoBean }): ReactNode {
       }
       const r = await destroyer.run((call) => ApiService.destroyEmail(code, call));
       if (!r) return;
-      track('logout_account', PAGE, _logoutParams(r.value, userInfo));
+      track('logout_account', _logoutParams(r.value, userInfo));
       if (!r.value) return;
       // The host's Google sign-out may fail: the account is gone from the service either way.
       await GoogleHost.logout().catch(() => undefined);

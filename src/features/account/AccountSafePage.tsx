@@ -1,11 +1,13 @@
 // The account-and-security menu: each row opens the page that does its task. It loads the profile for
 // itself when it opens and again after a change of phone number.
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Global } from '../../store/global';
 import { AppEvent, Constant, translate, useEvent } from '../../core';
+import { usePageTracker } from '../../core/analytics';
 import { useNavigator } from '../../nav';
 import { useRequest } from '../../network';
 import { ApiService } from '../../network/api';
+import { useExclusive } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
 import {
   MORE_ROWS,
@@ -15,7 +17,6 @@ import {
   type SafeAction,
 } from './accountSafeLogic';
 import { askReplacePhone } from './accountDialogs';
-import { track } from './loginFlow';
 import { _isOpenOf } from './newDeviceVerifyLogic';
 import {
   AccountDestoryRulePage,
@@ -32,11 +33,12 @@ const PAGE = 'AccountSafePage';
 
 export function AccountSafePage(): ReactNode {
   const nav = useNavigator();
+  const track = usePageTracker(PAGE);
   const store = Global.userDataModule;
   const { user, loaded, getUserInfo } = useProfile();
   const prohibition = useRequest();
   // One row action at a time: a second tap while the store reloads opens nothing more.
-  const acting = useRef(false);
+  const acting = useExclusive();
   const mobile = loaded ? (user?.mobile ?? null) : MOBILE_BEFORE_PROFILE;
 
   // Another page changed the number: the store refreshes first; its failure marker means no new profile.
@@ -58,22 +60,20 @@ export function AccountSafePage(): ReactNode {
     if (!r.shown) void MvsLoading.showToast(step.msg ?? translate('temporarily_unavailable'));
   };
 
-  const _itemClick = async (action: SafeAction) => {
-    if (acting.current) return;
-    acting.current = true;
-    try {
+  const _itemClick = (action: SafeAction) =>
+    acting.run(async ({ alive }) => {
       switch (action) {
         case 0:
           await _changePhone();
           return;
         case 1:
-          track('click_change_password', PAGE);
+          track('click_change_password');
           // The chooser reads the store's profile: it opens once the reload has ended, failed or not.
           await store.updateUserInfo().catch(() => undefined);
-          void nav.to(<ChangePasswordPage />);
+          if (alive()) void nav.to(<ChangePasswordPage />);
           return;
         case 2:
-          track('click_security_code_management', PAGE);
+          track('click_security_code_management');
           void nav.to(<SafeCodeEmailVerifyPage />);
           return;
         case 3:
@@ -84,13 +84,10 @@ export function AccountSafePage(): ReactNode {
           return;
         case 7:
           await store.updateUserInfo().catch(() => undefined);
-          void nav.to(<NewDeviceVerifyTogglePage isOpen={_isOpenOf(store.userInfoBean)} />);
+          if (alive()) void nav.to(<NewDeviceVerifyTogglePage isOpen={_isOpenOf(store.userInfoBean)} />);
           return;
       }
-    } finally {
-      acting.current = false;
-    }
-  };
+    });
 
   return (
     <SecurityScreen name="AccountSafePage" title={Constant.ACCOUNT_AND_SAFE} grey>

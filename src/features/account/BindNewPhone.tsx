@@ -2,14 +2,14 @@
 // saved sign-ins of the old number go, the account pages hear of it, and both pages close.
 import { useState, type ReactNode } from 'react';
 import { AppEvent, LocalStorage, eventBus, translate } from '../../core';
+import { usePageTracker } from '../../core/analytics';
 import { useNavigator } from '../../nav';
 import { useRequest } from '../../network';
 import { ApiService } from '../../network/api';
-import { TextField, digitsOnly } from '../../ui';
+import { TextField, digitsOnly, useExclusive } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
 import { CODE_LENGTH, PHONE_LENGTH, _bindSendRefusal, _bound, _looksReady } from './changePhoneLogic';
 import { _sendCodeParams } from './loginCodeLogic';
-import { OneAtATime, track } from './loginFlow';
 import { CodeInput, CodeSendTrailing } from './CodeInput';
 import { FormColumn, Heading, Lead, SecurityScreen, WideButton } from './SecurityParts';
 import styles from './Security.module.css';
@@ -25,11 +25,12 @@ export interface BindNewPhoneProps {
 
 export function BindNewPhone({ ticket, oldMobile }: BindNewPhoneProps): ReactNode {
   const nav = useNavigator();
+  const track = usePageTracker(PAGE);
   const sender = useRequest();
   const binder = useRequest();
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
-  const [once] = useState(() => new OneAtATime());
+  const once = useExclusive();
 
   /** `_itemClick(0)`: resolves true when a code went to the new number. */
   const _sendCode = async (): Promise<boolean> => {
@@ -40,7 +41,7 @@ export function BindNewPhone({ ticket, oldMobile }: BindNewPhoneProps): ReactNod
     }
     const r = await sender.run((call) => ApiService.getNewMobileCode(mobile, call));
     if (!r?.value) return false;
-    track('click_get_verification_code', PAGE, _sendCodeParams('绑定手机号', '手机号验证码', r.value));
+    track('click_get_verification_code', _sendCodeParams('绑定手机号', '手机号验证码', r.value));
     if (r.value.code === 200) return true;
     if (!r.shown && r.value.msg) void MvsLoading.showToast(r.value.msg);
     return false;
@@ -53,7 +54,7 @@ export function BindNewPhone({ ticket, oldMobile }: BindNewPhoneProps): ReactNod
       const r = await binder.run((call) => ApiService.checkNewMobile(mobile, code, ticket, call));
       if (!r?.value) return;
       const bound = _bound(r.value);
-      track('change_binded_phone_number', PAGE, { is_successful: bound });
+      track('change_binded_phone_number', { is_successful: bound });
       if (!bound) return;
       if (oldMobile) await LocalStorage.deletAccount(oldMobile).catch(() => undefined);
       eventBus.fire(AppEvent.updatePhone);

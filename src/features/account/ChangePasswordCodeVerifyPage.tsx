@@ -2,16 +2,16 @@
 import { useState, type ReactNode } from 'react';
 import { Global } from '../../store/global';
 import { Constant, translate } from '../../core';
+import { usePageTracker } from '../../core/analytics';
 import { useNavigator } from '../../nav';
 import { useRequest } from '../../network';
 import { ApiService } from '../../network/api';
 import { useStore } from '../../store';
-import { SubmitButton } from '../../ui';
+import { SubmitButton, useExclusive } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
 import { _canConfirmByCode, _changeEventParams, CODE_LENGTH } from './changePasswordLogic';
 import { CodeInput } from './CodeInput';
 import { _sendCodeParams } from './loginCodeLogic';
-import { OneAtATime, track } from './loginFlow';
 import { _newPasswordRefusal } from './passwordRule';
 import { NewPasswordPair } from './NewPasswordPair';
 import { FormColumn, Heading, Lead, SecurityScreen } from './SecurityParts';
@@ -22,6 +22,7 @@ const toast = (text: string) => void MvsLoading.showToast(text);
 
 export function ChangePasswordCodeVerifyPage(): ReactNode {
   const nav = useNavigator();
+  const track = usePageTracker(PAGE);
   const user = useStore(Global.userDataModule, (m) => m.userInfoBean);
   const email = user?.email ?? '';
   const sender = useRequest();
@@ -29,7 +30,7 @@ export function ChangePasswordCodeVerifyPage(): ReactNode {
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [surePassword, setSurePassword] = useState('');
-  const [once] = useState(() => new OneAtATime());
+  const once = useExclusive();
 
   /** `_itemClick(0)`, the send control; resolves true when a code went out, which starts the countdown. */
   const _sendCode = async (): Promise<boolean> => {
@@ -37,7 +38,7 @@ export function ChangePasswordCodeVerifyPage(): ReactNode {
     if (email === '') return false;
     const r = await sender.run((call) => ApiService.getResetIsEmailCode(email, call));
     if (!r?.value) return false;
-    track('click_get_verification_code', PAGE, _sendCodeParams('修改密码', '邮箱验证码', r.value));
+    track('click_get_verification_code', _sendCodeParams('修改密码', '邮箱验证码', r.value));
     if (r.value.code === 200) {
       toast(Constant.THE_VERCODE_HAS_SEND_PLEASE_PAY_ATTENTIONTO_CHECKING);
       return true;
@@ -54,7 +55,7 @@ export function ChangePasswordCodeVerifyPage(): ReactNode {
       const refusal = _newPasswordRefusal(newPassword, surePassword);
       if (refusal) {
         toast(translate(refusal));
-        track('change_password_failure', PAGE, _changeEventParams('1', translate(refusal)));
+        track('change_password_failure', _changeEventParams('1', translate(refusal)));
         return;
       }
       if (email === '') return;
@@ -64,7 +65,7 @@ export function ChangePasswordCodeVerifyPage(): ReactNode {
       if (!r?.value) return;
       const msg = r.value.msg;
       if (r.value.code === 200) {
-        track('change_password_success', PAGE, _changeEventParams('1'));
+        track('change_password_success', _changeEventParams('1'));
         if (msg) toast(msg);
         // This page and the chooser: back to the page that opened the chooser, still signed in.
         nav.back();
@@ -72,7 +73,7 @@ export function ChangePasswordCodeVerifyPage(): ReactNode {
         return;
       }
       if (!r.shown && msg) toast(msg);
-      track('change_password_failure', PAGE, _changeEventParams('1', msg ?? ''));
+      track('change_password_failure', _changeEventParams('1', msg ?? ''));
     });
 
   return (

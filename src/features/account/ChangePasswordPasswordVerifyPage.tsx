@@ -1,13 +1,13 @@
 // A new password after the old one: the service checks the old one; locally it only has to be typed.
 import { useState, type ReactNode } from 'react';
 import { Constant, translate } from '../../core';
+import { usePageTracker } from '../../core/analytics';
 import { useNavigator } from '../../nav';
 import { useRequest } from '../../network';
 import { ApiService } from '../../network/api';
-import { PasswordField, SubmitButton } from '../../ui';
+import { PasswordField, SubmitButton, useExclusive } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
 import { _canConfirmByOld, _changeEventParams, _oldWayRefusal } from './changePasswordLogic';
-import { OneAtATime, track } from './loginFlow';
 import { NewPasswordPair } from './NewPasswordPair';
 import { PASSWORD_MAX } from './passwordRule';
 import { FormColumn, Heading, Lead, SecurityScreen } from './SecurityParts';
@@ -18,11 +18,12 @@ const toast = (text: string) => void MvsLoading.showToast(text);
 
 export function ChangePasswordPasswordVerifyPage(): ReactNode {
   const nav = useNavigator();
+  const track = usePageTracker(PAGE);
   const { run, busy } = useRequest();
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [surePassword, setSurePassword] = useState('');
-  const [once] = useState(() => new OneAtATime());
+  const once = useExclusive();
 
   const _confirm = () =>
     once.run(async () => {
@@ -31,7 +32,7 @@ export function ChangePasswordPasswordVerifyPage(): ReactNode {
         toast(translate(refusal));
         // Empty fields are only told; a broken rule or a mismatch is also reported.
         if (refusal !== 'PLEASE_INPUT_RIGHT_INFO')
-          track('change_password_failure', PAGE, _changeEventParams('2', translate(refusal)));
+          track('change_password_failure', _changeEventParams('2', translate(refusal)));
         return;
       }
       const r = await run((call) => ApiService.changePassword(oldPassword, newPassword, call));
@@ -39,13 +40,13 @@ export function ChangePasswordPasswordVerifyPage(): ReactNode {
       const msg = r.value.msg;
       if (r.value.code === 200) {
         if (msg) toast(msg);
-        track('change_password_success', PAGE, _changeEventParams('2'));
+        track('change_password_success', _changeEventParams('2'));
         nav.back();
         nav.back();
         return;
       }
       if (!r.shown && msg) toast(msg);
-      track('change_password_failure', PAGE, _changeEventParams('2', msg ?? ''));
+      track('change_password_failure', _changeEventParams('2', msg ?? ''));
     });
 
   const canConfirm = _canConfirmByOld(oldPassword, newPassword, surePassword);

@@ -3,11 +3,12 @@
 // `BindNewPhone` needs.
 import { useState, type ReactNode } from 'react';
 import { Constant, translate } from '../../core';
+import { usePageTracker } from '../../core/analytics';
 import type { UserInfoBean } from '../../model';
 import { useNavigator } from '../../nav';
 import { useRequest } from '../../network';
 import { ApiService } from '../../network/api';
-import { TextField, digitsOnly } from '../../ui';
+import { TextField, digitsOnly, useExclusive } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
 import {
   CHANGE_PHONE_SEND_DELAY_MS,
@@ -21,7 +22,6 @@ import {
 } from './changePhoneLogic';
 import { CodeInput, CodeSendTrailing } from './CodeInput';
 import { _sendCodeParams } from './loginCodeLogic';
-import { OneAtATime, track } from './loginFlow';
 import { BindNewPhone } from './pages';
 import { FormColumn, Heading, Lead, SecurityScreen, Target, WideButton } from './SecurityParts';
 import { useProfile } from './useProfile';
@@ -46,13 +46,14 @@ export function ChangePhonePage({ text }: ChangePhonePageProps): ReactNode {
 
 function ProofForm({ text, account }: { text: string; account: UserInfoBean }): ReactNode {
   const nav = useNavigator();
+  const track = usePageTracker(PAGE);
   const mode = _mode(account);
   const sender = useRequest();
   const checker = useRequest();
   // In e-mail mode `mobile` is the account's number, copied in when a code is asked for.
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
-  const [once] = useState(() => new OneAtATime());
+  const once = useExclusive();
 
   /** `_itemClick(0)`, two seconds after the last tap: resolves true when a code went out. */
   const _sendCode = async (): Promise<boolean> => {
@@ -69,7 +70,7 @@ function ProofForm({ text, account }: { text: string; account: UserInfoBean }): 
     );
     if (!r?.value) return false;
     const method = mode === 'phone' ? '手机号验证码' : '邮箱验证码';
-    track('click_get_verification_code', PAGE, _sendCodeParams('换绑手机号', method, r.value));
+    track('click_get_verification_code', _sendCodeParams('换绑手机号', method, r.value));
     if (r.value.code === 200) return true;
     if (!r.shown && r.value.msg) void MvsLoading.showToast(r.value.msg);
     return false;

@@ -2,6 +2,7 @@
 // device can be taken offline after a confirmation.
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Constant, translate } from '../../core';
+import { usePageTracker } from '../../core/analytics';
 import { isOnline, type DeviceLoginBean } from '../../model';
 import { useNavigator } from '../../nav';
 import { useRequest } from '../../network';
@@ -10,7 +11,6 @@ import { MvsLoading } from '../../ui/overlay';
 import { showRemoveDialog } from './accountDialogs';
 import { OnlineDot } from './deviceIcons';
 import { _clientLabel, _getDiffTime, _orderDevices, _place } from './deviceManageLogic';
-import { track } from './loginFlow';
 import { DeviceLoginDetailPage } from './pages';
 import { Chevron, SecurityScreen } from './SecurityParts';
 import { useInHandId } from './useInHandId';
@@ -21,6 +21,7 @@ const PAGE = 'DeviceManagePage';
 
 export function DeviceManagePage(): ReactNode {
   const nav = useNavigator();
+  const track = usePageTracker(PAGE);
   const loader = useRequest();
   const remover = useRequest();
   const inHandId = useInHandId();
@@ -41,7 +42,7 @@ export function DeviceManagePage(): ReactNode {
     const removed = await showRemoveDialog(async () => {
       const r = await remover.run((call) => ApiService.removeLoginDevice(device.id, call));
       if (!r) return false;
-      track('remove_trusted_device', PAGE, { is_successful: r.value });
+      track('remove_trusted_device', { is_successful: r.value });
       if (r.value) void MvsLoading.showToast(Constant.SUCCESSFUL_OPERATION);
       return r.value;
     });

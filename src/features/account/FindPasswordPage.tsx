@@ -2,16 +2,15 @@
 // then the new password on the next page.
 import { useState, type ReactNode } from 'react';
 import { Constant, translate, type TextKey } from '../../core';
+import { usePageOpenTime, usePageTracker } from '../../core/analytics';
 import { useNavigator } from '../../nav';
 import { useRequest } from '../../network';
 import { ApiService } from '../../network/api';
-import { SubmitButton, TextField } from '../../ui';
+import { SubmitButton, TextField, useExclusive } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
 import { CodeInput, CodeSendTrailing } from './CodeInput';
-import { OneAtATime, track } from './loginFlow';
-import { useResetEntryTime } from './pageRecord';
 import { ResetPasswordPage } from './pages';
-import { _canCheckCode, _findEventParams, _findSendRefusal } from './resetPasswordLogic';
+import { _canCheckCode, _findEventParams, _findSendRefusal, resetEntryTime } from './resetPasswordLogic';
 import { SignInScreen } from './SignInParts';
 import styles from './ResetPassword.module.css';
 
@@ -19,14 +18,15 @@ const PAGE = 'FindPasswordPage';
 const toast = (text: string) => void MvsLoading.showToast(text);
 
 export function FindPasswordPage(): ReactNode {
-  useResetEntryTime();
+  usePageOpenTime(resetEntryTime);
   const nav = useNavigator();
+  const track = usePageTracker(PAGE);
   const sender = useRequest();
   const checker = useRequest();
   const [email, setEmail] = useState('');
   const [code, setCode] = useState('');
   const [emailHint, setEmailHint] = useState<TextKey>('enter_your_email');
-  const [once] = useState(() => new OneAtATime());
+  const once = useExclusive();
 
   /** `_itemClick(0)`: resolves true when a code went out. */
   const _sendCode = async (): Promise<boolean> => {
@@ -52,13 +52,13 @@ export function FindPasswordPage(): ReactNode {
       const r = await checker.run((call) => ApiService.overseasCheckCode(email, code, call));
       if (!r?.value) return;
       if (r.value.code === 200) {
-        track('change_password_success', PAGE, _findEventParams());
+        track('change_password_success', _findEventParams());
         void nav.to(<ResetPasswordPage email={email} code={code} />);
         return;
       }
       const msg = r.value.msg;
       if (!r.shown && msg) toast(msg);
-      track('change_password_failure', PAGE, _findEventParams(msg ?? ''));
+      track('change_password_failure', _findEventParams(msg ?? ''));
     });
 
   return (

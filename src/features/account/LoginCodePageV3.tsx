@@ -1,22 +1,27 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Constant, LocalStorage, PrefKey, translate } from '../../core';
-import { TrackParam } from '../../core/analytics';
+import { TrackParam, usePageRecord, usePageTracker } from '../../core/analytics';
 import { MvsUtils } from '../../core/utils';
 import { useNavigator } from '../../nav';
 import { useRequest } from '../../network';
 import { ApiService } from '../../network/api';
-import { PhoneField, SubmitButton, TextField, VerifyCodeWidget, verifyCodeGlobalKey } from '../../ui';
+import {
+  PhoneField,
+  SubmitButton,
+  TextField,
+  VerifyCodeWidget,
+  useExclusive,
+  verifyCodeGlobalKey,
+} from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
 import {
   CONSENT,
-  OneAtATime,
   PageName,
   _answerStep,
   _consentGate,
   finishSignIn,
   showBanDialog,
   toggleAgreement,
-  track,
   trackLoginResult,
 } from './loginFlow';
 import {
@@ -31,7 +36,6 @@ import {
   type SentState,
 } from './loginCodeLogic';
 import { CodeInput, CodeSendTrailing } from './CodeInput';
-import { usePageRecord } from './pageRecord';
 import { LoginPasswordPage, RegisterPage } from './pages';
 import { agreementAccepted, useFlag } from './signInFlags';
 import { useSignInEnv } from './signInEnv';
@@ -56,6 +60,7 @@ const toast = (text: string) => void MvsLoading.showToast(text);
 export function LoginCodePageV3(): ReactNode {
   usePageRecord('code_login');
   const nav = useNavigator();
+  const track = usePageTracker(PAGE);
   const env = useSignInEnv();
   const sender = useRequest();
   const signer = useRequest();
@@ -66,7 +71,7 @@ export function LoginCodePageV3(): ReactNode {
   // The code the captcha shows, as it reports it; never printed.
   const verifyCode = useRef('');
   const agreed = useFlag(agreementAccepted);
-  const [once] = useState(() => new OneAtATime());
+  const once = useExclusive();
 
   useEffect(() => {
     void LocalStorage.get(PrefKey.service).catch(() => undefined);
@@ -92,7 +97,7 @@ export function LoginCodePageV3(): ReactNode {
     const r = await sender.run((call) => ApiService.getLoginCode(phone, call));
     if (!r?.value) return false;
     const answer = r.value;
-    track('click_get_verification_code', PAGE, _sendCodeParams('验证码登录', '手机号验证码', answer));
+    track('click_get_verification_code', _sendCodeParams('验证码登录', '手机号验证码', answer));
     if (answer.code === 200) {
       const due = await MvsUtils.isInPutImgCode(phone);
       const next = _afterSent(sent, answer.sent, due);
@@ -118,7 +123,7 @@ export function LoginCodePageV3(): ReactNode {
         toast(translate(refusal));
         return;
       }
-      track('click_login', PAGE, { [TrackParam.loginMethod]: '2' });
+      track('click_login', { [TrackParam.loginMethod]: '2' });
       const ticked = agreementAccepted.value;
       if (!(await _consentGate(CONSENT.code))) return;
       const byMail = sent.isCheckEmail === 1;
@@ -229,11 +234,11 @@ export function LoginCodePageV3(): ReactNode {
         ticked={agreed}
         onTick={toggleAgreement}
         onUserAgreement={() => {
-          track('view_user_agreement', PAGE);
+          track('view_user_agreement');
           openUserAgreement();
         }}
         onPrivacyPolicy={() => {
-          track('view_privacy_policy', PAGE);
+          track('view_privacy_policy');
           openPrivacyPolicy();
         }}
       />

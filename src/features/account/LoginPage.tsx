@@ -1,21 +1,20 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Constant, LocalStorage, PrefKey, translate } from '../../core';
+import { usePageRecord } from '../../core/analytics';
 import { LoginAuthHost } from '../../host';
 import { useNavigator } from '../../nav';
 import { useRequest } from '../../network';
 import { ApiService } from '../../network/api';
-import { SubmitButton } from '../../ui';
+import { SubmitButton, useExclusive } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
 import {
   CONSENT,
-  OneAtATime,
   _answerStep,
   _consentGate,
   finishSignIn,
   showBanDialog,
   toggleAgreement,
 } from './loginFlow';
-import { usePageRecord } from './pageRecord';
 import { LoginPasswordPage, RegisterPage } from './pages';
 import { agreementAccepted, useFlag } from './signInFlags';
 import { useSignInEnv } from './signInEnv';
@@ -47,7 +46,7 @@ export function LoginPage(): ReactNode {
   const { run, busy } = useRequest();
   const agreed = useFlag(agreementAccepted);
   // pendingAuthLogin: from the tap, through the consent sheet, to the page change; one at a time.
-  const [pendingAuthLogin] = useState(() => new OneAtATime());
+  const pendingAuthLogin = useExclusive();
 
   useEffect(() => {
     void LocalStorage.get(PrefKey.service).catch(() => undefined);

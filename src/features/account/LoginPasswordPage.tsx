@@ -1,16 +1,15 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Constant, LocalStorage, PrefKey, translate } from '../../core';
-import { ClickTrackUtil, TrackParam } from '../../core/analytics';
+import { ClickTrackUtil, TrackParam, usePageRecord, usePageTracker } from '../../core/analytics';
 import { IntlUtils } from '../../core/utils';
 import type { TwoStepData } from '../../model';
 import { useNavigator, usePageBack } from '../../nav';
 import { useRequest } from '../../network';
 import { ApiService } from '../../network/api';
 import { MvsLoading } from '../../ui/overlay';
-import { PasswordField, SubmitButton, TextField } from '../../ui';
+import { PasswordField, SubmitButton, TextField, useExclusive } from '../../ui';
 import {
   CONSENT,
-  OneAtATime,
   PageName,
   _answerStep,
   _consentGate,
@@ -19,11 +18,9 @@ import {
   showBanDialog,
   showRefusal,
   toggleAgreement,
-  track,
   trackLoginResult,
 } from './loginFlow';
 import { PASSWORD_MAX, TAP_GATE_MS, _canSignIn, _rememberWrites, accountFilter } from './loginPasswordLogic';
-import { usePageRecord } from './pageRecord';
 import { FindPasswordPage, MailTwoStepVerifyPage, SmsTwoStepVerifyPage } from './pages';
 import { agreementAccepted, rememberPassword, useFlag } from './signInFlags';
 import { useSignInEnv } from './signInEnv';
@@ -51,6 +48,7 @@ const PAGE = PageName.password;
 export function LoginPasswordPage({ fromRegister }: LoginPasswordPageProps): ReactNode {
   usePageRecord('login');
   const nav = useNavigator();
+  const track = usePageTracker(PAGE);
   const back = usePageBack();
   const env = useSignInEnv();
   const { run, busy } = useRequest();
@@ -60,7 +58,7 @@ export function LoginPasswordPage({ fromRegister }: LoginPasswordPageProps): Rea
   const remember = useFlag(rememberPassword);
   // canClick: one gate over every action of the page.
   const [gate] = useState(() => new TapGate(TAP_GATE_MS));
-  const [once] = useState(() => new OneAtATime());
+  const once = useExclusive();
   useEffect(() => () => gate.dispose(), [gate]);
 
   // initState: the page view, and "service" read (it changes nothing on screen).
@@ -71,7 +69,7 @@ export function LoginPasswordPage({ fromRegister }: LoginPasswordPageProps): Rea
 
   const _twoStepVer = async (data: TwoStepData | null) => {
     if (!data) return;
-    track('enter_new_device_verification_page', PAGE);
+    track('enter_new_device_verification_page');
     const target = _twoStepTarget(data, account);
     if (!target) return;
     if (target.page === 'sms') {
@@ -90,7 +88,7 @@ export function LoginPasswordPage({ fromRegister }: LoginPasswordPageProps): Rea
         void MvsLoading.showToast(Constant.ACCOUNT_OR_PWD_ERROR);
         return;
       }
-      track('click_login', PAGE, { [TrackParam.loginMethod]: '1' });
+      track('click_login', { [TrackParam.loginMethod]: '1' });
       const afterConsent = !agreementAccepted.value;
       if (!(await _consentGate(CONSENT.password))) return;
       const r = await run((call) => ApiService.emailPasswordLogin(account, password, call));
@@ -122,18 +120,18 @@ export function LoginPasswordPage({ fromRegister }: LoginPasswordPageProps): Rea
     if (!gate.pass()) return;
     switch (action) {
       case 0:
-        track('view_user_agreement', PAGE);
+        track('view_user_agreement');
         openUserAgreement();
         return;
       case 1:
-        track('view_privacy_policy', PAGE);
+        track('view_privacy_policy');
         openPrivacyPolicy();
         return;
       case 2:
         void _signIn();
         return;
       case 5:
-        track('click_forgot_password', PAGE);
+        track('click_forgot_password');
         void nav.to(<FindPasswordPage />);
         return;
     }

@@ -3,15 +3,15 @@
 import { useState, type ReactNode } from 'react';
 import { Global } from '../../store/global';
 import { Constant, translate } from '../../core';
+import { usePageTracker } from '../../core/analytics';
 import { useNavigator } from '../../nav';
 import { useRequest } from '../../network';
 import { ApiService } from '../../network/api';
 import { useStore } from '../../store';
-import { SubmitButton } from '../../ui';
+import { SubmitButton, useExclusive } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
 import { CodeInput } from './CodeInput';
 import { _sendCodeParams } from './loginCodeLogic';
-import { OneAtATime, track } from './loginFlow';
 import {
   _codeRequest,
   _statusToSend,
@@ -33,6 +33,7 @@ export interface NewDeviceVerifyTogglePageProps {
 
 export function NewDeviceVerifyTogglePage({ isOpen }: NewDeviceVerifyTogglePageProps): ReactNode {
   const nav = useNavigator();
+  const track = usePageTracker(PAGE);
   const store = Global.userDataModule;
   const user = useStore(store, (m) => m.userInfoBean);
   // initState: the way the code goes is fixed when the page opens.
@@ -42,13 +43,13 @@ export function NewDeviceVerifyTogglePage({ isOpen }: NewDeviceVerifyTogglePageP
   const sender = useRequest();
   const changer = useRequest();
   const [code, setCode] = useState('');
-  const [once] = useState(() => new OneAtATime());
+  const once = useExclusive();
 
   /** Action 0: resolves true when a code went out. */
   const _sendCode = async (): Promise<boolean> => {
     const r = await sender.run((call) => _codeRequest(ApiService, isOpen, useEmail, call));
     if (!r?.value) return false;
-    track('click_get_verification_code', PAGE, _sendCodeParams(texts.module, channel.method, r.value));
+    track('click_get_verification_code', _sendCodeParams(texts.module, channel.method, r.value));
     if (r.value.code === 200) return true;
     if (!r.shown && r.value.msg) void MvsLoading.showToast(r.value.msg);
     return false;
@@ -59,7 +60,7 @@ export function NewDeviceVerifyTogglePage({ isOpen }: NewDeviceVerifyTogglePageP
     once.run(async () => {
       const r = await changer.run((call) => ApiService.secondVerifyOpen(code, _statusToSend(isOpen), call));
       if (!r) return;
-      track(texts.event, PAGE, { is_successful: r.value });
+      track(texts.event, { is_successful: r.value });
       if (!r.value) return;
       void MvsLoading.showToast(Constant.SUCCESSFUL_OPERATION);
       void store.updateUserInfo().catch(() => undefined);

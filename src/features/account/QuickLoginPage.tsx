@@ -1,13 +1,14 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { LocalStorage, PrefKey, appValues, translate } from '../../core';
+import { usePageTracker } from '../../core/analytics';
 import { IntlUtils } from '../../core/utils';
 import { FacebookHost, GoogleHost, GoogleSignInEvents } from '../../host';
 import { useNavigator, usePageResult } from '../../nav';
 import { useRequest } from '../../network';
 import { ApiService } from '../../network/api';
-import { DialogUtils } from '../../ui';
+import { DialogUtils, useExclusive } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
-import { OneAtATime, PageName, completeSignIn, track } from './loginFlow';
+import { PageName, completeSignIn } from './loginFlow';
 import { LoginPasswordPage } from './pages';
 import {
   CLICK_INTERVAL_MS,
@@ -30,6 +31,7 @@ type ButtonType = '1' | '2' | '3';
 /** The chooser a signed-out user gets from the console: Google, Facebook, or an e-mail account. */
 export function QuickLoginPage(): ReactNode {
   const nav = useNavigator();
+  const track = usePageTracker(PAGE);
   const close = usePageResult();
   const env = useSignInEnv();
   const { run } = useRequest();
@@ -37,18 +39,18 @@ export function QuickLoginPage(): ReactNode {
   const [clickTimer] = useState(() => new TapGate(CLICK_INTERVAL_MS));
   // One exchange at a time, and one per Google token: the button's answer and the event channel may both
   // bring the same token.
-  const [exchanger] = useState(() => new OneAtATime());
+  const exchanger = useExclusive();
   const exchanged = useRef(new Set<string>());
-  const askingHost = useRef(false);
+  // The host's sign-in screen, one at a time.
+  const askingHost = useExclusive();
   useEffect(() => () => clickTimer.dispose(), [clickTimer]);
 
-  const exchange = (provider: Provider, providerToken: string) => {
-    if (exchanger.busy) return Promise.resolve();
-    if (provider === 'google') {
-      if (exchanged.current.has(providerToken)) return Promise.resolve();
-      exchanged.current.add(providerToken);
-    }
-    return exchanger.run(async () => {
+  const exchange = (provider: Provider, providerToken: string) =>
+    exchanger.run(async () => {
+      if (provider === 'google') {
+        if (exchanged.current.has(providerToken)) return;
+        exchanged.current.add(providerToken);
+      }
       const r = await run((call) =>
         provider === 'google'
           ? ApiService.googleLogin(providerToken, call)
@@ -62,10 +64,9 @@ export function QuickLoginPage(): ReactNode {
         return;
       }
       for (const e of _exchangeEvents(provider, r.value))
-        track(e.name, PAGE, e.params, { forceFirebase: e.forceFirebase });
+        track(e.name, e.params, { forceFirebase: e.forceFirebase });
       await completeSignIn(env, token);
     });
-  };
 
   // The event channel's handler sees the latest page, not the first one.
   const googleFastLogin = useRef((idToken: string) => exchange('google', idToken));
@@ -92,10 +93,10 @@ export function QuickLoginPage(): ReactNode {
       if (!live || !_needsConsent(service, appValues.signedIn)) return;
       const choice = await DialogUtils.askServiceModal();
       if (choice === 'agree') {
-        track('click_user_agreement_popup', PAGE, { agreed_and_accepted: 1 });
+        track('click_user_agreement_popup', { agreed_and_accepted: 1 });
         await LocalStorage.saveService(true).catch(() => undefined);
       } else if (choice === 'disagree') {
-        track('click_user_agreement_popup', PAGE, { agreed_and_accepted: 0 });
+        track('click_user_agreement_popup', { agreed_and_accepted: 0 });
         void LocalStorage.saveService(false).catch(() => undefined);
         if (live) close();
       }
@@ -103,7 +104,7 @@ export function QuickLoginPage(): ReactNode {
     return () => {
       live = false;
     };
-  }, [close]);
+  }, [close, track]);
 
   /** The host's Google sign-in: the token now, or "" and the token later on the event channel. */
   const _googleLogin = async () => {
@@ -135,11 +136,8 @@ export function QuickLoginPage(): ReactNode {
       return;
     }
     // A sign-in already under way (the host's screen, or an exchange) is not started again.
-    if (askingHost.current || exchanger.busy) return;
-    askingHost.current = true;
-    void (type === '1' ? _googleLogin() : loginWithFacebook()).finally(() => {
-      askingHost.current = false;
-    });
+    if (exchanger.busy) return;
+    void askingHost.run(() => (type === '1' ? _googleLogin() : loginWithFacebook()));
   };
 
   return (

@@ -1,17 +1,16 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Constant, LocalStorage, PrefKey, appValues, translate } from '../../core';
-import { ClickTrackUtil } from '../../core/analytics';
+import { ClickTrackUtil, usePageRecord, usePageTracker } from '../../core/analytics';
 import { MvsUtils, getOaid } from '../../core/utils';
 import { ClipboardHost } from '../../host';
 import { useNavigator, usePageBack } from '../../nav';
 import { AndroidSystemInfo, useRequest } from '../../network';
 import { ApiService } from '../../network/api';
-import { DialogUtils, PasswordField, PhoneField, SubmitButton } from '../../ui';
+import { DialogUtils, PasswordField, PhoneField, SubmitButton, useExclusive } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
 import { CodeInput, CodeSendTrailing } from './CodeInput';
-import { OneAtATime, PageName, track } from './loginFlow';
+import { PageName } from './loginFlow';
 import { _sendCodeParams } from './loginCodeLogic';
-import { usePageRecord } from './pageRecord';
 import { LoginPasswordPage } from './pages';
 import {
   CODE_MAX,
@@ -47,6 +46,7 @@ const flag = (v: boolean) => (v ? 1 : 0);
 export function RegisterPage(): ReactNode {
   usePageRecord('register');
   const nav = useNavigator();
+  const track = usePageTracker(PAGE);
   const back = usePageBack();
   const sender = useRequest();
   const registrar = useRequest();
@@ -55,7 +55,7 @@ export function RegisterPage(): ReactNode {
   const [password, setPassword] = useState('');
   const [clipboardText, setClipboardText] = useState('');
   const agreed = useFlag(agreementAccepted);
-  const [once] = useState(() => new OneAtATime());
+  const once = useExclusive();
 
   // initState: the page view; the clipboard is read only with consent stored.
   useEffect(() => {
@@ -82,14 +82,14 @@ export function RegisterPage(): ReactNode {
     if (!r?.value) return false;
     const answer = r.value;
     const p = _sendCodeParams('注册', '手机号验证码', answer);
-    track('click_get_verification_code', PAGE, { ...p, is_successful: flag(p.is_successful) });
+    track('click_get_verification_code', { ...p, is_successful: flag(p.is_successful) });
     if (answer.code === 200) return true;
     if (!r.shown && answer.msg) toast(answer.msg);
     return false;
   };
 
   const _registered = async () => {
-    track('register_result', PAGE, { is_successful: 1 });
+    track('register_result', { is_successful: 1 });
     // The referral is not used again.
     await ClipboardHost.setText('1').catch(() => undefined);
     toast(Constant.REGISTER_SUC);
@@ -101,7 +101,7 @@ export function RegisterPage(): ReactNode {
   /** Action 3. */
   const _register = () =>
     once.run(async () => {
-      track('click_register_button', PAGE);
+      track('click_register_button');
       const refusal = _registerRefusal(mobile, code, password);
       if (refusal) {
         toast(translate(refusal));
@@ -111,10 +111,10 @@ export function RegisterPage(): ReactNode {
         // This sheet stores nothing; the user taps the register button again.
         const choice = await DialogUtils.askServiceModal();
         if (choice === 'agree') {
-          track('click_user_agreement_popup', PAGE, { agreed_and_accepted: 1 });
+          track('click_user_agreement_popup', { agreed_and_accepted: 1 });
           agreementAccepted.set(true);
         } else if (choice === 'disagree') {
-          track('click_user_agreement_popup', PAGE, { agreed_and_accepted: 0 });
+          track('click_user_agreement_popup', { agreed_and_accepted: 0 });
         }
         return;
       }
@@ -127,8 +127,8 @@ export function RegisterPage(): ReactNode {
         await _registered();
         return;
       }
-      track('register_result', PAGE, { is_successful: 0 });
-      track('register_result', PAGE, { failure_reason: r.value.msg ?? '' });
+      track('register_result', { is_successful: 0 });
+      track('register_result', { failure_reason: r.value.msg ?? '' });
     });
 
   return (
@@ -181,11 +181,11 @@ export function RegisterPage(): ReactNode {
         ticked={agreed}
         onTick={() => agreementAccepted.set(!agreementAccepted.value)}
         onUserAgreement={() => {
-          track('view_user_agreement', PAGE);
+          track('view_user_agreement');
           openUserAgreement();
         }}
         onPrivacyPolicy={() => {
-          track('view_privacy_policy', PAGE);
+          track('view_privacy_policy');
           openPrivacyPolicy();
         }}
       />

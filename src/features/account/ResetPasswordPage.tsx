@@ -1,15 +1,14 @@
 // The new password after the forgotten-password page's code; success returns to the sign-in page.
 import { useState, type ReactNode } from 'react';
 import { Constant, translate } from '../../core';
+import { usePageRecord } from '../../core/analytics';
 import { useNavigator } from '../../nav';
 import { useRequest } from '../../network';
 import { ApiService } from '../../network/api';
-import { SubmitButton } from '../../ui';
+import { SubmitButton, useExclusive } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
-import { OneAtATime } from './loginFlow';
 import { NewPasswordPair } from './NewPasswordPair';
-import { useResetRecord } from './pageRecord';
-import { _resetRefusal } from './resetPasswordLogic';
+import { _resetRefusal, resetEntryTime } from './resetPasswordLogic';
 import { SignInScreen } from './SignInParts';
 import styles from './ResetPassword.module.css';
 
@@ -23,12 +22,12 @@ export interface ResetPasswordPageProps {
 }
 
 export function ResetPasswordPage({ email, code }: ResetPasswordPageProps): ReactNode {
-  useResetRecord('find_pw');
+  usePageRecord('find_pw', { clock: resetEntryTime, marks: false });
   const nav = useNavigator();
   const { run, busy } = useRequest();
   const [newPassword, setNewPassword] = useState('');
   const [surePassword, setSurePassword] = useState('');
-  const [once] = useState(() => new OneAtATime());
+  const once = useExclusive();
   const canSet = newPassword !== '' && surePassword !== '';
 
   const _itemClick = () =>

@@ -3,17 +3,16 @@
 import { useState, type ReactNode } from 'react';
 import { Global } from '../../store/global';
 import { Constant, translate } from '../../core';
+import { usePageRecord } from '../../core/analytics';
 import { useNavigator, useRoute } from '../../nav';
 import { useRequest } from '../../network';
 import { ApiService } from '../../network/api';
-import { SubmitButton, TextField } from '../../ui';
+import { SubmitButton, TextField, useExclusive } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
 import { CodeInput, CodeSendTrailing } from './CodeInput';
-import { OneAtATime } from './loginFlow';
 import { NewPasswordPair } from './NewPasswordPair';
-import { useResetEntryTime, useResetRecord } from './pageRecord';
 import { LoginPasswordPage } from './pages';
-import { _canResetBySms, _smsResetRefusal } from './resetPasswordLogic';
+import { _canResetBySms, _smsResetRefusal, resetEntryTime } from './resetPasswordLogic';
 import { SignInScreen } from './SignInParts';
 import styles from './ResetPassword.module.css';
 
@@ -26,8 +25,7 @@ export interface ResetSendCodePageProps {
 }
 
 export function ResetSendCodePage({ mobile }: ResetSendCodePageProps): ReactNode {
-  useResetEntryTime();
-  useResetRecord('forget_pw');
+  usePageRecord('forget_pw', { clock: resetEntryTime });
   const nav = useNavigator();
   const route = useRoute();
   const sender = useRequest();
@@ -35,7 +33,7 @@ export function ResetSendCodePage({ mobile }: ResetSendCodePageProps): ReactNode
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [surePassword, setSurePassword] = useState('');
-  const [once] = useState(() => new OneAtATime());
+  const once = useExclusive();
 
   const _sendCode = async (): Promise<boolean> => {
     const r = await sender.run((call) => ApiService.getResetCode(mobile, call));

@@ -3,15 +3,15 @@
 import { useState, type ReactNode } from 'react';
 import { Global } from '../../store/global';
 import { Constant, translate } from '../../core';
+import { usePageTracker } from '../../core/analytics';
 import { useNavigator } from '../../nav';
 import { useRequest } from '../../network';
 import { ApiService } from '../../network/api';
 import { useStore } from '../../store';
-import { SubmitButton } from '../../ui';
+import { SubmitButton, useExclusive } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
 import { CodeInput } from './CodeInput';
 import { _sendCodeParams } from './loginCodeLogic';
-import { OneAtATime, track } from './loginFlow';
 import { NewPasswordPair } from './NewPasswordPair';
 import {
   SAFE_CODE,
@@ -40,6 +40,7 @@ const NOTES = [
 
 export function SafeCodeVerify({ kind }: { kind: SafeCodeKind }): ReactNode {
   const texts = SAFE_CODE[kind];
+  const track = usePageTracker(texts.page);
   const nav = useNavigator();
   const user = useStore(Global.userDataModule, (m) => m.userInfoBean);
   const sender = useRequest();
@@ -49,18 +50,14 @@ export function SafeCodeVerify({ kind }: { kind: SafeCodeKind }): ReactNode {
   const [code, setCode] = useState('');
   const [securityCode, setSecurityCode] = useState('');
   const [sureSecurityCode, setSureSecurityCode] = useState('');
-  const [once] = useState(() => new OneAtATime());
+  const once = useExclusive();
   const suffix = kind === 'phone' ? translate('resend_countdown_suffix') : `S ${translate('reacquire')}`;
 
   /** Resolves true when a code went out, which starts the countdown. */
   const _sendCode = async (): Promise<boolean> => {
     const r = await sender.run((call) => _codeRequest(ApiService, kind, call));
     if (!r?.value) return false;
-    track(
-      'click_get_verification_code',
-      texts.page,
-      _sendCodeParams(SAFE_CODE_MODULE, texts.method, r.value),
-    );
+    track('click_get_verification_code', _sendCodeParams(SAFE_CODE_MODULE, texts.method, r.value));
     if (r.value.code === 200) {
       toast(translate(texts.sentToast));
       return true;
@@ -81,7 +78,7 @@ export function SafeCodeVerify({ kind }: { kind: SafeCodeKind }): ReactNode {
       );
       if (!r?.value) return;
       const ok = r.value.code === 200;
-      track('set_security_code', texts.page, { is_successful: ok, set_channel: SAFE_CODE_CHANNEL });
+      track('set_security_code', { is_successful: ok, set_channel: SAFE_CODE_CHANNEL });
       const msg = r.value.msg;
       if (ok) {
         if (msg) toast(msg);

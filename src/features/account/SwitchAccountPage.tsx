@@ -3,9 +3,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Global } from '../../store/global';
 import { Constant } from '../../core';
+import { usePageTracker } from '../../core/analytics';
 import { useNavigator } from '../../nav';
 import { useStore } from '../../store';
-import { track } from './loginFlow';
 import { LoginPasswordPage } from './pages';
 import { Chevron, SecurityScreen } from './SecurityParts';
 import { agreementAccepted } from './signInFlags';
@@ -17,6 +17,7 @@ const PAGE = 'AgentPage';
 
 export function SwitchAccountPage(): ReactNode {
   const nav = useNavigator();
+  const track = usePageTracker(PAGE);
   const store = Global.userDataModule;
   const accounts = useStore(store, (m) => m.accounts);
 
@@ -27,7 +28,7 @@ export function SwitchAccountPage(): ReactNode {
 
   const _itemClick = (index: number) => {
     if (index === -1) {
-      track('click_add_account', PAGE);
+      track('click_add_account');
       agreementAccepted.set(false);
       void nav.to(<LoginPasswordPage fromRegister={false} />);
       return;

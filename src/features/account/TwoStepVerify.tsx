@@ -1,12 +1,13 @@
 // The view and actions both second-step pages share (`SmsTwoStepVerifyPage`, `MailTwoStepVerifyPage`).
 import { useEffect, useState, type ReactNode } from 'react';
 import { LocalStorage, PrefKey, translate } from '../../core';
+import { usePageTracker } from '../../core/analytics';
 import { useRequest } from '../../network';
 import { ApiService } from '../../network/api';
-import { SubmitButton, verifyCodeGlobalKey } from '../../ui';
+import { SubmitButton, useExclusive, verifyCodeGlobalKey } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
 import { CodeInput } from './CodeInput';
-import { OneAtATime, PageName, finishSignIn, track } from './loginFlow';
+import { PageName, finishSignIn } from './loginFlow';
 import { _sendCodeParams } from './loginCodeLogic';
 import { useSignInEnv } from './signInEnv';
 import { SignInScreen } from './SignInParts';
@@ -33,6 +34,7 @@ const toast = (text: string) => void MvsLoading.showToast(text);
 
 export function TwoStepVerify({ kind, mobile, email, isWeakPwd }: TwoStepVerifyProps): ReactNode {
   const page = kind === 'sms' ? PageName.sms : PageName.mail;
+  const track = usePageTracker(page);
   const texts = TWO_STEP_TEXTS[kind];
   const env = useSignInEnv();
   const sender = useRequest();
@@ -41,7 +43,7 @@ export function TwoStepVerify({ kind, mobile, email, isWeakPwd }: TwoStepVerifyP
   const [target] = useState(() => _target(kind, mobile, email));
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
-  const [once] = useState(() => new OneAtATime());
+  const once = useExclusive();
 
   useEffect(() => {
     void LocalStorage.get(PrefKey.service).catch(() => undefined);
@@ -55,7 +57,7 @@ export function TwoStepVerify({ kind, mobile, email, isWeakPwd }: TwoStepVerifyP
     }
     const r = await sender.run((call) => _sendCode(ApiService, kind, mobile, target, call));
     if (!r?.value) return false;
-    track('click_get_verification_code', page, _sendCodeParams(TWO_STEP_MODULE, texts.method, r.value));
+    track('click_get_verification_code', _sendCodeParams(TWO_STEP_MODULE, texts.method, r.value));
     if (r.value.code === 200) return true;
     if (!r.shown && r.value.msg) toast(r.value.msg);
     return false;

@@ -1,6 +1,6 @@
 // The account feature: its pages (each loads its code when first opened), and what other features and the
 // app use of the sign-in flow: the two process-wide ticks, the forced-logout notice, the shared sign-in
-// steps, the resend countdown field and the page record.
+// steps and the resend countdown field.
 export {
   AccountDestoryPage,
   AccountDestoryRulePage,
@@ -37,7 +37,6 @@ export {
 export { _showOutDialog, jumpToLogin } from './forcedLogoutNotice';
 export {
   CONSENT,
-  OneAtATime,
   PageName,
   _answerStep,
   _consentGate,
@@ -49,6 +48,5 @@ export {
   type AnswerStep,
   type SignInEnv,
 } from './loginFlow';
-export { usePageRecord, type RecordedPageName } from './pageRecord';
 export { PASSWORD_RULE, _newPasswordRefusal } from './passwordRule';
 export { TapGate } from './tapGate';

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BanData, type SignInAnswer } from '../../model';
 import {
-  OneAtATime,
   _answerStep,
   _banTime,
   _loginResultParams,
@@ -142,22 +141,5 @@ describe('the tap gate', () => {
     } finally {
       vi.useRealTimers();
     }
-  });
-});
-
-describe('one sign-in at a time', () => {
-  it('drops a start while one runs, and takes one after it ended, also after a failure', async () => {
-    const once = new OneAtATime();
-    let release!: () => void;
-    const first = vi.fn(() => new Promise<void>((r) => (release = r)));
-    const second = vi.fn(async () => {});
-    const running = once.run(first);
-    await once.run(second);
-    expect(second).not.toHaveBeenCalled();
-    release();
-    await running;
-    await expect(once.run(() => Promise.reject(new Error('boom')))).rejects.toThrow('boom');
-    await once.run(second);
-    expect(second).toHaveBeenCalledOnce();
   });
 });

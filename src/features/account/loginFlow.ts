@@ -3,7 +3,7 @@
 // functions; the effects get what they change (the store, how to leave the sign-in pages) as arguments.
 import { config } from '../../config';
 import { AppEvent, LocalStorage, PrefKey, eventBus, translate } from '../../core';
-import { ClickTrackUtil, TrackParam, type EventParams } from '../../core/analytics';
+import { TrackParam, pageTracker, type EventParams } from '../../core/analytics';
 import { WebHost } from '../../host';
 import { BanData, isoMinuteText, type SignInAnswer, type TwoStepData } from '../../model';
 import { DialogUtils, MvsDialog } from '../../ui';
@@ -21,18 +21,6 @@ export const PageName = {
 } as const;
 
 export type SignInPageKind = 'password' | 'code' | 'oneClick';
-
-/** Analytics never disturbs a sign-in. */
-export function track(
-  name: string,
-  page: string,
-  params?: EventParams,
-  { forceFirebase = true }: { forceFirebase?: boolean } = {},
-): void {
-  void ClickTrackUtil.instance
-    .trackEvent(name, page, { eventParams: params ?? null, forceFirebase })
-    .catch(() => undefined);
-}
 
 // 1. Consent ----------------------------------------------------------------------------------------------
 
@@ -59,16 +47,17 @@ export const CONSENT: Record<SignInPageKind, ConsentRules> = {
  */
 export async function _consentGate(rules: ConsentRules): Promise<boolean> {
   if (agreementAccepted.value) return true;
-  if (rules.logShown) track('show_user_agreement_popup', rules.page);
+  const track = pageTracker(rules.page);
+  if (rules.logShown) track('show_user_agreement_popup');
   const choice = await DialogUtils.askServiceModal();
   if (choice === 'agree') {
-    track('click_user_agreement_popup', rules.page, { agreed_and_accepted: 1 });
+    track('click_user_agreement_popup', { agreed_and_accepted: 1 });
     await LocalStorage.saveService(true).catch(() => undefined);
     agreementAccepted.set(true);
     return true;
   }
   if (choice === 'disagree' && rules.logDisagree)
-    track('click_user_agreement_popup', rules.page, { agreed_and_accepted: 0 });
+    track('click_user_agreement_popup', { agreed_and_accepted: 0 });
   return false;
 }
 
@@ -143,8 +132,9 @@ export function trackLoginResult(
   answer: SignInAnswer,
   withReason: boolean,
 ): void {
-  track('login_result', page, _loginResultParams(method, answer, withReason));
-  track('af_login', page, { [TrackParam.loginMethod]: method });
+  const track = pageTracker(page);
+  track('login_result', _loginResultParams(method, answer, withReason));
+  track('af_login', { [TrackParam.loginMethod]: method });
 }
 
 // 3. Completing a sign-in ---------------------------------------------------------------------------------
@@ -248,28 +238,4 @@ export async function showBanDialog(ban: BanData): Promise<void> {
 /** The refusal dialog of the password page (111, 112). */
 export async function showRefusal(msg: string): Promise<void> {
   await MvsDialog.askSure(msg, translate('TIP'));
-}
-
-// One sign-in at a time -----------------------------------------------------------------------------------
-
-/**
- * Runs one sign-in at a time: from the tap through the request to the page change. A second start while
- * one runs is dropped, so two answers never complete two sign-ins.
- */
-export class OneAtATime {
-  private running = false;
-
-  get busy(): boolean {
-    return this.running;
-  }
-
-  async run(work: () => Promise<void>): Promise<void> {
-    if (this.running) return;
-    this.running = true;
-    try {
-      await work();
-    } finally {
-      this.running = false;
-    }
-  }
 }

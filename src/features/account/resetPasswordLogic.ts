@@ -2,8 +2,11 @@
 // new password), signed in by an SMS code on one page. What each button needs and what a tap is refused
 // with, local checks first, in their order.
 import type { TextKey } from '../../core';
-import type { EventParams } from '../../core/analytics';
+import { openTime, type EventParams } from '../../core/analytics';
 import { _newPasswordRefusal } from './passwordRule';
+
+/** Where the reset's page records start: when the forgotten-password or the SMS reset page was made. */
+export const resetEntryTime = openTime();
 
 /** The forgotten-password page's code request needs an address; nothing else is checked. */
 export const _findSendRefusal = (email: string): TextKey | null =>

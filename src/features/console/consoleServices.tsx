@@ -3,7 +3,7 @@
 import { createContext, useContext } from 'react';
 import { appValues, eventBus, LocalStorage, systemLanguageCode } from '../../core';
 import { FirstScreen } from '../../core/firstScreen';
-import { ClickTrackUtil } from '../../core/analytics';
+import { pageTracker } from '../../core/analytics';
 import { ImageCacheManager } from '../../core/utils';
 import { ClipboardHost } from '../../host';
 import type { NavigatorCore } from '../../nav';
@@ -98,8 +98,7 @@ export function phoneServices(
       ),
     toast: (text) => void MvsLoading.showToast(text),
     copy: (text) => ClipboardHost.setText(text),
-    track: (event, params) =>
-      void ClickTrackUtil.instance.trackEvent(event, CONSOLE_PAGE, params ? { eventParams: params } : {}),
+    track: pageTracker(CONSOLE_PAGE),
   };
 }
 

@@ -3,7 +3,7 @@
 import { createElement } from 'react';
 import { Address } from '../../network';
 import { appValues, LocalStorage, translate } from '../../core';
-import { ClickTrackUtil } from '../../core/analytics';
+import { pageTracker } from '../../core/analytics';
 import { Urlutils } from '../../core/utils';
 import {
   NOT_FOUND_QUERY,
@@ -29,8 +29,7 @@ import { FrameState, type FramePopUps, type FrameServices, type PopKind } from '
 /** The source label every page opened from the console carries. */
 export const HOME_SOURCE = '首页';
 
-export const track = (event: string, params?: Record<string, string>): void =>
-  void ClickTrackUtil.instance.trackEvent(event, CONSOLE_PAGE, params ? { eventParams: params } : {});
+export const track = pageTracker(CONSOLE_PAGE);
 
 // The pop-ups load with their first showing; the order of showings is kept (the expiry pop-up over the
 // trial pop-up), as each waits for the same module.

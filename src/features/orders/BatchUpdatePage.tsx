@@ -9,7 +9,7 @@ import type { BatchUpdateBean, CategoriesBean, Coupon, Device, ProductSpuBean } 
 import { useNavigator } from '../../nav';
 import { useRequest } from '../../network';
 import { ApiService } from '../../network/api';
-import { MvsButton, MvsDialog, MyAppBar } from '../../ui';
+import { MvsButton, MvsDialog, MyAppBar, useExclusive, usePageAlive } from '../../ui';
 import hit from '../../ui/hitArea.module.css';
 import { PayOrderPage } from '../purchase';
 import { CouponsPage, SelectRenewalPage } from './index';
@@ -56,7 +56,7 @@ export function BatchUpdatePage({ devices: picked }: BatchUpdatePageProps): Reac
   const couponsRequest = useRequest();
   const quoteRequest = useRequest();
   const orderRequest = useRequest();
-  const mounted = useRef(true);
+  const alive = usePageAlive();
   const headingId = useId();
   const accountCoupons = useRef<readonly Coupon[] | null>(null);
   const [state, setState] = useState<UpgradeState>(() => ({
@@ -117,16 +117,12 @@ export function BatchUpdatePage({ devices: picked }: BatchUpdatePageProps): Reac
 
   // initState
   useEffect(() => {
-    mounted.current = true;
     void couponsRequest
       .run((call) => ApiService.getCouponAllListData(call))
       .then((r) => {
         if (r) accountCoupons.current = r.value;
       });
     void _getProductSpuList(picked);
-    return () => {
-      mounted.current = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page opens
   }, []);
 
@@ -149,7 +145,7 @@ export function BatchUpdatePage({ devices: picked }: BatchUpdatePageProps): Reac
         devices={latest.current.devices}
       />,
     );
-    if (!list || !mounted.current) return;
+    if (!list || !alive()) return;
     update({ devices: list });
     // The coupon stays and goes with the next quote.
     if (list.length > 0) void _getProductSpuList(list);
@@ -160,7 +156,7 @@ export function BatchUpdatePage({ devices: picked }: BatchUpdatePageProps): Reac
     if (!current) return;
     const chosen = await showCategorySheet(nav, current.categories ?? [], category);
     // No new quote: the price stays that of the last one, the category goes with the order.
-    if (chosen && mounted.current) update({ category: chosen });
+    if (chosen && alive()) update({ category: chosen });
   };
 
   const _chooseCoupon = async () => {
@@ -175,7 +171,7 @@ export function BatchUpdatePage({ devices: picked }: BatchUpdatePageProps): Reac
         spuId={current.id}
       />,
     );
-    if (!coupon || !mounted.current) return;
+    if (!coupon || !alive()) return;
     update((s) => ({ coupon, shown: s.quote ? totalWithCoupon(s.quote, coupon) : s.shown }));
   };
 
@@ -195,18 +191,13 @@ export function BatchUpdatePage({ devices: picked }: BatchUpdatePageProps): Reac
   };
 
   // `_showDialog`: one at a time, so a double tap asks once.
-  const asking = useRef(false);
-  const _showDialog = async () => {
-    if (asking.current) return;
-    asking.current = true;
-    UmengBehaviorUtils.clickEvent('order_commit');
-    try {
+  const asking = useExclusive();
+  const _showDialog = () =>
+    asking.run(async () => {
+      UmengBehaviorUtils.clickEvent('order_commit');
       const choice = await MvsDialog.askAlert(translate('UPDATE_DEVICE_CLEAR_DATA_TIP'));
-      if (choice === 'confirm' && mounted.current && latest.current.current) void _confirmUpdate();
-    } finally {
-      asking.current = false;
-    }
-  };
+      if (choice === 'confirm' && alive() && latest.current.current) void _confirmUpdate();
+    });
 
   const _showBottomPriceDetailSheet = () => {
     const { quote, shown, coupon } = latest.current;

@@ -1,7 +1,7 @@
 // The continued payment of an unpaid order of the list: a bottom sheet with the order's amount, its one
 // payment method, the agreement link and the time left to pay, counting down each second. Its button pays
 // the existing order through the payment run, after telling the service the pay type.
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Global } from '../../store/global';
 import { config } from '../../config';
 import { translate } from '../../core';
@@ -9,15 +9,16 @@ import { OrderStatus, PayType, realText, type PayRecord } from '../../model';
 import { useNavigator, useRoute, type NavigatorCore } from '../../nav';
 import { useRequest } from '../../network';
 import { ApiService } from '../../network/api';
-import { WebPage } from '../../ui';
+import { WebPage, useCountdown, useExclusive } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
 import hit from '../../ui/hitArea.module.css';
 import { TitledSheet } from '../../ui/checkout/TitledSheet';
-import { PayResultPage, _durationTransform } from '../purchase';
+import { _durationTransform } from '../checkout';
+import { PayResultPage } from '../purchase';
 import { askLeaveUnpaid } from './orderDialogs';
 import { ContinuePayButton, PayMethodRow } from './OrderPayParts';
 import { leftLine, orderKindOf } from './payDetailLogic';
-import { useOrderCountdown, useOrderPayment } from './orderPayment';
+import { useOrderPayment } from './orderPayment';
 import { orderIdOf, shown } from './orderListLogic';
 import styles from './ContinuePaySheet.module.css';
 
@@ -45,14 +46,14 @@ function ContinuePaySheet({
   const update = useRequest();
   const payment = useOrderPayment('continue payment');
   const [payType, setPayType] = useState(order.payType ?? PayType.STORE);
-  const resulted = useRef(false);
-  const left = useOrderCountdown(
+  const resulting = useExclusive();
+  const { left } = useCountdown(
     order.timout ?? 0,
     () => {
       void MvsLoading.showToast(translate('ORDER_HADTIMEOUT'));
       onClose('timeout');
     },
-    payment.storeRunning,
+    { hold: payment.storeRunning },
   );
 
   const _showBackDialog = async () => {
@@ -61,20 +62,20 @@ function ContinuePaySheet({
 
   const _pay = () => {
     if (order.orderStatus === OrderStatus.COMPLETED) {
-      // Once: a second tap would find the sheet gone and push another result page.
-      if (resulted.current) return;
-      resulted.current = true;
-      // Paid meanwhile: the result page in the sheet's place, with the order's number and kind.
-      void Global.userDataModule.updateDevices(false);
-      const result = (
-        <PayResultPage
-          success
-          orderNo={shown(order.orderNo)}
-          orderKind={orderKindOf(order.orderType)}
-          amount={realText(order.totalPrice)}
-        />
-      );
-      void (route ? nav.replace(route, result) : nav.to(result));
+      // One at a time: the result page takes the sheet's place, so a second tap opens no other.
+      void resulting.run(() => {
+        // Paid meanwhile: the result page in the sheet's place, with the order's number and kind.
+        void Global.userDataModule.updateDevices(false);
+        const result = (
+          <PayResultPage
+            success
+            orderNo={shown(order.orderNo)}
+            orderKind={orderKindOf(order.orderType)}
+            amount={realText(order.totalPrice)}
+          />
+        );
+        return route ? nav.replace(route, result) : nav.to(result);
+      });
       return;
     }
     // `goPay`: the service learns the pay type first; the payment goes on whatever it answers.

@@ -3,13 +3,12 @@
 // the screen, so its rows and ticks go with it.
 import { useId, useState, type ReactNode } from 'react';
 import { Constant } from '../../core';
-import { ClickTrackUtil } from '../../core/analytics';
+import { ClickTrackUtil, usePageRecord } from '../../core/analytics';
 import { useNavigator, useRoute } from '../../nav';
 import { MyAppBar } from '../../ui';
 import { TabBar, TabPages } from '../../ui/tabs';
 import { CouponsListChildPage } from './CouponsListChildPage';
 import { CouponsRecordPage } from './CouponsRecordPage';
-import { usePageJumpRecord } from './pageRecord';
 import styles from './CouponsListPage.module.css';
 
 export const WALLET_PAGE = 'CouponsListPage';
@@ -21,7 +20,7 @@ export function CouponsListPage(): ReactNode {
   const route = useRoute();
   const ids = useId();
   const [tab, setTab] = useState(0);
-  usePageJumpRecord('coupon', 'coupon_page');
+  usePageRecord('coupon', { screen: 'coupon_page' });
   const tabs = [Constant.ALL, Constant.MAY_GIVE];
 
   const openRecords = () => {

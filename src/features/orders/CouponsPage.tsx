@@ -4,28 +4,17 @@
 // `SURE`, nothing on back.
 import { useId, useState, type ReactNode } from 'react';
 import { appValues, Constant } from '../../core';
-import { realText, type Coupon, type Device } from '../../model';
+import { realText, type Coupon } from '../../model';
 import { ApiService } from '../../network/api';
 import { usePageResult, type ResultPage } from '../../nav';
 import { MvsCommonBtn, MyAppBar } from '../../ui';
 import { PagedList, usePagedList } from '../../ui/paged';
 import { TabBar, TabPages } from '../../ui/tabs';
-import { couponRowTexts, requestCoupons, type CouponTab } from './couponsLogic';
+import { couponRowTexts, requestCoupons, type CouponTab, type CouponsPageProps } from './couponsLogic';
 import { UserCouponRow } from './UserCouponRow';
 import styles from './CouponsPage.module.css';
 
-export interface CouponsPageProps {
-  /** "buy" from the buy pages, "upgrade" from the batch upgrade. */
-  kind: 'buy' | 'upgrade';
-  /** The matching SKU's id (-1 when none) for "buy"; the first device's `skuId` for "upgrade". */
-  skuId: unknown;
-  /** Phones being bought, or devices being upgraded. */
-  count: number;
-  /** The devices of an upgrade; none for a purchase (their presence picks the request). */
-  devices?: readonly Device[];
-  /** The product an upgrade moves to; none for a purchase. */
-  spuId?: unknown;
-}
+export type { CouponsPageProps };
 
 const rowKey = (c: Coupon, i: number) => `${String(c.id ?? '')}-${i}`;
 

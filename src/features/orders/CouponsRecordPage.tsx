@@ -1,17 +1,17 @@
 // The coupons the user has given to other accounts, page by page, one sentence per gift under its time.
 import type { ReactNode } from 'react';
 import { Constant } from '../../core';
+import { usePageRecord } from '../../core/analytics';
 import type { CouponTransRecord } from '../../model';
 import { ApiService } from '../../network/api';
 import { MyAppBar } from '../../ui';
 import { PagedList, usePagedList } from '../../ui/paged';
 import { couponImage } from './CouponCard';
-import { usePageJumpRecord } from './pageRecord';
 import { giftTimeText } from './walletLogic';
 import styles from './CouponsRecordPage.module.css';
 
 export function CouponsRecordPage(): ReactNode {
-  usePageJumpRecord('coupon_record');
+  usePageRecord('coupon_record');
   const list = usePagedList<CouponTransRecord>({
     load: async (pageNum, call) => {
       const rows = await ApiService.getTransCouponsRecord(pageNum, call);

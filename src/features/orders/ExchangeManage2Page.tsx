@@ -3,7 +3,7 @@
 import { useId, useState, type ReactNode } from 'react';
 import { AppEvent, Constant, translate, useEvent } from '../../core';
 import { IntlUtils } from '../../core/utils';
-import { ClickTrackUtil } from '../../core/analytics';
+import { pageTracker, usePageRecord } from '../../core/analytics';
 import { exchangeTimeText, type ExchangeRecord } from '../../model';
 import { ApiService } from '../../network/api';
 import { useNavigator } from '../../nav';
@@ -13,7 +13,6 @@ import { PagedList, usePagedList, type PagedListHandle } from '../../ui/paged';
 import { TabBar, TabPages, type TabBarLook } from '../../ui/tabs';
 import { ExchangeManagePage } from './ExchangeManagePage';
 import { ExchangeRenewalPage } from './ExchangeRenewalPage';
-import { usePageJumpRecord } from './pageRecord';
 import styles from './ExchangeManage2Page.module.css';
 
 const PAGE = 'ExchangeManage2Page';
@@ -30,12 +29,12 @@ const HUB_TABS: Partial<TabBarLook> = {
   divider: 0xffd8d8d8,
 };
 
-const track = (name: string) => void ClickTrackUtil.instance.trackEvent(name, PAGE);
+const track = pageTracker(PAGE);
 
 export function ExchangeManage2Page(): ReactNode {
   const ids = useId();
   const [tab, setTab] = useState(0);
-  usePageJumpRecord('exchange', 'exchange_management_page');
+  usePageRecord('exchange', { screen: 'exchange_management_page' });
   const records = usePagedList<ExchangeRecord>({
     load: (pageNum, call) => ApiService.getExchangeRecord(pageNum, call),
   });

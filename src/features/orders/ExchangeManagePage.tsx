@@ -3,6 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { Global } from '../../store/global';
 import { AppEvent, Constant, eventBus, translate } from '../../core';
+import { usePageRecord } from '../../core/analytics';
 import { useNavigator } from '../../nav';
 import { useRequest } from '../../network';
 import { ApiService } from '../../network/api';
@@ -17,7 +18,6 @@ import {
   showExchangeOneDialog,
   useRedeemCaptcha,
 } from './RedeemFrame';
-import { usePageJumpRecord } from './pageRecord';
 import { exchangeCheck, groupEachLine, redeemOutcome } from './redeemLogic';
 import styles from './ExchangeManagePage.module.css';
 
@@ -38,7 +38,7 @@ const codesHint = (): string =>
   ].join('\n');
 
 export function ExchangeManagePage(): ReactNode {
-  usePageJumpRecord('exchange_new', 'add_cloud_phone_exchange_page');
+  usePageRecord('exchange_new', { screen: 'add_cloud_phone_exchange_page' });
   const nav = useNavigator();
   const { run, busy } = useRequest();
   const captcha = useRedeemCaptcha();

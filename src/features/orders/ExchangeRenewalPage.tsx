@@ -3,7 +3,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Global } from '../../store/global';
 import { AppEvent, Constant, eventBus, translate } from '../../core';
-import { ClickTrackUtil } from '../../core/analytics';
+import { ClickTrackUtil, usePageRecord } from '../../core/analytics';
 import { isPickedExchangeDevice, type ExchangeDevice } from '../../model';
 import { useNavigator } from '../../nav';
 import { useRequest } from '../../network';
@@ -20,7 +20,6 @@ import {
   useRedeemCaptcha,
   type RedeemCaptcha,
 } from './RedeemFrame';
-import { usePageJumpRecord } from './pageRecord';
 import {
   chooseDevice,
   chosenDeviceId,
@@ -49,7 +48,7 @@ function passes(check: RedeemCheck, captcha: RedeemCaptcha): boolean {
 }
 
 export function ExchangeRenewalPage(): ReactNode {
-  usePageJumpRecord('exchange_renew', 'cloud_phone_renewal_exchange_page');
+  usePageRecord('exchange_renew', { screen: 'cloud_phone_renewal_exchange_page' });
   const nav = useNavigator();
   // The query and the redemption share one runner: one request at a time between them.
   const { run, busy } = useRequest();

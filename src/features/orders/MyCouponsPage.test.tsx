@@ -32,6 +32,9 @@ describe('MyCouponsPage', () => {
 
     fireEvent.click(page.screen.getAllByTestId('coupon-use-now')[0]);
     await page.findByTestId('page-BuyCloudPhonePageV3');
+    // Its catalogue in, the page's effects have run: the back key meets its leaving guard, not a page
+    // whose effects are still to come (a race a busy machine lost).
+    await page.screen.findAllByTestId('set-meal-card');
     expect(listRequests(page)).toHaveLength(before);
     // Leaving the purchase page (its leaving dialog) brings the list back, asked again.
     await page.back();

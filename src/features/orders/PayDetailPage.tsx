@@ -20,13 +20,13 @@ import {
 import { useNavigator, useRoute, useWillPop } from '../../nav';
 import { useRequest } from '../../network';
 import { ApiService } from '../../network/api';
-import { DottedLine, MyAppBar } from '../../ui';
+import { DottedLine, MyAppBar, useCountdown } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
 import { BuyCloudPhonePageV3 } from '../purchase';
 import { PayServiceDetailPage } from './index';
 import { askLeaveUnpaid } from './orderDialogs';
 import { configurationText, orderIdOf, shown } from './orderListLogic';
-import { useOrderCountdown, useOrderPayment } from './orderPayment';
+import { useOrderPayment } from './orderPayment';
 import {
   benefitRows,
   countsDown,
@@ -74,13 +74,13 @@ export function PayDetailPage({ order: listed }: PayDetailPageProps): ReactNode 
   }, [run, id, image]);
 
   // The time to pay ran out: this page goes, with whatever it opened above it, and the list reloads.
-  const left = useOrderCountdown(
+  const { left } = useCountdown(
     order && countsDown(order) ? (order.timout ?? 0) : null,
     () => {
       void MvsLoading.showToast(translate('ORDER_HADTIMEOUT'));
       if (route) nav.removeFrom(route, true);
     },
-    payment.storeRunning,
+    { hold: payment.storeRunning },
   );
 
   // `_onWillPop`: an unpaid online order asks first; giving up leaves without a result.

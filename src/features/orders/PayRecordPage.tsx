@@ -1,14 +1,14 @@
 // The order list: the user's cloud-phone orders, 20 a page, narrowed by one kind (the pop-up at the right)
 // and one trade status (the chips). An unpaid order placed in the app can be cancelled or paid through the
 // continued-payment sheet; the others can be bought again; a tap on a card opens its detail.
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { AppEvent, Constant, translate, useEvent } from '../../core';
-import { ClickTrackUtil, UmengBehaviorUtils } from '../../core/analytics';
+import { ClickTrackUtil, UmengBehaviorUtils, usePageTracker } from '../../core/analytics';
 import { orderTypeCode, TRADE_STATUS_FILTERS, type PayRecord } from '../../model';
 import { useNavigator } from '../../nav';
 import { useRequest } from '../../network';
 import { ApiService } from '../../network/api';
-import { MyAppBar } from '../../ui';
+import { MyAppBar, useExclusive } from '../../ui';
 import { AnchoredMenu } from '../../ui/menu';
 import { PagedList, usePagedList } from '../../ui/paged';
 import { BuyCloudPhonePageV3 } from '../purchase';
@@ -27,11 +27,9 @@ export interface PayRecordPageProps {
 
 const PAGE_NAME = 'PayRecordPage';
 
-const track = (name: string, params?: Record<string, string | number>) =>
-  void ClickTrackUtil.instance.trackEvent(name, PAGE_NAME, params ? { eventParams: params } : {});
-
 export function PayRecordPage({ source }: PayRecordPageProps): ReactNode {
   const nav = useNavigator();
+  const track = usePageTracker(PAGE_NAME);
   const statusLabel = useId();
   const [kind, setKind] = useState(0);
   const [status, setStatus] = useState(0);
@@ -40,8 +38,8 @@ export function PayRecordPage({ source }: PayRecordPageProps): ReactNode {
   const [statusTitles] = useState(() => TRADE_STATUS_FILTERS.map((s) => translate(s.title)));
   const cancelRequest = useRequest();
   const orderRequest = useRequest();
-  const cancelling = useRef(false);
-  const paying = useRef(false);
+  const cancelling = useExclusive();
+  const paying = useExclusive();
 
   // `_requestRecords`: the chosen kind and status; another choice drops the answers asked before it.
   const list = usePagedList<PayRecord>({
@@ -79,31 +77,23 @@ export function PayRecordPage({ source }: PayRecordPageProps): ReactNode {
   };
 
   // `_showCancelOrderDialog` and `_cancelOrder`: one at a time, from the question to the answer.
-  const cancel = async (o: PayRecord) => {
+  const cancel = (o: PayRecord) => {
     track('click_order_form_cancel_order');
-    if (cancelling.current) return;
-    cancelling.current = true;
-    try {
+    return cancelling.run(async () => {
       if ((await askCancelOrder(nav)) !== 'confirm') return;
       const r = await cancelRequest.run((call) => ApiService.cancelOrder(orderIdOf(o), call));
       if (r?.value === true) reload();
-    } finally {
-      cancelling.current = false;
-    }
+    });
   };
 
   // `_showPayDialog`: the order read again; no sheet when it cannot be.
-  const goPay = async (o: PayRecord) => {
+  const goPay = (o: PayRecord) => {
     track('click_order_form_go_to_payment');
-    if (paying.current) return;
-    paying.current = true;
-    try {
+    return paying.run(async ({ guard }) => {
       const r = await orderRequest.run((call) => ApiService.getOrder(orderIdOf(o), call));
       if (!r || !r.value) return;
-      if ((await showPaySheet(nav, r.value)) === 'timeout') reload();
-    } finally {
-      paying.current = false;
-    }
+      if ((await guard(showPaySheet(nav, r.value))) === 'timeout') reload();
+    });
   };
 
   const buyAgain = (o: PayRecord) => {

@@ -13,6 +13,7 @@ import {
   unitSaving,
   type BonusState,
 } from './renewalRules';
+import { SubscriptionSwitch } from '../../ui/checkout/SubscriptionSwitch';
 import bar from '../../ui/checkout/checkoutBar.module.css';
 import own from './RenewalPage.module.css';
 
@@ -82,30 +83,13 @@ export function RenewalBottomBar({
       <div className={styles.strip}>
         <div className={styles.line}>
           {offersSubscription && (
-            <span className={styles.switchGroup}>
-              <button
-                type="button"
-                role="switch"
-                aria-checked={switchOn}
-                className={styles.switchHit}
-                onClick={() => actions.onSwitch(!switchOn)}
-                data-testid="renewal-subscription-switch"
-              >
-                <span className={switchOn ? styles.trackOn : styles.track}>
-                  <span className={styles.knob} />
-                </span>
-                <b>{translate('subscription')}</b>
-              </button>
-              <button
-                type="button"
-                className={styles.help}
-                aria-label={translate('a11y_subscription_help')}
-                onClick={(e) => actions.onTip(e.currentTarget)}
-                data-testid="renewal-subscription-help"
-              >
-                <img src={renewalImage('help.svg')} alt="" />
-              </button>
-            </span>
+            <SubscriptionSwitch
+              on={switchOn}
+              onChange={actions.onSwitch}
+              onTip={actions.onTip}
+              testIdPrefix="renewal-"
+              lineSizedLabel
+            />
           )}
           <span className={styles.original} data-testid="renewal-original">
             {`${translate('ORIGINAL_PRICE').trimEnd()}: ${symbol}${money2(originalUnitPrice(goods, switchOn))}`}

@@ -1,16 +1,17 @@
 // The renewal checkout: the renewal goods of one configuration as tiles, the subscription switch, a day or
 // discount coupon for a single phone, the bonus time, and the hand-over to the order confirmation. The
 // prices are `renewalRules.ts`; this file holds the page state and what needs the navigator.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppEvent, appValues, translate, useEvent } from '../../core';
-import { ClickTrackUtil } from '../../core/analytics';
+import { usePageTracker } from '../../core/analytics';
 import type { CouponData, Device, ProductSpuData } from '../../model';
 import { useRequest } from '../../network';
 import { ApiService } from '../../network/api';
 import { useNavigator, usePageResult } from '../../nav';
-import { MyAppBar, safeUrl, uiPorts } from '../../ui';
+import { MyAppBar, safeUrl, uiPorts, useExclusive } from '../../ui';
 import hit from '../../ui/hitArea.module.css';
-import { GoogleSubscriptionGuard, PayOrderPageV2, updateChoiceCoupon } from '../purchase';
+import { GoogleSubscriptionGuard, updateChoiceCoupon } from '../checkout';
+import { PayOrderPageV2 } from '../purchase';
 import { SelectCouponList } from './index';
 import { RenewalBottomBar } from './RenewalBottomBar';
 import { renewalImage, showMarkDetail, showPriceDetail, showSubscriptionTip } from './RenewalOverlays';
@@ -45,9 +46,6 @@ export interface RenewalPageProps {
 
 export const PAGE_NAME = 'RenewalPage';
 
-const track = (name: string, params?: Record<string, string | number | boolean>) =>
-  void ClickTrackUtil.instance.trackEvent(name, PAGE_NAME, params ? { eventParams: params } : {});
-
 /** The first device's picture, or ours when it has none or it cannot be loaded. */
 function DeviceIcon({ src }: { src: string | null }): ReactNode {
   const href = safeUrl(src);
@@ -66,7 +64,8 @@ export function RenewalPage({ categoryId, devices, source }: RenewalPageProps): 
   const close = usePageResult();
   const goodsRequest = useRequest();
   const couponRequest = useRequest();
-  const mounted = useRef(true);
+  const track = usePageTracker(PAGE_NAME);
+  const submitting = useExclusive();
   const entry = source ?? '';
   const count = devices.length;
   const first = devices[0] as Device | undefined;
@@ -122,12 +121,8 @@ export function RenewalPage({ categoryId, devices, source }: RenewalPageProps): 
 
   // initState
   useEffect(() => {
-    mounted.current = true;
     track('renewal_page_access', { renewal_entry_category: entry });
     void _getRenewalData();
-    return () => {
-      mounted.current = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page opens
   }, []);
 
@@ -157,26 +152,24 @@ export function RenewalPage({ categoryId, devices, source }: RenewalPageProps): 
         coupon={chosen}
       />,
     );
-    if (picked === -1 || !mounted.current) return;
+    if (picked === -1 || !submitting.alive()) return;
     setChosen(picked ?? null);
   };
 
   // One submission at a time: a second tap while the subscription check waits opens nothing more.
-  const submitting = useRef(false);
-  const _submitOrder = async () => {
-    if (!selected || submitting.current) return;
-    submitting.current = true;
-    try {
+  const _submitOrder = () =>
+    submitting.run(async ({ alive }) => {
+      if (!selected) return;
       const inForce = subscriptionInForce(selected, sw.switchOn);
       if (inForce) {
         const allowed = await GoogleSubscriptionGuard.canPurchase(
-          { isOpen: () => mounted.current },
+          { isOpen: alive },
           selected.subscriptionGoogleSkuId,
           selected.id,
         );
         if (!allowed) return;
       }
-      if (!mounted.current) return;
+      if (!alive()) return;
       void nav.to(
         <PayOrderPageV2
           {...renewalOrderArgs({
@@ -189,10 +182,7 @@ export function RenewalPage({ categoryId, devices, source }: RenewalPageProps): 
           })}
         />,
       );
-    } finally {
-      submitting.current = false;
-    }
-  };
+    });
 
   if (!selected) return <div className={styles.blank} data-testid="page-RenewalPage" data-state="empty" />;
 

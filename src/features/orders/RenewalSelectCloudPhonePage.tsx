@@ -1,19 +1,20 @@
 // The renewal device picker: the user's phones along the catalogue (packages of one supplier, configuration
 // chips with an "all" chip, the phones of the chosen chip), ticked within one configuration and handed to
 // the renewal checkout. The layout and the ticking rules are `renewalPickerLogic.ts`.
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { AppEvent, translate, useEvent } from '../../core';
-import { ClickTrackUtil, UmengBehaviorUtils } from '../../core/analytics';
+import { ClickTrackUtil, UmengBehaviorUtils, usePageTracker } from '../../core/analytics';
 import { MvsUtils } from '../../core/utils';
 import type { Device, GoodsCategoriesBean, GoodsInfoBean } from '../../model';
 import { useRequest } from '../../network';
 import { ApiService } from '../../network/api';
 import { useNavigator, usePageResult, useRoute } from '../../nav';
-import { MyAppBar } from '../../ui';
+import { MyAppBar, usePageAlive } from '../../ui';
 import { EmptyView } from '../../ui/paged';
 import { MvsLoading } from '../../ui/overlay';
 import hit from '../../ui/hitArea.module.css';
-import { BuyCloudPhonePageV3, specificationText } from '../purchase';
+import { specificationText } from '../checkout';
+import { BuyCloudPhonePageV3 } from '../purchase';
 import { ServerPicture } from './ServerPicture';
 import { RenewalPage } from './index';
 import { renewalImage } from './RenewalOverlays';
@@ -21,9 +22,6 @@ import { RenewalPicker, chipLayout } from './renewalPickerLogic';
 import styles from './RenewalSelectCloudPhonePage.module.css';
 
 export const PAGE_NAME = 'RenewalSelectCloudPhonePage';
-
-const track = (name: string, params?: Record<string, string | number | boolean>) =>
-  void ClickTrackUtil.instance.trackEvent(name, PAGE_NAME, params ? { eventParams: params } : {});
 
 export function RenewalSelectCloudPhonePage({
   entryCategory = '首页',
@@ -36,11 +34,11 @@ export function RenewalSelectCloudPhonePage({
   const { run } = useRequest();
   const [picker] = useState(() => new RenewalPicker(translate('ALL')));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(true);
+  const track = usePageTracker(PAGE_NAME);
+  const alive = usePageAlive();
 
   // Loading: the catalogue, then the phones; only an answer without any phone gives way to the buy page.
   useEffect(() => {
-    mounted.current = true;
     void ClickTrackUtil.instance.startTrackPage('renewal_select_cloud_phone_page');
     track('renewal_page_access', { renewal_entry_category: entryCategory });
     void (async () => {
@@ -66,16 +64,13 @@ export function RenewalSelectCloudPhonePage({
       picker.checkSelectable();
       redraw();
     })();
-    return () => {
-      mounted.current = false;
-    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page opens
   }, []);
 
   // `_updateDevice`: a purchase made meanwhile adds its new phones.
   useEvent(AppEvent.updateRecord, () => {
     void ApiService.getDeviceList({ loading: false }).then((list) => {
-      if (!list || !mounted.current || !picker.catalogue) return;
+      if (!list || !alive() || !picker.catalogue) return;
       picker.addNew(list);
       redraw();
     });

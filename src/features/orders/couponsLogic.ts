@@ -8,9 +8,23 @@ import {
   isChineseLanguage,
   realText,
   type Coupon,
+  type Device,
 } from '../../model';
 import type { CallOptions } from '../../network';
-import type { CouponsPageProps } from './CouponsPage';
+
+/** The chooser's arguments: what is being bought or upgraded. */
+export interface CouponsPageProps {
+  /** "buy" from the buy pages, "upgrade" from the batch upgrade. */
+  kind: 'buy' | 'upgrade';
+  /** The matching SKU's id (-1 when none) for "buy"; the first device's `skuId` for "upgrade". */
+  skuId: unknown;
+  /** Phones being bought, or devices being upgraded. */
+  count: number;
+  /** The devices of an upgrade; none for a purchase (their presence picks the request). */
+  devices?: readonly Device[];
+  /** The product an upgrade moves to; none for a purchase. */
+  spuId?: unknown;
+}
 
 /** "N": the coupons the service accepts for this purchase; "Y": those it refuses. */
 export type CouponTab = 'N' | 'Y';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { detailTotalPrice, paidQuantity, PayRecord, realText } from '../../model';
 import { payRecordFixture } from '../../model/order.fixtures';
-import { _durationTransform } from '../purchase';
+import { _durationTransform } from '../checkout';
 import {
   benefitRows,
   countsDown,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CouponData, ProductSpuData } from '../../model';
 import { parseServerTime } from '../../model/serverTime';
-import { formatTime, updateChoiceCoupon } from '../purchase';
+import { formatTime, updateChoiceCoupon } from '../checkout';
 import {
   bonusFor,
   couponValueText,

@@ -1,7 +1,7 @@
 // How the renewal checkout prices a renewal: unit and original prices under the one subscription switch,
 // the saving, the total and the amount to pay with a coupon, the switch's default, the bonus time and the
 // ribbon of a goods tile. Plain functions of the goods record; the page (`RenewalPage.tsx`) holds the state.
-// The coupon choice, the coupon price and the duration text are the purchase page's own.
+// The coupon choice, the coupon price and the duration text are every checkout's (`../checkout`).
 import { translate, type TextKey } from '../../core';
 import {
   COLLECTED_DISCOUNT_COUPON,
@@ -13,7 +13,8 @@ import {
   type Device,
   type ProductSpuData,
 } from '../../model';
-import { chickActiveTime, formatTime, updateCouponPrice, type PayOrderPageV2Props } from '../purchase';
+import { activeTimeOf, formatTime, updateCouponPrice } from '../checkout';
+import type { PayOrderPageV2Props } from '../purchase';
 
 type Translate = (key: TextKey) => string;
 type Goods = ProductSpuData;
@@ -98,7 +99,7 @@ export function bonusFor(
   if (count < (a.buyAppBuyAmount ?? 10000)) return NO_BONUS;
   const presented = a.buyAppPresentedNumber ?? 0;
   const text = formatTime(presented, tr);
-  const shown = chickActiveTime(a.buyAppStartDate, a.buyAppEndDate, now);
+  const shown = activeTimeOf(a.buyAppStartDate, a.buyAppEndDate, now);
   return { shown, title: `${tr('AGENTR_REDEEM')}${text}`, text, seconds: shown ? presented : 0 };
 }
 

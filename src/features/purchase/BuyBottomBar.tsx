@@ -4,6 +4,7 @@ import { skuCrossedOutPrice } from '../../model';
 import { couponRowText, money2 } from './buyRules';
 import type { BuyPageState } from './buyPageState';
 import { buyImage } from './FallbackImage';
+import { SubscriptionSwitch } from '../../ui/checkout/SubscriptionSwitch';
 import bar from '../../ui/checkout/checkoutBar.module.css';
 import own from './BuyBottomBar.module.css';
 
@@ -47,30 +48,11 @@ export function BuyBottomBar({
         <div className={styles.strip} data-testid="subscription-strip">
           <div className={styles.line}>
             {offersSubscription && (
-              <span className={styles.switchGroup}>
-                <button
-                  type="button"
-                  role="switch"
-                  aria-checked={state.isSubscription}
-                  className={styles.switchHit}
-                  onClick={() => actions.onSwitch(!state.isSubscription)}
-                  data-testid="subscription-switch"
-                >
-                  <span className={state.isSubscription ? styles.trackOn : styles.track}>
-                    <span className={styles.knob} />
-                  </span>
-                  <span className={styles.subscription}>{translate('subscription')}</span>
-                </button>
-                <button
-                  type="button"
-                  className={styles.help}
-                  aria-label={translate('a11y_subscription_help')}
-                  onClick={(e) => actions.onTip(e.currentTarget)}
-                  data-testid="subscription-help"
-                >
-                  <img src={buyImage('help.svg')} alt="" />
-                </button>
-              </span>
+              <SubscriptionSwitch
+                on={state.isSubscription}
+                onChange={actions.onSwitch}
+                onTip={actions.onTip}
+              />
             )}
             <span className={styles.original} data-testid="bar-original">
               {`${translate('ORIGINAL_PRICE').trimEnd()}: ${symbol}${money2(skuCrossedOutPrice(sku, state.isSubscription))}`}

@@ -10,8 +10,9 @@ import { ApiService } from '../../network/api';
 import { useRequest } from '../../network';
 import { useNavigator, usePageResult, useRoute } from '../../nav';
 import hit from '../../ui/hitArea.module.css';
-import { BuyCloudPhonePageV2 } from './BuyCloudPhonePageV2';
 import { FallbackImage, buyImage } from './FallbackImage';
+// The legacy purchase page, as the feature exports it (loaded when first opened): it opens this page in turn.
+import { BuyCloudPhonePageV2 } from './index';
 import { NOVICE_FEATURES, TIER_LOOK, tierPriceText } from './newExperienceLogic';
 import { PayNewUserOrderPage } from './PayNewUserOrderPage';
 import styles from './BuyCloudPhoneNewExperiencePage.module.css';

@@ -2,18 +2,20 @@
 // their set meals, the quantity, an account coupon and the total. Its steps are `legacyBuyState.ts`; this
 // file draws them and does what needs the navigator: the coupon picker, the order's payment page, the
 // sold-out and restock dialogs, the price detail and leaving.
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppEvent, translate, useEvent } from '../../core';
 import { UmengBehaviorUtils } from '../../core/analytics';
 import type { Coupon, ProductSpuBean } from '../../model';
 import { ApiService } from '../../network/api';
 import { useIsTopPage, useNavigator, usePageResult, useRoute, useWillPop } from '../../nav';
+import { useListenable } from '../../store';
 import { MyAppBar } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
 import { CouponsPage } from '../orders';
 import { askLeave } from './BuyOverlays';
-import { BuyCloudPhoneNewExperiencePage } from './BuyCloudPhoneNewExperiencePage';
 import { buyImage } from './FallbackImage';
+// The new-user offer, as the feature exports it (loaded when first opened): it opens this page in turn.
+import { BuyCloudPhoneNewExperiencePage } from './index';
 import {
   showLegacyPriceDetail,
   showSellOutDialog,
@@ -59,7 +61,7 @@ export function BuyCloudPhonePageV2({ source }: BuyCloudPhonePageV2Props): React
         print: (line) => console.log(line),
       }),
   );
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  useListenable(state);
   const list = useRef<HTMLDivElement>(null);
   const tabs = useRef<HTMLDivElement>(null);
 

@@ -2,17 +2,19 @@
 // rooms, configurations and duration offers, and a bottom bar with the coupon, the subscription switch
 // and the buy button. Its steps are `buyPageState.ts`; this file draws them and does what needs the
 // navigator: dialogs, the coupon picker, the order confirmation, leaving.
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppEvent, appValues, translate, useEvent } from '../../core';
-import { ClickTrackUtil } from '../../core/analytics';
+import { ClickTrackUtil, pageTracker, usePageTracker } from '../../core/analytics';
 import { validClick } from '../../core/utils';
 import { COLLECTED_DAY_COUPON, COLLECTED_DISCOUNT_COUPON, round2, skuCrossedOutPrice } from '../../model';
 import type { GoodsSkuBean } from '../../model';
 import { ApiService } from '../../network/api';
 import { useIsTopPage, useNavigator, usePageResult, useWillPop } from '../../nav';
-import { MvsDialog, safeUrl } from '../../ui';
+import { useListenable } from '../../store';
+import { MvsDialog, safeUrl, useExclusive } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
 import { uiImage } from '../../ui/style';
+import { GoogleSubscriptionGuard } from '../checkout';
 import { SelectCouponList } from '../orders';
 import { BuyBottomBar } from './BuyBottomBar';
 import {
@@ -29,7 +31,6 @@ import {
   type BuyPageServices,
   type PickedCoupon,
 } from './buyPageState';
-import { GoogleSubscriptionGuard } from './GoogleSubscriptionGuard';
 import { MoreNormalApplicationPage } from './MoreNormalApplicationPage';
 import { PayOrderPageV2 } from './PayOrderPageV2';
 import { ProductTop } from './ProductTop';
@@ -46,9 +47,6 @@ const services: BuyPageServices = {
   getUserInfo: (call) => ApiService.getUserInfo(call),
 };
 
-const track = (name: string, page: string, params?: Record<string, string | number | boolean>) =>
-  void ClickTrackUtil.instance.trackEvent(name, page, { eventParams: params });
-
 /** The page's background: the shown package's picture, else ours. */
 function Background({ src }: { src: string | null | undefined }): ReactNode {
   const href = safeUrl(src);
@@ -61,27 +59,24 @@ export function BuyCloudPhonePageV3({ skuId, roomId, source }: BuyCloudPhonePage
   const nav = useNavigator();
   const close = usePageResult<boolean>();
   const isTop = useIsTopPage();
-  const mounted = useRef(true);
+  const track = usePageTracker(PAGE_NAME);
+  const submitting = useExclusive();
   const removed = useRef<() => void>(() => {});
   const [state] = useState(
     () =>
       new BuyPageState({ skuId, roomId, source }, services, {
         languageCode: async () => appValues.languageCode,
         startTrackPage: (name) => void ClickTrackUtil.instance.startTrackPage(name),
-        trackEvent: track,
+        trackEvent: (name, page, params) => pageTracker(page)(name, params),
         removed: () => removed.current(),
         now: () => Date.now(),
       }),
   );
-  useSyncExternalStore(state.subscribe, state.getVersion);
+  useListenable(state);
 
   useEffect(() => {
-    mounted.current = true;
     void state.initState();
-    return () => {
-      mounted.current = false;
-      state.dispose();
-    };
+    return () => state.dispose();
   }, [state]);
 
   // Both buttons of the dialog close the page; a tap outside only the dialog.
@@ -97,13 +92,13 @@ export function BuyCloudPhonePageV3({ skuId, roomId, source }: BuyCloudPhonePage
   });
 
   const _showBackDialog = async () => {
-    track('product_page_click_back', PAGE_NAME);
+    track('product_page_click_back');
     const choice = await askLeave(nav);
     if (choice === 'giveUp') {
-      track('product_page_click_back_popup', PAGE_NAME, { popup_option: 1 });
+      track('product_page_click_back_popup', { popup_option: 1 });
       close(true);
     } else if (choice === 'stay') {
-      track('product_page_click_back_popup', PAGE_NAME, { popup_option: 0 });
+      track('product_page_click_back_popup', { popup_option: 0 });
     }
   };
 
@@ -114,24 +109,18 @@ export function BuyCloudPhonePageV3({ skuId, roomId, source }: BuyCloudPhonePage
   });
 
   // One submission at a time: the tap rule alone lets a second tap through while the guard waits.
-  const submitting = useRef(false);
-  const _submitOrder = async (sku: GoodsSkuBean) => {
-    if (submitting.current) return;
-    submitting.current = true;
-    try {
+  const _submitOrder = (sku: GoodsSkuBean) =>
+    submitting.run(async ({ alive }) => {
       if (state.ordersSubscription) {
         const allowed = await GoogleSubscriptionGuard.canPurchase(
-          { isOpen: () => mounted.current },
+          { isOpen: alive },
           sku.subscriptionGoogleSkuId,
           sku.id,
         );
-        if (!allowed || !mounted.current) return;
+        if (!allowed || !alive()) return;
       }
       void nav.to(<PayOrderPageV2 {...state.payOrderArgs(sku)} />);
-    } finally {
-      submitting.current = false;
-    }
-  };
+    });
 
   const _onCommit = () => {
     if (!validClick()) return;

@@ -1,10 +1,11 @@
 // The legacy purchase page's dialogs and its sheet: sold out (the next package or customer service), the
 // restock sign-up, its success countdown and the price detail. Each is an overlay on the page stack; they
 // read the page's state, so they redraw with it.
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { translate } from '../../core';
 import { realText, type ProductSpuBean } from '../../model';
 import type { NavigatorCore } from '../../nav';
+import { useListenable } from '../../store';
 import { DialogFrame } from '../../ui';
 import { splitAmount } from '../../ui/checkout/splitAmount';
 import sheet from '../../ui/checkout/checkoutSheet.module.css';
@@ -16,7 +17,7 @@ import { LegacyTotalRow, couponOffText } from './LegacyPackageCard';
 import styles from './LegacyBuyOverlays.module.css';
 
 /** Redraws the overlay with the page's state. */
-const useRedraw = (state: LegacyBuyState) => useSyncExternalStore(state.subscribe, state.getVersion);
+const useRedraw = (state: LegacyBuyState) => useListenable(state);
 
 /**
  * The white box of these dialogs: its heading and text, and the picture standing on its top edge when

@@ -7,8 +7,9 @@ import type { PaymentCountryConfigVoList, PayTypeData } from '../../model';
 import type { NavigatorCore } from '../../nav';
 import { ChoiceSheet } from '../../ui';
 import { titledLook } from '../../ui/checkout/TitledSheet';
+import { specificationText } from '../checkout';
 import { buyImage, FallbackImage } from './FallbackImage';
-import { money2, specificationText } from './buyRules';
+import { money2 } from './buyRules';
 import type { ConfirmationAmounts } from './payOrderLogic';
 import styles from './PayOrderPageV2.module.css';
 

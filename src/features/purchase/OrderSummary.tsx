@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { translate } from '../../core';
 import type { PayRecord } from '../../model';
+import { _durationTransform } from '../checkout';
 import { money2 } from './buyRules';
-import { _durationTransform } from './unpaidOrderLogic';
 import styles from './UnpaidOrder.module.css';
 
 /** An unpaid order: its name, number, total and the time left to pay. */

@@ -1,17 +1,17 @@
 // The payment page of an existing unpaid order: the order with its time left, store billing or PayPal, and
 // the pay button, which pays this order through the payment run. Leaving it unpaid leads to the unpaid-order
 // page, which offers to pay later or cancel.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { appValues, translate } from '../../core';
 import { ClickTrackUtil } from '../../core/analytics';
 import { CurrencyConverter } from '../../core/utils';
 import type { PayRecord } from '../../model';
 import { useNavigator, useRoute, useWillPop } from '../../nav';
-import { MyAppBar, SubmitButton } from '../../ui';
+import { MyAppBar, SubmitButton, useExclusive } from '../../ui';
+import { payOrder, paymentPorts, usePaymentNav } from '../checkout';
 import { PAY_ORDER_SCREEN } from './payOrderScreen';
-import { paymentPorts, usePaymentNav } from './paymentNav';
-import { payOrder } from './paymentRun';
-import { PayWaitOrderPage } from './PayWaitOrderPage';
+// The page it gives way to, as the feature exports it (loaded when first opened).
+import { PayWaitOrderPage } from './index';
 import { OrderSummary } from './OrderSummary';
 import { PayMethodChoice, type PayMethodOption } from './PayMethodChoice';
 import { initialPayType, methodOfPayType, type OrderPayMethod } from './unpaidOrderLogic';
@@ -36,20 +36,14 @@ export function PayOrderPage(props: PayOrderPageProps): ReactNode {
   const payNav = usePaymentNav();
   // Store billing is chosen until the order says otherwise.
   const [method, setMethod] = useState<OrderPayMethod>('store');
-  const [paying, setPaying] = useState(false);
-  const mounted = useRef(true);
-  const submitting = useRef(false);
+  const submitting = useExclusive();
 
   const { order, left } = useUnpaidOrder(orderId, (loaded) =>
     setMethod((before) => methodOfPayType(initialPayType(appValues.appChannel, loaded), before)),
   );
 
   useEffect(() => {
-    mounted.current = true;
     void ClickTrackUtil.instance.startTrackPage(PAY_ORDER_SCREEN);
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   // Leaving without paying: the unpaid-order page takes this page's place.
@@ -58,12 +52,10 @@ export function PayOrderPage(props: PayOrderPageProps): ReactNode {
     return false;
   });
 
-  const _payNow = async () => {
-    if (!order || submitting.current) return;
-    submitting.current = true;
-    setPaying(true);
-    try {
-      await payOrder(
+  const _payNow = () => {
+    if (!order) return;
+    return submitting.run(({ alive }) =>
+      payOrder(
         {
           order,
           method: method === 'store' ? 'GooglePay' : 'PayPal',
@@ -80,13 +72,10 @@ export function PayOrderPage(props: PayOrderPageProps): ReactNode {
           },
           context: 'unpaid order',
         },
-        paymentPorts(() => mounted.current),
+        paymentPorts(alive),
         payNav,
-      );
-    } finally {
-      submitting.current = false;
-      if (mounted.current) setPaying(false);
-    }
+      ),
+    );
   };
 
   return (
@@ -99,7 +88,7 @@ export function PayOrderPage(props: PayOrderPageProps): ReactNode {
       <footer className={styles.bar}>
         <SubmitButton
           label={translate('ATONCE_PAY')}
-          busy={paying}
+          busy={submitting.busy}
           enabled={order !== null}
           onTap={() => void _payNow()}
           testId="order-pay"

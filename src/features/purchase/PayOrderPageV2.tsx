@@ -4,21 +4,14 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppEvent, eventBus, translate } from '../../core';
 import { ClickTrackUtil } from '../../core/analytics';
-import type {
-  CountryPriceData,
-  CouponData,
-  Device,
-  GoodsCategoriesBean,
-  PayRecord,
-  PayTypeData,
-} from '../../model';
+import type { CountryPriceData, PayRecord, PayTypeData } from '../../model';
 import { useNavigator, usePageResult, useWillPop } from '../../nav';
 import { useRequest, type CallOutcome } from '../../network';
 import { ApiService } from '../../network/api';
-import { MyAppBar, SubmitButton } from '../../ui';
+import { MyAppBar, SubmitButton, useExclusive } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
+import { GoogleSubscriptionGuard, payMethodOf, payOrder, paymentPorts, usePaymentNav } from '../checkout';
 import { askLeave } from './BuyOverlays';
-import { GoogleSubscriptionGuard } from './GoogleSubscriptionGuard';
 import { AmountBlock, CountryRow, MethodList, ProductBlock, selectCountry } from './OrderConfirmParts';
 import {
   activityGiftText,
@@ -31,38 +24,13 @@ import {
   payCountrySku,
   storeProductId,
   type CountryChoice,
+  type PayOrderPageV2Props,
 } from './payOrderLogic';
 import { PayOrderPage } from './PayOrderPage';
 import { PAY_ORDER_SCREEN } from './payOrderScreen';
-import { paymentPorts, usePaymentNav } from './paymentNav';
-import { payMethodOf, payOrder } from './paymentRun';
 import styles from './PayOrderPageV2.module.css';
 
-/** What the purchase and renewal pages hand to the order confirmation: sixteen values, then two more. */
-export interface PayOrderPageV2Props {
-  skuId: string;
-  /** Sent as `cloudDeviceCategoryId`; "" for a renewal. */
-  categoryId: string;
-  collectId: string;
-  /** Sent as `machineRoodId`. */
-  roomId: string;
-  activityAmount: number;
-  /** 1 gift machines, 2 gift time, 0 none. */
-  buyMachineOrSeconds: number;
-  source: string;
-  icon: string;
-  name: string;
-  category: GoodsCategoriesBean | null;
-  coupon: CouponData | null;
-  /** "buy" or "renewal". */
-  orderType: string;
-  roomName: string;
-  amount: number;
-  devices: Device[];
-  giftId: string;
-  isSubscription?: boolean;
-  subscriptionGoogleSkuId?: string | null;
-}
+export type { PayOrderPageV2Props };
 
 export function PayOrderPageV2(p: PayOrderPageV2Props): ReactNode {
   const isSubscription = p.isSubscription ?? false;
@@ -76,24 +44,17 @@ export function PayOrderPageV2(p: PayOrderPageV2Props): ReactNode {
   const [choice, setChoice] = useState<CountryChoice>(NO_COUNTRY);
   const [picked, setPicked] = useState<PayTypeData | null>(null);
   const [price, setPrice] = useState<CountryPriceData | null>(null);
-  const [paying, setPaying] = useState(false);
   const gate = useRef(new CountryPriceGate());
-  const mounted = useRef(true);
+  // The loading overlay stops no tap: one submission at a time, the page-alive rule with it.
+  const submitting = useExclusive();
+  const { alive } = submitting;
   // The order this page created (or paid): later taps pay it again and create no other.
   const held = useRef<PayRecord | null>(null);
-  const submitting = useRef(false);
   const props = useRef(p);
   props.current = p;
 
   const { run: runPrice } = priceRequest;
   const { run: runCountries } = countryRequest;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // `getGoodsSkuBySkuCountry`: only the answer to the latest question, for the chosen country, is kept.
   const getGoodsSkuBySkuCountry = async (countryCode: string) => {
@@ -134,7 +95,7 @@ export function PayOrderPageV2(p: PayOrderPageV2Props): ReactNode {
           ? [choice.country]
           : [];
     const c = await selectCountry(nav, countries, marked);
-    if (!c || !mounted.current) return;
+    if (!c || !alive()) return;
     setPicked(c);
     const next = chooseCountry(c);
     setChoice(next);
@@ -148,11 +109,11 @@ export function PayOrderPageV2(p: PayOrderPageV2Props): ReactNode {
     const a = props.current;
     if (a.orderType === 'renewal' && isSubscription) {
       const allowed = await GoogleSubscriptionGuard.canPurchase(
-        { isOpen: () => mounted.current },
+        { isOpen: alive },
         a.subscriptionGoogleSkuId,
         a.skuId,
       );
-      if (!allowed || !mounted.current) return null;
+      if (!allowed || !alive()) return null;
     }
     const outcome: CallOutcome = { shown: false };
     const created = await orderRequest.run((call) =>
@@ -188,22 +149,20 @@ export function PayOrderPageV2(p: PayOrderPageV2Props): ReactNode {
   };
 
   const submitOrder = async () => {
-    const method = payMethodOf(choice.method?.platformCode);
-    if (!choice.method || !method) {
+    const chosen = choice.method;
+    const method = payMethodOf(chosen?.platformCode);
+    if (!chosen || !method) {
       void MvsLoading.showToast(translate('switch_other_region'));
       return;
     }
-    // The loading overlay stops no tap: one submission at a time.
-    if (submitting.current) return;
+    if (submitting.busy) return;
     if (!price) {
       if (choice.country) void getGoodsSkuBySkuCountry(choice.countryCode);
       return;
     }
-    submitting.current = true;
-    setPaying(true);
-    try {
+    await submitting.run(async () => {
       const order = await orderToPay();
-      if (!order || !mounted.current) return;
+      if (!order || !alive()) return;
       const a = props.current;
       await payOrder(
         {
@@ -212,7 +171,7 @@ export function PayOrderPageV2(p: PayOrderPageV2Props): ReactNode {
           productId: storeProductId(isSubscription, a.subscriptionGoogleSkuId, price, order.googleSkuId),
           subscription: isSubscription,
           skuId: a.skuId,
-          methodCode: choice.method.methodCode ?? '',
+          methodCode: chosen.methodCode ?? '',
           result: {
             orderKind: 0,
             amount: '1',
@@ -222,13 +181,10 @@ export function PayOrderPageV2(p: PayOrderPageV2Props): ReactNode {
           },
           context: 'order confirmation',
         },
-        paymentPorts(() => mounted.current),
+        paymentPorts(alive),
         payNav,
       );
-    } finally {
-      submitting.current = false;
-      if (mounted.current) setPaying(false);
-    }
+    });
   };
 
   // Leaving asks first; the back key never closes the page by itself.
@@ -276,7 +232,7 @@ export function PayOrderPageV2(p: PayOrderPageV2Props): ReactNode {
         </div>
         <SubmitButton
           label={translate('ATONCE_PAY')}
-          busy={paying}
+          busy={submitting.busy}
           width={140}
           onTap={() => void submitOrder()}
           testId="pay-button"

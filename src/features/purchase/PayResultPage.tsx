@@ -8,7 +8,7 @@ import { OaidHost } from '../../host';
 import { useNavigator, useRoute } from '../../nav';
 import { AndroidSystemInfo } from '../../network/androidSystemInfo';
 import { marketingApi } from '../../network/api/marketing';
-import { MyAppBar } from '../../ui';
+import { MyAppBar, useExclusive } from '../../ui';
 import { PayRecordPage } from '../orders';
 import { openingReports, sendOpeningReports, type PayResultArgs, type ReportPorts } from './payResultLogic';
 import styles from './PayResult.module.css';
@@ -65,14 +65,13 @@ export function PayResultPage(props: PayResultPageProps): ReactNode {
     eventBus.fire(AppEvent.updateRecord);
     void nav.offAllNamed('/HomePage');
   };
-  // Once: a second tap would find this route gone and push another list.
-  const repaid = useRef(false);
-  const repay = () => {
-    if (repaid.current) return;
-    repaid.current = true;
-    const list = <PayRecordPage source="pay_result" />;
-    void (route ? nav.replace(route, list) : nav.off(list));
-  };
+  // One at a time: the list takes this page's place, so a second tap opens no other list.
+  const repaying = useExclusive();
+  const repay = () =>
+    void repaying.run(() => {
+      const list = <PayRecordPage source="pay_result" />;
+      return route ? nav.replace(route, list) : nav.off(list);
+    });
 
   const heading =
     look === 'paid'

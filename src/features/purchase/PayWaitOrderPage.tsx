@@ -5,9 +5,10 @@ import { AppEvent, eventBus, translate } from '../../core';
 import { useNavigator, usePageResult, useRoute } from '../../nav';
 import { useRequest } from '../../network';
 import { ApiService } from '../../network/api';
-import { MvsDialog, MyAppBar } from '../../ui';
+import { MvsDialog, MyAppBar, useExclusive } from '../../ui';
 import { OrderSummary } from './OrderSummary';
-import { PayOrderPage } from './PayOrderPage';
+// The page it gives way to, as the feature exports it (loaded when first opened).
+import { PayOrderPage } from './index';
 import { freeActivityText } from './unpaidOrderLogic';
 import { useUnpaidOrder, type UnpaidOrderProps } from './useUnpaidOrder';
 import styles from './UnpaidOrder.module.css';
@@ -30,29 +31,30 @@ export function PayWaitOrderPage(props: PayWaitOrderPageProps): ReactNode {
     [],
   );
 
-  // A second tap would find this route gone and push another payment page.
-  const goingToPay = useRef(false);
+  // One at a time: the payment page takes this route's place, so a second tap opens no other.
+  const goingToPay = useExclusive();
   const pay = () => {
-    if (!route || goingToPay.current) return;
-    goingToPay.current = true;
-    void nav.replace(route, <PayOrderPage {...props} />);
+    if (!route) return;
+    void goingToPay.run(() => nav.replace(route, <PayOrderPage {...props} />));
   };
 
-  const cancel = async () => {
-    if (cancelRequest.busy) return;
-    const choice = await MvsDialog.askAlert(translate('are_you_sure_to_cancel_the_order'), {
-      title: translate('CACEl_ORDER'),
+  // The question, the request and the close, one at a time.
+  const cancelling = useExclusive();
+  const cancel = () =>
+    cancelling.run(async ({ alive }) => {
+      const choice = await MvsDialog.askAlert(translate('are_you_sure_to_cancel_the_order'), {
+        title: translate('CACEl_ORDER'),
+      });
+      if (choice !== 'confirm' || !alive()) return;
+      const r = await cancelRequest.run((call) =>
+        ApiService.cancelOrder(String(order?.id ?? props.orderId), call),
+      );
+      if (!r || r.value !== true) return;
+      cancelled.current = true;
+      eventBus.fire(AppEvent.updateRecord);
+      eventBus.fire(AppEvent.cancelPay);
+      close();
     });
-    if (choice !== 'confirm') return;
-    const r = await cancelRequest.run((call) =>
-      ApiService.cancelOrder(String(order?.id ?? props.orderId), call),
-    );
-    if (!r || r.value !== true) return;
-    cancelled.current = true;
-    eventBus.fire(AppEvent.updateRecord);
-    eventBus.fire(AppEvent.cancelPay);
-    close();
-  };
 
   const free = order ? freeActivityText(order) : '';
   return (

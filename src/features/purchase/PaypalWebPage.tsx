@@ -3,11 +3,11 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AppEvent, eventBus, translate } from '../../core';
 import { useNavigator } from '../../nav';
-import { MyAppBar, safeUrl } from '../../ui';
+import { MyAppBar, safeUrl, useExclusive } from '../../ui';
+import { holdWebPayment, type WebPayment } from '../checkout';
 import { PayRecordPage } from '../orders';
 import { isPaypalReturn } from './checkoutLogic';
 import { CheckoutView } from './CheckoutView';
-import { holdWebPayment, type WebPayment } from './webPayment';
 import styles from './Checkout.module.css';
 
 export interface PaypalWebPageProps {
@@ -23,13 +23,15 @@ export function PaypalWebPage({ checkoutUrl, payment }: PaypalWebPageProps): Rea
   const paying = useRef(payment);
   useEffect(() => (paying.current ? holdWebPayment(paying.current) : undefined), []);
   const url = safeUrl(checkoutUrl, { absolute: true });
-  const returned = useRef(false);
+  // The return address may load more than once: the list replaces this page once.
+  const returning = useExclusive();
 
   const onLoaded = (address: string) => {
-    if (returned.current || !isPaypalReturn(address)) return;
-    returned.current = true;
-    eventBus.fire(AppEvent.updateRecord);
-    void nav.offUntilNamed('/HomePage', <PayRecordPage source="paypal_WEB" />);
+    if (!isPaypalReturn(address)) return;
+    void returning.run(() => {
+      eventBus.fire(AppEvent.updateRecord);
+      return nav.offUntilNamed('/HomePage', <PayRecordPage source="paypal_WEB" />);
+    });
   };
 
   const title = translate('PAYPAL');

@@ -1,8 +1,8 @@
 // The purchase page's state and its steps, as the page runs them: loading, the initial choice (first package,
 // or a preset SKU and room), the choices of package, room, configuration and SKU, the prices, the coupons
 // and the subscription switch. Like the page's own records, the catalogue is worked on in place (the
-// selected and expanded flags and each SKU's amounts live on the records), so the view re-renders on
-// `version`. Services come in as arguments; nothing lands after `dispose`.
+// selected and expanded flags and each SKU's amounts live on the records), so the view re-renders when the
+// state notifies. Services come in as arguments; nothing lands after `dispose`.
 import {
   GoodsCategoriesBean,
   GoodsSkuBean,
@@ -19,6 +19,8 @@ import {
   type UserInfoBean,
 } from '../../model';
 import { RequestRunner, type CallOptions } from '../../network';
+import { ChangeNotifier } from '../../store';
+import { updateChoiceCoupon, updateCouponPrice } from '../checkout';
 import {
   NO_ACTIVITY,
   _getShowStr,
@@ -28,11 +30,9 @@ import {
   roomIdOf,
   skuMatches,
   unionOfRooms,
-  updateChoiceCoupon,
-  updateCouponPrice,
   type ActivityState,
 } from './buyRules';
-import type { PayOrderPageV2Props } from './PayOrderPageV2';
+import type { PayOrderPageV2Props } from './payOrderLogic';
 
 export const PAGE_NAME = 'BuyCloudPhonePageV3';
 
@@ -68,7 +68,7 @@ export type PickedCoupon = CouponData | null | -1 | undefined;
 
 const eventId = (id: unknown): string | number => (typeof id === 'number' ? id : String(id ?? ''));
 
-export class BuyPageState {
+export class BuyPageState extends ChangeNotifier {
   productList: ProductInfoBean[] | undefined;
   currentProduct: ProductInfoBean | undefined;
   currentPackage: GoodsInfoBean | undefined;
@@ -92,9 +92,7 @@ export class BuyPageState {
   userInfo: UserInfoBean | undefined;
   email = '';
 
-  /** Raised by every step that changed something; the view renders on it. */
-  version = 0;
-  private listeners = new Set<() => void>();
+  private closed = false;
   private readonly load = new RequestRunner();
   private readonly coupons = new RequestRunner();
   private readonly tutorial = new RequestRunner();
@@ -105,24 +103,20 @@ export class BuyPageState {
     readonly args: BuyPageArgs,
     private readonly api: BuyPageServices,
     private readonly ports: BuyPagePorts,
-  ) {}
+  ) {
+    super();
+  }
 
-  subscribe = (fn: () => void): (() => void) => {
-    this.listeners.add(fn);
-    return () => this.listeners.delete(fn);
-  };
-
-  getVersion = (): number => this.version;
-
+  /** Every step that changed something rebuilds the view (nothing once disposed). */
   rebuild(): void {
-    this.version += 1;
-    for (const fn of [...this.listeners]) fn();
+    if (!this.closed) this.notifyListeners();
   }
 
   // --- lifecycle
 
   /** Opening: the screen view, a first build, then the language and the three loads side by side. */
   initState(): Promise<void> {
+    this.closed = false;
     for (const r of this.runners) r.open();
     this.ports.startTrackPage('purchase_page');
     this.rebuild();
@@ -135,7 +129,12 @@ export class BuyPageState {
     });
   }
 
-  dispose(): void {
+  /**
+   * Closing: no answer lands and nothing is told. An opening after it starts again (a page mounted twice);
+   * the listeners are the view's, which removes them itself, so the notifier is not ended.
+   */
+  override dispose(): void {
+    this.closed = true;
     for (const r of this.runners) r.close();
   }
 
@@ -384,7 +383,10 @@ export class BuyPageState {
     this.rebuild();
   }
 
-  /** The coupons offered for the chosen SKU; only the latest query started is applied. */
+  /**
+   * The coupons offered for the chosen SKU; only the latest query started is applied. It lands on its own:
+   * the steps that start it do not wait for it (nor does the page's opening).
+   */
   queryCoupon(): Promise<void> {
     const body = couponQueryBody(this.currentSku);
     return this.coupons

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Address } from '../../network/address';
 import { paypalReturn } from '../../network/api/order';
 import { isPaypalReturn, myCardReturnOf, parseIntentUri } from './checkoutLogic';
-import { myCardReturnUrl } from './paymentRun';
+import { myCardReturnUrl } from '../checkout';
 
 const PKG = 'tw.com.mycard.mycardapp';
 

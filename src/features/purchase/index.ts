@@ -1,4 +1,5 @@
-// The purchase pages, each loaded when first opened, and the rules other pages share with them.
+// The purchase pages, each loaded when first opened (the rules they share with the order pages are
+// `../checkout`'s).
 import { lazyPage } from '../../nav';
 
 export const BuyCloudPhonePageV3 = lazyPage(() => import('./BuyCloudPhonePageV3'), 'BuyCloudPhonePageV3');
@@ -21,38 +22,8 @@ export type { PayWaitOrderPageProps } from './PayWaitOrderPage';
 export type { PayResultPageProps } from './PayResultPage';
 export type { PaypalWebPageProps } from './PaypalWebPage';
 export type { MycardWebPageProps } from './MycardWebPage';
-
-// Shared with the renewal checkout, its device picker and the unpaid-order page.
-export {
-  formatTime,
-  chickActiveTime,
-  updateChoiceCoupon,
-  updateCouponPrice,
-  specificationText,
-  type DurationUnit,
-} from './buyRules';
-export {
-  GoogleSubscriptionGuard,
-  storeSubscriptionAddress,
-  type GuardContext,
-  type GuardPorts,
-} from './GoogleSubscriptionGuard';
-// The payment run that the order list's continued payment and the order detail pay with.
-export { GooglePayError } from './GooglePayError';
-export {
-  payOrder,
-  payMethodOf,
-  myCardReturnUrl,
-  type PaymentNav,
-  type PaymentPorts,
-  type PaymentRequest,
-  type PayMethod,
-  type PayOutcome,
-} from './paymentRun';
-export { paymentPorts, usePaymentNav } from './paymentNav';
-export { _durationTransform, countdownTick } from './unpaidOrderLogic';
+/** The result page's arguments, as the payment run fills them. */
 export type { PayResultArgs } from './payResultLogic';
-export { pendingWebPayment, type WebPayment } from './webPayment';
 export const BuyCloudPhoneNewExperiencePage = lazyPage(
   () => import('./BuyCloudPhoneNewExperiencePage'),
   'BuyCloudPhoneNewExperiencePage',

@@ -87,6 +87,18 @@ describe('LegacyBuyState', () => {
     expect([a.expanded, a.selectedProductSpuData?.id, a.count, a.totalPrice]).toEqual([true, 110, 1, 10]);
   });
 
+  it('tells a typed count and a typed contact at once, so a field shows them before the next key', async () => {
+    const { state } = await ready();
+    const [a] = state.packages!;
+    await state.togglePackage(a);
+    await new Promise((r) => setTimeout(r, 0));
+    const told: string[] = [];
+    state.addListener(() => told.push(`${a.count} "${state.contactInfo}"`));
+    state.typed(a, '12');
+    state.setContactInfo('qq');
+    expect(told).toEqual(['12 ""', '12 "qq"']);
+  });
+
   it('sends no order while no SKU matches', async () => {
     const { state, calls } = await ready({
       getProductSkuData: async () => ProductSkuResponse.fromJson({ sku: [{ id: 5, values: [2] }], spec: [] }),
@@ -178,7 +190,7 @@ describe('LegacyBuyState', () => {
     const { state } = fixture();
     const done = vi.fn();
     const shown: number[] = [state.returnCountdown];
-    state.subscribe(() => shown.push(state.returnCountdown));
+    state.addListener(() => shown.push(state.returnCountdown));
     state.startReturnCountdown(done);
     await vi.advanceTimersByTimeAsync(2999);
     expect([shown, done.mock.calls.length]).toEqual([[3, 2, 1], 0]);

@@ -1,7 +1,7 @@
 // The legacy purchase page's state and its steps: product lines, their packages, a package's set meals and
 // SKUs, the quantity, the account coupon and the amounts, the order and the restock sign-up. As on the
 // page's records, the catalogue is worked on in place (flags, counts and amounts live on the package), so
-// the view re-renders on `version`. Services come in as arguments; nothing lands after `dispose`.
+// the view re-renders when the state notifies. Services come in as arguments; nothing lands after `dispose`.
 import {
   idAsInteger,
   initialSpecValueIds,
@@ -15,6 +15,8 @@ import {
 } from '../../model';
 import { RequestRunner, type CallOptions, type RunOptions } from '../../network';
 import type { AnswerMap } from '../../network/api/answers';
+import { ChangeNotifier } from '../../store';
+import { Countdown } from '../../ui/widgets/useCountdown';
 import {
   NO_SKU_ID,
   contactKindWord,
@@ -75,7 +77,7 @@ const RETURN_SECONDS = 3;
 
 const asCount = (v: unknown): number => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
 
-export class LegacyBuyState {
+export class LegacyBuyState extends ChangeNotifier {
   productTypes: ProductTypeBean[] | null = null;
   currentType: ProductTypeBean | null = null;
   packages: ProductSpuBean[] | null = null;
@@ -83,12 +85,14 @@ export class LegacyBuyState {
   typeTabIndex = 0;
   contactType: ContactKind | null = null;
   contactInfo = '';
-  returnCountdown = RETURN_SECONDS;
-  private returnTimer: ReturnType<typeof setInterval> | null = null;
+  private returnDone: () => void = () => {};
+  private readonly returnClock = new Countdown(RETURN_SECONDS, {
+    onTick: () => this.rebuild(),
+    onExpire: () => {
+      if (!this.closed) this.returnDone();
+    },
+  });
 
-  /** Raised by every step that changed something; the view renders on it. */
-  version = 0;
-  private listeners = new Set<() => void>();
   private closed = false;
   // One run per purpose; a package's loads are keyed by the package list they belong to and its position,
   // so a newer load of the same thing replaces an older one.
@@ -102,19 +106,18 @@ export class LegacyBuyState {
   constructor(
     private readonly api: LegacyBuyServices,
     private readonly ports: LegacyBuyPorts,
-  ) {}
+  ) {
+    super();
+  }
 
-  subscribe = (fn: () => void): (() => void) => {
-    this.listeners.add(fn);
-    return () => this.listeners.delete(fn);
-  };
-
-  getVersion = (): number => this.version;
-
+  /** Every step that changed something rebuilds the view (nothing once disposed). */
   rebuild(): void {
-    if (this.closed) return;
-    this.version += 1;
-    for (const fn of [...this.listeners]) fn();
+    if (!this.closed) this.notifyListeners();
+  }
+
+  /** After a typed key: told at once, so the field shows what the state made of it before the next key. */
+  private rebuildNow(): void {
+    if (!this.closed) this.flush({ dirty: true });
   }
 
   private setBusy(key: 'ordering' | 'signingUp', busy: boolean): void {
@@ -152,7 +155,11 @@ export class LegacyBuyState {
     return types;
   }
 
-  dispose(): void {
+  /**
+   * Closing: no answer lands and nothing is told. An opening after it starts again (a page mounted twice);
+   * the listeners are the view's, which removes them itself, so the notifier is not ended.
+   */
+  override dispose(): void {
     this._cancelTimer();
     this.closed = true;
     this.order.close();
@@ -318,6 +325,7 @@ export class LegacyBuyState {
     if (!pkg.selectedProductSpuData) return;
     pkg.count = typedCount(digits);
     this._sumPrice(pkg);
+    this.rebuildNow();
   }
 
   // --- packages
@@ -384,7 +392,7 @@ export class LegacyBuyState {
 
   setContactInfo(text: string): void {
     this.contactInfo = text;
-    this.rebuild();
+    this.rebuildNow();
   }
 
   /** Sends the sign-up for the SKU with the package's count; one at a time. */
@@ -404,24 +412,19 @@ export class LegacyBuyState {
     };
   }
 
+  /** The success dialog's seconds. */
+  get returnCountdown(): number {
+    return this.returnClock.left;
+  }
+
   /** The success dialog's countdown: 3, 2, 1, then `done` once. */
   startReturnCountdown(done: () => void): void {
-    if (this.returnTimer !== null) return;
-    this.returnTimer = setInterval(() => {
-      if (this.closed) return;
-      if (this.returnCountdown < 2) {
-        this._cancelTimer();
-        done();
-        return;
-      }
-      this.returnCountdown -= 1;
-      this.rebuild();
-    }, 1000);
+    if (this.returnClock.running) return;
+    this.returnDone = done;
+    this.returnClock.start();
   }
 
   _cancelTimer(): void {
-    if (this.returnTimer === null) return;
-    clearInterval(this.returnTimer);
-    this.returnTimer = null;
+    this.returnClock.stop();
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CountryPriceData, CouponData, PayTypeData } from '../../model';
 import { countryPriceFixture } from '../../model/order.fixtures';
-import { formatTime } from './buyRules';
+import { formatTime } from '../checkout';
 import {
   activityGiftText,
   confirmationAmounts,

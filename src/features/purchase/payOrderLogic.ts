@@ -11,13 +11,40 @@ import {
   type CountryPriceData,
   type CouponData,
   type Device,
+  type GoodsCategoriesBean,
   type OrderBean,
   type PaymentCountryConfigVoList,
   type PayTypeData,
 } from '../../model';
 import type { CallOptions } from '../../network';
 import type { ApiService } from '../../network/api';
-import { formatTime } from './buyRules';
+import { formatTime } from '../checkout';
+
+/** What the purchase and renewal pages hand to the order confirmation: sixteen values, then two more. */
+export interface PayOrderPageV2Props {
+  skuId: string;
+  /** Sent as `cloudDeviceCategoryId`; "" for a renewal. */
+  categoryId: string;
+  collectId: string;
+  /** Sent as `machineRoodId`. */
+  roomId: string;
+  activityAmount: number;
+  /** 1 gift machines, 2 gift time, 0 none. */
+  buyMachineOrSeconds: number;
+  source: string;
+  icon: string;
+  name: string;
+  category: GoodsCategoriesBean | null;
+  coupon: CouponData | null;
+  /** "buy" or "renewal". */
+  orderType: string;
+  roomName: string;
+  amount: number;
+  devices: Device[];
+  giftId: string;
+  isSubscription?: boolean;
+  subscriptionGoogleSkuId?: string | null;
+}
 
 /** What the confirmation holds of its pay country. */
 export interface CountryChoice {
@@ -137,18 +164,20 @@ export function storeProductId(
   return (id ?? '').trim();
 }
 
-/** What the confirmation sends to create its order. */
-export interface OrderArgs {
-  skuId: string;
-  categoryId: string;
-  collectId: string;
-  roomId: string;
-  activityAmount: number;
-  buyMachineOrSeconds: number;
-  orderType: string;
-  amount: number;
+/** What the confirmation sends to create its order: most of its arguments, and the pay country's. */
+export interface OrderArgs extends Pick<
+  PayOrderPageV2Props,
+  | 'skuId'
+  | 'categoryId'
+  | 'collectId'
+  | 'roomId'
+  | 'activityAmount'
+  | 'buyMachineOrSeconds'
+  | 'orderType'
+  | 'amount'
+  | 'giftId'
+> {
   devices: readonly Device[];
-  giftId: string;
   isSubscription: boolean;
   countryId: string;
   currencyCode: string;

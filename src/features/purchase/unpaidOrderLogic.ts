@@ -1,8 +1,7 @@
-// The two pages of an existing unpaid order: the payment method they start with, the countdown of the time
-// left to pay, and the texts of that time and of the activity's free time.
-import { translate } from '../../core';
+// The two pages of an existing unpaid order: the payment method they start with and the text of the
+// activity's free time (the time left to pay is every checkout's: `../checkout`).
 import { PayType, type PayRecord } from '../../model';
-import { formatTime } from './buyRules';
+import { formatTime } from '../checkout';
 
 /** The two methods `PayOrderPage` offers. */
 export type OrderPayMethod = 'store' | 'paypal';
@@ -22,25 +21,6 @@ export function methodOfPayType(payType: number, before: OrderPayMethod): OrderP
   if (payType === PayType.STORE) return 'store';
   if (payType === PayType.PAYPAL) return 'paypal';
   return before;
-}
-
-/** One second of the countdown: the seconds left after it, or the time-out once 1 or less was left. */
-export function countdownTick(remaining: number): { remaining: number; timedOut: boolean } {
-  return remaining > 1 ? { remaining: remaining - 1, timedOut: false } : { remaining, timedOut: true };
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/**
- * `_durationTransform`: the time left as minutes and seconds of its hours:minutes:seconds form, two digits
- * each; the hours are not shown (3661 seconds give 01 minutes 01 seconds).
- */
-export function _durationTransform(
-  seconds: number,
-  tr: (key: 'minute_only' | 'second') => string = translate,
-): string {
-  const s = Math.max(0, Math.floor(seconds));
-  return `${two(Math.floor((s % 3600) / 60))}${tr('minute_only')}${two(s % 60)}${tr('second')}`;
 }
 
 /** `PayWaitOrderPage`'s free activity time: the activity's seconds as days, hours and minutes, else the order's. */

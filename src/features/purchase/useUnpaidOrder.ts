@@ -7,8 +7,8 @@ import type { PayRecord } from '../../model';
 import { useNavigator, useRoute } from '../../nav';
 import { useRequest } from '../../network';
 import { ApiService } from '../../network/api';
+import { useCountdown } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
-import { countdownTick } from './unpaidOrderLogic';
 
 /** The three arguments both pages take, and hand on to each other unchanged. */
 export interface UnpaidOrderProps {
@@ -27,22 +27,14 @@ export function useUnpaidOrder(
   const route = useRoute();
   const { run } = useRequest();
   const [order, setOrder] = useState<PayRecord | null>(null);
-  const [left, setLeft] = useState(0);
-  const remaining = useRef(0);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const loaded = useRef(onLoaded);
   loaded.current = onLoaded;
 
-  const stop = useCallback(() => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  }, []);
-
   const timedOut = useCallback(() => {
-    stop();
     void MvsLoading.showToast(translate('ORDER_HADTIMEOUT'));
     if (route) nav.removeFrom(route);
-  }, [nav, route, stop]);
+  }, [nav, route]);
+  const { left, restart, stop } = useCountdown(null, timedOut);
 
   // `_getOrder`, then the countdown from the order's `timout`.
   useEffect(() => {
@@ -52,22 +44,10 @@ export function useUnpaidOrder(
       loaded.current?.(record);
       if (!record) return;
       setOrder(record);
-      if (record.timout === null) return;
-      remaining.current = record.timout;
-      setLeft(record.timout);
-      stop();
-      timer.current = setInterval(() => {
-        const t = countdownTick(remaining.current);
-        if (t.timedOut) {
-          timedOut();
-          return;
-        }
-        remaining.current = t.remaining;
-        setLeft(t.remaining);
-      }, 1000);
+      if (record.timout !== null) restart(record.timout);
     });
     return stop;
-  }, [orderId, run, stop, timedOut]);
+  }, [orderId, run, restart, stop]);
 
   return { order, left };
 }

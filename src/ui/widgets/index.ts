@@ -22,6 +22,14 @@ export {
   type SendLabelRules,
   type SendLabelState,
 } from './SendCodeButton';
+export {
+  Countdown,
+  countdownTick,
+  useCountdown,
+  type CountdownOptions,
+  type CountdownView,
+  type IntervalTimers,
+} from './useCountdown';
 export { SubmitButton, type SubmitButtonProps } from './SubmitButton';
 export {
   asciiLettersDigits,

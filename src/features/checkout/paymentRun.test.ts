@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MissingPluginException, PlatformException } from '../../host';
 import { PayRecord } from '../../model';
 import { payRecordFixture } from '../../model/order.fixtures';
-import type { PayResultArgs } from './payResultLogic';
+import type { PayResultArgs } from '../purchase';
 import { payOrder, type PaymentPorts, type PaymentRequest } from './paymentRun';
 
 type Store = (method: string, args: { googleSkuId: string; orderNo: string }) => Promise<unknown>;

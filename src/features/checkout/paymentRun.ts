@@ -8,8 +8,8 @@ import { myCardCheckoutUrl, PayType, type OrderBean, type PayRecord } from '../.
 import type { CallOptions } from '../../network';
 import { Address } from '../../network/address';
 import type { ApiService } from '../../network/api';
+import type { PayResultArgs } from '../purchase';
 import { GooglePayError } from './GooglePayError';
-import type { PayResultArgs } from './payResultLogic';
 
 export type PayMethod = 'GooglePay' | 'PayPal' | 'MyCard';
 

@@ -8,9 +8,9 @@ import { useNavigator, useRoute, type RouteName } from '../../nav';
 import { ApiService } from '../../network/api';
 import { overlay } from '../../network/overlayPort';
 import { ANIMATION_MS, MvsLoading } from '../../ui/overlay';
+// The payment pages, loaded when first opened.
+import { MycardWebPage, PayResultPage, PaypalWebPage } from '../purchase';
 import { GoogleSubscriptionGuard } from './GoogleSubscriptionGuard';
-// The pages as the feature exports them, loaded when first opened: the order pages use these ports too.
-import { MycardWebPage, PayResultPage, PaypalWebPage } from './index';
 import type { PaymentNav, PaymentPorts } from './paymentRun';
 
 /** The run's services; `isOpen` tells whether the paying page is still shown. */
