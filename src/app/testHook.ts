@@ -7,6 +7,8 @@ import { Global } from '../store/global';
 export const TEST_PAGES = [
   'AccountDestoryPage',
   'AccountSafePage',
+  'AuthPage',
+  'AuthRecordsPage',
   'BindNewPhone',
   'BuyCloudPhoneNewExperiencePage',
   'BuyCloudPhonePageV2',
@@ -35,12 +37,14 @@ export const TEST_PAGES = [
   'RenewalSelectCloudPhonePage',
   'ResetPasswordPage',
   'ResetSendCodePage',
+  'ReturnCloudPhonePage',
   'SafeCodeEmailVerifyPage',
   'SafeCodePhoneVerifyPage',
   'SmsTwoStepVerifyPage',
   'SwitchAccountPage',
   'SystemNotificationDetailPage',
   'SystemNotificationPage',
+  'TransferRecordPage',
 ] as const;
 
 export interface AppTestHook {

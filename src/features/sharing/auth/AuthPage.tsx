@@ -1,15 +1,287 @@
-import type { ReactNode } from 'react';
-import { Constant } from '../../core';
-import type { Device } from '../../model';
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+// Lends some of the user's phones to another account for a time: the phones, the receiving account, what
+// the receiver may do, for how long (days and hours, or the phones' whole remaining time), proven by the
+// security code and under the sharing agreement.
+import { useState, type ReactNode } from 'react';
+import { Constant, translate } from '../../../core';
+import { usePageRecord } from '../../../core/analytics';
+import type { Device } from '../../../model';
+import { useRequest } from '../../../network';
+import { ApiService } from '../../../network/api';
+import { useNavigator, usePageResult } from '../../../nav';
+import { Global } from '../../../store/global';
+import {
+  DialogUtils,
+  MyAppBar,
+  PasswordField,
+  SubmitButton,
+  TextField,
+  digitsOnly,
+  uiPorts,
+  useExclusive,
+} from '../../../ui';
+import { MvsLoading } from '../../../ui/overlay';
+import hit from '../../../ui/hitArea.module.css';
+import { AuthRecordsPage, AuthSelectDevicePage } from '../index';
+import { sharingImage, useSafeCodeReset } from '../shared/sharingParts';
+import { SECURITY_CODE_MAX, authRequestOf } from './authLogic';
+import styles from './AuthPage.module.css';
 
-/** Authorising cloud phones to another account: an optional single phone and entry label. */
-export function AuthPage({ device, label }: { device?: Device | null; label?: string }): ReactNode {
+export interface AuthPageProps {
+  /** The phone the console's sheet passed: the selection to start with. */
+  device?: Device | null;
+  /** The opener's entry label ("首页", "我的"), handed on to the purchase page of the picker. */
+  label?: string;
+}
+
+export function AuthPage({ device, label }: AuthPageProps): ReactNode {
+  usePageRecord('authorize');
+  const nav = useNavigator();
+  const done = usePageResult();
+  const { run } = useRequest();
+  const submit = useExclusive();
+  const reset = useSafeCodeReset();
+  const [devices, setDevices] = useState<readonly Device[]>(() => (device ? [device] : []));
+  const [account, setAccount] = useState('');
+  const [code, setCode] = useState('');
+  const [days, setDays] = useState('');
+  const [hours, setHours] = useState('0');
+  const [control, setControl] = useState(true);
+  const [residue, setResidue] = useState(false);
+  const [agreed, setAgreed] = useState(false);
+
+  const _chooseDevices = async () => {
+    const chosen = await nav.to<Device[]>(<AuthSelectDevicePage devices={devices} label={label} />);
+    if (chosen) setDevices(chosen);
+  };
+
+  const _submit = () =>
+    void submit.run(async ({ guard, alive }) => {
+      const request = authRequestOf({ devices, account, code, days, hours, control, residue });
+      if ('refusal' in request) {
+        void MvsLoading.showToast(translate(request.refusal));
+        return;
+      }
+      if (!agreed) {
+        if ((await guard(DialogUtils.askAuthServiceModal())) !== 'agree' || !alive()) return;
+        setAgreed(true);
+      }
+      const r = await run((call) =>
+        ApiService.auth(
+          request.ids as (string | number)[],
+          request.email,
+          request.day,
+          request.hour,
+          request.code,
+          request.isAuthorizedOperate,
+          request.isResidue,
+          call,
+        ),
+      );
+      if (!r || r.value === null) return;
+      if (r.value.code !== 200) {
+        // The network layer showed the server's message; the fields stay for another try.
+        if (!r.shown && r.value.msg) void MvsLoading.showToast(r.value.msg);
+        return;
+      }
+      void MvsLoading.showToast(Constant.AUTH_SUC);
+      void Global.userDataModule.updateDevices(false);
+      done();
+    });
+
   return (
-    <PlaceholderPage
-      name="AuthPage"
-      title={Constant.ACCREDIT}
-      args={{ device: device ? (device.code ?? String(device.id)) : '', label: label ?? '' }}
-    />
+    <div className={styles.page} data-testid="page-AuthPage">
+      <MyAppBar
+        title={Constant.ACCREDIT}
+        rightLabel={Constant.AUTHRECORD}
+        onRightTap={() => void nav.to(<AuthRecordsPage />)}
+      />
+      <div className={styles.body}>
+        <button
+          type="button"
+          className={styles.chooser}
+          onClick={() => void _chooseDevices()}
+          data-testid="auth-choose"
+        >
+          <span className={styles.chooserTitle}>{Constant.selectAuthDeviceTitle}</span>
+          <span className={styles.chooserCount} data-testid="auth-count">
+            {Constant.HAD_CHOOSE}
+            <span className={styles.blue}>{` ${devices.length} `}</span>
+            {translate('tower')}
+          </span>
+          <img src={sharingImage('i6_r.svg')} alt="" className={styles.chooserArrow} />
+        </button>
+
+        <section className={styles.card}>
+          <h2 className={styles.heading}>{Constant.AUTH_ACCOUNT}</h2>
+          <div className={styles.field}>
+            <TextField
+              label={Constant.AUTH_ACCOUNT}
+              labelHidden
+              hint={Constant.INPUT_AUTHPHONE_OR_USERID}
+              value={account}
+              onChange={setAccount}
+              kind="email"
+              autoComplete="off"
+              testId="auth-account"
+            />
+          </div>
+
+          <h2 className={styles.heading} id="auth-permission">
+            {translate('auth_permission')}
+          </h2>
+          <Choice
+            labelledBy="auth-permission"
+            options={[
+              {
+                label: Constant.HADCTRl,
+                on: control,
+                choose: () => setControl(true),
+                testId: 'auth-control',
+              },
+              { label: Constant.VIEW, on: !control, choose: () => setControl(false), testId: 'auth-view' },
+            ]}
+          />
+
+          <h2 className={styles.heading} id="auth-duration">
+            {Constant.AUTH_DURATION}
+          </h2>
+          <Choice
+            labelledBy="auth-duration"
+            options={[
+              {
+                label: Constant.CUSTOM_DURATION,
+                on: !residue,
+                choose: () => setResidue(false),
+                testId: 'auth-custom',
+              },
+              {
+                label: Constant.LESS_DURATION,
+                on: residue,
+                choose: () => setResidue(true),
+                testId: 'auth-residue',
+              },
+            ]}
+          />
+          {!residue && (
+            <div className={styles.duration}>
+              <div className={styles.number}>
+                <TextField
+                  label={translate('a11y_days')}
+                  labelHidden
+                  value={days}
+                  onChange={setDays}
+                  kind="numeric"
+                  filter={digitsOnly}
+                  maxLength={5}
+                  testId="auth-days"
+                />
+              </div>
+              <span className={styles.unit}>{translate('day')}</span>
+              <div className={styles.number}>
+                <TextField
+                  label={translate('a11y_hours')}
+                  labelHidden
+                  value={hours}
+                  onChange={setHours}
+                  kind="numeric"
+                  filter={digitsOnly}
+                  maxLength={5}
+                  testId="auth-hours"
+                />
+              </div>
+              <span className={styles.unit}>{Constant.HOUR}</span>
+            </div>
+          )}
+
+          <div className={styles.codeHead}>
+            <h2 className={styles.heading}>{Constant.RECEIVERID4}</h2>
+            <button
+              type="button"
+              className={`${styles.link} ${hit.hit}`}
+              onClick={reset.open}
+              aria-busy={reset.busy || undefined}
+              data-testid="auth-forget-code"
+            >
+              {Constant.FORGET_SAFECODE}
+            </button>
+          </div>
+          <div className={styles.field}>
+            <PasswordField
+              label={Constant.RECEIVERID4}
+              labelHidden
+              hint={Constant.INPUT_SAFECODE}
+              value={code}
+              onChange={setCode}
+              maxLength={SECURITY_CODE_MAX}
+              remember={false}
+              testId="auth-code"
+            />
+          </div>
+        </section>
+
+        <div className={styles.agree}>
+          <button
+            type="button"
+            role="checkbox"
+            aria-checked={agreed}
+            aria-label={`${Constant.READ_AND_AGREE}${Constant.MVS_MOBILE_AUTH_AGREEMENT}`}
+            className={styles.agreeBox}
+            onClick={() => setAgreed((v) => !v)}
+            data-testid="auth-agree"
+          >
+            <img src={sharingImage(agreed ? 'dot.svg' : 't.svg')} alt="" />
+          </button>
+          <span className={styles.agreeText}>
+            <span aria-hidden>{Constant.READ_AND_AGREE}</span>
+            <button
+              type="button"
+              className={styles.agreeLink}
+              onClick={() => uiPorts.openWebPage(uiPorts.userAgreementUrl)}
+              data-testid="auth-agreement"
+            >
+              {`《${Constant.MVS_MOBILE_AUTH_AGREEMENT}》`}
+            </button>
+          </span>
+        </div>
+      </div>
+      <div className={styles.bottom}>
+        <SubmitButton
+          label={Constant.ACCREDIT}
+          height={44}
+          busy={submit.busy}
+          onTap={_submit}
+          testId="auth-submit"
+        />
+      </div>
+    </div>
+  );
+}
+
+interface ChoiceOption {
+  label: string;
+  on: boolean;
+  choose: () => void;
+  testId: string;
+}
+
+/** Two or more choices of which one holds, as radio buttons. */
+function Choice({ labelledBy, options }: { labelledBy: string; options: ChoiceOption[] }): ReactNode {
+  return (
+    <div role="radiogroup" aria-labelledby={labelledBy} className={styles.choice}>
+      {options.map((o) => (
+        <button
+          key={o.testId}
+          type="button"
+          role="radio"
+          aria-checked={o.on}
+          className={o.on ? styles.optionOn : styles.option}
+          onClick={o.choose}
+          data-testid={o.testId}
+        >
+          <img src={sharingImage(o.on ? 'dot.svg' : 't.svg')} alt="" />
+          {o.label}
+        </button>
+      ))}
+    </div>
   );
 }
