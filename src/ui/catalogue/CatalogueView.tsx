@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { translate } from '../../core';
 import { MvsUtils } from '../../core/utils';
-import type { Device, GoodsCategoriesBean, GoodsInfoBean } from '../../model';
+import type { Device, GoodsCategoriesBean, GoodsInfoBean, ProductInfoBean } from '../../model';
 import { ServerImage } from '../widgets';
 import hit from '../hitArea.module.css';
 import { chipLayout, secondsOf, type CataloguePicker } from './cataloguePicker';
@@ -20,6 +20,8 @@ export interface CatalogueViewProps {
   onSort: () => void;
   /** The custom package's expand toggle was flipped. */
   onExpand: () => void;
+  /** Offers the suppliers that hold phones, above the packages (a picker not bound to one supplier). */
+  onSupplier?: (product: ProductInfoBean) => void;
   /** The chosen configuration's specification, beside its heading. */
   chipSpec?: (chip: GoodsCategoriesBean) => string;
   listTitle: string;
@@ -31,8 +33,25 @@ export function CatalogueView(p: CatalogueViewProps): ReactNode {
   const { supplier, pkg, chip } = p.picker;
   if (!supplier) return null;
   const layout = pkg ? chipLayout(pkg) : null;
+  const suppliers = p.onSupplier ? p.picker.suppliersWithPhones() : [];
   return (
     <>
+      {suppliers.length > 1 && (
+        <div className={styles.suppliers} role="group" aria-label={translate('a11y_filter_series')}>
+          {suppliers.map((x, i) => (
+            <button
+              key={`${x.supplierCode ?? ''}-${i}`}
+              type="button"
+              className={x === supplier ? styles.chipOn : styles.chip}
+              aria-pressed={x === supplier}
+              onClick={() => p.onSupplier?.(x)}
+              data-testid="picker-supplier"
+            >
+              {x.supplierName ?? ''}
+            </button>
+          ))}
+        </div>
+      )}
       <div className={styles.packages} role="group" aria-label={translate('a11y_select_package')}>
         {(supplier.spus ?? []).map((x, i) => (
           <button

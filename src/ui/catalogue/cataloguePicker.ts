@@ -141,6 +141,28 @@ export abstract class CataloguePicker {
     return chip.allSelected ? 'deselect_all' : 'select_all';
   }
 
+  /** Suppliers that hold at least one of the laid-out phones, in catalogue order. */
+  suppliersWithPhones(): ProductInfoBean[] {
+    return (this.catalogue ?? []).filter((product) =>
+      (product.spus ?? []).some((pkg) => (pkg.categories ?? []).some((c) => c.devices.length > 0)),
+    );
+  }
+
+  /** Another supplier: it becomes current with its first package, and the selection empties. */
+  chooseSupplier(product: ProductInfoBean): void {
+    for (const p of this.catalogue ?? []) p.selected = false;
+    product.selected = true;
+    this.supplier = product;
+    const first = product.spus?.[0];
+    if (first) this.choosePackage(first);
+    else {
+      this.pkg = null;
+      this.chip = null;
+      this.selection = [];
+      this.checkSelectable();
+    }
+  }
+
   /** A package chip: it becomes current with its first configuration, and the selection empties. */
   choosePackage(pkg: GoodsInfoBean): void {
     for (const p of this.supplier?.spus ?? []) p.selected = false;

@@ -100,6 +100,10 @@ export function AuthSelectDevicePage({ devices: chosen = [], label }: AuthSelect
                 redraw();
               }}
               onExpand={redraw}
+              onSupplier={(product) => {
+                picker.chooseSupplier(product);
+                redraw();
+              }}
               chipSpec={specificationText}
               listTitle={Constant.selectAuthDeviceTitle}
             >
