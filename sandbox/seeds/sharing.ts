@@ -142,45 +142,21 @@ function seedSharing(w: World): void {
     );
   }
 
-  // Ended authorisations, granted by the demo user and received by the demo user.
+  // Ended authorisations, granted by the demo user and received by the demo user: returned early, ended
+  // when due, revoked (it would have run on).
+  const ENDED: [number, Partial<Auth>][] = [
+    [0, { createdAt: now - 20 * DAY, endAt: now - 5 * DAY, status: 2, repayAt: now - 12 * DAY - 3 * HOUR }],
+    [1, { createdAt: now - 9 * DAY, endAt: now - 2 * DAY, status: 3, repayAt: now - 2 * DAY }],
+    [2, { createdAt: now - 6 * DAY, endAt: now + 4 * DAY, status: 4, operate: 1, repayAt: now - 4 * DAY }],
+  ];
   const ended = (grantor: WorldUser, receiver: WorldUser, names: [string, string, string]) => {
-    const phone = (name: string) => w.devices.find((d) => d.ownerNo === grantor.userNo && d.name === name);
-    const [early, due, revoked] = names.map(phone);
-    const base = { grantor: grantor.userNo, receiver: receiver.userNo };
-    if (early)
-      t.auths.push(
-        auth({
-          ...base,
-          deviceId: early.id,
-          createdAt: now - 20 * DAY,
-          endAt: now - 5 * DAY,
-          status: 2,
-          repayAt: now - 12 * DAY - 3 * HOUR,
-        }),
-      );
-    if (due)
-      t.auths.push(
-        auth({
-          ...base,
-          deviceId: due.id,
-          createdAt: now - 9 * DAY,
-          endAt: now - 2 * DAY,
-          status: 3,
-          repayAt: now - 2 * DAY,
-        }),
-      );
-    if (revoked)
-      t.auths.push(
-        auth({
-          ...base,
-          deviceId: revoked.id,
-          createdAt: now - 6 * DAY,
-          endAt: now + 4 * DAY,
-          status: 4,
-          operate: 1,
-          repayAt: now - 4 * DAY,
-        }),
-      );
+    for (const [i, over] of ENDED) {
+      const phone = w.devices.find((d) => d.ownerNo === grantor.userNo && d.name === names[i]);
+      if (phone)
+        t.auths.push(
+          auth({ grantor: grantor.userNo, receiver: receiver.userNo, deviceId: phone.id, ...over }),
+        );
+    }
   };
   ended(demo, lender, ['Overseas 1', 'Cloud main', 'Haima']);
   ended(lender, demo, ['Lender own', 'Lender own', 'Lender own']);

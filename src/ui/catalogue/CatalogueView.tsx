@@ -1,11 +1,12 @@
 // The catalogue-shaped phone picker's view: the supplier's packages, the configuration chips of the
 // chosen one (a row, or a grid of 8 with the expand toggle for a custom-made package), the sort control
 // and the phones of the chosen chip; the bottom bar with select-all, the count and the confirm button.
-// The page passes its texts and rules; the state is a `CataloguePicker`.
+// The page passes its texts and its rows' marks; the state is a `CataloguePicker`.
 import type { ReactNode } from 'react';
 import { translate } from '../../core';
 import { MvsUtils } from '../../core/utils';
-import type { Device, GoodsCategoriesBean, GoodsInfoBean, ProductInfoBean } from '../../model';
+import type { Device, GoodsCategoriesBean, GoodsInfoBean } from '../../model';
+import { EmptyView } from '../paged';
 import { ServerImage } from '../widgets';
 import hit from '../hitArea.module.css';
 import { chipLayout, secondsOf, type CataloguePicker } from './cataloguePicker';
@@ -15,25 +16,32 @@ export const catalogueImage = (name: string): string => `${import.meta.env.BASE_
 
 export interface CatalogueViewProps {
   picker: CataloguePicker;
-  onPackage: (pkg: GoodsInfoBean) => void;
-  onChip: (chip: GoodsCategoriesBean) => void;
-  onSort: () => void;
-  /** The custom package's expand toggle was flipped. */
-  onExpand: () => void;
+  /** The view changed the picker (a package, a chip, the order, the expand toggle): draw again. */
+  redraw: () => void;
+  /** After a package or a chip was chosen (the page's analytics). */
+  onPackage?: (pkg: GoodsInfoBean) => void;
+  onChip?: (chip: GoodsCategoriesBean) => void;
   /** Offers the suppliers that hold phones, above the packages (a picker not bound to one supplier). */
-  onSupplier?: (product: ProductInfoBean) => void;
+  suppliers?: boolean;
   /** The chosen configuration's specification, beside its heading. */
   chipSpec?: (chip: GoodsCategoriesBean) => string;
   listTitle: string;
-  /** The chosen chip's phones, or what shows in their place. */
-  children: ReactNode;
+  /** What a phone row shows and does. */
+  row: (d: Device) => Omit<CatalogueRowProps, 'device'>;
+  /** In place of the rows when the chosen chip has no phone. */
+  empty: ReactNode;
 }
 
 export function CatalogueView(p: CatalogueViewProps): ReactNode {
-  const { supplier, pkg, chip } = p.picker;
+  const { picker, redraw } = p;
+  const { supplier, pkg, chip } = picker;
   if (!supplier) return null;
   const layout = pkg ? chipLayout(pkg) : null;
-  const suppliers = p.onSupplier ? p.picker.suppliersWithPhones() : [];
+  const suppliers = p.suppliers ? picker.suppliersWithPhones() : [];
+  const act = (step: () => void) => () => {
+    step();
+    redraw();
+  };
   return (
     <>
       {suppliers.length > 1 && (
@@ -44,7 +52,7 @@ export function CatalogueView(p: CatalogueViewProps): ReactNode {
               type="button"
               className={x === supplier ? styles.chipOn : styles.chip}
               aria-pressed={x === supplier}
-              onClick={() => p.onSupplier?.(x)}
+              onClick={act(() => picker.chooseSupplier(x))}
               data-testid="picker-supplier"
             >
               {x.supplierName ?? ''}
@@ -59,7 +67,10 @@ export function CatalogueView(p: CatalogueViewProps): ReactNode {
             type="button"
             className={styles.package}
             aria-pressed={x === pkg}
-            onClick={() => p.onPackage(x)}
+            onClick={act(() => {
+              picker.choosePackage(x);
+              p.onPackage?.(x);
+            })}
             data-testid="picker-package"
           >
             <ServerImage
@@ -77,7 +88,7 @@ export function CatalogueView(p: CatalogueViewProps): ReactNode {
       <h2 className={styles.heading}>
         {translate('CHOOSE_SYSTEMCONFIG')}
         <span className={styles.spec} data-testid="picker-spec">
-          {chip && chip.selected && !p.picker.isAllChip(chip) && p.chipSpec ? p.chipSpec(chip) : ''}
+          {chip && chip.selected && !picker.isAllChip(chip) && p.chipSpec ? p.chipSpec(chip) : ''}
         </span>
       </h2>
       {layout && (
@@ -89,7 +100,10 @@ export function CatalogueView(p: CatalogueViewProps): ReactNode {
                 type="button"
                 className={c === chip ? styles.chipOn : styles.chip}
                 aria-pressed={c === chip}
-                onClick={() => p.onChip(c)}
+                onClick={act(() => {
+                  picker.chooseChip(c);
+                  p.onChip?.(c);
+                })}
                 data-testid="picker-chip"
               >
                 {c.supplierName ?? ''}
@@ -101,10 +115,7 @@ export function CatalogueView(p: CatalogueViewProps): ReactNode {
               type="button"
               className={styles.more}
               aria-expanded={pkg.expanded}
-              onClick={() => {
-                pkg.expanded = !pkg.expanded;
-                p.onExpand();
-              }}
+              onClick={act(() => (pkg.expanded = !pkg.expanded))}
               data-testid="picker-more"
             >
               {translate(pkg.expanded ? 'collapse_configuration' : 'more_configurations')}
@@ -118,15 +129,23 @@ export function CatalogueView(p: CatalogueViewProps): ReactNode {
         <button
           type="button"
           className={styles.sort}
-          onClick={p.onSort}
+          onClick={act(() => picker.flipSort())}
           data-testid="picker-sort"
-          data-descending={p.picker.descending}
+          data-descending={picker.descending}
         >
-          <img src={catalogueImage(p.picker.descending ? 'cpsort_icon2.svg' : 'cpsort_icon3.svg')} alt="" />
+          <img src={catalogueImage(picker.descending ? 'cpsort_icon2.svg' : 'cpsort_icon3.svg')} alt="" />
           {translate('sort')}
         </button>
       </div>
-      {p.children}
+      {!chip || chip.devices.length === 0 ? (
+        p.empty
+      ) : (
+        <ul className={styles.devices}>
+          {chip.devices.map((d) => (
+            <CatalogueRow key={String(d.id)} device={d} {...p.row(d)} />
+          ))}
+        </ul>
+      )}
     </>
   );
 }
@@ -191,32 +210,55 @@ export function CatalogueRow({ device: d, mark, warn, note, onRow, onBox }: Cata
   );
 }
 
-/** The list of a chip's phones. */
-export function CatalogueRows({ children }: { children: ReactNode }): ReactNode {
-  return <ul className={styles.devices}>{children}</ul>;
+/** A chip without phones: the empty picture, the page's line and the button that leads to buying one. */
+export function CatalogueEmpty({
+  text,
+  onBuy,
+  look,
+}: {
+  text?: string;
+  onBuy: () => void;
+  /** The page's classes for the box and its button. */
+  look: { box: string; button: string; image?: string; text?: string };
+}): ReactNode {
+  return (
+    <EmptyView
+      image={catalogueImage('empty.svg')}
+      text={text}
+      look={{ box: look.box, image: look.image, text: look.text }}
+      testId="picker-empty"
+    >
+      <button type="button" className={look.button} onClick={onBuy} data-testid="picker-buy-now">
+        {translate('buy_it_now')}
+      </button>
+    </EmptyView>
+  );
 }
 
 export interface CatalogueBarProps {
-  /** The select-all label, or none. */
-  selectAll: 'select_all' | 'deselect_all' | null;
-  onToggleAll: () => void;
-  count: number;
+  picker: CataloguePicker;
+  redraw: () => void;
   sureText: string;
   onSure: () => void;
 }
 
 /** The bottom bar: select-all, the count of the ticked phones and the confirm button (grey at none). */
-export function CatalogueBar(p: CatalogueBarProps): ReactNode {
+export function CatalogueBar({ picker, redraw, sureText, onSure }: CatalogueBarProps): ReactNode {
+  const selectAll = picker.selectAllLabel();
+  const count = picker.selection.length;
   return (
     <div className={styles.bottom} data-testid="picker-bottom">
-      {p.selectAll ? (
+      {selectAll ? (
         <button
           type="button"
           className={`${styles.selectAll} ${hit.hit}`}
-          onClick={p.onToggleAll}
+          onClick={() => {
+            picker.toggleAll();
+            redraw();
+          }}
           data-testid="picker-select-all"
         >
-          {translate(p.selectAll)}
+          {translate(selectAll)}
         </button>
       ) : (
         <span />
@@ -224,16 +266,16 @@ export function CatalogueBar(p: CatalogueBarProps): ReactNode {
       <span className={styles.count}>
         <span data-testid="picker-count">
           {translate('HAD_SEC')}
-          <b className={styles.blue}>{p.count}</b>
+          <b className={styles.blue}>{count}</b>
           {translate('strip')}
         </span>
         <button
           type="button"
-          className={p.count > 0 ? styles.sure : styles.sureOff}
-          onClick={p.onSure}
+          className={count > 0 ? styles.sure : styles.sureOff}
+          onClick={onSure}
           data-testid="picker-sure"
         >
-          {p.sureText}
+          {sureText}
         </button>
       </span>
     </div>

@@ -3,8 +3,8 @@
 export { CataloguePicker, chipLayout, sameId, secondsOf } from './cataloguePicker';
 export {
   CatalogueBar,
+  CatalogueEmpty,
   CatalogueRow,
-  CatalogueRows,
   CatalogueView,
   catalogueImage,
   catalogueStyles,

@@ -10,14 +10,7 @@ import { useRequest } from '../../../network';
 import { ApiService } from '../../../network/api';
 import { useNavigator, usePageResult, useRoute } from '../../../nav';
 import { MyAppBar, usePageAlive } from '../../../ui';
-import {
-  CatalogueBar,
-  CatalogueRow,
-  CatalogueRows,
-  CatalogueView,
-  catalogueStyles,
-} from '../../../ui/catalogue';
-import { EmptyView } from '../../../ui/paged';
+import { CatalogueBar, CatalogueEmpty, CatalogueView, catalogueStyles } from '../../../ui/catalogue';
 import { MvsLoading } from '../../../ui/overlay';
 import { specificationText } from '../../checkout';
 import { BuyCloudPhonePageV3 } from '../../purchase';
@@ -91,22 +84,19 @@ export function RenewalSelectCloudPhonePage({
     done(picker.selection);
   };
 
+  // The view has chosen it; the page reports it.
   const _choosePackage = (pkg: GoodsInfoBean) => {
-    picker.choosePackage(pkg);
     track('choose_renew_cloud_phone_page_click_package', {
       package_name: pkg.name ?? '',
       package_name_id: pkg.id === null || pkg.id === undefined ? '' : String(pkg.id),
     });
-    redraw();
   };
 
   const _chooseChip = (chip: GoodsCategoriesBean) => {
-    picker.chooseChip(chip);
     track('choose_renew_cloud_phone_page_click_os', {
       system_type: chip.systemVersion ?? '',
       system_type_id: chip.supplierCode ?? '',
     });
-    redraw();
   };
 
   const _sure = () => {
@@ -123,8 +113,6 @@ export function RenewalSelectCloudPhonePage({
     void nav.to(<BuyCloudPhonePageV3 source={entryCategory} />);
   };
 
-  const chip = picker.chip;
-
   return (
     <div className={styles.page} data-testid="page-RenewalSelectCloudPhonePage">
       <img className={styles.head} src={renewalImage('buy_cp_headbg.svg')} alt="" />
@@ -136,58 +124,27 @@ export function RenewalSelectCloudPhonePage({
           <div className={catalogueStyles.body}>
             <CatalogueView
               picker={picker}
+              redraw={redraw}
               onPackage={_choosePackage}
               onChip={_chooseChip}
-              onSort={() => {
-                picker.flipSort();
-                redraw();
-              }}
-              onExpand={redraw}
               chipSpec={specificationText}
               listTitle={translate('please_select_renew_cloud_phone')}
-            >
-              {!chip || chip.devices.length === 0 ? (
-                <EmptyView
-                  image={renewalImage('empty.svg')}
+              row={(d) => ({
+                mark: d.selectable ? (d.checked ? 'dot' : 't') : 'i52',
+                warn: MvsUtils.checkExpTime(7, Number(d.seconds ?? 0)),
+                onRow: () => toast(picker.tapRow(d)),
+                onBox: () => toast(picker.tapBox(d)),
+              })}
+              empty={
+                <CatalogueEmpty
                   text={translate('no_cloud_machines_available_for_renewal')}
-                  look={{ box: styles.empty }}
-                  testId="picker-empty"
-                >
-                  <button
-                    type="button"
-                    className={styles.buyNow}
-                    onClick={_buyNow}
-                    data-testid="picker-buy-now"
-                  >
-                    {translate('buy_it_now')}
-                  </button>
-                </EmptyView>
-              ) : (
-                <CatalogueRows>
-                  {chip.devices.map((d) => (
-                    <CatalogueRow
-                      key={String(d.id)}
-                      device={d}
-                      mark={d.selectable ? (d.checked ? 'dot' : 't') : 'i52'}
-                      warn={MvsUtils.checkExpTime(7, Number(d.seconds ?? 0))}
-                      onRow={() => toast(picker.tapRow(d))}
-                      onBox={() => toast(picker.tapBox(d))}
-                    />
-                  ))}
-                </CatalogueRows>
-              )}
-            </CatalogueView>
+                  onBuy={_buyNow}
+                  look={{ box: styles.empty, button: styles.buyNow }}
+                />
+              }
+            />
           </div>
-          <CatalogueBar
-            selectAll={picker.selectAllLabel()}
-            onToggleAll={() => {
-              picker.toggleAll();
-              redraw();
-            }}
-            count={picker.selection.length}
-            sureText={translate('sure')}
-            onSure={_sure}
-          />
+          <CatalogueBar picker={picker} redraw={redraw} sureText={translate('sure')} onSure={_sure} />
         </>
       )}
     </div>

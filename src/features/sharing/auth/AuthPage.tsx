@@ -12,7 +12,6 @@ import { Global } from '../../../store/global';
 import {
   DialogUtils,
   MyAppBar,
-  PasswordField,
   SubmitButton,
   TextField,
   digitsOnly,
@@ -20,10 +19,15 @@ import {
   useExclusive,
 } from '../../../ui';
 import { MvsLoading } from '../../../ui/overlay';
-import hit from '../../../ui/hitArea.module.css';
 import { AuthRecordsPage, AuthSelectDevicePage } from '../index';
-import { sharingImage, useSafeCodeReset } from '../shared/sharingParts';
-import { SECURITY_CODE_MAX, authRequestOf } from './authLogic';
+import {
+  DeviceChooser,
+  LabelledField,
+  SecurityCodeField,
+  sharingImage,
+  sharingStyles,
+} from '../shared/sharingParts';
+import { authRequestOf } from './authLogic';
 import styles from './AuthPage.module.css';
 
 export interface AuthPageProps {
@@ -39,7 +43,6 @@ export function AuthPage({ device, label }: AuthPageProps): ReactNode {
   const done = usePageResult();
   const { run } = useRequest();
   const submit = useExclusive();
-  const reset = useSafeCodeReset();
   const [devices, setDevices] = useState<readonly Device[]>(() => (device ? [device] : []));
   const [account, setAccount] = useState('');
   const [code, setCode] = useState('');
@@ -88,32 +91,37 @@ export function AuthPage({ device, label }: AuthPageProps): ReactNode {
       done();
     });
 
+  const numberField = (label: string, value: string, onChange: (v: string) => void, testId: string) => (
+    <div className={`${styles.number} ${sharingStyles.field}`}>
+      <TextField
+        label={label}
+        labelHidden
+        value={value}
+        onChange={onChange}
+        kind="numeric"
+        filter={digitsOnly}
+        maxLength={5}
+        testId={testId}
+      />
+    </div>
+  );
+
   return (
-    <div className={styles.page} data-testid="page-AuthPage">
+    <div className={sharingStyles.page} data-testid="page-AuthPage">
       <MyAppBar
         title={Constant.ACCREDIT}
         rightLabel={Constant.AUTHRECORD}
         onRightTap={() => void nav.to(<AuthRecordsPage />)}
       />
-      <div className={styles.body}>
-        <button
-          type="button"
-          className={styles.chooser}
-          onClick={() => void _chooseDevices()}
-          data-testid="auth-choose"
-        >
-          <span className={styles.chooserTitle}>{Constant.selectAuthDeviceTitle}</span>
-          <span className={styles.chooserCount} data-testid="auth-count">
-            {Constant.HAD_CHOOSE}
-            <span className={styles.blue}>{` ${devices.length} `}</span>
-            {translate('tower')}
-          </span>
-          <img src={sharingImage('i6_r.svg')} alt="" className={styles.chooserArrow} />
-        </button>
-
-        <section className={styles.card}>
-          <h2 className={styles.heading}>{Constant.AUTH_ACCOUNT}</h2>
-          <div className={styles.field}>
+      <div className={sharingStyles.body}>
+        <DeviceChooser
+          title={Constant.selectAuthDeviceTitle}
+          count={devices.length}
+          onTap={() => void _chooseDevices()}
+          testIdPrefix="auth"
+        />
+        <section className={sharingStyles.card}>
+          <LabelledField label={Constant.AUTH_ACCOUNT}>
             <TextField
               label={Constant.AUTH_ACCOUNT}
               labelHidden
@@ -124,7 +132,7 @@ export function AuthPage({ device, label }: AuthPageProps): ReactNode {
               autoComplete="off"
               testId="auth-account"
             />
-          </div>
+          </LabelledField>
 
           <h2 className={styles.heading} id="auth-permission">
             {translate('auth_permission')}
@@ -164,59 +172,21 @@ export function AuthPage({ device, label }: AuthPageProps): ReactNode {
           />
           {!residue && (
             <div className={styles.duration}>
-              <div className={styles.number}>
-                <TextField
-                  label={translate('a11y_days')}
-                  labelHidden
-                  value={days}
-                  onChange={setDays}
-                  kind="numeric"
-                  filter={digitsOnly}
-                  maxLength={5}
-                  testId="auth-days"
-                />
-              </div>
+              {numberField(translate('a11y_days'), days, setDays, 'auth-days')}
               <span className={styles.unit}>{translate('day')}</span>
-              <div className={styles.number}>
-                <TextField
-                  label={translate('a11y_hours')}
-                  labelHidden
-                  value={hours}
-                  onChange={setHours}
-                  kind="numeric"
-                  filter={digitsOnly}
-                  maxLength={5}
-                  testId="auth-hours"
-                />
-              </div>
+              {numberField(translate('a11y_hours'), hours, setHours, 'auth-hours')}
               <span className={styles.unit}>{Constant.HOUR}</span>
             </div>
           )}
 
-          <div className={styles.codeHead}>
-            <h2 className={styles.heading}>{Constant.RECEIVERID4}</h2>
-            <button
-              type="button"
-              className={`${styles.link} ${hit.hit}`}
-              onClick={reset.open}
-              aria-busy={reset.busy || undefined}
-              data-testid="auth-forget-code"
-            >
-              {Constant.FORGET_SAFECODE}
-            </button>
-          </div>
-          <div className={styles.field}>
-            <PasswordField
-              label={Constant.RECEIVERID4}
-              labelHidden
-              hint={Constant.INPUT_SAFECODE}
-              value={code}
-              onChange={setCode}
-              maxLength={SECURITY_CODE_MAX}
-              remember={false}
-              testId="auth-code"
-            />
-          </div>
+          <SecurityCodeField
+            label={Constant.RECEIVERID4}
+            hint={Constant.INPUT_SAFECODE}
+            link={Constant.FORGET_SAFECODE}
+            value={code}
+            onChange={setCode}
+            testIdPrefix="auth"
+          />
         </section>
 
         <div className={styles.agree}>
@@ -244,7 +214,7 @@ export function AuthPage({ device, label }: AuthPageProps): ReactNode {
           </span>
         </div>
       </div>
-      <div className={styles.bottom}>
+      <div className={sharingStyles.bottom}>
         <SubmitButton
           label={Constant.ACCREDIT}
           height={44}

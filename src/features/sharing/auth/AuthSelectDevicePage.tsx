@@ -11,16 +11,8 @@ import { useRequest } from '../../../network';
 import { ApiService } from '../../../network/api';
 import { useNavigator, usePageResult } from '../../../nav';
 import { MyAppBar } from '../../../ui';
-import {
-  CatalogueBar,
-  CatalogueRow,
-  CatalogueRows,
-  CatalogueView,
-  catalogueImage,
-  catalogueStyles,
-} from '../../../ui/catalogue';
+import { CatalogueBar, CatalogueEmpty, CatalogueView, catalogueStyles } from '../../../ui/catalogue';
 import { MvsLoading } from '../../../ui/overlay';
-import { EmptyView } from '../../../ui/paged';
 import { specificationText } from '../../checkout';
 import { BuyCloudPhonePageV3 } from '../../purchase';
 import { AuthPicker } from './authPickerLogic';
@@ -78,7 +70,6 @@ export function AuthSelectDevicePage({ devices: chosen = [], label }: AuthSelect
     void nav.to(<BuyCloudPhonePageV3 source={label} />);
   };
 
-  const chip = picker.chip;
   return (
     <div className={styles.page} data-testid="page-AuthSelectDevicePage">
       <MyAppBar title={Constant.selectAuthDeviceTitle} />
@@ -87,65 +78,33 @@ export function AuthSelectDevicePage({ devices: chosen = [], label }: AuthSelect
           <div className={catalogueStyles.body}>
             <CatalogueView
               picker={picker}
-              onPackage={(pkg) => {
-                picker.choosePackage(pkg);
-                redraw();
-              }}
-              onChip={(c) => {
-                picker.chooseChip(c);
-                redraw();
-              }}
-              onSort={() => {
-                picker.flipSort();
-                redraw();
-              }}
-              onExpand={redraw}
-              onSupplier={(product) => {
-                picker.chooseSupplier(product);
-                redraw();
-              }}
+              redraw={redraw}
+              suppliers
               chipSpec={specificationText}
               listTitle={Constant.selectAuthDeviceTitle}
-            >
-              {!chip || chip.devices.length === 0 ? (
-                <EmptyView
-                  image={catalogueImage('empty.svg')}
-                  look={{ box: styles.empty, image: styles.emptyImage, text: styles.emptyText }}
-                  testId="picker-empty"
-                >
-                  <button
-                    type="button"
-                    className={styles.buyNow}
-                    onClick={_buyNow}
-                    data-testid="picker-buy-now"
-                  >
-                    {translate('buy_it_now')}
-                  </button>
-                </EmptyView>
-              ) : (
-                <CatalogueRows>
-                  {chip.devices.map((d) => (
-                    <CatalogueRow
-                      key={String(d.id)}
-                      device={d}
-                      mark={picker.markOf(d)}
-                      warn={MvsUtils.checkExpTime(7, Number(d.seconds ?? 0))}
-                      note={noteOf(d)}
-                      onRow={() => toast(picker.tap(d))}
-                      onBox={() => toast(picker.tap(d))}
-                    />
-                  ))}
-                </CatalogueRows>
-              )}
-            </CatalogueView>
+              row={(d) => ({
+                mark: picker.markOf(d),
+                warn: MvsUtils.checkExpTime(7, Number(d.seconds ?? 0)),
+                note: noteOf(d),
+                onRow: () => toast(picker.tap(d)),
+                onBox: () => toast(picker.tap(d)),
+              })}
+              empty={
+                <CatalogueEmpty
+                  onBuy={_buyNow}
+                  look={{
+                    box: styles.empty,
+                    image: styles.emptyImage,
+                    text: styles.emptyText,
+                    button: styles.buyNow,
+                  }}
+                />
+              }
+            />
           </div>
           <CatalogueBar
-            selectAll={picker.selectAllLabel()}
-            onToggleAll={() => {
-              picker.toggleAll();
-              redraw();
-            }}
-            count={picker.selection.length}
+            picker={picker}
+            redraw={redraw}
             sureText={Constant.SURE}
             onSure={() => done([...picker.selection])}
           />

@@ -3,7 +3,6 @@ import type { TextKey } from '../../../core';
 import type { Device } from '../../../model';
 
 export const PAGE_NAME = 'AuthPage';
-export const SECURITY_CODE_MAX = 6;
 
 export interface AuthForm {
   devices: readonly Device[];

@@ -9,16 +9,22 @@ import { useRequest } from '../../../network';
 import { ApiService } from '../../../network/api';
 import { useNavigator, usePageResult } from '../../../nav';
 import { Global } from '../../../store/global';
-import { MyAppBar, PasswordField, SubmitButton, TextField, useExclusive } from '../../../ui';
+import { MyAppBar, SubmitButton, TextField, useExclusive } from '../../../ui';
 import { MvsLoading } from '../../../ui/overlay';
 import hit from '../../../ui/hitArea.module.css';
 import { SelectRenewalPage } from '../../orders';
 import { TransferRecordPage } from '../index';
-import { sharingImage, useSafeCodeReset } from '../shared/sharingParts';
+import {
+  DeviceChooser,
+  LabelledField,
+  SecurityCodeField,
+  TickRow,
+  sharingImage,
+  sharingStyles,
+} from '../shared/sharingParts';
 import { ReminderClock } from './reminderClock';
 import { ReminderDialog, RulesDialog, SuccessDialog } from './TransferDialogs';
-import { PAGE_NAME, SECURITY_CODE_MAX, offersKeepIp, transferEventParams } from './transferLogic';
-import styles from './DeviceTransferPage.module.css';
+import { PAGE_NAME, offersKeepIp, transferEventParams } from './transferLogic';
 
 export function DeviceTransferPage(): ReactNode {
   usePageRecord('transfer');
@@ -28,7 +34,6 @@ export function DeviceTransferPage(): ReactNode {
   const check = useRequest();
   const move = useRequest();
   const confirm = useExclusive();
-  const reset = useSafeCodeReset();
   const [devices, setDevices] = useState<readonly Device[]>([]);
   const [email, setEmail] = useState('');
   const [code, setCode] = useState('');
@@ -112,7 +117,7 @@ export function DeviceTransferPage(): ReactNode {
   };
 
   return (
-    <div className={styles.page} data-testid="page-DeviceTransferPage">
+    <div className={sharingStyles.page} data-testid="page-DeviceTransferPage">
       <MyAppBar
         title={Constant.DEVICE_TRANSFER}
         rightLabel={Constant.TRANSFER_RECORD}
@@ -121,38 +126,28 @@ export function DeviceTransferPage(): ReactNode {
           void nav.to(<TransferRecordPage />);
         }}
       />
-      <div className={styles.body}>
-        <button
-          type="button"
-          className={styles.chooser}
-          onClick={() => void _chooseDevices()}
-          data-testid="transfer-choose"
-        >
-          <span className={styles.chooserTitle}>{Constant.selectTransferDeviceTitle}</span>
-          <span className={styles.chooserCount} data-testid="transfer-count">
-            {Constant.HAD_CHOOSE}
-            <span className={styles.blue}>{` ${devices.length} `}</span>
-            {`${translate('tower')}  `}
-          </span>
-          <img src={sharingImage('i6_r.svg')} alt="" className={styles.chooserArrow} />
-        </button>
-
-        <div className={styles.card}>
-          <div className={styles.fieldHead}>
-            <span className={styles.fieldLabel} aria-hidden>
-              {Constant.RECEIVERID}
-            </span>
-            <button
-              type="button"
-              className={`${styles.link} ${hit.hit}`}
-              onClick={_showRules}
-              data-testid="transfer-rules-link"
-            >
-              <img src={sharingImage('a34.svg')} alt="" className={styles.linkIcon} />
-              {Constant.RECEIVERID2}
-            </button>
-          </div>
-          <div className={styles.field}>
+      <div className={sharingStyles.body}>
+        <DeviceChooser
+          title={Constant.selectTransferDeviceTitle}
+          count={devices.length}
+          onTap={() => void _chooseDevices()}
+          testIdPrefix="transfer"
+        />
+        <div className={sharingStyles.card}>
+          <LabelledField
+            label={Constant.RECEIVERID}
+            action={
+              <button
+                type="button"
+                className={`${sharingStyles.link} ${hit.hit}`}
+                onClick={_showRules}
+                data-testid="transfer-rules-link"
+              >
+                <img src={sharingImage('a34.svg')} alt="" className={sharingStyles.linkIcon} />
+                {Constant.RECEIVERID2}
+              </button>
+            }
+          >
             <TextField
               label={Constant.RECEIVERID}
               labelHidden
@@ -163,43 +158,24 @@ export function DeviceTransferPage(): ReactNode {
               autoComplete="off"
               testId="transfer-account"
             />
-          </div>
-          <div className={styles.fieldHead}>
-            <span className={styles.fieldLabel} aria-hidden>
-              {Constant.RECEIVERID4}
-            </span>
-            <button
-              type="button"
-              className={`${styles.linkBlue} ${hit.hit}`}
-              onClick={reset.open}
-              aria-busy={reset.busy || undefined}
-              data-testid="transfer-forget-code"
-            >
-              {Constant.RECEIVERID5}
-            </button>
-          </div>
-          <div className={styles.field}>
-            <PasswordField
-              label={Constant.RECEIVERID4}
-              labelHidden
-              hint={Constant.RECEIVERID6}
-              value={code}
-              onChange={setCode}
-              maxLength={SECURITY_CODE_MAX}
-              remember={false}
-              testId="transfer-code"
-            />
-          </div>
+          </LabelledField>
+          <SecurityCodeField
+            label={Constant.RECEIVERID4}
+            hint={Constant.RECEIVERID6}
+            link={Constant.RECEIVERID5}
+            value={code}
+            onChange={setCode}
+            testIdPrefix="transfer"
+          />
         </div>
-
-        <CheckRow
+        <TickRow
           on={clearData}
           onFlip={() => setClearData((v) => !v)}
           text={Constant.RECEIVERID7}
           testId="transfer-clear"
         />
         {devices.length > 0 && keepIpOffered && (
-          <CheckRow
+          <TickRow
             on={keepIp}
             onFlip={() => setKeepIp((v) => !v)}
             text={Constant.RECEIVERID8}
@@ -207,7 +183,7 @@ export function DeviceTransferPage(): ReactNode {
           />
         )}
       </div>
-      <div className={styles.bottom}>
+      <div className={sharingStyles.bottom}>
         <SubmitButton
           label={translate('confirm_transfer')}
           height={40}
@@ -216,37 +192,6 @@ export function DeviceTransferPage(): ReactNode {
           testId="transfer-confirm"
         />
       </div>
-    </div>
-  );
-}
-
-function CheckRow({
-  on,
-  onFlip,
-  text,
-  testId,
-}: {
-  on: boolean;
-  onFlip: () => void;
-  text: string;
-  testId: string;
-}): ReactNode {
-  return (
-    <div className={styles.check}>
-      <button
-        type="button"
-        role="checkbox"
-        aria-checked={on}
-        aria-label={text}
-        className={styles.checkBox}
-        onClick={onFlip}
-        data-testid={testId}
-      >
-        <img src={sharingImage(on ? 'dot.svg' : 't.svg')} alt="" />
-      </button>
-      <span className={styles.checkText} aria-hidden>
-        {text}
-      </span>
     </div>
   );
 }

@@ -5,7 +5,6 @@ import type { BaseResponse, Device } from '../../../model';
 export const PAGE_NAME = 'DeviceTransferPage';
 /** The reminder's confirm button waits this many seconds. */
 export const REMINDER_SECONDS = 5;
-export const SECURITY_CODE_MAX = 6;
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
