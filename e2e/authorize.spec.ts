@@ -110,8 +110,8 @@ test('the sheet of "Overseas 1" lends it to the lender for 1 day 2 hours, view o
   expect(queries.at(-1)).toContain('day=1&hour=2');
   expect(queries.at(-1)).toContain('isAuthorizedOperate=0&isResidue=0');
   await expect(
-    page.getByTestId('list-row').filter({ hasText: 'Overseas 1' }).getByText(EN.HADAUTH, { exact: true }),
-  ).toBeVisible();
+    page.getByTestId('list-row').filter({ hasText: 'Overseas 1' }).getByTestId('auth-badge'),
+  ).toHaveText(EN.HADAUTH);
   await watch.expectClean('the authorisation');
 });
 
