@@ -122,6 +122,7 @@ function GalleryFields({ say }: { say: (text: string) => void }): ReactNode {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [fresh, setFresh] = useState('');
+  const [secret, setSecret] = useState('');
   const [code, setCode] = useState('');
   const [failSend, setFailSend] = useState(false);
   const [search, setSearch] = useState('');
@@ -257,6 +258,15 @@ function GalleryFields({ say }: { say: (text: string) => void }): ReactNode {
           maxLength={20}
           enterKeyHint="done"
           testId="field-new-password"
+        />
+        <PasswordField
+          label="Security code (not remembered)"
+          hint="6 characters"
+          remember={false}
+          value={secret}
+          onChange={setSecret}
+          maxLength={6}
+          testId="field-secret"
         />
         <SubmitButton
           label="Submit"
