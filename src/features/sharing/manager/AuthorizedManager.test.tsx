@@ -2,7 +2,7 @@ import { act, fireEvent, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { sharingTables } from '../../../../sandbox/state/sharing';
 import { AppEvent, Constant, eventBus, translate } from '../../../core';
-import { AuthRecordBean } from '../../../model';
+import type { AuthRecordBean } from '../../../model';
 import { ApiService } from '../../../network/api';
 import { requestsEndingWith, setUpPageHarness, type RenderedPage } from '../../../testing';
 import { loggedEventNames, setUpAnalytics } from '../../../testing/analyticsKit';
