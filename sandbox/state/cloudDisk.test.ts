@@ -92,8 +92,8 @@ describe('the stand-in host upload, through the routes', () => {
   };
   const start = (files: unknown[], code = 'MV001001') =>
     call('/standin/disk/uploads', { method: 'POST', body: JSON.stringify({ code, files }) });
-  const chunk = (id: string, index: number, offset: number, b: Uint8Array) =>
-    call(`/standin/disk/uploads/${id}/${index}?offset=${offset}`, { method: 'PUT', body: b });
+  const chunk = (id: string, index: number, offset: number, b: Uint8Array<ArrayBuffer>) =>
+    call(`/standin/disk/uploads/${id}/${index}?offset=${offset}`, { method: 'PUT', body: new Blob([b]) });
   const disk = async () => {
     const r = await hookRequest(sb.app, '/__test/cloud-disk');
     return (await r.json()).users.find((u: { email: string }) => u.email === DEMO_ACCOUNT.email);
@@ -162,7 +162,7 @@ describe('the stand-in host upload, through the routes', () => {
     const id = (await start([{ name: 'a.bin', size: 1, type: '' }])).body.data.uploadId;
     const other = await sb.app.request(`/standin/disk/uploads/${id}/0?offset=0`, {
       method: 'PUT',
-      body: bytes(1),
+      body: new Blob([bytes(1)]),
       headers: { Authorization: 'someone-else' },
     });
     expect((await other.json()).code).toBe(401);

@@ -329,15 +329,31 @@ export function readPickedFiles(answer: unknown): PickedFile[] {
 
 /** Ours: `com.morvessa.android/picker_plugin`, the system pickers; [] when the user picked nothing. */
 export const PickerHost = {
-  pickImages: async (max: number): Promise<PickedFile[]> =>
+  /** `quality` (1 to 100): the shell may compress the pictures it hands back; unset, they come as they are. */
+  pickImages: async (max: number, quality?: number): Promise<PickedFile[]> =>
     readPickedFiles(
-      await channel(HostChannels.picker, USER_WAIT_TIMEOUT_MS).invokeMethod('pickImages', { max }),
+      await channel(HostChannels.picker, USER_WAIT_TIMEOUT_MS).invokeMethod(
+        'pickImages',
+        quality === undefined ? { max } : { max, quality },
+      ),
     ),
   pickFiles: async (max: number): Promise<PickedFile[]> =>
     readPickedFiles(
       await channel(HostChannels.picker, USER_WAIT_TIMEOUT_MS).invokeMethod('pickFiles', { max }),
     ),
 };
+
+/** A picked file's bytes, read from its address, as a file under its own name; null when they cannot be had. */
+export async function readPickedFile(file: PickedFile): Promise<File | null> {
+  try {
+    const res = await fetch(file.url);
+    if (!res.ok) return null;
+    const bytes = await res.blob();
+    return new File([bytes], file.name, { type: file.mimeType || bytes.type });
+  } catch {
+    return null;
+  }
+}
 
 /** A runtime permission the pages ask for before a picker: files, the photo library, the camera. */
 export type HostPermission = 'storage' | 'mediaLibrary' | 'camera';

@@ -4,6 +4,7 @@ import type { PickedFile } from '../types';
 import { registerStandInControl } from './hook';
 import { methodTable, registerStandInChannel } from './host';
 import { randomHex, standInSetting } from './storage';
+import { keepPickedFile } from './upload';
 
 // Clipboard, pickers and Facebook sign-in as a browser can play them.
 
@@ -25,13 +26,17 @@ function browserPick(accept: string, max: number): Promise<PickedFile[]> {
     input.addEventListener('change', () => {
       const files = [...(input.files ?? [])].slice(0, max);
       resolve(
-        files.map((f) => ({
-          id: randomHex(8),
-          name: f.name,
-          size: f.size,
-          mimeType: f.type || 'application/octet-stream',
-          url: URL.createObjectURL(f),
-        })),
+        files.map((f) => {
+          const entry = {
+            id: randomHex(8),
+            name: f.name,
+            size: f.size,
+            mimeType: f.type || 'application/octet-stream',
+            url: URL.createObjectURL(f),
+          };
+          keepPickedFile(entry, f);
+          return entry;
+        }),
       );
     });
     input.addEventListener('cancel', () => resolve([]));
@@ -43,8 +48,9 @@ function browserPick(accept: string, max: number): Promise<PickedFile[]> {
 function pick(accept: string) {
   return (args: unknown) => {
     const max = maxOf(args);
-    const queued = pickAnswers.shift();
-    return queued ? queued.slice(0, max) : browserPick(accept, max);
+    const queued = pickAnswers.shift()?.slice(0, max);
+    queued?.forEach((f) => typeof f?.id === 'string' && keepPickedFile(f));
+    return queued ?? browserPick(accept, max);
   };
 }
 
