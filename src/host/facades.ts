@@ -343,18 +343,6 @@ export const PickerHost = {
     ),
 };
 
-/** A picked file's bytes, read from its address, as a file under its own name; null when they cannot be had. */
-export async function readPickedFile(file: PickedFile): Promise<File | null> {
-  try {
-    const res = await fetch(file.url);
-    if (!res.ok) return null;
-    const bytes = await res.blob();
-    return new File([bytes], file.name, { type: file.mimeType || bytes.type });
-  } catch {
-    return null;
-  }
-}
-
 /** A runtime permission the pages ask for before a picker: files, the photo library, the camera. */
 export type HostPermission = 'storage' | 'mediaLibrary' | 'camera';
 export type PermissionState = 'granted' | 'denied';

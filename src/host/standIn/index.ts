@@ -9,7 +9,7 @@ import { installLogStandIn } from './log';
 import { installLoginAuthStandIn } from './loginAuth';
 import { installPlatformStandIn } from './platform';
 import { installPushStandIn } from './push';
-import { installUploadStandIn } from './upload';
+import { installUploadStandIn } from './uploadChannel';
 import { installWindowStandIn } from './window';
 
 let answersInstalled = false;

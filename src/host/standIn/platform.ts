@@ -4,7 +4,7 @@ import type { PickedFile } from '../types';
 import { registerStandInControl } from './hook';
 import { methodTable, registerStandInChannel } from './host';
 import { randomHex, standInSetting } from './storage';
-import { keepPickedFile } from './upload';
+import { keepPickedFile } from './pickedFiles';
 
 // Clipboard, pickers and Facebook sign-in as a browser can play them.
 

@@ -6,7 +6,8 @@ import { HostChannels } from '../channels';
 import { UploadHost, UploadProgressEvents } from '../facades';
 import { setTransport } from '../transport';
 import { standInCalls, standInTransport } from './host';
-import { keepPickedFile, transferPercent } from './upload';
+import { keepPickedFile } from './pickedFiles';
+import { transferPercent } from './upload';
 
 const sb = createSandbox();
 const controls = () => window.__standInHost!.controls as Record<string, (...a: unknown[]) => unknown>;

@@ -1,19 +1,11 @@
-// The shell's upload client for the cloud disk, as a browser can play it: it keeps the files its picker
-// gave out, and "initClient" with a target sends them to the stand-in service in chunks, reporting the
+// The shell's upload client for the cloud disk, as a browser can play it, loaded on its first use:
+// "initClient" with a target sends the files the picker gave out to the stand-in service in chunks, reporting the
 // whole transfer's percent on the progress channel and ending a failed or cancelled one with an error
 // event. The shell's upload notification is a strip above the app (`uploadStrip.ts`).
-import { MASK } from '../../logging';
-import { HostChannels, HostEventChannels } from '../channels';
+import { HostEventChannels } from '../channels';
 import { PlatformException } from '../errors';
-import type { PickedFile } from '../types';
-import { registerStandInControl } from './hook';
-import {
-  emitStandInError,
-  emitStandInEvent,
-  methodTable,
-  registerStandInCallMask,
-  registerStandInChannel,
-} from './host';
+import { emitStandInError, emitStandInEvent } from './host';
+import { pickedFile } from './pickedFiles';
 import { standInSetting } from './storage';
 
 const strip = () => import('./uploadStrip');
@@ -22,20 +14,7 @@ const strip = () => import('./uploadStrip');
 export const UPLOAD_CHUNK_BYTES = 256 * 1024;
 /** Wait before each chunk unless `mvs.standin.uploadPaceMs` says otherwise. */
 export const UPLOAD_PACE_MS = 40;
-/** The picked files kept, newest last; the oldest are forgotten past this many. */
-const KEPT_FILES = 100;
 const UPLOADS_PATH = '/standin/disk/uploads';
-
-// By `id`: the name the picker gave, and the bytes of a file from the browser's dialog or the address
-// of one a test queued (read when it is sent).
-const picked = new Map<string, { name: string; source: Blob | string }>();
-
-/** Remembers a file the picker gave out. */
-export function keepPickedFile(file: Pick<PickedFile, 'id' | 'name' | 'url'>, bytes?: Blob): void {
-  picked.delete(file.id);
-  picked.set(file.id, { name: file.name, source: bytes ?? file.url });
-  while (picked.size > KEPT_FILES) picked.delete(picked.keys().next().value!);
-}
 
 export interface UploadTargetArgs {
   token: string;
@@ -76,7 +55,7 @@ interface Running {
 let running: Running | null = null;
 
 async function readPicked(id: string): Promise<{ name: string; bytes: Blob }> {
-  const kept = picked.get(id);
+  const kept = pickedFile(id);
   if (!kept) throw new Error('The picked file is no longer there.');
   if (kept.source instanceof Blob) return { name: kept.name, bytes: kept.source };
   const res = await fetch(kept.source);
@@ -186,7 +165,7 @@ export function cancelUpload(): boolean {
   return true;
 }
 
-function initClient(args: unknown): null {
+export function initClient(args: unknown): null {
   const target = readTarget(args);
   if (!target) return null;
   if (running) throw new PlatformException('busy', 'An upload is under way.');
@@ -194,16 +173,4 @@ function initClient(args: unknown): null {
   running = r;
   void transfer(target, r);
   return null;
-}
-
-export function installUploadStandIn(): void {
-  registerStandInChannel(HostChannels.upload, methodTable({ initClient }));
-  // The call list keeps the target, not the sign-in token in it.
-  registerStandInCallMask(HostChannels.upload, (args) =>
-    args !== null && typeof args === 'object' && 'token' in args ? { ...args, token: MASK } : args,
-  );
-  registerStandInControl('uploadProgress', (percent: number) =>
-    emitStandInEvent(HostEventChannels.uploadProgress, percent),
-  );
-  registerStandInControl('cancelUpload', cancelUpload);
 }
