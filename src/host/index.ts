@@ -18,7 +18,6 @@ export {
 } from './protocol';
 export { UPDATE_NOTICE, hostSession, startHostSession, type HostSession } from './session';
 export * from './facades';
-export { readPickedFile } from './pickedFile';
 export type { EventSink, HostBridge, InvokeOptions, Transport } from './types';
 export { chooseTransport, getTransport, hasHost, initHost, isStandInHost, setTransport } from './transport';
 export {

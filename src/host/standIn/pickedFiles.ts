@@ -1,4 +1,7 @@
 import type { PickedFile } from '../types';
+import { randomHex } from './storage';
+
+// The stand-in picker's browser dialog, and what it gave out, kept for the upload client.
 
 /** The picked files kept, newest last; the oldest are forgotten past this many. */
 const KEPT_FILES = 100;
@@ -16,3 +19,31 @@ export function keepPickedFile(file: Pick<PickedFile, 'id' | 'name' | 'url'>, by
 
 /** What the picker gave out under `id`: its name, and its bytes or their address. */
 export const pickedFile = (id: string) => picked.get(id);
+
+/** The browser's own file dialog; the picked files are read through object URLs of this origin. */
+export function browserPick(accept: string, max: number): Promise<PickedFile[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    input.multiple = max > 1;
+    input.addEventListener('change', () => {
+      const files = [...(input.files ?? [])].slice(0, max);
+      resolve(
+        files.map((f) => {
+          const entry = {
+            id: randomHex(8),
+            name: f.name,
+            size: f.size,
+            mimeType: f.type || 'application/octet-stream',
+            url: URL.createObjectURL(f),
+          };
+          keepPickedFile(entry, f);
+          return entry;
+        }),
+      );
+    });
+    input.addEventListener('cancel', () => resolve([]));
+    input.click();
+  });
+}

@@ -2,7 +2,8 @@
 // address. The pictures are uploaded one after another, then the feedback goes with their addresses.
 import { useEffect, useId, useState, type ReactNode } from 'react';
 import { Constant, translate } from '../../../core';
-import { PickerHost, readPickedFile, type PickedFile } from '../../../host';
+import { PickerHost, type PickedFile } from '../../../host';
+import { readPickedFile } from '../../../host/pickedFile';
 import { chooseFeedbackType, type FeedbackType } from '../../../model';
 import { ApiService } from '../../../network/api';
 import { useRequest } from '../../../network';
