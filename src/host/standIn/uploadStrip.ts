@@ -1,4 +1,4 @@
-// The shell's upload notification, as a small strip above the app: the transfer's percent and a cancel
+// The shell's upload notification, as a small strip over the app's foot: the transfer's percent and a cancel
 // button. It leaves the app usable below it, as a system notification would.
 import { inPageLanguage } from './screens';
 
@@ -36,7 +36,7 @@ function stripElement(onCancel: () => void): HTMLElement {
   root.setAttribute('role', 'region');
   root.setAttribute('aria-label', t.title);
   root.style.cssText =
-    'position:fixed;left:8px;right:8px;top:calc(8px + env(safe-area-inset-top));z-index:2147482000;' +
+    'position:fixed;left:8px;right:8px;bottom:calc(8px + env(safe-area-inset-bottom));z-index:2147482000;' +
     'display:flex;align-items:center;gap:12px;padding:6px 6px 6px 16px;border-radius:12px;' +
     'background:#181c31;color:#fff;font:14px/1.3 system-ui,sans-serif;box-shadow:0 4px 16px #0005;';
   const title = document.createElement('span');

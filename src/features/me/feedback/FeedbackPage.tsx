@@ -10,7 +10,6 @@ import { useRequest } from '../../../network';
 import { usePageBack } from '../../../nav';
 import { MyAppBar, SubmitButton, useExclusive } from '../../../ui';
 import { MvsLoading } from '../../../ui/overlay';
-import hit from '../../../ui/hitArea.module.css';
 import { commitFeedback, MAX_PICTURES } from './feedbackLogic';
 import styles from './FeedbackPage.module.css';
 
@@ -144,7 +143,7 @@ export function FeedbackPage(): ReactNode {
                 <img src={p.url} alt={p.name} className={styles.picture} />
                 <button
                   type="button"
-                  className={`${styles.remove} ${hit.hit}`}
+                  className={styles.remove}
                   aria-label={`${translate('a11y_remove_picture')} ${p.name}`}
                   onClick={() => setPictures((list) => list.filter((_, j) => j !== i))}
                   data-testid="feedback-remove-picture"
