@@ -149,6 +149,7 @@ test('deleting a document in edit mode', async ({ page }) => {
 
   const before = (await demoDisk(page)).usedKb;
   await disk(page).getByRole('checkbox', { name: 'guide.pdf' }).click();
+  await page.screenshot({ path: test.info().outputPath('edit-mode.png') });
   await disk(page).getByTestId('cloud-files-delete').click();
   await expect(disk(page).getByText(ZH.no_content_yet_add_resources_to_the_cloud_disk)).toBeVisible();
   await expect(disk(page).getByTestId('cloud-files-edit-bar')).toHaveCount(0);
@@ -157,6 +158,7 @@ test('deleting a document in edit mode', async ({ page }) => {
   expect(after.files.map((f) => f.name)).not.toContain('guide.pdf');
   await expect.poll(async () => (await received(page, 'cloudDisk/sumStorage')).length).toBe(2);
   await expectScreen(page, 'the empty tab');
+  await page.screenshot({ path: test.info().outputPath('empty-tab.png') });
 });
 
 test('an upload through the file chooser to the end, and the disk below that follows it', async ({
