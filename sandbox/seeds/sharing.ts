@@ -1,6 +1,6 @@
 import { findUser, nextId, tableOf, type World, type WorldDevice, type WorldUser } from '../world';
 import { makeDevice } from './devices';
-import { emptySharingTables, type AuthRow, type DiskFile } from '../state/sharing';
+import { emptySharingTables, type AuthRow } from '../state/sharing';
 import { timeText } from '../state/tables';
 import { registerSeed, registerWorldSeed } from './index';
 import { demoWorld } from './world';
@@ -10,42 +10,6 @@ import { DEMO_ACCOUNT, SIGN_IN_USERS } from './users';
 export const MANY_AUTHS = 'many-auths';
 
 const DAY = 86400 * 1000;
-
-/** The demo user's cloud-disk files: an application, a document and a picture on the first own phone. */
-export function seedDiskFiles(owner: string, phones: WorldDevice[]): DiskFile[] {
-  const first = phones.find((d) => d.authType === 0);
-  if (!first) return [];
-  const base = { owner, bdyCode: first.code, appStore: '', versionName: '', imgUrl: '' };
-  return [
-    {
-      ...base,
-      id: 'F-APP-1',
-      appName: 'Notes.apk',
-      appStore: 'Google Play',
-      versionName: '3.2.1',
-      imgUrl: '/images/ui/app.png',
-      fileUrl: '/standin/disk/F-APP-1',
-      storage: 24576,
-      fileType: 1,
-    },
-    {
-      ...base,
-      id: 'F-DOC-1',
-      appName: 'guide.pdf',
-      fileUrl: '/standin/disk/F-DOC-1',
-      storage: 512,
-      fileType: 2,
-    },
-    {
-      ...base,
-      id: 'F-PIC-1',
-      appName: 'screen.png',
-      fileUrl: '/standin/disk/F-PIC-1',
-      storage: 300,
-      fileType: 3,
-    },
-  ];
-}
 
 const HOUR = 3600 * 1000;
 
@@ -62,12 +26,6 @@ function seedSharing(w: World): void {
   const lender = findUser(w, SIGN_IN_USERS.lender.email!);
   if (!demo) return;
   const t = tableOf(w, 'sharing', emptySharingTables);
-  t.files.push(
-    ...seedDiskFiles(
-      demo.userNo,
-      w.devices.filter((d) => d.ownerNo === demo.userNo),
-    ),
-  );
   if (!lender) return;
   const now = Date.now();
   const auth = (over: Partial<Auth> & Pick<Auth, 'deviceId' | 'grantor' | 'receiver'>): Auth => {
