@@ -260,7 +260,7 @@ function GalleryFields({ say }: { say: (text: string) => void }): ReactNode {
           testId="field-new-password"
         />
         <PasswordField
-          label="Security code (not remembered)"
+          label="Transfer code, never stored"
           hint="6 characters"
           remember={false}
           value={secret}

@@ -23,6 +23,11 @@ export function AuthRecordsPage(): ReactNode {
   });
 
   const tabs = [Constant.AUTH, Constant.BEAUTH];
+  // The other tab's records are others: nothing stays picked.
+  const choose = (i: number) => {
+    setTab(i);
+    setPicked(new Set());
+  };
   return (
     <div className={styles.page} data-testid="page-AuthRecordsPage">
       <MyAppBar
@@ -39,13 +44,10 @@ export function AuthRecordsPage(): ReactNode {
           label={Constant.AUTHRECORD}
           tabs={tabs}
           current={tab}
-          onChange={(i) => {
-            setTab(i);
-            setPicked(new Set());
-          }}
+          onChange={choose}
         />
       </div>
-      <TabPages idBase={ids} count={2} current={tab} onChange={setTab} className={styles.pages}>
+      <TabPages idBase={ids} count={2} current={tab} onChange={choose} className={styles.pages}>
         {(i) => (
           <AuthChildPageV2 type={i === 0 ? 1 : 2} manage={manage} picked={picked} onPicked={setPicked} />
         )}
