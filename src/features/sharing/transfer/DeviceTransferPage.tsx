@@ -75,7 +75,7 @@ export function DeviceTransferPage(): ReactNode {
           }}
         />
       ),
-      { barrierDismissible: false, backDismissible: false, name: 'dialog' },
+      { barrierDismissible: false, name: 'dialog' },
     );
   };
 
