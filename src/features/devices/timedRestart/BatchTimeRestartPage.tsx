@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { translate } from '../../core';
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { translate } from '../../../core';
+import { PlaceholderPage } from '../../../ui/PlaceholderPage';
 
 /** The list of timed restarts. */
 export function BatchTimeRestartPage(): ReactNode {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { PlaceholderPage } from '../../../ui/PlaceholderPage';
 
 export function BatchControllPage(): ReactNode {
   return <PlaceholderPage name="BatchControllPage" />;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { PlaceholderPage } from '../../../ui/PlaceholderPage';
 
 /** The batch phone picker, opened for one batch operation (its label names the operation). */
 export function BatchSelectDevicePage({ label }: { label: string }): ReactNode {

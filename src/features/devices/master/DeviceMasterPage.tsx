@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Constant } from '../../core';
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { Constant } from '../../../core';
+import { PlaceholderPage } from '../../../ui/PlaceholderPage';
 
 /** The device parameters of one cloud phone: its user-product id, supplier and supplier-side id. */
 export function DeviceMasterPage({
