@@ -1,6 +1,6 @@
 import { useRef, useReducer, type ReactNode } from 'react';
 import { Constant, translate } from '../../core';
-import { useModalFocus } from '../modalFocus';
+import { DialogFrame } from '../dialogs/DialogFrame';
 import type { Item } from './pickerLogic';
 import { Wheel, WHEEL_HEIGHT } from './Wheel';
 import styles from './DatePicker.module.css';
@@ -32,7 +32,6 @@ export function MyTimePicker({ current, onConfirm, onCancel }: MyTimePickerProps
   // The choice lives in a ref so a confirm made right after a turn sees the turn.
   const time = useRef<TimeOfDay>({ ...current });
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const ref = useModalFocus<HTMLDivElement>();
   const set = (part: keyof TimeOfDay) => (i: number) => {
     time.current = { ...time.current, [part]: i };
     redraw();
@@ -40,15 +39,11 @@ export function MyTimePicker({ current, onConfirm, onCancel }: MyTimePickerProps
   const height = WHEEL_HEIGHT + 2 * PADDING;
   const t = time.current;
   return (
-    <div
-      ref={ref}
+    <DialogFrame
       className={styles.sheet}
       style={{ height: `calc(${height + 48}px + env(safe-area-inset-bottom, 0px))` }}
-      role="dialog"
-      aria-modal
-      aria-label={translate('a11y_time_picker')}
-      tabIndex={-1}
-      data-testid="time-picker"
+      label={translate('a11y_time_picker')}
+      testId="time-picker"
     >
       <div className={styles.header}>
         <button type="button" className={styles.cancel} onClick={onCancel} data-testid="picker-cancel">
@@ -89,6 +84,6 @@ export function MyTimePicker({ current, onConfirm, onCancel }: MyTimePickerProps
           onRest={() => {}}
         />
       </div>
-    </div>
+    </DialogFrame>
   );
 }

@@ -7,6 +7,7 @@ import {
   pickedPhones,
   rowOf,
   runInTurn,
+  showsTaskTag,
   toggleAll,
   type BatchOp,
 } from './batchLogic';
@@ -28,7 +29,7 @@ describe('which phones may be ticked together', () => {
     ['beside the first: the same configuration', sameConfig, 'restart', ['1'], 't'],
     ['beside the first: another configuration', otherConfig, 'restart', ['1'], 'i52'],
     ['a phone in a task, for a restart', inTask, 'restart', ['1'], 't'],
-    ['a phone in a task, for a new task', inTask, 'setTime', [], 'i52'],
+    ['a phone in a task, for a new task (the service refuses it)', inTask, 'setTime', ['1'], 't'],
     ['a phone lent out', lentOut, 'upload', [], 'i52'],
     ['a phone lent to the user', lentToMe, 'reset', [], 'i52'],
     ['a ticked phone keeps its tick whatever the first', otherConfig, 'restart', ['3', '1'], 'c'],
@@ -38,7 +39,8 @@ describe('which phones may be ticked together', () => {
 
   it('says why a phone cannot be ticked', () => {
     expect(rowOf(otherConfig, 'restart', all, ['1']).refusal).toBe('config');
-    expect(rowOf(inTask, 'setTime', all, []).refusal).toBe('task');
+    expect(showsTaskTag(inTask, 'setTime')).toBe(true);
+    expect(showsTaskTag(inTask, 'restart')).toBe(false);
     expect(rowOf(lentToMe, 'restart', all, []).refusal).toBe('lent');
   });
 
@@ -48,8 +50,8 @@ describe('which phones may be ticked together', () => {
   });
 
   it('select all reaches the configuration of the first ticked phone, or of the first that may be', () => {
-    // A new task: the phone in a task is left out, the other configuration too.
-    expect(toggleAll('setTime', all, [])).toEqual(['1', '2']);
+    // With none ticked: the first phone's configuration.
+    expect(toggleAll('setTime', all, [])).toEqual(['1', '2', '4']);
     // The only phone of its configuration is ticked: all are, and the control deselects.
     expect(allPicked('restart', all, ['3'])).toBe(true);
     expect(toggleAll('restart', all, ['3'])).toEqual([]);

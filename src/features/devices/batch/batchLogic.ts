@@ -20,24 +20,25 @@ export const idOf = (d: Device): string => String(d.id);
 const sameConfig = (a: Device, b: Device) => String(a.categoryId) === String(b.categoryId);
 
 /** Why a phone cannot be ticked beside the phones ticked first; null when it can. */
-export type Refusal = 'lent' | 'task' | 'config';
+export type Refusal = 'lent' | 'config';
 
-export function refusalOf(d: Device, op: BatchOp | null, first: Device | undefined): Refusal | null {
+export function refusalOf(d: Device, _op: BatchOp | null, first: Device | undefined): Refusal | null {
   const authType = n(d.authType);
   // Phones lent out or lent to the user are the borrower's to use, not to restart, reset or fill.
   if (authType === 1 || authType === 2) return 'lent';
-  if (op === 'setTime' && n(d.macroStatus) === 1) return 'task';
   if (first && !sameConfig(first, d)) return 'config';
   return null;
 }
 
 export const REFUSAL_TEXT: Record<Refusal, TextKey> = {
   lent: 'lent_phones_not_supported',
-  task: 'CURDEVICE_EXISTS_MACROTASK',
   config: 'only_one_configuration_together',
 };
 
-/** A phone holding a timed-restart task is marked so where a new task is chosen. */
+/**
+ * A phone holding a timed-restart task is marked so where a new task is chosen; the service refuses it
+ * in a second task with its own message.
+ */
 export const showsTaskTag = (d: Device, op: BatchOp | null): boolean =>
   op === 'setTime' && n(d.macroStatus) === 1;
 

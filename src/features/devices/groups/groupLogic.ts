@@ -103,3 +103,21 @@ export const targetGroups = (
   supplierCode: string,
 ): DeviceSearchGroup[] =>
   groups.filter((g) => g.supplierCode === supplierCode && !(g.name ?? '').includes(AUTHORISED_GROUP_MARK));
+
+/**
+ * Where a dragged group lands: past every group whose middle it has been dragged beyond (`middles` are
+ * the groups' middles at the start, `y` the dragged group's middle now).
+ */
+export function dropIndex(middles: readonly number[], from: number, y: number): number {
+  let to = from;
+  for (let j = from + 1; j < middles.length; j++) if (y > middles[j]) to = j;
+  for (let j = from - 1; j >= 0; j--) if (y < middles[j]) to = j;
+  return to;
+}
+
+/** How far a group that is not dragged shifts while another is dragged from `from` to `to`. */
+export function dragShift(i: number, from: number, to: number, height: number): number {
+  if (from < to && i > from && i <= to) return -height;
+  if (to < from && i >= to && i < from) return height;
+  return 0;
+}
