@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { DEMO_TOKEN } from '../sandbox/seeds';
 import { checkA11y, smallTargets } from './a11y';
-import { consoleLoaded, hookGet, hookPost, pref, quietStart, seedStorage } from './support';
+import { consoleLoaded, hookGet, hookPost, pref, quietStart, seedStorage, topPageArgs } from './support';
 
 // The cloud-phone console as the demo user meets it: the carousel, grids and list over the stand-in's
 // phones, a phone's sheet and its operations, entering a phone, pull-to-refresh and the unconfirmed store
@@ -390,9 +390,7 @@ test.describe('the other functions', () => {
     await fn(page, 'deviceMaster').click();
     await expect(sheet(page)).toHaveCount(0);
     await expect(page.getByTestId('page-DeviceMasterPage')).toBeVisible();
-    await expect(page.getByTestId('arg-id')).toHaveText('1005');
-    await expect(page.getByTestId('arg-supplierCode')).toHaveText('baiduyun');
-    await expect(page.getByTestId('arg-cloudPhoneId')).toHaveText('cp1005');
+    expect(await topPageArgs(page)).toEqual({ id: '1005', supplierCode: 'baiduyun', cloudPhoneId: 'cp1005' });
     await page.goBack();
     await expect(page.getByTestId('page-DeviceMasterPage')).toHaveCount(0);
 

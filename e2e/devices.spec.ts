@@ -305,5 +305,228 @@ test.describe('screens in three languages', () => {
       await expectOneLanguage(page, language);
       await page.screenshot({ path: info.outputPath(`tasks-${language}.png`) });
     });
+
+    test(`${language}: the batch page, group settings and device parameters speak one language`, async ({
+      page,
+    }, info) => {
+      await openConsole(page, language);
+      const shot = async (name: string) => {
+        await animationsDone(page);
+        await expectOneLanguage(page, language, SERVER_TEXTS);
+        await page.screenshot({ path: info.outputPath(`${name}-${language}.png`) });
+      };
+      await page.evaluate(() => void window.__mvsApp!.navigator.toNamed('/batch'));
+      await expect(page.getByTestId('page-BatchControllPage')).toBeVisible();
+      await shot('batch');
+      await page.goBack();
+      await page.getByTestId('console-group-button').click();
+      await page.getByTestId('group-drawer').getByTestId('group-settings').click();
+      await expect(page.getByTestId('setting-group').first()).toBeVisible();
+      await shot('groups');
+      await page
+        .getByTestId('setting-group')
+        .filter({ has: page.getByTestId('group-rename') })
+        .first()
+        .getByTestId('group-rename')
+        .click();
+      await shot('rename');
+      await page.goBack();
+      await page.goBack();
+      const row = page
+        .getByTestId('list-row')
+        .filter({ has: page.getByRole('button', { name: 'Cloud main', exact: true }) });
+      await row.getByTestId('list-manage').click();
+      await page.getByTestId('phone-sheet').locator('[data-func="deviceMaster"]').click();
+      await page.getByTestId('master-draw').click();
+      await expect(page.getByTestId('master-new-imei')).toHaveText(/\d{15}/);
+      await shot('master');
+    });
   }
+});
+
+test.describe('group settings', () => {
+  const settings = (page: Page) => page.getByTestId('page-GroupSettingPage');
+  const group = (page: Page, id: number) =>
+    settings(page).locator(`[data-testid="setting-group"][data-group="${id}"]`);
+  const drawerNames = (page: Page) =>
+    page.getByTestId('group-drawer').getByTestId('group-entry').allInnerTexts();
+
+  async function openSettings(page: Page): Promise<void> {
+    await page.getByTestId('console-group-button').click();
+    await page.getByTestId('group-drawer').getByTestId('group-settings').click();
+    await expect(settings(page)).toBeVisible();
+    await expect(group(page, 521)).toBeVisible();
+  }
+
+  test('renaming and moving a group show in the drawer; the default group offers no rename', async ({
+    page,
+  }) => {
+    await openConsole(page);
+    await openSettings(page);
+    await expect(group(page, 502).getByTestId('group-rename')).toHaveCount(0);
+    await expect(group(page, 502).getByTestId('group-tick')).toHaveCount(0);
+    await expectAccessibleScreen(page, 'group settings');
+
+    await group(page, 521).getByTestId('group-rename').click();
+    const dialog = page.getByTestId('group-name-dialog');
+    const field = dialog.getByRole('textbox');
+    await field.fill('');
+    await dialog.getByTestId('dialog-confirm').click();
+    await expect(toast(page)).toHaveText(EN.PLEASE_INPUT_GROUPNAME);
+    await field.fill('Games and more');
+    await expect(field).toHaveValue('Games an');
+    await field.fill('Games');
+    await expectAccessibleScreen(page, 'rename dialog');
+    await dialog.getByTestId('dialog-confirm').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(group(page, 521).getByTestId('group-name')).toHaveText('Games(0)');
+
+    // Up above "Game*Farm" (520): positions from 0 in the new order.
+    await group(page, 521).getByTestId('group-up').click();
+    await expect.poll(async () => (await requests(page, 'mobileGroup/update/sort')).length).toBe(1);
+    const sent = JSON.parse((await requests(page, 'mobileGroup/update/sort'))[0].body!) as {
+      sort: number;
+      id: number;
+    }[];
+    expect(sent.map((e) => e.sort)).toEqual(sent.map((_, i) => i));
+    expect(sent.findIndex((e) => e.id === 521)).toBeLessThan(sent.findIndex((e) => e.id === 520));
+    expect(
+      (await demoGroups(page)).map((g) => g.name).filter((n) => n === 'Games' || n === 'Game*Farm'),
+    ).toEqual(['Games', 'Game*Farm']);
+
+    await page.goBack();
+    await page.getByTestId('console-group-button').click();
+    const names = await drawerNames(page);
+    expect(names.findIndex((n) => n.includes('Games(0)'))).toBeGreaterThan(-1);
+    expect(names.findIndex((n) => n.includes('Games(0)'))).toBeLessThan(
+      names.findIndex((n) => n.includes('Game(2)')),
+    );
+  });
+
+  test('a group is dragged by its handle to another place', async ({ page }) => {
+    await openConsole(page);
+    await openSettings(page);
+    const handle = group(page, 521).getByTestId('group-drag');
+    await handle.scrollIntoViewIfNeeded();
+    const target = await group(page, 520).boundingBox();
+    const from = await handle.boundingBox();
+    await page.mouse.move(from!.x + from!.width / 2, from!.y + from!.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(from!.x + from!.width / 2, target!.y + 4, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(async () => (await requests(page, 'mobileGroup/update/sort')).length).toBe(1);
+    const ids = (await demoGroups(page)).map((g) => g.id);
+    expect(ids.indexOf(521)).toBe(ids.indexOf(520) - 1);
+  });
+
+  test('ticked phones move into another group of their line; a deleted group leaves its phones in the default', async ({
+    page,
+  }) => {
+    await openConsole(page);
+    await openSettings(page);
+    const phone = (name: string) =>
+      settings(page)
+        .getByTestId('picker-device')
+        .filter({ has: page.getByRole('checkbox', { name, exact: true }) });
+    await phone('Overseas 1').getByTestId('picker-check').click();
+    await phone('Overseas 2').getByTestId('picker-check').click();
+    await phone('Cloud main').getByTestId('picker-check').click({ force: true });
+    await expect(toast(page)).toHaveText(EN.phones_move_within_line);
+    await settings(page).getByTestId('groups-move').click();
+    const chooser = page.getByTestId('page-SelectGroupPage');
+    await expect(chooser.getByTestId('target-group')).toHaveText(['Default(4)', 'FarmGame(2)']);
+    await expectAccessibleScreen(page, 'group picker');
+    await chooser.getByTestId('target-group').filter({ hasText: 'Game(2)' }).click();
+    await chooser.getByTestId('target-sure').click();
+    await expect(chooser).toHaveCount(0);
+    await expect(group(page, 520).getByTestId('group-name')).toHaveText('Game(4)');
+    await expect(group(page, 520).getByTestId('picker-device')).toHaveCount(4);
+    const farm = (await demoGroups(page)).find((g) => g.id === 520)!;
+    expect(farm.phones.map((p) => p.name)).toEqual(['Overseas 1', 'Overseas 2', 'Farm A', 'Farm B']);
+    // The console's drawer counts them there too.
+    await page.goBack();
+    await page.getByTestId('console-group-button').click();
+    expect((await drawerNames(page)).some((n) => n.includes('Game(4)'))).toBe(true);
+    await page.getByTestId('group-drawer').getByTestId('group-settings').click();
+    await expect(group(page, 520).getByTestId('group-name')).toHaveText('Game(4)');
+
+    await group(page, 520).getByTestId('group-delete').click();
+    await page.getByTestId('dialog-confirm').click();
+    await expect(group(page, 520)).toHaveCount(0);
+    const groups = await demoGroups(page);
+    expect(groups.find((g) => g.id === 501)!.phones.map((p) => p.name)).toEqual(
+      expect.arrayContaining(['Overseas 1', 'Overseas 2', 'Farm A', 'Farm B']),
+    );
+    await page.goBack();
+    await page.getByTestId('console-group-button').click();
+    expect((await drawerNames(page)).some((n) => n.includes('Game'))).toBe(false);
+  });
+});
+
+test.describe('device parameters', () => {
+  const master = (page: Page) => page.getByTestId('page-DeviceMasterPage');
+  const shown = (page: Page, part: 'current' | 'new', key: string) =>
+    master(page).getByTestId(`master-${part}-${key}`);
+
+  async function openMaster(page: Page, name: string): Promise<void> {
+    const row = page.getByTestId('list-row').filter({ has: page.getByRole('button', { name, exact: true }) });
+    await row.getByTestId('list-manage').click();
+    await page.getByTestId('phone-sheet').locator('[data-func="deviceMaster"]').click();
+    await expect(master(page)).toBeVisible();
+  }
+
+  test('a drawn model and a new IMEI are applied to a "baiduyun" phone', async ({ page }) => {
+    await openConsole(page);
+    await openMaster(page, 'Cloud main');
+    const before = (await devices(page)).params['1005'];
+    await expect(shown(page, 'current', 'brand')).toHaveText(before.brand);
+    await expect(shown(page, 'current', 'model')).toHaveText(before.model);
+    await expect(shown(page, 'current', 'serialno')).toHaveText(before.serialno);
+    await expect(shown(page, 'current', 'androidId')).toHaveText(before.androidId);
+    await expect(shown(page, 'current', 'imei')).toHaveText(before.imei);
+    await expect(master(page).getByTestId('master-current')).toContainText(EN.IMEI);
+    await expectAccessibleScreen(page, 'device parameters');
+
+    await master(page).getByTestId('master-draw').click();
+    await expect(shown(page, 'new', 'imei')).toHaveText(/^\d{15}$/);
+    const imei = await shown(page, 'new', 'imei').innerText();
+    const model = await shown(page, 'new', 'model').innerText();
+    await master(page).getByTestId('master-apply').click();
+    await page.getByTestId('dialog-confirm').click();
+    await expect(toast(page)).toHaveText(EN.MODIFY_SUC);
+    await expect(shown(page, 'current', 'imei')).toHaveText(imei);
+    await expect(shown(page, 'current', 'model')).toHaveText(model);
+    expect((await devices(page)).params['1005']).toMatchObject({ imei, model });
+  });
+
+  test('a "zijieyun" phone takes the property set of the brand picked', async ({ page }) => {
+    await openConsole(page);
+    await openMaster(page, 'Byte 1');
+    await master(page).getByTestId('master-pick').click();
+    const sheet = page.getByTestId('brand-sheet');
+    await expectAccessibleScreen(page, 'brand sheet');
+    await sheet.getByTestId('brand-row').filter({ hasText: 'samsung' }).click();
+    await expect(shown(page, 'new', 'brand')).toHaveText('samsung');
+    await master(page).getByTestId('master-apply').click();
+    await page.getByTestId('dialog-confirm').click();
+    await expect(toast(page)).toHaveText(EN.MODIFY_SUC);
+    await expect(shown(page, 'current', 'brand')).toHaveText('samsung');
+    const after = (await devices(page)).params['1009'];
+    expect(after).toMatchObject({ brand: 'samsung', model: 'SM-S9180' });
+    await expect(shown(page, 'current', 'imei')).toHaveText(after.imei);
+  });
+
+  test('an empty answer shows that the parameters could not be read, and nothing to apply', async ({
+    page,
+  }) => {
+    await openConsole(page);
+    await hookPost(page.request, '/__test/answer-next', {
+      path: 'phone/get/phone/info',
+      body: { code: 200, msg: 'success', data: [] },
+    });
+    await openMaster(page, 'Cloud main');
+    await expect(toast(page)).toHaveText(EN.FAILED_TO_OBTAIN_DEVICE_INFORMATION_TIP);
+    await master(page).getByTestId('master-draw').click();
+    await expect(master(page).getByTestId('master-apply')).toHaveAttribute('aria-disabled', 'true');
+  });
 });

@@ -5,7 +5,7 @@ import { Constant, translate } from '../../../core';
 import type { DeviceSearchGroup } from '../../../model';
 import { uiImage } from '../../../ui/style';
 import { menuImage } from '../images';
-import { groupTicked, groupTitle, isUserGroup, phonesIn } from './groupLogic';
+import { groupTicked, groupTitle, isEditableGroup, phonesIn } from './groupLogic';
 import styles from './Groups.module.css';
 
 export interface GroupHeaderProps {
@@ -25,9 +25,9 @@ export interface GroupHeaderProps {
 export function GroupHeader(p: GroupHeaderProps): ReactNode {
   const { group: g, index: i } = p;
   const title = groupTitle(g);
-  const own = isUserGroup(g);
+  const own = isEditableGroup(g);
   const on = groupTicked(g, p.picked);
-  const hasPhones = phonesIn(g).length > 0;
+  const hasPhones = phonesIn(g).some((d) => Number(d.authType) !== 2);
   return (
     <div className={styles.head}>
       {own && hasPhones ? (

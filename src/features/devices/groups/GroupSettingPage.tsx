@@ -10,7 +10,7 @@ import { MvsDialog, MyAppBar, SubmitButton, useExclusive } from '../../../ui';
 import { DeviceCheckRow } from '../../../ui/devicePicker';
 import { MvsLoading } from '../../../ui/overlay';
 import { EmptyView } from '../../../ui/paged';
-import { groupTitle, isUserGroup, mayTick, phonesIn } from './groupLogic';
+import { groupTitle, isEditableGroup, mayTick, phonesIn } from './groupLogic';
 import { groupSettingServices } from './groupServices';
 import { GroupSettingState } from './groupSettingState';
 import { GroupHeader } from './GroupHeader';
@@ -97,7 +97,7 @@ function GroupSettings({ state, nav }: { state: GroupSettingState; nav: ReturnTy
               aria-label={title.name}
               data-testid="setting-group"
               data-group={String(g.id)}
-              data-default={isUserGroup(g) ? undefined : 'true'}
+              data-fixed={isEditableGroup(g) ? undefined : 'true'}
             >
               <GroupHeader
                 group={g}
@@ -138,8 +138,7 @@ function GroupSettings({ state, nav }: { state: GroupSettingState; nav: ReturnTy
         </span>
         <SubmitButton
           label={Constant.MOVE_BYGROUP}
-          enabled={ticked.length > 0}
-          busy={change.busy}
+          enabled={ticked.length > 0 && !change.busy}
           onTap={() => void _moveTo()}
           width={140}
           height={40}

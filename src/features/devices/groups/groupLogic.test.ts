@@ -4,6 +4,7 @@ import {
   flipGroup,
   flipPhone,
   groupTitle,
+  isEditableGroup,
   isUserGroup,
   listedGroups,
   moved,
@@ -18,11 +19,13 @@ const group = (id: number, over: Record<string, unknown> = {}) =>
 
 describe('groups', () => {
   it.each([
-    [{ isDefault: 0 }, false],
-    [{ isDefault: 1 }, true],
-    [{}, true],
-  ])('%o may be renamed, moved and ticked: %s', (over, may) => {
-    expect(isUserGroup(group(1, over))).toBe(may);
+    [{ isDefault: 0 }, false, false],
+    [{ isDefault: 1 }, true, true],
+    [{}, true, true],
+    [{ isDefault: 1, name: '授权分组' }, true, false],
+  ])("%o is the user's: %s; may be renamed, moved and ticked: %s", (over, own, may) => {
+    expect(isUserGroup(group(1, over))).toBe(own);
+    expect(isEditableGroup(group(1, over))).toBe(may);
   });
 
   it('the sort body of a reordered list counts positions from 0 in display order', () => {

@@ -12,11 +12,19 @@ import {
 /** The fixed default group of a line (0); every other value is a group the user made. */
 export const isUserGroup = (g: DeviceSearchGroup): boolean => g.isDefault !== 0;
 
+const isLentGroup = (g: DeviceSearchGroup) => (g.name ?? '').includes(AUTHORISED_GROUP_MARK);
+
+/**
+ * Renaming, deleting, moving and the group's tick: the user's own groups, but the groups of lent phones,
+ * which the service keeps by their name (a new name would make them an ordinary group).
+ */
+export const isEditableGroup = (g: DeviceSearchGroup): boolean => isUserGroup(g) && !isLentGroup(g);
+
 export const phonesIn = (g: DeviceSearchGroup): Device[] => g.userProducts ?? [];
 
 /** The groups the settings list: the service's, less the empty groups of lent phones (as the drawer). */
 export const listedGroups = (groups: readonly DeviceSearchGroup[]): DeviceSearchGroup[] =>
-  groups.filter((g) => !(g.name ?? '').includes(AUTHORISED_GROUP_MARK) || phonesIn(g).length > 0);
+  groups.filter((g) => !isLentGroup(g) || phonesIn(g).length > 0);
 
 /** A group's title: its name (before a "*") with its number of phones in brackets, and its tag. */
 export function groupTitle(g: DeviceSearchGroup): { name: string; tag: string | null } {
