@@ -5,7 +5,8 @@ import { Constant } from '../../../core';
 import { useNavigator } from '../../../nav';
 import { MyAppBar } from '../../../ui';
 import { BatchSelectDevicePage, BatchTimeRestartPage } from '../index';
-import { menuImage } from '../images';
+import { menuImage } from '../shared/images';
+import shared from '../shared/Devices.module.css';
 import styles from './Batch.module.css';
 
 const ENTRIES: [label: () => string, image: string, testId: string][] = [
@@ -18,7 +19,7 @@ const ENTRIES: [label: () => string, image: string, testId: string][] = [
 export function BatchControllPage(): ReactNode {
   const nav = useNavigator();
   return (
-    <div className={styles.page} data-testid="page-BatchControllPage">
+    <div className={shared.page} data-testid="page-BatchControllPage">
       <MyAppBar title={Constant.BACTH_CONTROL} />
       <ul className={styles.entries}>
         {ENTRIES.map(([label, image, testId]) => (

@@ -30,6 +30,8 @@ import {
   toggleAll,
   type BatchOp,
 } from './batchLogic';
+import { ChosenCount } from '../shared/ChosenCount';
+import shared from '../shared/Devices.module.css';
 import styles from './Batch.module.css';
 
 export interface BatchSelectDevicePageProps {
@@ -139,7 +141,7 @@ export function BatchSelectDevicePage({
 
   const shown = shownGroups(groups ?? []);
   return (
-    <div className={styles.page} data-testid="page-BatchSelectDevicePage">
+    <div className={shared.page} data-testid="page-BatchSelectDevicePage">
       <MyAppBar title={label} />
       <p className={styles.hint}>{Constant.CHOOSE_CONTROL_DEVICE}</p>
       <div className={styles.scroller} aria-busy={load.busy}>
@@ -168,7 +170,7 @@ export function BatchSelectDevicePage({
           </section>
         ))}
       </div>
-      <div className={styles.bar} data-testid="picker-bar">
+      <div className={shared.bar} data-testid="picker-bar">
         <button
           type="button"
           className={`${styles.selectAll} ${hit.hit}`}
@@ -177,11 +179,7 @@ export function BatchSelectDevicePage({
         >
           {translate(everything ? 'deselect_all' : 'select_all')}
         </button>
-        <span className={styles.count} data-testid="picker-count" aria-live="polite">
-          {Constant.HAD_CHOOSE}
-          <b className={styles.blue}>{chosen.length}</b>
-          {translate('tower')}
-        </span>
+        <ChosenCount count={chosen.length} testId="picker-count" />
         <SubmitButton
           label={Constant.SURE}
           enabled={chosen.length > 0}

@@ -4,8 +4,9 @@ import type { HTMLAttributes, ReactNode } from 'react';
 import { Constant, translate } from '../../../core';
 import type { DeviceSearchGroup } from '../../../model';
 import { uiImage } from '../../../ui/style';
-import { menuImage } from '../images';
+import { menuImage } from '../shared/images';
 import { groupTicked, groupTitle, isEditableGroup, phonesIn } from './groupLogic';
+import shared from '../shared/Devices.module.css';
 import styles from './Groups.module.css';
 
 export interface GroupHeaderProps {
@@ -20,6 +21,34 @@ export interface GroupHeaderProps {
   onDelete: () => void;
   onMove: (to: number) => void;
   dragHandle: HTMLAttributes<HTMLElement>;
+}
+
+/** One of the head's controls: a 44 px target named by its label; `off` while it cannot act. */
+function HeadButton(p: {
+  label: string;
+  off: boolean;
+  onTap: () => void;
+  testId: string;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.icon}
+      aria-label={p.label}
+      aria-disabled={p.off || undefined}
+      onClick={p.onTap}
+      data-testid={p.testId}
+    >
+      {typeof p.children === 'string' ? (
+        <span aria-hidden className={styles.glyph}>
+          {p.children}
+        </span>
+      ) : (
+        p.children
+      )}
+    </button>
+  );
 }
 
 export function GroupHeader(p: GroupHeaderProps): ReactNode {
@@ -40,7 +69,7 @@ export function GroupHeader(p: GroupHeaderProps): ReactNode {
           onClick={p.onTick}
           data-testid="group-tick"
         >
-          <img src={uiImage(on ? 'dot.svg' : 't.svg')} alt="" className={styles.tickImage} />
+          <img src={uiImage(on ? 'dot.svg' : 't.svg')} alt="" className={shared.tick} />
         </button>
       ) : (
         <span className={styles.iconGap} />
@@ -51,52 +80,28 @@ export function GroupHeader(p: GroupHeaderProps): ReactNode {
       </h2>
       {own && (
         <>
-          <button
-            type="button"
-            className={styles.icon}
-            aria-label={Constant.MODIFY_BYGROUP}
-            aria-disabled={p.busy || undefined}
-            onClick={p.onRename}
-            data-testid="group-rename"
-          >
+          <HeadButton label={Constant.MODIFY_BYGROUP} off={p.busy} onTap={p.onRename} testId="group-rename">
             <img src={menuImage('i7.svg')} alt="" className={styles.iconImage} />
-          </button>
-          <button
-            type="button"
-            className={styles.icon}
-            aria-label={Constant.DELETE}
-            aria-disabled={p.busy || undefined}
-            onClick={p.onDelete}
-            data-testid="group-delete"
+          </HeadButton>
+          <HeadButton label={Constant.DELETE} off={p.busy} onTap={p.onDelete} testId="group-delete">
+            ×
+          </HeadButton>
+          <HeadButton
+            label={translate('a11y_move_up')}
+            off={i === 0 || p.busy}
+            onTap={() => i > 0 && p.onMove(i - 1)}
+            testId="group-up"
           >
-            <span aria-hidden className={styles.glyph}>
-              ×
-            </span>
-          </button>
-          <button
-            type="button"
-            className={styles.icon}
-            aria-label={translate('a11y_move_up')}
-            aria-disabled={i === 0 || p.busy || undefined}
-            onClick={() => i > 0 && p.onMove(i - 1)}
-            data-testid="group-up"
+            ↑
+          </HeadButton>
+          <HeadButton
+            label={translate('a11y_move_down')}
+            off={i === p.count - 1 || p.busy}
+            onTap={() => i < p.count - 1 && p.onMove(i + 1)}
+            testId="group-down"
           >
-            <span aria-hidden className={styles.glyph}>
-              ↑
-            </span>
-          </button>
-          <button
-            type="button"
-            className={styles.icon}
-            aria-label={translate('a11y_move_down')}
-            aria-disabled={i === p.count - 1 || p.busy || undefined}
-            onClick={() => i < p.count - 1 && p.onMove(i + 1)}
-            data-testid="group-down"
-          >
-            <span aria-hidden className={styles.glyph}>
-              ↓
-            </span>
-          </button>
+            ↓
+          </HeadButton>
           <span
             className={styles.handle}
             role="img"

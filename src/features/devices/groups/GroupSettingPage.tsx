@@ -17,6 +17,8 @@ import { GroupHeader } from './GroupHeader';
 import { askGroupName } from './GroupNameDialog';
 import { SelectGroupPage } from './SelectGroupPage';
 import { useGroupDrag } from './useGroupDrag';
+import { ChosenCount } from '../shared/ChosenCount';
+import shared from '../shared/Devices.module.css';
 import styles from './Groups.module.css';
 
 export function GroupSettingPage(): ReactNode {
@@ -75,9 +77,9 @@ function GroupSettings({ state, nav }: { state: GroupSettingState; nav: ReturnTy
     });
 
   return (
-    <div className={styles.page} data-testid="page-GroupSettingPage">
+    <div className={shared.page} data-testid="page-GroupSettingPage">
       <MyAppBar title={Constant.BYGROUP_SETTING} />
-      <div className={styles.scroller} ref={drag.boxRef} aria-busy={!state.loaded}>
+      <div className={shared.cards} ref={drag.boxRef} aria-busy={!state.loaded}>
         {state.loaded && groups.length === 0 && !state.failed && <EmptyView testId="groups-empty" />}
         {state.failed && groups.length === 0 && (
           <SubmitButton
@@ -130,12 +132,8 @@ function GroupSettings({ state, nav }: { state: GroupSettingState; nav: ReturnTy
           );
         })}
       </div>
-      <div className={styles.bar}>
-        <span className={styles.count} data-testid="groups-count" aria-live="polite">
-          {Constant.HAD_CHOOSE}
-          <b className={styles.blue}>{ticked.length}</b>
-          {translate('tower')}
-        </span>
+      <div className={shared.bar}>
+        <ChosenCount count={ticked.length} testId="groups-count" />
         <SubmitButton
           label={Constant.MOVE_BYGROUP}
           enabled={ticked.length > 0 && !change.busy}

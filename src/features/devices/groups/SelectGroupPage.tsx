@@ -12,6 +12,7 @@ import { MvsLoading } from '../../../ui/overlay';
 import { EmptyView } from '../../../ui/paged';
 import { uiImage } from '../../../ui/style';
 import { groupTitle, targetGroups } from './groupLogic';
+import shared from '../shared/Devices.module.css';
 import styles from './Groups.module.css';
 
 export function SelectGroupPage({ devices }: { devices: readonly Device[] }): ReactNode {
@@ -57,9 +58,9 @@ export function SelectGroupPage({ devices }: { devices: readonly Device[] }): Re
     });
 
   return (
-    <div className={styles.page} data-testid="page-SelectGroupPage">
+    <div className={shared.page} data-testid="page-SelectGroupPage">
       <MyAppBar title={Constant.CHOOSE_BYGROUP} />
-      <div className={styles.scroller}>
+      <div className={shared.cards}>
         {groups !== null && groups.length === 0 && <EmptyView testId="target-groups-empty" />}
         {groups !== null && groups.length > 0 && (
           <div className={styles.targets} role="radiogroup" aria-label={Constant.CHOOSE_BYGROUP}>
@@ -78,14 +79,14 @@ export function SelectGroupPage({ devices }: { devices: readonly Device[] }): Re
                 >
                   {title.tag && <span className={styles.tag}>{title.tag}</span>}
                   <span className={styles.name}>{title.name}</span>
-                  <img src={uiImage(on ? 'dot.svg' : 't.svg')} alt="" className={styles.tickImage} />
+                  <img src={uiImage(on ? 'dot.svg' : 't.svg')} alt="" className={shared.tick} />
                 </button>
               );
             })}
           </div>
         )}
       </div>
-      <div className={styles.bar}>
+      <div className={shared.bar}>
         <SubmitButton
           label={Constant.MOVEIN_BYGROUP}
           enabled={chosen !== null}

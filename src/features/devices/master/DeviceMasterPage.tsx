@@ -21,6 +21,7 @@ import {
   type ShownParams,
 } from './deviceMasterLogic';
 import { uiImage } from '../../../ui/style';
+import shared from '../shared/Devices.module.css';
 import styles from './DeviceMaster.module.css';
 
 const SHEET_HEADING = { head: styles.sheetHead, title: styles.sheetTitle, close: styles.sheetClose };
@@ -43,6 +44,29 @@ function Rows({ rows, testId }: { rows: [string, string, string][]; testId: stri
         </div>
       ))}
     </dl>
+  );
+}
+
+/** The page's choosing buttons: blue outline and label on white. */
+function OutlineButton(p: {
+  label: string;
+  width: string;
+  off: boolean;
+  onTap: () => unknown;
+  testId: string;
+}) {
+  return (
+    <MvsButton
+      label={p.label}
+      height={36}
+      width={p.width}
+      fillColor={0xffffffff}
+      labelColor={0xff1d5fe0}
+      border="1px solid #266efe"
+      enabled={!p.off}
+      onTap={() => void p.onTap()}
+      testId={p.testId}
+    />
   );
 }
 
@@ -171,9 +195,9 @@ export function DeviceMasterPage({ id, supplierCode, cloudPhoneId }: DeviceMaste
     : [];
 
   return (
-    <div className={styles.page} data-testid="page-DeviceMasterPage">
+    <div className={shared.page} data-testid="page-DeviceMasterPage">
       <MyAppBar title={Constant.DEVICEMASTER} />
-      <div className={styles.body} aria-busy={current === undefined}>
+      <div className={shared.cards} aria-busy={current === undefined}>
         <section className={styles.card} aria-labelledby="master-current">
           <h2 id="master-current" className={styles.heading}>
             {translate('current_parameters')}
@@ -199,33 +223,25 @@ export function DeviceMasterPage({ id, supplierCode, cloudPhoneId }: DeviceMaste
           )}
           <div className={styles.actions}>
             {!properties && (
-              <MvsButton
+              <OutlineButton
                 label={Constant.RAMDOM_GENERATE}
-                height={36}
                 width="48%"
-                fillColor={0xffffffff}
-                labelColor={0xff1d5fe0}
-                border="1px solid #266efe"
-                enabled={!flow.busy}
-                onTap={() => void _draw()}
+                off={flow.busy}
+                onTap={_draw}
                 testId="master-draw"
               />
             )}
-            <MvsButton
+            <OutlineButton
               label={Constant.BRANDANDMODEL}
-              height={36}
               width={properties ? '100%' : '48%'}
-              fillColor={0xffffffff}
-              labelColor={0xff1d5fe0}
-              border="1px solid #266efe"
-              enabled={!flow.busy}
-              onTap={() => void _pick()}
+              off={flow.busy}
+              onTap={_pick}
               testId="master-pick"
             />
           </div>
         </section>
       </div>
-      <div className={styles.bottom}>
+      <div className={shared.bar}>
         <SubmitButton
           label={translate('apply_parameters')}
           enabled={!!current && applicable(choice, supplierCode)}

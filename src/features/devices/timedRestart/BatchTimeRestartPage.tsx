@@ -23,6 +23,7 @@ import {
   taskKey,
   timeOfTask,
 } from './timedRestartLogic';
+import shared from '../shared/Devices.module.css';
 import styles from './TimedRestart.module.css';
 
 function TaskFacts({ task }: { task: ReloadBean }): ReactNode {
@@ -175,7 +176,7 @@ export function BatchTimeRestartPage(): ReactNode {
   };
 
   return (
-    <div className={styles.page} data-testid="page-BatchTimeRestartPage">
+    <div className={shared.page} data-testid="page-BatchTimeRestartPage">
       <MyAppBar
         title={Constant.CONTROL_TIME_RESTART_LIST}
         rightLabel={
@@ -203,7 +204,7 @@ export function BatchTimeRestartPage(): ReactNode {
         className={styles.listBox}
         testId="task-list"
       />
-      <div className={styles.bottom}>
+      <div className={shared.bar}>
         {selecting ? (
           <div className={styles.selectBar} data-testid="task-select-bar">
             <button

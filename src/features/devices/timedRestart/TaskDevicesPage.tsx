@@ -7,6 +7,7 @@ import { MyAppBar, safeUrl } from '../../../ui';
 import { PagedList, usePagedList } from '../../../ui/paged';
 import { uiImage } from '../../../ui/style';
 import { taskKey, taskPhonesOf, type TaskPhone } from './timedRestartLogic';
+import shared from '../shared/Devices.module.css';
 import styles from './TimedRestart.module.css';
 
 export function TaskDevicesPage({ task }: { task: ReloadBean }): ReactNode {
@@ -15,7 +16,7 @@ export function TaskDevicesPage({ task }: { task: ReloadBean }): ReactNode {
       taskPhonesOf(await ApiService.restartUserProduct(task.id as string | number, pageNum, call)),
   });
   return (
-    <div className={styles.page} data-testid="page-TaskDevicesPage">
+    <div className={shared.page} data-testid="page-TaskDevicesPage">
       <MyAppBar title={`${translate('scheduled_restart_devices')} · ${Constant.SORTNUM}${taskKey(task)}`} />
       <PagedList
         list={list}
