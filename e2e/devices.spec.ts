@@ -163,9 +163,10 @@ test.describe('batch operations', () => {
 
 test.describe('timed restarts', () => {
   /** The time sheet set with the keyboard: Home, then the arrow down as often as the value. */
-  async function setTime(page: Page, [h, m, s]: number[]): Promise<void> {
+  async function setTime(page: Page, [h, m, s]: number[], check = false): Promise<void> {
     await page.getByTestId('task-time').click();
     const sheet = page.getByTestId('time-picker');
+    if (check) await expectAccessibleScreen(page, 'time sheet');
     for (const [wheel, n] of [
       ['wheel-hour', h],
       ['wheel-minute', m],
@@ -208,7 +209,7 @@ test.describe('timed restarts', () => {
     await tick(page, 'Overseas 2');
     await picker(page).getByTestId('picker-sure').click();
     const form = page.getByTestId('task-time-dialog');
-    await setTime(page, [3, 30, 0]);
+    await setTime(page, [3, 30, 0], true);
     await expect(form.getByTestId('task-time')).toHaveText('03:30:00');
     await form.getByLabel(EN.SET_LOOPCOUNT).fill('0');
     await form.getByTestId('dialog-confirm').click();
@@ -257,6 +258,7 @@ test.describe('timed restarts', () => {
     await expect(list(page).getByTestId('task-card')).toHaveCount(2);
     await list(page).getByTestId('app-bar').getByText(EN.DELETE).click();
     await card(page, String(created.id)).getByTestId('task-pick').click();
+    await expectAccessibleScreen(page, 'task selection');
     await list(page).getByTestId('task-delete').click();
     await page.getByTestId('dialog-confirm').click();
     await expect(list(page).getByTestId('task-card')).toHaveCount(1);

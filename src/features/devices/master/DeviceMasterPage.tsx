@@ -1,7 +1,7 @@
 // The identity parameters of one cloud phone: the current brand, model, serial number, device id and IMEI,
 // and new ones (a model drawn by the service or picked by brand, with an IMEI drawn here) applied after a
 // confirmation. The "zijieyun" line changes by property sets, picked by brand.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { Constant, translate } from '../../../core';
 import type { DeviceBrandInfo } from '../../../model';
 import { useRequest } from '../../../network';
@@ -76,6 +76,7 @@ export function DeviceMasterPage({ id, supplierCode, cloudPhoneId }: DeviceMaste
   const { run } = useRequest();
   const flow = useExclusive();
   const properties = usesPropertySets(supplierCode);
+  const ids = useId();
   /** Undefined while the first answer is awaited; null when there is nothing to show. */
   const [current, setCurrent] = useState<ShownParams | null | undefined>(undefined);
   const [choice, setChoice] = useState<NewParams | null>(null);
@@ -198,8 +199,8 @@ export function DeviceMasterPage({ id, supplierCode, cloudPhoneId }: DeviceMaste
     <div className={shared.page} data-testid="page-DeviceMasterPage">
       <MyAppBar title={Constant.DEVICEMASTER} />
       <div className={shared.cards} aria-busy={current === undefined}>
-        <section className={styles.card} aria-labelledby="master-current">
-          <h2 id="master-current" className={styles.heading}>
+        <section className={styles.card} aria-labelledby={`${ids}-current`}>
+          <h2 id={`${ids}-current`} className={styles.heading}>
             {translate('current_parameters')}
           </h2>
           {current ? (
@@ -212,8 +213,8 @@ export function DeviceMasterPage({ id, supplierCode, cloudPhoneId }: DeviceMaste
             )
           )}
         </section>
-        <section className={styles.card} aria-labelledby="master-new">
-          <h2 id="master-new" className={styles.heading}>
+        <section className={styles.card} aria-labelledby={`${ids}-new`}>
+          <h2 id={`${ids}-new`} className={styles.heading}>
             {translate('new_parameters')}
           </h2>
           {choice ? (
