@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { expectAccessibleScreen } from './a11y';
 
 // axe-core and the 44 px touch-target check over every screen of the kit: the splash, the home shell,

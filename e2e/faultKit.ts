@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
-import type { FailMode } from '../sandbox/failModes';
+import type { FailMode } from '../sandbox/types';
 import { DEMO_TOKEN } from '../sandbox/seeds';
 import { hookGet, pref, startWith } from './support';
 

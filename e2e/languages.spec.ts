@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { readFileSync } from 'node:fs';
 import { DEMO_TOKEN, PROMO_ADS, PROMO_GIFTS, PROMO_PICTURES } from '../sandbox/seeds';
 import { pref, publish, quietStart, seedStorage } from './support';

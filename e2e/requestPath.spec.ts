@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { bundleHarness, openHarness, repoRoot as root, type Harness } from './harness';
 import { hookGet, hookPost } from './support';
 

@@ -1,7 +1,8 @@
 import { expect, type APIRequestContext, type APIResponse, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { DEMO_TOKEN, quietPromotions } from '../sandbox/seeds';
-import { TEST_HEADER, type RecordedRequest } from '../sandbox/testHooks';
+import { DEMO_TOKEN, quietPublish } from '../sandbox/seeds';
+import { TEST_HEADER } from '../sandbox/testHooks';
+import type { RecordedRequest } from '../sandbox/types';
 
 /** A stored preference value as the app keeps it in localStorage (`mvs.<key>`). */
 export const pref = (v: unknown): string => JSON.stringify({ v });
@@ -26,9 +27,6 @@ export const hookGet = (request: APIRequestContext, path: string): Promise<APIRe
 export const hookPost = (request: APIRequestContext, path: string, data?: unknown): Promise<APIResponse> =>
   request.post(path, { headers: hookHeaders, data });
 
-/** The console's promotion pop-ups kept closed: no new coupons, daily limits of 0. */
-export const QUIET_POP_UPS = { newCoupons: false, trialLimit: 0, overdueLimit: 0 } as const;
-
 /**
  * Quiets what the demo world shows by itself after every fresh start (the customer-service page 4 s after
  * the home shell; the advertisements, the pop-up picture and the gift cards over it; the console's
@@ -44,12 +42,7 @@ export async function quietStart(
     const query = opts.scenario ? `?scenario=${encodeURIComponent(opts.scenario)}` : '';
     expect((await hookPost(request, `/__test/reset${query}`)).ok()).toBe(true);
   }
-  const quiet: Record<string, unknown> = {
-    help: { display: 0 },
-    ...(opts.promotions ? {} : quietPromotions()),
-  };
-  if (!opts.popUps) quiet.consolePopUps = QUIET_POP_UPS;
-  expect((await hookPost(request, '/__test/publish', quiet)).ok()).toBe(true);
+  expect((await hookPost(request, '/__test/publish', quietPublish(opts))).ok()).toBe(true);
 }
 
 /**

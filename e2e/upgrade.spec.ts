@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Request } from './fixtures';
 import { checkA11y, smallTargets } from './a11y';
 import { expectOneLanguage, hookGet, hookPost, received, startSignedIn, translations } from './support';
 
