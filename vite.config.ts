@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // Two builds. `vite build` (mode "production") is the shell build: no stand-in host, no test hooks, no
@@ -57,8 +57,29 @@ function laterKit(id: string): string | null {
   return feature ? `${feature[1]}-kit` : 'kit';
 }
 
+/** `import("./chunk.js")` as the bundler writes a chunk import (its hash still a placeholder then). */
+const CHUNK_IMPORT = /\bimport\((["'`])(\.\/[^"'`\s]+\.js)\1\)/g;
+
+/**
+ * Chunk imports that a retry really repeats: each asks `src/nav/chunkRetry.ts` for its address, which
+ * changes once a fetch of that file has failed (a failed module stays failed in the browser otherwise).
+ */
+function retryableChunkImports(): Plugin {
+  return {
+    name: 'retryable-chunk-imports',
+    apply: 'build',
+    renderChunk(code, _chunk, _options, meta) {
+      if (code.search(CHUNK_IMPORT) < 0) return null;
+      const rewrite = (_all: string, quote: string, file: string) =>
+        `import((globalThis.__mvsChunkAddress||(f=>f))(${quote}${file}${quote},import.meta.url))`;
+      if (meta?.magicString) return { code: meta.magicString.replaceAll(CHUNK_IMPORT, rewrite) };
+      return { code: code.replace(CHUNK_IMPORT, rewrite), map: null };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), retryableChunkImports()],
   base: './',
   build: {
     outDir: 'dist',

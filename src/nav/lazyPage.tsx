@@ -1,6 +1,7 @@
 // Pages that load their code on first use. The route is on the stack at once, so the back key works
 // while the chunk is still on its way; the page frame shows a quiet placeholder meanwhile.
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { noteFailedChunk } from './chunkRetry';
 import styles from './lazyPage.module.css';
 
 export interface LazyPageLook {
@@ -50,6 +51,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       (c) => (resolved = c),
       (e: unknown) => {
         loading = undefined;
+        noteFailedChunk(e);
         throw e;
       },
     );
