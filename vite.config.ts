@@ -61,19 +61,20 @@ function laterKit(id: string): string | null {
 const CHUNK_IMPORT = /\bimport\((["'`])(\.\/[^"'`\s]+\.js)\1\)/g;
 
 /**
- * Chunk imports that a retry really repeats: each asks `src/nav/chunkRetry.ts` for its address, which
- * changes once a fetch of that file has failed (a failed module stays failed in the browser otherwise).
+ * Chunk imports that a retry really repeats: a module whose fetch failed stays failed in the browser, so
+ * each chunk import falls back on `src/nav/chunkRetry.ts`, which asks for a file that failed before under
+ * a retry mark. The import itself stays as it was, for the build's own reading of the styles it needs.
  */
 function retryableChunkImports(): Plugin {
+  const fallback = (_all: string, q: string, file: string) =>
+    `import(${q}${file}${q}).catch((e)=>(globalThis.__mvsImportAgain||((x)=>{throw x}))(e,${q}${file}${q},import.meta.url))`;
   return {
     name: 'retryable-chunk-imports',
     apply: 'build',
     renderChunk(code, _chunk, _options, meta) {
       if (code.search(CHUNK_IMPORT) < 0) return null;
-      const rewrite = (_all: string, quote: string, file: string) =>
-        `import((globalThis.__mvsChunkAddress||(f=>f))(${quote}${file}${quote},import.meta.url))`;
-      if (meta?.magicString) return { code: meta.magicString.replaceAll(CHUNK_IMPORT, rewrite) };
-      return { code: code.replace(CHUNK_IMPORT, rewrite), map: null };
+      if (meta?.magicString) return { code: meta.magicString.replaceAll(CHUNK_IMPORT, fallback) };
+      return { code: code.replace(CHUNK_IMPORT, fallback), map: null };
     },
   };
 }

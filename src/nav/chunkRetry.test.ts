@@ -1,33 +1,28 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { chunkAddress, clearFailedChunks, noteFailedChunk } from './chunkRetry';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { clearFailedChunks, importAgain } from './chunkRetry';
 
 const BASE = 'http://app.test/assets/first-tab-abc.js';
-const PAGE = 'http://app.test/assets/BatchControllPage-x1.js';
-const failedAt = (address: string) =>
-  new TypeError(`Failed to fetch dynamically imported module: ${address}`);
+const PAGE = 'http://app.test/assets/Page-x1.js';
+const offline = new TypeError('Failed to fetch dynamically imported module');
 
-describe('chunk addresses after a failed fetch', () => {
+describe('a chunk import that failed', () => {
   afterEach(clearFailedChunks);
 
-  it('leaves a chunk that never failed at its own address', () => {
-    noteFailedChunk(failedAt('http://app.test/assets/Other-y2.js'));
-    expect(chunkAddress('./BatchControllPage-x1.js', BASE)).toBe('./BatchControllPage-x1.js');
+  it('fails as it is the first time, and asks again under a retry mark the next time', async () => {
+    const load = vi.fn().mockResolvedValue({ Page: 'component' });
+    await expect(importAgain(offline, './Page-x1.js', BASE, load)).rejects.toBe(offline);
+    expect(load).not.toHaveBeenCalled();
+    await expect(importAgain(offline, './Page-x1.js', BASE, load)).resolves.toEqual({ Page: 'component' });
+    expect(load).toHaveBeenCalledWith(`${PAGE}?retry=1`);
   });
 
-  it.each([
-    ['one failure', [PAGE], `${PAGE}?retry=1`],
-    ['a failed retry too', [PAGE, `${PAGE}?retry=1`], `${PAGE}?retry=2`],
-  ])('asks again under a new retry mark after %s', (_, failures, want) => {
-    for (const f of failures) noteFailedChunk(failedAt(f));
-    expect(chunkAddress('./BatchControllPage-x1.js', BASE)).toBe(want);
-  });
-
-  it.each([
-    ['an error that names no module', new Error('boom')],
-    ['a thrown string', 'offline'],
-    ['nothing', undefined],
-  ])('ignores %s', (_, error) => {
-    noteFailedChunk(error);
-    expect(chunkAddress('./BatchControllPage-x1.js', BASE)).toBe('./BatchControllPage-x1.js');
+  it('asks under a new mark after a failed retry, and keeps each file apart', async () => {
+    const still = new TypeError('still offline');
+    const load = vi.fn().mockRejectedValueOnce(still).mockResolvedValue({});
+    await expect(importAgain(offline, './Page-x1.js', BASE, load)).rejects.toBe(offline);
+    await expect(importAgain(offline, './Page-x1.js', BASE, load)).rejects.toBe(still);
+    await expect(importAgain(offline, './Other-y2.js', BASE, load)).rejects.toBe(offline);
+    await importAgain(offline, './Page-x1.js', BASE, load);
+    expect(load.mock.calls).toEqual([[`${PAGE}?retry=1`], [`${PAGE}?retry=2`]]);
   });
 });

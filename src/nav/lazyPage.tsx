@@ -1,8 +1,9 @@
 // Pages that load their code on first use. The route is on the stack at once, so the back key works
 // while the chunk is still on its way; the page frame shows a quiet placeholder meanwhile.
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { noteFailedChunk } from './chunkRetry';
 import styles from './lazyPage.module.css';
+// Installs the fallback through which a failed page chunk is fetched again on retry.
+import './chunkRetry';
 
 export interface LazyPageLook {
   /** What the frame shows while the code loads. */
@@ -51,7 +52,6 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       (c) => (resolved = c),
       (e: unknown) => {
         loading = undefined;
-        noteFailedChunk(e);
         throw e;
       },
     );
