@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 import type * as Server from '../sandbox/server';
 import { workerPort } from './ports';
+import { watchRequestsInFlight } from './support';
 
 // Every spec imports `test` from here: each Playwright worker runs a stand-in service of its own, in its own
 // process, and the worker's pages and request contexts talk to it alone, so workers never see each other's
@@ -44,5 +45,10 @@ export const test = base.extend<object, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ sandbox }, use) => use(sandbox.url),
+  // Watched from its start, so `settled(page)` knows what is still in flight.
+  page: async ({ page }, use) => {
+    watchRequestsInFlight(page);
+    await use(page);
+  },
 });
 /* eslint-enable no-empty-pattern */

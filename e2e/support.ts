@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type APIResponse, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type APIResponse, type Page, type Request } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { DEMO_TOKEN, quietPublish } from '../sandbox/seeds';
 import { TEST_HEADER } from '../sandbox/testHooks';
@@ -147,15 +147,20 @@ export class PageWatch {
   /** The log files' lines so far (the writer is made to flush first, as when the page hides). */
   async logLines(): Promise<string[]> {
     await this.page.evaluate(() => window.dispatchEvent(new Event('pagehide')));
-    let text = '';
     // The flush writes in the background: read until two reads agree.
-    for (let i = 0; i < 10; i++) {
-      await this.page.waitForTimeout(100);
-      const next = await logFileText(this.page);
-      if (i > 0 && next === text) break;
-      text = next;
-    }
-    return text.split('\n').filter((l) => l !== '');
+    let text: string | undefined;
+    await expect
+      .poll(
+        async () => {
+          const next = await logFileText(this.page);
+          const same = next === text;
+          text = next;
+          return same;
+        },
+        { message: 'the log files stop changing', intervals: [100] },
+      )
+      .toBe(true);
+    return (text ?? '').split('\n').filter((l) => l !== '');
   }
 
   /** The "uncaught:" lines written so far. */
@@ -250,3 +255,48 @@ export async function animationsDone(page: Page): Promise<void> {
     ),
   );
 }
+
+const inFlight = new WeakMap<Page, Set<Request>>();
+
+/** Keeps count of the page's requests in flight, from its first one (the test fixture watches every page). */
+export function watchRequestsInFlight(page: Page): void {
+  const open = new Set<Request>();
+  inFlight.set(page, open);
+  const end = (r: Request) => open.delete(r);
+  page.on('request', (r) => open.add(r));
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+}
+
+/** A few rounds of the page's task queue: the work a click or an answer queued (renders, effects) runs. */
+const queuedTasksRun = (page: Page): Promise<void> =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        // A message channel, which a test's fake clock leaves running.
+        const channel = new MessageChannel();
+        let rounds = 0;
+        channel.port1.onmessage = () => (++rounds < 3 ? channel.port2.postMessage(0) : resolve());
+        channel.port2.postMessage(0);
+      }),
+  );
+
+/**
+ * Lets what the last act set off run its course, before a check that something did not happen: the tasks
+ * it queued, the requests in flight and those their answers send, then what the answers render. The app's
+ * own timers are not waited for: a check that one has not fired moves the page's clock instead.
+ */
+export async function settled(page: Page): Promise<void> {
+  const open = inFlight.get(page);
+  for (let round = 0; round < 2; round++) {
+    await queuedTasksRun(page);
+    if (open) await expect.poll(() => open.size, { message: 'requests in flight' }).toBe(0);
+  }
+  await queuedTasksRun(page);
+}
+
+/** One frame after the next: what a scroll lays out has been laid out. */
+export const nextFrame = (page: Page): Promise<void> =>
+  page.evaluate(
+    () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+  );
