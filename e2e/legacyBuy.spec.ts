@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { expectAccessibleScreen } from './a11y';
-import { hookGet, publish, startSignedIn, translations } from './support';
+import { animationsDone, hookGet, publish, startSignedIn, translations } from './support';
 
 // The legacy purchase page as an in-app web page opens it (or the test hook): product lines and packages,
 // one package open at a time, the bundle's steps, the price detail, the order's payment page, the restock
@@ -312,7 +312,7 @@ for (const language of ['en', 'zh', 'id'] as const) {
     const t = translations(language);
     const check = async (shot: string) => {
       await expect(page.getByTestId('mvs-loading')).toHaveCount(0);
-      await page.waitForTimeout(300); // sheets rise, overlays fade
+      await animationsDone(page); // sheets rise, overlays fade
       const shown = await page.evaluate(() => document.body.innerText);
       expect(shown, 'no key name shows').not.toMatch(KEY_LIKE);
       for (const key of SHOWN_KEYS) {

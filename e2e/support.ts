@@ -269,7 +269,7 @@ export function watchRequestsInFlight(page: Page): void {
 }
 
 /** A few rounds of the page's task queue: the work a click or an answer queued (renders, effects) runs. */
-const queuedTasksRun = (page: Page): Promise<void> =>
+export const queuedTasksRun = (page: Page): Promise<void> =>
   page.evaluate(
     () =>
       new Promise<void>((resolve) => {
