@@ -111,9 +111,11 @@ export async function browserBench(
   let browser: Browser | undefined;
   try {
     const dirs = await buildAll(work);
-    sandbox = await startSandbox({ port: Number(process.env.PORT ?? 0), distDir: dirs.app });
-    const hello = await serveStatic(dirs.hello);
-    const plain = await serveStatic(join(BASELINES, 'static'));
+    // PORT and the two above it when PORT is set, any free ones otherwise.
+    const port = (offset: number) => (process.env.PORT ? Number(process.env.PORT) + offset : 0);
+    sandbox = await startSandbox({ port: port(0), distDir: dirs.app });
+    const hello = await serveStatic(dirs.hello, port(1));
+    const plain = await serveStatic(join(BASELINES, 'static'), port(2));
     servers.push(hello, plain);
     const sites: Record<Target, Site> = {
       static: { url: plain.url, dir: join(BASELINES, 'static') },

@@ -103,8 +103,7 @@ async function hook(sandbox: RunningSandbox, path: string, body?: unknown): Prom
  * page, no home promotions, none of the console's own pop-ups (its banners stay, as users see them).
  */
 async function quietWorld(sandbox: RunningSandbox, scenario: string): Promise<void> {
-  await hook(sandbox, `/__test/reset?scenario=${scenario}`);
-  await hook(sandbox, '/__test/publish', quietPublish());
+  await hook(sandbox, `/__test/reset?scenario=${scenario}`, { publish: quietPublish() });
 }
 
 async function consoleContext(browser: Browser): Promise<BrowserContext> {

@@ -40,7 +40,10 @@ export async function quietStart(
 ): Promise<void> {
   if (opts.reset || opts.scenario) {
     const query = opts.scenario ? `?scenario=${encodeURIComponent(opts.scenario)}` : '';
-    expect((await hookPost(request, `/__test/reset${query}`)).ok()).toBe(true);
+    // In one step: a running app may ask for what is published between two requests.
+    const reset = await hookPost(request, `/__test/reset${query}`, { publish: quietPublish(opts) });
+    expect(reset.ok()).toBe(true);
+    return;
   }
   expect((await hookPost(request, '/__test/publish', quietPublish(opts))).ok()).toBe(true);
 }

@@ -4,6 +4,7 @@ import { worldOf } from './world';
 import { maskRecorded } from './state/quiet';
 import { couponTables } from './state/coupons';
 import { putTexts } from './state/hostileTexts';
+import { publishInto } from './routes/content';
 import { isFailMode } from './failModes';
 
 // The test kits in src/testing read the recorded requests under this name.
@@ -114,13 +115,21 @@ export function hookRequest(app: Hono, path: string, init: RequestInit = {}): Pr
 
 export function testHooks(sb: Sandbox) {
   const hooks = new Hono();
-  hooks.post('/reset', (c) => {
+  hooks.post('/reset', async (c) => {
     const scenario = c.req.query('scenario') ?? 'demo';
+    // With `{publish}`, what the new world publishes is replaced in the same step, so that no request of
+    // a running app meets the world in between.
+    const body = (await c.req.json().catch(() => ({}))) as { publish?: unknown };
+    const publish = body?.publish;
+    if (publish !== undefined && (typeof publish !== 'object' || publish === null || Array.isArray(publish)))
+      return c.json({ ok: false, error: 'bad publish' }, 400);
     try {
       sb.reset(scenario);
     } catch (e) {
       return c.json({ ok: false, error: String((e as Error).message) }, 400);
     }
+    const refused = publish ? publishInto(sb, publish as Record<string, unknown>) : null;
+    if (refused) return c.json({ ok: false, error: refused }, 400);
     return c.json({ ok: true, scenario });
   });
   hooks.get('/requests', (c) => {
