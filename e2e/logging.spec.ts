@@ -12,6 +12,9 @@ const PASSWORD = 'e2e-Pw-51xq';
 
 let bundle = '';
 
+// One worker for the file's tests: the build below is made once for all of them.
+test.describe.configure({ mode: 'default' });
+
 test.beforeAll(async () => {
   const out = await build({
     configFile: false,

@@ -41,6 +41,9 @@ window.__requestPath = {
 
 let harness: Harness;
 
+// One worker for the file's tests: the build below is made once for all of them.
+test.describe.configure({ mode: 'default' });
+
 test.beforeAll(async () => {
   test.setTimeout(90_000);
   harness = await bundleHarness('request-path-harness', entryCode);

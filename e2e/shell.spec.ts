@@ -13,6 +13,9 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 let dir = '';
 let server: StaticServer;
 
+// One worker for the file's tests: the build below is made once for all of them.
+test.describe.configure({ mode: 'default' });
+
 test.beforeAll(async ({ sparePort }) => {
   test.setTimeout(90_000);
   dir = await mkdtemp(join(tmpdir(), 'mvs-shell-'));
