@@ -106,9 +106,12 @@ test.describe('device views', () => {
     expect(await smallTargets(page)).toEqual([]);
     await checkA11y(page, 'console carousel');
 
+    // The current phone's and its neighbours' go out together: the service may get them in any order.
     const shots = async () =>
-      (await requests(page, 'phone/bdyhw/getScreenshotUrl')).map((r) => JSON.parse(r.body ?? '{}').upIds);
-    await expect.poll(shots).toEqual([[1001], [1002]]);
+      (await requests(page, 'phone/bdyhw/getScreenshotUrl'))
+        .map((r) => String(JSON.parse(r.body ?? '{}').upIds))
+        .sort();
+    await expect.poll(shots).toEqual(['1001', '1002']);
     const box = (await page.getByTestId('console-carousel').boundingBox())!;
     const y = box.y + 200;
     await page.mouse.move(box.x + box.width * 0.8, y);
@@ -116,7 +119,7 @@ test.describe('device views', () => {
     await page.mouse.move(box.x + box.width * 0.2, y, { steps: 12 });
     await page.mouse.up();
     await expect(current.getByTestId('carousel-position')).toHaveText('2/19');
-    await expect.poll(shots).toEqual([[1001], [1002], [1003]]);
+    await expect.poll(shots).toEqual(['1001', '1002', '1003']);
     await expect(current.getByTestId('carousel-name')).toHaveText('Overseas 2');
 
     // The arrow keys turn the pages too, and stop at the ends.

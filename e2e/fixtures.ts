@@ -16,6 +16,11 @@ const dist = fileURLToPath(new URL('../dist', import.meta.url));
 // import only a bundler or tsx resolves.
 const sandboxModule = (): Promise<typeof Server> => tsImport('../sandbox/server.ts', import.meta.url);
 
+interface TestFixtures {
+  /** The demo world, fresh for each test. */
+  freshWorld: void;
+}
+
 interface WorkerFixtures {
   /** The worker's stand-in service, serving the demo build from `dist/`. */
   sandbox: Server.RunningSandbox;
@@ -25,7 +30,7 @@ interface WorkerFixtures {
 
 // Playwright reads a fixture's needs from its first parameter's pattern: an empty one needs nothing.
 /* eslint-disable no-empty-pattern */
-export const test = base.extend<object, WorkerFixtures>({
+export const test = base.extend<TestFixtures, WorkerFixtures>({
   sandbox: [
     async ({}, use, workerInfo) => {
       const { startSandbox } = await sandboxModule();
@@ -45,6 +50,15 @@ export const test = base.extend<object, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ sandbox }, use) => use(sandbox.url),
+  // Each test starts from the demo world: the worker's stand-in would otherwise hold what the tests before
+  // it on that worker left (a signed-out session, published texts, faults not used up).
+  freshWorld: [
+    async ({ sandbox }, use) => {
+      sandbox.sandbox.reset();
+      await use();
+    },
+    { auto: true },
+  ],
   // Watched from its start, so `settled(page)` knows what is still in flight.
   page: async ({ page }, use) => {
     watchRequestsInFlight(page);
