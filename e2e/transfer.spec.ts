@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { SEEDED_SECURITY_CODES } from '../sandbox/seeds/security';
 import { expectAccessibleScreen } from './a11y';
 import { field, openTestPage } from './faultKit';
