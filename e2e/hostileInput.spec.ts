@@ -1,8 +1,8 @@
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Request } from './fixtures';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { DEMO_TOKEN } from '../sandbox/seeds';
-import { PageWatch, XSS, hookGet, hookPost, pref, quietStart, startWith } from './support';
+import { PageWatch, XSS, hookGet, hookPost, pref, quietStart, settled, startWith } from './support';
 
 // Hostile text, typed and served. The Big List of Naughty Strings goes into every text field of the
 // sign-in pages and of the signed-in pages, and the XSS corpus into every server text the landed pages
@@ -435,7 +435,7 @@ test('the XSS corpus in every server text the pages show stays text', async ({ p
         { message: `${name} shows a vector as text` },
       )
       .toBe(true);
-    await page.waitForTimeout(300);
+    await settled(page);
     await effects.expectNone(name, routes);
     await watch.expectClean(name);
   }
