@@ -39,13 +39,7 @@ export function AuthRecordsPage(): ReactNode {
         }}
       />
       <div className={styles.tabs}>
-        <TabBar
-          idBase={ids}
-          label={Constant.AUTHRECORD}
-          tabs={tabs}
-          current={tab}
-          onChange={choose}
-        />
+        <TabBar idBase={ids} label={Constant.AUTHRECORD} tabs={tabs} current={tab} onChange={choose} />
       </div>
       <TabPages idBase={ids} count={2} current={tab} onChange={choose} className={styles.pages}>
         {(i) => (
