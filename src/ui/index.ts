@@ -10,3 +10,4 @@ export { uiPorts, type EventParams } from './uiPorts';
 export * from './captcha';
 export * from './picker';
 export * from './web';
+export * from './marquee';
