@@ -4,6 +4,7 @@ import { systemRoutes } from './system';
 import { requestPathRoutes } from './requestPath';
 import { loginRoutes } from './login';
 import { contentRoutes } from './content';
+import { noticeRoutes } from './notices';
 import { agentRoutes } from './agent';
 import { activityRoutes } from './activity';
 import { deviceRoutes } from './device';
@@ -27,6 +28,7 @@ export const apiFamilies: ApiFamily[] = [
   loginRoutes,
   systemRoutes,
   contentRoutes,
+  noticeRoutes,
   agentRoutes,
   activityRoutes,
   deviceRoutes,
