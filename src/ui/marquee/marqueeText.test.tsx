@@ -21,12 +21,12 @@ describe('MarqueeText', () => {
     const onDone = vi.fn();
     // jsdom lays nothing out: the text is 0 px wide, so the pass lasts 1000 ms (its ramps meet).
     const { rerender } = render(<MarqueeText key="a" text="Notice" onDone={onDone} />);
-    act(() => vi.advanceTimersByTime(1499));
+    act(() => void vi.advanceTimersByTime(1499));
     expect(onDone).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(onDone).toHaveBeenCalledTimes(1);
     rerender(<MarqueeText key="b" text="Next" onDone={onDone} />);
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => void vi.advanceTimersByTime(5000));
     expect(onDone).toHaveBeenCalledTimes(2);
   });
 
@@ -34,9 +34,9 @@ describe('MarqueeText', () => {
     vi.useFakeTimers();
     const onDone = vi.fn();
     const { unmount } = render(<MarqueeText text="Notice" onDone={onDone} trailingSpaces={3} />);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => void vi.advanceTimersByTime(1000));
     unmount();
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => void vi.advanceTimersByTime(5000));
     expect(onDone).not.toHaveBeenCalled();
   });
 });

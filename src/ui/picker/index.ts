@@ -2,3 +2,5 @@ export { MyDate } from './myDate';
 export { MyPicker, showBottom } from './MyPicker';
 export { MyDatePicker, pickerHeight, padding, type MyDatePickerProps } from './MyDatePicker';
 export type { MyPickerMode } from './types';
+export { Wheel, ITEM_HEIGHT, WHEEL_HEIGHT, type WheelProps } from './Wheel';
+export type { Item as WheelItem } from './pickerLogic';

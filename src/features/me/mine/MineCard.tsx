@@ -59,7 +59,8 @@ export function MineCard({ state, signedIn }: { state: MineState; signedIn: bool
 /** The user's picture while it loads, the broken-picture drawing when it cannot, the default without one. */
 function Avatar({ address }: { address: string | null }): ReactNode {
   const [failed, setFailed] = useState<string | null>(null);
-  const src = address === null ? meImage('images/i41.png') : failed === address ? meImage('images/w3.png') : address;
+  const src =
+    address === null ? meImage('images/i41.png') : failed === address ? meImage('images/w3.png') : address;
   return (
     <span className={styles.avatarRing}>
       <img

@@ -12,7 +12,12 @@ import { LoginPasswordPage } from '../../account';
 import { ExchangeManage2Page, MyCouponsPage, PayRecordPage } from '../../orders';
 import { BuyCloudPhonePageV3 } from '../../purchase';
 import { AuthPage, DeviceTransferPage } from '../../sharing';
-import { PersonalInfoPage, SettingsPage, SystemNotificationDetailPage, SystemNotificationPage } from '../index';
+import {
+  PersonalInfoPage,
+  SettingsPage,
+  SystemNotificationDetailPage,
+  SystemNotificationPage,
+} from '../index';
 import { MINE_PAGE, type MineTarget } from './mineLogic';
 import type { MineServices } from './mineState';
 

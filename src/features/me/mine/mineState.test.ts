@@ -27,9 +27,9 @@ function makeMine(opts: { signedIn?: boolean; user?: boolean } = {}) {
   let signedIn = opts.signedIn ?? true;
   const store = {
     userInfoBean: opts.user === false ? null : UserInfoBean.fromJson({ userNo: 'U1', userNick: 'Neo' }),
-    updateQQ: vi.fn(async () => void steps.push('qq')),
-    updateYieldInfo: vi.fn(async () => void steps.push('yield')),
-    updateUserInfo: vi.fn(async () => void steps.push('user')),
+    updateQQ: vi.fn(async (): Promise<void> => void steps.push('qq')),
+    updateYieldInfo: vi.fn(async (): Promise<void> => void steps.push('yield')),
+    updateUserInfo: vi.fn(async (): Promise<void> => void steps.push('user')),
   };
   const delays: Array<{ ms: number; open: () => void }> = [];
   const opened: string[] = [];
