@@ -37,7 +37,7 @@ describe('PersonalInfoPage', () => {
     expect(field(page).value).toBe('x'.repeat(20));
     expect(page.screen.getByTestId('nick-count').textContent).toBe('20/20');
 
-    page.sandbox.failRules.add({ path: 'user/setInfo', mode: 'code', times: 1 });
+    page.sandbox.failRules.add({ path: 'user/setInfo', mode: 'code', ms: 0, times: 1 });
     fireEvent.change(field(page), { target: { value: 'Refused' } });
     fireEvent.click(page.screen.getByTestId('dialog-confirm'));
     await waitFor(() => expect(toast(page)).toBe(Constant.MODIFY_FAILURE));
@@ -92,7 +92,7 @@ describe('PersonalDataPage', () => {
   it('a reload that fails empties the body', async () => {
     const page = await harness.renderPage(<PersonalDataPage />, { signedIn: true });
     fireEvent.click(await page.findByTestId('data-gender'));
-    page.sandbox.failRules.add({ path: 'user/info', mode: '500', times: 1 });
+    page.sandbox.failRules.add({ path: 'user/info', mode: '500', ms: 0, times: 1 });
     fireEvent.click((await page.screen.findAllByTestId('gender-choice'))[0]);
     await waitFor(() => expect(page.screen.queryByTestId('data-gender')).toBeNull());
   });

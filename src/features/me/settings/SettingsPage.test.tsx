@@ -47,7 +47,7 @@ describe('SettingsPage', () => {
 
   it('a refusal keeps the dialog and the user', async () => {
     const page = await harness.renderPage(<div />, { signedIn: true });
-    page.sandbox.failRules.add({ path: 'logout', mode: 'code', times: 1 });
+    page.sandbox.failRules.add({ path: 'logout', mode: 'code', ms: 0, times: 1 });
     act(() => void page.nav.to(<SettingsPage />));
     fireEvent.click(await page.findByTestId('settings-sign-out'));
     fireEvent.click(await page.findByTestId('dialog-confirm'));
