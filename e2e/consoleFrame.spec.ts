@@ -341,12 +341,14 @@ test.describe('signed in with phones', () => {
     await expectPage(page, 'SystemNotificationDetailPage', { pullId: '9001' });
     await page.goBack();
     await page.getByTestId('notice-close').click();
-    await expect(strip).toHaveCount(0);
+    // The next notices of the strip come in its place.
+    await expect(strip).not.toContainText('Maintenance');
     expect(await requests(page, 'userNotice/getNoticeByPullId')).toHaveLength(1);
     const roll = await page.request.get('/api/userNotice/rollList', {
       headers: { Authorization: DEMO_TOKEN },
     });
-    expect(((await roll.json()) as { data: unknown[] }).data).toEqual([]);
+    const left = ((await roll.json()) as { data: Array<{ pullId: string | null }> }).data;
+    expect(left.map((n) => n.pullId)).toEqual(['9008', null]);
   });
 });
 
