@@ -38,7 +38,7 @@ describe('the notices', () => {
     // The strip lists the unread notices that roll, with and without a pull id.
     expect(
       ((await data(sb, 'userNotice/rollList')) as Array<{ pullId: unknown }>).map((n) => n.pullId),
-    ).toEqual(['9008']);
+    ).toEqual(['9005']);
     await api(sb, 'userNotice/allReadStatus');
     expect(await unread()).toEqual([]);
   });

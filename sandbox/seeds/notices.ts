@@ -42,10 +42,10 @@ export function seedNotices(demo: WorldUser, now = new Date()): UserNotice[] {
     n(2, '9002', 1, 'A coupon for you', 'Take 10% off your next phone.', 0, noticeTime(now, -1, 23, 59)),
     n(3, '9003', 2, 'Welcome', 'Thanks for joining.', 1, noticeTime(now, -6, 10, 0)),
     n(4, '9004', 2, 'Price list', 'New prices for the Overseas line.', 1, noticeTime(now, -7, 18, 30)),
-    n(5, '9005', 2, 'Planned upgrade', 'The Android 12 line moves tomorrow.', 0, noticeTime(now, 1, 8, 0)),
+    n(5, '9005', 2, 'Planned upgrade', 'The Android 12 line moves tomorrow.', 0, noticeTime(now, 1, 8, 0), true),
     n(6, '9006', 1, 'Renewal offer', 'Renew for 30 days and get 3 more.', 1, null),
     n(7, '9007', 3, 'Account review', 'Your account details were checked.', 1, noticeTime(now, -2, 14, 20)),
-    n(8, '9008', 2, 'Service terms', TERMS, 0, noticeTime(now, -3, 11, 45), true),
+    n(8, '9008', 2, 'Service terms', TERMS, 0, noticeTime(now, -3, 11, 45)),
     n(9, null, 2, 'Holiday hours', 'Support answers within two days over the holidays.', 0, null, true),
   ];
 }

@@ -1,6 +1,14 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Address } from '../../network';
-import { KitImage, MvsButton, MyText, MyWebPage, showActivityEndedDialog, uiPorts } from '../../ui';
+import {
+  KitImage,
+  MarqueeText,
+  MvsButton,
+  MyText,
+  MyWebPage,
+  showActivityEndedDialog,
+  uiPorts,
+} from '../../ui';
 import { useNavigator } from '../../nav';
 import { Section } from './Section';
 import styles from './GalleryPage.module.css';
@@ -68,6 +76,27 @@ export function GalleryKit(): ReactNode {
           maxLines={3}
         />
       </Section>
+      <Section title="Marquee">
+        <MarqueeDemo />
+      </Section>
     </>
+  );
+}
+
+/** One pass after another of the kit's scrolling line. */
+function MarqueeDemo(): ReactNode {
+  const [pass, setPass] = useState(0);
+  return (
+    <div
+      style={{ position: 'relative', height: 32, background: '#fff8e6', borderRadius: 8 }}
+      data-testid="gallery-marquee"
+    >
+      <MarqueeText
+        key={pass}
+        text="Each pass runs once, pauses, then tells its owner, who starts the next one."
+        trailingSpaces={22}
+        onDone={() => setPass((n) => n + 1)}
+      />
+    </div>
   );
 }

@@ -15,7 +15,7 @@ describe('notices', () => {
       'Renewal offer',
     ]);
     expect(await k.sent('userNotice/list')).toMatchObject([{ method: 'POST', body: '{"type":0}' }, {}]);
-    expect((await ApiService.rollList())?.map((n) => n.pullId)).toEqual(['9001', '9008', null]);
+    expect((await ApiService.rollList())?.map((n) => n.pullId)).toEqual(['9001', '9005', null]);
     expect(await ApiService.getNoticeDetailByPullId('9001')).toMatchObject({ id: 1, title: 'Maintenance' });
     expect(await ApiService.getNoticeDetail(2)).toMatchObject({ pullId: 9002 });
     expect(await ApiService.readAllMsg()).toMatchObject({ code: 200 });
