@@ -9,6 +9,7 @@ import { installLogStandIn } from './log';
 import { installLoginAuthStandIn } from './loginAuth';
 import { installPlatformStandIn } from './platform';
 import { installPushStandIn } from './push';
+import { installUploadStandIn } from './uploadChannel';
 import { installWindowStandIn } from './window';
 
 let answersInstalled = false;
@@ -29,6 +30,7 @@ export function installStandInAnswers(): void {
   installAppStandIn();
   installPlatformStandIn();
   installAccountsStandIn();
+  installUploadStandIn();
 }
 
 export {
