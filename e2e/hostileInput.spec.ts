@@ -480,24 +480,12 @@ const shownTexts = (scope: Locator) =>
       .join('\n'),
   );
 
-test('the XSS corpus in every server text the pages show stays text', async ({ page }) => {
-  test.setTimeout(90_000);
-  // The home promotions and the console's pop-ups come up at the start, with their texts.
-  await quietStart(page.request, { reset: true, promotions: true, popUps: true });
-  const replaced = await hookPost(page.request, '/__test/hostile-texts', { texts: XSS });
-  expect(((await replaced.json()) as { replaced: number }).replaced).toBeGreaterThan(XSS.length);
-  const watch = new PageWatch(page);
-  await startWith(page, { 'mvs.token': pref(DEMO_TOKEN), 'mvs.service': pref(true) });
-  await page.getByTestId('splash-skip').click();
-  await expect(page.getByTestId('page-HomePage')).toBeVisible();
-  // All of the start is up: the gift cards a second after it, the offers with the second device fetch.
-  for (const id of ['gift-card', 'new-coupon-popup', 'trial-popup', 'expiry-popup'])
-    await expect(page.getByTestId(id).first()).toBeAttached();
+/** Opens each part in turn: some vector shows in it as the text it is, and nothing ran or went anywhere. */
+async function eachShowsText(page: Page, watch: PageWatch, rows: typeof SHOWN): Promise<void> {
   const effects = watchEffects(page);
-  let routes = 1;
-  for (const [name, open] of SHOWN) {
+  for (const [name, open] of rows) {
     const scope = await open(page);
-    routes = await page.evaluate(() => window.__mvsApp!.navigator.routes.length);
+    const routes = await page.evaluate(() => window.__mvsApp!.navigator.routes.length);
     // Some vector shows, as the text it is.
     await expect
       .poll(
@@ -512,6 +500,22 @@ test('the XSS corpus in every server text the pages show stays text', async ({ p
     await effects.expectNone(name, routes);
     await watch.expectClean(name);
   }
+}
+
+test('the XSS corpus in every server text the pages show stays text', async ({ page }) => {
+  test.setTimeout(90_000);
+  // The home promotions and the console's pop-ups come up at the start, with their texts.
+  await quietStart(page.request, { reset: true, promotions: true, popUps: true });
+  const replaced = await hookPost(page.request, '/__test/hostile-texts', { texts: XSS });
+  expect(((await replaced.json()) as { replaced: number }).replaced).toBeGreaterThan(XSS.length);
+  const watch = new PageWatch(page);
+  await startWith(page, { 'mvs.token': pref(DEMO_TOKEN), 'mvs.service': pref(true) });
+  await page.getByTestId('splash-skip').click();
+  await expect(page.getByTestId('page-HomePage')).toBeVisible();
+  // All of the start is up: the gift cards a second after it, the offers with the second device fetch.
+  for (const id of ['gift-card', 'new-coupon-popup', 'trial-popup', 'expiry-popup'])
+    await expect(page.getByTestId(id).first()).toBeAttached();
+  await eachShowsText(page, watch, SHOWN);
   // Control: the same kind of vector does run when put into the page as markup, so the checks can fail.
   await page.evaluate(() => {
     const d = document.createElement('div');
@@ -530,23 +534,7 @@ test("the XSS corpus in the me tab's and the notifications' server texts stays t
   await startWith(page, { 'mvs.token': pref(DEMO_TOKEN), 'mvs.service': pref(true) });
   await page.getByTestId('splash-skip').click();
   await expect(page.getByTestId('page-HomePage')).toBeVisible();
-  const effects = watchEffects(page);
-  for (const [name, open] of ME_SHOWN) {
-    const scope = await open(page);
-    const routes = await page.evaluate(() => window.__mvsApp!.navigator.routes.length);
-    await expect
-      .poll(
-        async () => {
-          const text = await shownTexts(scope);
-          return XSS.some((v) => v.length > 8 && text.includes(v.trim()));
-        },
-        { message: `${name} shows a vector as text` },
-      )
-      .toBe(true);
-    await page.waitForTimeout(300);
-    await effects.expectNone(name, routes);
-    await watch.expectClean(name);
-  }
+  await eachShowsText(page, watch, ME_SHOWN);
 });
 
 test('the naughty strings in every field of the signed-in pages run nothing and break nothing', async ({

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { readFileSync } from 'node:fs';
 import { DEMO_TOKEN, PROMO_ADS, PROMO_GIFTS, PROMO_PICTURES } from '../sandbox/seeds';
-import { animationsDone, pref, publish, quietStart, seedStorage } from './support';
+import { animationsDone, pref, publish, quietStart, seedStorage, startSignedIn } from './support';
 
 // Each shipped language, chosen in the me tab (stored choice), through the first pages a user sees.
 const LANGUAGES: Array<[stored: string, file: string]> = [
@@ -320,7 +320,7 @@ for (const [stored, file] of LANGUAGES) {
   test(`${stored}: the me tab, settings, the personal pages and the notifications speak the chosen language`, async ({
     page,
   }, info) => {
-    await quietStart(page.request, { reset: true });
+    await startSignedIn(page, stored);
     const notices = await page.request.post('/api/userNotice/list', {
       headers: { Authorization: DEMO_TOKEN },
       data: { type: 0 },
@@ -333,14 +333,6 @@ for (const [stored, file] of LANGUAGES) {
       'No.U100001',
       'Demo',
     ].sort((a, b) => b.length - a.length);
-    await seedStorage(page, {
-      'mvs.language-select': pref(stored),
-      'mvs.token': pref(DEMO_TOKEN),
-      'mvs.service': pref(true),
-    });
-    await page.goto('/');
-    await page.getByTestId('splash-skip').click();
-    await expect(page.getByTestId('page-HomePage')).toBeVisible();
     const shot = async (name: string) => {
       await page.waitForTimeout(200);
       let text = await visibleText(page);

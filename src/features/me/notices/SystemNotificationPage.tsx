@@ -13,6 +13,7 @@ import { PullToRefresh } from '../../../ui/refresh';
 import { meImage } from '../mine/meImages';
 import { categoryDots } from './noticeLogic';
 import { NoticeEntry } from './NoticeEntry';
+import paged from '../../../ui/paged/Paged.module.css';
 import styles from './Notices.module.css';
 
 /** The three events of a closing notification page, in their order. */
@@ -127,13 +128,13 @@ export function SystemNotificationPage(): ReactNode {
             </li>
           ))}
         </ul>
-        <div className={styles.footer} aria-live="polite" data-testid="notice-list-footer">
+        <div className={paged.footer} aria-live="polite" data-testid="notice-list-footer">
           {pulledUp ? (
             <span>{Constant.RELEASE_LOADCOMLETE}</span>
           ) : load === 'loading' ? (
-            <span className={styles.spinner} role="img" aria-label={Constant.PAGE_LOADING} />
+            <span className={paged.spinner} role="img" aria-label={Constant.PAGE_LOADING} />
           ) : load === 'failed' ? (
-            <button type="button" className={styles.footerButton} onClick={() => void _getMsgList(false)}>
+            <button type="button" className={paged.footerButton} onClick={() => void _getMsgList(false)}>
               {translate('list_load_failed_retry')}
             </button>
           ) : null}

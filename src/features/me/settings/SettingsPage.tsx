@@ -115,22 +115,22 @@ export function SettingsPage(): ReactNode {
         </MeCard>
       </div>
       <div className={styles.foot}>
-        <button
-          type="button"
-          className={styles.footButton}
-          onClick={() => _itemClick(5)}
-          data-testid="settings-switch-account"
-        >
-          {Constant.CHANAGE_ACCOUNT}
-        </button>
-        <button
-          type="button"
-          className={styles.footButton}
-          onClick={() => _itemClick(6)}
-          data-testid="settings-sign-out"
-        >
-          {Constant.EXIT_LOGIN}
-        </button>
+        {(
+          [
+            [5, Constant.CHANAGE_ACCOUNT, 'settings-switch-account'],
+            [6, Constant.EXIT_LOGIN, 'settings-sign-out'],
+          ] as const
+        ).map(([code, label, testId]) => (
+          <button
+            key={code}
+            type="button"
+            className={styles.footButton}
+            onClick={() => _itemClick(code)}
+            data-testid={testId}
+          >
+            {label}
+          </button>
+        ))}
       </div>
     </div>
   );
