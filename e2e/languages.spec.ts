@@ -334,7 +334,7 @@ for (const [stored, file] of LANGUAGES) {
       'Demo',
     ].sort((a, b) => b.length - a.length);
     const shot = async (name: string) => {
-      await page.waitForTimeout(200);
+      await animationsDone(page);
       let text = await visibleText(page);
       for (const s of served) text = text.split(s).join(' ');
       checkLanguage(text.replace(ACCOUNT_DATA, ''), file);

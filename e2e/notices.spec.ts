@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { expectAccessibleScreen } from './a11y';
 import { hookGet, startSignedIn, translations } from './support';
 
