@@ -83,20 +83,26 @@ export function GalleryKit(): ReactNode {
   );
 }
 
-/** One pass after another of the kit's scrolling line. */
+/** One pass of the kit's scrolling line; the button runs another. */
 function MarqueeDemo(): ReactNode {
   const [pass, setPass] = useState(0);
+  const [done, setDone] = useState(0);
   return (
-    <div
-      style={{ position: 'relative', height: 32, background: '#fff8e6', borderRadius: 8 }}
-      data-testid="gallery-marquee"
-    >
-      <MarqueeText
-        key={pass}
-        text="Each pass runs once, pauses, then tells its owner, who starts the next one."
-        trailingSpaces={22}
-        onDone={() => setPass((n) => n + 1)}
+    <>
+      <div style={{ position: 'relative', height: 32, background: '#fff8e6', borderRadius: 8 }}>
+        <MarqueeText
+          key={pass}
+          text="One pass, a pause, then its owner is told."
+          onDone={() => setDone((n) => n + 1)}
+        />
+      </div>
+      <MvsButton
+        label={`Scroll again (${done} done)`}
+        height={36}
+        width={180}
+        testId="gallery-marquee-again"
+        onTap={() => setPass((n) => n + 1)}
       />
-    </div>
+    </>
   );
 }
