@@ -20,6 +20,10 @@ describe('MinePage', () => {
     fireEvent.click(page.screen.getByTestId('mine-strip-close'));
     await waitFor(() => expect(page.screen.getByTestId('mine-badge').textContent).toBe('4'));
     expect(harness.world().notices.find((n) => n.pullId === '9001')?.status).toBe(1);
+    // The strip's reload the close set off has landed before the next test's world.
+    const rolls = () => page.sandbox.recorder.list.filter((r) => r.path === 'userNotice/rollList');
+    await waitFor(() => expect(rolls()).toHaveLength(2));
+    await page.settle();
   });
 
   it('signed out: the invitation, no notice request, and the router opens the password sign-in page', async () => {
