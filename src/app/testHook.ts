@@ -18,7 +18,6 @@ export const TEST_PAGES = [
   'CouponsRecordPage',
   'DeviceManagePage',
   'DeviceTransferPage',
-  'ExchangeManage2Page',
   'ExchangeManagePage',
   'ExchangeRenewalPage',
   'FeedbackPage',
@@ -27,9 +26,7 @@ export const TEST_PAGES = [
   'LoginPage',
   'LoginPasswordPage',
   'MailTwoStepVerifyPage',
-  'MyCouponsPage',
   'PayOrderPage',
-  'PayRecordPage',
   'PayWaitOrderPage',
   'QuickLoginPage',
   'RegisterPage',
@@ -42,8 +39,6 @@ export const TEST_PAGES = [
   'SafeCodePhoneVerifyPage',
   'SmsTwoStepVerifyPage',
   'SwitchAccountPage',
-  'SystemNotificationDetailPage',
-  'SystemNotificationPage',
   'TransferRecordPage',
 ] as const;
 

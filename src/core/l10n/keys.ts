@@ -501,6 +501,12 @@ export const DIRECT_KEYS = [
   'lent_phones_cannot_be_lent_again',
   'borrowed_phones_cannot_be_lent',
   'select_same_model_of_cloud_phone_to_lend',
+  // Me tab and personal information: the language control, the e-mail row, the copy mark's and the
+  // unread badge's accessible names ({count} is the badge's text)
+  'language',
+  'email',
+  'a11y_copy_user_no',
+  'a11y_unread',
   // The kit's time sheet and its three wheels
   'a11y_time_picker',
   'a11y_hour',
