@@ -65,6 +65,9 @@ test('the granted tab: states, the version filter, the manager, manage mode revo
   const before = (await received(page, 'userProduct/authorizeRecordV2')).length;
   const lent = card(granted, 'Lent out');
   await lent.getByTestId('auth-record-toggle').click();
+  // Tapped once the card has opened, as a user sees it: mid-way its body still clips the button.
+  await expect(lent).toHaveAttribute('data-open', 'true');
+  await animationsDone(page);
   await lent.getByTestId('auth-record-manage').click();
   await expect(page.getByTestId('page-AuthorizedManager')).toBeVisible();
   await page.goBack();

@@ -84,11 +84,12 @@ test('the sheet of "Overseas 1" lends it to the lender for 1 day 2 hours, view o
   await expect(screen.getByTestId('auth-view')).toHaveAttribute('aria-checked', 'true');
 
   // A wrong code: the service's message, nothing added, the fields kept.
+  const before = (await report(page)).auths.length;
   await field(screen, 'auth-code').fill('000000');
   await screen.getByTestId('auth-agree').click();
   await screen.getByTestId('auth-submit').click();
   await expect(page.getByTestId('mvs-toast')).toHaveText('The security code is wrong.');
-  const before = (await report(page)).auths.length;
+  expect((await report(page)).auths).toHaveLength(before);
   await expect(field(screen, 'auth-account')).toHaveValue(LENDER);
   await screen.getByTestId('auth-agree').click();
   await field(screen, 'auth-code').fill(CODE);

@@ -8,6 +8,7 @@ import {
   consoleLoaded,
   expectOneLanguage,
   hookGet,
+  phoneNames,
   pref,
   received,
   quietStart,
@@ -131,6 +132,10 @@ test('the lent-out phone: its card, more hours, a refused deduction, the revoke'
   const lenderPhones = (await report(page)).phones.find((p) => p.account === LENDER.email)!.phones;
   expect(lenderPhones.map((p) => p.name)).not.toContain('Lent out');
   await watch.expectClean('the lent-out phone');
+  // The lender, signed in, has it no more.
+  await startOn(page, await lenderToken(page));
+  expect(await phoneNames(page)).toContain('Borrowed');
+  expect(await phoneNames(page)).not.toContain('Lent out');
 });
 
 test("the lender adds 2 hours to the phone lent to the demo user; the demo user's time grows by them", async ({

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
+import { SIGN_IN_USERS } from '../sandbox/seeds';
 import { SEEDED_SECURITY_CODES } from '../sandbox/seeds/security';
 import { expectAccessibleScreen } from './a11y';
 import { field, openTestPage } from './faultKit';
@@ -122,6 +123,15 @@ test('a phone with a bound IP goes to the lender after the 5-second reminder, an
   await expectAccessibleScreen(page, 'the transfer records');
   await shot(page, 'en-transfer-records.png');
   await watch.expectClean('the transfer');
+
+  // The lender's own list has it.
+  const login = await page.request.post('/api/loginEmail/v1', {
+    data: { email: SIGN_IN_USERS.lender.email, passWord: SIGN_IN_USERS.lender.password },
+  });
+  const token = ((await login.json()) as { data: { token: string } }).data.token;
+  const list = await page.request.get('/api/userProduct/list', { headers: { Authorization: token } });
+  const names = ((await list.json()) as { data: { name: string }[] }).data.map((d) => d.name);
+  expect(names).toContain('Bound IP address');
 });
 
 test('the picker refuses a lent-out phone; a cancelled reminder starts at 5 again; a refused check says why once', async ({
@@ -152,6 +162,8 @@ test('the picker refuses a lent-out phone; a cancelled reminder starts at 5 agai
   await page.clock.pauseAt(new Date(Date.now() + 10_000));
   await screen.getByTestId('transfer-confirm').click();
   const reminder = page.getByTestId('transfer-reminder');
+  // The clock moves once the check has answered and the reminder counts.
+  await expect(reminder.getByTestId('reminder-sure')).toHaveText(`${EN.sure}(5)S`);
   await page.clock.runFor(2000);
   await expect(reminder.getByTestId('reminder-sure')).toHaveText(`${EN.sure}(3)S`);
   await reminder.getByTestId('reminder-cancel').click();
