@@ -116,6 +116,43 @@ const ME_SHOWN: typeof SHOWN = [
   ],
 ];
 
+/** The sharing pages' server texts (the phones' names in the records and the pickers), from the shell. */
+const SHARING_SHOWN: typeof SHOWN = [
+  [
+    'AuthRecordsPage (a card open)',
+    async (page) => {
+      await toShell(page);
+      const records = await openTestPage(page, 'AuthRecordsPage');
+      const card = records.getByTestId('auth-record').first();
+      await card.getByTestId('auth-record-toggle').click();
+      await expect(card).toHaveAttribute('data-open', 'true');
+      return records;
+    },
+  ],
+  [
+    'AuthSelectDevicePage',
+    async (page) => {
+      await toShell(page);
+      const auth = await openTestPage(page, 'AuthPage');
+      await auth.getByTestId('auth-choose').click();
+      const picker = page.getByTestId('page-AuthSelectDevicePage');
+      await expect(picker.getByTestId('picker-device').first()).toBeVisible();
+      return picker;
+    },
+  ],
+  [
+    'ReturnCloudPhonePage',
+    async (page) => {
+      await toShell(page);
+      const menu = await openTestPage(page, 'CloudPhoneManagerPage');
+      await menu.getByTestId('menu-return').click();
+      const back = page.getByTestId('page-ReturnCloudPhonePage');
+      await expect(back.getByTestId('auth-record').first()).toBeVisible();
+      return back;
+    },
+  ],
+];
+
 /** The nickname dialog of the me tab's personal centre. */
 async function nickDialog(page: Page): Promise<Locator> {
   // The group rows leave the console's drawer open: its scrim is tapped beside it.
@@ -535,6 +572,16 @@ test("the XSS corpus in the me tab's and the notifications' server texts stays t
   await page.getByTestId('splash-skip').click();
   await expect(page.getByTestId('page-HomePage')).toBeVisible();
   await eachShowsText(page, watch, ME_SHOWN);
+});
+
+test("the XSS corpus in the sharing pages' server texts stays text", async ({ page }) => {
+  await quietStart(page.request, { reset: true });
+  await hookPost(page.request, '/__test/hostile-texts', { texts: XSS });
+  const watch = new PageWatch(page);
+  await startWith(page, { 'mvs.token': pref(DEMO_TOKEN), 'mvs.service': pref(true) });
+  await page.getByTestId('splash-skip').click();
+  await expect(page.getByTestId('page-HomePage')).toBeVisible();
+  await eachShowsText(page, watch, SHARING_SHOWN);
 });
 
 test('the naughty strings in every field of the signed-in pages run nothing and break nothing', async ({
