@@ -57,6 +57,8 @@ const OVERLAYS = [
   'open-reboot',
   'open-reset',
   'open-date',
+  'open-single-picker',
+  'open-month-picker',
   'open-activity-ended',
   'open-menu',
 ];

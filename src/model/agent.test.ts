@@ -196,13 +196,23 @@ describe('agent rules', () => {
     expect(consumptionTypeKey(orderType)).toBe(key);
   });
 
+  // Rounded on the decimal digits, half up: the double nearest 1.005 lies below it, so toFixed gives 1.00.
   it.each([
-    [120.5, '120.50'],
+    [12.5, '12.50'],
     [0, '0.00'],
+    [1.005, '1.01'],
+    [1234.56, '1234.56'],
+    [0.995, '1.00'],
+    [9.995, '10.00'],
+    [1e21, '1000000000000000000000.00'],
+    [5e-3, '0.01'],
+    [-0.001, '0.00'],
     ['80.256', '80.26'],
+    ['.5', '0.50'],
     ['', null],
     ['n/a', null],
     [null, null],
+    [Number.NaN, null],
     [{}, null],
   ])('amount %j -> %s', (value, text) => {
     expect(agentAmountText(value)).toBe(text);
