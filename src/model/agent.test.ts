@@ -18,6 +18,7 @@ import {
   activityStepsComplete,
   activityTasks,
   agentAmountText,
+  compareAmounts,
   agentDateText,
   agentStatusView,
   balanceSign,
@@ -216,6 +217,21 @@ describe('agent rules', () => {
     [{}, null],
   ])('amount %j -> %s', (value, text) => {
     expect(agentAmountText(value)).toBe(text);
+  });
+
+  it.each([
+    ['100.10', 100, 1],
+    [99.99, 100, -1],
+    [100, '100.00', 0],
+    [1234.56, 1234.57, -1],
+    ['1234.57', 1234.56, 1],
+    [0.3, 0.1 + 0.2, -1], // 0.30000000000000004 is more than 0.3, digit by digit
+    ['12', 9, 1],
+    ['-1', 0, -1],
+    ['', 1, null],
+    [null, 1, null],
+  ])('amounts %j and %j compare as %s', (a, b, c) => {
+    expect(compareAmounts(a, b)).toBe(c);
   });
 
   it('dates show the part before the T', () => {

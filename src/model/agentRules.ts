@@ -76,6 +76,29 @@ export function agentAmountText(value: unknown): string | null {
   return d.negative && /[1-9]/.test(digits) ? `-${text}` : text;
 }
 
+/**
+ * Two amounts compared exactly on their decimal digits (a JSON number by its shortest text, a numeric text
+ * as written): -1, 0 or 1; null when either is no amount.
+ */
+export function compareAmounts(a: unknown, b: unknown): -1 | 0 | 1 | null {
+  const read = (v: unknown) =>
+    (typeof v === 'number' && Number.isFinite(v)) || typeof v === 'string' ? decimalDigits(String(v)) : null;
+  const x = read(a);
+  const y = read(b);
+  if (!x || !y) return null;
+  const sign = (d: NonNullable<typeof x>) => (d.negative && /[1-9]/.test(d.int + d.frac) ? -1 : 1);
+  if (sign(x) !== sign(y)) return sign(x) < sign(y) ? -1 : 1;
+  const width = Math.max(x.frac.length, y.frac.length);
+  const ix = x.int.replace(/^0+/, '');
+  const iy = y.int.replace(/^0+/, '');
+  const fx = x.frac.padEnd(width, '0');
+  const fy = y.frac.padEnd(width, '0');
+  let c: number;
+  if (ix.length !== iy.length) c = ix.length < iy.length ? -1 : 1;
+  else c = ix + fx < iy + fy ? -1 : ix + fx > iy + fy ? 1 : 0;
+  return (c * sign(x)) as -1 | 0 | 1;
+}
+
 const FUND_FLOW_TYPES: Record<number, string> = {
   1: 'RECHARGE',
   2: 'RECOMMEND_INCOM',

@@ -105,11 +105,11 @@ describe('agent programme', () => {
       agentEmail: 'demo@mvs.test',
       agentWechat: 'wx',
     });
-    expect(await ApiService.submitAgentApplyUrl('Demo', 'A123', '0912', '1', 'new@alipay.test')).toMatchObject(
-      {
-        code: 200,
-      },
-    );
+    expect(
+      await ApiService.submitAgentApplyUrl('Demo', 'A123', '0912', '1', 'new@alipay.test'),
+    ).toMatchObject({
+      code: 200,
+    });
     expect(await ApiService.bindAlipay('alipay:other@alipay.test')).toMatchObject({ code: 200 });
     expect(await ApiService.bindAlipay('nope')).toMatchObject({ code: 500 });
     expect(await ApiService.becomeAgent()).toMatchObject({ code: 200 });
