@@ -3,7 +3,6 @@ import { installAnalyticsStandIn } from './analytics';
 import { installAppStandIn } from './app';
 import { installBuildStandIn } from './build';
 import { installDeviceStandIn } from './device';
-import { installGalleryStandIn } from './gallery';
 import { installJumpStandIn } from './jump';
 import { installLifecycleStandIn } from './lifecycle';
 import { installLogStandIn } from './log';
@@ -11,6 +10,9 @@ import { installLoginAuthStandIn } from './loginAuth';
 import { installPlatformStandIn } from './platform';
 import { installPushStandIn } from './push';
 import { installWindowStandIn } from './window';
+import { HostChannels } from '../channels';
+import { registerStandInControl } from './hook';
+import { registerStandInChannel } from './host';
 
 let answersInstalled = false;
 
@@ -31,6 +33,15 @@ export function installStandInAnswers(): void {
   installPlatformStandIn();
   installAccountsStandIn();
   installGalleryStandIn();
+}
+
+/** The gallery and share targets: their answers load at the first call; the controls resolve later too. */
+function installGalleryStandIn(): void {
+  const kept = () => import('./gallery');
+  registerStandInChannel(HostChannels.gallery, (call) => kept().then((m) => m.galleryAnswer(call)));
+  registerStandInChannel(HostChannels.share, (call) => kept().then((m) => m.shareAnswer(call)));
+  registerStandInControl('savedPictures', () => kept().then((m) => m.savedPictures()));
+  registerStandInControl('shares', () => kept().then((m) => m.keptShares()));
 }
 
 export {
