@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Constant } from '../../core';
-import { useModalFocus } from '../modalFocus';
+import { DialogFrame } from '../dialogs/DialogFrame';
 import { WHEEL_HEIGHT } from './Wheel';
 import styles from './DatePicker.module.css';
 
-/** Padding around each wheel, and the height of the wheel area (as the date picker's). */
+/** Padding around each wheel, and the height of the wheel area. */
 const PAD = 6;
 const ROW_HEIGHT = WHEEL_HEIGHT + 2 * PAD;
 
@@ -18,19 +18,14 @@ export interface PickerSheetProps {
   children: ReactNode;
 }
 
-/** The bottom sheet of a wheel picker: cancel and confirm above a row of wheels. */
+/** The bottom sheet of every wheel picker: cancel and confirm above a row of wheels. */
 export function PickerSheet(p: PickerSheetProps): ReactNode {
-  const ref = useModalFocus<HTMLDivElement>();
   return (
-    <div
-      ref={ref}
+    <DialogFrame
       className={styles.sheet}
       style={{ height: `calc(${ROW_HEIGHT + 48}px + env(safe-area-inset-bottom, 0px))` }}
-      role="dialog"
-      aria-modal
-      aria-label={p.label}
-      tabIndex={-1}
-      data-testid={p.testId}
+      label={p.label}
+      testId={p.testId}
     >
       <div className={styles.header}>
         <button type="button" className={styles.cancel} onClick={p.onCancel} data-testid="picker-cancel">
@@ -43,6 +38,6 @@ export function PickerSheet(p: PickerSheetProps): ReactNode {
       <div className={styles.row} style={{ height: ROW_HEIGHT }}>
         {p.children}
       </div>
-    </div>
+    </DialogFrame>
   );
 }

@@ -3,7 +3,7 @@
 import { useId, type ReactNode } from 'react';
 import { Constant } from '../../../core';
 import type { NavigatorCore } from '../../../nav';
-import { useModalFocus } from '../../../ui/modalFocus';
+import { DialogFrame } from '../../../ui/dialogs/DialogFrame';
 import { agentImage } from '../shared/agentLogic';
 import styles from './AgentPlacardPage.module.css';
 
@@ -27,17 +27,8 @@ export function showShareSheet(nav: NavigatorCore): Promise<ShareCode | undefine
 
 function ShareSheet({ onChoose }: { onChoose: (code: ShareCode) => void }): ReactNode {
   const titleId = useId();
-  const ref = useModalFocus<HTMLDivElement>();
   return (
-    <div
-      ref={ref}
-      className={styles.sheet}
-      role="dialog"
-      aria-modal
-      aria-labelledby={titleId}
-      tabIndex={-1}
-      data-testid="agent-share-sheet"
-    >
+    <DialogFrame className={styles.sheet} labelledBy={titleId} testId="agent-share-sheet">
       <h2 id={titleId} className={styles.sheetTitle}>
         {Constant.ACAP_BUY_TAOCAN}
       </h2>
@@ -55,6 +46,6 @@ function ShareSheet({ onChoose }: { onChoose: (code: ShareCode) => void }): Reac
           </button>
         ))}
       </div>
-    </div>
+    </DialogFrame>
   );
 }
