@@ -2,7 +2,7 @@
 // settings' texts and the three checks of an apply tap. Money is never computed here: amounts compare on
 // their decimal digits and are shown by `agentAmountText`.
 import { agentAmountText, compareAmounts, realText } from '../../../model';
-import { wholeMatchOrEmpty } from '../../../ui';
+import { wholeMatchOrEmpty } from '../../../ui/widgets/inputFilters';
 
 /** A whole amount from 1 up, with at most two decimals ("12." while typing). */
 export const AMOUNT_PATTERN = /^[1-9][0-9]*(\.[0-9]{0,2})?$/;
