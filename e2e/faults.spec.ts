@@ -23,6 +23,7 @@ import {
   type Target,
 } from './faultKit';
 import { ACCOUNT_ROWS } from './faultRowsAccount';
+import { AGENT_ROWS } from './faultRowsAgent';
 import { CONSOLE_ROWS } from './faultRowsConsole';
 import { PageWatch, hookPost, publish, quietStart } from './support';
 
@@ -459,7 +460,7 @@ const TOAST: Partial<Record<Mode, RegExp>> = {
 const clearFaults = (page: Page) =>
   page.request.delete('/__test/fail-next', { headers: { [TEST_HEADER]: '1' } });
 
-const ROWS: readonly Row[] = [...SIGN_IN_ROWS, ...CONSOLE_ROWS, ...ACCOUNT_ROWS];
+const ROWS: readonly Row[] = [...SIGN_IN_ROWS, ...CONSOLE_ROWS, ...ACCOUNT_ROWS, ...AGENT_ROWS];
 
 /** Sets the mode's fault on each of the row's addresses. */
 async function arm(page: Page, targets: readonly Target[], mode: Mode): Promise<void> {
