@@ -1,7 +1,7 @@
 // Applying to become an agent: name, mobile number, e-mail address and WeChat account in one request; on
 // success the page closes and the agent centre shows the application under review.
 import { useState, type ReactNode } from 'react';
-import { Constant, translate } from '../../../core';
+import { Constant } from '../../../core';
 import { usePageTracker } from '../../../core/analytics';
 import { usePageResult } from '../../../nav';
 import { useRequest } from '../../../network';
@@ -10,7 +10,8 @@ import { Global } from '../../../store/global';
 import { MyAppBar, SubmitButton, TextField, useExclusive } from '../../../ui';
 import { MvsLoading } from '../../../ui/overlay';
 import { outcomeParams } from '../shared/agentLogic';
-import { allFilled, APPLY_KEYS, submitOutcome, type ApplyKey } from './applyLogic';
+import { allFilled, answered, APPLY_KEYS, type ApplyKey } from './applyLogic';
+import { SUBMIT_TEXTS, toast } from './applyTexts';
 import styles from './Apply.module.css';
 
 const PAGE_NAME = 'AgentApplyDataPage';
@@ -48,18 +49,11 @@ export function AgentApplyDataPage(): ReactNode {
       const r = await run((call) =>
         ApiService.applyAgentData(v.agentUserName, v.agentMobile, v.agentEmail, v.agentWechat, call),
       );
-      if (!r) return;
-      if (r.value === null) {
-        if (!r.shown) void MvsLoading.showToast(translate('failed_to_connect_to_server'));
-        return;
-      }
-      const outcome = submitOutcome(r.value);
+      const outcome = answered(r, toast, SUBMIT_TEXTS());
+      if (!outcome) return;
       const reason = outcome.kind === 'refused' ? (outcome.message ?? '') : '';
       track('apply_for_agent', outcomeParams(outcome.kind === 'accepted', reason));
-      if (outcome.kind === 'refused') {
-        if (!r.shown) void MvsLoading.showToast(outcome.message ?? translate('agent_request_refused'));
-        return;
-      }
+      if (outcome.kind === 'refused') return;
       void MvsLoading.showToast(Constant.COMMIT_SUC);
       void Global.userDataModule.updateAgentInfo();
       close();

@@ -1,14 +1,15 @@
 // Binding, or changing, the data withdrawals are paid to: Alipay account and holder, identity number,
 // phone and QQ number, sent in one request. The page closes once the service has accepted them.
 import { useState, type ReactNode } from 'react';
-import { Constant, translate } from '../../../core';
+import { Constant } from '../../../core';
 import { usePageResult } from '../../../nav';
 import { useRequest } from '../../../network';
 import { ApiService } from '../../../network/api';
 import { Global } from '../../../store/global';
 import { DialogUtils, MyAppBar, SubmitButton, TextField, u, useExclusive } from '../../../ui';
 import { MvsLoading } from '../../../ui/overlay';
-import { allFilled, submitOutcome, WITHDRAW_INFO_KEYS, type WithdrawInfoKey } from './applyLogic';
+import { allFilled, answered, WITHDRAW_INFO_KEYS, type WithdrawInfoKey } from './applyLogic';
+import { SUBMIT_TEXTS, toast } from './applyTexts';
 import styles from './Apply.module.css';
 
 export interface AgentApplyPageProps {
@@ -67,17 +68,8 @@ export function AgentApplyPage({ mobile, title }: AgentApplyPageProps): ReactNod
           call,
         ),
       );
-      if (!r) return;
-      if (r.value === null) {
-        if (!r.shown) void MvsLoading.showToast(translate('failed_to_connect_to_server'));
-        return;
-      }
-      const outcome = submitOutcome(r.value);
-      if (outcome.kind === 'refused') {
-        // The request layer has shown the service's message already for most codes.
-        if (!r.shown) void MvsLoading.showToast(outcome.message ?? translate('agent_request_refused'));
-        return;
-      }
+      const outcome = answered(r, toast, SUBMIT_TEXTS());
+      if (outcome?.kind !== 'accepted') return;
       void MvsLoading.showToast(Constant.AGENT_APPLYSUC);
       void Global.userDataModule.updateAgentInfo();
       void Global.userDataModule.updateUserInfo();

@@ -29,3 +29,20 @@ export type SubmitOutcome =
 export function submitOutcome(answer: Record<string, unknown>): SubmitOutcome {
   return isAccepted(answer) ? { kind: 'accepted' } : { kind: 'refused', message: answerMessage(answer) };
 }
+
+/** A submission's end as the page acts on it: none when it was dropped or nothing came back. */
+export function answered(
+  r: { value: Record<string, unknown> | null; shown: boolean } | undefined,
+  toast: (text: string) => void,
+  texts: { noAnswer: string; refused: string },
+): SubmitOutcome | null {
+  if (!r) return null;
+  if (r.value === null) {
+    if (!r.shown) toast(texts.noAnswer);
+    return null;
+  }
+  const outcome = submitOutcome(r.value);
+  // The request layer has shown the service's message already for most codes.
+  if (outcome.kind === 'refused' && !r.shown) toast(outcome.message ?? texts.refused);
+  return outcome;
+}

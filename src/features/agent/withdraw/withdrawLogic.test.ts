@@ -7,18 +7,10 @@ import {
   takeAllAmount,
   typedAmount,
   withdrawCheck,
-  type WithdrawTexts,
 } from './withdrawLogic';
+import { TEXTS } from './withdraw.testkit';
 
-const T: WithdrawTexts = {
-  commissionLabel: 'Fee: ',
-  hintBefore: '满',
-  hintAfter: '元可提现',
-  writeAmount: 'WRITE',
-  belowBefore: 'MIN ',
-  belowAfter: '元，无法提现',
-  overBalance: 'OVER',
-};
+const T = TEXTS;
 
 describe('the amount field', () => {
   it.each([

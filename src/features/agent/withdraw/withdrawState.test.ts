@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { AgentInfoBean, UserInfoBean, YieldBean } from '../../../model';
+import { TEXTS } from './withdraw.testkit';
 import { WithdrawFormState, type WithdrawServices } from './withdrawState';
 
 interface Gate<T> {
@@ -13,18 +14,6 @@ const gate = <T>(): Gate<T> => {
   return { promise, open };
 };
 const flush = () => new Promise((r) => setTimeout(r, 0));
-
-const TEXTS = {
-  commissionLabel: 'Fee: ',
-  hintBefore: '满',
-  hintAfter: '元可提现',
-  writeAmount: 'WRITE',
-  belowBefore: 'MIN ',
-  belowAfter: '元，无法提现',
-  overBalance: 'OVER',
-  refused: 'REFUSED',
-  noAnswer: 'NO ANSWER',
-};
 
 type WithdrawAnswer = { value: Record<string, unknown> | null; shown: boolean };
 
