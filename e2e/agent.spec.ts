@@ -399,6 +399,9 @@ for (const language of ['zh', 'id']) {
       'AgentWithdrawRecordPage',
       'AgentCopywritingPage',
       'AgentInstructionsPage',
+      'AgentPlacardPage',
+      'AgentApplyDataPage',
+      'AgentApplyPage',
     ]) {
       await open(page, name);
       await expect(page.getByTestId(`page-${name}`)).toBeVisible();
