@@ -34,8 +34,8 @@ import { PageWatch, hookPost, publish, quietStart } from './support';
 //
 // A page joins by adding a row to ROWS: how to open it with something typed in, what sends the family's
 // request, what must still be there afterwards, and how a clean try goes on. The signed-in rows of the
-// console, the home shell's start and the account pages are in `faultRowsConsole.ts` and
-// `faultRowsAccount.ts`.
+// console, the home shell's start, the account pages and the agent programme are in `faultRowsConsole.ts`,
+// `faultRowsAccount.ts` and `faultRowsAgent.ts`.
 /** The purchase page from its route, with its catalogue shown (or its empty view). */
 async function openBuy(page: Page): Promise<Locator> {
   await page.evaluate(() => void window.__mvsApp!.navigator.toServerRoute('/buy'));
