@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { DEMO_ACCOUNT, SIGN_IN_USERS } from '../sandbox/seeds';
 import { TEST_HEADER } from '../sandbox/testHooks';
 import {

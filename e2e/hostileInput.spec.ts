@@ -1,8 +1,8 @@
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Request } from './fixtures';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { DEMO_TOKEN } from '../sandbox/seeds';
-import { PageWatch, XSS, hookGet, hookPost, pref, quietStart, startWith } from './support';
+import { PageWatch, XSS, hookGet, hookPost, pref, quietStart, settled, startWith } from './support';
 
 // Hostile text, typed and served. The Big List of Naughty Strings goes into every text field of the
 // sign-in pages and of the signed-in pages, and the XSS corpus into every server text the landed pages
@@ -54,6 +54,25 @@ const SHOWN: Array<[page: string, open: (page: Page) => Promise<Locator>]> = [
       const picker = page.getByTestId('page-SelectCouponList');
       await expect(picker.getByTestId('coupon-option').first()).toBeVisible();
       return picker;
+    },
+  ],
+  [
+    'CloudStoragePage',
+    async (page) => {
+      await page.evaluate(
+        () => void window.__mvsApp!.navigator.toServerRoute('/cloud_storage_page?code=MV001001'),
+      );
+      const disk = page.getByTestId('page-CloudStoragePage');
+      await expect(disk.getByTestId('cloud-file').first()).toBeVisible();
+      return disk;
+    },
+  ],
+  [
+    'FeedbackPage',
+    async (page) => {
+      const p = await openTestPage(page, 'FeedbackPage');
+      await expect(p.getByTestId('feedback-type').first()).toBeVisible();
+      return p;
     },
   ],
   // The agent programme's server texts: the movements' remarks, the promotion texts, the withdrawal notes.
@@ -165,6 +184,14 @@ const SIGNED_IN_FIELDS: Array<
       return ['phone', 'code'].map((id) => field(p, id));
     },
     (page) => closeTestPage(page, 'BindNewPhone'),
+  ],
+  [
+    'FeedbackPage',
+    async (page) => {
+      const p = await openTestPage(page, 'FeedbackPage');
+      return [p.getByTestId('feedback-description'), p.getByTestId('feedback-email')];
+    },
+    (page) => closeTestPage(page, 'FeedbackPage'),
   ],
 ];
 
@@ -329,7 +356,8 @@ function watchEffects(page: Page) {
  */
 async function everyString(input: Locator, sample: { every: number; keys: number }): Promise<void> {
   await input.evaluate(async (el: HTMLInputElement, strings) => {
-    const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+    // The element's own setter: an input's or a text area's.
+    const set = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(el), 'value')!.set!;
     for (const [i, s] of strings.entries()) {
       el.focus();
       set.call(el, s);
@@ -451,7 +479,7 @@ test('the XSS corpus in every server text the pages show stays text', async ({ p
         { message: `${name} shows a vector as text` },
       )
       .toBe(true);
-    await page.waitForTimeout(300);
+    await settled(page);
     await effects.expectNone(name, routes);
     await watch.expectClean(name);
   }

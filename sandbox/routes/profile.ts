@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
-import type { ApiFamily } from './index';
+import type { ApiFamily } from '../types';
 import { fail, ok } from '../envelope';
 import { requireUser, type WorldUser } from '../world';
 import {
@@ -58,6 +58,19 @@ export const profileRoutes: ApiFamily = (api, sb) => {
     });
     return ok(c, null, 'Thank you');
   });
+
+  // What tests look at: the feedback received, oldest first.
+  sb.app.get('/__test/feedback', (c) =>
+    c.json({
+      feedback: profileTables(sb).feedback.map((f) => ({
+        user: f.owner,
+        type: f.questionTypeId,
+        content: f.content,
+        email: f.email,
+        img: f.img,
+      })),
+    }),
+  );
 
   api.post('getQiniuToken', (c) => {
     const u = who(c);

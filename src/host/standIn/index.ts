@@ -9,6 +9,7 @@ import { installLogStandIn } from './log';
 import { installLoginAuthStandIn } from './loginAuth';
 import { installPlatformStandIn } from './platform';
 import { installPushStandIn } from './push';
+import { installUploadStandIn } from './uploadChannel';
 import { installWindowStandIn } from './window';
 import { HostChannels } from '../channels';
 import { registerStandInControl } from './hook';
@@ -32,6 +33,7 @@ export function installStandInAnswers(): void {
   installAppStandIn();
   installPlatformStandIn();
   installAccountsStandIn();
+  installUploadStandIn();
   installGalleryStandIn();
 }
 
