@@ -28,7 +28,6 @@ export const TEST_PAGES = [
   'CouponsRecordPage',
   'DeviceManagePage',
   'DeviceTransferPage',
-  'ExchangeManage2Page',
   'ExchangeManagePage',
   'ExchangeRenewalPage',
   'FeedbackPage',
@@ -37,9 +36,7 @@ export const TEST_PAGES = [
   'LoginPage',
   'LoginPasswordPage',
   'MailTwoStepVerifyPage',
-  'MyCouponsPage',
   'PayOrderPage',
-  'PayRecordPage',
   'PayWaitOrderPage',
   'QuickLoginPage',
   'RegisterPage',
@@ -51,8 +48,6 @@ export const TEST_PAGES = [
   'SafeCodePhoneVerifyPage',
   'SmsTwoStepVerifyPage',
   'SwitchAccountPage',
-  'SystemNotificationDetailPage',
-  'SystemNotificationPage',
 ] as const;
 
 export interface AppTestHook {
