@@ -11,6 +11,7 @@ import {
   quietStart,
   received,
   seedStorage,
+  settled,
   startSignedIn,
   translations,
 } from './support';
@@ -387,7 +388,7 @@ test('the posters: the guide once, four nexts to the fifth, the link copied and 
   await expect(page.getByTestId('guide-mask')).toHaveCount(0);
 });
 
-for (const language of ['zh', 'id']) {
+for (const language of ['zh', 'en', 'id']) {
   test(`the centre, the withdrawal form and the lists in ${language}`, async ({ page }) => {
     await centre(page, AGENT_TOKEN, language);
     await look(page, `the centre in ${language}`, language);
@@ -405,7 +406,9 @@ for (const language of ['zh', 'id']) {
     ]) {
       await open(page, name);
       await expect(page.getByTestId(`page-${name}`)).toBeVisible();
-      await page.waitForTimeout(300);
+      // Its answers shown and its sheet at rest before the texts are read.
+      await settled(page);
+      await animationsDone(page);
       await expectOneLanguage(page, language);
       await page.screenshot({ path: test.info().outputPath(`${name}-${language}.png`) });
       await page.goBack();
