@@ -62,6 +62,7 @@ test('signed out: the centre shows only the posters, the copy texts and the link
   await quietStart(page.request, { reset: true });
   await page.goto('/');
   await page.getByTestId('splash-skip').click();
+  await expect(page.getByTestId('page-HomePage')).toBeVisible();
   await page.evaluate(() => void window.__mvsApp!.navigator.toServerRoute('/agent'));
   const shown = page.getByTestId('page-AgentPage');
   await expect(shown.getByText(EN.AGENT_INVITECENTER)).toBeVisible();
@@ -126,6 +127,8 @@ test('no change left: after a fresh start the modify link says so, with the QQ n
   });
   await page.goto('/');
   await page.getByTestId('splash-skip').click();
+  // The home shell's start loads the user record the centre reads; the centre opens on top of it.
+  await expect(page.getByTestId('page-HomePage')).toBeVisible();
   await page.evaluate(() => void window.__mvsApp!.navigator.toServerRoute('/agent'));
   await expect(page.getByTestId('agent-mobile')).not.toBeEmpty();
   await page.getByTestId('agent-item-0').click();
