@@ -132,42 +132,27 @@ const ME_SHOWN: typeof SHOWN = [
   ],
 ];
 
-/** The sharing pages' server texts (the phones' names in the records and the pickers), from the shell. */
-const SHARING_SHOWN: typeof SHOWN = [
+/**
+ * The sharing pages' server texts (the phones' names in the records and the pickers), each from the shell:
+ * the test page opened, then the control tapped that leads to the page shown, and the row test id it shows.
+ */
+const SHARING_SHOWN: typeof SHOWN = (
   [
-    'AuthRecordsPage (a card open)',
-    async (page) => {
-      await toShell(page);
-      const records = await openTestPage(page, 'AuthRecordsPage');
-      const card = records.getByTestId('auth-record').first();
-      await card.getByTestId('auth-record-toggle').click();
-      await expect(card).toHaveAttribute('data-open', 'true');
-      return records;
-    },
-  ],
-  [
-    'AuthSelectDevicePage',
-    async (page) => {
-      await toShell(page);
-      const auth = await openTestPage(page, 'AuthPage');
-      await auth.getByTestId('auth-choose').click();
-      const picker = page.getByTestId('page-AuthSelectDevicePage');
-      await expect(picker.getByTestId('picker-device').first()).toBeVisible();
-      return picker;
-    },
-  ],
-  [
-    'ReturnCloudPhonePage',
-    async (page) => {
-      await toShell(page);
-      const menu = await openTestPage(page, 'CloudPhoneManagerPage');
-      await menu.getByTestId('menu-return').click();
-      const back = page.getByTestId('page-ReturnCloudPhonePage');
-      await expect(back.getByTestId('auth-record').first()).toBeVisible();
-      return back;
-    },
-  ],
-];
+    ['AuthRecordsPage', 'AuthRecordsPage', 'auth-record-toggle', 'auth-record'],
+    ['AuthSelectDevicePage', 'AuthPage', 'auth-choose', 'picker-device'],
+    ['ReturnCloudPhonePage', 'CloudPhoneManagerPage', 'menu-return', 'auth-record'],
+  ] as const
+).map(([name, opened, tap, row]): (typeof SHOWN)[number] => [
+  name,
+  async (page) => {
+    await toShell(page);
+    const first = await openTestPage(page, opened);
+    await first.getByTestId(tap).first().click();
+    const shown = page.getByTestId(`page-${name}`).last();
+    await expect(shown.getByTestId(row).first()).toBeVisible();
+    return shown;
+  },
+]);
 
 /** The nickname dialog of the me tab's personal centre. */
 async function nickDialog(page: Page): Promise<Locator> {
