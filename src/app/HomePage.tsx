@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { translate } from '../core';
-import { useIsTopPage } from '../nav';
+import { TabShown, useIsTopPage } from '../nav';
 import { CloudPhone } from '../features/console';
 import { DiscoverPage } from '../features/discover';
 import { MinePage } from '../features/me';
@@ -39,7 +39,7 @@ export function HomePage(): ReactNode {
                 // The shown page scrolls, also from the keyboard.
                 tabIndex={shown ? 0 : -1}
               >
-                {page}
+                <TabShown shown={shown}>{page}</TabShown>
               </div>
             );
           })}

@@ -22,3 +22,4 @@ export {
 } from './NavigatorView';
 export { lazyPage, setLazyPageLook, type LazyPage, type LazyPageLook } from './lazyPage';
 export { dropFrameEntries, installHistoryBridge } from './historyBridge';
+export { TabShown, useTabShown, useShownOnce, builtWhenShown } from './tabShown';
