@@ -356,6 +356,33 @@ export const PermissionHost = {
     ),
 };
 
+/** A picture handed to the shell: its file name, type and bytes as base64. */
+export interface HostImage {
+  name: string;
+  mimeType: string;
+  /** The bytes, base64 without a data-URL prefix. */
+  data: string;
+}
+
+/** Where a picture is shared: the messaging app the shell hands it to. */
+export type ShareTarget = 'wechat' | 'qq';
+
+/** Ours: `com.morvessa.android/gallery_plugin`, the system gallery. True only when the shell stored it. */
+export const GalleryHost = {
+  /** Waits on the user where the system asks for the storage permission first. */
+  saveImage: async (image: HostImage): Promise<boolean> =>
+    (await channel(HostChannels.gallery, USER_WAIT_TIMEOUT_MS).invokeMethod<unknown>('saveImage', image)) ===
+    true,
+};
+
+/** Ours: `com.morvessa.android/share_plugin`. True only when the target app took the picture. */
+export const ShareHost = {
+  /** Waits on the user (the target app's own screen). */
+  shareImage: async (share: HostImage & { target: ShareTarget }): Promise<boolean> =>
+    (await channel(HostChannels.share, USER_WAIT_TIMEOUT_MS).invokeMethod<unknown>('shareImage', share)) ===
+    true,
+};
+
 export interface FacebookLoginResult {
   status: 'success' | 'cancelled' | 'failed';
   /** The access token's text on success, else null. */
