@@ -14,6 +14,7 @@ export {
   TRIAL_TOP_TOKEN,
 } from './users';
 export { LINES, makeDevice } from './devices';
+export { ARTICLE_BODIES } from './content';
 export { PROMO_ACTIVITIES, PROMO_ADS, PROMO_GIFTS, PROMO_PICTURES, quietPromotions } from './promotions';
 export { MANY_PHONE_COUNTS } from './manyPhones';
 

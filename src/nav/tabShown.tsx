@@ -1,7 +1,14 @@
 // Tab pages of a shell that keeps them all mounted: the shell tells each whether it is the one shown, and a
 // tab page can wait for its first showing before it builds (as a page view builds a page only when it
 // comes into view), staying alive afterwards.
-import { createContext, createElement, useContext, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  createContext,
+  createElement,
+  useContext,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 
 const TabShownContext = createContext(true);
 

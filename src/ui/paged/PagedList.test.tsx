@@ -3,14 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../core';
 import type { CallOptions } from '../../network';
-import {
-  NOT_ASKED,
-  PagedList,
-  usePagedList,
-  type EndText,
-  type PageAnswer,
-  type PagedListHandle,
-} from '.';
+import { NOT_ASKED, PagedList, usePagedList, type EndText, type PageAnswer, type PagedListHandle } from '.';
 
 const TEXTS = {
   list_pull_up_load: 'pull up load',

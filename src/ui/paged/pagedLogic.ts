@@ -73,7 +73,13 @@ function begin<T>(s: PagedState<T>, page: number, mode: LoadMode): PagedStart<T>
   const ticket = s.lastTicket + 1;
   // The failure is being retried: its footer goes until this load fails too.
   return {
-    state: { ...s, failed: false, retryFromStart: false, lastTicket: ticket, inFlight: { ticket, page, mode } },
+    state: {
+      ...s,
+      failed: false,
+      retryFromStart: false,
+      lastTicket: ticket,
+      inFlight: { ticket, page, mode },
+    },
     request: { ticket, page },
   };
 }

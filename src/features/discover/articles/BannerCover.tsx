@@ -8,5 +8,7 @@ export function BannerCover({ src }: { src: string | null }): ReactNode {
   const href = safeUrl(src);
   const [failed, setFailed] = useState<string | undefined>();
   const shown = href && failed !== href ? href : discoverImage('images/w3.png');
-  return <img className={styles.cover} src={shown} alt="" onError={() => setFailed(href)} draggable={false} />;
+  return (
+    <img className={styles.cover} src={shown} alt="" onError={() => setFailed(href)} draggable={false} />
+  );
 }

@@ -140,7 +140,9 @@ export function DiscoverPage({ hint }: { hint: string }): ReactNode {
         list={list}
         label={Constant.LEARNMORE_ABOUT_MORE_MASSIVEINFO}
         rowKey={(n, i) => `${String(n.id)}-${i}`}
-        renderRow={(n) => <ArticleRow news={n} picture="wide" onOpen={() => track('consult_content_access')} />}
+        renderRow={(n) => (
+          <ArticleRow news={n} picture="wide" onOpen={() => track('consult_content_access')} />
+        )}
         completeText={Constant.LOADCOMLETE}
         endText="noMoreData"
         emptyPullable
