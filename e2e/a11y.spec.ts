@@ -56,6 +56,8 @@ const OVERLAYS = [
   'open-version-forced',
   'open-reboot',
   'open-reset',
+  'open-choice',
+  'open-choice-radio',
   'open-date',
   'open-activity-ended',
   'open-menu',

@@ -150,6 +150,33 @@ test('a dialog takes the focus, keeps the page beneath inert, and gives the focu
   await expect(opener).toBeFocused();
 });
 
+test('a choice sheet answers by keyboard: the chosen row first, arrows, Enter; Escape leaves it', async ({
+  page,
+}) => {
+  await openGallery(page);
+  const opener = page.getByTestId('open-choice');
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Phone size' });
+  await expect(sheet.getByRole('button', { name: 'Medium' })).toBeFocused();
+  await expect(sheet.getByRole('button', { name: 'Medium' })).toHaveAttribute('aria-pressed', 'true');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await expect(sheet).toHaveCount(0);
+  await expect(opener).toHaveText('Choice: Large');
+  await expect(opener).toBeFocused();
+
+  await page.getByTestId('open-choice-radio').focus();
+  await page.keyboard.press('Enter');
+  const radios = page.getByRole('radiogroup', { name: 'Phone size' });
+  await expect(radios.getByRole('radio', { name: 'Large' })).toBeFocused();
+  await expect(radios.getByRole('radio', { name: 'Large' })).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByTestId('open-choice-radio')).toBeFocused();
+  await expect(opener).toHaveText('Choice: Large');
+});
+
 test('a web page that cannot be reached says so in the app’s words, and loads on coming back', async ({
   page,
 }) => {

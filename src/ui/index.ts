@@ -5,6 +5,8 @@ export { cssColor, u, len, unitPx, THEME_BLUE, type Color, type Length } from '.
 export { safeUrl, openOutside, type SafeUrlOptions } from './safeUrl';
 export { MvsDialog, type ColorPiece } from './dialogs/MvsDialog';
 export { DialogUtils, type VersionInfo } from './dialogs/DialogUtils';
+export { DialogFrame, type DialogFrameProps, type FrameHeading } from './dialogs/DialogFrame';
+export { ChoiceSheet, type ChoiceLook, type ChoiceRow, type ChoiceSheetOptions } from './dialogs/ChoiceSheet';
 export { VersionIgnore, ignoreVersionKey } from './dialogs/versionIgnore';
 export { uiPorts, type EventParams } from './uiPorts';
 export * from './captcha';

@@ -16,17 +16,29 @@ function tabbable(root: HTMLElement): HTMLElement[] {
  * Focus for a dialog, sheet or drawer: it moves into the element when it opens, Tab and Shift+Tab go
  * round inside it, and it goes back to where it was when the element closes (if that control is still
  * there). The opener is read on the first render, before the page beneath turns inert and drops it.
+ * While `active` is false (a pop-up under another, a sheet that leaves the focus where it is) the element
+ * takes none; it takes it when it becomes active.
  */
-export function useModalFocus<T extends HTMLElement>(): RefObject<T | null> {
+export function useModalFocus<T extends HTMLElement>(active = true): RefObject<T | null> {
   const ref = useRef<T>(null);
   const [opener] = useState(() =>
     typeof document !== 'undefined' && document.activeElement instanceof HTMLElement
       ? document.activeElement
       : null,
   );
+  // Only an element that took the focus gives it back.
+  const took = useRef(false);
+  useEffect(
+    () => () => {
+      if (took.current && opener?.isConnected && opener !== document.body)
+        opener.focus({ preventScroll: true });
+    },
+    [opener],
+  );
   useEffect(() => {
     const el = ref.current;
-    if (!el) return;
+    if (!el || !active) return;
+    took.current = true;
     if (!el.contains(document.activeElement)) el.focus({ preventScroll: true });
     const onKeyDown = (e: globalThis.KeyboardEvent) => {
       if (e.key !== 'Tab') return;
@@ -47,11 +59,8 @@ export function useModalFocus<T extends HTMLElement>(): RefObject<T | null> {
       }
     };
     el.addEventListener('keydown', onKeyDown);
-    return () => {
-      el.removeEventListener('keydown', onKeyDown);
-      if (opener?.isConnected && opener !== document.body) opener.focus({ preventScroll: true });
-    };
-  }, [opener]);
+    return () => el.removeEventListener('keydown', onKeyDown);
+  }, [active]);
   return ref;
 }
 

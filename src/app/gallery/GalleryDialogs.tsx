@@ -1,6 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Constant } from '../../core';
-import { DialogUtils, MvsButton, MvsDialog, VersionIgnore } from '../../ui';
+import { ChoiceSheet, DialogUtils, MvsButton, MvsDialog, VersionIgnore } from '../../ui';
+import { titledLook } from '../../ui/checkout/TitledSheet';
+import { useNavigator } from '../../nav';
 import { Section } from './Section';
 import styles from './GalleryPage.module.css';
 
@@ -12,7 +14,30 @@ const demoVersion = {
 
 /** Each dialog closes through its caller's action, as pages do it: its own close first, then report. */
 export function GalleryDialogs({ say }: { say: (text: string) => void }): ReactNode {
+  const nav = useNavigator();
   const [status, setStatus] = useState('');
+  const [size, setSize] = useState('Medium');
+  const sizes = ['Small', 'Medium', 'Large'].map((s) => ({ value: s, label: s, chosen: s === size }));
+  const askSize = async (radios: boolean) => {
+    const picked = await ChoiceSheet.ask(nav, {
+      label: 'Phone size',
+      rows: sizes,
+      ...(radios
+        ? {
+            rowRole: 'radio' as const,
+            heading: { closeTestId: 'choice-close', look: titledLook },
+            look: {
+              sheet: styles.titledSheet,
+              row: styles.titledRow,
+              chosen: `${styles.titledRow} ${styles.titledRowOn}`,
+            },
+          }
+        : {}),
+      testId: 'choice-sheet',
+    });
+    if (picked) setSize(picked);
+    say(`chose: ${picked ?? 'dismissed'}`);
+  };
   const closeThen = (text: string) => (close: () => void) => {
     close();
     say(text);
@@ -119,6 +144,8 @@ export function GalleryDialogs({ say }: { say: (text: string) => void }): ReactN
             'Restart the 3 selected phones?',
           ),
         )}
+        {btn(`Choice: ${size}`, 'open-choice', () => void askSize(false))}
+        {btn('Choice (radios, titled)', 'open-choice-radio', () => void askSize(true))}
         {btn('Batch reset', 'open-reset', () =>
           DialogUtils.showRebootOrResetDialog(
             'reset',

@@ -121,6 +121,14 @@ export function GalleryLists({ say }: { say: (text: string) => void }): ReactNod
         onTap={() => snackbar.show(Constant.TIP, Constant.PLEASE_CHOOSE_COUPONS)}
       />
       <EmptyView testId="gallery-empty-view" />
+      <EmptyView text="No phones in this group" testId="gallery-empty-action">
+        <MvsButton
+          label="Buy a phone"
+          height={34}
+          width={150}
+          onTap={() => snackbar.show('Buy', 'A phone')}
+        />
+      </EmptyView>
       {snackbar.view}
     </Section>
   );

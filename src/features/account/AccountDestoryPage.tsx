@@ -13,8 +13,8 @@ import { useExclusive } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
 import { showDestroyNotice } from './accountDialogs';
 import { CODE_LENGTH, _logoutParams, _looksReady, _sendRefusal, _submitRefusal } from './accountDestoryLogic';
+import { CodeInput } from './CodeInput';
 import { _sendCodeParams } from './loginCodeLogic';
-import { ResendCodeField } from './ResendCodeField';
 import { FormColumn, Heading, Lead, SecurityScreen, Target, WideButton } from './SecurityParts';
 import { useProfile } from './useProfile';
 import styles from './AccountDestory.module.css';
@@ -89,17 +89,12 @@ function DestroyForm({ userInfo }: { userInfo: UserInfoBean }): ReactNode {
       <Lead text={Constant.PLEASE_TO_MAIL_VER} />
       <Target text={email} testId="destroy-email" />
       <div className={styles.codeLine}>
-        <ResendCodeField
-          label={Constant.PLEASE_INPUT_VERCODE}
-          labelHidden
-          hint={Constant.PLEASE_INPUT_VERCODE}
+        <CodeInput
           value={code}
           onChange={setCode}
           maxLength={CODE_LENGTH}
           clearable
-          onSend={_sendCode}
-          suffix={`S${translate('reacquire')}`}
-          testId="code"
+          send={{ onSend: _sendCode }}
         />
       </div>
       <div className={styles.submit}>

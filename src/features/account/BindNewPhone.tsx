@@ -1,7 +1,7 @@
 // The new phone number, bound with its own SMS code and the ticket of the proof page. On success the
 // saved sign-ins of the old number go, the account pages hear of it, and both pages close.
 import { useState, type ReactNode } from 'react';
-import { AppEvent, Constant, LocalStorage, eventBus, translate } from '../../core';
+import { AppEvent, LocalStorage, eventBus, translate } from '../../core';
 import { usePageTracker } from '../../core/analytics';
 import { useNavigator } from '../../nav';
 import { useRequest } from '../../network';
@@ -10,7 +10,7 @@ import { TextField, digitsOnly, useExclusive } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
 import { CODE_LENGTH, PHONE_LENGTH, _bindSendRefusal, _bound, _looksReady } from './changePhoneLogic';
 import { _sendCodeParams } from './loginCodeLogic';
-import { ResendTrailing } from './ResendCodeField';
+import { CodeInput, CodeSendTrailing } from './CodeInput';
 import { FormColumn, Heading, Lead, SecurityScreen, WideButton } from './SecurityParts';
 import styles from './Security.module.css';
 
@@ -79,7 +79,7 @@ export function BindNewPhone({ ticket, oldMobile }: BindNewPhoneProps): ReactNod
             maxLength={PHONE_LENGTH}
             clearable
             trailing={
-              <ResendTrailing
+              <CodeSendTrailing
                 onSend={_sendCode}
                 suffix={translate('resend_countdown_suffix')}
                 firstLabel={translate('bind_phone_get_code')}
@@ -88,17 +88,7 @@ export function BindNewPhone({ ticket, oldMobile }: BindNewPhoneProps): ReactNod
             }
             testId="phone"
           />
-          <TextField
-            label={Constant.PLEASE_INPUT_VERCODE}
-            labelHidden
-            hint={Constant.PLEASE_INPUT_VERCODE}
-            kind="code"
-            value={code}
-            onChange={setCode}
-            maxLength={CODE_LENGTH}
-            clearable
-            testId="code"
-          />
+          <CodeInput value={code} onChange={setCode} filter={null} maxLength={CODE_LENGTH} clearable />
         </div>
         <div className={styles.action}>
           <WideButton

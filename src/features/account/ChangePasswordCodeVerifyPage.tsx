@@ -7,12 +7,13 @@ import { useNavigator } from '../../nav';
 import { useRequest } from '../../network';
 import { ApiService } from '../../network/api';
 import { useStore } from '../../store';
-import { PasswordField, SubmitButton, useExclusive } from '../../ui';
+import { SubmitButton, useExclusive } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
 import { _canConfirmByCode, _changeEventParams, CODE_LENGTH } from './changePasswordLogic';
+import { CodeInput } from './CodeInput';
 import { _sendCodeParams } from './loginCodeLogic';
-import { PASSWORD_MAX, _newPasswordRefusal } from './passwordRule';
-import { ResendCodeField } from './ResendCodeField';
+import { _newPasswordRefusal } from './passwordRule';
+import { NewPasswordPair } from './NewPasswordPair';
 import { FormColumn, Heading, Lead, SecurityScreen } from './SecurityParts';
 import styles from './Security.module.css';
 
@@ -83,9 +84,7 @@ export function ChangePasswordCodeVerifyPage(): ReactNode {
         <p className={styles.section}>{Constant.SAFE_MANAGER_STR25}</p>
         <Lead text={email} testId="change-email" />
         <div className={styles.fields}>
-          <ResendCodeField
-            label={Constant.PLEASE_INPUT_EMAIL_VERCODE}
-            labelHidden
+          <CodeInput
             hint={Constant.PLEASE_INPUT_EMAIL_VERCODE}
             value={code}
             onChange={setCode}
@@ -93,34 +92,17 @@ export function ChangePasswordCodeVerifyPage(): ReactNode {
             maxLength={CODE_LENGTH}
             clearable
             autoFocus
-            onSend={_sendCode}
-            suffix={`S${translate('reacquire')}`}
-            testId="code"
+            send={{ onSend: _sendCode }}
           />
-          <PasswordField
-            label={Constant.PLEASE_INPUT_YOURNEWPWD}
-            labelHidden
-            hint={Constant.PLEASE_INPUT_YOURNEWPWD}
+          <NewPasswordPair
             value={newPassword}
             onChange={setNewPassword}
-            maxLength={PASSWORD_MAX}
+            sure={surePassword}
+            onSureChange={setSurePassword}
             clearable
-            newPassword
-            testId="new-password"
-          />
-          <PasswordField
-            label={Constant.PLEASE_SURE_YOURNEWPWD}
-            labelHidden
-            hint={Constant.PLEASE_SURE_YOURNEWPWD}
-            value={surePassword}
-            onChange={setSurePassword}
-            maxLength={PASSWORD_MAX}
-            clearable
-            newPassword
             onSubmit={() => {
               if (canConfirm) void _confirm();
             }}
-            testId="sure-password"
           />
         </div>
         <div className={styles.action}>

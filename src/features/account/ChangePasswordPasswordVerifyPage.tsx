@@ -8,6 +8,7 @@ import { ApiService } from '../../network/api';
 import { PasswordField, SubmitButton, useExclusive } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
 import { _canConfirmByOld, _changeEventParams, _oldWayRefusal } from './changePasswordLogic';
+import { NewPasswordPair } from './NewPasswordPair';
 import { PASSWORD_MAX } from './passwordRule';
 import { FormColumn, Heading, Lead, SecurityScreen } from './SecurityParts';
 import styles from './Security.module.css';
@@ -75,28 +76,13 @@ export function ChangePasswordPasswordVerifyPage(): ReactNode {
         </div>
         <p className={styles.section}>{Constant.CHANGE_PASSWORD_STR10}</p>
         <div className={styles.fields}>
-          <PasswordField
-            label={Constant.PLEASE_INPUT_YOURNEWPWD}
-            labelHidden
-            hint={Constant.PLEASE_INPUT_YOURNEWPWD}
+          <NewPasswordPair
             value={newPassword}
             onChange={setNewPassword}
-            maxLength={PASSWORD_MAX}
+            sure={surePassword}
+            onSureChange={setSurePassword}
             clearable
-            newPassword
-            testId="new-password"
-          />
-          <PasswordField
-            label={Constant.PLEASE_SURE_YOURNEWPWD}
-            labelHidden
-            hint={Constant.PLEASE_SURE_YOURNEWPWD}
-            value={surePassword}
-            onChange={setSurePassword}
-            maxLength={PASSWORD_MAX}
-            clearable
-            newPassword
             onSubmit={_itemClick}
-            testId="sure-password"
           />
         </div>
         <div className={styles.action}>

@@ -20,9 +20,9 @@ import {
   _sendRefusal,
   _ticketOf,
 } from './changePhoneLogic';
+import { CodeInput, CodeSendTrailing } from './CodeInput';
 import { _sendCodeParams } from './loginCodeLogic';
 import { BindNewPhone } from './pages';
-import { ResendCodeField, ResendTrailing } from './ResendCodeField';
 import { FormColumn, Heading, Lead, SecurityScreen, Target, WideButton } from './SecurityParts';
 import { useProfile } from './useProfile';
 import styles from './Security.module.css';
@@ -54,7 +54,6 @@ function ProofForm({ text, account }: { text: string; account: UserInfoBean }): 
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
   const once = useExclusive();
-  const suffix = `S${translate('reacquire')}`;
 
   /** `_itemClick(0)`, two seconds after the last tap: resolves true when a code went out. */
   const _sendCode = async (): Promise<boolean> => {
@@ -111,26 +110,15 @@ function ProofForm({ text, account }: { text: string; account: UserInfoBean }): 
               maxLength={PHONE_LENGTH}
               clearable
               trailing={
-                <ResendTrailing
+                <CodeSendTrailing
                   onSend={_sendCode}
-                  suffix={suffix}
                   delayMs={CHANGE_PHONE_SEND_DELAY_MS}
                   testId="phone-send"
                 />
               }
               testId="phone"
             />
-            <TextField
-              label={Constant.PLEASE_INPUT_VERCODE}
-              labelHidden
-              hint={Constant.PLEASE_INPUT_VERCODE}
-              kind="code"
-              value={code}
-              onChange={setCode}
-              maxLength={CODE_LENGTH}
-              clearable
-              testId="code"
-            />
+            <CodeInput value={code} onChange={setCode} filter={null} maxLength={CODE_LENGTH} clearable />
           </div>
         </>
       ) : (
@@ -139,18 +127,13 @@ function ProofForm({ text, account }: { text: string; account: UserInfoBean }): 
           <Lead text={Constant.PLEASE_TO_MAIL_VER} />
           <Target text={account.email ?? ''} testId="proof-email" />
           <div className={styles.fields}>
-            <ResendCodeField
-              label={Constant.SAFE_MANAGER_STR26}
-              labelHidden
+            <CodeInput
               hint={Constant.SAFE_MANAGER_STR26}
               value={code}
               onChange={setCode}
               maxLength={CODE_LENGTH}
               clearable
-              onSend={_sendCode}
-              suffix={suffix}
-              delayMs={CHANGE_PHONE_SEND_DELAY_MS}
-              testId="code"
+              send={{ onSend: _sendCode, delayMs: CHANGE_PHONE_SEND_DELAY_MS }}
             />
           </div>
         </>

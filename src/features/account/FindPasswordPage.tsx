@@ -6,16 +6,15 @@ import { usePageOpenTime, usePageTracker } from '../../core/analytics';
 import { useNavigator } from '../../nav';
 import { useRequest } from '../../network';
 import { ApiService } from '../../network/api';
-import { SubmitButton, TextField, digitsOnly, useExclusive } from '../../ui';
+import { SubmitButton, TextField, useExclusive } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
+import { CodeInput, CodeSendTrailing } from './CodeInput';
 import { ResetPasswordPage } from './pages';
-import { ResendTrailing } from './ResendCodeField';
 import { _canCheckCode, _findEventParams, _findSendRefusal, resetEntryTime } from './resetPasswordLogic';
 import { SignInScreen } from './SignInParts';
 import styles from './ResetPassword.module.css';
 
 const PAGE = 'FindPasswordPage';
-const CODE_LENGTH = 6;
 const toast = (text: string) => void MvsLoading.showToast(text);
 
 export function FindPasswordPage(): ReactNode {
@@ -73,22 +72,10 @@ export function FindPasswordPage(): ReactNode {
           kind="email"
           value={email}
           onChange={setEmail}
-          trailing={
-            <ResendTrailing onSend={_sendCode} suffix={`S${translate('reacquire')}`} testId="email-send" />
-          }
+          trailing={<CodeSendTrailing onSend={_sendCode} testId="email-send" />}
           testId="email"
         />
-        <TextField
-          label={Constant.PLEASE_INPUT_VERCODE}
-          labelHidden
-          hint={Constant.PLEASE_INPUT_VERCODE}
-          kind="code"
-          value={code}
-          onChange={setCode}
-          filter={digitsOnly}
-          maxLength={CODE_LENGTH}
-          testId="code"
-        />
+        <CodeInput value={code} onChange={setCode} />
       </div>
       <div className={styles.submit}>
         <SubmitButton

@@ -10,7 +10,6 @@ import {
   SubmitButton,
   TextField,
   VerifyCodeWidget,
-  digitsOnly,
   useExclusive,
   verifyCodeGlobalKey,
 } from '../../ui';
@@ -36,8 +35,8 @@ import {
   _signInRefusal,
   type SentState,
 } from './loginCodeLogic';
+import { CodeInput, CodeSendTrailing } from './CodeInput';
 import { LoginPasswordPage, RegisterPage } from './pages';
-import { ResendTrailing } from './ResendCodeField';
 import { agreementAccepted, useFlag } from './signInFlags';
 import { useSignInEnv } from './signInEnv';
 import {
@@ -176,25 +175,13 @@ export function LoginCodePageV3(): ReactNode {
           autoFocus
           clearable
           testId="phone"
-          trailing={
-            <ResendTrailing
-              onSend={_getCode}
-              suffix={`S${translate('reacquire')}`}
-              canSend={_canSend(mobile)}
-              testId="send-code"
-            />
-          }
+          trailing={<CodeSendTrailing onSend={_getCode} canSend={_canSend(mobile)} testId="send-code" />}
         />
-        <TextField
-          label={emailMode ? Constant.PLEASE_INPUT_EMAIL_VERCODE : Constant.PLEASE_INPUT_VERCODE}
-          labelHidden
+        <CodeInput
           hint={emailMode ? Constant.PLEASE_INPUT_EMAIL_VERCODE : Constant.PLEASE_INPUT_VERCODE}
-          kind="code"
           value={code}
           onChange={setCode}
-          filter={digitsOnly}
           maxLength={CODE_LENGTH}
-          testId="code"
         />
         {sent.needVerifyCode && (
           <>

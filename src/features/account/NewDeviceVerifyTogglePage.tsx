@@ -10,6 +10,7 @@ import { ApiService } from '../../network/api';
 import { useStore } from '../../store';
 import { SubmitButton, useExclusive } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
+import { CodeInput } from './CodeInput';
 import { _sendCodeParams } from './loginCodeLogic';
 import {
   _codeRequest,
@@ -19,7 +20,6 @@ import {
   channelTexts,
   toggleTexts,
 } from './newDeviceVerifyLogic';
-import { ResendCodeField } from './ResendCodeField';
 import { FormColumn, Heading, Lead, NoteDivider, SecurityScreen } from './SecurityParts';
 import styles from './Security.module.css';
 
@@ -73,16 +73,12 @@ export function NewDeviceVerifyTogglePage({ isOpen }: NewDeviceVerifyTogglePageP
         <Heading text={translate(channel.heading)} />
         <Lead text={`${Constant.SAFE_MANAGER_STR12}${_targetText(useEmail, user)}`} testId="toggle-target" />
         <div className={styles.fields}>
-          <ResendCodeField
-            label={translate(channel.hint)}
-            labelHidden
+          <CodeInput
             hint={translate(channel.hint)}
             value={code}
             onChange={setCode}
             maxLength={CODE_LENGTH}
-            onSend={_sendCode}
-            suffix={translate('resend_countdown_suffix')}
-            testId="code"
+            send={{ onSend: _sendCode, suffix: translate('resend_countdown_suffix') }}
           />
         </div>
         <div className={styles.action}>

@@ -6,16 +6,9 @@ import { ClipboardHost } from '../../host';
 import { useNavigator, usePageBack } from '../../nav';
 import { AndroidSystemInfo, useRequest } from '../../network';
 import { ApiService } from '../../network/api';
-import {
-  DialogUtils,
-  PasswordField,
-  PhoneField,
-  SubmitButton,
-  TextField,
-  digitsOnly,
-  useExclusive,
-} from '../../ui';
+import { DialogUtils, PasswordField, PhoneField, SubmitButton, useExclusive } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
+import { CodeInput, CodeSendTrailing } from './CodeInput';
 import { PageName } from './loginFlow';
 import { _sendCodeParams } from './loginCodeLogic';
 import { LoginPasswordPage } from './pages';
@@ -28,7 +21,6 @@ import {
   _registerRefusal,
   reportRegistration,
 } from './registerLogic';
-import { ResendTrailing } from './ResendCodeField';
 import { agreementAccepted, useFlag } from './signInFlags';
 import {
   AgreementRow,
@@ -155,7 +147,7 @@ export function RegisterPage(): ReactNode {
           clearable
           testId="phone"
           trailing={
-            <ResendTrailing
+            <CodeSendTrailing
               onSend={_getCode}
               suffix={translate('resend_countdown_suffix')}
               canSend={mobile !== ''}
@@ -163,18 +155,7 @@ export function RegisterPage(): ReactNode {
             />
           }
         />
-        <TextField
-          label={Constant.PLEASE_INPUT_VERCODE}
-          labelHidden
-          hint={Constant.PLEASE_INPUT_VERCODE}
-          kind="code"
-          value={code}
-          onChange={setCode}
-          filter={digitsOnly}
-          maxLength={CODE_MAX}
-          clearable
-          testId="code"
-        />
+        <CodeInput value={code} onChange={setCode} maxLength={CODE_MAX} clearable />
         <PasswordField
           newPassword
           label={Constant.SETPWD_HINTTEXT}

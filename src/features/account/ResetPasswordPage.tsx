@@ -5,9 +5,9 @@ import { usePageRecord } from '../../core/analytics';
 import { useNavigator } from '../../nav';
 import { useRequest } from '../../network';
 import { ApiService } from '../../network/api';
-import { PasswordField, SubmitButton, useExclusive } from '../../ui';
+import { SubmitButton, useExclusive } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
-import { PASSWORD_MAX } from './passwordRule';
+import { NewPasswordPair } from './NewPasswordPair';
 import { _resetRefusal, resetEntryTime } from './resetPasswordLogic';
 import { SignInScreen } from './SignInParts';
 import styles from './ResetPassword.module.css';
@@ -54,28 +54,15 @@ export function ResetPasswordPage({ email, code }: ResetPasswordPageProps): Reac
       <h2 className={styles.title}>{translate('reset_password')}</h2>
       <p className={styles.rule}>{Constant.RESETPWD_RULE}</p>
       <div className={styles.fields}>
-        <PasswordField
-          label={Constant.PLEASE_INPUT_YOURNEWPWD}
-          labelHidden
-          hint={Constant.PLEASE_INPUT_YOURNEWPWD}
+        <NewPasswordPair
+          sureHint={Constant.SURE_PWD}
           value={newPassword}
           onChange={setNewPassword}
-          maxLength={PASSWORD_MAX}
-          newPassword
-          testId="new-password"
-        />
-        <PasswordField
-          label={Constant.SURE_PWD}
-          labelHidden
-          hint={Constant.SURE_PWD}
-          value={surePassword}
-          onChange={setSurePassword}
-          maxLength={PASSWORD_MAX}
-          newPassword
+          sure={surePassword}
+          onSureChange={setSurePassword}
           onSubmit={() => {
             if (canSet) void _itemClick();
           }}
-          testId="sure-password"
         />
       </div>
       <div className={styles.submit}>

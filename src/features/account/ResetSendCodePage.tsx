@@ -7,11 +7,11 @@ import { usePageRecord } from '../../core/analytics';
 import { useNavigator, useRoute } from '../../nav';
 import { useRequest } from '../../network';
 import { ApiService } from '../../network/api';
-import { PasswordField, SubmitButton, TextField, digitsOnly, useExclusive } from '../../ui';
+import { SubmitButton, TextField, useExclusive } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
+import { CodeInput, CodeSendTrailing } from './CodeInput';
+import { NewPasswordPair } from './NewPasswordPair';
 import { LoginPasswordPage } from './pages';
-import { PASSWORD_MAX } from './passwordRule';
-import { ResendTrailing } from './ResendCodeField';
 import { _canResetBySms, _smsResetRefusal, resetEntryTime } from './resetPasswordLogic';
 import { SignInScreen } from './SignInParts';
 import styles from './ResetPassword.module.css';
@@ -98,7 +98,7 @@ export function ResetSendCodePage({ mobile }: ResetSendCodePageProps): ReactNode
           onChange={() => undefined}
           readOnly
           trailing={
-            <ResendTrailing
+            <CodeSendTrailing
               onSend={_sendCode}
               suffix={translate('resend_countdown_suffix')}
               testId="mobile-send"
@@ -106,39 +106,15 @@ export function ResetSendCodePage({ mobile }: ResetSendCodePageProps): ReactNode
           }
           testId="mobile"
         />
-        <TextField
-          label={Constant.PLEASE_INPUT_VERCODE}
-          labelHidden
-          hint={Constant.PLEASE_INPUT_VERCODE}
-          kind="code"
-          value={code}
-          onChange={setCode}
-          filter={digitsOnly}
-          maxLength={CODE_LENGTH}
-          testId="code"
-        />
-        <PasswordField
-          label={Constant.PLEASE_INPUT_YOURNEWPWD}
-          labelHidden
-          hint={Constant.PLEASE_INPUT_YOURNEWPWD}
+        <CodeInput value={code} onChange={setCode} maxLength={CODE_LENGTH} />
+        <NewPasswordPair
           value={newPassword}
           onChange={setNewPassword}
-          maxLength={PASSWORD_MAX}
-          newPassword
-          testId="new-password"
-        />
-        <PasswordField
-          label={Constant.PLEASE_SURE_YOURNEWPWD}
-          labelHidden
-          hint={Constant.PLEASE_SURE_YOURNEWPWD}
-          value={surePassword}
-          onChange={setSurePassword}
-          maxLength={PASSWORD_MAX}
-          newPassword
+          sure={surePassword}
+          onSureChange={setSurePassword}
           onSubmit={() => {
             if (canReset) void _confirm();
           }}
-          testId="sure-password"
         />
       </div>
       <div className={styles.submit}>

@@ -8,10 +8,11 @@ import { useNavigator } from '../../nav';
 import { useRequest } from '../../network';
 import { ApiService } from '../../network/api';
 import { useStore } from '../../store';
-import { PasswordField, SubmitButton, useExclusive } from '../../ui';
+import { SubmitButton, useExclusive } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
+import { CodeInput } from './CodeInput';
 import { _sendCodeParams } from './loginCodeLogic';
-import { ResendCodeField } from './ResendCodeField';
+import { NewPasswordPair } from './NewPasswordPair';
 import {
   SAFE_CODE,
   SAFE_CODE_CHANNEL,
@@ -95,46 +96,29 @@ export function SafeCodeVerify({ kind }: { kind: SafeCodeKind }): ReactNode {
         <Heading text={translate(texts.heading)} />
         <Lead text={`${Constant.SAFE_MANAGER_STR12}${_targetText(kind, user)}`} testId="safe-code-target" />
         <div className={styles.fields}>
-          <ResendCodeField
-            label={translate(texts.hint)}
-            labelHidden
+          <CodeInput
             hint={translate(texts.hint)}
             value={code}
             onChange={setCode}
             filter={null}
             maxLength={CODE_LENGTH}
             autoFocus
-            onSend={_sendCode}
-            suffix={suffix}
-            delayMs={texts.sendDelayMs}
-            testId="code"
+            send={{ onSend: _sendCode, suffix, delayMs: texts.sendDelayMs }}
           />
-          <PasswordField
-            label={Constant.SAFE_MANAGER_STR21}
-            labelHidden
+          <NewPasswordPair
             hint={Constant.SAFE_MANAGER_STR21}
+            sureHint={Constant.SAFE_MANAGER_STR22}
             value={securityCode}
             onChange={setSecurityCode}
+            sure={sureSecurityCode}
+            onSureChange={setSureSecurityCode}
             filter={securityCodeFilter}
             maxLength={SECURITY_CODE_MAX}
             clearable
-            newPassword
-            testId="security-code"
-          />
-          <PasswordField
-            label={Constant.SAFE_MANAGER_STR22}
-            labelHidden
-            hint={Constant.SAFE_MANAGER_STR22}
-            value={sureSecurityCode}
-            onChange={setSureSecurityCode}
-            filter={securityCodeFilter}
-            maxLength={SECURITY_CODE_MAX}
-            clearable
-            newPassword
             onSubmit={() => {
               if (canSet) void _confirm();
             }}
-            testId="sure-security-code"
+            testIds={['security-code', 'sure-security-code']}
           />
         </div>
         <div className={styles.action}>

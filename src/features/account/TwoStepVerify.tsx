@@ -6,9 +6,9 @@ import { useRequest } from '../../network';
 import { ApiService } from '../../network/api';
 import { SubmitButton, useExclusive, verifyCodeGlobalKey } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
+import { CodeInput } from './CodeInput';
 import { PageName, finishSignIn } from './loginFlow';
 import { _sendCodeParams } from './loginCodeLogic';
-import { ResendCodeField } from './ResendCodeField';
 import { useSignInEnv } from './signInEnv';
 import { SignInScreen } from './SignInParts';
 import {
@@ -98,19 +98,18 @@ export function TwoStepVerify({ kind, mobile, email, isWeakPwd }: TwoStepVerifyP
           if (!e.currentTarget.contains(e.relatedTarget)) setFocused(false);
         }}
       >
-        <ResendCodeField
-          label={translate(texts.hint)}
-          labelHidden
+        <CodeInput
           hint={translate(texts.hint)}
           value={code}
           onChange={setCode}
           filter={kind === 'sms' ? undefined : null}
           autoFocus
-          onSend={_requestCode}
-          suffix={translate('resend_countdown_suffix')}
-          // The e-mail page shows its send control in the field's text slot: while focused or filled.
-          showSend={kind === 'sms' || focused || code !== ''}
-          testId="code"
+          send={{
+            onSend: _requestCode,
+            suffix: translate('resend_countdown_suffix'),
+            // The e-mail page shows its send control in the field's text slot: while focused or filled.
+            show: kind === 'sms' || focused || code !== '',
+          }}
         />
       </div>
       <div className={styles.verify}>

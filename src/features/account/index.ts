@@ -48,12 +48,5 @@ export {
   type AnswerStep,
   type SignInEnv,
 } from './loginFlow';
-export {
-  ResendButton,
-  ResendCodeField,
-  ResendTrailing,
-  RESEND_SECONDS,
-  resendLabel,
-} from './ResendCodeField';
 export { PASSWORD_RULE, _newPasswordRefusal } from './passwordRule';
 export { TapGate } from './tapGate';

@@ -5,6 +5,7 @@ import { appValues, Constant, translate } from '../../core';
 import { IntlUtils } from '../../core/utils';
 import { useNavigator } from '../../nav';
 import { useStore } from '../../store';
+import { EmptyView } from '../../ui/paged';
 import { PullToRefresh } from '../../ui/refresh';
 import { ConsoleHead } from './ConsoleHead';
 import { designImage } from './consoleImages';
@@ -109,14 +110,19 @@ function NewExperienceView(): ReactNode {
 /** `_buildNoSearchResultWidget`: the keyword in blue between the two texts. */
 function NoSearchResultView({ keyword }: { keyword: string }): ReactNode {
   return (
-    <div className={styles.noResult} data-testid="console-no-result">
-      <img src={designImage('images/empty.png')} alt="" className={styles.emptyImage} />
-      <p className={styles.noResultLine}>
-        <span>{Constant.SORRY_NOFIND_AND}</span>
-        <span className={styles.keyword}>{keyword}</span>
-        <span>{Constant.RELATED_DEVICE}</span>
-      </p>
+    <EmptyView
+      image={designImage('images/empty.png')}
+      text={
+        <>
+          <span>{Constant.SORRY_NOFIND_AND}</span>
+          <span className={styles.keyword}>{keyword}</span>
+          <span>{Constant.RELATED_DEVICE}</span>
+        </>
+      }
+      look={{ box: styles.noResult, image: styles.emptyImage, text: styles.noResultLine }}
+      testId="console-no-result"
+    >
       <p className={styles.hint}>{Constant.YOUMAY_MODIFYOR_ADJUSTSHORT_YOURKEY_RESEARCH}</p>
-    </div>
+    </EmptyView>
   );
 }

@@ -6,7 +6,7 @@ import type { DeviceGroup, ProductTypeBean } from '../../model';
 import { useNavigator } from '../../nav';
 import { useStore } from '../../store';
 import hit from '../../ui/hitArea.module.css';
-import { useModalFocus } from '../../ui/modalFocus';
+import { DialogFrame } from '../../ui';
 import { SmartDrawer } from '../../ui/widgets';
 import { designImage } from './consoleImages';
 import { useFrame } from './ConsoleFrame';
@@ -128,17 +128,8 @@ export function GroupDrawer(): ReactNode {
 
 /** The display rule: closed by its icon or a tap outside, not by the back key. */
 function RuleDialog({ close }: { close: () => void }): ReactNode {
-  const ref = useModalFocus<HTMLDivElement>();
   return (
-    <div
-      ref={ref}
-      className={styles.ruleBox}
-      role="dialog"
-      aria-modal
-      aria-labelledby="group-rule-title"
-      tabIndex={-1}
-      data-testid="group-rule-dialog"
-    >
+    <DialogFrame className={styles.ruleBox} labelledBy="group-rule-title" testId="group-rule-dialog">
       <h3 id="group-rule-title" className={styles.ruleTitle}>
         {translate('line_group_display_rules')}
       </h3>
@@ -151,13 +142,12 @@ function RuleDialog({ close }: { close: () => void }): ReactNode {
       >
         <img src={designImage('images/close.png')} alt="" className={styles.ruleCloseIcon} />
       </button>
-    </div>
+    </DialogFrame>
   );
 }
 
 /** The new-group dialog: product line, a name of up to 8 characters, CANCEL and SURE. */
 function NewGroupDialog({ state, close }: { state: FrameState; close: () => void }): ReactNode {
-  const ref = useModalFocus<HTMLDivElement>();
   const [text, setText] = useState(state.groupName);
   const [lines, setLines] = useState(false);
   const [chosen, setChosen] = useState<ProductTypeBean | null>(state.selectProductType);
@@ -178,15 +168,7 @@ function NewGroupDialog({ state, close }: { state: FrameState; close: () => void
     }
   };
   return (
-    <div
-      ref={ref}
-      className={styles.dialog}
-      role="dialog"
-      aria-modal
-      aria-labelledby="new-group-title"
-      tabIndex={-1}
-      data-testid="new-group-dialog"
-    >
+    <DialogFrame className={styles.dialog} labelledBy="new-group-title" testId="new-group-dialog">
       <h3 id="new-group-title" className={styles.dialogTitle}>
         {Constant.ADD_BYGROUP}
       </h3>
@@ -256,6 +238,6 @@ function NewGroupDialog({ state, close }: { state: FrameState; close: () => void
           {Constant.SURE}
         </button>
       </div>
-    </div>
+    </DialogFrame>
   );
 }

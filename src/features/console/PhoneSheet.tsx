@@ -5,7 +5,7 @@ import { Constant, translate } from '../../core';
 import { durationTransform } from '../../core/utils';
 import type { Device } from '../../model';
 import type { FunctionSwitch } from '../../store';
-import { useModalFocus } from '../../ui/modalFocus';
+import { DialogFrame } from '../../ui';
 import hit from '../../ui/hitArea.module.css';
 import { functionsFor } from './consoleLogic';
 import { consoleImage, designImage } from './consoleImages';
@@ -23,19 +23,10 @@ export interface PhoneSheetProps {
 }
 
 export function PhoneSheet({ device: d, name, functions, actions, close }: PhoneSheetProps): ReactNode {
-  const ref = useModalFocus<HTMLDivElement>();
   const shown = functionsFor(functions, d);
   const running = d.status === 1;
   return (
-    <div
-      ref={ref}
-      className={styles.sheet}
-      role="dialog"
-      aria-modal
-      aria-label={name}
-      tabIndex={-1}
-      data-testid="phone-sheet"
-    >
+    <DialogFrame className={styles.sheet} label={name} testId="phone-sheet">
       <div className={styles.header}>
         <button
           type="button"
@@ -120,6 +111,6 @@ export function PhoneSheet({ device: d, name, functions, actions, close }: Phone
           </ul>
         )}
       </div>
-    </div>
+    </DialogFrame>
   );
 }

@@ -8,7 +8,7 @@ import type { CouponData, CouponV2List, Device } from '../../model';
 import type { NavigatorCore } from '../../nav';
 import { useListenable } from '../../store';
 import hit from '../../ui/hitArea.module.css';
-import { useModalFocus } from '../../ui/modalFocus';
+import { DialogFrame } from '../../ui';
 import { designImage } from './consoleImages';
 import { couponValueParts, isClaimed, showsClaimAll } from './frameLogic';
 import { framePages } from './frameServices';
@@ -36,17 +36,8 @@ export function NewCouponPopUp({
   close: () => void;
   nav: NavigatorCore;
 }): ReactNode {
-  const ref = useModalFocus<HTMLDivElement>();
   return (
-    <div
-      ref={ref}
-      className={styles.popUp}
-      role="dialog"
-      aria-modal
-      aria-label={translate('COUPON')}
-      tabIndex={-1}
-      data-testid="new-coupon-popup"
-    >
+    <DialogFrame className={styles.popUp} label={translate('COUPON')} testId="new-coupon-popup">
       <div
         className={styles.couponCard}
         style={{ backgroundImage: `url(${IntlUtils.getImagePath('coupon_bg.svg')})` }}
@@ -78,7 +69,7 @@ export function NewCouponPopUp({
       >
         <img src={IntlUtils.getImagePath('coupon_use.svg')} alt={translate('Use_Now')} />
       </button>
-    </div>
+    </DialogFrame>
   );
 }
 
@@ -95,7 +86,6 @@ export function OfferPopUp({
   nav: NavigatorCore;
 }): ReactNode {
   useListenable(state);
-  const ref = useModalFocus<HTMLDivElement>();
   const trial = kind === 'trial';
   const devices = trial ? state.trialDevices : state.overdueDevices;
   const coupons = trial ? state.trialCoupons : state.overdueCoupons;
@@ -108,15 +98,7 @@ export function OfferPopUp({
       name: 'expiring-phones',
     });
   return (
-    <div
-      ref={ref}
-      className={styles.popUp}
-      role="dialog"
-      aria-modal
-      aria-label={title}
-      tabIndex={-1}
-      data-testid={trial ? 'trial-popup' : 'expiry-popup'}
-    >
+    <DialogFrame className={styles.popUp} label={title} testId={trial ? 'trial-popup' : 'expiry-popup'}>
       <div
         className={styles.head}
         style={{ backgroundImage: `url(${designImage('images/coupon_top_bg.png')})` }}
@@ -212,7 +194,7 @@ export function OfferPopUp({
           {translate('Do_not_show_again_today')}
         </button>
       </div>
-    </div>
+    </DialogFrame>
   );
 }
 
@@ -231,17 +213,8 @@ function PhoneIcon({ device }: { device: Device }): ReactNode {
 
 /** `_showDevicesListDialog`: every expiring phone; its close mark closes this list alone. */
 function DevicesListPopUp({ devices, close }: { devices: readonly Device[]; close: () => void }): ReactNode {
-  const ref = useModalFocus<HTMLDivElement>();
   return (
-    <div
-      ref={ref}
-      className={styles.listCard}
-      role="dialog"
-      aria-modal
-      aria-labelledby="expiring-phones-title"
-      tabIndex={-1}
-      data-testid="expiring-phones"
-    >
+    <DialogFrame className={styles.listCard} labelledBy="expiring-phones-title" testId="expiring-phones">
       <h3 id="expiring-phones-title" className={styles.listTitle}>
         {translate('The_following_devices_will_expire_soon')}
       </h3>
@@ -261,23 +234,14 @@ function DevicesListPopUp({ devices, close }: { devices: readonly Device[]; clos
           </li>
         ))}
       </ul>
-    </div>
+    </DialogFrame>
   );
 }
 
 /** `_showAuthExpDialog`: how many lent phones expire soon; only its button closes it. */
 export function LentExpiringNotice({ count, close }: { count: number; close: () => void }): ReactNode {
-  const ref = useModalFocus<HTMLDivElement>();
   return (
-    <div
-      ref={ref}
-      className={styles.notice}
-      role="dialog"
-      aria-modal
-      aria-labelledby="lent-expiring-line"
-      tabIndex={-1}
-      data-testid="lent-expiring"
-    >
+    <DialogFrame className={styles.notice} labelledBy="lent-expiring-line" testId="lent-expiring">
       <p id="lent-expiring-line" className={styles.noticeLine}>
         {translate('you_have')}
         <span className={styles.red}>{`${count} ${translate('tower')}`}</span>
@@ -289,6 +253,6 @@ export function LentExpiringNotice({ count, close }: { count: number; close: () 
       <button type="button" className={styles.noticeButton} onClick={close} data-testid="lent-expiring-sure">
         {translate('SURE')}
       </button>
-    </div>
+    </DialogFrame>
   );
 }

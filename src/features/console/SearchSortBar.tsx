@@ -4,12 +4,11 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { appValues, Constant, translate } from '../../core';
 import { useNavigator } from '../../nav';
 import { useStore } from '../../store';
+import { ChoiceSheet } from '../../ui';
 import hit from '../../ui/hitArea.module.css';
 import { designImage } from './consoleImages';
 import { useFrame } from './ConsoleFrame';
-import type { SortEntry } from './consoleLogic';
 import { groupNameParts, searchBarStyle, showsSearchCount, sortButtonText } from './frameLogic';
-import type { FrameState } from './frameState';
 import styles from './SearchSortBar.module.css';
 
 export function SearchSortBar(): ReactNode {
@@ -27,11 +26,17 @@ export function SearchSortBar(): ReactNode {
   const openDrawer = () => {
     if (appValues.signedIn) state.setDrawerOpen(true);
   };
-  const openSort = () =>
-    void nav.showOverlay((close) => <SortSheet state={state} close={() => close()} />, {
-      kind: 'sheet',
+  // The sort choices; a row applies its order (above "ALL") and the sheet closes in every case.
+  const openSort = async () => {
+    const row = await ChoiceSheet.ask(nav, {
+      label: Constant.CLOUD_SORT,
+      rows: state.sortList.map((r) => ({ value: r, label: r.title, chosen: r.checked })),
+      tick: designImage('images/c.png'),
+      testId: 'sort-sheet',
       name: 'sort-sheet',
     });
+    if (row) state.chooseSortRow(row);
+  };
 
   return (
     <div
@@ -95,7 +100,7 @@ export function SearchSortBar(): ReactNode {
         <button
           type="button"
           className={`${styles.sort} ${hit.hit}`}
-          onClick={openSort}
+          onClick={() => void openSort()}
           data-testid="console-sort-button"
         >
           <span className={styles.sortTitle}>
@@ -104,36 +109,6 @@ export function SearchSortBar(): ReactNode {
           <img src={designImage('images/cpsort_icon.png')} alt="" className={styles.sortIcon} />
         </button>
       )}
-    </div>
-  );
-}
-
-/** The sort choices; a row applies its order (above "ALL") and the sheet closes in every case. */
-function SortSheet({ state, close }: { state: FrameState; close: () => void }): ReactNode {
-  const choose = (row: SortEntry) => {
-    state.chooseSortRow(row);
-    close();
-  };
-  return (
-    <div
-      className={styles.sheet}
-      role="dialog"
-      aria-modal
-      aria-label={Constant.CLOUD_SORT}
-      data-testid="sort-sheet"
-    >
-      {state.sortList.map((row) => (
-        <button
-          key={row.sortStatus}
-          type="button"
-          className={`${styles.sortRow} ${row.checked ? styles.sortChecked : ''}`}
-          aria-pressed={row.checked}
-          onClick={() => choose(row)}
-        >
-          <span>{row.title}</span>
-          {row.checked && <img src={designImage('images/c.png')} alt="" className={styles.tick} />}
-        </button>
-      ))}
     </div>
   );
 }

@@ -4,8 +4,7 @@ import type { ReactNode } from 'react';
 import { translate } from '../../core';
 import type { BatchUpdatePriceBean, CategoriesBean, Coupon } from '../../model';
 import type { NavigatorCore } from '../../nav';
-import { MvsButton } from '../../ui';
-import { useModalFocus } from '../../ui/modalFocus';
+import { ChoiceSheet, MvsButton } from '../../ui';
 import { splitAmount } from '../../ui/checkout/splitAmount';
 import { TitledSheet } from '../../ui/checkout/TitledSheet';
 import { amountText, type ShownTotal } from './batchUpdateLogic';
@@ -29,42 +28,13 @@ export function showCategorySheet(
   categories: readonly CategoriesBean[],
   chosen: CategoriesBean | null,
 ): Promise<CategoriesBean | undefined> {
-  return nav.showOverlay<CategoriesBean>(
-    (close) => <CategorySheet categories={categories} chosen={chosen} onChoose={close} />,
-    { kind: 'sheet', name: 'sheet' },
-  );
-}
-
-function CategorySheet(p: {
-  categories: readonly CategoriesBean[];
-  chosen: CategoriesBean | null;
-  onChoose: (c: CategoriesBean) => void;
-}): ReactNode {
-  const ref = useModalFocus<HTMLDivElement>();
-  return (
-    <div
-      ref={ref}
-      className={styles.categorySheet}
-      role="dialog"
-      aria-modal
-      aria-label={translate('CATEGORIES')}
-      tabIndex={-1}
-      data-testid="upgrade-category-sheet"
-    >
-      {p.categories.map((c, i) => (
-        <button
-          key={`${String(c.id)}-${i}`}
-          type="button"
-          className={styles.categoryRow}
-          aria-pressed={c === p.chosen}
-          onClick={() => p.onChoose(c)}
-          data-testid="upgrade-category-row"
-        >
-          {c.supplierName ?? ''}
-        </button>
-      ))}
-    </div>
-  );
+  return ChoiceSheet.ask(nav, {
+    label: translate('CATEGORIES'),
+    rows: categories.map((c) => ({ value: c, label: c.supplierName ?? '', chosen: c === chosen })),
+    look: { sheet: styles.categorySheet, row: styles.categoryRow },
+    testId: 'upgrade-category-sheet',
+    rowTestId: 'upgrade-category-row',
+  });
 }
 
 /** "¥", then an amount's whole part in large type and its point and decimals in small type. */

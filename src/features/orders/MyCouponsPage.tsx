@@ -7,6 +7,7 @@ import { useRequest } from '../../network';
 import { ApiService } from '../../network/api';
 import { useNavigator } from '../../nav';
 import { MyAppBar } from '../../ui';
+import { EmptyView } from '../../ui/paged';
 import hit from '../../ui/hitArea.module.css';
 import { BuyCloudPhonePageV3 } from '../purchase';
 import { CouponCard, couponImage } from './CouponCard';
@@ -41,10 +42,11 @@ export function MyCouponsPage(): ReactNode {
     <div className={styles.page} data-testid="page-MyCouponsPage">
       <MyAppBar title={translate('COUPON')} />
       {coupons.length === 0 ? (
-        <div className={styles.empty} data-testid="coupon-empty">
-          <img src={couponImage('empty.svg')} alt="" className={styles.emptyImage} />
-          <p>{translate('SORRY_THIS_IS_EMPTY')}</p>
-        </div>
+        <EmptyView
+          image={couponImage('empty.svg')}
+          look={{ box: styles.empty, image: styles.emptyImage }}
+          testId="coupon-empty"
+        />
       ) : (
         <ul className={styles.list} aria-label={translate('COUPON')}>
           {coupons.map((c, i) => (

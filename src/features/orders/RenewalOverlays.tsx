@@ -30,6 +30,7 @@ export function showPriceDetail(
         onClose={() => close()}
         closeTestId="renewal-detail-close"
         testId="renewal-price-detail"
+        modalFocus
       >
         {rows.map((r) => (
           <div key={r.id} className={styles.row} data-testid={`renewal-detail-${r.id}`}>

@@ -10,6 +10,7 @@ import { useRequest } from '../../network';
 import { ApiService } from '../../network/api';
 import { useNavigator, usePageResult, useRoute } from '../../nav';
 import { MyAppBar, usePageAlive } from '../../ui';
+import { EmptyView } from '../../ui/paged';
 import { MvsLoading } from '../../ui/overlay';
 import hit from '../../ui/hitArea.module.css';
 import { specificationText } from '../checkout';
@@ -213,9 +214,12 @@ export function RenewalSelectCloudPhonePage({
                   </button>
                 </div>
                 {!chip || chip.devices.length === 0 ? (
-                  <div className={styles.empty} data-testid="picker-empty">
-                    <img src={renewalImage('empty.svg')} alt="" />
-                    <p>{translate('no_cloud_machines_available_for_renewal')}</p>
+                  <EmptyView
+                    image={renewalImage('empty.svg')}
+                    text={translate('no_cloud_machines_available_for_renewal')}
+                    look={{ box: styles.empty }}
+                    testId="picker-empty"
+                  >
                     <button
                       type="button"
                       className={styles.buyNow}
@@ -224,7 +228,7 @@ export function RenewalSelectCloudPhonePage({
                     >
                       {translate('buy_it_now')}
                     </button>
-                  </div>
+                  </EmptyView>
                 ) : (
                   <ul className={styles.devices}>
                     {chip.devices.map((d) => {

@@ -7,6 +7,7 @@ import { useRequest } from '../../network';
 import { ApiService } from '../../network/api';
 import { usePageResult, useWillPop } from '../../nav';
 import { MyAppBar } from '../../ui';
+import { EmptyView } from '../../ui/paged';
 import { CouponCard, couponImage } from './CouponCard';
 import styles from './SelectCouponList.module.css';
 
@@ -64,10 +65,11 @@ export function SelectCouponList({ skuId, spuId, categoryId, coupon }: SelectCou
     <div className={styles.page} data-testid="page-SelectCouponList">
       <MyAppBar title={translate('COUPON')} />
       {coupons.length === 0 ? (
-        <div className={styles.empty} data-testid="coupon-empty">
-          <img src={couponImage('empty.svg')} alt="" className={styles.emptyImage} />
-          <p>{translate('SORRY_THIS_IS_EMPTY')}</p>
-        </div>
+        <EmptyView
+          image={couponImage('empty.svg')}
+          look={{ box: styles.empty, image: styles.emptyImage }}
+          testId="coupon-empty"
+        />
       ) : (
         <div className={styles.list} role="radiogroup" aria-label={translate('COUPON')}>
           {coupons.map((c, i) => {

@@ -9,8 +9,9 @@ import type { Device, GoodsSpuBean } from '../../model';
 import { useRequest } from '../../network';
 import { ApiService } from '../../network/api';
 import { useNavigator, usePageResult, type NavigatorCore } from '../../nav';
-import { MyAppBar, safeUrl } from '../../ui';
+import { ChoiceSheet, MyAppBar, safeUrl } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
+import { EmptyView } from '../../ui/paged';
 import hit from '../../ui/hitArea.module.css';
 import { BatchUpdatePage, RenewalPage } from './index';
 import { renewalImage } from './RenewalOverlays';
@@ -35,26 +36,14 @@ interface Choice {
 
 /** One filter's sheet: the index of the chosen row, or undefined when it was closed. */
 function askChoice(nav: NavigatorCore, title: string, rows: readonly string[], current: number) {
-  return nav.showOverlay<number>(
-    (close) => (
-      <div className={styles.sheet} role="dialog" aria-modal aria-label={title} data-testid="filter-sheet">
-        {rows.map((row, i) => (
-          <button
-            key={`${row}-${i}`}
-            type="button"
-            className={i === current ? styles.rowOn : styles.row}
-            aria-pressed={i === current}
-            onClick={() => close(i)}
-            data-testid="filter-row"
-          >
-            <span>{row}</span>
-            {i === current && <img src={renewalImage('c.svg')} alt="" />}
-          </button>
-        ))}
-      </div>
-    ),
-    { kind: 'sheet', name: 'sheet' },
-  );
+  return ChoiceSheet.ask(nav, {
+    label: title,
+    rows: rows.map((row, i) => ({ value: i, label: row, chosen: i === current })),
+    tick: renewalImage('c.svg'),
+    look: { sheet: styles.sheet, row: styles.row, chosen: styles.rowOn },
+    testId: 'filter-sheet',
+    rowTestId: 'filter-row',
+  });
 }
 
 function RowIcon({ src }: { src: string | null }): ReactNode {
@@ -205,10 +194,12 @@ export function SelectRenewalPage({
       )}
       <div className={styles.scroller}>
         {list.length === 0 ? (
-          <div className={styles.empty} data-testid="picker-empty">
-            <img src={renewalImage('empty.svg')} alt="" />
-            <p>{translate('YOU_DONT_HAVETHISTYPE_OF_EQUIPMENT_YET')}</p>
-          </div>
+          <EmptyView
+            image={renewalImage('empty.svg')}
+            text={translate('YOU_DONT_HAVETHISTYPE_OF_EQUIPMENT_YET')}
+            look={{ box: styles.empty }}
+            testId="picker-empty"
+          />
         ) : (
           <ul className={styles.list}>
             {list.map((d) => {

@@ -2,7 +2,7 @@
 // introduction's bubble. Each is an overlay on the page stack, so the back key closes it first.
 import { translate } from '../../core';
 import type { NavigatorCore } from '../../nav';
-import { BubbleArrowPainter } from '../../ui';
+import { BubbleArrowPainter, DialogFrame } from '../../ui';
 import { money2 } from './buyRules';
 import { showSubscriptionTip as showCheckoutTip } from '../../ui/checkout/subscriptionTip';
 import { TitledSheet } from '../../ui/checkout/TitledSheet';
@@ -18,13 +18,7 @@ export type LeaveChoice = 'giveUp' | 'stay';
 export function askLeave(nav: NavigatorCore): Promise<LeaveChoice | undefined> {
   return nav.showOverlay<LeaveChoice>(
     (close) => (
-      <div
-        className={styles.leave}
-        role="dialog"
-        aria-modal
-        aria-labelledby="leave-dialog-text"
-        data-testid="leave-dialog"
-      >
+      <DialogFrame className={styles.leave} labelledBy="leave-dialog-text" testId="leave-dialog">
         <p id="leave-dialog-text" className={styles.leaveText}>
           {translate('ONLY_ONESTEP_AWAYFROM_SUCCESS_CONFIRM_TIP')}
         </p>
@@ -46,7 +40,7 @@ export function askLeave(nav: NavigatorCore): Promise<LeaveChoice | undefined> {
             {translate('LETME_THINK_ABOUTIT')}
           </button>
         </div>
-      </div>
+      </DialogFrame>
     ),
     { name: 'dialog' },
   );
@@ -81,6 +75,7 @@ export function showPriceDetail(nav: NavigatorCore, d: PriceDetail): Promise<'co
         onClose={() => close()}
         closeTestId="price-detail-close"
         testId="price-detail"
+        modalFocus
       >
         {row(translate('ORIGINAL_PRICE'), `${d.symbol}${money2(d.listTotal)}`, 'detail-original')}
         {row(

@@ -6,6 +6,7 @@ import { translate } from '../../core';
 import { realText, type ProductSpuBean } from '../../model';
 import type { NavigatorCore } from '../../nav';
 import { useListenable } from '../../store';
+import { DialogFrame } from '../../ui';
 import { splitAmount } from '../../ui/checkout/splitAmount';
 import sheet from '../../ui/checkout/checkoutSheet.module.css';
 import { TitledSheet } from '../../ui/checkout/TitledSheet';
@@ -33,12 +34,10 @@ function DialogBox(p: {
 }): ReactNode {
   const size = p.badge;
   return (
-    <div
+    <DialogFrame
       className={size ? styles.box : `${styles.box} ${styles.plainBox}`}
-      role="dialog"
-      aria-modal
-      aria-labelledby={p.id}
-      data-testid={p.testId}
+      labelledBy={p.id}
+      testId={p.testId}
     >
       {size && (
         <img
@@ -55,7 +54,7 @@ function DialogBox(p: {
         {p.text}
       </p>
       {p.children}
-    </div>
+    </DialogFrame>
   );
 }
 
@@ -265,6 +264,7 @@ function PriceDetail(p: {
       onClose={() => close()}
       closeTestId="legacy-detail-close"
       testId="legacy-price-detail"
+      modalFocus
       className={`${sheet.sheet} ${styles.sheet}`}
       titleClassName={`${sheet.sheetTitle} ${styles.sheetTitle}`}
     >

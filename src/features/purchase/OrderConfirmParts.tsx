@@ -5,7 +5,8 @@ import { translate, translateComputed } from '../../core';
 import { orderTypeLabel, type CountryPriceData, type GoodsCategoriesBean } from '../../model';
 import type { PaymentCountryConfigVoList, PayTypeData } from '../../model';
 import type { NavigatorCore } from '../../nav';
-import { TitledSheet } from '../../ui/checkout/TitledSheet';
+import { ChoiceSheet } from '../../ui';
+import { titledLook } from '../../ui/checkout/TitledSheet';
 import { specificationText } from '../checkout';
 import { buyImage, FallbackImage } from './FallbackImage';
 import { money2 } from './buyRules';
@@ -32,37 +33,19 @@ export function selectCountry(
   countries: readonly PayTypeData[],
   marked: readonly PayTypeData[],
 ): Promise<PayTypeData | undefined> {
-  return nav.showOverlay<PayTypeData>(
-    (close) => (
-      <TitledSheet
-        title={translate('COUNTRY_OR_REGION')}
-        titleId="country-sheet-title"
-        onClose={() => close()}
-        closeTestId="country-sheet-close"
-        className={styles.sheet}
-      >
-        <div role="radiogroup" aria-labelledby="country-sheet-title" className={styles.sheetList}>
-          {countries.map((c, i) => {
-            const on = marked.includes(c);
-            return (
-              <button
-                key={`${c.countryCode ?? ''}-${i}`}
-                type="button"
-                role="radio"
-                aria-checked={on}
-                className={`${styles.sheetItem} ${on ? styles.sheetItemOn : ''}`}
-                onClick={() => close(c)}
-                data-testid="country-option"
-              >
-                {c.countryName ?? ''}
-              </button>
-            );
-          })}
-        </div>
-      </TitledSheet>
-    ),
-    { kind: 'sheet', name: 'sheet' },
-  );
+  return ChoiceSheet.ask(nav, {
+    label: translate('COUNTRY_OR_REGION'),
+    heading: { id: 'country-sheet-title', closeTestId: 'country-sheet-close', look: titledLook },
+    rowRole: 'radio',
+    rows: countries.map((c) => ({ value: c, label: c.countryName ?? '', chosen: marked.includes(c) })),
+    look: {
+      sheet: styles.sheet,
+      list: styles.sheetList,
+      row: styles.sheetItem,
+      chosen: `${styles.sheetItem} ${styles.sheetItemOn}`,
+    },
+    rowTestId: 'country-option',
+  });
 }
 
 export interface ProductProps {

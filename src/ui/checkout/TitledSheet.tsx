@@ -1,10 +1,11 @@
 // A sheet (or a dialog card) under a centred heading with the close mark at its right: the price details of
 // the checkouts, the continued payment, the country picker, the upgrade's rules.
-import { useId, type ReactNode } from 'react';
-import { translate } from '../../core';
-import { useModalFocus } from '../modalFocus';
-import { uiImage } from '../style';
+import type { ReactNode } from 'react';
+import { DialogFrame } from '../dialogs/DialogFrame';
 import styles from './checkoutSheet.module.css';
+
+/** The checkout sheets' heading: a centred title, the close mark at its right. */
+export const titledLook = { head: styles.sheetHead, title: styles.sheetTitle, close: styles.close };
 
 export interface TitledSheetProps {
   title: string;
@@ -22,34 +23,20 @@ export interface TitledSheetProps {
 }
 
 export function TitledSheet(p: TitledSheetProps): ReactNode {
-  const focus = useModalFocus<HTMLDivElement>();
-  const ownId = useId();
-  const titleId = p.titleId ?? ownId;
   return (
-    <div
-      ref={p.modalFocus ? focus : undefined}
+    <DialogFrame
       className={p.className ?? styles.sheet}
-      role="dialog"
-      aria-modal
-      aria-labelledby={titleId}
-      tabIndex={p.modalFocus ? -1 : undefined}
-      data-testid={p.testId}
+      heading={{
+        title: p.title,
+        id: p.titleId,
+        onClose: p.onClose,
+        closeTestId: p.closeTestId,
+        look: { ...titledLook, title: p.titleClassName ?? styles.sheetTitle },
+      }}
+      focus={p.modalFocus === true}
+      testId={p.testId}
     >
-      <div className={styles.sheetHead}>
-        <h2 id={titleId} className={p.titleClassName ?? styles.sheetTitle}>
-          {p.title}
-        </h2>
-        <button
-          type="button"
-          className={styles.close}
-          aria-label={translate('a11y_close')}
-          onClick={p.onClose}
-          data-testid={p.closeTestId}
-        >
-          <img src={uiImage('close.svg')} alt="" />
-        </button>
-      </div>
       {p.children}
-    </div>
+    </DialogFrame>
   );
 }

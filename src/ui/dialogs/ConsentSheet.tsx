@@ -1,5 +1,6 @@
 import { useId, type ReactNode } from 'react';
-import { onActivateKey, useModalFocus } from '../modalFocus';
+import { onActivateKey } from '../modalFocus';
+import { DialogFrame } from './DialogFrame';
 import styles from './Consent.module.css';
 
 export type ConsentPiece = string | { link: string; onTap: () => void };
@@ -16,17 +17,8 @@ export interface ConsentSheetProps {
 /** Title, one run of grey text with blue links, and the disagree / agree buttons. */
 export function ConsentSheet(p: ConsentSheetProps): ReactNode {
   const titleId = useId();
-  const ref = useModalFocus<HTMLDivElement>();
   return (
-    <div
-      ref={ref}
-      className={styles.box}
-      role="dialog"
-      aria-modal
-      aria-labelledby={titleId}
-      tabIndex={-1}
-      data-testid="consent-sheet"
-    >
+    <DialogFrame className={styles.box} labelledBy={titleId} testId="consent-sheet">
       <h2 id={titleId} className={styles.title}>
         {p.title}
       </h2>
@@ -63,6 +55,6 @@ export function ConsentSheet(p: ConsentSheetProps): ReactNode {
           {p.agreeText}
         </button>
       </div>
-    </div>
+    </DialogFrame>
   );
 }

@@ -1,6 +1,6 @@
 // The pieces every alert dialog is made of: white box, title, message, line and the button row.
 import { createContext, useContext, useId, type CSSProperties, type ReactNode } from 'react';
-import { useModalFocus } from '../modalFocus';
+import { DialogFrame } from './DialogFrame';
 import { MyText } from '../widgets';
 import hit from '../hitArea.module.css';
 import styles from './Dialog.module.css';
@@ -21,21 +21,16 @@ export function DialogBox({
   testId?: string;
 }): ReactNode {
   const titleId = useId();
-  const ref = useModalFocus<HTMLDivElement>();
   return (
-    <div
-      ref={ref}
+    <DialogFrame
       className={styles.box}
       style={{ width: `calc(var(--u, 1px) * ${width})` }}
-      role="dialog"
-      aria-modal
-      aria-label={label}
-      aria-labelledby={label === undefined ? titleId : undefined}
-      tabIndex={-1}
-      data-testid={testId}
+      label={label}
+      labelledBy={label === undefined ? titleId : undefined}
+      testId={testId}
     >
       <TitleId.Provider value={titleId}>{children}</TitleId.Provider>
-    </div>
+    </DialogFrame>
   );
 }
 

@@ -5,11 +5,11 @@ import { useId, type ReactNode } from 'react';
 import { Navigator } from '../../nav';
 import { Constant, translate, type TextKey } from '../../core';
 import { openOutside } from '../safeUrl';
-import { useModalFocus } from '../modalFocus';
 import { pageDialogEvent, pageJumpEvent, track, uiPorts } from '../uiPorts';
 import { KitImage, MyText } from '../widgets';
 import { ConsentSheet, type ConsentPiece } from './ConsentSheet';
 import { DialogBox, DialogButtons, DialogTitle } from './DialogParts';
+import { DialogFrame } from './DialogFrame';
 import type { DialogAction } from './MvsDialog';
 import { VersionIgnore } from './versionIgnore';
 import consent from './Consent.module.css';
@@ -88,17 +88,8 @@ function VersionModal({
   close: () => void;
 }): ReactNode {
   const headingId = useId();
-  const ref = useModalFocus<HTMLDivElement>();
   return (
-    <div
-      ref={ref}
-      className={consent.version}
-      role="dialog"
-      aria-modal
-      aria-labelledby={headingId}
-      tabIndex={-1}
-      data-testid="version-dialog"
-    >
+    <DialogFrame className={consent.version} labelledBy={headingId} testId="version-dialog">
       <KitImage name="update.svg" className={consent.picture} />
       {/* The picture has no words: the heading over its blue band is the translated text. */}
       <h2 id={headingId} className={consent.heading} data-testid="version-heading">
@@ -137,7 +128,7 @@ function VersionModal({
           {translate('ignore_this_version')}
         </button>
       )}
-    </div>
+    </DialogFrame>
   );
 }
 

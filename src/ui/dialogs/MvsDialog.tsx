@@ -6,10 +6,10 @@
 import { useId, useState, type ReactNode } from 'react';
 import { Navigator } from '../../nav';
 import { Constant, translate, type TextKey } from '../../core';
-import { useModalFocus } from '../modalFocus';
 import { cssColor, type Color } from '../style';
 import { KitImage, MvsCommonBtn, MvsText, MyText } from '../widgets';
 import { DialogBox, DialogButtons, DialogTitle } from './DialogParts';
+import { DialogFrame } from './DialogFrame';
 import hit from '../hitArea.module.css';
 import styles from './Dialog.module.css';
 
@@ -87,18 +87,9 @@ function BanNotice(p: {
   onConfirm: () => void;
 }): ReactNode {
   const titleId = useId();
-  const ref = useModalFocus<HTMLDivElement>();
   const appeal = translate('if_you_need_to_appeal');
   return (
-    <div
-      ref={ref}
-      className={styles.banWrap}
-      role="dialog"
-      aria-modal
-      aria-labelledby={titleId}
-      tabIndex={-1}
-      data-testid="ban-dialog"
-    >
+    <DialogFrame className={styles.banWrap} labelledBy={titleId} testId="ban-dialog">
       <div className={styles.banCard}>
         <MyText id={titleId} text={p.title} fontBold fontSize={17} color={0xffff1504} textAlign="center" />
         <div className={styles.appeal}>
@@ -134,7 +125,7 @@ function BanNotice(p: {
       <div className={styles.banCircle}>
         <KitImage name="e.svg" />
       </div>
-    </div>
+    </DialogFrame>
   );
 }
 

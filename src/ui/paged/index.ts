@@ -18,4 +18,4 @@ export {
 } from './pagedLogic';
 export { usePagedList, type PagedListHandle, type PagedListOptions } from './usePagedList';
 export { PagedList, PAGED_COMPLETE_MS, PULL_UP_PX, type EndText, type PagedListProps } from './PagedList';
-export { EmptyView, type EmptyViewProps } from './EmptyView';
+export { EmptyView, type EmptyLook, type EmptyViewProps } from './EmptyView';

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Constant, translate } from '../../core';
-import { useModalFocus } from '../modalFocus';
+import { DialogFrame } from '../dialogs/DialogFrame';
 import { MyDate } from './myDate';
 import {
   changeDay,
@@ -75,18 +75,13 @@ export function MyDatePicker(p: MyDatePickerProps): ReactNode {
   const years = yearItems(bounds);
   const months = monthItems(bounds, s);
   const days = dayItems(bounds, s);
-  const ref = useModalFocus<HTMLDivElement>();
   return (
-    <div
-      ref={ref}
+    <DialogFrame
       className={styles.sheet}
       // The design's box, plus whatever an edge-to-edge shell's navigation bar covers below it.
       style={{ height: `calc(${pickerHeight + 48}px + env(safe-area-inset-bottom, 0px))` }}
-      role="dialog"
-      aria-modal
-      aria-label={translate('a11y_date_picker')}
-      tabIndex={-1}
-      data-testid="date-picker"
+      label={translate('a11y_date_picker')}
+      testId="date-picker"
     >
       <div className={styles.header}>
         <button type="button" className={styles.cancel} onClick={p.onCancel} data-testid="picker-cancel">
@@ -130,6 +125,6 @@ export function MyDatePicker(p: MyDatePickerProps): ReactNode {
           onRest={changeDate}
         />
       </div>
-    </div>
+    </DialogFrame>
   );
 }

@@ -1,23 +1,14 @@
 import { useId, type ReactNode } from 'react';
 import { Navigator } from '../../nav';
 import { Constant, translate } from '../../core';
-import { useModalFocus } from '../modalFocus';
+import { DialogFrame } from '../dialogs/DialogFrame';
 import { KitImage, MvsCommonBtn, MyText } from '../widgets';
 import styles from './Web.module.css';
 
 function ActivityEnded({ close }: { close: () => void }): ReactNode {
   const titleId = useId();
-  const ref = useModalFocus<HTMLDivElement>();
   return (
-    <div
-      ref={ref}
-      className={styles.ended}
-      role="dialog"
-      aria-modal
-      aria-labelledby={titleId}
-      tabIndex={-1}
-      data-testid="activity-ended"
-    >
+    <DialogFrame className={styles.ended} labelledBy={titleId} testId="activity-ended">
       <MyText
         id={titleId}
         text={translate('the_event_is_so_popular_It_has_ended_early')}
@@ -36,7 +27,7 @@ function ActivityEnded({ close }: { close: () => void }): ReactNode {
       />
       <KitImage name="qrcode.svg" className={styles.qr} />
       <MvsCommonBtn label={Constant.IKNOW} width={253} height={40} onTap={close} testId="activity-ended-ok" />
-    </div>
+    </DialogFrame>
   );
 }
 

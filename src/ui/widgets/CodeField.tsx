@@ -1,32 +1,33 @@
-import type { ReactNode, Ref } from 'react';
-import { digitsOnly } from './inputFilters';
-import { SendCodeButton, type SendCodeHandle } from './SendCodeButton';
+import type { ReactNode } from 'react';
+import { digitsOnly, type InputFilter } from './inputFilters';
+import { SendCodeTrailing, type SendCodeButtonProps } from './SendCodeButton';
 import { TextField, type TextFieldProps } from './TextField';
-import styles from './SendCodeButton.module.css';
 
-export interface CodeFieldProps extends Omit<
-  TextFieldProps,
-  'kind' | 'type' | 'inputMode' | 'autoComplete' | 'trailing'
-> {
-  /** Sends a code; resolves true only when one was really sent. */
-  onSend: () => Promise<boolean>;
-  /** Length of the resend countdown; 60 seconds unless told. */
-  seconds?: number;
-  /** False while the page cannot send yet; the control is grey and ignores taps. */
-  canSend?: boolean;
-  /** `start()` runs the countdown for a code the page sent itself. */
-  handle?: Ref<SendCodeHandle>;
+export interface CodeFieldProps
+  extends
+    Omit<TextFieldProps, 'kind' | 'type' | 'inputMode' | 'autoComplete' | 'trailing' | 'filter'>,
+    Omit<SendCodeButtonProps, 'testId'> {
+  /** Digits only unless told; null takes any characters. */
+  filter?: InputFilter | null;
+  /** False hides the send control (kept mounted, so its countdown goes on). */
+  showSend?: boolean;
 }
 
 /**
  * A verification-code field with the send control at its end. Six digits unless told: `filter`
- * replaces the digits-only rule and `maxLength` the length.
+ * replaces the digits-only rule and `maxLength` the length. The label rules (`suffix`, `firstLabel`,
+ * `fromFirstTick`) and `delayMs` are the send control's (`SendCodeButton`).
  */
 export function CodeField({
   onSend,
   seconds,
   canSend,
   handle,
+  suffix,
+  firstLabel,
+  fromFirstTick,
+  delayMs,
+  showSend,
   filter = digitsOnly,
   maxLength = 6,
   ...rest
@@ -35,19 +36,21 @@ export function CodeField({
     <TextField
       {...rest}
       kind="code"
-      filter={filter}
+      filter={filter ?? undefined}
       maxLength={maxLength}
       trailing={
-        <>
-          <span className={styles.divider} aria-hidden="true" />
-          <SendCodeButton
-            onSend={onSend}
-            seconds={seconds}
-            canSend={canSend}
-            handle={handle}
-            testId={rest.testId && `${rest.testId}-send`}
-          />
-        </>
+        <SendCodeTrailing
+          show={showSend}
+          onSend={onSend}
+          seconds={seconds}
+          canSend={canSend}
+          handle={handle}
+          suffix={suffix}
+          firstLabel={firstLabel}
+          fromFirstTick={fromFirstTick}
+          delayMs={delayMs}
+          testId={rest.testId && `${rest.testId}-send`}
+        />
       }
     />
   );

@@ -1,7 +1,7 @@
-import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { translate } from '../../core';
 import { useWillPop } from '../../nav';
-import { useModalFocus } from '../modalFocus';
+import { DialogFrame } from '../dialogs/DialogFrame';
 import styles from './SmartDrawer.module.css';
 
 export interface SmartDrawerProps {
@@ -43,32 +43,20 @@ export function SmartDrawer({
     close.current();
     return false;
   });
-  const ref = useModalFocus<HTMLElement>();
-
   // Escape closes it too; Tab goes round inside it, as the page beside it is covered.
-  const onKeyDown = (e: KeyboardEvent) => {
-    if (e.key !== 'Escape' || !close.current) return;
-    e.stopPropagation();
-    close.current();
-  };
-
   return (
-    <aside
-      ref={ref}
+    <DialogFrame
+      as="aside"
       className={styles.drawer}
-      // A route of its own for assistive technology, named by its label.
-      role="dialog"
-      aria-modal
-      aria-label={semanticLabel !== '' ? semanticLabel : translate('a11y_drawer')}
-      tabIndex={-1}
-      onKeyDown={onKeyDown}
+      label={semanticLabel !== '' ? semanticLabel : translate('a11y_drawer')}
+      onEscape={onClose && (() => close.current?.())}
       style={{
         width: `${widthPercent * 100}vw`,
         boxShadow: `0 0 ${elevation}px rgba(0, 0, 0, 0.25)`,
       }}
-      data-testid="smart-drawer"
+      testId="smart-drawer"
     >
       {children}
-    </aside>
+    </DialogFrame>
   );
 }

@@ -14,9 +14,13 @@ export { PhoneField, type PhoneFieldProps } from './PhoneField';
 export { CodeField, type CodeFieldProps } from './CodeField';
 export {
   SendCodeButton,
-  countdownLabel,
+  SendCodeTrailing,
+  sendAnnouncement,
+  sendLabel,
   type SendCodeButtonProps,
   type SendCodeHandle,
+  type SendLabelRules,
+  type SendLabelState,
 } from './SendCodeButton';
 export {
   Countdown,

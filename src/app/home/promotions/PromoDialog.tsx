@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useIsTopPage } from '../../../nav';
-import { safeUrl } from '../../../ui';
+import { DialogFrame, safeUrl } from '../../../ui';
 import hit from '../../../ui/hitArea.module.css';
 import styles from './Promotions.module.css';
 
@@ -38,40 +38,6 @@ export function NetImage({
   );
 }
 
-const TABBABLE = 'button:not([disabled]), a[href], [tabindex]:not([tabindex="-1"])';
-
-/**
- * Focus for the top pop-up: it moves in when the pop-up becomes the top one (and the shell is the top
- * page), and Tab goes round inside it. Pop-ups below the top one are inert.
- */
-function useLayerFocus(active: boolean) {
-  const ref = useRef<HTMLDivElement>(null);
-  const isTopPage = useIsTopPage();
-  useEffect(() => {
-    const el = ref.current;
-    if (!el || !active || !isTopPage) return;
-    if (!el.contains(document.activeElement)) el.focus({ preventScroll: true });
-    const onKeyDown = (e: KeyboardEvent) => {
-      if (e.key !== 'Tab') return;
-      const inside = [...el.querySelectorAll<HTMLElement>(TABBABLE)];
-      if (inside.length === 0) return e.preventDefault();
-      const first = inside[0];
-      const last = inside[inside.length - 1];
-      const at = document.activeElement;
-      if (e.shiftKey && (at === first || at === el)) {
-        e.preventDefault();
-        last.focus();
-      } else if (!e.shiftKey && at === last) {
-        e.preventDefault();
-        first.focus();
-      }
-    };
-    el.addEventListener('keydown', onKeyDown);
-    return () => el.removeEventListener('keydown', onKeyDown);
-  }, [active, isTopPage]);
-  return ref;
-}
-
 /**
  * A full-screen pop-up: the half-dark backdrop that takes every tap missing the pop-up, and in its middle
  * the pop-up's picture with the close button on its top right corner (the picture keeps 12 units free
@@ -98,18 +64,11 @@ export function PromoDialog({
   busy?: boolean;
   children: ReactNode;
 }): ReactNode {
-  const ref = useLayerFocus(active);
+  // Only the top pop-up, while the shell is the top page, holds the focus; the ones below are inert.
+  const isTopPage = useIsTopPage();
   return (
     <div className={styles.backdrop} inert={!active} data-testid={testId} data-kind={kind}>
-      <div
-        ref={ref}
-        className={styles.frame}
-        role="dialog"
-        aria-modal
-        aria-label={label}
-        aria-busy={busy || undefined}
-        tabIndex={-1}
-      >
+      <DialogFrame className={styles.frame} label={label} busy={busy} focus={active && isTopPage}>
         {children}
         <button
           type="button"
@@ -120,7 +79,7 @@ export function PromoDialog({
         >
           <img src={promoImage('i56.svg')} alt="" draggable={false} />
         </button>
-      </div>
+      </DialogFrame>
     </div>
   );
 }
