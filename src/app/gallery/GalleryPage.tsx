@@ -16,6 +16,7 @@ import {
   SearchTextFieldWidget,
   SmartDrawer,
 } from '../../ui';
+import { GalleryCarousel } from './GalleryCarousel';
 import { GalleryDialogs } from './GalleryDialogs';
 import { GalleryInputs } from './GalleryInputs';
 import { GalleryKit } from './GalleryKit';
@@ -111,6 +112,7 @@ export function GalleryPage(): ReactNode {
         />
         <MyNormalImageWidget src="images/ui/missing.png" height={80} radius={8} />
       </Section>
+      <GalleryCarousel say={say} />
       <Section title="Search field">
         <SearchTextFieldWidget hint="Search (enabled)" value={search} onChanged={setSearch} />
         <MyText text={`Typed: ${search}`} color={0xff666666} />
@@ -123,6 +125,7 @@ export function GalleryPage(): ReactNode {
       </Section>
       <Section title="Dashed line and arrow">
         <DottedLine />
+        <DottedLine vertical count={13} dash={2} gap={1.5} thickness={1} color={0xff999999} />
         <div className={styles.bubbleWrap}>
           <BubbleArrowPainter />
           <div className={styles.bubble}>A tip bubble</div>

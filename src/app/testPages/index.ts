@@ -2,6 +2,7 @@
 // Each feature's pages are listed in a file of their own.
 import type { ReactElement } from 'react';
 import { accountTestPages } from './account';
+import { discoverTestPages } from './discover';
 import { meTestPages } from './me';
 import { ordersTestPages } from './orders';
 import { purchaseTestPages } from './purchase';
@@ -13,4 +14,5 @@ export const testPages: Record<string, (props: Record<string, unknown>) => React
   ...purchaseTestPages,
   ...meTestPages,
   ...sharingTestPages,
+  ...discoverTestPages,
 };

@@ -1,8 +1,11 @@
 import { lazyPage } from '../../nav';
 
 export const ActivityApprenticePage = lazyPage(
-  () => import('./ActivityApprenticePage'),
+  () => import('./activities/ActivityApprenticePage'),
   'ActivityApprenticePage',
 );
-export const NewUserActivityPage = lazyPage(() => import('./NewUserActivityPage'), 'NewUserActivityPage');
+export const NewUserActivityPage = lazyPage(
+  () => import('./activities/NewUserActivityPage'),
+  'NewUserActivityPage',
+);
 export const AgentPage = lazyPage(() => import('./AgentPage'), 'AgentPage');

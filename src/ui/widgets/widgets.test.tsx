@@ -225,6 +225,14 @@ describe('small elements', () => {
     expect(screen.getByTestId('dotted-line').querySelectorAll('span')).toHaveLength(n);
   });
 
+  it('a vertical dashed line is a column of the dashes asked for, each with its gap above', () => {
+    render(<DottedLine vertical count={13} dash={2} gap={1.5} thickness={0.1} />);
+    const dashes = screen.getByTestId('dotted-line').querySelectorAll('span');
+    expect(dashes).toHaveLength(13);
+    expect(dashes[0].style.height).toBe('calc(var(--u, 1px) * 2)');
+    expect(dashes[12].style.marginTop).toBe('calc(var(--u, 1px) * 1.5)');
+  });
+
   it('the drawer reports true when it opens and false when it closes', () => {
     const cb = vi.fn();
     const { unmount } = render(<SmartDrawer callback={cb} semanticLabel="menu" />);
