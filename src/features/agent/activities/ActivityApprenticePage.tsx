@@ -16,21 +16,19 @@ import styles from './ActivityApprentice.module.css';
 
 export function ActivityApprenticePage(): ReactNode {
   const nav = useNavigator();
-  const stats = useRequest();
-  const info = useRequest();
+  const { run: runStats } = useRequest();
+  const { run: runInfo } = useRequest();
   const [shown, setShown] = useState<ApprenticeStats>(NO_STATS);
 
   useEffect(() => {
     // _getInviteCount: applied only when every value it shows came.
-    void stats
-      .run((call) => agentApi.getActivityApprenticeData(call))
-      .then((r) => {
-        const complete = completeStats(r?.value ?? null);
-        if (complete) setShown(complete);
-      });
+    void runStats((call) => agentApi.getActivityApprenticeData(call)).then((r) => {
+      const complete = completeStats(r?.value ?? null);
+      if (complete) setShown(complete);
+    });
     // _getUserInfo: asked, and nothing is done with it.
-    void info.run((call) => loginApi.getUserInfo(call), { loading: false });
-  }, [stats, info]);
+    void runInfo((call) => loginApi.getUserInfo(call), { loading: false });
+  }, [runStats, runInfo]);
 
   // Until a complete answer has come there is nothing to show (the back key still leaves).
   if (shown.imgs.length === 0)

@@ -39,9 +39,11 @@ export function DiscoverMorePage(): ReactNode {
         look={TAB_LOOK}
         testId="discover-more-tabs"
       />
-      <TabPages idBase={ids} count={categories.length} current={tab} onChange={setTab}>
-        {(i) => <DiscoverMoreChildPage categoryId={categories[i].id} />}
-      </TabPages>
+      {categories.length > 0 && (
+        <TabPages idBase={ids} count={categories.length} current={tab} onChange={setTab}>
+          {(i) => <DiscoverMoreChildPage categoryId={categories[i]?.id ?? null} />}
+        </TabPages>
+      )}
     </div>
   );
 }

@@ -34,16 +34,16 @@ export function DiscoverPage({ hint }: { hint: string }): ReactNode {
   const nav = useNavigator();
   const track = usePageTracker(DISCOVER_PAGE);
   usePageRecord('info_home', { screen: 'discover_page' });
-  const bannerRequest = useRequest();
+  const { run: runBanner } = useRequest();
   const [banners, setBanners] = useState<readonly BannerBean[]>([]);
   // The "info" category's id as the service gives it; 0 until it has been read.
   const categoryId = useRef<unknown>(0);
 
   const requestBanner = useCallback(async () => {
-    const r = await bannerRequest.run((call) => contentApi.getBanner(call), { restart: true });
+    const r = await runBanner((call) => contentApi.getBanner(call), { restart: true });
     // An answer without a list keeps the banners; a failed request gives an empty one, which replaces them.
     if (r?.value) setBanners(r.value);
-  }, [bannerRequest]);
+  }, [runBanner]);
 
   // Page 1 reads the category first (requestNewsTypeByCode): without it the rows stay as they were.
   const list = usePagedList<NewsBean>({
