@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { translate } from '../core';
-import { TabShown, useIsTopPage } from '../nav';
+import { useIsTopPage } from '../nav';
+// Not through the navigator's index: only the shell and its tab pages need it, after the first frame.
+import { TabShown } from '../nav/tabShown';
 import { CloudPhone } from '../features/console';
 import { DiscoverPage } from '../features/discover';
 import { MinePage } from '../features/me';

@@ -22,4 +22,3 @@ export {
 } from './NavigatorView';
 export { lazyPage, setLazyPageLook, type LazyPage, type LazyPageLook } from './lazyPage';
 export { dropFrameEntries, installHistoryBridge } from './historyBridge';
-export { TabShown, useTabShown, useShownOnce, builtWhenShown } from './tabShown';
