@@ -22,8 +22,7 @@ export const ARTICLE_BODIES: Record<number, string> = {
     '<p>Read on.</p><script>alert(1)</script><script>parent.document.title = "owned"</script>' +
     '<script>top.location = "/?owned"</script><script>fetch("/api/user/info")</script>' +
     '<img src="/none.png" onerror="alert(2)"><a href="javascript:alert(3)">A link</a>' +
-    '<form method="post" action="/api/user/setInfo?nickName=owned"><button>Send</button></form>' +
-    '<script>document.forms[0].submit()</script>',
+    '<form method="post" action="/api/user/setInfo?nickName=owned"><button>Send</button></form>',
 };
 
 /** The "info" category: 25 articles, newest first; some with a picture, one without a time. */

@@ -40,7 +40,10 @@ describe('ActivityApprenticePage', () => {
       path: 'fission/people/fissionRelationStat',
       status: 200,
       contentType: 'application/json',
-      body: { code: 200, data: { imgs: ['/x.png'], reward: [], inviteCount: 1, peopleCount: 1 } },
+      body: JSON.stringify({
+        code: 200,
+        data: { imgs: ['/x.png'], reward: [], inviteCount: 1, peopleCount: 1 },
+      }),
       times: 1,
     });
     act(() => void page.nav.to(<ActivityApprenticePage />));
