@@ -2,13 +2,14 @@
 // them, the reward descriptions, and the way on to the agent centre. Nothing shows until a complete
 // answer has come.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Constant, translate } from '../../../core';
-import { useNavigator, usePageBack } from '../../../nav';
+import { Constant } from '../../../core';
+import { useNavigator } from '../../../nav';
 import { useRequest } from '../../../network';
 import { agentApi } from '../../../network/api/agent';
 import { loginApi } from '../../../network/api/login';
 import { DottedLine, safeUrl } from '../../../ui';
 import { AgentPage } from '../index';
+import { ActivityBack } from './ActivityBack';
 import { activityImage } from './activityImages';
 import { completeStats, NO_STATS, type ApprenticeStats } from './apprenticeLogic';
 import { showShareSheet } from './ShareSheet';
@@ -73,7 +74,6 @@ export function ActivityApprenticePage(): ReactNode {
 }
 
 function Picture({ src, onTap }: { src: string; onTap: () => void }): ReactNode {
-  const back = usePageBack();
   const href = safeUrl(src);
   return (
     <div className={styles.picture}>
@@ -90,9 +90,7 @@ function Picture({ src, onTap }: { src: string; onTap: () => void }): ReactNode 
           <span className={styles.noPicture} />
         )}
       </button>
-      <button type="button" className={styles.back} onClick={back} aria-label={translate('a11y_back')}>
-        <img src={activityImage('images/back_black.png')} alt="" />
-      </button>
+      <ActivityBack colour="black" className={styles.back} />
     </div>
   );
 }

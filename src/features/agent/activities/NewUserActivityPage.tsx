@@ -2,9 +2,11 @@
 // all six done the page offers the way on to the agent centre.
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Constant, translate } from '../../../core';
-import { useNavigator, usePageBack } from '../../../nav';
+import { useNavigator } from '../../../nav';
 import { Global } from '../../../store/global';
 import { useListenable } from '../../../store';
+import hit from '../../../ui/hitArea.module.css';
+import { ActivityBack } from './ActivityBack';
 import { activityImage } from './activityImages';
 import { NewUserActivityState } from './newUserActivityState';
 import { newUserActivityServices } from './newUserActivityServices';
@@ -30,12 +32,9 @@ export function NewUserActivityPage(): ReactNode {
 
 function Body({ state }: { state: NewUserActivityState }): ReactNode {
   useListenable(state);
-  const back = usePageBack();
   return (
     <div className={styles.column}>
-      <button type="button" className={styles.back} onClick={back} aria-label={translate('a11y_back')}>
-        <img src={activityImage('images/back_white.png')} alt="" />
-      </button>
+      <ActivityBack colour="white" className={styles.back} />
       <section className={styles.stepCard} aria-labelledby="newuser-steps">
         <h1 className={styles.heading} id="newuser-steps">
           <span className={styles.redBar} aria-hidden />
@@ -110,7 +109,7 @@ function TaskItem({
       ) : (
         <button
           type="button"
-          className={styles.go}
+          className={`${styles.go} ${hit.hit}`}
           aria-label={`${translate(task.buttonKey)}: ${title}`}
           aria-busy={busy || undefined}
           onClick={() => void state._itemClick(task.position)}
