@@ -93,6 +93,25 @@ const SHOWN: Array<[page: string, open: (page: Page) => Promise<Locator>]> = [
       return activity;
     },
   ],
+  [
+    'CloudStoragePage',
+    async (page) => {
+      await page.evaluate(
+        () => void window.__mvsApp!.navigator.toServerRoute('/cloud_storage_page?code=MV001001'),
+      );
+      const disk = page.getByTestId('page-CloudStoragePage');
+      await expect(disk.getByTestId('cloud-file').first()).toBeVisible();
+      return disk;
+    },
+  ],
+  [
+    'FeedbackPage',
+    async (page) => {
+      const p = await openTestPage(page, 'FeedbackPage');
+      await expect(p.getByTestId('feedback-type').first()).toBeVisible();
+      return p;
+    },
+  ],
 ];
 
 const EN = JSON.parse(
@@ -172,6 +191,14 @@ const SIGNED_IN_FIELDS: Array<
       return ['phone', 'code'].map((id) => field(p, id));
     },
     (page) => closeTestPage(page, 'BindNewPhone'),
+  ],
+  [
+    'FeedbackPage',
+    async (page) => {
+      const p = await openTestPage(page, 'FeedbackPage');
+      return [p.getByTestId('feedback-description'), p.getByTestId('feedback-email')];
+    },
+    (page) => closeTestPage(page, 'FeedbackPage'),
   ],
 ];
 
@@ -322,7 +349,8 @@ function watchEffects(page: Page) {
  */
 async function everyString(input: Locator, sample: { every: number; keys: number }): Promise<void> {
   await input.evaluate(async (el: HTMLInputElement, strings) => {
-    const set = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+    // The element's own setter: an input's or a text area's.
+    const set = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(el), 'value')!.set!;
     for (const [i, s] of strings.entries()) {
       el.focus();
       set.call(el, s);

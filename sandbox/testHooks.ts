@@ -3,6 +3,7 @@ import type { Sandbox } from './server';
 import { worldOf } from './world';
 import { maskRecorded } from './state/quiet';
 import { couponTables } from './state/coupons';
+import { profileTables } from './state/profile';
 import { putTexts } from './state/hostileTexts';
 import { isFailMode, type FailMode, type FaultAnswer } from './failModes';
 
@@ -223,8 +224,9 @@ export function testHooks(sb: Sandbox) {
       ? body.texts.filter((t): t is string => typeof t === 'string')
       : [];
     if (texts.length === 0) return c.json({ ok: false, error: 'no texts' }, 400);
-    // The coupon tables are made at their first use: made now, so their names change too.
+    // The coupon and profile tables are made at their first use: made now, so their names change too.
     couponTables(sb);
+    profileTables(sb);
     const families = Object.entries(sb.state.tables).flatMap(([k, v]) => (k === 'world' ? [] : [v]));
     return c.json({ ok: true, replaced: putTexts(worldOf(sb), texts, families) });
   });

@@ -12,6 +12,7 @@ import { securityRoutes } from './security';
 import { profileRoutes } from './profile';
 import { marketingRoutes } from './marketing';
 import { sharingRoutes } from './sharing';
+import { cloudDiskRoutes } from './cloudDisk';
 import { phoneRoutes } from './phone';
 import { orderRoutes } from './orders';
 import { couponRoutes } from './coupons';
@@ -35,6 +36,7 @@ export const apiFamilies: ApiFamily[] = [
   profileRoutes,
   marketingRoutes,
   sharingRoutes,
+  cloudDiskRoutes,
   // Before the orders: its "order/free" must win over "order/:id".
   phoneRoutes,
   orderRoutes,

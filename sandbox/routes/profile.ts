@@ -59,6 +59,19 @@ export const profileRoutes: ApiFamily = (api, sb) => {
     return ok(c, null, 'Thank you');
   });
 
+  // What tests look at: the feedback received, oldest first.
+  sb.app.get('/__test/feedback', (c) =>
+    c.json({
+      feedback: profileTables(sb).feedback.map((f) => ({
+        user: f.owner,
+        type: f.questionTypeId,
+        content: f.content,
+        email: f.email,
+        img: f.img,
+      })),
+    }),
+  );
+
   api.post('getQiniuToken', (c) => {
     const u = who(c);
     if (u instanceof Response) return u;

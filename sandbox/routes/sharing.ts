@@ -6,23 +6,13 @@ import { findUser, requireUser, userByNo, worldOf, type WorldDevice, type WorldU
 import { movePhone, ownPhone } from '../state/phones';
 import { phoneTables } from '../state/phoneState';
 import { checkSecurityCode } from '../state/security';
-import {
-  authJson,
-  DISK_QUOTA_KB,
-  endAuth,
-  filesOf,
-  lend,
-  settleAuths,
-  sharingTables,
-  transfersOf,
-  usedKb,
-} from '../state/sharing';
+import { authJson, endAuth, lend, settleAuths, sharingTables, transfersOf } from '../state/sharing';
 import { int, jsonBody, list, objectBody, text } from '../state/request';
 import { newId, pageOf, timeText } from '../state/tables';
 
 const HOUR = 3600;
 
-// Lending phones (authorisations), transfers to another account, and the cloud disk.
+// Lending phones (authorisations) and transfers to another account.
 export const sharingRoutes: ApiFamily = (api, sb) => {
   const who = (c: Context) => requireUser(c, sb);
   const accountOf = (contact: string): WorldUser | undefined => {
@@ -180,55 +170,5 @@ export const sharingRoutes: ApiFamily = (api, sb) => {
     }));
     const page = pageOf(rows, c.req.query('pageNum'), c.req.query('pageSize'));
     return c.json({ total: rows.length, data: page, rows: null, code: 200, msg: 'success' });
-  });
-
-  // Cloud disk.
-  api.get('cloudDisk/userFile/page', (c) => {
-    const u = who(c);
-    if (u instanceof Response) return u;
-    const code = c.req.query('bdyCode') ?? '';
-    if (!code) return fail(c, 500, 'Choose a cloud phone.');
-    const kind = c.req.query('fileType');
-    const rows = filesOf(sb, u.userNo).filter(
-      (f) => f.bdyCode === code && (kind === undefined || String(f.fileType) === kind),
-    );
-    // eslint-disable-next-line @typescript-eslint/no-unused-vars
-    return c.json({ msg: 'success', code: 200, data: rows.map(({ owner, bdyCode, ...f }) => f) });
-  });
-
-  api.get('cloudDisk/sumStorage', (c) => {
-    const u = who(c);
-    if (u instanceof Response) return u;
-    const total = sharingTables(sb).quota.get(u.userNo) ?? DISK_QUOTA_KB;
-    return c.json({
-      msg: 'success',
-      code: 200,
-      data: { storageTotal: total, storage: usedKb(sb, u.userNo) },
-    });
-  });
-
-  api.post('cloudDisk/filePush', async (c) => {
-    const u = who(c);
-    if (u instanceof Response) return u;
-    const b = await objectBody(c);
-    const file = filesOf(sb, u.userNo).find((f) => f.id === text(b.id));
-    if (!file) return fail(c, 500, 'No such file.');
-    const target = worldOf(sb).devices.find((d) => d.ownerNo === u.userNo && d.code === text(b.bdyCode));
-    if (!target) return fail(c, 500, 'No such cloud phone.');
-    if (target.authType === 2 && target.isAuthorizedOperate !== 1)
-      return fail(c, 500, 'You may only view this phone.');
-    sharingTables(sb).pushes.push({ fileId: file.id, bdyCode: target.code, at: Date.now() });
-    return ok(c, null, 'Sent to the phone');
-  });
-
-  api.post('cloudDisk/remove', async (c) => {
-    const u = who(c);
-    if (u instanceof Response) return u;
-    const ids = list(await jsonBody(c)).map(text);
-    const t = sharingTables(sb);
-    const mine = new Set(filesOf(sb, u.userNo).map((f) => f.id));
-    if (ids.length === 0 || !ids.every((id) => mine.has(id))) return fail(c, 500, 'No such file.');
-    t.files = t.files.filter((f) => !(f.owner === u.userNo && ids.includes(f.id)));
-    return ok(c, null);
   });
 };

@@ -42,6 +42,14 @@ describe('POST /__test/hostile-texts', () => {
       expect([t.giftText, t.buttonText].every((x) => TEXTS.includes(x as string))).toBe(true);
     }
 
+    // The cloud disk's file names, stores and versions; their addresses stay.
+    const files = await data('cloudDisk/userFile/page?bdyCode=MV001001');
+    expect(files.length).toBe(3);
+    for (const f of files) {
+      expect([f.appName, f.appStore, f.versionName].every((x) => TEXTS.includes(x as string))).toBe(true);
+      expect(f.fileUrl).toMatch(/\/standin\/disk\/F-/);
+    }
+
     sb.reset();
     expect((await data('userProduct/list')).map((d) => d.name)).toEqual(before.map((d) => d.name));
   });

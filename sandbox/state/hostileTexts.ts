@@ -29,6 +29,10 @@ const SHOWN = new Set([
   'goodsName',
   'withdrawalMark',
   'withdrawalMarkDetail',
+  // Cloud-disk files
+  'appName',
+  'appStore',
+  'versionName',
 ]);
 
 /** Published parts that are settings, not texts. */
@@ -40,7 +44,8 @@ export function putTexts(w: World, texts: readonly string[], more: unknown[] = [
   let n = 0;
   const next = () => texts[n++ % texts.length];
   const walk = (v: unknown, depth: number): void => {
-    if (depth > 8 || v === null || typeof v !== 'object') return;
+    // Stored bytes (uploads) hold no texts.
+    if (depth > 8 || v === null || typeof v !== 'object' || ArrayBuffer.isView(v)) return;
     if (Array.isArray(v)) return v.forEach((x) => walk(x, depth + 1));
     if (v instanceof Map) return v.forEach((x) => walk(x, depth + 1));
     const o = v as Record<string, unknown>;

@@ -2,7 +2,7 @@ import type { Sandbox } from '../server';
 import { worldOf, type WorldDevice } from '../world';
 import { newId, table, timeText } from './tables';
 
-// Authorisations (a phone lent to another account for a time), transfers, and the cloud disk.
+// Authorisations (a phone lent to another account for a time) and transfers.
 
 export interface AuthRow {
   id: number;
@@ -27,37 +27,14 @@ export interface TransferRow {
   shiftMobile: string;
 }
 
-export interface DiskFile {
-  id: string;
-  owner: string;
-  bdyCode: string;
-  appName: string;
-  appStore: string;
-  versionName: string;
-  imgUrl: string;
-  fileUrl: string;
-  /** Kilobytes. */
-  storage: number;
-  fileType: number;
-}
-
 export interface SharingTables {
   auths: AuthRow[];
   transfers: TransferRow[];
-  files: DiskFile[];
-  pushes: { fileId: string; bdyCode: string; at: number }[];
-  /** Cloud-disk quota per owner, kilobytes. */
-  quota: Map<string, number>;
 }
-
-export const DISK_QUOTA_KB = 10 * 1024 * 1024;
 
 export const emptySharingTables = (): SharingTables => ({
   auths: [],
   transfers: [],
-  files: [],
-  pushes: [],
-  quota: new Map(),
 });
 
 export const sharingTables = (sb: Sandbox): SharingTables => table(sb, 'sharing', emptySharingTables);
@@ -144,8 +121,5 @@ export function authJson(sb: Sandbox, a: AuthRow) {
   };
 }
 
-export const filesOf = (sb: Sandbox, owner: string) =>
-  sharingTables(sb).files.filter((f) => f.owner === owner);
-export const usedKb = (sb: Sandbox, owner: string) => filesOf(sb, owner).reduce((n, f) => n + f.storage, 0);
 export const transfersOf = (sb: Sandbox, owner: string) =>
   sharingTables(sb).transfers.filter((t) => t.owner === owner);

@@ -6,6 +6,9 @@ import { appValues } from '../core';
 import { NavigatorCore } from '../nav';
 import { namedRoutes, resolveRoute } from './routes';
 
+/** The code the cloud disk page is built with ("" when none). */
+const codeOf = (element: ReactElement) => (element.props as { code?: string }).code ?? '';
+
 beforeEach(() => {
   appValues.cloudStorageCode = 'before';
 });
@@ -21,15 +24,14 @@ describe('routes', () => {
     ['/x?code=A%2CB', 'A,B', 'A,B'],
   ])('%s opens the cloud disk with code "%s"', async (name, shown, kept) => {
     const { element } = resolveRoute(name);
-    render(element);
-    expect(await screen.findByTestId('page-CloudStoragePage')).toBeTruthy();
-    expect(screen.getByTestId('arg-code').textContent).toBe(shown);
+    expect(element.type).toBe(resolveRoute('/cloud_storage_page').element.type);
+    expect(codeOf(element)).toBe(shown);
     expect(appValues.cloudStorageCode).toBe(kept);
   });
 
   it('opens the named cloud disk with the default code and leaves the generated code alone', async () => {
-    render(resolveRoute('/cloud_storage_page').element);
-    expect((await screen.findByTestId('arg-code')).textContent).toBe(config.defaultCloudStorageCode);
+    const { element } = resolveRoute('/cloud_storage_page');
+    expect(codeOf(element)).toBe(config.defaultCloudStorageCode);
     expect(appValues.cloudStorageCode).toBe('before');
   });
 

@@ -41,13 +41,19 @@ export function removeEvent(tab: number): RemoveEvent {
 /** What can travel on the bus: the catalogue's texts, the selection event, a search history, a failure. */
 export type BusEvent = AppEventName | RemoveEvent | readonly string[] | HttpErrorEvent;
 
-/** Tab number of a selection event, or null for any other event. */
+/**
+ * Tab number of a selection event (the part between the first "&" and the next one, or the end, as a
+ * whole number), or null for any other event and for a part that is no whole number ("2x", "1.5").
+ */
 export function parseRemoveEvent(event: unknown): number | null {
   if (typeof event !== 'string' || !event.includes('remove')) return null;
   const amp = event.indexOf('&');
   if (amp < 0) return null;
-  const n = Number.parseInt(event.slice(amp + 1), 10);
-  return Number.isNaN(n) ? null : n;
+  const part = event
+    .slice(amp + 1)
+    .split('&')[0]
+    .trim();
+  return /^[+-]?\d+$/.test(part) ? Number.parseInt(part, 10) : null;
 }
 
 export interface Subscription {

@@ -329,9 +329,13 @@ export function readPickedFiles(answer: unknown): PickedFile[] {
 
 /** Ours: `com.morvessa.android/picker_plugin`, the system pickers; [] when the user picked nothing. */
 export const PickerHost = {
-  pickImages: async (max: number): Promise<PickedFile[]> =>
+  /** `quality` (1 to 100): the shell may compress the pictures it hands back; unset, they come as they are. */
+  pickImages: async (max: number, quality?: number): Promise<PickedFile[]> =>
     readPickedFiles(
-      await channel(HostChannels.picker, USER_WAIT_TIMEOUT_MS).invokeMethod('pickImages', { max }),
+      await channel(HostChannels.picker, USER_WAIT_TIMEOUT_MS).invokeMethod(
+        'pickImages',
+        quality === undefined ? { max } : { max, quality },
+      ),
     ),
   pickFiles: async (max: number): Promise<PickedFile[]> =>
     readPickedFiles(

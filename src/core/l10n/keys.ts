@@ -433,10 +433,14 @@ export const DIRECT_KEYS = [
   'days_ago',
   'notice',
   'yesterday',
-  // Cloud disk page
+  // Cloud disk page (the quota word, the add square and the add sheet's files row, the delete icon's name)
   'document',
   'only_up_to_5_files_can_be_selected',
   'you_can_only_select_up_to_5_pictures',
+  'cloud_disk_space',
+  'cloud_disk_add',
+  'cloud_disk_files',
+  'a11y_cloud_disk_edit',
   // Cloud disk file lists
   'confirm_deletion',
   'file_already_exists',
@@ -448,8 +452,14 @@ export const DIRECT_KEYS = [
   'rlease_select_file',
   'the_operation_is_successful_and_the_file_is_pushed_DOWNLOAD',
   'the_operation_is_successful_the_file_is_pushed_to_CAMERA',
-  // Upload progress
+  // Upload progress: the title and the four statuses
   'transfer_list',
+  'upload_waiting',
+  'upload_in_progress',
+  'upload_succeeded',
+  'upload_failed',
+  // Feedback: a picture tile's close button
+  'a11y_remove_picture',
   // Accessible names of the kit's controls: title-bar back arrow, open-outside control, captcha image
   'a11y_back',
   'a11y_open_in_browser',

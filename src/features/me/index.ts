@@ -1,6 +1,6 @@
 import { lazyPage } from '../../nav';
 
-export const CloudStoragePage = lazyPage(() => import('./CloudStoragePage'), 'CloudStoragePage');
+export const CloudStoragePage = lazyPage(() => import('./cloudDisk/CloudStoragePage'), 'CloudStoragePage');
 export const MinePage = lazyPage(() => import('./MinePage'), 'MinePage');
 export const SystemNotificationPage = lazyPage(
   () => import('./SystemNotificationPage'),
@@ -10,4 +10,4 @@ export const SystemNotificationDetailPage = lazyPage(
   () => import('./SystemNotificationDetailPage'),
   'SystemNotificationDetailPage',
 );
-export const FeedbackPage = lazyPage(() => import('./FeedbackPage'), 'FeedbackPage');
+export const FeedbackPage = lazyPage(() => import('./feedback/FeedbackPage'), 'FeedbackPage');

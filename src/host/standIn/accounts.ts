@@ -4,7 +4,7 @@ import { registerStandInControl } from './hook';
 import { emitStandInEvent, methodTable, registerStandInChannel } from './host';
 import { randomHex, standInSetting } from './storage';
 
-// Google sign-in, store billing, Alipay and the upload client, answered so that the stand-in service
+// Google sign-in, store billing and Alipay, answered so that the stand-in service
 // accepts what comes back ("google:<e-mail>", "alipay:<account>", a purchase token "tok-…").
 
 // The demo user's Google account unless `mvs.standin.googleAccount` names another.
@@ -77,9 +77,5 @@ export function installAccountsStandIn(): void {
   registerStandInChannel(
     HostChannels.alipay,
     methodTable({ '': () => `alipay:${standInSetting('alipayAccount') ?? 'demo-alipay@mvs.test'}` }),
-  );
-  registerStandInChannel(HostChannels.upload, methodTable({ initClient: () => null }));
-  registerStandInControl('uploadProgress', (percent: number) =>
-    emitStandInEvent(HostEventChannels.uploadProgress, percent),
   );
 }

@@ -22,6 +22,7 @@ const handlers = new Map<string, StandInHandler>();
 const streams = new Map<string, StandInStream>();
 const listeners = new Map<string, { sinks: Set<EventSink>; stop?: () => void }>();
 let recorded: RecordedCall[] = [];
+const callMasks = new Map<string, (args: unknown) => unknown>();
 
 export function registerStandInChannel(name: string, handler: StandInHandler | null): void {
   if (handler) handlers.set(name, handler);
@@ -72,6 +73,12 @@ export function callAppFromHost(channel: string, method: string, args?: unknown)
   return dispatchHostCall(channel, method, args ?? null);
 }
 
+/** What the call list keeps of a channel's arguments, when they carry a secret (a sign-in token). */
+export function registerStandInCallMask(channel: string, mask: ((args: unknown) => unknown) | null): void {
+  if (mask) callMasks.set(channel, mask);
+  else callMasks.delete(channel);
+}
+
 export function standInCalls(channel?: string): RecordedCall[] {
   return recorded.filter((c) => channel === undefined || c.channel === channel);
 }
@@ -81,9 +88,10 @@ export function clearStandInCalls(): void {
 }
 
 function record(channel: string, method: string, args: unknown) {
-  let copy = args;
+  const mask = callMasks.get(channel);
+  let copy = mask ? mask(args) : args;
   try {
-    copy = structuredClone(args);
+    copy = structuredClone(copy);
   } catch {
     // keep the value itself; it only feeds tests
   }

@@ -10,6 +10,7 @@ import { installLogStandIn } from './log';
 import { installLoginAuthStandIn } from './loginAuth';
 import { installPlatformStandIn } from './platform';
 import { installPushStandIn } from './push';
+import { installUploadStandIn } from './uploadChannel';
 import { installWindowStandIn } from './window';
 
 let answersInstalled = false;
@@ -31,6 +32,7 @@ export function installStandInAnswers(): void {
   installPlatformStandIn();
   installAccountsStandIn();
   installGalleryStandIn();
+  installUploadStandIn();
 }
 
 export {

@@ -3,11 +3,12 @@ import { PlatformException } from '../errors';
 import type { PickedFile } from '../types';
 import { registerStandInControl } from './hook';
 import { methodTable, registerStandInChannel } from './host';
-import { randomHex, standInSetting } from './storage';
+import { standInSetting } from './storage';
 
 // Clipboard, pickers and Facebook sign-in as a browser can play them.
 
 let clipboard: string | null = null;
+
 const pickAnswers: PickedFile[][] = [];
 
 function maxOf(args: unknown): number {
@@ -15,36 +16,16 @@ function maxOf(args: unknown): number {
   return typeof max === 'number' && Number.isSafeInteger(max) && max > 0 ? max : 1;
 }
 
-/** The browser's own file dialog; the picked files are read through object URLs of this origin. */
-function browserPick(accept: string, max: number): Promise<PickedFile[]> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = accept;
-    input.multiple = max > 1;
-    input.addEventListener('change', () => {
-      const files = [...(input.files ?? [])].slice(0, max);
-      resolve(
-        files.map((f) => ({
-          id: randomHex(8),
-          name: f.name,
-          size: f.size,
-          mimeType: f.type || 'application/octet-stream',
-          url: URL.createObjectURL(f),
-        })),
-      );
-    });
-    input.addEventListener('cancel', () => resolve([]));
-    input.click();
-  });
-}
-
 /** The next answer a test queued with `controls.pickFiles([...])`, else the browser's dialog. */
 function pick(accept: string) {
   return (args: unknown) => {
     const max = maxOf(args);
-    const queued = pickAnswers.shift();
-    return queued ? queued.slice(0, max) : browserPick(accept, max);
+    const queued = pickAnswers.shift()?.slice(0, max);
+    // The dialog, and what the upload client keeps of the picked files, come when first used.
+    const files = import('./pickedFiles');
+    if (!queued) return files.then((f) => f.browserPick(accept, max));
+    void files.then((f) => queued.forEach((q) => typeof q?.id === 'string' && f.keepPickedFile(q)));
+    return queued;
   };
 }
 

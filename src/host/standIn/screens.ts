@@ -141,14 +141,17 @@ const LABELS: Record<string, Labels> = {
   },
 };
 
-function labels(): Labels {
+/** The entry of a table by language (en, zh, zh_Hant, id, fil, ms) for the page's language. */
+export function inPageLanguage<T>(table: Record<string, T>): T {
   const tag = (document.documentElement.lang || navigator.language || 'en').replace('-', '_');
-  if (/^zh_(Hant|TW|HK|MO)/i.test(tag)) return LABELS.zh_Hant;
+  if (/^zh_(Hant|TW|HK|MO)/i.test(tag)) return table.zh_Hant;
   const lang = tag.split('_')[0].toLowerCase();
-  if (lang === 'in') return LABELS.id;
-  if (lang === 'tl') return LABELS.fil;
-  return LABELS[lang] ?? LABELS.en;
+  if (lang === 'in') return table.id;
+  if (lang === 'tl') return table.fil;
+  return table[lang] ?? table.en;
 }
+
+const labels = (): Labels => inPageLanguage(LABELS);
 
 /** Keys whose values are connection secrets or sign-in tokens: the screens show them masked. */
 export function isSecretKey(key: string): boolean {

@@ -24,6 +24,9 @@ export interface TabBarLook {
   /** Title size (sp). */
   titleSize: number;
   bold: boolean;
+  /** The chosen title's size and weight where they differ from the others'. */
+  selectedTitleSize?: number;
+  selectedBold?: boolean;
   /** Tab height (units). */
   height: number;
   color: Color;
@@ -123,8 +126,8 @@ export function TabBar(p: TabBarProps): ReactNode {
             className={`${styles.tab} ${hit.hitDown}`}
             style={{
               height: u(look.height),
-              fontSize: u(look.titleSize),
-              fontWeight: look.bold ? 700 : 400,
+              fontSize: u(selected ? (look.selectedTitleSize ?? look.titleSize) : look.titleSize),
+              fontWeight: (selected ? (look.selectedBold ?? look.bold) : look.bold) ? 700 : 400,
               color: cssColor(selected ? look.selectedColor : look.color),
             }}
             onClick={() => p.onChange(i, 'tap')}

@@ -102,4 +102,14 @@ describe('TabBar and TabPages', () => {
   ])('from tab %i of %i a drag of (%i, %i) goes to %s', (current, count, dx, dy, to) => {
     expect(swipeTarget(current, count, dx, dy)).toBe(to);
   });
+
+  it('draws the chosen title in its own size and weight when the look gives them', () => {
+    const look = { titleSize: 12, bold: false, selectedTitleSize: 14, selectedBold: true };
+    render(
+      <TabBar idBase="t" label="Kinds" tabs={['One', 'Two']} current={1} onChange={() => {}} look={look} />,
+    );
+    const style = (name: string) => [tab(name).style.fontSize, tab(name).style.fontWeight];
+    expect(style('One')).toEqual(['calc(var(--u, 1px) * 12)', '400']);
+    expect(style('Two')).toEqual(['calc(var(--u, 1px) * 14)', '700']);
+  });
 });
