@@ -125,7 +125,6 @@ export const DISCOVER_ROWS: readonly Row[] = [
     family: 'apprentice statistics',
     path: 'fission/people/fissionRelationStat',
     signedIn: true,
-    quiet: false,
     async open(page) {
       await startApp(page, SIGNED_IN);
       return page.getByTestId('page-HomePage');
