@@ -8,6 +8,8 @@ import { SearchResultPage } from './search/SearchResultPage';
 import { DiscoverPage } from './tab/DiscoverPage';
 
 const harness = setUpPageHarness();
+// Answers come through the in-process stand-in: under a full test run that can take a while.
+const LOADED = { timeout: 5000 };
 
 const rows = (page: RenderedPage, testId = 'discover-articles') =>
   within(page.screen.getByTestId(testId))
@@ -23,7 +25,7 @@ const top = (page: RenderedPage) => {
 describe('DiscoverPage', () => {
   it('reads the "info" category, then its first page; the banners beside it; an article opens in the web page', async () => {
     const page = await harness.renderPage(<DiscoverPage hint="Search by keyword" />, { signedIn: true });
-    await vi.waitFor(() => expect(rows(page)).toHaveLength(20));
+    await vi.waitFor(() => expect(rows(page)).toHaveLength(20), LOADED);
     const asked = page.sandbox.recorder.list.map((r) => `${r.path}${r.query ?? ''}`);
     const byCode = asked.indexOf('public/articleType/getByCode?code=info');
     const list = asked.indexOf('public/article/list?pageSize=20&pageNum=1&title=&categoryId=1');
@@ -33,22 +35,25 @@ describe('DiscoverPage', () => {
     expect(page.screen.getByRole('button', { name: 'Search by keyword' })).toBeTruthy();
 
     fireEvent.click(page.screen.getAllByTestId('article-row')[0]);
-    await page.findByTestId('page-WebPage');
+    await page.findByTestId('page-WebPage', undefined, LOADED);
     expect(page.screen.getByTestId('app-bar').textContent).toContain('Cloud phone tips 1');
   });
 
   it('without the category the rows stay and the list offers its retry, which starts from page 1 again', async () => {
     const page = await harness.renderPage(<DiscoverPage hint="" />, { signedIn: true });
-    await vi.waitFor(() => expect(rows(page)).toHaveLength(20));
+    await vi.waitFor(() => expect(rows(page)).toHaveLength(20), LOADED);
     page.sandbox.failRules.add({ path: 'public/articleType/getByCode', mode: 'drop', ms: 0, times: 1 });
     fireEvent.click(page.screen.getByRole('button', { name: /refresh/i }));
-    await vi.waitFor(() => expect(footer(page, 'discover-articles')).toBe('Load Failed!Click retry!'));
+    await vi.waitFor(
+      () => expect(footer(page, 'discover-articles')).toBe('Load Failed!Click retry!'),
+      LOADED,
+    );
     expect(rows(page)).toHaveLength(20);
     // The pull reloaded the banners too.
     expect(page.sandbox.recorder.list.filter((r) => r.path === 'public/banner/list')).toHaveLength(2);
     fireEvent.click(page.screen.getByRole('button', { name: 'Load Failed!Click retry!' }));
     const byCode = () => page.sandbox.recorder.list.filter((r) => r.path === 'public/articleType/getByCode');
-    await vi.waitFor(() => expect(byCode()).toHaveLength(3));
+    await vi.waitFor(() => expect(byCode()).toHaveLength(3), LOADED);
     await page.settle();
     expect(rows(page)).toHaveLength(20);
     expect(footer(page, 'discover-articles')).toBe('pull up load');
@@ -75,13 +80,16 @@ describe('DiscoverPage', () => {
       await LocalStorage.saveString(PrefKey.token, '');
       appValues.signedIn = false;
     }
-    await vi.waitFor(() => expect(page.screen.getAllByTestId('discover-banner-item')).toHaveLength(9));
+    await vi.waitFor(
+      () => expect(page.screen.getAllByTestId('discover-banner-item')).toHaveLength(9),
+      LOADED,
+    );
     const routes = vi.spyOn(page.nav, 'toServerRoute');
     fireEvent.click(page.screen.getByRole('button', { name: title }));
     await page.settle();
     // A route name goes to the named routes (what "/buy" then shows is the purchase page's business).
     if (opens.startsWith('route '))
-      await vi.waitFor(() => expect(routes).toHaveBeenCalledWith(opens.slice(6)));
+      await vi.waitFor(() => expect(routes).toHaveBeenCalledWith(opens.slice(6)), LOADED);
     // The first opening of a page loads its module, which takes a while in the test run.
     else await vi.waitFor(() => expect(top(page)).toBe(opens), { timeout: 5000 });
   });
@@ -102,9 +110,9 @@ describe('SearchPage and SearchResultPage', () => {
     const chips = page.screen.getAllByTestId('search-history-chip');
     expect(chips.map((c) => c.textContent)).toEqual(['12345678...', 'tips']);
     fireEvent.click(chips[0]);
-    await page.findByTestId('page-SearchResultPage');
+    await page.findByTestId('page-SearchResultPage', undefined, LOADED);
     expect(page.screen.queryByTestId('page-SearchPage')).toBeNull();
-    await vi.waitFor(() => expect(requestsEndingWith(page, 'public/article/list')).toHaveLength(1));
+    await vi.waitFor(() => expect(requestsEndingWith(page, 'public/article/list')).toHaveLength(1), LOADED);
     expect(requestsEndingWith(page, 'public/article/list')[0].query).toBe(
       '?pageNum=1&pageSize=20&contentTitle=123456789',
     );
@@ -122,7 +130,7 @@ describe('SearchPage and SearchResultPage', () => {
     const page = await harness.renderPage(<div />, { signedIn: true });
     await LocalStorage.saveSearchHistory(['old', 'tips']);
     act(() => void page.nav.to(<SearchResultPage keyword="tips" />));
-    await vi.waitFor(() => expect(rows(page, 'search-results')).toHaveLength(6));
+    await vi.waitFor(() => expect(rows(page, 'search-results')).toHaveLength(6), LOADED);
     expect(await LocalStorage.getSearchHistory()).toEqual(['tips', 'old']);
     expect(page.screen.getByText(Constant.SEARCH_RESULT)).toBeTruthy();
   });
@@ -134,7 +142,7 @@ describe('SearchPage and SearchResultPage', () => {
     const page = await harness.renderPage(<div />, { signedIn: true });
     if (fault) page.sandbox.failRules.add({ path: 'public/article/list', mode: fault, ms: 0, times: 1 });
     act(() => void page.nav.to(<SearchResultPage keyword={fault ? 'tips' : 'zzz'} />));
-    await vi.waitFor(() => expect(requestsEndingWith(page, 'public/article/list')).toHaveLength(1));
+    await vi.waitFor(() => expect(requestsEndingWith(page, 'public/article/list')).toHaveLength(1), LOADED);
     await page.settle();
     await page.settle();
     expect(page.screen.queryByTestId('search-nothing') !== null).toBe(nothing);
@@ -146,19 +154,21 @@ describe('SearchPage and SearchResultPage', () => {
 describe('DiscoverMorePage', () => {
   it('one tab per category in order; each tab lists its own; coming back asks page 1 again', async () => {
     const page = await harness.renderPage(<DiscoverMorePage />, { signedIn: true });
-    await vi.waitFor(() => expect(page.screen.getAllByRole('tab')).toHaveLength(3));
+    await vi.waitFor(() => expect(page.screen.getAllByRole('tab')).toHaveLength(3), LOADED);
     expect(page.screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['News', 'Guides', 'Events']);
-    await vi.waitFor(() => expect(rows(page, 'discover-more-list')).toHaveLength(20));
+    await vi.waitFor(() => expect(rows(page, 'discover-more-list')).toHaveLength(20), LOADED);
     fireEvent.click(page.screen.getByRole('tab', { name: 'Guides' }));
-    await vi.waitFor(() =>
-      expect(rows(page, 'discover-more-list')).toEqual([
-        'Getting started',
-        'Installing apps',
-        'Moving files',
-      ]),
+    await vi.waitFor(
+      () =>
+        expect(rows(page, 'discover-more-list')).toEqual([
+          'Getting started',
+          'Installing apps',
+          'Moving files',
+        ]),
+      LOADED,
     );
     fireEvent.click(page.screen.getByRole('tab', { name: 'News' }));
-    await vi.waitFor(() => expect(rows(page, 'discover-more-list')).toHaveLength(20));
+    await vi.waitFor(() => expect(rows(page, 'discover-more-list')).toHaveLength(20), LOADED);
     expect(requestsEndingWith(page, 'public/article/list').map((r) => r.query)).toEqual([
       '?pageSize=20&pageNum=1&title=&categoryId=1',
       '?pageSize=20&pageNum=1&title=&categoryId=2',
