@@ -197,19 +197,16 @@ describe('stand-in gallery and share targets', () => {
 
   it('keeps what it took (name, type, size); "denied" refuses the gallery', async () => {
     const { GalleryHost, ShareHost } = await import('./facades');
-    // The controls answer once the gallery's stand-in has loaded (with the first call).
-    const saved = async () => (await controls().savedPictures()) as unknown[];
-    const before = (await saved()).length;
+    const before = (controls().savedPictures() as unknown[]).length;
     expect(await GalleryHost.saveImage(png)).toBe(true);
-    expect((await saved()).slice(before)).toEqual([{ name: 'poster-0.png', mimeType: 'image/png', size: 8 }]);
+    expect((controls().savedPictures() as unknown[]).slice(before)).toEqual([
+      { name: 'poster-0.png', mimeType: 'image/png', size: 8 },
+    ]);
     localStorage.setItem('mvs.standin.gallery', 'denied');
     expect(await GalleryHost.saveImage(png)).toBe(false);
-    expect((await saved()).length).toBe(before + 1);
+    expect((controls().savedPictures() as unknown[]).length).toBe(before + 1);
     expect(await ShareHost.shareImage({ ...png, target: 'qq' })).toBe(true);
-    expect(((await controls().shares()) as { target: string }[]).at(-1)).toMatchObject({
-      target: 'qq',
-      size: 8,
-    });
+    expect((controls().shares() as { target: string }[]).at(-1)).toMatchObject({ target: 'qq', size: 8 });
   });
 
   it('refuses a picture that is no base64 image', async () => {

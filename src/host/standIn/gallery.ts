@@ -1,10 +1,11 @@
+import { HostChannels } from '../channels';
 import { PlatformException } from '../errors';
-import { methodTable } from './host';
+import { registerStandInControl } from './hook';
+import { methodTable, registerStandInChannel } from './host';
 import { standInSetting } from './storage';
 
 // The system gallery and the share targets as a browser can play them: what the app handed over is kept
-// (name, type, size) for tests to read; the pictures themselves go nowhere. Loaded with the first call
-// (galleryChannels.ts): only the poster pages use them.
+// (name, type, size) for tests to read; the pictures themselves go nowhere.
 
 export interface KeptPicture {
   name: string;
@@ -34,34 +35,36 @@ function pictureOf(args: unknown): KeptPicture {
 
 const TARGETS = new Set(['wechat', 'qq']);
 
-/** A fresh start: nothing kept. */
-export function resetGallery(): void {
+export function installGalleryStandIn(): void {
   saved = [];
   shares = [];
+  registerStandInChannel(
+    HostChannels.gallery,
+    methodTable({
+      // `mvs.standin.gallery` "denied": the user refused the storage permission.
+      saveImage: (args) => {
+        const picture = pictureOf(args);
+        if (standInSetting('gallery') === 'denied') return false;
+        saved.push(picture);
+        return true;
+      },
+    }),
+  );
+  registerStandInChannel(
+    HostChannels.share,
+    methodTable({
+      // `mvs.standin.share` "cancelled": the user left the target app without sending.
+      shareImage: (args) => {
+        const picture = pictureOf(args);
+        const target = (args as { target?: unknown }).target;
+        if (typeof target !== 'string' || !TARGETS.has(target))
+          throw new PlatformException('bad_arguments', 'target "wechat" or "qq" expected');
+        if (standInSetting('share') === 'cancelled') return false;
+        shares.push({ ...picture, target });
+        return true;
+      },
+    }),
+  );
+  registerStandInControl('savedPictures', () => saved.map((p) => ({ ...p })));
+  registerStandInControl('shares', () => shares.map((p) => ({ ...p })));
 }
-
-export const savedPictures = (): KeptPicture[] => saved.map((p) => ({ ...p }));
-export const sharedPictures = (): KeptPicture[] => shares.map((p) => ({ ...p }));
-
-export const galleryHandler = methodTable({
-  // `mvs.standin.gallery` "denied": the user refused the storage permission.
-  saveImage: (args) => {
-    const picture = pictureOf(args);
-    if (standInSetting('gallery') === 'denied') return false;
-    saved.push(picture);
-    return true;
-  },
-});
-
-export const shareHandler = methodTable({
-  // `mvs.standin.share` "cancelled": the user left the target app without sending.
-  shareImage: (args) => {
-    const picture = pictureOf(args);
-    const target = (args as { target?: unknown }).target;
-    if (typeof target !== 'string' || !TARGETS.has(target))
-      throw new PlatformException('bad_arguments', 'target "wechat" or "qq" expected');
-    if (standInSetting('share') === 'cancelled') return false;
-    shares.push({ ...picture, target });
-    return true;
-  },
-});

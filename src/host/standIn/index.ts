@@ -3,7 +3,7 @@ import { installAnalyticsStandIn } from './analytics';
 import { installAppStandIn } from './app';
 import { installBuildStandIn } from './build';
 import { installDeviceStandIn } from './device';
-import { installGalleryStandIn } from './galleryChannels';
+import { installGalleryStandIn } from './gallery';
 import { installJumpStandIn } from './jump';
 import { installLifecycleStandIn } from './lifecycle';
 import { installLogStandIn } from './log';
