@@ -1,17 +1,19 @@
 import { defineConfig, devices } from '@playwright/test';
+import { workerCount } from './e2e/ports';
 import { chromiumPath } from './scripts/chromium';
 
-const port = Number(process.env.PORT ?? 4173);
-
+// No web server here: every worker starts a stand-in of its own (`e2e/fixtures.ts`), which also gives the
+// tests their `baseURL`. The demo build they serve is made once before the run (`npm run test:e2e`).
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: workerCount(),
+  // Only CI retries, and a test that passes only on its retry is counted as flaky in the summary: a defect
+  // to mend, not a pass.
   retries: process.env.CI ? 1 : 0,
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [['list']],
   timeout: 30_000,
   use: {
-    baseURL: `http://localhost:${port}`,
     ...devices['Pixel 7'],
     browserName: 'chromium',
     launchOptions: {
@@ -26,13 +28,5 @@ export default defineConfig({
       ],
     },
     trace: 'retain-on-failure',
-  },
-  webServer: {
-    command: 'npx tsx sandbox/main.ts',
-    url: `http://localhost:${port}/api/ping`,
-    env: { PORT: String(port) },
-    reuseExistingServer: false,
-    timeout: 20_000,
-    stdout: 'ignore',
   },
 });

@@ -2,41 +2,22 @@
 // phone viewport, against two baselines built and measured in the same run (a static HTML page and a React
 // hello page built with this project's Vite). Each round opens every page in a fresh context, in a rotating
 // order; the figures are the medians of the rounds.
-import { chromium, devices, type Browser, type BrowserContext, type CDPSession } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { indexScripts } from '../scripts/bundle';
 import { chromiumPath } from '../scripts/chromium';
 import { serveStatic, type StaticServer } from '../scripts/staticServer';
 import { consoleBench, type ConsoleFigures } from './console';
+import { gz, measure, median, TARGETS, type Run, type Site, type Target } from './startRun';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const BASELINES = join(ROOT, 'bench/baselines');
-export const CPU_SLOWDOWN = 4;
-
-export type Target = 'static' | 'hello' | 'fresh' | 'signedIn';
-export const TARGETS: readonly Target[] = ['static', 'hello', 'fresh', 'signedIn'];
-
-/** One start of one page. Sizes in gzipped bytes, times in ms, heap in bytes. */
-export interface Run {
-  target: Target;
-  round: number;
-  fcp: number;
-  /** Longest task before the first contentful paint; long tasks are those of 50 ms or more, else 0. */
-  longestTask: number;
-  /** Every script fetched before the first contentful paint (lazy chunks started by then included). */
-  entryJs: number;
-  entryScripts: string[];
-  /** Every script fetched until the page settled. */
-  loadedJs: number;
-  heap: number;
-}
 
 export interface BrowserFigures {
   rounds: number;
@@ -64,14 +45,6 @@ export interface BrowserFigures {
 
 type Figures = Pick<Run, 'fcp' | 'longestTask' | 'entryJs' | 'loadedJs' | 'heap'>;
 const FIGURES = ['fcp', 'longestTask', 'entryJs', 'loadedJs', 'heap'] as const;
-
-export interface Site {
-  url: string;
-  /** The built folder the site serves, to size its scripts from. */
-  dir: string;
-}
-
-export const gz = (b: Buffer) => gzipSync(b, { level: 9 }).length;
 
 async function builtJs(dir: string): Promise<number> {
   let total = 0;
@@ -122,122 +95,6 @@ async function buildAll(work: string): Promise<{ app: string; shell: string; hel
   return { app, shell, hello };
 }
 
-/** What the page logs once its first contentful paint is there. */
-const PAINTED = 'bench: first contentful paint';
-
-// Put in every page before its own scripts: long tasks are only reported to an observer that exists, and
-// the paint is told on the console, so that nothing has to be evaluated in the page while it starts (a
-// Playwright wait would inject its own script into the page right then).
-const OBSERVE = (painted: string) => {
-  const w = window as unknown as { __benchLong: Array<[number, number]> };
-  w.__benchLong = [];
-  try {
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__benchLong.push([e.startTime, e.duration]);
-    }).observe({ type: 'longtask', buffered: true });
-    new PerformanceObserver((list) => {
-      if (list.getEntriesByName('first-contentful-paint').length) console.debug(painted);
-    }).observe({ type: 'paint', buffered: true });
-  } catch {
-    /* no such timing */
-  }
-};
-
-export async function phoneContext(browser: Browser): Promise<BrowserContext> {
-  const { defaultBrowserType: _ignored, ...pixel } = devices['Pixel 7'];
-  const context = await browser.newContext({ ...pixel });
-  await context.addInitScript(OBSERVE, PAINTED);
-  return context;
-}
-
-/** A stored sign-in as the app leaves it: the token enciphered under the key it keeps in IndexedDB. */
-export async function signIn(context: BrowserContext, app: Site, token = 'bench-token'): Promise<void> {
-  const page = await context.newPage();
-  await page.goto(app.url);
-  await page.waitForFunction(() => document.documentElement.dataset.startup === 'running');
-  await page.evaluate(() => void window.__mvsApp!.navigator.toServerRoute('/gallery'));
-  await page.waitForFunction(() => !!window.__mvsGallery);
-  await page.evaluate((t) => window.__mvsGallery!.setToken(t), token);
-  const stored = await page.evaluate(() => localStorage.getItem('mvs.token') ?? '');
-  if (!stored.includes('"x"')) throw new Error('bench: the signed-in start found no enciphered token');
-  await page.close();
-  // Let the closed page's renderer wind down before the measured start shares the machine with it.
-  await new Promise((r) => setTimeout(r, 500));
-}
-
-export async function sizeOf(site: Site, url: string, cache: Map<string, number>): Promise<number> {
-  const path = new URL(url).pathname.replace(/^\//, '');
-  if (!cache.has(path)) cache.set(path, gz(await readFile(join(site.dir, path))));
-  return cache.get(path)!;
-}
-
-export async function measure(
-  browser: Browser,
-  target: Target,
-  round: number,
-  site: Site,
-  sizes: Map<string, number>,
-): Promise<Run> {
-  const context = await phoneContext(browser);
-  try {
-    if (target === 'signedIn') await signIn(context, site);
-    const page = await context.newPage();
-    const cdp: CDPSession = await context.newCDPSession(page);
-    // The signed-in context has been there once: nothing of that visit may come from a cache.
-    await cdp.send('Network.enable');
-    await cdp.send('Network.clearBrowserCache');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    // Told on the console: a Playwright wait would put its own script into the page while it starts.
-    const painted = page.waitForEvent('console', { predicate: (m) => m.text() === PAINTED, timeout: 30_000 });
-    await page.goto(site.url, { waitUntil: 'load' });
-    await painted;
-    await page.waitForLoadState('networkidle');
-    const seen = await page.evaluate(() => {
-      const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime;
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((e) => new URL(e.name).pathname.endsWith('.js'))
-        .map((e) => ({ url: e.name, start: e.startTime }));
-      const long = (window as unknown as { __benchLong: Array<[number, number]> }).__benchLong;
-      const before = long.filter(([start]) => start < fcp).map(([, d]) => d);
-      return { fcp, scripts, longestTask: Math.max(0, ...before) };
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    let entryJs = 0;
-    let loadedJs = 0;
-    const entryScripts: string[] = [];
-    for (const s of seen.scripts) {
-      const bytes = await sizeOf(site, s.url, sizes);
-      loadedJs += bytes;
-      if (s.start < seen.fcp) {
-        entryJs += bytes;
-        entryScripts.push(new URL(s.url).pathname.split('/').pop()!);
-      }
-    }
-    return {
-      target,
-      round,
-      fcp: seen.fcp,
-      longestTask: seen.longestTask,
-      entryJs,
-      entryScripts,
-      loadedJs,
-      heap,
-    };
-  } finally {
-    await context.close();
-  }
-}
-
-export const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-
 /** Runs the browser section; null (with the reason printed) where there is no chromium. */
 export async function browserBench(
   rounds: number,
@@ -254,9 +111,11 @@ export async function browserBench(
   let browser: Browser | undefined;
   try {
     const dirs = await buildAll(work);
-    sandbox = await startSandbox({ port: Number(process.env.PORT ?? 0), distDir: dirs.app });
-    const hello = await serveStatic(dirs.hello);
-    const plain = await serveStatic(join(BASELINES, 'static'));
+    // PORT and the two above it when PORT is set, any free ones otherwise.
+    const port = (offset: number) => (process.env.PORT ? Number(process.env.PORT) + offset : 0);
+    sandbox = await startSandbox({ port: port(0), distDir: dirs.app });
+    const hello = await serveStatic(dirs.hello, port(1));
+    const plain = await serveStatic(join(BASELINES, 'static'), port(2));
     servers.push(hello, plain);
     const sites: Record<Target, Site> = {
       static: { url: plain.url, dir: join(BASELINES, 'static') },

@@ -6,10 +6,9 @@ import type { Browser, BrowserContext, CDPSession, Locator, Page } from '@playwr
 import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { RunningSandbox } from '../sandbox/server';
-import { QUIET_POP_UPS } from '../e2e/support';
-import { DEMO_TOKEN, quietPromotions } from '../sandbox/seeds';
+import { DEMO_TOKEN, quietPublish } from '../sandbox/seeds';
 import { hookFetch } from '../sandbox/testHooks';
-import { CPU_SLOWDOWN, measure, median, phoneContext, signIn, sizeOf, type Site } from './browser';
+import { CPU_SLOWDOWN, measure, median, phoneContext, signIn, sizeOf, type Site } from './startRun';
 import { CONSOLE_OBSERVE, DRAWN, layoutShiftScore, pageScript, type PageRecord } from './inPage';
 
 const CARDS = '[data-testid="carousel-slide"],[data-testid="grid-cell"],[data-testid="list-row"]';
@@ -104,12 +103,7 @@ async function hook(sandbox: RunningSandbox, path: string, body?: unknown): Prom
  * page, no home promotions, none of the console's own pop-ups (its banners stay, as users see them).
  */
 async function quietWorld(sandbox: RunningSandbox, scenario: string): Promise<void> {
-  await hook(sandbox, `/__test/reset?scenario=${scenario}`);
-  await hook(sandbox, '/__test/publish', {
-    help: { display: 0 },
-    ...quietPromotions(),
-    consolePopUps: QUIET_POP_UPS,
-  });
+  await hook(sandbox, `/__test/reset?scenario=${scenario}`, { publish: quietPublish() });
 }
 
 async function consoleContext(browser: Browser): Promise<BrowserContext> {

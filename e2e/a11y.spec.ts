@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
+import { animationsDone } from './support';
 import { expectAccessibleScreen } from './a11y';
 
 // axe-core and the 44 px touch-target check over every screen of the kit: the splash, the home shell,
@@ -59,6 +60,8 @@ const OVERLAYS = [
   'open-choice',
   'open-choice-radio',
   'open-date',
+  'open-single-picker',
+  'open-month-picker',
   'open-activity-ended',
   'open-menu',
 ];
@@ -70,7 +73,7 @@ test('every dialog and sheet of the gallery', async ({ page }) => {
   const check = async (name: string) => {
     await expect(page.locator('[data-overlay]').last()).toBeVisible();
     // The dialog's entry animation is over before anything is measured.
-    await page.waitForTimeout(250);
+    await animationsDone(page);
     await expectAccessibleScreen(page, name);
     await closeTop(page);
     expect(await navigator(page)).toBe(below);

@@ -1,9 +1,9 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { readFileSync } from 'node:fs';
 import { DEMO_ACCOUNT, DEMO_TOKEN, SIGN_IN_USERS } from '../sandbox/seeds';
 import { SEEDED_SECURITY_CODES } from '../sandbox/seeds/security';
 import { checkA11y, smallTargets } from './a11y';
-import { hookGet, hookPost, phoneNames, pref, quietStart, seedStorage } from './support';
+import { hookGet, hookPost, phoneNames, pref, quietStart, seedStorage, settled } from './support';
 
 // The account and security pages as a user meets them, against the stand-in service and host. Codes come
 // from /__test/codes.
@@ -92,6 +92,7 @@ test.describe('password reset', () => {
     page,
   }) => {
     const user = SIGN_IN_USERS.fresh;
+    await page.clock.install();
     await start(page, agreedBefore);
     const login = await open(page, 'LoginPasswordPage');
     await login.getByTestId('forgot-password').click();
@@ -126,7 +127,7 @@ test.describe('password reset', () => {
     await onTop(page, 'LoginPasswordPage');
     await field(login, 'password').fill('Renewed123');
     // The page takes one tap in 3 s.
-    await page.waitForTimeout(3000);
+    await page.clock.fastForward(3000);
     await login.getByTestId('sign-in').click();
     await expect(page.getByTestId('page-LoginPasswordPage')).toHaveCount(0);
     await onTop(page, 'HomePage');
@@ -388,7 +389,7 @@ test.describe('account deletion', () => {
     const checked = page.waitForResponse((r) => r.url().includes('user/cancellation/checking'));
     await rules.getByTestId('destroy-check').click();
     expect(((await (await checked).json()) as { data: unknown }).data).toBe(0);
-    await page.waitForTimeout(300);
+    await settled(page);
     await onTop(page, 'AccountDestoryRulePage');
   });
 });
@@ -446,7 +447,7 @@ test('accounts signed in one after the other are switched between; quick taps en
   await switcher.locator('button', { hasText: DEMO_ACCOUNT.email }).click();
   await switcher.locator('button', { hasText: lender.email! }).click();
   await expect(emails.first()).toHaveText(lender.email!);
-  await page.waitForTimeout(1000);
+  await settled(page);
   await expect(emails.first()).toHaveText(lender.email!);
   await page.goBack();
   expect(await consolePhones(page)).toEqual(lenderPhones);

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext } from './fixtures';
 import { hookPost } from './support';
 
 // The stand-in checkout pages in a real browser: each payment service's page leads back to the address the

@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { checkA11y, checkTouchTargets } from './a11y';
-import { hookPost, startSignedIn, translations } from './support';
+import { animationsDone, hookPost, settled, startSignedIn, translations } from './support';
 
 // The purchase page as the demo user meets it: the catalogue's packages, rooms and configurations, the
 // prices under the subscription switch, the collected coupons and the picker, the activity, the order
@@ -63,6 +63,7 @@ const commit = (buy: Locator) => buy.getByTestId('commit-order');
 test('packages, rooms, configurations and prices under the switch; sold-out offers are refused', async ({
   page,
 }) => {
+  await page.clock.install();
   await startSignedIn(page);
   const buy = await openBuy(page);
   await expect(buy.getByTestId('package-tile')).toHaveText(['Standard', 'Custom', 'Lite']);
@@ -96,7 +97,7 @@ test('packages, rooms, configurations and prices under the switch; sold-out offe
   await expect(page.getByTestId('mvs-toast')).toHaveText(EN.Restocking);
   await buy.getByTestId('config-chip').filter({ hasText: 'Overseas 16G' }).click();
   await expect(buy.locator('[data-testid="set-meal-card"][data-available="true"]')).toHaveCount(0);
-  await page.waitForTimeout(1400); // the tap rule: one buy tap per 1300 ms
+  await page.clock.fastForward(1400); // the tap rule: one buy tap per 1300 ms
   await commit(buy).click();
   await expect(page.getByTestId('page-PayOrderPageV2')).toHaveCount(0);
 
@@ -180,6 +181,7 @@ test('collected coupons, the picker, the activity and the price details', async 
 test('the order confirmation opens once with its arguments; a held subscription opens nothing', async ({
   page,
 }) => {
+  await page.clock.install();
   await startSignedIn(page);
   const buy = await openBuy(page);
   await card(buy, '7 days').click();
@@ -216,15 +218,15 @@ test('the order confirmation opens once with its arguments; a held subscription 
     mode: 'delay',
     ms: 2500,
   });
-  await page.waitForTimeout(1400);
+  await page.clock.fastForward(1400);
   await commit(buy).click();
-  await page.waitForTimeout(1400);
+  await page.clock.fastForward(1400);
   await commit(buy).click();
   await expect(confirm).toHaveCount(1);
   await expect
     .poll(args)
     .toMatchObject({ isSubscription: 'true', subscriptionGoogleSkuId: 'mvs_baiduoversea_sub' });
-  await page.waitForTimeout(1500);
+  await settled(page);
   await expect(confirm).toHaveCount(1);
   await leaveConfirmation(page);
 
@@ -233,7 +235,7 @@ test('the order confirmation opens once with its arguments; a held subscription 
     path: 'googlePay/checkUserIsSubscribed',
     body: { code: 13005, msg: 'You already hold this subscription.', data: null },
   });
-  await page.waitForTimeout(1400);
+  await page.clock.fastForward(1400);
   await commit(buy).click();
   const dialog = page.getByTestId('alert-dialog');
   await expect(dialog).toContainText(EN.subscription_already_held);
@@ -333,7 +335,7 @@ for (const [stored, file] of [
     const buy = await openBuy(page);
     const check = async (shot: string) => {
       await expect(page.getByTestId('mvs-loading')).toHaveCount(0);
-      await page.waitForTimeout(300); // sheets rise, overlays fade
+      await animationsDone(page); // sheets rise, overlays fade
       const shown = await page.evaluate(() => document.body.innerText);
       expect(shown, 'no key name shows').not.toMatch(KEY_LIKE);
       for (const key of SHOWN_KEYS) {

@@ -1,8 +1,17 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { readFileSync } from 'node:fs';
 import { DEMO_TOKEN } from '../sandbox/seeds';
 import { checkA11y, smallTargets } from './a11y';
-import { consoleLoaded, hookGet, hookPost, pref, quietStart, seedStorage } from './support';
+import {
+  consoleLoaded,
+  hookGet,
+  hookPost,
+  nextFrame,
+  pref,
+  quietStart,
+  seedStorage,
+  settled,
+} from './support';
 
 // The cloud-phone console as the demo user meets it: the carousel, grids and list over the stand-in's
 // phones, a phone's sheet and its operations, entering a phone, pull-to-refresh and the unconfirmed store
@@ -59,7 +68,7 @@ async function row(page: Page, name: string): Promise<Locator> {
     await list.evaluate((e) => e.scrollTo(0, 0));
     for (let i = 0; i < 30; i++) {
       // Rows are laid out a frame after the scroll.
-      await page.waitForTimeout(50);
+      await nextFrame(page);
       if ((await found.count()) > 0) break;
       await list.evaluate((e) => e.scrollBy(0, e.clientHeight / 2));
     }
@@ -82,6 +91,7 @@ test.describe('device views', () => {
   test('the carousel shows the screenshots; a swipe moves the position and fetches the new neighbour', async ({
     page,
   }) => {
+    await page.clock.install();
     await quietStart(page.request, { reset: true });
     // The service's list carries no screenshots (the stand-in's adds them for convenience): the console
     // fetches them for the current phone and its neighbours.
@@ -96,9 +106,12 @@ test.describe('device views', () => {
     expect(await smallTargets(page)).toEqual([]);
     await checkA11y(page, 'console carousel');
 
+    // The current phone's and its neighbours' go out together: the service may get them in any order.
     const shots = async () =>
-      (await requests(page, 'phone/bdyhw/getScreenshotUrl')).map((r) => JSON.parse(r.body ?? '{}').upIds);
-    await expect.poll(shots).toEqual([[1001], [1002]]);
+      (await requests(page, 'phone/bdyhw/getScreenshotUrl'))
+        .map((r) => String(JSON.parse(r.body ?? '{}').upIds))
+        .sort();
+    await expect.poll(shots).toEqual(['1001', '1002']);
     const box = (await page.getByTestId('console-carousel').boundingBox())!;
     const y = box.y + 200;
     await page.mouse.move(box.x + box.width * 0.8, y);
@@ -106,7 +119,7 @@ test.describe('device views', () => {
     await page.mouse.move(box.x + box.width * 0.2, y, { steps: 12 });
     await page.mouse.up();
     await expect(current.getByTestId('carousel-position')).toHaveText('2/19');
-    await expect.poll(shots).toEqual([[1001], [1002], [1003]]);
+    await expect.poll(shots).toEqual(['1001', '1002', '1003']);
     await expect(current.getByTestId('carousel-name')).toHaveText('Overseas 2');
 
     // The arrow keys turn the pages too, and stop at the ends.
@@ -117,14 +130,14 @@ test.describe('device views', () => {
     await expect(current.getByTestId('carousel-position')).toHaveText('1/19');
 
     // A tap on the card enters the phone, at most once every 3 s (counted from the console's start).
-    await page.waitForTimeout(3100);
+    await page.clock.fastForward(3100);
     await page.evaluate(() => window.__standInHost!.controls.clearAnalytics());
     await current.getByTestId('carousel-enter').click();
     await expect(viewer(page)).toBeVisible();
     await expect(page.getByTestId('standin-code')).toHaveText('MV001001');
     await viewer(page).getByRole('button').click();
     await current.getByTestId('carousel-enter').click();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await jumps(page)).toBe(1);
     const events = (await page.evaluate(() => window.__standInHost!.controls.analytics())) as Array<{
       method: string;
@@ -167,7 +180,7 @@ test.describe('device views', () => {
     await checkA11y(page, 'expiry overlay');
     // A tap on the overlay enters nothing.
     await overlay.getByText(EN.YOUR_CLOUDPHONE_SOON_EXPIRE).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await jumps(page)).toBe(0);
 
     await current.getByTestId('expiry-close').click();
@@ -215,6 +228,7 @@ test.describe('device views', () => {
   }
 
   test('a grid cell: one tap opens the sheet, a double tap enters without it', async ({ page }) => {
+    await page.clock.install();
     await quietStart(page.request, { reset: true });
     await openConsole(page, '1');
     const cell = page.getByTestId('grid-cell').filter({ hasText: 'Overseas 1' });
@@ -227,7 +241,9 @@ test.describe('device views', () => {
     await cell.dblclick();
     await expect(viewer(page)).toBeVisible();
     await expect(page.getByTestId('standin-code')).toHaveText('MV001001');
-    await page.waitForTimeout(500);
+    // Past the window in which a second tap makes a double tap.
+    await page.clock.fastForward(500);
+    await settled(page);
     await expect(sheet(page)).toHaveCount(0);
   });
 
@@ -257,7 +273,7 @@ test.describe('device views', () => {
       };
       for (let i = 0; i < 40; i++) {
         await scroller.evaluate((e) => e.scrollBy(0, e.scrollHeight / 40));
-        await page.waitForTimeout(16);
+        await nextFrame(page);
       }
       await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
       await expect(
@@ -362,7 +378,7 @@ test.describe('the phone sheet', () => {
       .toEqual(['?productId=1019&ipTransfer=1']);
     await expect.poll(async () => (await requests(page, 'userProduct/list')).length).toBeGreaterThan(lists);
     // The reload takes no extra back step: the shell stays.
-    await page.waitForTimeout(1500);
+    await settled(page);
     expect(await page.evaluate(() => window.__mvsApp!.navigator.routes.length)).toBe(routes);
     await expect(page.getByTestId('page-HomePage')).toBeVisible();
     await expect(page.getByText('Press back again to exit the app')).toHaveCount(0);
@@ -440,7 +456,7 @@ test.describe('entering a phone', () => {
     await openConsole(page, '3');
     await (await row(page, 'Huawei lent out')).getByRole('button', { name: 'Huawei lent out' }).click();
     await expect(toast(page)).toHaveText(EN.CURRENT_DEVICE_HADAUTH);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await jumps(page)).toBe(0);
 
     await (await row(page, 'Borrowed')).getByRole('button', { name: 'Borrowed' }).click();
@@ -450,6 +466,7 @@ test.describe('entering a phone', () => {
   });
 
   test('the sheet enters too, and two quick taps on a row open the viewer once', async ({ page }) => {
+    await page.clock.install();
     await quietStart(page.request, { reset: true });
     await openConsole(page, '3');
     await openSheet(page, 'Byte 1');
@@ -462,7 +479,8 @@ test.describe('entering a phone', () => {
     const before = await jumps(page);
     await (await row(page, 'Overseas 1')).getByRole('button', { name: 'Overseas 1' }).dblclick();
     await expect(viewer(page)).toBeVisible();
-    await page.waitForTimeout(500);
+    await page.clock.fastForward(500);
+    await settled(page);
     expect(await jumps(page)).toBe(before + 1);
     await expect(viewer(page)).toHaveCount(1);
   });
@@ -590,7 +608,7 @@ test.describe('loading and failures', () => {
     const tabs = page.getByRole('tab');
     await tabs.nth(2).click();
     await tabs.nth(0).click();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await checks()).toBe(1);
   });
 });

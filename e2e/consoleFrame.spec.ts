@@ -1,8 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { readFileSync } from 'node:fs';
 import { DEMO_TOKEN, TRIAL_CENTER_TOKEN, TRIAL_TOP_TOKEN } from '../sandbox/seeds';
 import { checkA11y, smallTargets } from './a11y';
-import { consoleLoaded, hookGet, pref, publish, quietStart, seedStorage, topPageArgs } from './support';
+import {
+  consoleLoaded,
+  hookGet,
+  pref,
+  publish,
+  quietStart,
+  seedStorage,
+  settled,
+  topPageArgs,
+} from './support';
 
 // The console's frame as users meet it: the top bar and manage menu, the empty views, search and sort,
 // the group drawer, the notice strip, the banner, the promotion pop-ups and the lent-phones notice.
@@ -161,7 +170,7 @@ test.describe('signed in with phones', () => {
     ).toHaveAttribute('aria-checked', 'true');
     await page.getByTestId('manage-menu-backdrop').click({ position: { x: 20, y: 600 } });
     // The list shows no screenshots, so none is asked for.
-    await page.waitForTimeout(1500);
+    await settled(page);
     expect(await requests(page, 'Screen')).toEqual([]);
     expect(await requests(page, 'screenshot')).toEqual([]);
   });
@@ -357,6 +366,7 @@ for (const [motion, moves] of [
   test(`motion "${motion}": the notice ${moves ? 'scrolls' : 'stands still'} and the banner ${moves ? 'turns' : 'does not turn'}`, async ({
     page,
   }) => {
+    await page.clock.install();
     await quietStart(page.request, { reset: true });
     await page.emulateMedia({ reducedMotion: motion });
     await openConsole(page, { ...signedIn(), 'mvs.pre_mode': pref('3') });
@@ -366,8 +376,15 @@ for (const [motion, moves] of [
     expect(animations > 0).toBe(moves);
     const first = page.getByTestId('console-banner').getByTestId('console-banner-item').first();
     const before = await first.boundingBox();
-    await page.waitForTimeout(3600);
-    expect((await first.boundingBox())?.x !== before?.x).toBe(moves);
+    // Past the banner's turn.
+    await page.clock.fastForward(3600);
+    const x = async () => (await first.boundingBox())?.x;
+    if (moves) {
+      await expect.poll(x).not.toBe(before?.x);
+    } else {
+      await settled(page);
+      expect(await x()).toBe(before?.x);
+    }
   });
 }
 
@@ -497,7 +514,7 @@ test.describe('promotion pop-ups', () => {
     await reopen(page);
     await page.clock.runFor(2000);
     await expect(expiry(page)).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(trial(page)).toHaveCount(0);
     expect(await stored(page, 'overduePopCount')).toBe('2-5');
 
@@ -518,7 +535,7 @@ test.describe('promotion pop-ups', () => {
     await publish(page.request, { consolePopUps: { newCoupons: true, trialLimit: 0, overdueLimit: null } });
     await openConsole(page, { ...signedIn(), 'mvs.pre_mode': pref('3') });
     await expect(expiry(page)).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(trial(page)).toHaveCount(0);
     await page.goBack();
     await expect(coupons(page)).toBeVisible();
@@ -550,6 +567,6 @@ test('only a borrowed phone runs out: its notice shows once a day and an outside
   await notice.getByTestId('lent-expiring-sure').click();
   await expect(notice).toHaveCount(0);
   await reopen(page);
-  await page.waitForTimeout(1500);
+  await settled(page);
   await expect(notice).toHaveCount(0);
 });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import fc from 'fast-check';
 import { PrefKey, prefKeys } from '../src/core/preferences/keys';
 import { DEMO_TOKEN } from '../sandbox/seeds';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { DEMO_TOKEN } from '../sandbox/seeds';
 import { hookPost, pref, seedStorage } from './support';
 

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
-import type { FailMode } from '../sandbox/failModes';
+import type { FailMode } from '../sandbox/types';
 import { DEMO_TOKEN } from '../sandbox/seeds';
-import { hookGet, pref, startWith } from './support';
+import { hookGet, pref, queuedTasksRun, startWith } from './support';
 
 // What the rows of the fault table (`faults.spec.ts`) are made of, and the steps they share.
 
@@ -131,12 +131,14 @@ export async function tapUntilSent(
   while (Date.now() < deadline) {
     await control.click();
     if (onClock) {
+      // A short look before the clock moves on (the cadence of the look, not a wait for the app).
       for (let i = 0; i < 3; i++, await page.waitForTimeout(50))
         if ((await requestsTo(page, path)) > before) return;
       await page.clock.runFor(every);
       continue;
     }
-    // Looked for at once, so what the answer shows (a toast of 2 s) is still there when the test looks.
+    // Looked for at once, so what the answer shows (a toast of 2 s) is still there when the test looks; the
+    // page's gate runs on real time here, so the taps are spaced in it.
     for (const start = Date.now(); Date.now() - start < every; await page.waitForTimeout(100))
       if ((await requestsTo(page, path)) > before) return;
   }
@@ -188,7 +190,8 @@ export function watchRequests(page: Page, targets: readonly Target[]) {
       } finally {
         stop();
       }
-      await page.waitForTimeout(150);
+      // The app takes the answers in.
+      await queuedTasksRun(page);
     },
   };
 }

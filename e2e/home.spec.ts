@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { readFileSync } from 'node:fs';
 import { DEMO_TOKEN } from '../sandbox/seeds';
 import { checkA11y, smallTargets } from './a11y';
-import { hookGet, hookPost, pref, publish, quietStart, seedStorage } from './support';
+import { hookGet, hookPost, pref, publish, quietStart, seedStorage, settled } from './support';
 
 // The home shell as a user meets it after the splash page: its tabs, the start-up work (version check,
 // customer-service page, clipboard referral, activation report), host push events and push messages,
@@ -147,7 +147,7 @@ test.describe('version check', () => {
     await page.reload();
     await skipToShell(page);
     await again;
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(dialog(page)).toHaveCount(0);
 
     await publish(page.request, { version: { min: release('2.3.2', String(INSTALLED + 1)), now } });
@@ -170,7 +170,7 @@ test('the customer-service page opens in the host web view 3 s after the shell, 
     const checked = page.waitForResponse((r) => r.url().includes('/api/help/get/helpInfo'));
     await skipToShell(page);
     await checked;
-    await page.waitForTimeout(200);
+    await settled(page);
   };
   const webView = page.getByTestId('standin-webview');
 
@@ -226,7 +226,7 @@ test.describe('clipboard referral and activation report', () => {
     const read = page.waitForResponse((r) => r.url().includes('/api/help/get/helpInfo'));
     await skipToShell(page);
     await read;
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(page.getByTestId('page-RegisterPage')).toHaveCount(0);
     expect(await routes(page)).toBe(1);
   });
@@ -335,7 +335,7 @@ test.describe('push', () => {
 
     await page.evaluate(() => window.__standInHost!.controls.pushForeground({ type: '5' } as never));
     await opened(page, { type: '0' });
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await routes(page)).toBe(1);
   });
 });

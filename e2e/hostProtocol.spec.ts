@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { seedStorage } from './support';
 
 const APP_CHANNEL = 'com.morvessa.android/app_plugin';

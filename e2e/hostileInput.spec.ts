@@ -1,8 +1,8 @@
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Request } from './fixtures';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { DEMO_TOKEN } from '../sandbox/seeds';
-import { PageWatch, XSS, hookGet, hookPost, pref, quietStart, startWith } from './support';
+import { PageWatch, XSS, hookGet, hookPost, pref, quietStart, settled, startWith } from './support';
 
 // Hostile text, typed and served. The Big List of Naughty Strings goes into every text field of the
 // sign-in pages and of the signed-in pages, and the XSS corpus into every server text the landed pages
@@ -112,6 +112,22 @@ const SHOWN: Array<[page: string, open: (page: Page) => Promise<Locator>]> = [
       return p;
     },
   ],
+  // The agent programme's server texts: the movements' remarks, the promotion texts, the withdrawal notes.
+  ...(
+    [
+      ['AgentFlowPage', 'agent-flow-row'],
+      ['AgentCopywritingPage', 'agent-copy-card-0'],
+      ['AgentWithdrawApplyPage', 'withdraw-notes'],
+    ] as const
+  ).map(([name, id]): (typeof SHOWN)[number] => [
+    name,
+    async (page) => {
+      await page.evaluate((n) => window.__mvsApp!.open(n), name);
+      const shown = page.getByTestId(`page-${name}`);
+      await expect(shown.getByTestId(id).first()).toBeVisible();
+      return shown;
+    },
+  ]),
 ];
 
 const EN = JSON.parse(
@@ -184,6 +200,20 @@ const SIGNED_IN_FIELDS: Array<
     },
     (page) => closeTestPage(page, name),
   ]),
+  ...(
+    [
+      ['AgentApplyPage', ['proxyZfb', 'proxyUserName', 'proxyUserIdentity', 'proxyPhone', 'proxyQq']],
+      ['AgentApplyDataPage', ['agentUserName', 'agentMobile', 'agentEmail', 'agentWechat']],
+    ] as const
+  ).map(([name, keys]): (typeof SIGNED_IN_FIELDS)[number] => [
+    name,
+    async (page) => {
+      const p = await openTestPage(page, name);
+      const prefix = name === 'AgentApplyPage' ? 'agent-apply' : 'agent-applydata';
+      return keys.map((k) => field(p, `${prefix}-${k}`));
+    },
+    (page) => closeTestPage(page, name),
+  ]),
   [
     'BindNewPhone',
     async (page) => {
@@ -230,6 +260,20 @@ const queryValue = (key: string) => (r: Request) => new URL(r.url()).searchParam
 const bodyValue = (key: string) => (r: Request) => String(JSON.parse(r.postData() ?? '{}')[key]);
 
 const SENT: Sent[] = [
+  {
+    name: 'AgentApplyDataPage: name',
+    async open(page) {
+      const p = await openTestPage(page, 'AgentApplyDataPage');
+      for (const k of ['agentMobile', 'agentEmail', 'agentWechat'])
+        await field(p, `agent-applydata-${k}`).fill('x');
+      return field(p, 'agent-applydata-agentUserName');
+    },
+    // Plain text, no trimming: anything not empty is sent as it is.
+    sends: (held) => held !== '',
+    submit: (page) => page.getByTestId('agent-applydata-submit').click(),
+    carries: (r) => apiPath(r) === 'proxy/apply',
+    value: bodyValue('agentUserName'),
+  },
   {
     name: 'phone rename',
     open: async (page) => (await renameDialog(page)).getByRole('textbox'),
@@ -472,7 +516,7 @@ test('the XSS corpus in every server text the pages show stays text', async ({ p
         { message: `${name} shows a vector as text` },
       )
       .toBe(true);
-    await page.waitForTimeout(300);
+    await settled(page);
     await effects.expectNone(name, routes);
     await watch.expectClean(name);
   }

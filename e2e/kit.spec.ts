@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { readFileSync } from 'node:fs';
-import { pref, seedStorage } from './support';
+import { animationsDone, pref, seedStorage } from './support';
 
 // The kit's behaviour in a real browser: consent links in their sentences, the drawer and the back key,
 // web pages that fail or were browsed, kit pictures while the service is down, safe areas.
@@ -82,7 +82,7 @@ test.describe('consent links at 320 px', () => {
         await page.getByTestId(id).click();
         const sheet = page.getByTestId('consent-sheet');
         await expect(sheet).toBeVisible();
-        await page.waitForTimeout(250);
+        await animationsDone(page);
         expect(await linkProblems(page), `${id} in ${file}`).toEqual([]);
         // No link's hit area reaches over another's, whichever lines they fall on.
         const overlapping = await sheet.getByTestId('consent-link').evaluateAll((els) => {

@@ -1,7 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { readFileSync } from 'node:fs';
 import { DEMO_TOKEN, PROMO_ADS, PROMO_GIFTS, PROMO_PICTURES } from '../sandbox/seeds';
-import { pref, publish, quietStart, seedStorage } from './support';
+import { animationsDone, pref, publish, quietStart, seedStorage } from './support';
 
 // Each shipped language, chosen in the me tab (stored choice), through the first pages a user sees.
 const LANGUAGES: Array<[stored: string, file: string]> = [
@@ -184,7 +184,7 @@ for (const [stored, file] of LANGUAGES) {
     const heading = page.getByRole('dialog', { name: t.new_version_available });
     await expect(heading).toBeVisible();
     await expect(heading.getByTestId('version-heading')).toHaveText(t.new_version_available);
-    await page.waitForTimeout(250);
+    await animationsDone(page);
     await page.screenshot({ path: info.outputPath(`${stored}-version.png`) });
     await page.evaluate(() => window.__mvsApp!.navigator.remove(window.__mvsApp!.navigator.current!));
 
@@ -204,7 +204,7 @@ for (const [stored, file] of LANGUAGES) {
       await expect(chosen).toHaveText(`${n}${unit}`);
       expect(await chosen.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
     }
-    await page.waitForTimeout(250);
+    await animationsDone(page);
     await page.screenshot({ path: info.outputPath(`${stored}-date.png`) });
     await page.evaluate(() => window.__mvsApp!.navigator.remove(window.__mvsApp!.navigator.current!));
 
@@ -241,7 +241,7 @@ for (const [stored, file] of LANGUAGES) {
       const p = page.getByTestId(`page-${name}`);
       await expect(p).toBeVisible();
       if (heading) await expect(p.getByText(heading, { exact: true }).first()).toBeVisible();
-      await page.waitForTimeout(200);
+      await animationsDone(page);
       await shot(name);
       return p;
     };

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from './fixtures';
 
 // Pages, and the late start-up module with the first tab, come in chunks of their own. On a slow network the page frame shows a
 // quiet placeholder until the chunk is there, and the back key works meanwhile.

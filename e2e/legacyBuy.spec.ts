@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { expectAccessibleScreen } from './a11y';
-import { hookGet, publish, startSignedIn, translations } from './support';
+import { animationsDone, hookGet, publish, settled, startSignedIn, translations } from './support';
 
 // The legacy purchase page as an in-app web page opens it (or the test hook): product lines and packages,
 // one package open at a time, the bundle's steps, the price detail, the order's payment page, the restock
@@ -25,6 +25,8 @@ async function openPackage(buy: Locator, name: string): Promise<Locator> {
   await card.getByTestId('package-toggle').click();
   await expect(card).toHaveAttribute('data-expanded', 'true');
   await expect(card.getByTestId('pay-price')).not.toHaveText('0.0');
+  // The chosen offer's details and coupon count come after the price: a tap before they land does nothing.
+  await settled(card.page());
   return card;
 }
 
@@ -312,7 +314,7 @@ for (const language of ['en', 'zh', 'id'] as const) {
     const t = translations(language);
     const check = async (shot: string) => {
       await expect(page.getByTestId('mvs-loading')).toHaveCount(0);
-      await page.waitForTimeout(300); // sheets rise, overlays fade
+      await animationsDone(page); // sheets rise, overlays fade
       const shown = await page.evaluate(() => document.body.innerText);
       expect(shown, 'no key name shows').not.toMatch(KEY_LIKE);
       for (const key of SHOWN_KEYS) {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import type * as Logging from '../src/logging';
@@ -11,6 +11,9 @@ const TOKEN = 'e2e-tok-7f3a9c';
 const PASSWORD = 'e2e-Pw-51xq';
 
 let bundle = '';
+
+// One worker for the file's tests: the build below is made once for all of them.
+test.describe.configure({ mode: 'default' });
 
 test.beforeAll(async () => {
   const out = await build({

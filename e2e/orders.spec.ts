@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { checkA11y, smallTargets } from './a11y';
-import { expectOneLanguage, hookGet, hookPost, startSignedIn, translations } from './support';
+import { animationsDone, expectOneLanguage, hookGet, hookPost, startSignedIn, translations } from './support';
 
 // The order list as the demo user meets it, opened through the test hook until the me tab exists: the
 // seeded history's cards, the filters, cancelling, a failed page and its retry, the continued-payment
@@ -82,7 +82,7 @@ test('the list: tags, states, amounts and actions; the chips, the kind pop-up, c
   const paypal = await card(page, list, 2);
   await paypal.getByTestId('order-cancel').click();
   await expect(page.getByTestId('cancel-order-dialog')).toBeVisible();
-  await page.waitForTimeout(250);
+  await animationsDone(page);
   await expectAccessible(page, 'the cancel question');
   await page.getByTestId('dialog-confirm').click();
   await expect(paypal.getByTestId('order-state')).toHaveText(EN.TRDE_CLOSE);
@@ -119,11 +119,11 @@ test('the sheet: store billing cancelled, then paid after the 3 s wait; the orde
   await page.clock.runFor(2000);
   await expect(sheet.getByTestId('pay-sheet-pay-left')).not.toHaveText(left!);
   await expect(sheet.getByTestId('pay-sheet-pay-left')).toHaveText(/^\(Time left 1[45]min\d\ds\)$/);
-  await page.waitForTimeout(250);
+  await animationsDone(page);
   await expectAccessible(page, 'the continued-payment sheet');
   await sheet.getByTestId('pay-sheet-close').click();
   await expect(page.getByTestId('leave-order-dialog')).toBeVisible();
-  await page.waitForTimeout(250);
+  await animationsDone(page);
   await expectAccessible(page, 'the leave question');
   await page.getByTestId('leave-order-stay').click();
 

@@ -1,7 +1,16 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { DEMO_TOKEN } from '../sandbox/seeds';
 import { checkA11y, checkTouchTargets } from './a11y';
-import { hookGet, hookPost, phoneNames, pref, quietStart, seedStorage, translations } from './support';
+import {
+  hookGet,
+  hookPost,
+  phoneNames,
+  pref,
+  quietStart,
+  seedStorage,
+  settled,
+  translations,
+} from './support';
 
 // Paying an order as the demo user meets it: the order confirmation from the purchase page (pay country,
 // amounts, methods), the store billing run, the PayPal and MyCard checkouts, the unpaid-order pages, the
@@ -136,7 +145,7 @@ test('the confirmation: default country and first method, amounts, Malaysia in R
   await c.getByTestId('country-row').click();
   await page.getByTestId('country-option').filter({ hasText: 'Malaysia' }).click();
   await expect(c.getByTestId('unit-price')).toHaveText('RM0.90');
-  await page.waitForTimeout(2000);
+  await settled(page);
   await expect(c.getByTestId('unit-price')).toHaveText('RM0.90');
   await expect(c.getByTestId('amount-pay')).toContainText('RM0.77');
 
@@ -243,19 +252,20 @@ test('MyCard: paid, cancelled, and paid in the card app with one confirmation', 
   await page.evaluate(() => window.__standInHost!.controls.returnToApp());
   await expect(result).toHaveAttribute('data-result', 'paid');
   await page.evaluate(() => window.__standInHost!.controls.returnToApp());
-  await page.waitForTimeout(300);
+  await settled(page);
   const confirms = await (await hookGet(page.request, '/__test/requests?path=mycard/confirmOrder')).json();
   expect(confirms).toHaveLength(1);
   expect((await orders(page.request)).orders[0]).toMatchObject({ orderStatus: 1, payType: 12 });
 });
 
 test('store billing: confirmed, cancelled, no billing, refused, and no token', async ({ page }) => {
+  await page.clock.install();
   await start(page);
   const result = resultPage(page);
   let c = await confirm(page, '1 day');
   await page.getByTestId('pay-button').click();
-  // The run's own overlay during the wait, not only the order requests' one before it.
-  await page.waitForTimeout(1000);
+  // The run's own overlay during the wait (the token is kept by then), not only the order requests' one.
+  await expect.poll(() => stored(page, 'purchaseToken')).toMatch(/^tok-/);
   await expect(page.getByTestId('mvs-loading')).toHaveText(`${EN.loading}...`);
   await expect(result).toHaveAttribute('data-result', 'paid', { timeout: 6000 });
   expect(await stored(page, 'purchaseToken')).toBe('');
@@ -274,7 +284,8 @@ test('store billing: confirmed, cancelled, no billing, refused, and no token', a
 
   // No billing in this shell; then the same order again (one order only).
   await billing(page, 'missing');
-  await page.waitForTimeout(2100);
+  // The last toast's time runs out.
+  await page.clock.fastForward(2100);
   await page.getByTestId('pay-button').click();
   await expect(page.getByTestId('mvs-toast')).toHaveText(EN.payment_component_unavailable);
   expect((await orders(page.request)).orders.filter((o) => o.orderStatus === 0)).toHaveLength(1);
@@ -295,7 +306,9 @@ test('store billing: confirmed, cancelled, no billing, refused, and no token', a
   await billing(page, 'none');
   c = await confirm(page, '1 day');
   await page.getByTestId('pay-button').click();
-  await page.waitForTimeout(3600);
+  await settled(page);
+  await page.clock.fastForward(3600);
+  await settled(page);
   await expect(c).toBeVisible();
   await expect(page.getByTestId('mvs-loading')).toHaveCount(0);
   await expect(result).toHaveCount(0);
@@ -304,6 +317,7 @@ test('store billing: confirmed, cancelled, no billing, refused, and no token', a
 test('a held subscription stops the store run; an unpaid order in the way is paid on its own page', async ({
   page,
 }) => {
+  await page.clock.install();
   await start(page);
   await confirm(page, '30 days');
   await hookPost(page.request, '/__test/answer-next', {
@@ -323,8 +337,9 @@ test('a held subscription stops the store run; an unpaid order in the way is pai
   await page.getByTestId('app-bar-back').click();
   await page.getByTestId('leave-give-up').click();
 
-  // Another package while that order waits: the waiting order's own page, and paying pays it.
-  await page.waitForTimeout(1400);
+  // Another package while that order waits: the waiting order's own page, and paying pays it (past the
+  // purchase page's tap rule).
+  await page.clock.fastForward(1400);
   const b = page.getByTestId('page-BuyCloudPhonePageV3');
   await b.getByTestId('set-meal-card').filter({ hasText: '7 days' }).click();
   await b.getByTestId('commit-order').click();
@@ -424,7 +439,7 @@ test.describe('conversion reports by build channel', () => {
   test('oppo: one payment event after a success, none after a failure', async ({ page }) => {
     await start(page, { stored: { 'mvs.standin.channel': 'oppo' } });
     await payMyCard(page, 'checkout-cancel');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect((await marketing(page.request)).filter((u) => u.body.eventType === 3)).toEqual([]);
     await page.getByTestId('result-complete').click();
     // The unpaid order would be in the way of the next one.

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { readFileSync } from 'node:fs';
 import { DEMO_TOKEN, PROMO_ADS, PROMO_GIFTS, PROMO_PICTURES } from '../sandbox/seeds';
 import { checkA11y, smallTargets } from './a11y';
@@ -10,6 +10,7 @@ import {
   publish,
   quietStart,
   seedStorage,
+  settled,
   topPageArgs,
 } from './support';
 
@@ -124,7 +125,7 @@ test.describe('centre advertisements', () => {
       await expect(page.getByTestId('center-ad')).toHaveCount(0);
       const icon = page.getByTestId('float-ad');
       if (!signedIn) {
-        await page.waitForTimeout(300);
+        await settled(page);
         await expect(icon).toHaveCount(0);
         return;
       }
@@ -214,7 +215,7 @@ test.describe('centre advertisements', () => {
     for (const [way, activate] of ways) {
       await activate();
       await expect(page.getByTestId('page-BuyCloudPhonePageV3'), way).toBeVisible();
-      await page.waitForTimeout(300);
+      await settled(page);
       expect(await routes(page), way).toBe(pagesBefore + 1);
       await closeTopPage(page);
       await expect(page.getByTestId('page-BuyCloudPhonePageV3')).toHaveCount(0);
@@ -231,7 +232,7 @@ test.describe('what a tap on an advertisement does', () => {
     await adDialog(page, PROMO_ADS.plain).getByTestId('center-ad-picture').click();
     await expect(adDialog(page, PROMO_ADS.plain)).toHaveCount(0);
     await adDialog(page, rightTop).getByTestId('center-ad-picture').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(adDialog(page, rightTop)).toBeVisible();
   });
 
@@ -309,7 +310,7 @@ test.describe('activity pop-up pictures', () => {
       const answered = page.waitForResponse((r) => r.url().includes('queryPictureList'));
       await skipSplash(page);
       await answered;
-      await page.waitForTimeout(200);
+      await settled(page);
     };
 
     await page.goto('/');
@@ -461,7 +462,7 @@ test.describe('gift offers', () => {
     // The sign-in event asks for the advertisements again, not for gifts.
     await page.evaluate(() => window.__mvsApp!.fire('ad'));
     await page.clock.runFor(2000);
-    await page.waitForTimeout(300);
+    await settled(page);
     await expect(page.getByTestId('gift-card')).toHaveCount(0);
     await expect(icon(page)).toHaveCount(0);
   });
@@ -469,6 +470,7 @@ test.describe('gift offers', () => {
   test('while a slow claim is on its way, further taps do nothing, also past the 2 s debounce', async ({
     page,
   }) => {
+    await page.clock.install();
     await start(page, { gifts: [PROMO_GIFTS.free] }, { signedIn: true });
     const free = card(page, PROMO_GIFTS.free);
     await expect(free).toBeVisible();
@@ -480,11 +482,11 @@ test.describe('gift offers', () => {
     const answered = page.waitForResponse((r) => r.url().includes('collectTheGiftPackage'));
     await free.getByTestId('gift-action').click();
     await expect(free).toHaveAttribute('aria-busy', 'true');
-    await page.waitForTimeout(2200);
+    await page.clock.fastForward(2200);
     await free.getByTestId('gift-action').click();
     await answered;
     await expect(free).toHaveCount(0);
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await requestsTo(page, 'newcomer/package/collectTheGiftPackage')).toBe(1);
     // No refusal of a second claim reads as a failure.
     await expect(page.getByTestId('mvs-toast')).toHaveCount(0);
@@ -495,7 +497,7 @@ test.describe('gift offers', () => {
     await page.clock.pauseAt(new Date(T0.getTime() + 1000));
     await start(page, { gifts: [PROMO_GIFTS.free, PROMO_GIFTS.lowPrice] });
     await page.clock.runFor(3000);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await requestsTo(page, 'newcomer/package/clientQueryNewBieGift')).toBe(0);
     await expect(page.getByTestId('gift-card')).toHaveCount(0);
   });

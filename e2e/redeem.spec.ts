@@ -1,9 +1,17 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { DEMO_TOKEN } from '../sandbox/seeds';
 import { randomDigits } from '../src/ui/captcha/drawing';
 import { seededRandom } from '../src/ui/captcha/random';
 import { expectAccessibleScreen } from './a11y';
-import { PageWatch, expectOneLanguage, hookGet, received, startSignedIn, translations } from './support';
+import {
+  PageWatch,
+  animationsDone,
+  expectOneLanguage,
+  hookGet,
+  received,
+  startSignedIn,
+  translations,
+} from './support';
 
 // The two redeem pages as the demo user meets them: codes for new cloud phones (grouped as typed, the
 // captcha compared on the device, the result dialog), and a code to renew one phone (the query, a new code
@@ -104,7 +112,7 @@ test('new phones: two grouped codes redeemed, a used code refused, a wrong captc
   await expect(dialog(page)).toContainText(EN.CONGRATULATIONS_TOYOU_EXCHANGESUC_TIP);
   await expect(codes).toHaveValue('');
   await expect(entry).toHaveValue('');
-  await page.waitForTimeout(250);
+  await animationsDone(page);
   await expectAccessibleScreen(page, 'the success dialog');
   await shot(page, 'en-manage-success.png');
   await closeDialog(page);
@@ -269,7 +277,7 @@ for (const language of ['en', 'zh', 'id']) {
     await manage.getByTestId('redeem-captcha-entry').fill(await knownCaptcha(manage));
     await manage.getByTestId('redeem-exchange').click();
     await expect(dialog(page)).toContainText(own.EXCHANGE_FAILED);
-    await page.waitForTimeout(250);
+    await animationsDone(page);
     await shot(page, `${language}-manage-failed.png`);
     await expectAccessibleScreen(page, `the failure dialog (${language})`);
     await closeDialog(page);

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { DEMO_TOKEN } from '../sandbox/seeds';
 import { checkA11y, smallTargets } from './a11y';
 import {
@@ -6,6 +6,7 @@ import {
   hookGet,
   hookPost,
   quietStart,
+  settled,
   startSignedIn,
   topPageArgs,
   translations,
@@ -293,7 +294,7 @@ test('the renewal device picker gives way to the purchase page without phones, a
   await openTestPage(page, 'RenewalSelectCloudPhonePage');
   const picker = page.getByTestId('page-RenewalSelectCloudPhonePage');
   await expect(picker.getByTestId('picker-bottom')).toBeVisible();
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(page.getByTestId('page-BuyCloudPhonePageV3')).toHaveCount(0);
   await picker.getByTestId('app-bar-back').click();
   await expect(picker).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { bundleHarness, openHarness, repoRoot as root, type Harness } from './harness';
 import { hookGet, hookPost } from './support';
 
@@ -40,6 +40,9 @@ window.__requestPath = {
 `;
 
 let harness: Harness;
+
+// One worker for the file's tests: the build below is made once for all of them.
+test.describe.configure({ mode: 'default' });
 
 test.beforeAll(async () => {
   test.setTimeout(90_000);

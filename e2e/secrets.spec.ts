@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { DEMO_ACCOUNT, DEMO_TOKEN } from '../sandbox/seeds';
 import { REDEEM_CODES } from '../sandbox/seeds/coupons';
 import type { NYXLog } from '../src/logging';

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { DEMO_ACCOUNT, DEMO_TOKEN } from '../sandbox/seeds';
 import { readFileSync } from 'node:fs';
 import { PageWatch, hookGet, hookPost, logFileText, quietStart } from './support';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,11 +13,14 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 let dir = '';
 let server: StaticServer;
 
-test.beforeAll(async () => {
+// One worker for the file's tests: the build below is made once for all of them.
+test.describe.configure({ mode: 'default' });
+
+test.beforeAll(async ({ sparePort }) => {
   test.setTimeout(90_000);
   dir = await mkdtemp(join(tmpdir(), 'mvs-shell-'));
   await build({ root, mode: 'production', logLevel: 'warn', build: { outDir: dir, emptyOutDir: true } });
-  server = await serveStatic(dir);
+  server = await serveStatic(dir, sparePort);
 });
 
 test.afterAll(async () => {

@@ -1,7 +1,7 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { DEMO_ACCOUNT, DEMO_TOKEN, SIGN_IN_USERS } from '../sandbox/seeds';
 import { checkA11y, checkTouchTargets } from './a11y';
-import { hookGet, hookPost, pref, quietStart, seedStorage } from './support';
+import { hookGet, hookPost, pref, quietStart, seedStorage, settled } from './support';
 
 // The sign-in pages as a user meets them: every way in, registration, the two second steps and the
 // forced logout, against the stand-in service and host. Codes come from /__test/codes.
@@ -114,13 +114,14 @@ test('the weak-password user sees the tip over the home shell; after "do not war
   await signInWithPassword(page, weak.email!, weak.password);
   await expect(page.getByTestId('page-LoginPasswordPage')).toHaveCount(0);
   await expect(page.getByTestId('page-HomePage')).toBeVisible();
-  await page.waitForTimeout(300);
+  await settled(page);
   await expect(page.getByTestId('select-dialog')).toHaveCount(0);
 });
 
 test('the banned user sees the reason and the time, and its link keeps the dialog; the refused user sees the refusal', async ({
   page,
 }) => {
+  await page.clock.install();
   await start(page, agreedBefore);
   const p = await open(page, 'LoginPasswordPage');
   await tickAgreement(p);
@@ -141,7 +142,7 @@ test('the banned user sees the reason and the time, and its link keeps the dialo
   await ban.getByTestId('dialog-confirm').click();
 
   // The refused account, three seconds after the last accepted tap.
-  await page.waitForTimeout(3100);
+  await page.clock.fastForward(3100);
   await field(p, 'account').fill(SIGN_IN_USERS.refused.email!);
   await p.getByTestId('sign-in').click();
   const refusal = page.getByTestId('sure-dialog');
@@ -398,7 +399,7 @@ test('a forced logout shows its notice once, also for several 401 answers, and l
   await page.getByTestId('open-example-page').click();
   const notice = page.getByTestId('pieces-dialog');
   await expect(notice).toContainText('Pixel 8 (Android app)');
-  await page.waitForTimeout(500);
+  await settled(page);
   await expect(page.getByRole('dialog')).toHaveCount(1);
   await checkA11y(page, { include: '[data-testid="pieces-dialog"]', ...KIT_DIALOG });
   await notice.getByTestId('dialog-confirm').click();

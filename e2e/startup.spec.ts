@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { hookPost, pref, seedStorage } from './support';
+import { expect, test, type Page } from './fixtures';
+import { hookPost, logFileText, pref, seedStorage } from './support';
 
 async function open(page: Page, stored: Record<string, string> = {}) {
   await seedStorage(page, stored);
@@ -97,19 +97,14 @@ test('an uncaught error is swallowed and lands, redacted, in the day log file', 
     });
     void Promise.reject(new Error('rejected'));
   });
-  await page.waitForTimeout(2600); // the writer flushes every 2 s
-  const text = await page.evaluate(async () => {
-    const lines: string[] = [];
-    const walk = async (dir: FileSystemDirectoryHandle): Promise<void> => {
-      for await (const [name, h] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
-        if (h.kind === 'directory') await walk(h as FileSystemDirectoryHandle);
-        else if (name.endsWith('.log'))
-          lines.push(await (await (h as FileSystemFileHandle).getFile()).text());
-      }
-    };
-    await walk(await navigator.storage.getDirectory());
-    return lines.join('\n');
-  });
+  // The writer flushes every 2 s.
+  await expect
+    .poll(async () => {
+      const t = await logFileText(page);
+      return t.includes('boom') && t.includes('rejected');
+    })
+    .toBe(true);
+  const text = await logFileText(page);
   expect(pageErrors).toEqual([]);
   expect(text).toContain('boom');
   expect(text).toContain('rejected');

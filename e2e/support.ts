@@ -1,7 +1,8 @@
-import { expect, type APIRequestContext, type APIResponse, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type APIResponse, type Page, type Request } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { DEMO_TOKEN, quietPromotions } from '../sandbox/seeds';
-import { TEST_HEADER, type RecordedRequest } from '../sandbox/testHooks';
+import { DEMO_TOKEN, quietPublish } from '../sandbox/seeds';
+import { TEST_HEADER } from '../sandbox/testHooks';
+import type { RecordedRequest } from '../sandbox/types';
 
 /** A stored preference value as the app keeps it in localStorage (`mvs.<key>`). */
 export const pref = (v: unknown): string => JSON.stringify({ v });
@@ -26,9 +27,6 @@ export const hookGet = (request: APIRequestContext, path: string): Promise<APIRe
 export const hookPost = (request: APIRequestContext, path: string, data?: unknown): Promise<APIResponse> =>
   request.post(path, { headers: hookHeaders, data });
 
-/** The console's promotion pop-ups kept closed: no new coupons, daily limits of 0. */
-export const QUIET_POP_UPS = { newCoupons: false, trialLimit: 0, overdueLimit: 0 } as const;
-
 /**
  * Quiets what the demo world shows by itself after every fresh start (the customer-service page 4 s after
  * the home shell; the advertisements, the pop-up picture and the gift cards over it; the console's
@@ -42,24 +40,27 @@ export async function quietStart(
 ): Promise<void> {
   if (opts.reset || opts.scenario) {
     const query = opts.scenario ? `?scenario=${encodeURIComponent(opts.scenario)}` : '';
-    expect((await hookPost(request, `/__test/reset${query}`)).ok()).toBe(true);
+    // In one step: a running app may ask for what is published between two requests.
+    const reset = await hookPost(request, `/__test/reset${query}`, { publish: quietPublish(opts) });
+    expect(reset.ok()).toBe(true);
+    return;
   }
-  const quiet: Record<string, unknown> = {
-    help: { display: 0 },
-    ...(opts.promotions ? {} : quietPromotions()),
-  };
-  if (!opts.popUps) quiet.consolePopUps = QUIET_POP_UPS;
-  expect((await hookPost(request, '/__test/publish', quiet)).ok()).toBe(true);
+  expect((await hookPost(request, '/__test/publish', quietPublish(opts))).ok()).toBe(true);
 }
 
 /**
- * A quiet start (reset into `scenario`) with the demo user signed in and the interface in `language`, past
- * the splash page to the home shell.
+ * A quiet start (reset into `scenario`) with the demo user (or the seeded user of `token`) signed in and the
+ * interface in `language`, past the splash page to the home shell.
  */
-export async function startSignedIn(page: Page, language = 'en', scenario = 'demo'): Promise<void> {
+export async function startSignedIn(
+  page: Page,
+  language = 'en',
+  scenario = 'demo',
+  token: string = DEMO_TOKEN,
+): Promise<void> {
   await quietStart(page.request, { scenario });
   await seedStorage(page, {
-    'mvs.token': pref(DEMO_TOKEN),
+    'mvs.token': pref(token),
     'mvs.service': pref(true),
     'mvs.language-select': pref(language),
   });
@@ -154,15 +155,20 @@ export class PageWatch {
   /** The log files' lines so far (the writer is made to flush first, as when the page hides). */
   async logLines(): Promise<string[]> {
     await this.page.evaluate(() => window.dispatchEvent(new Event('pagehide')));
-    let text = '';
     // The flush writes in the background: read until two reads agree.
-    for (let i = 0; i < 10; i++) {
-      await this.page.waitForTimeout(100);
-      const next = await logFileText(this.page);
-      if (i > 0 && next === text) break;
-      text = next;
-    }
-    return text.split('\n').filter((l) => l !== '');
+    let text: string | undefined;
+    await expect
+      .poll(
+        async () => {
+          const next = await logFileText(this.page);
+          const same = next === text;
+          text = next;
+          return same;
+        },
+        { message: 'the log files stop changing', intervals: [100] },
+      )
+      .toBe(true);
+    return (text ?? '').split('\n').filter((l) => l !== '');
   }
 
   /** The "uncaught:" lines written so far. */
@@ -257,3 +263,48 @@ export async function animationsDone(page: Page): Promise<void> {
     ),
   );
 }
+
+const inFlight = new WeakMap<Page, Set<Request>>();
+
+/** Keeps count of the page's requests in flight, from its first one (the test fixture watches every page). */
+export function watchRequestsInFlight(page: Page): void {
+  const open = new Set<Request>();
+  inFlight.set(page, open);
+  const end = (r: Request) => open.delete(r);
+  page.on('request', (r) => open.add(r));
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+}
+
+/** A few rounds of the page's task queue: the work a click or an answer queued (renders, effects) runs. */
+export const queuedTasksRun = (page: Page): Promise<void> =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        // A message channel, which a test's fake clock leaves running.
+        const channel = new MessageChannel();
+        let rounds = 0;
+        channel.port1.onmessage = () => (++rounds < 3 ? channel.port2.postMessage(0) : resolve());
+        channel.port2.postMessage(0);
+      }),
+  );
+
+/**
+ * Lets what the last act set off run its course, before a check that something did not happen: the tasks
+ * it queued, the requests in flight and those their answers send, then what the answers render. The app's
+ * own timers are not waited for: a check that one has not fired moves the page's clock instead.
+ */
+export async function settled(page: Page): Promise<void> {
+  const open = inFlight.get(page);
+  for (let round = 0; round < 2; round++) {
+    await queuedTasksRun(page);
+    if (open) await expect.poll(() => open.size, { message: 'requests in flight' }).toBe(0);
+  }
+  await queuedTasksRun(page);
+}
+
+/** One frame after the next: what a scroll lays out has been laid out. */
+export const nextFrame = (page: Page): Promise<void> =>
+  page.evaluate(
+    () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+  );

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test, type APIRequestContext } from './fixtures';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { DEMO_TOKEN } from '../sandbox/seeds';
@@ -11,12 +11,12 @@ import { hookGet, hookPost } from './support';
 let other: Server;
 let otherOrigin = '';
 
-test.beforeAll(async () => {
+test.beforeAll(async ({ sparePort }) => {
   other = createServer((_req, res) => {
     res.writeHead(200, { 'Content-Type': 'text/html' });
     res.end('<!doctype html><html><head><title>another site</title></head><body></body></html>');
   });
-  await new Promise<void>((r) => other.listen(0, '127.0.0.1', () => r()));
+  await new Promise<void>((r) => other.listen(sparePort, '127.0.0.1', () => r()));
   otherOrigin = `http://127.0.0.1:${(other.address() as AddressInfo).port}`;
 });
 test.afterAll(() => new Promise<void>((r) => other.close(() => r())));

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { DEMO_TOKEN } from '../sandbox/seeds';
-import { XSS } from './support';
+import { XSS, settled } from './support';
 
 /** Opens the development gallery on the page stack; skips when this build has no gallery route. */
 async function openGallery(page: Page) {
@@ -34,7 +34,7 @@ test('the consent sheet ignores back and outside taps, and leaves through its bu
   await expect(sheet).toBeVisible();
   await page.goBack();
   await tapOutside(page);
-  await page.waitForTimeout(200);
+  await settled(page);
   await expect(sheet).toBeVisible();
   expect(await overlays(page)).toBe(1);
   await expect(page.getByTestId('gallery-page')).toBeAttached();
@@ -244,7 +244,7 @@ test('an untrusted page gets no token and none of its channel messages does anyt
       [ch],
     );
   }
-  await page.waitForTimeout(500);
+  await settled(page);
   expect(await frame.evaluate(() => (window as unknown as { tokens: string[] }).tokens)).toEqual([]);
   expect(await routes()).toBe(before);
   await expect(page.getByTestId('page-WebPage').getByRole('heading')).toHaveText('');
@@ -286,7 +286,7 @@ test('no XSS vector sent through the channels runs script in the app', async ({ 
     for (const urlTypeId of ['2', '3'])
       await send(frame, 'flutterChannel', JSON.stringify({ urlTypeId, jumpUrl: v }));
   }
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await page.evaluate(() => (window as unknown as { __xss?: number }).__xss)).toBeUndefined();
   expect(dialogs).toEqual([]);
   expect(popups).toEqual([]);

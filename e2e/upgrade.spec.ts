@@ -1,6 +1,14 @@
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Request } from './fixtures';
 import { checkA11y, smallTargets } from './a11y';
-import { expectOneLanguage, hookGet, hookPost, received, startSignedIn, translations } from './support';
+import {
+  animationsDone,
+  expectOneLanguage,
+  hookGet,
+  hookPost,
+  received,
+  startSignedIn,
+  translations,
+} from './support';
 
 // The batch upgrade as the demo user meets it behind "/update": two Cloud phones picked, the targets
 // without the phones' own package, a quote per rest of the carousel, the category, the rules, the
@@ -272,13 +280,13 @@ for (const language of ['zh', 'en', 'id']) {
     await up.getByTestId('upgrade-detail-open').click();
     await expect(page.getByTestId('upgrade-price-detail')).toContainText(t.AGENTRBUY_BLANCE_DETAIL);
     // The sheet has slid in before the picture is taken.
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await page.screenshot({ path: test.info().outputPath(`${language}-details.png`) });
     await expectOneLanguage(page, language);
     await page.getByTestId('upgrade-detail-close').click();
     await up.getByTestId('upgrade-rules-link').click();
     await expect(page.getByTestId('upgrade-rules')).toContainText(t.UPDATE_RULE);
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await page.screenshot({ path: test.info().outputPath(`${language}-rules.png`) });
     await expectOneLanguage(page, language);
   });

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { SIGN_IN_USERS } from '../sandbox/seeds';
 import { expectAccessibleScreen } from './a11y';
 import {

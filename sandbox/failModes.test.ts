@@ -1,9 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 import { REFUSAL_MSG, otherType, spoilAnswer, truncate, wrongTypes } from './failModes';
 import { startSandbox, type RunningSandbox } from './server';
 import { DEMO_TOKEN } from './seeds';
 import { hookFetch } from './testHooks';
+import type { FAIL_MODES } from './failModes';
+import type { FailMode } from './types';
+
+// Checked by the type check: a mode of the type that the hook's list leaves out would be refused as bad.
+it('the hook accepts every fault mode', () => {
+  expectTypeOf<(typeof FAIL_MODES)[number]>().toEqualTypeOf<FailMode>();
+});
 
 describe('faults made from the real answer', () => {
   const real = (data: unknown) => ({

@@ -2,6 +2,8 @@
 // others are made from the route's real answer (cut short, without data, with wrong types or another
 // result code), so a page meets the fault with the shape it otherwise gets.
 
+import type { FailMode, FaultAnswer } from './types';
+
 export const FAIL_MODES = [
   '500',
   'delay',
@@ -14,18 +16,10 @@ export const FAIL_MODES = [
   'code',
   '401',
   'timeout',
-] as const;
-export type FailMode = (typeof FAIL_MODES)[number];
+] as const satisfies readonly FailMode[];
 
 export const isFailMode = (m: unknown): m is FailMode =>
   typeof m === 'string' && (FAIL_MODES as readonly string[]).includes(m);
-
-/** What a fault answers with; the body is sent as it is. */
-export interface FaultAnswer {
-  status: number;
-  contentType: string;
-  body: string;
-}
 
 /** The result code and message the "code" mode puts in the envelope unless the rule gives its own. */
 export const REFUSAL_CODE = 500;

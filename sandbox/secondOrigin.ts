@@ -5,19 +5,11 @@
 import { Hono } from 'hono';
 import { cachedScreenPng } from './world/png';
 import { MASK, isSecretName } from './state/quiet';
-
-export interface ForeignRequest {
-  at: number;
-  method: string;
-  path: string;
-  query: string;
-  /** Every header that arrived, names in lower case; secret values masked when handed out. */
-  headers: Record<string, string>;
-}
+import type { ForeignRequest, RequestLog } from './types';
 
 const MAX_RECORDED = 300;
 
-export class ForeignRecorder {
+export class ForeignRecorder implements RequestLog<ForeignRequest> {
   readonly list: ForeignRequest[] = [];
   push(r: ForeignRequest) {
     this.list.push(r);

@@ -6,26 +6,17 @@ import type { IncomingMessage } from 'node:http';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { buildState, type SandboxState } from './seeds';
+import { buildState } from './seeds';
 import { AnswerRules, FailRules, IN_PROCESS, Recorder, refusal, testHooks } from './testHooks';
 import { apiFamilies } from './routes';
 import { quietEntry } from './state/quiet';
-import { fromRealAnswer, spoilAnswer, standInFault, type FaultAnswer } from './failModes';
+import { fromRealAnswer, spoilAnswer, standInFault } from './failModes';
 import { policyPages } from './pages/policies';
 import { ForeignRecorder, secondOriginApp } from './secondOrigin';
+import type { FaultAnswer, Sandbox } from './types';
 
-export interface Sandbox {
-  app: Hono;
-  state: SandboxState;
-  recorder: Recorder;
-  failRules: FailRules;
-  answerRules: AnswerRules;
-  /** What reached the second origin (when one runs). */
-  foreign: ForeignRecorder;
-  /** The second origin's address, once it listens. */
-  secondOrigin?: string;
-  reset(scenario?: string): void;
-}
+// The page harness in src/testing names the sandbox through the server.
+export type { Sandbox } from './types';
 
 export interface SandboxOptions {
   scenario?: string;
@@ -179,17 +170,25 @@ export interface RunningSandbox {
 
 /** Starts the stand-in on a port; rejects (with the listen error) when the port cannot be had. */
 export async function startSandbox(
-  opts: SandboxOptions & { port?: number; hostname?: string; secondOrigin?: boolean } = {},
+  opts: SandboxOptions & {
+    port?: number;
+    hostname?: string;
+    secondOrigin?: boolean;
+    /** The second origin's port; any free one when left out. */
+    secondOriginPort?: number;
+  } = {},
 ): Promise<RunningSandbox> {
   const sandbox = createSandbox(opts);
   const hostname = opts.hostname ?? '127.0.0.1';
   const main = await listen(sandbox.app.fetch, opts.port ?? 0, hostname);
-  // The second origin takes any free port: it is found through /__test/second-origin.
+  // The second origin is found through /__test/second-origin, whatever its port.
   const second = opts.secondOrigin
-    ? await listen(secondOriginApp(sandbox.foreign).fetch, 0, hostname).catch(async (e) => {
-        await main.close();
-        throw e;
-      })
+    ? await listen(secondOriginApp(sandbox.foreign).fetch, opts.secondOriginPort ?? 0, hostname).catch(
+        async (e) => {
+          await main.close();
+          throw e;
+        },
+      )
     : null;
   if (second) sandbox.secondOrigin = second.url;
   return {

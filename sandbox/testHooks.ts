@@ -1,52 +1,22 @@
 import { Hono } from 'hono';
-import type { Sandbox } from './server';
+import type { CannedAnswer, FailRule, RecordedRequest, RequestLog, RuleList, Sandbox } from './types';
 import { worldOf } from './world';
 import { maskRecorded } from './state/quiet';
 import { couponTables } from './state/coupons';
 import { profileTables } from './state/profile';
 import { putTexts } from './state/hostileTexts';
-import { isFailMode, type FailMode, type FaultAnswer } from './failModes';
+import { publishInto } from './routes/content';
+import { isFailMode } from './failModes';
 
-export interface RecordedRequest {
-  at: number;
-  method: string;
-  path: string;
-  query: string;
-  headers: Record<string, string>;
-  body?: string;
-  /** Marks set by routes, such as a signature mismatch. */
-  notes: string[];
-}
-
-export type { FailMode } from './failModes';
-export interface FailRule {
-  /** Matches when the request path (after /api/) starts with this text; empty matches all. */
-  path: string;
-  /** Matches only requests of this method (upper case) when given: a PUT under a listing's prefix. */
-  method?: string;
-  mode: FailMode;
-  /** How long "delay" waits, and how long "timeout" holds the request at most. */
-  ms: number;
-  /** The result code of the "code" mode. */
-  code?: number;
-  times: number;
-}
-
-/** A canned answer served at a real endpoint's address in place of the endpoint. */
-export interface CannedAnswer extends FaultAnswer {
-  /** Matches as `FailRule.path` does. */
-  path: string;
-  /** Matches as `FailRule.method` does. */
-  method?: string;
-  times: number;
-}
+// The test kits in src/testing read the recorded requests under this name.
+export type { RecordedRequest } from './types';
 
 // Enough for a browser check that restarts the app a dozen times without a reset (each start sends about
 // thirty requests): checks count a path's requests before and after an act, and a log that drops its oldest
 // entries would count fewer.
 const MAX_RECORDED = 3000;
 
-export class Recorder {
+export class Recorder implements RequestLog<RecordedRequest> {
   readonly list: RecordedRequest[] = [];
   push(r: RecordedRequest) {
     this.list.push(r);
@@ -57,13 +27,11 @@ export class Recorder {
   }
 }
 
-/** Rules that apply to the next `times` requests whose path starts with theirs (and of their method). */
-class PathRules<R extends { path: string; method?: string; times: number }> {
+class PathRules<R extends { path: string; method?: string; times: number }> implements RuleList<R> {
   private rules: R[] = [];
   add(rule: R) {
     this.rules.push(rule);
   }
-  /** Takes the first rule that matches, counting it down. */
   take(apiPath: string, method: string): R | undefined {
     const i = this.rules.findIndex(
       (r) => apiPath.startsWith(r.path) && (r.method === undefined || r.method === method.toUpperCase()),
@@ -148,13 +116,21 @@ export function hookRequest(app: Hono, path: string, init: RequestInit = {}): Pr
 
 export function testHooks(sb: Sandbox) {
   const hooks = new Hono();
-  hooks.post('/reset', (c) => {
+  hooks.post('/reset', async (c) => {
     const scenario = c.req.query('scenario') ?? 'demo';
+    // With `{publish}`, what the new world publishes is replaced in the same step, so that no request of
+    // a running app meets the world in between.
+    const body = (await c.req.json().catch(() => ({}))) as { publish?: unknown };
+    const publish = body?.publish;
+    if (publish !== undefined && (typeof publish !== 'object' || publish === null || Array.isArray(publish)))
+      return c.json({ ok: false, error: 'bad publish' }, 400);
     try {
       sb.reset(scenario);
     } catch (e) {
       return c.json({ ok: false, error: String((e as Error).message) }, 400);
     }
+    const refused = publish ? publishInto(sb, publish as Record<string, unknown>) : null;
+    if (refused) return c.json({ ok: false, error: refused }, 400);
     return c.json({ ok: true, scenario });
   });
   hooks.get('/requests', (c) => {

@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
-import type { ApiFamily } from './index';
+import type { ApiFamily } from '../types';
 import { fail, ok } from '../envelope';
-import type { Sandbox } from '../server';
+import type { Sandbox } from '../types';
 import { makeDevice } from '../seeds';
 import { accountOf, money, sumCents, type Apprentice } from '../state/agent';
 import { tasksOf } from '../state/activity';

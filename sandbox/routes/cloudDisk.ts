@@ -1,6 +1,6 @@
 import '../seeds/cloudDisk';
 import type { Context } from 'hono';
-import type { ApiFamily } from './index';
+import type { ApiFamily } from '../types';
 import { fail, ok } from '../envelope';
 import { findUser, requireUser, userByNo, worldOf } from '../world';
 import { cachedScreenPng } from '../world/png';

@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
-import type { ApiFamily } from './index';
+import type { ApiFamily } from '../types';
 import { fail, ok } from '../envelope';
-import type { Sandbox } from '../server';
+import type { Sandbox } from '../types';
 import { escapeHtml, objectBody } from '../state/request';
 import { ARTICLE_BODIES, makeDevice } from '../seeds';
 import { cachedPosterPng, cachedScreenPng } from '../world/png';
@@ -258,13 +258,19 @@ export const contentRoutes: ApiFamily = (api, sb: Sandbox) => {
   // Test hook (loopback only, like every /__test hook): replaces what the service publishes to everyone,
   // key by key, until the next reset.
   sb.app.post('/__test/publish', async (c) => {
-    const body = await objectBody(c);
-    const unknown = Object.keys(body).filter((k) => !PUBLISHABLE.has(k));
-    if (unknown.length > 0) return c.json({ ok: false, error: `not published: ${unknown.join(', ')}` }, 400);
-    Object.assign(worldOf(sb).published, body);
+    const refused = publishInto(sb, await objectBody(c));
+    if (refused) return c.json({ ok: false, error: refused }, 400);
     return c.json({ ok: true });
   });
 };
+
+/** Replaces what the service publishes, key by key; says why when a key is not one it publishes. */
+export function publishInto(sb: Sandbox, published: Record<string, unknown>): string | null {
+  const unknown = Object.keys(published).filter((k) => !PUBLISHABLE.has(k));
+  if (unknown.length > 0) return `not published: ${unknown.join(', ')}`;
+  Object.assign(worldOf(sb).published, published);
+  return null;
+}
 
 /**
  * What `/__test/publish` may replace: the version pair, the help switches, the promotions, the articles and

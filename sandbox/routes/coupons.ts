@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import type { ApiFamily } from './index';
+import type { ApiFamily } from '../types';
 import { fail, ok } from '../envelope';
 import { devicesOf, findUser, requireUser, userByNo, worldOf } from '../world';
 import {

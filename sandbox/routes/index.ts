@@ -1,5 +1,4 @@
-import type { Hono } from 'hono';
-import type { Sandbox } from '../server';
+import type { ApiFamily } from '../types';
 import { systemRoutes } from './system';
 import { requestPathRoutes } from './requestPath';
 import { loginRoutes } from './login';
@@ -16,10 +15,6 @@ import { cloudDiskRoutes } from './cloudDisk';
 import { phoneRoutes } from './phone';
 import { orderRoutes } from './orders';
 import { couponRoutes } from './coupons';
-
-/** One entry per API family; each mounts its endpoints on the /api sub-app. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ApiFamily = (api: Hono<any>, sb: Sandbox) => void;
 
 // The request-path checks come first: their signature check runs ahead of every later route. The sign-in
 // family comes next: its kick check (/__test/kick) runs ahead of every family after it.

@@ -1,4 +1,4 @@
-import type { ApiFamily } from './index';
+import type { ApiFamily } from '../types';
 import { ok } from '../envelope';
 import { profileTables } from '../state/profile';
 import { jsonBody } from '../state/request';

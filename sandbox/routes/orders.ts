@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import '../seeds/orders';
-import type { ApiFamily } from './index';
-import type { Sandbox } from '../server';
+import type { ApiFamily } from '../types';
+import type { Sandbox } from '../types';
 import { fail, ok } from '../envelope';
 import {
   allOrders,

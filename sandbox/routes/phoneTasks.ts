@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import type { ApiFamily } from './index';
+import type { ApiFamily } from '../types';
 import { fail, ok } from '../envelope';
 import { deviceJson, requireUser, type WorldDevice } from '../world';
 import { ownPhone } from '../state/phones';

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
-import type { ApiFamily } from './index';
+import type { ApiFamily } from '../types';
 import { fail, ok } from '../envelope';
 import { requireUser, type WorldUser } from '../world';
 import {

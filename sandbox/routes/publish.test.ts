@@ -43,6 +43,20 @@ describe('POST /__test/publish', () => {
     const plain = await sb.app.request('/__test/publish', json({ help: { display: 0 } }));
     expect(plain.status).toBe(403);
   });
+
+  it('publishes in the same step as a reset, into the new world, and refuses there as here', async () => {
+    const sb = createSandbox();
+    const help = async () =>
+      ((await (await sb.app.request('/api/help/get/helpInfo')).json()) as { data: unknown }).data;
+    const reset = (body: unknown) => hookRequest(sb.app, '/__test/reset?scenario=empty', json(body));
+    expect((await reset({ publish: { help: { display: 0 } } })).status).toBe(200);
+    expect(sb.state.scenario).toBe('empty');
+    expect(await help()).toEqual({ display: 0 });
+    expect((await reset({ publish: { users: [] } })).status).toBe(400);
+    expect((await reset({ publish: [] })).status).toBe(400);
+    expect((await hookRequest(sb.app, '/__test/reset', { method: 'POST' })).status).toBe(200);
+    expect(await help()).toEqual({ display: 1, displayTime: 3, dayNum: 1 });
+  });
 });
 
 type Row = Record<string, unknown>;

@@ -1,6 +1,6 @@
 import { md5 } from 'js-md5';
 import type { Context } from 'hono';
-import type { ApiFamily } from './index';
+import type { ApiFamily } from '../types';
 import { ok } from '../envelope';
 import { worldOf } from '../world';
 

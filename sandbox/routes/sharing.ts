@@ -1,6 +1,6 @@
 import '../seeds/sharing';
 import type { Context } from 'hono';
-import type { ApiFamily } from './index';
+import type { ApiFamily } from '../types';
 import { fail, ok } from '../envelope';
 import { findUser, requireUser, userByNo, worldOf, type WorldDevice, type WorldUser } from '../world';
 import { movePhone, ownPhone } from '../state/phones';

@@ -1,4 +1,4 @@
-import type { ApiFamily } from './index';
+import type { ApiFamily } from '../types';
 import { ok } from '../envelope';
 
 export const systemRoutes: ApiFamily = (api, sb) => {

@@ -1,5 +1,42 @@
-import type { Gift, Offer, RedeemCode } from '../state/coupons';
 import type { World } from '../world';
+
+export interface Offer {
+  collectId: string;
+  couponId: string;
+  /** 1 extra days, 2 a discount in percent. */
+  couponType: number;
+  couponNumber: number;
+  couponName: string;
+  couponValidDays: number;
+  /** The SKUs, packages and configurations it is bound to, comma-separated; empty binds it to none. */
+  skuIds: string;
+  spuIds?: string;
+  categoryIds?: string;
+  /** Shown in the console's pop-up until the user collects it. */
+  isReminder: number;
+}
+
+export interface RedeemCode {
+  code: string;
+  kind: 'new' | 'renew';
+  goodsName: string;
+  /** Supplier line whose phones a renewal code extends; a new phone comes from it. */
+  supplierCode: string;
+  seconds: number;
+  usedBy: string | null;
+  usedAt: number | null;
+}
+
+export interface Gift {
+  id: string;
+  cuId: number;
+  couponName: string;
+  toName: string;
+  at: number;
+  end: string;
+  /** The service's time text of a seeded gift; a live one writes `at` (see `giftTime`). */
+  createTime?: string;
+}
 
 /** The demo user's number (the first seeded user). */
 const DEMO_USER_NO = 'U100001';

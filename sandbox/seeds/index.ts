@@ -1,4 +1,5 @@
 /** Named seed scenarios: each builds a fresh in-memory state around a world (see ../world). */
+import type { SandboxState } from '../types';
 import type { World } from '../world';
 import { GIFTS_SCENARIO } from './coupons';
 import { manyPhonesWorld, MANY_PHONE_COUNTS } from './manyPhones';
@@ -15,14 +16,16 @@ export {
 } from './users';
 export { LINES, makeDevice } from './devices';
 export { ARTICLE_BODIES } from './content';
-export { PROMO_ACTIVITIES, PROMO_ADS, PROMO_GIFTS, PROMO_PICTURES, quietPromotions } from './promotions';
+export {
+  PROMO_ACTIVITIES,
+  PROMO_ADS,
+  PROMO_GIFTS,
+  PROMO_PICTURES,
+  QUIET_POP_UPS,
+  quietPromotions,
+  quietPublish,
+} from './promotions';
 export { MANY_PHONE_COUNTS } from './manyPhones';
-
-export interface SandboxState {
-  scenario: string;
-  /** Free-form tables that route families add to; `world` holds the world. */
-  tables: Record<string, unknown>;
-}
 
 type Seed = () => Omit<SandboxState, 'scenario'>;
 type WorldSeed = (w: World) => void;

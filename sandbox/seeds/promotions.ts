@@ -266,3 +266,18 @@ export function quietPromotions(): { ads: Json[]; gifts: Json[]; pictures: Json[
   const { pictures } = seedPromotions({}, {});
   return { ads: [], gifts: [], pictures: pictures.map((p) => ({ ...p, isPopUpDisplay: false })) };
 }
+
+/** The console's promotion pop-ups kept closed: no new coupons, daily limits of 0. */
+export const QUIET_POP_UPS = { newCoupons: false, trialLimit: 0, overdueLimit: 0 } as const;
+
+/**
+ * What `/__test/publish` is given for a quiet start (the browser tests' and the benchmark's): no
+ * customer-service page, and unless kept, no home promotions and none of the console's pop-ups.
+ */
+export function quietPublish(keep: { promotions?: boolean; popUps?: boolean } = {}): Record<string, unknown> {
+  return {
+    help: { display: 0 },
+    ...(keep.promotions ? {} : quietPromotions()),
+    ...(keep.popUps ? {} : { consolePopUps: QUIET_POP_UPS }),
+  };
+}

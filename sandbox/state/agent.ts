@@ -1,4 +1,4 @@
-import type { Sandbox } from '../server';
+import type { Sandbox } from '../types';
 import { blankAccount, seedAgentTables } from '../seeds/agent';
 import { nextId, worldOf, type World, type WorldUser } from '../world';
 import { table } from './tables';

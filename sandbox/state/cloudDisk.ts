@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { Sandbox } from '../server';
+import type { Sandbox } from '../types';
 import { worldOf, type WorldUser } from '../world';
 import { table } from './tables';
 

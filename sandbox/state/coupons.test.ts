@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { createSandbox } from '../server';
 import { DEMO_TOKEN } from '../seeds';
-import { offerFits, refusalOf, type Offer } from './coupons';
+import type { Offer } from '../seeds/coupons';
+import { offerFits, refusalOf } from './coupons';
 
 const offer = (over: Partial<Offer>): Offer => ({
   collectId: 'C',

@@ -1,48 +1,18 @@
-import type { Sandbox } from '../server';
+import type { Sandbox } from '../types';
 import { worldOf, type Json } from '../world';
 import { newId, rowsOf, table, timeText } from './tables';
-import { seedCollected, seedGifts, seedOffers, seedRedeemCodes } from '../seeds/coupons';
+import {
+  seedCollected,
+  seedGifts,
+  seedOffers,
+  seedRedeemCodes,
+  type Gift,
+  type Offer,
+  type RedeemCode,
+} from '../seeds/coupons';
 
 // Offers to collect (day and discount coupons), the wallet's coupons (the world's `coupons`, each a `Coupon`
 // with its owner) with use and gift, and the redeem codes for new phones and renewals.
-
-export interface Offer {
-  collectId: string;
-  couponId: string;
-  /** 1 extra days, 2 a discount in percent. */
-  couponType: number;
-  couponNumber: number;
-  couponName: string;
-  couponValidDays: number;
-  /** The SKUs, packages and configurations it is bound to, comma-separated; empty binds it to none. */
-  skuIds: string;
-  spuIds?: string;
-  categoryIds?: string;
-  /** Shown in the console's pop-up until the user collects it. */
-  isReminder: number;
-}
-
-export interface RedeemCode {
-  code: string;
-  kind: 'new' | 'renew';
-  goodsName: string;
-  /** Supplier line whose phones a renewal code extends; a new phone comes from it. */
-  supplierCode: string;
-  seconds: number;
-  usedBy: string | null;
-  usedAt: number | null;
-}
-
-export interface Gift {
-  id: string;
-  cuId: number;
-  couponName: string;
-  toName: string;
-  at: number;
-  end: string;
-  /** The service's time text of a seeded gift; a live one writes `at` (see `giftTime`). */
-  createTime?: string;
-}
 
 /** A gift's time as the service writes it: date "T" time, a fraction and a zone. */
 export const giftTime = (g: Gift): string => g.createTime ?? `${timeText(g.at)}+00:00`;

@@ -1,4 +1,4 @@
-import type { Sandbox } from '../server';
+import type { Sandbox } from '../types';
 import { devicesOf, userByNo, worldOf } from '../world';
 import { LINES } from '../seeds/devices';
 import { addPhone, extendPhone, ownPhone } from './phones';

@@ -1,4 +1,4 @@
-import type { Sandbox } from '../server';
+import type { Sandbox } from '../types';
 import { worldOf } from '../world';
 import { round2, skuOf } from './orders';
 import { table } from './tables';

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { Sandbox } from '../server';
+import type { Sandbox } from '../types';
 import type { WorldDevice } from '../world';
 import { seedBrands, seedModels, type ModelRow } from '../seeds/phone';
 import { newId, rowsOf, table } from './tables';

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { Sandbox } from '../server';
+import type { Sandbox } from '../types';
 import { devicesOf, worldOf, type WorldDevice, type WorldUser } from '../world';
 import { LINES, makeDevice, type Line } from '../seeds/devices';
 import { newId, timeText } from './tables';

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { Sandbox } from '../server';
+import type { Sandbox } from '../types';
 import { table } from './tables';
 
 // Feedback, upload tokens and uploaded pictures, and what the marketing endpoints received.

@@ -1,4 +1,4 @@
-import type { RecordedRequest } from '../testHooks';
+import type { RecordedRequest } from '../types';
 
 // Secrets never leave the stand-in through its request log (GET /__test/requests): headers, query and body
 // are masked by name, in their places, in what the hook hands out. The routes that take passwords and codes

@@ -1,4 +1,4 @@
-import type { Sandbox } from '../server';
+import type { Sandbox } from '../types';
 import { worldOf, type Json } from '../world';
 
 // The renewal goods are SKUs of their own (see `RENEWAL_SKUS`): an order for one is priced by its entry in

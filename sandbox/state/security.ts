@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
-import type { Sandbox } from '../server';
+import type { Sandbox } from '../types';
 import { checkPassword, nextId, worldOf, type WorldUser } from '../world';
 import type { PasswordHash } from '../world/password';
 import { table } from './tables';

@@ -1,4 +1,4 @@
-import type { Sandbox } from '../server';
+import type { Sandbox } from '../types';
 import { worldOf, type WorldDevice } from '../world';
 import { newId, table, timeText } from './tables';
 

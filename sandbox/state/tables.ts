@@ -1,4 +1,4 @@
-import type { Sandbox } from '../server';
+import type { Sandbox } from '../types';
 import { nextId, tableOf, worldOf } from '../world';
 
 // This family's tables live in the world, so a reset (or another scenario) starts them afresh.

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createSandbox, type Sandbox } from '../server';
+import { createSandbox } from '../server';
+import type { Sandbox } from '../types';
 import { DEMO_TOKEN } from '../seeds';
 import { worldOf } from '../world';
 import { orderTables } from './orders';

@@ -22,7 +22,7 @@
  */
 import type { Context } from 'hono';
 import { randomBytes, randomInt } from 'node:crypto';
-import type { Sandbox } from '../server';
+import type { Sandbox } from '../types';
 import type {
   CodeEntry,
   Json,

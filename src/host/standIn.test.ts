@@ -193,20 +193,23 @@ describe('stand-in permissions', () => {
 describe('stand-in gallery and share targets', () => {
   afterEach(() => localStorage.removeItem('mvs.standin.gallery'));
   const png = { name: 'poster-0.png', mimeType: 'image/png', data: 'iVBORw0KGgo=' };
-  const controls = () => window.__standInHost!.controls as Record<string, () => unknown>;
+  const controls = () => window.__standInHost!.controls as Record<string, () => Promise<unknown>>;
 
   it('keeps what it took (name, type, size); "denied" refuses the gallery', async () => {
     const { GalleryHost, ShareHost } = await import('./facades');
-    const before = (controls().savedPictures() as unknown[]).length;
+    const before = ((await controls().savedPictures()) as unknown[]).length;
     expect(await GalleryHost.saveImage(png)).toBe(true);
-    expect((controls().savedPictures() as unknown[]).slice(before)).toEqual([
+    expect(((await controls().savedPictures()) as unknown[]).slice(before)).toEqual([
       { name: 'poster-0.png', mimeType: 'image/png', size: 8 },
     ]);
     localStorage.setItem('mvs.standin.gallery', 'denied');
     expect(await GalleryHost.saveImage(png)).toBe(false);
-    expect((controls().savedPictures() as unknown[]).length).toBe(before + 1);
+    expect(((await controls().savedPictures()) as unknown[]).length).toBe(before + 1);
     expect(await ShareHost.shareImage({ ...png, target: 'qq' })).toBe(true);
-    expect((controls().shares() as { target: string }[]).at(-1)).toMatchObject({ target: 'qq', size: 8 });
+    expect(((await controls().shares()) as { target: string }[]).at(-1)).toMatchObject({
+      target: 'qq',
+      size: 8,
+    });
   });
 
   it('refuses a picture that is no base64 image', async () => {

@@ -1,11 +1,10 @@
-import { HostChannels } from '../channels';
 import { PlatformException } from '../errors';
-import { registerStandInControl } from './hook';
-import { methodTable, registerStandInChannel } from './host';
+import { methodTable } from './host';
 import { standInSetting } from './storage';
 
 // The system gallery and the share targets as a browser can play them: what the app handed over is kept
-// (name, type, size) for tests to read; the pictures themselves go nowhere.
+// (name, type, size) for tests to read; the pictures themselves go nowhere. Loaded at the first call, so
+// the start of the app does not carry it (see `installStandInAnswers`).
 
 export interface KeptPicture {
   name: string;
@@ -16,8 +15,8 @@ export interface KeptPicture {
   target?: string;
 }
 
-let saved: KeptPicture[] = [];
-let shares: KeptPicture[] = [];
+const saved: KeptPicture[] = [];
+const shares: KeptPicture[] = [];
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
@@ -35,36 +34,28 @@ function pictureOf(args: unknown): KeptPicture {
 
 const TARGETS = new Set(['wechat', 'qq']);
 
-export function installGalleryStandIn(): void {
-  saved = [];
-  shares = [];
-  registerStandInChannel(
-    HostChannels.gallery,
-    methodTable({
-      // `mvs.standin.gallery` "denied": the user refused the storage permission.
-      saveImage: (args) => {
-        const picture = pictureOf(args);
-        if (standInSetting('gallery') === 'denied') return false;
-        saved.push(picture);
-        return true;
-      },
-    }),
-  );
-  registerStandInChannel(
-    HostChannels.share,
-    methodTable({
-      // `mvs.standin.share` "cancelled": the user left the target app without sending.
-      shareImage: (args) => {
-        const picture = pictureOf(args);
-        const target = (args as { target?: unknown }).target;
-        if (typeof target !== 'string' || !TARGETS.has(target))
-          throw new PlatformException('bad_arguments', 'target "wechat" or "qq" expected');
-        if (standInSetting('share') === 'cancelled') return false;
-        shares.push({ ...picture, target });
-        return true;
-      },
-    }),
-  );
-  registerStandInControl('savedPictures', () => saved.map((p) => ({ ...p })));
-  registerStandInControl('shares', () => shares.map((p) => ({ ...p })));
-}
+/** `gallery_plugin`: "saveImage". `mvs.standin.gallery` "denied": the user refused the permission. */
+export const galleryAnswer = methodTable({
+  saveImage: (args) => {
+    const picture = pictureOf(args);
+    if (standInSetting('gallery') === 'denied') return false;
+    saved.push(picture);
+    return true;
+  },
+});
+
+/** `share_plugin`: "shareImage". `mvs.standin.share` "cancelled": the user went back without sending. */
+export const shareAnswer = methodTable({
+  shareImage: (args) => {
+    const picture = pictureOf(args);
+    const target = (args as { target?: unknown }).target;
+    if (typeof target !== 'string' || !TARGETS.has(target))
+      throw new PlatformException('bad_arguments', 'target "wechat" or "qq" expected');
+    if (standInSetting('share') === 'cancelled') return false;
+    shares.push({ ...picture, target });
+    return true;
+  },
+});
+
+export const savedPictures = (): KeptPicture[] => saved.map((p) => ({ ...p }));
+export const keptShares = (): KeptPicture[] => shares.map((p) => ({ ...p }));

@@ -3,7 +3,6 @@ import { installAnalyticsStandIn } from './analytics';
 import { installAppStandIn } from './app';
 import { installBuildStandIn } from './build';
 import { installDeviceStandIn } from './device';
-import { installGalleryStandIn } from './gallery';
 import { installJumpStandIn } from './jump';
 import { installLifecycleStandIn } from './lifecycle';
 import { installLogStandIn } from './log';
@@ -12,6 +11,9 @@ import { installPlatformStandIn } from './platform';
 import { installPushStandIn } from './push';
 import { installUploadStandIn } from './uploadChannel';
 import { installWindowStandIn } from './window';
+import { HostChannels } from '../channels';
+import { registerStandInControl } from './hook';
+import { registerStandInChannel } from './host';
 
 let answersInstalled = false;
 
@@ -31,8 +33,17 @@ export function installStandInAnswers(): void {
   installAppStandIn();
   installPlatformStandIn();
   installAccountsStandIn();
-  installGalleryStandIn();
   installUploadStandIn();
+  installGalleryStandIn();
+}
+
+/** The gallery and share targets: their answers load at the first call; the controls resolve later too. */
+function installGalleryStandIn(): void {
+  const kept = () => import('./gallery');
+  registerStandInChannel(HostChannels.gallery, (call) => kept().then((m) => m.galleryAnswer(call)));
+  registerStandInChannel(HostChannels.share, (call) => kept().then((m) => m.shareAnswer(call)));
+  registerStandInControl('savedPictures', () => kept().then((m) => m.savedPictures()));
+  registerStandInControl('shares', () => kept().then((m) => m.keptShares()));
 }
 
 export {

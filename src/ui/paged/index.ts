@@ -4,6 +4,7 @@ export {
   PAGE_SIZE,
   NOT_ASKED,
   initialPaged,
+  holdAgain,
   startRefresh,
   startMore,
   landed,

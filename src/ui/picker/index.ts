@@ -2,3 +2,13 @@ export { MyDate } from './myDate';
 export { MyPicker, showBottom } from './MyPicker';
 export { MyDatePicker, pickerHeight, padding, type MyDatePickerProps } from './MyDatePicker';
 export type { MyPickerMode } from './types';
+export { SinglePicker, type SinglePickerProps } from './SinglePicker';
+export { MonthPicker, type MonthPickerProps } from './MonthPicker';
+export {
+  changePickerYear,
+  clampMonth,
+  pickerMonths,
+  pickerYears,
+  previousMonth,
+  type YearMonth,
+} from './monthPickerLogic';

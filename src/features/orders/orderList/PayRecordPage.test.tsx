@@ -259,6 +259,7 @@ describe('the continued-payment sheet', () => {
     const sheet = await openSheet(page, 1);
     // The service, unlike the sheet, still has the order waiting when the store's check comes.
     seeded(page, 1).createdAt = Date.now();
+    const phones = page.store.devices;
     await tap(page, within(sheet).getByTestId('pay-sheet-pay'));
     await page.findByTestId('page-PayResultPage', {}, { timeout: 6000 });
     expect(page.screen.getByTestId('page-PayResultPage').dataset.result).toBe('paid');
@@ -270,5 +271,8 @@ describe('the continued-payment sheet', () => {
     ];
     expect(update).toHaveLength(1);
     expect(update[0].at).toBeLessThanOrEqual(check[0].at);
+    // The phones' reload after the check lands here, not while the test file is torn down.
+    await vi.waitFor(() => expect(page.store.devices).not.toBe(phones));
+    await page.settle();
   });
 });
