@@ -93,7 +93,9 @@ test('the apprentice activity as the agent: counts, rewards, the share sheet, an
   }
 
   await activity.getByTestId('apprentice-view-rewards').click();
-  await expect(page.getByTestId('page-AgentPage')).toBeVisible();
+  await expect(page.getByTestId('page-AgentPage').getByTestId('app-bar')).toContainText(
+    EN.AGENT_INVITECENTER,
+  );
   await page.goBack();
   await expect(page.getByTestId('page-ActivityApprenticePage')).toHaveCount(0);
   await expect(page.getByTestId('page-HomePage')).toBeVisible();
@@ -170,7 +172,9 @@ test.describe('the new-user activity as the applicant', () => {
     await expect.poll(() => asked(page, 'proxy/part')).toBe(2);
     await expect.poll(async () => (await agentState(page, '13911000013')).agentStatus).toBe(2);
     await cashOut.click();
-    await expect(page.getByTestId('page-AgentPage')).toBeVisible();
+    await expect(page.getByTestId('page-AgentPage').getByTestId('app-bar')).toContainText(
+      EN.AGENT_INVITECENTER,
+    );
     await page.goBack();
     await expect(page.getByTestId('page-NewUserActivityPage')).toHaveCount(0);
   });
