@@ -18,6 +18,7 @@ import {
   SubmitButton,
   systemRandom,
   TextField,
+  timeOfDayText,
   verifyCodeGlobalKey,
   VerifyCodeWidget,
   type NumberCaptchaHandle,
@@ -106,6 +107,17 @@ export function GalleryInputs({ say }: { say: (text: string) => void }): ReactNo
           testId="open-date"
           onTap={() =>
             MyPicker.showDatePicker(new Date(), new Date(), (d) => say(`picked ${MyDate.format(d)}`))
+          }
+        />
+        <MvsButton
+          label="Pick a time"
+          height={36}
+          width={150}
+          testId="open-time"
+          onTap={() =>
+            void MyPicker.askTime({ hour: 3, minute: 30, second: 0 }).then((t) =>
+              say(t ? `picked ${timeOfDayText(t)}` : 'no time picked'),
+            )
           }
         />
       </Section>

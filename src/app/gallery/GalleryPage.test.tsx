@@ -40,6 +40,7 @@ describe('GalleryPage', () => {
       'open-date',
       'open-single-picker',
       'open-month-picker',
+      'open-time',
       'open-menu',
     ];
     for (const id of ids) {

@@ -166,17 +166,8 @@ export const withoutRoll = <T>(list: readonly T[], rollIndex: number): readonly 
 
 // Groups --------------------------------------------------------------------------------------------------
 
-/** A group's name and tag: "name*tag" (only the piece up to a second "*"), or the whole name and no tag. */
-export function groupNameParts(name: string | null | undefined): { name: string; tag: string | null } {
-  const text = name ?? '';
-  const star = text.indexOf('*');
-  if (star < 0) return { name: text, tag: null };
-  const tag = text.slice(star + 1).split('*')[0];
-  return { name: text.slice(0, star), tag };
-}
-
-/** The longest name the new-group dialog takes, in characters. */
-export const GROUP_NAME_MAX = 8;
+// The group settings name groups by the same rules.
+export { GROUP_NAME_MAX, groupNameParts } from '../../model/deviceRules';
 
 /** What "create_group" reports. */
 export const createGroupEvent = (groupName: string, success: boolean) => ({

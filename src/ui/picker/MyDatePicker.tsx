@@ -19,11 +19,9 @@ import {
 } from './pickerLogic';
 import type { MyPickerMode } from './types';
 import { PickerSheet } from './PickerSheet';
-import { Wheel, WHEEL_HEIGHT } from './Wheel';
+import { Wheel } from './Wheel';
 
-/** Padding around each wheel, and the height of the wheel area. */
-export const padding = 6;
-export const pickerHeight = WHEEL_HEIGHT + 2 * padding;
+export { padding, pickerHeight } from './PickerSheet';
 const CHANGE_DEBOUNCE_MS = 5;
 
 export interface MyDatePickerProps {
@@ -77,9 +75,9 @@ export function MyDatePicker(p: MyDatePickerProps): ReactNode {
   return (
     <PickerSheet
       label={translate('a11y_date_picker')}
+      testId="date-picker"
       onCancel={p.onCancel}
       onConfirm={() => p.onConfirm(selectedDate(bounds, sel.current))}
-      testId="date-picker"
     >
       <Wheel
         testId="wheel-year"

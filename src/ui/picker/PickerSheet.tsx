@@ -5,25 +5,22 @@ import { WHEEL_HEIGHT } from './Wheel';
 import styles from './DatePicker.module.css';
 
 /** Padding around each wheel, and the height of the wheel area. */
-const PAD = 6;
-const ROW_HEIGHT = WHEEL_HEIGHT + 2 * PAD;
+export const padding = 6;
+export const pickerHeight = WHEEL_HEIGHT + 2 * padding;
 
-export interface PickerSheetProps {
-  /** The sheet's accessible name. */
+/** The bottom sheet of the wheel pickers: cancel and confirm above a row of wheels. */
+export function PickerSheet(p: {
   label: string;
+  testId: string;
   onCancel: () => void;
   onConfirm: () => void;
-  testId: string;
-  /** The wheels. */
   children: ReactNode;
-}
-
-/** The bottom sheet of every wheel picker: cancel and confirm above a row of wheels. */
-export function PickerSheet(p: PickerSheetProps): ReactNode {
+}): ReactNode {
   return (
     <DialogFrame
       className={styles.sheet}
-      style={{ height: `calc(${ROW_HEIGHT + 48}px + env(safe-area-inset-bottom, 0px))` }}
+      // The design's box, plus whatever an edge-to-edge shell's navigation bar covers below it.
+      style={{ height: `calc(${pickerHeight + 48}px + env(safe-area-inset-bottom, 0px))` }}
       label={p.label}
       testId={p.testId}
     >
@@ -35,7 +32,7 @@ export function PickerSheet(p: PickerSheetProps): ReactNode {
           {Constant.SURE}
         </button>
       </div>
-      <div className={styles.row} style={{ height: ROW_HEIGHT }}>
+      <div className={styles.row} style={{ height: pickerHeight }}>
         {p.children}
       </div>
     </DialogFrame>
