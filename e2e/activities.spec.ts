@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { AGENT_TOKEN, APPLICANT_TOKEN } from '../sandbox/seeds';
 import { checkA11y, expectAccessibleScreen } from './a11y';
 import {

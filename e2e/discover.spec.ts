@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { DEMO_TOKEN } from '../sandbox/seeds';
 import { checkA11y, expectAccessibleScreen, smallTargets } from './a11y';
 import {
