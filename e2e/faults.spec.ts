@@ -26,6 +26,7 @@ import { ACCOUNT_ROWS } from './faultRowsAccount';
 import { AGENT_ROWS } from './faultRowsAgent';
 import { CONSOLE_ROWS } from './faultRowsConsole';
 import { DISCOVER_ROWS } from './faultRowsDiscover';
+import { ME_ROWS } from './faultRowsMe';
 import { PageWatch, hookPost, publish, quietStart } from './support';
 
 // Each landed page through every fault on each endpoint family it calls: the answer empty, an error page,
@@ -465,6 +466,7 @@ const ROWS: readonly Row[] = [
   ...SIGN_IN_ROWS,
   ...CONSOLE_ROWS,
   ...ACCOUNT_ROWS,
+  ...ME_ROWS,
   ...AGENT_ROWS,
   ...DISCOVER_ROWS,
 ];

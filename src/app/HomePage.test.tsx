@@ -39,13 +39,14 @@ beforeEach(async () => {
 });
 
 describe('HomePage', () => {
-  it('switches tabs from the bar, keeps every tab page mounted, and reports every tap', async () => {
+  it('switches tabs from the bar, builds each tab page when first shown and keeps it, and reports every tap', async () => {
     const page = await openShell({ signedIn: true });
     const tab = (key: 'tabCloudPhone' | 'tabDiscover' | 'tabMine') =>
       page.screen.getByRole('tab', { name: Constant[key] });
     const consolePage = page.screen.getByTestId('page-CloudPhone');
     expect(tab('tabCloudPhone').getAttribute('aria-selected')).toBe('true');
-    // The discover tab is built when it is first shown, as a page view builds its pages: nothing before.
+    // The tabs behind the first start nothing until they are shown, as a page view builds its pages.
+    expect(page.screen.queryByTestId('page-MinePage')).toBeNull();
     expect(page.screen.queryByTestId('page-DiscoverPage')).toBeNull();
     expect(page.sandbox.recorder.list.some((r) => r.path.startsWith('public/article'))).toBe(false);
 
@@ -54,7 +55,7 @@ describe('HomePage', () => {
     fireEvent.click(tab('tabMine'));
     fireEvent.click(tab('tabDiscover'));
     await waitFor(() =>
-      expect(loggedEvents()).toEqual([
+      expect(loggedEvents().filter((e) => e !== 'enter_my_page')).toEqual([
         'home_page_access',
         'click_mine_tab',
         'click_mine_tab',
@@ -67,9 +68,9 @@ describe('HomePage', () => {
     // The console was hidden, not unmounted: the same node, inert while another tab is shown.
     expect(page.screen.getByTestId('page-CloudPhone')).toBe(consolePage);
     expect(consolePage.closest('[role="tabpanel"]')!.hasAttribute('inert')).toBe(true);
-    expect(page.screen.getByTestId('page-MinePage').closest('[role="tabpanel"]')!.hasAttribute('inert')).toBe(
-      true,
-    );
+    expect(
+      (await page.findByTestId('page-MinePage')).closest('[role="tabpanel"]')!.hasAttribute('inert'),
+    ).toBe(true);
 
     // "cancelPay" (an unpaid order cancelled elsewhere) brings the console back.
     act(() => eventBus.fire(AppEvent.cancelPay));

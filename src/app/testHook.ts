@@ -29,7 +29,6 @@ export const TEST_PAGES = [
   'DeviceManagePage',
   'DeviceTransferPage',
   'DiscoverMorePage',
-  'ExchangeManage2Page',
   'ExchangeManagePage',
   'ExchangeRenewalPage',
   'FeedbackPage',
@@ -38,9 +37,7 @@ export const TEST_PAGES = [
   'LoginPage',
   'LoginPasswordPage',
   'MailTwoStepVerifyPage',
-  'MyCouponsPage',
   'PayOrderPage',
-  'PayRecordPage',
   'PayWaitOrderPage',
   'QuickLoginPage',
   'RegisterPage',
@@ -54,8 +51,6 @@ export const TEST_PAGES = [
   'SearchResultPage',
   'SmsTwoStepVerifyPage',
   'SwitchAccountPage',
-  'SystemNotificationDetailPage',
-  'SystemNotificationPage',
 ] as const;
 
 export interface AppTestHook {

@@ -1,9 +1,8 @@
-// The discover feature's pages; each loads its code when first opened. The tab is built only when it is
-// first shown, as the home shell's page view builds it.
+// The discover feature's pages; each loads its code when first opened (the home shell builds the tab, and so
+// loads its code, only when the tab is first shown).
 import { lazyPage } from '../../nav';
-import { builtWhenShown } from '../../nav/tabShown';
 
-export const DiscoverPage = builtWhenShown(lazyPage(() => import('./tab/DiscoverPage'), 'DiscoverPage'));
+export const DiscoverPage = lazyPage(() => import('./tab/DiscoverPage'), 'DiscoverPage');
 export const SearchPage = lazyPage(() => import('./search/SearchPage'), 'SearchPage');
 export const SearchResultPage = lazyPage(() => import('./search/SearchResultPage'), 'SearchResultPage');
 export const DiscoverMorePage = lazyPage(() => import('./more/DiscoverMorePage'), 'DiscoverMorePage');

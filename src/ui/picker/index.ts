@@ -13,3 +13,5 @@ export {
   previousMonth,
   type YearMonth,
 } from './monthPickerLogic';
+export { Wheel, ITEM_HEIGHT, WHEEL_HEIGHT, type WheelProps } from './Wheel';
+export type { Item as WheelItem } from './pickerLogic';
