@@ -1,5 +1,6 @@
 // One typed facade per host channel: the method names, what each takes and what it answers. Callers use
-// these, never a channel of their own (lint keeps `new MethodChannel` inside host/), so the list here and
+// these, never a channel of their own (lint keeps `new MethodChannel` inside host/), so the list here (with
+// the picture channels of pictureFacades.ts, which only the pages that use them load) and
 // docs/host-protocol.md are the whole protocol.
 import { EventChannel, MethodChannel, type ListenOptions, type StreamSubscription } from './channel';
 import { HostChannels, HostEventChannels } from './channels';
@@ -358,33 +359,6 @@ export const PermissionHost = {
     permissionState(
       await channel(HostChannels.permission, USER_WAIT_TIMEOUT_MS).invokeMethod('request', { permission }),
     ),
-};
-
-/** A picture handed to the shell: its file name, type and bytes as base64. */
-export interface HostImage {
-  name: string;
-  mimeType: string;
-  /** The bytes, base64 without a data-URL prefix. */
-  data: string;
-}
-
-/** Where a picture is shared: the messaging app the shell hands it to. */
-export type ShareTarget = 'wechat' | 'qq';
-
-/** Ours: `com.morvessa.android/gallery_plugin`, the system gallery. True only when the shell stored it. */
-export const GalleryHost = {
-  /** Waits on the user where the system asks for the storage permission first. */
-  saveImage: async (image: HostImage): Promise<boolean> =>
-    (await channel(HostChannels.gallery, USER_WAIT_TIMEOUT_MS).invokeMethod<unknown>('saveImage', image)) ===
-    true,
-};
-
-/** Ours: `com.morvessa.android/share_plugin`. True only when the target app took the picture. */
-export const ShareHost = {
-  /** Waits on the user (the target app's own screen). */
-  shareImage: async (share: HostImage & { target: ShareTarget }): Promise<boolean> =>
-    (await channel(HostChannels.share, USER_WAIT_TIMEOUT_MS).invokeMethod<unknown>('shareImage', share)) ===
-    true,
 };
 
 export interface FacebookLoginResult {

@@ -196,15 +196,15 @@ describe('stand-in gallery and share targets', () => {
   const controls = () => window.__standInHost!.controls as Record<string, () => Promise<unknown>>;
 
   it('keeps what it took (name, type, size); "denied" refuses the gallery', async () => {
-    const { GalleryHost, ShareHost } = await import('./facades');
-    const before = ((await controls().savedPictures()) as unknown[]).length;
+    const { GalleryHost, ShareHost } = await import('./pictureFacades');
     expect(await GalleryHost.saveImage(png)).toBe(true);
-    expect(((await controls().savedPictures()) as unknown[]).slice(before)).toEqual([
-      { name: 'poster-0.png', mimeType: 'image/png', size: 8 },
-    ]);
+    // The controls come with the first call.
+    const saved = async () => (await controls().savedPictures()) as unknown[];
+    expect((await saved()).at(-1)).toEqual({ name: 'poster-0.png', mimeType: 'image/png', size: 8 });
+    const before = (await saved()).length;
     localStorage.setItem('mvs.standin.gallery', 'denied');
     expect(await GalleryHost.saveImage(png)).toBe(false);
-    expect(((await controls().savedPictures()) as unknown[]).length).toBe(before + 1);
+    expect(await saved()).toHaveLength(before);
     expect(await ShareHost.shareImage({ ...png, target: 'qq' })).toBe(true);
     expect(((await controls().shares()) as { target: string }[]).at(-1)).toMatchObject({
       target: 'qq',
@@ -213,7 +213,7 @@ describe('stand-in gallery and share targets', () => {
   });
 
   it('refuses a picture that is no base64 image', async () => {
-    const { GalleryHost } = await import('./facades');
+    const { GalleryHost } = await import('./pictureFacades');
     await expect(GalleryHost.saveImage({ ...png, data: 'not base64!' })).rejects.toBeInstanceOf(
       PlatformException,
     );

@@ -21,10 +21,6 @@ export const TrackParam = {
   loginMethod: 'login_method',
   /** How a new account came to be ("sign_up"): "google" or "facebook". */
   signUpMethod: 'sign_up_method',
-  /** The success flag of an event that reports a request's outcome. */
-  isSuccessful: 'is_successful',
-  /** Its failure reason: the server's message, empty on success. */
-  failureReason: 'failure_reason',
 } as const;
 
 const MAX_NAME = 40;

@@ -1,10 +1,13 @@
 import { PlatformException } from '../errors';
-import { methodTable } from './host';
+import { HostChannels } from '../channels';
+import { registerStandInControl } from './hook';
+import { methodTable, registerStandInChannel } from './host';
 import { standInSetting } from './storage';
 
 // The system gallery and the share targets as a browser can play them: what the app handed over is kept
-// (name, type, size) for tests to read; the pictures themselves go nowhere. Loaded at the first call, so
-// the start of the app does not carry it (see `installStandInAnswers`).
+// (name, type, size) for tests to read (`controls.savedPictures()`, `controls.shares()`); the pictures
+// themselves go nowhere. The demo build loads it with the picture facades (../pictureFacades.ts), so the
+// start of the app carries none of it; loading it registers the answers and the controls.
 
 export interface KeptPicture {
   name: string;
@@ -35,7 +38,7 @@ function pictureOf(args: unknown): KeptPicture {
 const TARGETS = new Set(['wechat', 'qq']);
 
 /** `gallery_plugin`: "saveImage". `mvs.standin.gallery` "denied": the user refused the permission. */
-export const galleryAnswer = methodTable({
+const galleryAnswer = methodTable({
   saveImage: (args) => {
     const picture = pictureOf(args);
     if (standInSetting('gallery') === 'denied') return false;
@@ -45,7 +48,7 @@ export const galleryAnswer = methodTable({
 });
 
 /** `share_plugin`: "shareImage". `mvs.standin.share` "cancelled": the user went back without sending. */
-export const shareAnswer = methodTable({
+const shareAnswer = methodTable({
   shareImage: (args) => {
     const picture = pictureOf(args);
     const target = (args as { target?: unknown }).target;
@@ -57,5 +60,7 @@ export const shareAnswer = methodTable({
   },
 });
 
-export const savedPictures = (): KeptPicture[] => saved.map((p) => ({ ...p }));
-export const keptShares = (): KeptPicture[] => shares.map((p) => ({ ...p }));
+registerStandInChannel(HostChannels.gallery, galleryAnswer);
+registerStandInChannel(HostChannels.share, shareAnswer);
+registerStandInControl('savedPictures', () => saved.map((p) => ({ ...p })));
+registerStandInControl('shares', () => shares.map((p) => ({ ...p })));

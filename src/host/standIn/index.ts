@@ -11,9 +11,6 @@ import { installPlatformStandIn } from './platform';
 import { installPushStandIn } from './push';
 import { installUploadStandIn } from './uploadChannel';
 import { installWindowStandIn } from './window';
-import { HostChannels } from '../channels';
-import { registerStandInControl } from './hook';
-import { registerStandInChannel } from './host';
 
 let answersInstalled = false;
 
@@ -34,16 +31,6 @@ export function installStandInAnswers(): void {
   installPlatformStandIn();
   installAccountsStandIn();
   installUploadStandIn();
-  installGalleryStandIn();
-}
-
-/** The gallery and share targets: their answers load at the first call; the controls resolve later too. */
-function installGalleryStandIn(): void {
-  const kept = () => import('./gallery');
-  registerStandInChannel(HostChannels.gallery, (call) => kept().then((m) => m.galleryAnswer(call)));
-  registerStandInChannel(HostChannels.share, (call) => kept().then((m) => m.shareAnswer(call)));
-  registerStandInControl('savedPictures', () => kept().then((m) => m.savedPictures()));
-  registerStandInControl('shares', () => kept().then((m) => m.keptShares()));
 }
 
 export {

@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Constant, LocalStorage, translate } from '../../../core';
 import { usePageTracker } from '../../../core/analytics';
-import { GalleryHost, ShareHost } from '../../../host';
+import { GalleryHost, ShareHost } from '../../../host/pictureFacades';
 import type { UserInfoBean } from '../../../model';
 import { useNavigator } from '../../../nav';
 import { useRequest } from '../../../network';

@@ -1,7 +1,7 @@
 // What the agent pages share: the invite link, the masked number, the answers of the agent endpoints
 // (which come back whatever their code) and what their analytics report.
 import { config } from '../../../config';
-import { TrackParam, type EventParams } from '../../../core/analytics';
+import type { EventParams } from '../../../core/analytics';
 
 /**
  * The invite link: the registration page's address and the user name as its `agentPhone` value, encoded
@@ -34,9 +34,12 @@ export function answerMessage(answer: Record<string, unknown>): string | null {
   return typeof msg === 'string' && msg.trim() !== '' ? msg : null;
 }
 
-/** The outcome parameters of "apply_for_agent" and "apply_for_withdrawal". */
+/**
+ * The outcome parameters of "apply_for_agent" and "apply_for_withdrawal", under the names the other pages
+ * report a request's success and failure reason with.
+ */
 export function outcomeParams(accepted: boolean, reason: string): EventParams {
-  return { [TrackParam.isSuccessful]: accepted, [TrackParam.failureReason]: reason };
+  return { is_successful: accepted, failure_reason: reason };
 }
 
 /** Puts a text on the clipboard: an empty text, or a clipboard that fails, is no copy. */
