@@ -2,7 +2,7 @@
 // category, and the articles of the "info" category page by page. It is built when its tab is first shown
 // and stays alive with the shell, so a tab switch keeps its rows and its scroll position.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Constant, LocalStorage, PrefKey } from '../../../core';
+import { Constant, LocalStorage, PrefKey, translate } from '../../../core';
 import { usePageRecord, usePageTracker } from '../../../core/analytics';
 import { IntlUtils } from '../../../core/utils';
 import type { BannerBean, NewsBean } from '../../../model';
@@ -119,7 +119,8 @@ export function DiscoverPage({ hint }: { hint: string }): ReactNode {
         slideMs={BANNER_SLIDE_MS}
         keyOf={(b, i) => `${String(b.id)}-${i}`}
         renderPicture={(b) => <BannerCover src={b.cover} />}
-        labelOf={(b) => b.title ?? ''}
+        // A banner without a title is still named.
+        labelOf={(b) => b.title || translate('a11y_banner')}
         onTap={(b) => void _adClick(b)}
         classNames={look}
         testId="discover-banner"
