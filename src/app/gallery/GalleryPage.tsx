@@ -2,6 +2,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { lazyPage, useNavigator, usePageBack } from '../../nav';
 import {
+  BackArrowButton,
   BubbleArrowPainter,
   CustomBox,
   DialogUtils,
@@ -16,6 +17,7 @@ import {
   SearchTextFieldWidget,
   SmartDrawer,
 } from '../../ui';
+import { uiImage } from '../../ui/style';
 import { GalleryCarousel } from './GalleryCarousel';
 import { GalleryDialogs } from './GalleryDialogs';
 import { GalleryInputs } from './GalleryInputs';
@@ -60,6 +62,11 @@ export function GalleryPage(): ReactNode {
       </Section>
       <Section title="Title bars">
         <MyAppBar title="Default back arrow" onTap={() => say('back arrow tapped')} />
+        <BackArrowButton
+          src={uiImage('arrow.svg')}
+          arrowClassName={styles.galleryArrow}
+          onTap={() => say('lone back arrow tapped')}
+        />
         <MyAppBar
           title="Leading element"
           leadingWidget={<MyText text="Close" color={0xff266efe} />}

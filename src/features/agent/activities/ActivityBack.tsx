@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { translate } from '../../../core';
-import { usePageBack } from '../../../nav';
+import { BackArrowButton } from '../../../ui/widgets';
 import { activityImage } from './activityImages';
 import styles from './ActivityBack.module.css';
 
@@ -12,15 +11,11 @@ export function ActivityBack({
   colour: 'white' | 'black';
   className?: string;
 }): ReactNode {
-  const back = usePageBack();
   return (
-    <button
-      type="button"
-      className={`${styles.back} ${className ?? ''}`}
-      onClick={back}
-      aria-label={translate('a11y_back')}
-    >
-      <img src={activityImage(`images/back_${colour}.png`)} alt="" className={styles.arrow} />
-    </button>
+    <BackArrowButton
+      src={activityImage(`images/back_${colour}.png`)}
+      arrowClassName={styles.arrow}
+      className={className}
+    />
   );
 }
