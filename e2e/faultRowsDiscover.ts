@@ -67,6 +67,33 @@ const discoverRow = (family: string, path: string, rowsKept: boolean): Row => ({
   },
 });
 
+const toRoute = (page: Page, route: string) =>
+  page.evaluate((r) => void window.__mvsApp!.navigator.toServerRoute(r), route);
+
+/** A row of a page opened over the signed-in shell, whose opening sends the family's request. */
+const openedRow = (r: {
+  page: string;
+  family: string;
+  path: string;
+  open: (page: Page) => Promise<unknown>;
+  kept: (page: Page) => Promise<void>;
+  works: (page: Page) => Promise<void>;
+}): Row => ({
+  page: r.page,
+  family: r.family,
+  path: r.path,
+  signedIn: true,
+  async open(page) {
+    await startApp(page, SIGNED_IN);
+    return page.getByTestId('page-HomePage');
+  },
+  async act(page) {
+    await sentAgain(page, r.path, () => r.open(page).then(() => {}));
+  },
+  kept: (page) => r.kept(page),
+  works: (page) => r.works(page),
+});
+
 export const DISCOVER_ROWS: readonly Row[] = [
   discoverRow('articles', 'public/article/list', false),
   discoverRow('the "info" category', 'public/articleType/getByCode', true),
@@ -94,20 +121,11 @@ export const DISCOVER_ROWS: readonly Row[] = [
       await expect(results.getByTestId('article-row')).toHaveCount(6);
     },
   },
-  {
+  openedRow({
     page: 'DiscoverMorePage',
     family: 'categories',
     path: 'public/articleType/list',
-    signedIn: true,
-    async open(page) {
-      await startApp(page, SIGNED_IN);
-      return page.getByTestId('page-HomePage');
-    },
-    async act(page) {
-      await sentAgain(page, 'public/articleType/list', () =>
-        openTestPage(page, 'DiscoverMorePage').then(() => {}),
-      );
-    },
+    open: (page) => openTestPage(page, 'DiscoverMorePage').then(() => {}),
     async kept(page) {
       // The page stands under its title (its tabs, or none), and closes.
       const more = page.getByTestId('page-DiscoverMorePage').last();
@@ -119,21 +137,12 @@ export const DISCOVER_ROWS: readonly Row[] = [
       const more = await openTestPage(page, 'DiscoverMorePage');
       await expect(more.getByRole('tab')).toHaveCount(3);
     },
-  },
-  {
+  }),
+  openedRow({
     page: 'ActivityApprenticePage',
     family: 'apprentice statistics',
     path: 'fission/people/fissionRelationStat',
-    signedIn: true,
-    async open(page) {
-      await startApp(page, SIGNED_IN);
-      return page.getByTestId('page-HomePage');
-    },
-    async act(page) {
-      await sentAgain(page, 'fission/people/fissionRelationStat', () =>
-        page.evaluate(() => void window.__mvsApp!.navigator.toServerRoute('/activity_apprentice')),
-      );
-    },
+    open: (page) => toRoute(page, '/activity_apprentice'),
     async kept(page) {
       // Empty, or filled by an answer that still held everything; the back key leaves it.
       await expect(page.getByTestId('page-ActivityApprenticePage')).toBeAttached();
@@ -141,24 +150,15 @@ export const DISCOVER_ROWS: readonly Row[] = [
       await expect(page.getByTestId('page-ActivityApprenticePage')).toHaveCount(0);
     },
     async works(page) {
-      await page.evaluate(() => void window.__mvsApp!.navigator.toServerRoute('/activity_apprentice'));
+      await toRoute(page, '/activity_apprentice');
       await expect(page.getByTestId('apprentice-picture')).toBeVisible();
     },
-  },
-  {
+  }),
+  openedRow({
     page: 'NewUserActivityPage',
     family: 'new-user tasks',
     path: 'fission/people/getFissionPeople',
-    signedIn: true,
-    async open(page) {
-      await startApp(page, SIGNED_IN);
-      return page.getByTestId('page-HomePage');
-    },
-    async act(page) {
-      await sentAgain(page, 'fission/people/getFissionPeople', () =>
-        page.evaluate(() => void window.__mvsApp!.navigator.toServerRoute('/activity_new_user')),
-      );
-    },
+    open: (page) => toRoute(page, '/activity_new_user'),
     async kept(page) {
       // The six tasks stand (all open without an answer), and the back key leaves.
       await expect(page.getByTestId('newuser-task')).toHaveCount(6);
@@ -166,9 +166,9 @@ export const DISCOVER_ROWS: readonly Row[] = [
       await expect(page.getByTestId('page-NewUserActivityPage')).toHaveCount(0);
     },
     async works(page) {
-      await page.evaluate(() => void window.__mvsApp!.navigator.toServerRoute('/activity_new_user'));
+      await toRoute(page, '/activity_new_user');
       // The demo user has Alipay bound.
       await expect(page.getByTestId('newuser-task').nth(3)).toContainText(EN.HASFINISH);
     },
-  },
+  }),
 ];
