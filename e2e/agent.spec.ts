@@ -11,6 +11,7 @@ import {
   quietStart,
   received,
   seedStorage,
+  settled,
   startSignedIn,
   translations,
 } from './support';
@@ -61,6 +62,7 @@ test('signed out: the centre shows only the posters, the copy texts and the link
   await quietStart(page.request, { reset: true });
   await page.goto('/');
   await page.getByTestId('splash-skip').click();
+  await expect(page.getByTestId('page-HomePage')).toBeVisible();
   await page.evaluate(() => void window.__mvsApp!.navigator.toServerRoute('/agent'));
   const shown = page.getByTestId('page-AgentPage');
   await expect(shown.getByText(EN.AGENT_INVITECENTER)).toBeVisible();
@@ -125,6 +127,8 @@ test('no change left: after a fresh start the modify link says so, with the QQ n
   });
   await page.goto('/');
   await page.getByTestId('splash-skip').click();
+  // The home shell's start loads the user record the centre reads; the centre opens on top of it.
+  await expect(page.getByTestId('page-HomePage')).toBeVisible();
   await page.evaluate(() => void window.__mvsApp!.navigator.toServerRoute('/agent'));
   await expect(page.getByTestId('agent-mobile')).not.toBeEmpty();
   await page.getByTestId('agent-item-0').click();
@@ -387,7 +391,7 @@ test('the posters: the guide once, four nexts to the fifth, the link copied and 
   await expect(page.getByTestId('guide-mask')).toHaveCount(0);
 });
 
-for (const language of ['zh', 'id']) {
+for (const language of ['zh', 'en', 'id']) {
   test(`the centre, the withdrawal form and the lists in ${language}`, async ({ page }) => {
     await centre(page, AGENT_TOKEN, language);
     await look(page, `the centre in ${language}`, language);
@@ -405,7 +409,9 @@ for (const language of ['zh', 'id']) {
     ]) {
       await open(page, name);
       await expect(page.getByTestId(`page-${name}`)).toBeVisible();
-      await page.waitForTimeout(300);
+      // Its answers shown and its sheet at rest before the texts are read.
+      await settled(page);
+      await animationsDone(page);
       await expectOneLanguage(page, language);
       await page.screenshot({ path: test.info().outputPath(`${name}-${language}.png`) });
       await page.goBack();
