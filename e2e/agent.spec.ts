@@ -395,6 +395,7 @@ for (const language of ['zh', 'en', 'id']) {
   test(`the centre, the withdrawal form and the lists in ${language}`, async ({ page }) => {
     await centre(page, AGENT_TOKEN, language);
     await look(page, `the centre in ${language}`, language);
+    await page.screenshot({ path: test.info().outputPath(`AgentPage-${language}.png`) });
     for (const name of [
       'AgentWithdrawApplyPage',
       'AgentFlowPage',
