@@ -25,6 +25,7 @@ import {
 import { ACCOUNT_ROWS } from './faultRowsAccount';
 import { AGENT_ROWS } from './faultRowsAgent';
 import { CONSOLE_ROWS } from './faultRowsConsole';
+import { DISCOVER_ROWS } from './faultRowsDiscover';
 import { ME_ROWS } from './faultRowsMe';
 import { SHARING_ROWS } from './faultRowsSharing';
 import { PageWatch, hookPost, publish, quietStart } from './support';
@@ -469,6 +470,7 @@ const ROWS: readonly Row[] = [
   ...ACCOUNT_ROWS,
   ...ME_ROWS,
   ...AGENT_ROWS,
+  ...DISCOVER_ROWS,
   ...SHARING_ROWS,
 ];
 

@@ -21,13 +21,17 @@ import {
   startMore,
   startRefresh,
   type FooterState,
+  type PageAnswer,
   type PagedStart,
   type PagedState,
 } from './pagedLogic';
 
 export interface PagedListOptions<T> {
-  /** One page (`pageNum` from 1, 20 rows a page): its rows, or null when the request failed. */
-  load: (pageNum: number, call: CallOptions) => Promise<readonly T[] | null>;
+  /**
+   * One page (`pageNum` from 1, 20 rows a page): its rows, null when the request failed, or `NOT_ASKED`
+   * when what the page depends on failed before it could be asked for (the rows then stay).
+   */
+  load: (pageNum: number, call: CallOptions) => Promise<PageAnswer<T>>;
   /**
    * What the rows were asked for (a filter): when it changes, the rows go at once and page 1 loads for the
    * new value; an answer for the old one is dropped. Compared with `Object.is`.
@@ -86,7 +90,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedListHandle<T> {
       if (!request) return;
       commit(start.state);
       const { load, loading, toast } = latest.current;
-      let rows: readonly T[] | null;
+      let rows: PageAnswer<T>;
       try {
         const r = await run((call) => load(request.page, call), { restart: true, loading, toast });
         // Dropped (overtaken, or the page closed): the newer load or nobody decides.
@@ -100,7 +104,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedListHandle<T> {
       const next = landed(current.current, request.ticket, rows, latest.current.keep);
       commit(next);
       // A full page whose rows were all dropped leaves nothing on screen to page on from: go on at once.
-      if (next.rows.length === 0 && next.hasMore && rows !== null && rows.length > 0)
+      if (next.rows.length === 0 && next.hasMore && Array.isArray(rows) && rows.length > 0)
         void go(startMore(next));
     },
     [run, commit],
