@@ -178,9 +178,8 @@ function innerValue(raw: string, at: At): string {
 
 // Words that name a secret in a message, and the value after them: "security code abc123 rejected",
 // "redeem NEW-0001 failed". Only a value with a digit counts, so "token expired" stays as it is.
-const SECRET_WORDS_BEFORE = String.raw`\b((?:security|verification|verify|sms|e-?mail|login|auth|redeem|exchange|invitation|invite)\s+codes?|redeem(?:ed|ing)?|token|password|passwd|secret|ticket)`;
-const WORD_VALUE = String.raw`(?=[A-Za-z0-9._~+/=-]*\d)[A-Za-z0-9][A-Za-z0-9._~+/=-]{2,}`;
-const SECRET_AFTER_WORDS = new RegExp(`${SECRET_WORDS_BEFORE}(\\s+)(${WORD_VALUE})`, 'gi');
+const SECRET_AFTER_WORDS =
+  /\b((?:security|verification|sms|login|auth|redeem|exchange|invitation)\s+codes?|redeem(?:ed|ing)?|token|password|secret|ticket)(\s+)((?=[\w.~+/=-]*\d)[A-Za-z0-9][\w.~+/=-]{2,})/gi;
 
 type TextRule = [RegExp, (at: At, m: string, ...g: (string | undefined)[]) => string];
 
@@ -322,8 +321,9 @@ function redactJsonIn(text: string, at: At): string {
  * rules.
  */
 const mayHoldSecret = (text: string) =>
-  /[:=%{[\\.#]/.test(text) || /\b(?:bearer|basic)\s/i.test(text) || SECRET_WORDS_TEST.test(text);
-const SECRET_WORDS_TEST = new RegExp(`${SECRET_WORDS_BEFORE}\\s+${WORD_VALUE}`, 'i');
+  /[:=%{[\\.#]/.test(text) ||
+  /\b(?:bearer|basic)\s/i.test(text) ||
+  (/\d/.test(text) && /\b(?:codes?|redeem\w*|token|password|secret|ticket)\s/i.test(text));
 
 function redactTextAt(text: string, at: At): string {
   if (at.depth > MAX_TEXT_DEPTH || text === '' || !mayHoldSecret(text)) return text;
@@ -376,8 +376,6 @@ export function echoesIn(copy: unknown, masked: ReadonlySet<string>): unknown {
   if (typeof copy === 'string') return maskEchoes(copy, masked);
   if (Array.isArray(copy)) {
     for (let i = 0; i < copy.length; i++) copy[i] = echoesIn(copy[i], masked);
-  } else if (copy instanceof Map) {
-    for (const [k, v] of copy) copy.set(k, echoesIn(v, masked));
   } else if (copy !== null && typeof copy === 'object' && Object.getPrototypeOf(copy) === Object.prototype) {
     const o = copy as Record<string, unknown>;
     for (const k of Object.keys(o)) o[k] = echoesIn(o[k], masked);

@@ -165,8 +165,8 @@ describe('stand-in Google and Facebook sign-in', () => {
   it.each([
     [null, { status: 'success', accessToken: 'facebook:demo@mvs.test' }],
     ['other@mvs.test', { status: 'success', accessToken: 'facebook:other@mvs.test' }],
-    ['cancelled', { status: 'cancelled', accessToken: '' }],
-    ['failed', { status: 'failed', accessToken: '' }],
+    ['cancelled', { status: 'cancelled', accessToken: null }],
+    ['failed', { status: 'failed', accessToken: null }],
   ])('answers the Facebook login with the setting %s', async (setting, answer) => {
     if (setting !== null) localStorage.setItem('mvs.standin.facebookLogin', setting);
     await expect(call(HostChannels.facebookLogin, 'login', { permissions: ['email'] })).resolves.toEqual(

@@ -1,6 +1,7 @@
 import { MissingPluginException, toPlatformException } from '../errors';
 import { dispatchHostCall } from '../hostCalls';
 import type { EventSink, MethodCall, Transport } from '../types';
+import type * as PageAnswerModule from './pageAnswers';
 
 /** A stand-in answer for one channel. Return `NOT_IMPLEMENTED` for a method the real host would not know. */
 export type StandInHandler = (call: MethodCall) => unknown;
@@ -35,6 +36,17 @@ export function methodTable(table: Record<string, (args: unknown) => unknown>): 
     Object.prototype.hasOwnProperty.call(table, call.method)
       ? table[call.method](call.arguments)
       : NOT_IMPLEMENTED;
+}
+
+type PageAnswers = typeof PageAnswerModule;
+let pageAnswers: Promise<PageAnswers> | undefined;
+
+/**
+ * A channel only pages call, answered by `name` of pageAnswers.ts, fetched at the first such call: the
+ * demo build's start-up does not carry them.
+ */
+export function pageAnswer(name: keyof PageAnswers): StandInHandler {
+  return async (call) => (await (pageAnswers ??= import('./pageAnswers')))[name](call);
 }
 
 /** Any channel can be listened to and emitted into; register a stream only to react to listen/cancel. */
