@@ -137,14 +137,14 @@ export const LoginAuthHost = {
   /** "sdkEnvCheck" with "": true when one-click sign-in can be used here. */
   sdkEnvCheck: async (): Promise<boolean> =>
     (await channel(HostChannels.loginAuth).invokeMethod<unknown>('sdkEnvCheck', '')) === true,
-  /** Method "" with "": the host's sign-in screen; the one-click token, "smslogin", or null for none. */
+  /**
+   * Method "" with "": the carrier's sign-in screen, which waits on the user (the long time-out); the
+   * one-click token, "smslogin", or null for none.
+   */
   oneClick: async (): Promise<string | null> => {
     const answer = await channel(HostChannels.loginAuth, USER_WAIT_TIMEOUT_MS).invokeMethod<unknown>('', '');
     return typeof answer === 'string' ? answer : null;
   },
-  /** Any other method of the sign-in page (the host's login screen): answered as it came. */
-  call: (method: string, args?: unknown): Promise<unknown> =>
-    channel(HostChannels.loginAuth).invokeMethod<unknown>(method, args),
 };
 
 export interface StorePurchase {

@@ -110,7 +110,6 @@ describe('the facades', () => {
   const skipped = new Set([
     'LogHost.invokeMethod',
     'LogHost.setMethodCallHandler',
-    'LoginAuthHost.call',
     'AppLifecycleHost.onCall',
     'SystemHost.onForcedLogout',
   ]);

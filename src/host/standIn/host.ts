@@ -16,6 +16,8 @@ export interface RecordedCall {
   method: string;
   args: unknown;
   at: number;
+  /** The call's own time-out, when it has one (a call that waits on the user). */
+  timeoutMs?: number;
 }
 
 const MAX_RECORDED = 500;
@@ -99,7 +101,7 @@ export function clearStandInCalls(): void {
   recorded = [];
 }
 
-function record(channel: string, method: string, args: unknown) {
+function record(channel: string, method: string, args: unknown, timeoutMs?: number) {
   const mask = callMasks.get(channel);
   let copy = mask ? mask(args) : args;
   try {
@@ -107,15 +109,21 @@ function record(channel: string, method: string, args: unknown) {
   } catch {
     // keep the value itself; it only feeds tests
   }
-  recorded.push({ channel, method, args: copy ?? null, at: Date.now() });
+  recorded.push({
+    channel,
+    method,
+    args: copy ?? null,
+    at: Date.now(),
+    ...(timeoutMs === undefined ? {} : { timeoutMs }),
+  });
   if (recorded.length > MAX_RECORDED) recorded.splice(0, recorded.length - MAX_RECORDED);
 }
 
 export function standInTransport(): Transport {
   return {
     kind: 'standIn',
-    async invoke(channel, method, args) {
-      record(channel, method, args);
+    async invoke(channel, method, args, options) {
+      record(channel, method, args, options?.timeoutMs);
       // Never answer synchronously: the real host cannot either.
       await Promise.resolve();
       const handler = handlers.get(channel);
