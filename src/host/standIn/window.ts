@@ -6,8 +6,6 @@ export interface WindowSize {
   width: number;
   height: number;
   devicePixelRatio: number;
-  /** A browser window is not shrunk by a keyboard the shell reports; always 0 here. */
-  keyboardHeight: number;
 }
 
 // A test may pin the size (an empty one to hold the start); null goes back to the browser's own.
@@ -19,7 +17,6 @@ function currentSize(): WindowSize {
     width: window.innerWidth,
     height: window.innerHeight,
     devicePixelRatio: window.devicePixelRatio || 1,
-    keyboardHeight: 0,
   };
 }
 
@@ -31,7 +28,7 @@ export function installWindowStandIn(): void {
     return () => window.removeEventListener('resize', onResize);
   });
   registerStandInControl('setWindowSize', (size: Partial<WindowSize> | null) => {
-    pinned = size ? { width: 0, height: 0, devicePixelRatio: 1, keyboardHeight: 0, ...size } : null;
+    pinned = size ? { width: 0, height: 0, devicePixelRatio: 1, ...size } : null;
     return emitStandInEvent(HostEventChannels.windowMetrics, currentSize());
   });
   const initial = readPinnedSetting();
@@ -52,7 +49,6 @@ function readPinnedSetting(): WindowSize | null {
         width: Number(m[1]),
         height: Number(m[2]),
         devicePixelRatio: window.devicePixelRatio || 1,
-        keyboardHeight: 0,
       }
     : null;
 }
