@@ -6,6 +6,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { format, resolveConfig } from 'prettier';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MethodChannelNyxLog } from '../logging';
 import { AppMethods, HostChannels, HostEventChannels, HostMethods } from './channels';
 import * as facades from './facades';
 import { AppLifecycleHost } from './facades';
@@ -145,6 +146,27 @@ describe('the facades', () => {
         expect(options?.timeoutMs, `${fn}: the time-out of ${key}`).toBe(wanted);
       }
     }
+    // The logging component reaches "nyx_log" through its own port, which the start makes from LogHost.
+    const logged: Array<{ key: string; args: unknown }> = [];
+    setTransport({
+      kind: 'recording',
+      invoke: async (channel, method, args) => {
+        logged.push({ key: `${channel}#${method}`, args });
+        return null;
+      },
+      listen: () => () => undefined,
+    });
+    const nyx = new MethodChannelNyxLog(facades.LogHost, async () => undefined);
+    await nyx.log('E', 'm', 'nyxlog', false, false);
+    await nyx.getLogRootPath();
+    await nyx.configureFileLogging(false, 2000, 100, 65536);
+    setTransport(null);
+    expect(logged.map((l) => l.key)).toEqual(
+      Object.keys(HOST_PAYLOADS).filter((k) => k.startsWith('nyx_log#')),
+    );
+    for (const { key, args } of logged)
+      expect(departure(args, parseShape(HOST_PAYLOADS[key].args)), key).toBe('');
+
     const reached = new Set(sent.map((s) => s.key));
     expect(Object.keys(HOST_PAYLOADS).filter((k) => !reached.has(k))).toEqual([]);
     expect(Object.keys(EVENT_PAYLOADS).filter((k) => !reached.has(k))).toEqual([]);
