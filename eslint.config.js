@@ -99,6 +99,16 @@ export default tseslint.config(
     rules: { 'local/feature-boundaries': 'error' },
   },
   {
+    // Every browser spec runs against its worker's own stand-in service, which the fixtures start.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', message: "Import test and expect from './fixtures'." }] },
+      ],
+    },
+  },
+  {
     // A promise dropped without a word hides its failure: `void` says it is dropped on purpose.
     files: ['src/**/*.{ts,tsx}', 'sandbox/**/*.ts'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },

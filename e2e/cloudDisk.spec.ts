@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { checkA11y, smallTargets } from './a11y';
 import {
   animationsDone,

@@ -11,6 +11,7 @@ import {
   quietStart,
   seedStorage,
   settled,
+  topPageArgs,
 } from './support';
 
 // The cloud-phone console as the demo user meets it: the carousel, grids and list over the stand-in's
@@ -406,9 +407,7 @@ test.describe('the other functions', () => {
     await fn(page, 'deviceMaster').click();
     await expect(sheet(page)).toHaveCount(0);
     await expect(page.getByTestId('page-DeviceMasterPage')).toBeVisible();
-    await expect(page.getByTestId('arg-id')).toHaveText('1005');
-    await expect(page.getByTestId('arg-supplierCode')).toHaveText('baiduyun');
-    await expect(page.getByTestId('arg-cloudPhoneId')).toHaveText('cp1005');
+    expect(await topPageArgs(page)).toEqual({ id: '1005', supplierCode: 'baiduyun', cloudPhoneId: 'cp1005' });
     await page.goBack();
     await expect(page.getByTestId('page-DeviceMasterPage')).toHaveCount(0);
 

@@ -49,13 +49,19 @@ test('named and generated routes, and the back button', async ({ page }) => {
   const toNamed = (name: string) =>
     page.evaluate((n) => void window.__mvsApp!.navigator.toServerRoute(n), name);
 
+  // The cloud disk takes the route's code into its debug log only.
+  const opened = (code: RegExp) =>
+    page.waitForEvent('console', (m) => code.test(m.text().replace(/^cloud disk opened, code /, '')));
+  let logged = opened(/^A1,B2$/);
   await toNamed('/cloud_storage_page?code=A1,B2');
-  await expect(page.getByTestId('arg-code')).toHaveText('A1,B2');
+  await expect(page.getByTestId('page-CloudStoragePage')).toBeVisible();
+  await logged;
   await page.goBack();
   await expect(page.getByTestId('page-SplashPage')).toBeVisible();
 
+  logged = opened(/^[A-Z]\d{14}$/);
   await toNamed('/cloud_storage_page');
-  await expect(page.getByTestId('arg-code')).toHaveText(/^[A-Z]\d{14}$/);
+  await logged;
   await page.goBack();
 
   const pages: Record<string, string> = {

@@ -103,8 +103,14 @@ const KEY_LIKE = /\b[A-Z][A-Z0-9]*_[A-Z0-9_]+\b|\b[a-z]+_[a-z_]+\b|\[[A-Za-z_]+\
 const CJK = /[\u3400-\u9fff]/;
 
 /** The screen shows no translation key, and no Chinese outside the Chinese files. */
-export async function expectOneLanguage(page: Page, file: string): Promise<void> {
-  const text = await page.evaluate(() => document.body.innerText);
+export async function expectOneLanguage(
+  page: Page,
+  file: string,
+  /** Texts the service names (a group's name) that may be of any language. */
+  serverTexts: readonly string[] = [],
+): Promise<void> {
+  let text = await page.evaluate(() => document.body.innerText);
+  for (const t of serverTexts) text = text.replaceAll(t, '');
   expect(text, 'no translation key shows').not.toMatch(KEY_LIKE);
   if (!file.startsWith('zh')) expect(text, 'no Chinese characters').not.toMatch(CJK);
 }

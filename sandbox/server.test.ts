@@ -184,6 +184,7 @@ describe('the test hooks answer only this machine’s own tests', () => {
     for (const [method, path] of [
       ['POST', '/__test/connect-not-ready'],
       ['GET', '/__test/marketing'],
+      ['GET', '/__test/devices'],
     ] as const) {
       expect((await api(path, { method })).status).toBe(403);
       expect((await hook(path, { method, body: method === 'POST' ? '{}' : undefined })).status).toBe(200);

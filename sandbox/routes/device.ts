@@ -45,6 +45,16 @@ function withPopUpLimits(w: ReturnType<typeof worldOf>, json: Record<string, unk
   };
 }
 
+/** The longest group name the service takes, in characters. */
+export const GROUP_NAME_MAX = 8;
+
+/** Why a group name is refused, or null when it is taken. */
+function groupNameRefusal(name: string): string | null {
+  if (!name) return 'Enter a group name';
+  if ([...name].length > GROUP_NAME_MAX) return `A group name has at most ${GROUP_NAME_MAX} characters`;
+  return null;
+}
+
 /** The ids of a repeated query key, as numbers. */
 const idsOf = (c: Context, key: string) => (c.req.queries(key) ?? []).map(Number);
 
@@ -172,7 +182,8 @@ export const deviceRoutes: ApiFamily = (api, sb: Sandbox) => {
       const b = await objectBody(c);
       const name = typeof b.name === 'string' ? b.name.trim() : '';
       const line = Object.entries(LINES).find(([, l]) => l.line === Number(b.categoryId));
-      if (!name) return fail(c, 500, 'Enter a group name');
+      const refusal = groupNameRefusal(name);
+      if (refusal) return fail(c, 500, refusal);
       if (!line) return fail(c, 500, 'Unknown product line');
       const mine = groupsOf(w, user);
       if (mine.some((g) => g.name === name && g.supplierCode === line[0]))
@@ -221,7 +232,9 @@ export const deviceRoutes: ApiFamily = (api, sb: Sandbox) => {
       const g = ownGroup(user, b.id);
       const name = typeof b.name === 'string' ? b.name.trim() : '';
       if (!g) return fail(c, 500, 'No such group');
-      if (!name) return fail(c, 500, 'Enter a group name');
+      if (g.isDefault === 0) return fail(c, 500, 'The default group keeps its name');
+      const refusal = groupNameRefusal(name);
+      if (refusal) return fail(c, 500, refusal);
       g.name = name;
       return ok(c, null);
     }),

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import type { ApiFamily } from '../types';
 import { fail, ok } from '../envelope';
-import { devicesOf, requireUser, worldOf, type WorldDevice, type WorldUser } from '../world';
+import { devicesOf, groupsOf, requireUser, worldOf, type WorldDevice, type WorldUser } from '../world';
 import { encipherConnectField } from '../state/cipher';
 import { addPhone, ownPhone, replacePhone } from '../state/phones';
 import { brandsOf, freshParams, logOp, paramsOf, phoneTables, takeNotReady } from '../state/phoneState';
@@ -11,6 +11,18 @@ import { timedRestartRoutes } from './phoneTasks';
 
 const FREE_PHONE_SECONDS = 2 * 3600;
 const secret = () => randomBytes(12).toString('hex');
+/** The lines whose phones' identity parameters can be changed. */
+const PARAMETER_LINES = ['baiduyun', 'huaweiyun', 'zijieyun'];
+
+/** The phones a parameter change names: all of them the user's and of the three lines, or the refusal. */
+function parameterPhones(c: Context, found: (WorldDevice | Response)[]): WorldDevice[] | Response {
+  const refused = found.find((d) => d instanceof Response);
+  if (refused) return refused as Response;
+  if (found.length === 0) return fail(c, 500, 'Choose a phone.');
+  if ((found as WorldDevice[]).some((d) => !PARAMETER_LINES.includes(d.supplierCode)))
+    return fail(c, 500, "This phone's parameters cannot be changed.");
+  return found as WorldDevice[];
+}
 
 // Operations on one phone, its identity parameters, and the connect data of each supplier line.
 export const phoneRoutes: ApiFamily = (api, sb) => {
@@ -147,13 +159,14 @@ export const phoneRoutes: ApiFamily = (api, sb) => {
     const model = phoneTables(sb).models.find((m) => m.mbId === int(b.mbId));
     if (!model) return fail(c, 500, 'Unknown model.');
     const imei = text(b.imei);
-    if (imei && !/^\d{15}$/.test(imei)) return fail(c, 500, 'An IMEI has 15 digits.');
-    const phones = list(b.upIds).map((id) => phone(c, u, id));
-    const refused = phones.find((d) => d instanceof Response);
-    if (refused || phones.length === 0) return (refused as Response) ?? fail(c, 500, 'Choose a phone.');
-    for (const d of phones as WorldDevice[]) {
-      const p = { ...freshParams(model, paramsOf(sb, d).ip) };
-      if (imei) p.imei = imei;
+    if (!/^\d{15}$/.test(imei)) return fail(c, 500, 'An IMEI has 15 digits.');
+    const phones = parameterPhones(
+      c,
+      list(b.upIds).map((id) => phone(c, u, id)),
+    );
+    if (phones instanceof Response) return phones;
+    for (const d of phones) {
+      const p = { ...freshParams(model, paramsOf(sb, d).ip), imei };
       phoneTables(sb).params.set(d.id, p);
     }
     return ok(c, null);
@@ -162,12 +175,20 @@ export const phoneRoutes: ApiFamily = (api, sb) => {
     const u = who(c);
     if (u instanceof Response) return u;
     const b = await objectBody(c);
-    const property = text(b.propertyName);
-    if (!property.startsWith('zijieyun:')) return fail(c, 500, 'Unknown property set.');
-    const phones = list(b.userpIds).map((id) => phone(c, u, id));
-    const refused = phones.find((d) => d instanceof Response);
-    if (refused || phones.length === 0) return (refused as Response) ?? fail(c, 500, 'Choose a phone.');
-    for (const d of phones as WorldDevice[]) paramsOf(sb, d).propertyName = property;
+    // A property set is "zijieyun:<brand>" or "zijieyun:<brand>:<model>": that model, or the brand's first.
+    const [line, brand, modelName] = text(b.propertyName).split(':');
+    const models = phoneTables(sb).models.filter((m) => m.mobileBrand === brand);
+    const model = models.find((m) => m.mobileModel === modelName) ?? (modelName ? undefined : models[0]);
+    if (line !== 'zijieyun' || !model) return fail(c, 500, 'Unknown property set.');
+    const phones = parameterPhones(
+      c,
+      list(b.userpIds).map((id) => phone(c, u, id)),
+    );
+    if (phones instanceof Response) return phones;
+    for (const d of phones) {
+      const p = freshParams(model, paramsOf(sb, d).ip);
+      phoneTables(sb).params.set(d.id, { ...p, propertyName: text(b.propertyName) });
+    }
     return ok(c, null);
   });
 
@@ -242,6 +263,53 @@ export const phoneRoutes: ApiFamily = (api, sb) => {
       auth_ts: String(Date.now()),
       user_id: u.userNo,
       ticket: secret(),
+    });
+  });
+
+  // Test hook (loopback only, like every /__test hook): the operations run on phones in order, the
+  // timed-restart tasks, every phone's identity parameters, and each account's groups in order.
+  sb.app.get('/__test/devices', (c) => {
+    const w = worldOf(sb);
+    const t = phoneTables(sb);
+    const nameOf = (id: number) => w.devices.find((d) => d.id === id)?.name ?? '';
+    return c.json({
+      operations: t.log.map((e) => ({
+        op: e.op,
+        deviceId: e.deviceId,
+        name: nameOf(e.deviceId),
+        at: new Date(e.at).toISOString(),
+      })),
+      tasks: [...t.tasks].flatMap(([owner, rows]) =>
+        rows.map((r) => ({
+          owner,
+          id: r.id,
+          deviceIds: r.deviceIds,
+          names: r.deviceIds.map(nameOf),
+          time: [r.hour, r.minute, r.second].map((n) => String(n).padStart(2, '0')).join(':'),
+          circulateNum: r.circulateNum,
+          totalNum: r.totalNum,
+        })),
+      ),
+      params: Object.fromEntries(
+        w.devices.map((d) => {
+          // eslint-disable-next-line @typescript-eslint/no-unused-vars
+          const { ip, ...identity } = paramsOf(sb, d);
+          return [String(d.id), { name: d.name, supplierCode: d.supplierCode, ...identity }];
+        }),
+      ),
+      accounts: w.users.map((user) => ({
+        userNo: user.userNo,
+        email: user.email,
+        groups: groupsOf(w, user).map((g) => ({
+          id: g.id,
+          name: g.name,
+          isDefault: g.isDefault,
+          supplierCode: g.supplierCode,
+          phones: devicesOf(w, user)
+            .filter((d) => d.groupId === g.id)
+            .map((d) => ({ id: d.id, name: d.name })),
+        })),
+      })),
     });
   });
 

@@ -3,18 +3,27 @@ import type { ApiFamily } from '../types';
 import { fail, ok } from '../envelope';
 import { deviceJson, requireUser, type WorldDevice } from '../world';
 import { ownPhone } from '../state/phones';
-import { tasksOf, newTask, type RestartTask } from '../state/phoneState';
+import { markInTask, taskOfPhone, tasksOf, newTask, type RestartTask } from '../state/phoneState';
 import { int, list, objectBody } from '../state/request';
-import { pageOf, timeText } from '../state/tables';
+import { pageOf } from '../state/tables';
+import '../seeds/phoneTasks';
 
 const inRange = (v: number, lo: number, hi: number) => Number.isInteger(v) && v >= lo && v <= hi;
+const two = (n: number) => String(n).padStart(2, '0');
 
-/** The next restart: today at the time of day, or tomorrow when that has passed. */
-function nextRestart(t: RestartTask, now = new Date()): string {
+/** A local date and time as the service writes it: "T" between them, milliseconds, no zone. */
+export function localTimeText(at: Date): string {
+  const date = `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
+  const time = `${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
+  return `${date}T${time}.${String(at.getMilliseconds()).padStart(3, '0')}`;
+}
+
+/** The next restart: today at the task's local time of day, or tomorrow when that has passed. */
+export function nextRestart(t: Pick<RestartTask, 'hour' | 'minute' | 'second'>, now = new Date()): string {
   const at = new Date(now);
-  at.setUTCHours(t.hour, t.minute, t.second, 0);
-  if (at.getTime() <= now.getTime()) at.setUTCDate(at.getUTCDate() + 1);
-  return timeText(at.getTime());
+  at.setHours(t.hour, t.minute, t.second, 0);
+  if (at.getTime() <= now.getTime()) at.setDate(at.getDate() + 1);
+  return localTimeText(at);
 }
 
 const taskJson = (t: RestartTask) => ({
@@ -23,9 +32,9 @@ const taskJson = (t: RestartTask) => ({
   circulateNum: t.circulateNum,
   totalNum: t.totalNum,
   isSelected: false,
-  hourDate: 24,
-  minuteDate: 0,
-  secondDate: 0,
+  hourDate: Math.floor(t.intervalSeconds / 3600),
+  minuteDate: Math.floor((t.intervalSeconds % 3600) / 60),
+  secondDate: t.intervalSeconds % 60,
   deviceNum: t.deviceIds.length,
 });
 
@@ -67,9 +76,9 @@ export const timedRestartRoutes: ApiFamily = (api, sb) => {
     if (ids.length === 0) return fail(c, 500, 'Choose the phones to restart.');
     const phones = ids.map((id) => ownPhone(sb, u, id));
     if (phones.some((d) => !d)) return fail(c, 500, 'No such cloud phone.');
-    const busy = phones.filter((d) => d!.isMacro === 1).map((d) => d!.name);
+    const busy = phones.filter((d) => taskOfPhone(sb, u.userNo, d!.id)).map((d) => d!.name);
     if (busy.length) return fail(c, 500, `Already in a timed restart: ${busy.join(', ')}`);
-    for (const d of phones) d!.isMacro = 1;
+    for (const d of phones) markInTask(d!, true);
     newTask(sb, u.userNo, {
       deviceIds: phones.map((d) => d!.id),
       hour: int(b.hour),
@@ -109,7 +118,7 @@ export const timedRestartRoutes: ApiFamily = (api, sb) => {
       const i = tasks.findIndex((t) => String(t.id) === id);
       for (const did of tasks[i].deviceIds) {
         const d = ownPhone(sb, u, did);
-        if (d) d.isMacro = 0;
+        if (d) markInTask(d, false);
       }
       tasks.splice(i, 1);
     }

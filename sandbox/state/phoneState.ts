@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { Sandbox } from '../types';
-import type { WorldDevice } from '../world';
+import { tableOf, worldOf, type World, type WorldDevice } from '../world';
 import { seedBrands, seedModels, type ModelRow } from '../seeds/phone';
-import { newId, rowsOf, table } from './tables';
+import { newId, rowsOf } from './tables';
 
 // Timed-restart tasks, the identity parameters of each phone, the brand lists, and the connect switch.
 
@@ -15,6 +15,8 @@ export interface RestartTask {
   /** Restarts still to come, and in all. */
   circulateNum: number;
   totalNum: number;
+  /** Seconds between two restarts. */
+  intervalSeconds: number;
   createdAt: number;
 }
 
@@ -44,8 +46,8 @@ export interface PhoneTables {
   hiddenStore: Set<number>;
 }
 
-export const phoneTables = (sb: Sandbox): PhoneTables =>
-  table(sb, 'phone', () => ({
+export const phoneTablesOf = (w: World): PhoneTables =>
+  tableOf(w, 'phone', () => ({
     tasks: new Map(),
     params: new Map(),
     models: seedModels(),
@@ -54,6 +56,8 @@ export const phoneTables = (sb: Sandbox): PhoneTables =>
     claimed: new Set(),
     hiddenStore: new Set(),
   }));
+
+export const phoneTables = (sb: Sandbox): PhoneTables => phoneTablesOf(worldOf(sb));
 
 export const brandsOf = (supplierCode: string) => seedBrands(supplierCode);
 
@@ -82,14 +86,33 @@ export function paramsOf(sb: Sandbox, d: WorldDevice): PhoneParams {
 
 export const tasksOf = (sb: Sandbox, owner: string): RestartTask[] => rowsOf(phoneTables(sb).tasks, owner);
 
+export const DAY_SECONDS = 24 * 3600;
+
 export function newTask(
   sb: Sandbox,
   owner: string,
-  t: Omit<RestartTask, 'id' | 'createdAt' | 'totalNum'>,
+  t: Omit<RestartTask, 'id' | 'createdAt' | 'totalNum' | 'intervalSeconds'>,
 ): RestartTask {
-  const task = { ...t, id: newId(sb), totalNum: t.circulateNum, createdAt: Date.now() };
+  const task = {
+    ...t,
+    id: newId(sb),
+    totalNum: t.circulateNum,
+    intervalSeconds: DAY_SECONDS,
+    createdAt: Date.now(),
+  };
   tasksOf(sb, owner).unshift(task);
   return task;
+}
+
+/** A phone belongs to at most one task; both of its marks say so. */
+export function markInTask(d: WorldDevice, inTask: boolean): void {
+  d.isMacro = inTask ? 1 : 0;
+  d.macroStatus = inTask ? 1 : 0;
+}
+
+/** The task holding a phone, if any. */
+export function taskOfPhone(sb: Sandbox, owner: string, deviceId: number): RestartTask | undefined {
+  return tasksOf(sb, owner).find((t) => t.deviceIds.includes(deviceId));
 }
 
 /** Takes one 10483 answer due for the device; true when the connect must answer "not ready". */

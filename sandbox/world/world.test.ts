@@ -107,7 +107,8 @@ describe('the stand-in world', () => {
     expect(data.some((d) => d.seconds < 72 * 3600)).toBe(true);
     expect(data.some((d) => d.seconds < 24 * 3600 && d.authType === 0)).toBe(true);
     expect(data.filter((d) => d.isBindIp === 1)).toHaveLength(1);
-    expect(data.filter((d) => d.isMacro === 1)).toHaveLength(1);
+    // "Timed restart" and "Byte 2", in the seeded timed-restart task.
+    expect(data.filter((d) => d.isMacro === 1)).toHaveLength(2);
     const png = await fetch((data[0] as unknown as { url: string }).url);
     expect(png.headers.get('content-type')).toBe('image/png');
     expect([...new Uint8Array(await png.arrayBuffer()).slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);

@@ -51,5 +51,17 @@ export function groupNameWithCount(name: string, count: number): string {
   return tail === undefined ? `${name}(${count})` : `${head}(${count})*${tail}`;
 }
 
+/** A group's name and tag: "name*tag" (only the piece up to a second "*"), or the whole name and no tag. */
+export function groupNameParts(name: string | null | undefined): { name: string; tag: string | null } {
+  const text = name ?? '';
+  const star = text.indexOf('*');
+  if (star < 0) return { name: text, tag: null };
+  const tag = text.slice(star + 1).split('*')[0];
+  return { name: text.slice(0, star), tag };
+}
+
+/** The longest group name a user gives, in characters. */
+export const GROUP_NAME_MAX = 8;
+
 /** Groups of lent phones are kept only while they hold phones. */
 export const AUTHORISED_GROUP_MARK = '授权分组';

@@ -17,6 +17,7 @@ import {
   SubmitButton,
   systemRandom,
   TextField,
+  timeOfDayText,
   verifyCodeGlobalKey,
   VerifyCodeWidget,
   type NumberCaptchaHandle,
@@ -105,6 +106,17 @@ export function GalleryInputs({ say }: { say: (text: string) => void }): ReactNo
           testId="open-date"
           onTap={() =>
             MyPicker.showDatePicker(new Date(), new Date(), (d) => say(`picked ${MyDate.format(d)}`))
+          }
+        />
+        <MvsButton
+          label="Pick a time"
+          height={36}
+          width={150}
+          testId="open-time"
+          onTap={() =>
+            void MyPicker.askTime({ hour: 3, minute: 30, second: 0 }).then((t) =>
+              say(t ? `picked ${timeOfDayText(t)}` : 'no time picked'),
+            )
           }
         />
       </Section>

@@ -4,6 +4,8 @@ import { useId, useRef, useState, type ReactNode } from 'react';
 import { Constant } from '../../core';
 import type { CallOptions } from '../../network';
 import { MvsButton, MyText } from '../../ui';
+import { Device } from '../../model';
+import { DeviceCheckRow, type CheckMark } from '../../ui/devicePicker';
 import { AnchoredMenu } from '../../ui/menu';
 import { EmptyView, PagedList, usePagedList, type EndText } from '../../ui/paged';
 import { useSnackbar } from '../../ui/snackbar';
@@ -129,7 +131,34 @@ export function GalleryLists({ say }: { say: (text: string) => void }): ReactNod
           onTap={() => snackbar.show('Buy', 'A phone')}
         />
       </EmptyView>
+      <DevicePickerRows say={say} />
       {snackbar.view}
     </Section>
+  );
+}
+
+const SAMPLE_PHONES: [Record<string, unknown>, CheckMark, string | null][] = [
+  [{ id: 1, name: 'Ticked phone', seconds: 30 * 86400 }, 'c', null],
+  [{ id: 2, name: 'Free to tick', seconds: 5 * 3600 }, 't', 'Scheduled'],
+  [{ id: 3, name: 'Lent out', seconds: 86400, authType: 1 }, 'i52', null],
+];
+
+/** The device pickers' phone row: ticked, free to tick (with a note), and one that cannot be ticked. */
+function DevicePickerRows({ say }: { say: (text: string) => void }): ReactNode {
+  return (
+    <ul className={styles.pickerRows} data-testid="gallery-picker-rows">
+      {SAMPLE_PHONES.map(([json, mark, tag]) => {
+        const d = Device.fromJson({ isMacro: 0, ...json });
+        return (
+          <DeviceCheckRow
+            key={String(d.id)}
+            device={d}
+            mark={mark}
+            tag={tag}
+            onTap={() => say(`tapped ${d.name}`)}
+          />
+        );
+      })}
+    </ul>
   );
 }

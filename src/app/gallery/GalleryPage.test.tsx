@@ -37,6 +37,7 @@ describe('GalleryPage', () => {
       'open-reboot',
       'open-reset',
       'open-date',
+      'open-time',
       'open-menu',
     ];
     for (const id of ids) {

@@ -490,6 +490,37 @@ export const DIRECT_KEYS = [
   'list_load_failed_retry',
   'list_pull_up_load',
   'list_release_to_load_more',
+  // The kit's time sheet and its three wheels
+  'a11y_time_picker',
+  'a11y_hour',
+  'a11y_minute',
+  'a11y_second',
+  // Device management: the batch picker's refusals, the timed-restart form and list (its loop line
+  // carries {count}), the group settings' confirmations and controls ({name} in the group tick's name),
+  // the device parameters' sections, labels, confirmation and hint
+  'lent_phones_not_supported',
+  'only_one_configuration_together',
+  'restart_time',
+  'loop_count_hint',
+  'edit_scheduled_restart',
+  'restart_interval',
+  'restarts_to_come',
+  'delete_scheduled_restart_tip',
+  'scheduled_restart_devices',
+  'edit',
+  'delete_group_tip',
+  'a11y_move_up',
+  'a11y_move_down',
+  'a11y_drag_group',
+  'a11y_select_group_phones',
+  'phones_move_within_line',
+  'borrowed_phones_cannot_move',
+  'current_parameters',
+  'new_parameters',
+  'IMEI',
+  'apply_parameters',
+  'apply_parameters_tip',
+  'new_parameters_hint',
 ] as const;
 
 export type DirectKey = (typeof DIRECT_KEYS)[number];

@@ -131,6 +131,18 @@ describe('changes to groups and phones', () => {
     expect(k.world().devices.find((d) => d.id === 1001)?.name).toBe('My phone');
   });
 
+  it.each([
+    ['renaming a default group', () => ApiService.editGroupName('Mine', 501)],
+    ['deleting a default group', () => ApiService.deleteGroup(501)],
+    ['a name of nine characters', () => ApiService.editGroupName('Ninechars', 521)],
+    ['a new group of nine characters', () => ApiService.addGroup('Ninechars', 1)],
+  ])('the service refuses %s', async (_, change) => {
+    await k.signIn();
+    const before = JSON.stringify(k.world().groups);
+    expect(await change()).toBe(false);
+    expect(JSON.stringify(k.world().groups)).toBe(before);
+  });
+
   it('moving phones repeats userProductIds in order before the group, with no body', async () => {
     await k.signIn();
     expect(await ApiService.moveDevice2Group(520, [1001, 1002])).toBe(true);

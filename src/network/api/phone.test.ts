@@ -93,7 +93,12 @@ describe('timed restarts', () => {
       ((await tasks.restartUserProduct(task.id as number, 1)) as { id: number }[]).map((d) => d.id),
     ).toEqual([1001, 1002]);
     expect(await tasks.phoneReload([1002], 4, 0, 0, 1)).toBe(false);
-    expect(dialog).toEqual(['Already in a timed restart: Overseas 2']);
+    // The phones the world marks as in a task sit in the seeded one.
+    expect(await tasks.phoneReload([1020], 4, 0, 0, 1)).toBe(false);
+    expect(dialog).toEqual([
+      'Already in a timed restart: Overseas 2',
+      'Already in a timed restart: Timed restart',
+    ]);
     expect(await tasks.phoneUpdateReload(task.id as number, 5, 0, 0, 2)).toBe(true);
     expect(await tasks.deletePhoneReload([task.id as number])).toBe(true);
     expect(device(1001).isMacro).toBe(0);
@@ -101,12 +106,12 @@ describe('timed restarts', () => {
     expect(await tasks.deletePhoneReload([task.id as number])).toBe(false);
   });
 
-  it('the task list is read whatever the code, and is empty when the request fails', async () => {
+  it('the task list is read whatever the code, and is null when the request fails', async () => {
     const answer = { code: 500, msg: 'x', data: [{ id: 9, circulateNum: 1, deviceNum: 3 }] };
     expect(await fk.answering(answer, () => tasks.getPhoneReloadRecord(1))).toMatchObject([
       { id: 9, deviceNum: 3 },
     ]);
-    expect(await fk.unreachable(() => tasks.getPhoneReloadRecord(1))).toEqual([]);
+    expect(await fk.unreachable(() => tasks.getPhoneReloadRecord(1))).toBeNull();
     expect(await fk.unreachable(() => tasks.phoneReload([1], 1, 1, 1, 1))).toBe(false);
   });
 });
@@ -116,12 +121,35 @@ describe('device parameters', () => {
     const models = await api.getNewDeviceInfoList('baiduOversea');
     expect(models?.[0].mobileBrandList?.length).toBeGreaterThan(0);
     expect((await api.getRandomDeviceInfo('baiduOversea'))?.mbId).toEqual(expect.any(Number));
-    expect(await api.userDeviceInfo(102, [1001], '861234567890123')).toBe(true);
-    expect(await api.getDeviceInfo(1001)).toMatchObject([{ model: 'Pixel 8', imei: '861234567890123' }]);
-    expect(await api.userDeviceInfo(102, [1001], 'not-an-imei')).toBe(false);
-    expect(await fk.unreachable(() => api.userDeviceInfo(102, [1001], ''))).toBeNull();
-    expect(await api.userZjDeviceInfo('cp1009', 'zijieyun:google', [1009])).toBe(true);
-    expect((await api.getNewZjDeviceInfo('cp1009'))?.brand).toEqual(expect.any(String));
+    expect(await api.userDeviceInfo(102, [1005], '861234567890123')).toBe(true);
+    expect(await api.getDeviceInfo(1005)).toMatchObject([{ model: 'Pixel 8', imei: '861234567890123' }]);
+    expect(await fk.unreachable(() => api.userDeviceInfo(102, [1005], ''))).toBeNull();
+    expect(await api.userZjDeviceInfo('cp1009', 'zijieyun:samsung:SM-A5460', [1009])).toBe(true);
+    expect(await api.getNewZjDeviceInfo('cp1009')).toMatchObject({ brand: 'samsung', model: 'SM-A5460' });
+  });
+
+  it.each([
+    ['a model that is not one', () => api.userDeviceInfo(999, [1005], '861234567890123'), 'Unknown model.'],
+    [
+      'an IMEI that is not one',
+      () => api.userDeviceInfo(102, [1005], '86123456789012'),
+      'An IMEI has 15 digits.',
+    ],
+    [
+      'a phone of another line',
+      () => api.userDeviceInfo(102, [1001], '861234567890123'),
+      "This phone's parameters cannot be changed.",
+    ],
+    [
+      'a property set that is not one',
+      () => api.userZjDeviceInfo('cp1009', 'zijieyun:nokia', [1009]),
+      'Unknown property set.',
+    ],
+  ])('the service refuses %s, with its message', async (_, change, message) => {
+    const before = { ...paramsOf(fk.sb(), device(1005)) };
+    expect(await change()).toBe(false);
+    expect(fk.kit.overlay.toasts.at(-1)).toBe(message);
+    expect(paramsOf(fk.sb(), device(1005))).toEqual(before);
   });
 });
 

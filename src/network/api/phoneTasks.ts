@@ -10,7 +10,10 @@ const post = 'post' as const;
 
 // Timed-restart tasks of cloud phones.
 export const timedRestartApi = {
-  /** The page of tasks whatever the code; an empty list when the request fails. */
+  /**
+   * The page of tasks whatever the code; null when the request fails, so the task list can tell a failed
+   * page (and offer its retry) from an empty one.
+   */
   getPhoneReloadRecord(pageNum: number, call?: CallOptions): Promise<ReloadBean[] | null> {
     return callEndpoint(
       {
@@ -24,7 +27,7 @@ export const timedRestartApi = {
         accept: null,
         success: (r) => r.data,
         rejected: [] as ReloadBean[],
-        failure: [] as ReloadBean[],
+        failure: null,
       },
     );
   },

@@ -1,6 +1,5 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { Constant, translate } from '../../core';
-import { DialogFrame } from '../dialogs/DialogFrame';
+import { translate } from '../../core';
 import { MyDate } from './myDate';
 import {
   changeDay,
@@ -19,12 +18,10 @@ import {
   type Selection,
 } from './pickerLogic';
 import type { MyPickerMode } from './types';
-import { Wheel, WHEEL_HEIGHT } from './Wheel';
-import styles from './DatePicker.module.css';
+import { PickerSheet } from './PickerSheet';
+import { Wheel } from './Wheel';
 
-/** Padding around each wheel, and the height of the wheel area. */
-export const padding = 6;
-export const pickerHeight = WHEEL_HEIGHT + 2 * padding;
+export { padding, pickerHeight } from './PickerSheet';
 const CHANGE_DEBOUNCE_MS = 5;
 
 export interface MyDatePickerProps {
@@ -76,55 +73,39 @@ export function MyDatePicker(p: MyDatePickerProps): ReactNode {
   const months = monthItems(bounds, s);
   const days = dayItems(bounds, s);
   return (
-    <DialogFrame
-      className={styles.sheet}
-      // The design's box, plus whatever an edge-to-edge shell's navigation bar covers below it.
-      style={{ height: `calc(${pickerHeight + 48}px + env(safe-area-inset-bottom, 0px))` }}
+    <PickerSheet
       label={translate('a11y_date_picker')}
       testId="date-picker"
+      onCancel={p.onCancel}
+      onConfirm={() => p.onConfirm(selectedDate(bounds, sel.current))}
     >
-      <div className={styles.header}>
-        <button type="button" className={styles.cancel} onClick={p.onCancel} data-testid="picker-cancel">
-          {Constant.CANCEL}
-        </button>
-        <button
-          type="button"
-          className={styles.confirm}
-          onClick={() => p.onConfirm(selectedDate(bounds, sel.current))}
-          data-testid="picker-confirm"
-        >
-          {Constant.SURE}
-        </button>
-      </div>
-      <div className={styles.row} style={{ height: pickerHeight }}>
-        <Wheel
-          testId="wheel-year"
-          label={translate('a11y_year')}
-          items={years}
-          ghosts={yearGhosts(bounds, years)}
-          selected={s.yi}
-          onSelect={(i) => update(changeYear(bounds, sel.current, i))}
-          onRest={changeDate}
-        />
-        <Wheel
-          testId="wheel-month"
-          label={translate('a11y_month')}
-          items={months}
-          ghosts={monthGhosts(months)}
-          selected={s.mi}
-          onSelect={(i) => update(changeMonth(bounds, sel.current, i))}
-          onRest={changeDate}
-        />
-        <Wheel
-          testId="wheel-day"
-          label={translate('a11y_day')}
-          items={days}
-          ghosts={dayGhosts(bounds, s, days)}
-          selected={s.di}
-          onSelect={(i) => update(changeDay(bounds, sel.current, i))}
-          onRest={changeDate}
-        />
-      </div>
-    </DialogFrame>
+      <Wheel
+        testId="wheel-year"
+        label={translate('a11y_year')}
+        items={years}
+        ghosts={yearGhosts(bounds, years)}
+        selected={s.yi}
+        onSelect={(i) => update(changeYear(bounds, sel.current, i))}
+        onRest={changeDate}
+      />
+      <Wheel
+        testId="wheel-month"
+        label={translate('a11y_month')}
+        items={months}
+        ghosts={monthGhosts(months)}
+        selected={s.mi}
+        onSelect={(i) => update(changeMonth(bounds, sel.current, i))}
+        onRest={changeDate}
+      />
+      <Wheel
+        testId="wheel-day"
+        label={translate('a11y_day')}
+        items={days}
+        ghosts={dayGhosts(bounds, s, days)}
+        selected={s.di}
+        onSelect={(i) => update(changeDay(bounds, sel.current, i))}
+        onRest={changeDate}
+      />
+    </PickerSheet>
   );
 }

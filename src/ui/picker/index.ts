@@ -1,4 +1,5 @@
 export { MyDate } from './myDate';
 export { MyPicker, showBottom } from './MyPicker';
+export { MyTimePicker, timeOfDayText, type MyTimePickerProps, type TimeOfDay } from './MyTimePicker';
 export { MyDatePicker, pickerHeight, padding, type MyDatePickerProps } from './MyDatePicker';
 export type { MyPickerMode } from './types';

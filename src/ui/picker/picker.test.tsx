@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView } from '../../nav';
-import { MyDate, MyDatePicker, MyPicker } from '.';
+import { MyDate, MyDatePicker, MyPicker, timeOfDayText, type TimeOfDay } from '.';
 import {
   changeMonth,
   changeYear,
@@ -230,5 +230,38 @@ describe('the picker sheet', () => {
     void act(() => fireEvent.scroll(month));
     void act(() => vi.advanceTimersByTime(200));
     expect(selected('wheel-month')).toBe('9month');
+  });
+});
+
+describe('the time sheet', () => {
+  beforeEach(() => {
+    void Navigator.offAll(<div>home</div>);
+    render(<NavigatorView />);
+  });
+  afterEach(() => act(() => Navigator.resetForTests()));
+
+  const selected = (wheel: string) =>
+    within(screen.getByTestId(wheel)).getByRole('option', { selected: true }).textContent;
+
+  it('starts at the time given, is turned by taps and keys, and confirms the time shown', async () => {
+    let picked: Promise<TimeOfDay | undefined> = Promise.resolve(undefined);
+    act(() => void (picked = MyPicker.askTime({ hour: 3, minute: 30, second: 0 })));
+    expect(['wheel-hour', 'wheel-minute', 'wheel-second'].map(selected)).toEqual(['03', '30', '00']);
+    void act(() => fireEvent.click(within(screen.getByTestId('wheel-hour')).getByText('23')));
+    void act(() => fireEvent.keyDown(screen.getByRole('listbox', { name: 'a11y_second' }), { key: 'End' }));
+    fireEvent.click(screen.getByTestId('picker-confirm'));
+    expect(await picked).toEqual({ hour: 23, minute: 30, second: 59 });
+    expect(timeOfDayText({ hour: 23, minute: 30, second: 59 })).toBe('23:30:59');
+    expect(Navigator.routes).toHaveLength(1);
+  });
+
+  it('cancel and the back key give no time', async () => {
+    let picked: Promise<TimeOfDay | undefined> = Promise.resolve(undefined);
+    act(() => void (picked = MyPicker.askTime({ hour: 0, minute: 0, second: 0 })));
+    fireEvent.click(screen.getByTestId('picker-cancel'));
+    expect(await picked).toBeUndefined();
+    act(() => void (picked = MyPicker.askTime({ hour: 0, minute: 0, second: 0 })));
+    await act(() => Navigator.handleBack());
+    expect(await picked).toBeUndefined();
   });
 });

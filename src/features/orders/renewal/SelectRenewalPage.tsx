@@ -4,12 +4,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { translate } from '../../../core';
 import { UmengBehaviorUtils, getCurrentTime } from '../../../core/analytics';
-import { MvsUtils } from '../../../core/utils';
 import type { Device, GoodsSpuBean } from '../../../model';
 import { useRequest } from '../../../network';
 import { ApiService } from '../../../network/api';
 import { useNavigator, usePageResult, type NavigatorCore } from '../../../nav';
-import { ChoiceSheet, MyAppBar, safeUrl } from '../../../ui';
+import { ChoiceSheet, MyAppBar } from '../../../ui';
+import { DeviceCheckRow } from '../../../ui/devicePicker';
 import { MvsLoading } from '../../../ui/overlay';
 import { EmptyView } from '../../../ui/paged';
 import hit from '../../../ui/hitArea.module.css';
@@ -44,13 +44,6 @@ function askChoice(nav: NavigatorCore, title: string, rows: readonly string[], c
     testId: 'filter-sheet',
     rowTestId: 'filter-row',
   });
-}
-
-function RowIcon({ src }: { src: string | null }): ReactNode {
-  const href = safeUrl(src);
-  const [failed, setFailed] = useState<string | undefined>();
-  const shown = href && failed !== href ? href : renewalImage('w3.svg');
-  return <img className={styles.icon} src={shown} alt="" onError={() => setFailed(href)} />;
 }
 
 export function SelectRenewalPage({
@@ -202,37 +195,14 @@ export function SelectRenewalPage({
           />
         ) : (
           <ul className={styles.list}>
-            {list.map((d) => {
-              const { mark } = checkArea(d, rules);
-              const authType = Number(d.authType);
-              return (
-                <li key={String(d.id)} className={styles.device} data-testid="picker-device" data-mark={mark}>
-                  <RowIcon src={d.icon} />
-                  <span className={styles.info}>
-                    <span className={styles.nameLine}>
-                      <span className={styles.name}>{d.name ?? ''}</span>
-                      {authType === 1 && <span className={styles.badgeOut}>{translate('HADAUTH')}</span>}
-                      {authType === 2 && <span className={styles.badgeIn}>{translate('HADCTRl')}</span>}
-                    </span>
-                    <span className={styles.remaining}>
-                      {`${translate('remaining')}${MvsUtils.durationTransform(Number(d.seconds ?? 0))}`}
-                    </span>
-                  </span>
-                  <button
-                    type="button"
-                    role="checkbox"
-                    aria-checked={mark === 'c'}
-                    aria-disabled={mark === 'i52'}
-                    aria-label={d.name ?? String(d.id)}
-                    className={styles.check}
-                    onClick={() => _tap(d)}
-                    data-testid="picker-check"
-                  >
-                    <img src={renewalImage(`${mark}.svg`)} alt="" />
-                  </button>
-                </li>
-              );
-            })}
+            {list.map((d) => (
+              <DeviceCheckRow
+                key={String(d.id)}
+                device={d}
+                mark={checkArea(d, rules).mark}
+                onTap={() => _tap(d)}
+              />
+            ))}
           </ul>
         )}
       </div>
