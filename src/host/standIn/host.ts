@@ -1,6 +1,7 @@
 import { MissingPluginException, toPlatformException } from '../errors';
 import { dispatchHostCall } from '../hostCalls';
 import type { EventSink, MethodCall, Transport } from '../types';
+import type * as KeptEventModule from './keptEvents';
 import type * as PageAnswerModule from './pageAnswers';
 
 /** A stand-in answer for one channel. Return `NOT_IMPLEMENTED` for a method the real host would not know. */
@@ -57,10 +58,15 @@ export function registerStandInEventChannel(name: string, stream: StandInStream 
   else streams.delete(name);
 }
 
-/** Delivers an event to the app's current listeners of `channel`; returns how many got it. */
+// Events of some streams are kept while nobody listens and sent after the next listen, as the shell keeps
+// them (keptEvents.ts, fetched when the first such event is kept).
+let kept: Promise<typeof KeptEventModule> | undefined;
+
+/** Delivers an event to the app's current listeners of `channel`; returns how many got it (0: kept, or lost). */
 export function emitStandInEvent(channel: string, event: unknown): number {
   const sinks = [...(listeners.get(channel)?.sinks ?? [])];
   for (const s of sinks) s.data(event);
+  if (sinks.length === 0) void (kept ??= import('./keptEvents')).then((k) => k.keepEvent(channel, event));
   return sinks.length;
 }
 
@@ -140,8 +146,9 @@ export function standInTransport(): Transport {
       return result === undefined ? null : result;
     },
     listen(channel, args, sink) {
-      record(channel, 'listen', args);
       const existing = listeners.get(channel);
+      // One "listen" however many parts of the app subscribe, as on the wire.
+      if (!existing) record(channel, 'listen', args);
       const own: { sinks: Set<EventSink>; stop?: () => void } = existing ?? { sinks: new Set() };
       own.sinks.add(sink);
       if (!existing) {
@@ -150,6 +157,8 @@ export function standInTransport(): Transport {
         const stream = streams.get(channel);
         const stop = stream?.(args, (e) => emitStandInEvent(channel, e));
         if (typeof stop === 'function') own.stop = stop;
+        // What was kept for this stream comes right after the listen, oldest first.
+        void kept?.then((k) => k.takeKept(channel).forEach((e) => emitStandInEvent(channel, e)));
       }
       return () => {
         if (!own.sinks.delete(sink) || own.sinks.size > 0 || listeners.get(channel) !== own) return;

@@ -15,6 +15,18 @@ function requestPermission(): Promise<{ authorizationStatus: NotificationStatus 
   return new Promise((resolve) => waiting.push((s) => resolve({ authorizationStatus: s })));
 }
 
+function launchData(text: string): Record<string, string> {
+  try {
+    const data: unknown = JSON.parse(text);
+    if (data && typeof data === 'object' && !Array.isArray(data)) {
+      return Object.fromEntries(Object.entries(data).map(([k, v]) => [k, String(v)]));
+    }
+  } catch {
+    // not JSON: a tap with no data
+  }
+  return {};
+}
+
 export function installPushStandIn(): void {
   registerStandInChannel(
     HostChannels.push,
@@ -31,6 +43,13 @@ export function installPushStandIn(): void {
     return n;
   });
   registerStandInControl('pendingNotificationPrompts', () => waiting.length);
+  // `mvs.standin.launchPush`: the data of a notification whose tap started the app (JSON, a map of texts).
+  // The shell keeps it until the app listens; read once, so a reload is not started by it again.
+  const launch = standInSetting('launchPush');
+  if (launch !== null) {
+    localStorage.removeItem('mvs.standin.launchPush');
+    emitStandInEvent(HostEventChannels.pushMessages, { kind: 'opened', data: launchData(launch) });
+  }
   // A tapped notification and a message received in the foreground.
   registerStandInControl('pushOpened', (data: Record<string, string> = {}) =>
     emitStandInEvent(HostEventChannels.pushMessages, { kind: 'opened', data }),

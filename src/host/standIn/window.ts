@@ -31,6 +31,8 @@ export function installWindowStandIn(): void {
     pinned = size ? { width: 0, height: 0, devicePixelRatio: 1, ...size } : null;
     return emitStandInEvent(HostEventChannels.windowMetrics, currentSize());
   });
+  // The on-screen keyboard: `keyboard(px)` shows it (0 hides it); the window pans, its size stays.
+  registerStandInControl('keyboard', async (px: number) => (await import('./keyboard')).showKeyboard(px));
   const initial = readPinnedSetting();
   if (initial) pinned = initial;
 }
