@@ -2,7 +2,8 @@
 // lists, the facades and the stand-in saying the same thing. The payload table (payloads.testkit.ts) is the
 // one source: the document's tables of section 12 are generated from it and from a scan of who calls each
 // facade, the facades' arguments and the stand-in's answers are checked against it.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { format, resolveConfig } from 'prettier';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -109,6 +110,33 @@ describe('the protocol document', () => {
         tableRows(h, current),
         `docs/host-protocol.md, "${h}" differs from the code: run \`${REGENERATE}\`, which rewrites the tables`,
       ).toEqual(tableRows(h, wanted));
+    }
+  });
+
+  it('counts a caller by where it lives, and a relay outside the features by its own callers', () => {
+    const src = mkdtempSync(join(tmpdir(), 'mvs-callers-'));
+    const put = (path: string, text: string) => {
+      mkdirSync(join(src, path, '..'), { recursive: true });
+      writeFileSync(join(src, path), text);
+    };
+    try {
+      put('features/me/Page.tsx', 'const v = Relay.getAndroidSdkVersion();\nClipboardHost.setText("x");');
+      put(
+        'network/relay.ts',
+        'export const Relay = {\n  getAndroidSdkVersion() {\n    return SystemHost.getAndroidSdkVersion();\n  },\n' +
+          '  getDeviceModel() {\n    return SystemHost.getDeviceModel();\n  },\n};',
+      );
+      put('app/start.ts', 'SystemHost.getAndroidReleaseVersion();\nPushHost.getToken();');
+      put('features/me/Page.test.tsx', 'PushHost.subscribeToTopic("t");');
+      const callers = facadeCallers(src);
+      const of = (key: string) => [...(callers.get(key) ?? [])];
+      expect(of('SystemHost.getAndroidSdkVersion')).toEqual(['features/me']);
+      expect(of('SystemHost.getDeviceModel')).toEqual([]);
+      expect(of('SystemHost.getAndroidReleaseVersion')).toEqual(['app']);
+      expect(of('ClipboardHost.setText')).toEqual(['features/me']);
+      expect(of('PushHost.subscribeToTopic')).toEqual([]);
+    } finally {
+      rmSync(src, { recursive: true, force: true });
     }
   });
 

@@ -130,20 +130,36 @@ function areaOf(src: string, file: string): string {
 /**
  * Who calls each facade function, by a scan of src/: `SomeHost.fn` calls that function; the facade named
  * without a member (handed to another part, as the logging component's port is) counts for every function.
+ * A relay outside the features (an exported object with a method of the facade function's own name, as
+ * `AndroidSystemInfo.getAndroidSdkVersion` is) is no caller itself: its callers are those of that method.
  */
 export function facadeCallers(src: string): Map<string, Set<string>> {
   const names = Object.keys(facades).filter((n) => /^[A-Z]\w*(Host|Events)$/.test(n));
   const found = new Map<string, Set<string>>();
   const add = (key: string, area: string) => found.set(key, (found.get(key) ?? new Set()).add(area));
-  for (const file of appFiles(src)) {
-    const text = readFileSync(file, 'utf8').replace(/^import[\s\S]*?from\s+['"][^'"]+['"];?$/gm, '');
-    const area = areaOf(src, file);
+  const files = appFiles(src).map((file) => ({
+    file,
+    area: areaOf(src, file),
+    text: readFileSync(file, 'utf8').replace(/^import[\s\S]*?from\s+['"][^'"]+['"];?$/gm, ''),
+  }));
+  const relayOf = (area: string, text: string, member: string) =>
+    area.startsWith('features/') || !new RegExp(`^\\s*(async\\s+)?${member}\\s*\\(`, 'm').test(text)
+      ? undefined
+      : /^export const ([A-Z]\w*) = \{/m.exec(text)?.[1];
+  for (const { file, area, text } of files) {
     for (const name of names) {
       for (const m of text.matchAll(new RegExp(`\\b${name}\\b(\\.(\\w+))?`, 'g'))) {
         const member = m[2];
         const facade = (facades as Record<string, object>)[name];
         if (member === undefined || member === 'listen') add(member ? name : `${name}.*`, area);
-        else if (member in facade) add(`${name}.${member}`, area);
+        else if (member in facade) {
+          const relay = relayOf(area, text, member);
+          const through = relay && new RegExp(`\\b${relay}\\.${member}\\b`);
+          if (!through) add(`${name}.${member}`, area);
+          else
+            for (const other of files)
+              if (other.file !== file && through.test(other.text)) add(`${name}.${member}`, other.area);
+        }
       }
     }
   }
