@@ -14,6 +14,7 @@ import {
   standInTransport,
 } from './standIn';
 import { fakeBridge } from './bridge.testkit';
+import { lateStandIn } from './standIn/host';
 import { dropKeptEvents } from './standIn/keptEvents';
 import { installPushStandIn } from './standIn/push';
 import { getTransport, setTransport } from './transport';
@@ -141,12 +142,17 @@ describe('events the shell keeps while nobody listens', () => {
     return { got, sub };
   };
   const later = () => new Promise((r) => setTimeout(r, 0));
+  /** The stand-in's late part, which keeps them, has come and kept what was sent. */
+  const kept = async () => {
+    await lateStandIn();
+    await later();
+  };
 
   it('are sent after the next listen, oldest first and once; other streams are not kept', async () => {
     emitStandInEvent(HostEventChannels.pushMessages, { kind: 'opened', data: { type: '5' } });
     emitStandInEvent(HostEventChannels.pushMessages, { kind: 'foreground', data: {} });
     emitStandInEvent(HostEventChannels.windowMetrics, { width: 1, height: 1, devicePixelRatio: 1 });
-    await later();
+    await kept();
     const first = heard(HostEventChannels.pushMessages);
     const second = heard(HostEventChannels.pushMessages);
     const metrics = heard(HostEventChannels.windowMetrics);
@@ -168,8 +174,8 @@ describe('events the shell keeps while nobody listens', () => {
   it('a tap that started the app is kept for the first listen, and read once', async () => {
     localStorage.setItem('mvs.standin.launchPush', '{"type":"2","pullId":"77"}');
     installPushStandIn();
+    await kept();
     expect(localStorage.getItem('mvs.standin.launchPush')).toBeNull();
-    await later();
     const { got } = heard(HostEventChannels.pushMessages);
     await later();
     expect(got).toEqual([{ kind: 'opened', data: { type: '2', pullId: '77' } }]);

@@ -1,7 +1,6 @@
 import { MissingPluginException, toPlatformException } from '../errors';
 import { dispatchHostCall } from '../hostCalls';
 import type { EventSink, MethodCall, Transport } from '../types';
-import type * as KeptEventModule from './keptEvents';
 import type * as PageAnswerModule from './pageAnswers';
 
 /** A stand-in answer for one channel. Return `NOT_IMPLEMENTED` for a method the real host would not know. */
@@ -41,15 +40,18 @@ export function methodTable(table: Record<string, (args: unknown) => unknown>): 
       : NOT_IMPLEMENTED;
 }
 
-type PageAnswers = typeof PageAnswerModule;
-let pageAnswers: Promise<PageAnswers> | undefined;
+type Late = typeof PageAnswerModule;
+let late: Promise<Late> | undefined;
 
 /**
- * A channel only pages call, answered by `name` of pageAnswers.ts, fetched at the first such call: the
- * demo build's start-up does not carry them.
+ * The stand-in's late part (pageAnswers.ts): the answers of the channels only pages call, the events kept
+ * while nobody listens, the keyboard, the shell's screens. Fetched at its first use, so the demo build's start-up does not carry it.
  */
-export function pageAnswer(name: keyof PageAnswers): StandInHandler {
-  return async (call) => (await (pageAnswers ??= import('./pageAnswers')))[name](call);
+export const lateStandIn = (): Promise<Late> => (late ??= import('./pageAnswers'));
+
+/** A channel only pages call, answered by `name` of pageAnswers.ts. */
+export function pageAnswer(name: Extract<keyof Late, `${string}Answers`>): StandInHandler {
+  return async (call) => (await lateStandIn())[name](call);
 }
 
 /** Any channel can be listened to and emitted into; register a stream only to react to listen/cancel. */
@@ -58,15 +60,12 @@ export function registerStandInEventChannel(name: string, stream: StandInStream 
   else streams.delete(name);
 }
 
-// Events of some streams are kept while nobody listens and sent after the next listen, as the shell keeps
-// them (keptEvents.ts, fetched when the first such event is kept).
-let kept: Promise<typeof KeptEventModule> | undefined;
-
 /** Delivers an event to the app's current listeners of `channel`; returns how many got it (0: kept, or lost). */
 export function emitStandInEvent(channel: string, event: unknown): number {
   const sinks = [...(listeners.get(channel)?.sinks ?? [])];
   for (const s of sinks) s.data(event);
-  if (sinks.length === 0) void (kept ??= import('./keptEvents')).then((k) => k.keepEvent(channel, event));
+  // Kept for the next listen when the shell keeps its stream's events (keptEvents.ts).
+  if (sinks.length === 0) void lateStandIn().then((k) => k.keepEvent(channel, event));
   return sinks.length;
 }
 
@@ -115,13 +114,7 @@ function record(channel: string, method: string, args: unknown, timeoutMs?: numb
   } catch {
     // keep the value itself; it only feeds tests
   }
-  recorded.push({
-    channel,
-    method,
-    args: copy ?? null,
-    at: Date.now(),
-    ...(timeoutMs === undefined ? {} : { timeoutMs }),
-  });
+  recorded.push({ channel, method, args: copy ?? null, at: Date.now(), timeoutMs });
   if (recorded.length > MAX_RECORDED) recorded.splice(0, recorded.length - MAX_RECORDED);
 }
 
@@ -158,7 +151,7 @@ export function standInTransport(): Transport {
         const stop = stream?.(args, (e) => emitStandInEvent(channel, e));
         if (typeof stop === 'function') own.stop = stop;
         // What was kept for this stream comes right after the listen, oldest first.
-        void kept?.then((k) => k.takeKept(channel).forEach((e) => emitStandInEvent(channel, e)));
+        void late?.then((k) => k.takeKept(channel).forEach((e) => emitStandInEvent(channel, e)));
       }
       return () => {
         if (!own.sinks.delete(sink) || own.sinks.size > 0 || listeners.get(channel) !== own) return;

@@ -1,4 +1,5 @@
 import { HostEventChannels } from '../channels';
+import { standInSetting } from './storage';
 
 // The events the shell keeps while nobody listens and sends right after the next listen, oldest first
 // (docs/host-protocol.md section 6): at most the 20 newest per stream, none older than 10 minutes.
@@ -31,4 +32,23 @@ export function takeKept(channel: string): unknown[] {
 /** Tests: nothing kept. */
 export function dropKeptEvents(): void {
   kept.clear();
+}
+
+/**
+ * The tap that started the app (`mvs.standin.launchPush`: its data, JSON, a map of texts) as the shell sends
+ * it. Read once, so that a reload is not started by it again.
+ */
+export function launchTap(): { kind: 'opened'; data: Record<string, string> } {
+  const text = standInSetting('launchPush') ?? '';
+  localStorage.removeItem('mvs.standin.launchPush');
+  let data: Record<string, string> = {};
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
+      data = Object.fromEntries(Object.entries(parsed).map(([k, v]) => [k, String(v)]));
+    }
+  } catch {
+    // not JSON: a tap with no data
+  }
+  return { kind: 'opened', data };
 }

@@ -1,6 +1,6 @@
 import { HostChannels, HostEventChannels } from '../channels';
 import { registerStandInControl } from './hook';
-import { emitStandInEvent, methodTable, registerStandInChannel } from './host';
+import { emitStandInEvent, lateStandIn, methodTable, registerStandInChannel } from './host';
 import { randomHex, stableStandInValue, standInSetting } from './storage';
 
 export type NotificationStatus = 'authorized' | 'denied' | 'notDetermined' | 'provisional';
@@ -13,18 +13,6 @@ function requestPermission(): Promise<{ authorizationStatus: NotificationStatus 
   const status = (standInSetting('notification') as NotificationStatus | null) ?? 'authorized';
   if (standInSetting('notificationPrompt') !== 'hold') return { authorizationStatus: status };
   return new Promise((resolve) => waiting.push((s) => resolve({ authorizationStatus: s })));
-}
-
-function launchData(text: string): Record<string, string> {
-  try {
-    const data: unknown = JSON.parse(text);
-    if (data && typeof data === 'object' && !Array.isArray(data)) {
-      return Object.fromEntries(Object.entries(data).map(([k, v]) => [k, String(v)]));
-    }
-  } catch {
-    // not JSON: a tap with no data
-  }
-  return {};
 }
 
 export function installPushStandIn(): void {
@@ -43,12 +31,9 @@ export function installPushStandIn(): void {
     return n;
   });
   registerStandInControl('pendingNotificationPrompts', () => waiting.length);
-  // `mvs.standin.launchPush`: the data of a notification whose tap started the app (JSON, a map of texts).
-  // The shell keeps it until the app listens; read once, so a reload is not started by it again.
-  const launch = standInSetting('launchPush');
-  if (launch !== null) {
-    localStorage.removeItem('mvs.standin.launchPush');
-    emitStandInEvent(HostEventChannels.pushMessages, { kind: 'opened', data: launchData(launch) });
+  // `mvs.standin.launchPush`: a notification whose tap started the app, kept until the app listens.
+  if (standInSetting('launchPush') !== null) {
+    void lateStandIn().then((k) => emitStandInEvent(HostEventChannels.pushMessages, k.launchTap()));
   }
   // A tapped notification and a message received in the foreground.
   registerStandInControl('pushOpened', (data: Record<string, string> = {}) =>

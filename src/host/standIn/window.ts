@@ -1,6 +1,12 @@
 import { HostChannels, HostEventChannels } from '../channels';
 import { registerStandInControl } from './hook';
-import { emitStandInEvent, methodTable, registerStandInChannel, registerStandInEventChannel } from './host';
+import {
+  emitStandInEvent,
+  lateStandIn,
+  methodTable,
+  registerStandInChannel,
+  registerStandInEventChannel,
+} from './host';
 
 export interface WindowSize {
   width: number;
@@ -32,7 +38,7 @@ export function installWindowStandIn(): void {
     return emitStandInEvent(HostEventChannels.windowMetrics, currentSize());
   });
   // The on-screen keyboard: `keyboard(px)` shows it (0 hides it); the window pans, its size stays.
-  registerStandInControl('keyboard', async (px: number) => (await import('./keyboard')).showKeyboard(px));
+  registerStandInControl('keyboard', async (px: number) => (await lateStandIn()).showKeyboard(px));
   const initial = readPinnedSetting();
   if (initial) pinned = initial;
 }
