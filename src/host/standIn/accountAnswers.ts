@@ -73,8 +73,6 @@ export const loginAuthAnswers: StandInHandler = methodTable({
   },
 });
 
-export const sharedPreferencesAnswers: StandInHandler = methodTable({ getBoolean: () => null });
-
 export const alipayAnswers: StandInHandler = methodTable({
   '': () => `alipay:${standInSetting('alipayAccount') ?? 'demo-alipay@mvs.test'}`,
 });

@@ -1,6 +1,6 @@
 import { HostChannels, HostEventChannels } from '../channels';
 import { registerStandInControl } from './hook';
-import { emitStandInEvent, pageAnswer, registerStandInChannel } from './host';
+import { emitStandInEvent, methodTable, pageAnswer, registerStandInChannel } from './host';
 
 // Google sign-in, store billing, Alipay and the one-click sign-in: the levers tests pull, with the answers (accountAnswers.ts)
 // fetched at the first call.
@@ -28,5 +28,6 @@ export function installAccountsStandIn(): void {
   registerStandInChannel(HostChannels.googleLogin, pageAnswer('googleAnswers'));
   registerStandInChannel(HostChannels.alipay, pageAnswer('alipayAnswers'));
   registerStandInChannel(HostChannels.loginAuth, pageAnswer('loginAuthAnswers'));
-  registerStandInChannel(HostChannels.sharedPreferences, pageAnswer('sharedPreferencesAnswers'));
+  // Read on the way to a phone's viewer, in the request path: answered at once, as nothing is stored.
+  registerStandInChannel(HostChannels.sharedPreferences, methodTable({ getBoolean: () => null }));
 }

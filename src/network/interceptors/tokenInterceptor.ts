@@ -64,7 +64,8 @@ export class TokenInterceptors implements Interceptor {
       Object.assign(headers, await deviceHeaders());
     }
     apply(config, headers);
-    await cacheResponseData(headers);
+    // Enciphered at rest: the request does not wait for the cache's write (a key fetch and a seal).
+    void cacheResponseData(headers);
     return config;
   }
 }
