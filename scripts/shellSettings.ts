@@ -15,6 +15,7 @@ export const PLACEHOLDER_SHELL_SETTINGS: Record<ShellSetting, string> = {
   VITE_ATTRIBUTION_DEV_KEY: 'placeholderDevKey00000',
   VITE_PAYPAL_RETURN_URL: `${SITE}/paypal/return`,
   VITE_PAYPAL_CANCEL_URL: `${SITE}/paypal/cancel`,
+  VITE_AGENT_REGISTER_URL: `${SITE}/register2/?agentPhone=`,
   VITE_USER_AGREEMENT_ROOT: `${SITE}/agreement/`,
   VITE_USER_AGREEMENT_ZH_HANT: `${SITE}/agreement/zh_Hant/`,
   VITE_PRIVACY_POLICY_ROOT: `${SITE}/privacy/`,

@@ -40,6 +40,7 @@ export const STAND_IN_SETTINGS: Readonly<Record<ShellSetting, string>> | null =
         VITE_ATTRIBUTION_DEV_KEY: 'mvsStandInDevKey000000',
         VITE_PAYPAL_RETURN_URL: '/standin/paypal/return',
         VITE_PAYPAL_CANCEL_URL: '/standin/paypal/cancel',
+        VITE_AGENT_REGISTER_URL: ownSite('/register2/?agentPhone='),
         VITE_USER_AGREEMENT_ROOT: ownSite('/standin/agreement/'),
         VITE_USER_AGREEMENT_ZH_HANT: ownSite('/standin/agreement/zh_Hant/'),
         VITE_PRIVACY_POLICY_ROOT: ownSite('/standin/privacy/'),
@@ -82,6 +83,11 @@ export const config = {
    */
   paypalReturnUrl: shellSetting('VITE_PAYPAL_RETURN_URL'),
   paypalCancelUrl: shellSetting('VITE_PAYPAL_CANCEL_URL'),
+  /**
+   * The agent-registration page the invite link leads to, up to its `agentPhone` value (the user name is
+   * appended); by default the stand-in's page on the app's own origin.
+   */
+  agentRegisterUrl: shellSetting('VITE_AGENT_REGISTER_URL'),
   /** Device code the named cloud-disk route opens with (one letter and 14 digits). */
   defaultCloudStorageCode: shellSetting('VITE_DEFAULT_CLOUD_STORAGE_CODE'),
   /** Attribution partner settings handed to the analytics facade at start. */

@@ -116,6 +116,16 @@ export const HOST_PAYLOADS: Record<string, MethodPayload> = {
   },
   [`${C.permission}#status`]: { args: permission, answer: '"granted" | "denied"' },
   [`${C.permission}#request`]: { args: permission, answer: '"granted" | "denied"', user: true },
+  [`${C.gallery}#saveImage`]: {
+    args: '{name: text, mimeType: text, data: text}',
+    answer: 'bool',
+    user: true,
+  },
+  [`${C.share}#shareImage`]: {
+    args: '{target: "wechat" | "qq", name: text, mimeType: text, data: text}',
+    answer: 'bool',
+    user: true,
+  },
 };
 
 /** Shell -> app, by `channel#method` ("*": any method). */
@@ -149,6 +159,8 @@ export const OUR_CHANNELS: ReadonlySet<string> = new Set([
   C.picker,
   C.facebookLogin,
   C.permission,
+  C.gallery,
+  C.share,
   E.pushMessages,
   E.windowMetrics,
   E.deepLinks,

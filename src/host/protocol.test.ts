@@ -9,7 +9,7 @@ import { format, resolveConfig } from 'prettier';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MethodChannelNyxLog } from '../logging';
 import { AppMethods, HostChannels, HostEventChannels, HostMethods } from './channels';
-import * as facades from './facades';
+import * as mainFacades from './facades';
 import { AppLifecycleHost } from './facades';
 import {
   APP_PAYLOADS,
@@ -19,6 +19,9 @@ import {
   parseShape,
   sampleOf,
 } from './payloads.testkit';
+import * as pictureFacades from './pictureFacades';
+// The stand-in's answers of the picture channels come with their facades' module; here they are loaded first.
+import './standIn/gallery';
 import { HOST_PROTOCOL_VERSION } from './protocol';
 import {
   callersByMethod,
@@ -31,6 +34,7 @@ import { setStandInRestart, standInTransport } from './standIn';
 import { setTransport } from './transport';
 import { USER_WAIT_TIMEOUT_MS } from './webMessage';
 
+const facades = { ...mainFacades, ...pictureFacades };
 const DOC = join(process.cwd(), 'docs/host-protocol.md');
 const doc = readFileSync(DOC, 'utf8');
 const lines = doc.split('\n');
@@ -212,6 +216,13 @@ describe('the stand-in host', () => {
     setTransport(null);
   });
 
+  // The picture channels take only a picture: a sample of their shape with a real one.
+  const picture = { name: 'poster-0.png', mimeType: 'image/png', data: 'iVBORw0KGgo=' };
+  const PICTURE_ARGS: Record<string, unknown> = {
+    [HostChannels.gallery]: picture,
+    [HostChannels.share]: { target: 'qq', ...picture },
+  };
+
   it('answers every method of the table with an answer of its shape', async () => {
     const controls = window.__standInHost!.controls as Record<string, (...a: unknown[]) => unknown>;
     const wrong: string[] = [];
@@ -219,8 +230,9 @@ describe('the stand-in host', () => {
       const at = key.lastIndexOf('#');
       const [channel, method] = [key.slice(0, at), key.slice(at + 1)];
       if (channel === HostChannels.picker) controls.pickFiles([]);
+      const args = PICTURE_ARGS[channel] ?? sampleOf(parseShape(p.args));
       const answer = await standInTransport()
-        .invoke(channel, method, sampleOf(parseShape(p.args)))
+        .invoke(channel, method, args)
         .catch((e: unknown) => e);
       const d = departure(answer, parseShape(p.answer));
       if (d) wrong.push(`${key}: ${d}`);

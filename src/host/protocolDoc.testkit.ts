@@ -2,10 +2,14 @@
 // tables of docs/host-protocol.md section 12 that follow from both and from the payload table.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import * as facades from './facades';
+import * as mainFacades from './facades';
 import { APP_PAYLOADS, EVENT_PAYLOADS, HOST_PAYLOADS, OUR_CHANNELS, OUR_METHODS } from './payloads.testkit';
+import * as pictureFacades from './pictureFacades';
 import { setTransport } from './transport';
 import type { InvokeOptions } from './types';
+
+/** Every facade: those of the start (facades.ts) and the picture channels', which their pages load. */
+const facades = { ...mainFacades, ...pictureFacades };
 
 /**
  * What each facade function is called with in the checks: arguments of the right types. A facade function
@@ -45,6 +49,11 @@ export const FACADE_SAMPLES: Record<string, unknown[][]> = {
   'PickerHost.pickFiles': [[9]],
   'PermissionHost.status': [['storage'], ['mediaLibrary'], ['camera']],
   'PermissionHost.request': [['storage']],
+  'GalleryHost.saveImage': [[{ name: 'poster-0.png', mimeType: 'image/png', data: 'iVBORw0KGgo=' }]],
+  'ShareHost.shareImage': [
+    [{ target: 'wechat', name: 'poster-0.png', mimeType: 'image/png', data: 'iVBORw0KGgo=' }],
+    [{ target: 'qq', name: 'poster-0.png', mimeType: 'image/png', data: 'iVBORw0KGgo=' }],
+  ],
   'LogHost.invokeMethod': [
     ['log', { level: 'E', message: 'm', tag: 'nyxlog', printToConsole: false, writeToFile: false }],
     ['getLogRootPath'],
@@ -116,7 +125,7 @@ function appFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
     const path = join(dir, e.name);
     if (e.isDirectory()) return /^(standIn|testing|gallery)$/.test(e.name) ? [] : appFiles(path);
-    const skipped = /\.(test|testkit)\.tsx?$|^testHook\.ts$|^facades\.ts$/;
+    const skipped = /\.(test|testkit)\.tsx?$|^testHook\.ts$|^(facades|pictureFacades)\.ts$/;
     return /\.tsx?$/.test(e.name) && !skipped.test(e.name) ? [path] : [];
   });
 }

@@ -47,6 +47,8 @@ const SECRET_NAMES = new Set([
   'cvv2',
   'cvc',
   'factradeseq',
+  // an identity number sent with the withdrawal data
+  'proxyuseridentity',
 ]);
 const SECRET_WORDS = ['token', 'password', 'code', 'secret', 'key', 'ticket', 'session', 'authorization'];
 const SECRET_SUFFIXES = [
