@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { quietStart, seedStorage, settled, startSignedIn } from './support';
+import { quietStart, seedStorage, settled, startSignedIn, startSignedOut } from './support';
 
 const APP_CHANNEL = 'com.morvessa.android/app_plugin';
 
@@ -84,10 +84,7 @@ test.describe('the keyboard pans the window and leaves its size alone', () => {
   test('on the password sign-in page and the redeem page the focused field stays above it', async ({
     page,
   }) => {
-    await quietStart(page.request, { reset: true });
-    await page.goto('/');
-    await page.getByTestId('splash-skip').click();
-    await expect(page.getByTestId('page-HomePage')).toBeVisible();
+    await startSignedOut(page);
     await page.evaluate(() => window.__mvsApp!.open('LoginPasswordPage'));
     const signIn = await typeInLowestField(page, 'LoginPasswordPage');
     expect(signIn.fieldBottom).toBeLessThanOrEqual(signIn.keyboardTop);
