@@ -4,7 +4,8 @@ import { PAY_WINDOW_SECONDS } from '../../../../sandbox/state/orders';
 import { AppEvent, eventBus, translate } from '../../../core';
 import { ClickTrackUtil } from '../../../core/analytics';
 import { initHost } from '../../../host';
-import { requestsEndingWith, setUpPageHarness, tap, type RenderedPage } from '../../../testing';
+import { requestsEndingWith, setUpPageHarness, tap, WAIT_MS, type RenderedPage } from '../../../testing';
+import { CHECK_DELAY_MS } from '../../checkout/paymentRun';
 import { hostControls, seeded } from './orderPages.testkit';
 import { PayRecordPage } from './PayRecordPage';
 
@@ -281,7 +282,7 @@ describe('the continued-payment sheet', () => {
       if (r.path.endsWith('googlePay/checkOrder')) vi.advanceTimersByTime(2000);
     });
     await tap(page, within(sheet).getByTestId('pay-sheet-pay'));
-    await page.findByTestId('page-PayResultPage', {}, { timeout: 6000 });
+    await page.findByTestId('page-PayResultPage', {}, { timeout: CHECK_DELAY_MS + WAIT_MS });
     expect(page.screen.getByTestId('page-PayResultPage').dataset.result).toBe('paid');
     expect(page.screen.queryByText(T('ORDER_HADTIMEOUT'))).toBeNull();
     expect(seeded(page, 1)).toMatchObject({ orderStatus: 1, payType: 9 });
