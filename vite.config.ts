@@ -16,7 +16,7 @@ const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta
 const SRC = src('');
 const MAIN = src('main.tsx');
 /** What every start fetches during the splash's wait: the late start-up, the home shell and its first tab. */
-const FIRST_TAB = [src('app/late.ts'), src('app/HomePage.tsx'), src('features/console/CloudPhone.tsx')];
+const FIRST_TAB = [src('app/late.ts'), src('app/HomePage.tsx'), src('features/console/frame/CloudPhone.tsx')];
 
 /** What the chunking step tells about a module; only its static imports are read here. */
 interface ChunkingContext {

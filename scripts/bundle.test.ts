@@ -65,7 +65,7 @@ describe.each(['shell', 'demo'] as const)('the %s build', (name) => {
     const late = facts.chunks.find((c) => c.modules.includes('src/app/late.ts'));
     expect(late).toBeDefined();
     const modules = staticallyReached(facts, [late!.fileName]).flatMap((c) => c.modules);
-    expect(modules).toContain('src/features/console/CloudPhone.tsx');
+    expect(modules).toContain('src/features/console/frame/CloudPhone.tsx');
     expect(modules.filter((m) => /^src\/features\/.+\/\w*Page\w*\.tsx$/.test(m))).toEqual([]);
   });
 

@@ -26,15 +26,15 @@ export {
   SafeCodePhoneVerifyPage,
   SmsTwoStepVerifyPage,
   SwitchAccountPage,
-} from './pages';
+} from './shared/pages';
 export {
   agreementAccepted,
   rememberPassword,
   useFlag,
   resetSignInFlagsForTests,
   type ProcessFlag,
-} from './signInFlags';
-export { _showOutDialog, jumpToLogin } from './forcedLogoutNotice';
+} from './shared/signInFlags';
+export { _showOutDialog, jumpToLogin } from './signIn/forcedLogoutNotice';
 export {
   CONSENT,
   PageName,
@@ -47,6 +47,6 @@ export {
   showBanDialog,
   type AnswerStep,
   type SignInEnv,
-} from './loginFlow';
-export { PASSWORD_RULE, _newPasswordRefusal } from './passwordRule';
-export { TapGate } from './tapGate';
+} from './shared/loginFlow';
+export { PASSWORD_RULE, _newPasswordRefusal } from './shared/passwordRule';
+export { TapGate } from './shared/tapGate';

@@ -2,7 +2,7 @@
 // (entering a phone, the upload screen, the host's web view), which the home shell uses too.
 import { lazyPage } from '../../nav';
 
-export const CloudPhone = lazyPage(() => import('./CloudPhone'), 'CloudPhone');
+export const CloudPhone = lazyPage(() => import('./frame/CloudPhone'), 'CloudPhone');
 export { PluginUtils, pluginServices, type PluginServices } from './plugin';
 export { EncryptUtils, type AesSettings } from './plugin';
 export { base64Bytes } from './plugin';

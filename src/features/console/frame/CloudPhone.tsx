@@ -1,0 +1,86 @@
+// The console, first tab of the home shell: one console state for the tab's whole life, and a body that
+// shows the device views for a signed-in user as soon as the store has phones, else a loading state until
+// the first device load has ended, then a plain empty state. The frame around the body (top bar, manage
+// menu, marquee, drawer, search, pop-ups, banner) builds on this state.
+import { lazy, Suspense, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { appValues, Constant, translate } from '../../../core';
+import { useNavigator } from '../../../nav';
+import { useListenable, useStore } from '../../../store';
+import { Global } from '../../../store/global';
+import { ConsoleContext, type Console } from '../state/consoleServices';
+import { DeviceViews } from '../views/DeviceViews';
+import { ConsoleFrame } from './ConsoleFrame';
+import { makeFrameConsole } from '../state/frameServices';
+import { bodyKindOf } from '../state/frameLogic';
+import styles from './CloudPhone.module.css';
+
+const EmptyViews = lazy(() => import('../views/EmptyViews').then((m) => ({ default: m.EmptyViews })));
+
+export function CloudPhone(): ReactNode {
+  const store = Global.userDataModule;
+  const nav = useNavigator();
+  const [console_, setConsole] = useState<Console | null>(null);
+
+  // Before the tab's first paint: the start-up requests go out a frame sooner, and the frame is drawn once.
+  useLayoutEffect(() => {
+    const c = makeFrameConsole(store, nav);
+    setConsole(c);
+    c.state.initState();
+    return () => c.state.dispose();
+  }, [store, nav]);
+
+  // The unconfirmed store purchase is checked once the console is on screen (and again in the foreground).
+  useEffect(() => {
+    if (!console_) return;
+    const frame = requestAnimationFrame(() => void console_.state._performNetworkRequest());
+    return () => cancelAnimationFrame(frame);
+  }, [console_]);
+
+  return (
+    <div className={styles.page} data-testid="page-CloudPhone">
+      {console_ ? (
+        <ConsoleContext.Provider value={console_}>
+          <ConsoleFrame>
+            <ConsoleBody console={console_} />
+          </ConsoleFrame>
+        </ConsoleContext.Provider>
+      ) : (
+        <>
+          <h2 className={styles.title}>{Constant.tabCloudPhone}</h2>
+          <div className={styles.body}>
+            <LoadingState />
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+function LoadingState(): ReactNode {
+  return (
+    <div className={styles.loading} role="status" data-testid="console-loading">
+      <span className={styles.spinner} aria-hidden />
+      {`${translate('loading')}...`}
+    </div>
+  );
+}
+
+function ConsoleBody({ console: c }: { console: Console }): ReactNode {
+  const { state } = c;
+  useListenable(state);
+  const devices = useStore(state.store, (m) => m.devices);
+  const kind = bodyKindOf({
+    isLogin: appValues.signedIn,
+    devicesLoaded: state.devicesLoaded,
+    deviceCount: devices.length,
+    isSearch: state.isSearch,
+    searchText: state.searchText,
+  });
+  if (kind === 'loading') return <LoadingState />;
+  if (kind === 'devices') return <DeviceViews />;
+  return (
+    <Suspense fallback={<LoadingState />}>
+      <EmptyViews />
+    </Suspense>
+  );
+}
