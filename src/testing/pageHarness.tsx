@@ -66,6 +66,13 @@ async function englishTexts(): Promise<Record<string, unknown>> {
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 
+function quietClient(): HttpManager {
+  const client = new HttpManager({ timeoutMs: 5000, print: () => {} });
+  // The stand-in runs in this process: Node's HTTP, not the DOM's cross-origin rules.
+  client.client.defaults.adapter = 'http';
+  return client;
+}
+
 /** Starts the stand-in for the test file and resets the app before each test and after the last. */
 export function setUpPageHarness(): PageHarness {
   let running: RunningSandbox | undefined;
@@ -75,7 +82,9 @@ export function setUpPageHarness(): PageHarness {
   afterAll(async () => {
     // The last test's pages would go on running their timers, and printing, while the test worker closes.
     resetApp();
-    setHttpManagerForTests(null);
+    // What outlives its page (a store purchase's check, which is not tied to it) meets a closed stand-in
+    // through a client that prints nothing, not the app's own, which prints each request when idle.
+    setHttpManagerForTests(quietClient());
     await running?.close();
   });
   beforeEach(() => resetApp());
@@ -92,10 +101,7 @@ export function setUpPageHarness(): PageHarness {
       const { sandbox, url } = sb();
       sandbox.reset(opts.scenario ?? 'demo');
       Address.initHost('', `${url}/api/`);
-      const client = new HttpManager({ timeoutMs: 5000, print: () => {} });
-      // The stand-in runs in this process: Node's HTTP, not the DOM's cross-origin rules.
-      client.client.defaults.adapter = 'http';
-      setHttpManagerForTests(client);
+      setHttpManagerForTests(quietClient());
       // No key store in the DOM of tests: secrets are kept as they come.
       resetPreferenceStoreForTests({ cipher: null });
       setDeviceFacts(testFacts());
