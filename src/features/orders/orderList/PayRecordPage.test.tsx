@@ -28,7 +28,9 @@ afterEach(() => vi.useRealTimers());
 
 /** The countdowns of the time to pay run on the test's clock from here; the requests run as they do. */
 const countdownsOnTestClock = () => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-const tick = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+// An async act: an awaited sync one hands the updates it set off to a later flush, after it has already
+// left the act environment, and React warns of each.
+const tick = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
 
 /** The order's time to pay left as `seconds`. */
 const leaveSeconds = (page: RenderedPage, n: number, seconds: number) =>
