@@ -10,7 +10,7 @@ import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { DEMO_TOKEN } from '../../sandbox/seeds';
 import { startSandbox, type RunningSandbox, type Sandbox } from '../../sandbox/server';
 import { worldOf, type World } from '../../sandbox/world';
@@ -47,6 +47,11 @@ export interface RenderedPage {
   back(): Promise<void>;
   /** Lets pending answers, timers of 0 ms and event deliveries run. */
   settle(): Promise<void>;
+  /**
+   * Until the page's requests have all been answered, those their answers send included, and what the
+   * answers set off has run: for a check that follows an answer, however slow the machine.
+   */
+  idle(): Promise<void>;
 }
 
 export interface PageHarness {
@@ -66,11 +71,36 @@ async function englishTexts(): Promise<Record<string, unknown>> {
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 
-function quietClient(): HttpManager {
+function quietClient(): HttpManager & { inFlight(): number } {
   const client = new HttpManager({ timeoutMs: 5000, print: () => {} });
   // The stand-in runs in this process: Node's HTTP, not the DOM's cross-origin rules.
   client.client.defaults.adapter = 'http';
-  return client;
+  // Counted from before the app's own steps to after them (request steps run last-registered first,
+  // answer steps first-registered first).
+  let open = 0;
+  client.client.interceptors.request.use((c) => (open++, c));
+  client.client.interceptors.response.use(
+    (r) => (open--, r),
+    (e: unknown) => {
+      open--;
+      throw e;
+    },
+  );
+  return Object.assign(client, { inFlight: () => open });
+}
+
+async function idle(inFlight: () => number): Promise<void> {
+  // Quiet twice in a row: an answer's own follow-up request starts after the render it set off.
+  for (let quiet = 0; quiet < 2;) {
+    await settle();
+    if (inFlight() === 0) quiet++;
+    else {
+      quiet = 0;
+      await vi.waitFor(() => {
+        if (inFlight() > 0) throw new Error(`${inFlight()} requests still on their way`);
+      });
+    }
+  }
 }
 
 /** Starts the stand-in for the test file and resets the app before each test and after the last. */
@@ -99,9 +129,14 @@ export function setUpPageHarness(): PageHarness {
     world: () => worldOf(sb().sandbox),
     async renderPage(element, opts = {}) {
       const { sandbox, url } = sb();
+      const client = quietClient();
+      setHttpManagerForTests(client);
+      // What the last test asked is answered in its own world, not in this one's.
+      await vi.waitFor(() => {
+        if (sandbox.answering() > 0) throw new Error(`the stand-in still answers ${sandbox.answering()}`);
+      });
       sandbox.reset(opts.scenario ?? 'demo');
       Address.initHost('', `${url}/api/`);
-      setHttpManagerForTests(quietClient());
       // No key store in the DOM of tests: secrets are kept as they come.
       resetPreferenceStoreForTests({ cipher: null });
       setDeviceFacts(testFacts());
@@ -137,6 +172,7 @@ export function setUpPageHarness(): PageHarness {
         sandbox,
         back: () => act(() => Navigator.handleBack()),
         settle,
+        idle: () => idle(client.inFlight),
       };
     },
   };

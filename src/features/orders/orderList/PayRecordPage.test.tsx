@@ -225,7 +225,7 @@ describe('the continued-payment sheet', () => {
     harness.sandbox().failRules.add({ path: 'paypal/pay', mode: '500', ms: 0, times: 1 });
     await tap(page, within(sheet).getByTestId('pay-sheet-pay'));
     await vi.waitFor(() => expect(requestsEndingWith(page, 'paypal/pay')).toHaveLength(1));
-    await page.settle();
+    await page.idle();
     expect(JSON.parse(requestsEndingWith(page, 'v2/order/updateOrderTypeByOrderId')[0].body!)).toEqual({
       payType: 10,
       id: seeded(page, 2).id,
