@@ -18,7 +18,7 @@ import { Global } from '../store/global';
 import { resolveRoute } from '../app/routes';
 import { wireApp } from '../app/wiring';
 import { AppLocalizations, LocalStorage, PrefKey, appValues, resetPreferenceStoreForTests } from '../core';
-import { Navigator, NavigatorView, type NavigatorCore } from '../nav';
+import { Navigator, NavigatorView, pageCodeFetched, type NavigatorCore } from '../nav';
 import { Address, HttpManager, setDeviceFacts, setHttpManagerForTests } from '../network';
 import type { UserModel } from '../store';
 import { MvsLoadingLayer } from '../ui/overlay';
@@ -117,6 +117,9 @@ export function setUpPageHarness(): PageHarness {
     // What outlives its page (a store purchase's check, which is not tied to it) meets a closed stand-in
     // through a client that prints nothing, not the app's own, which prints each request when idle.
     setHttpManagerForTests(quietClient());
+    // A page whose code was still on its way (the home shell's console tab after a sign-in) would go on
+    // importing after the test environment is torn down.
+    await pageCodeFetched();
     await running?.close();
   });
   beforeEach(() => resetApp());
