@@ -96,3 +96,33 @@ test.describe('phone sheet', () => {
     });
   }
 });
+
+test.describe('group drawer', () => {
+  for (const [language, file] of LANGUAGES) {
+    test(`the lent phones' group reads in the page's language; every group is told apart (${language})`, async ({
+      page,
+    }, info) => {
+      await openConsole(page, language);
+      await page.getByTestId('console-group-button').click();
+      const drawer = page.getByTestId('group-drawer');
+      await expect(drawer).toBeVisible();
+      await animationsDone(page);
+      await page.screenshot({ path: info.outputPath(`${language}-drawer.png`) });
+      const t = translations(file);
+      const names = (await drawer.getByTestId('group-entry').allTextContents()).map((n) => n.trim());
+      // The two lent-phone groups that hold phones, by the app's own name for them.
+      expect(names.filter((n) => n.startsWith(t.authorised_group))).toEqual([
+        `${t.authorised_group}(1)`,
+        `${t.authorised_group}(1)`,
+      ]);
+      if (file !== 'zh') expect(names.join(' ')).not.toContain('授权分组');
+      // The service's names as given, and no two of the user's own groups alike.
+      const own = names.slice(1).filter((n) => !n.startsWith(t.authorised_group));
+      expect(own).toContain('FarmGame(2)');
+      expect(new Set(own).size).toBe(own.length);
+      // The chosen lent group's name over the list reads the same.
+      await drawer.getByTestId('group-entry').filter({ hasText: t.authorised_group }).first().click();
+      await expect(page.getByTestId('console-group-button')).toHaveText(`${t.authorised_group}(1)`);
+    });
+  }
+});
