@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures';
+import { smallTargets } from './a11y';
 import { animationsDone, consoleLoaded, pref, quietStart, seedStorage, translations } from './support';
 import { DEMO_TOKEN } from '../sandbox/seeds';
 
@@ -125,4 +126,122 @@ test.describe('group drawer', () => {
       await expect(page.getByTestId('console-group-button')).toHaveText(`${t.authorised_group}(1)`);
     });
   }
+});
+
+const SMALL_LANGUAGES = [
+  ['en', 'en'],
+  ['zh', 'zh'],
+  ['id', 'id'],
+  ['fil', 'fil'],
+  ['ms', 'ms'],
+] as const;
+
+/** The home shell in `language` for the demo user, the console in a preview mode. */
+async function home(page: Page, language: string, mode = '0'): Promise<void> {
+  await openConsole(page, language, mode);
+}
+
+const openHook = (page: Page, name: string) => page.evaluate((n) => window.__mvsApp!.open(n), name);
+
+test.describe('small faults', () => {
+  for (const [language, file] of SMALL_LANGUAGES) {
+    test(`the purchase page: the chosen package's name whole, every game named (${language})`, async ({
+      page,
+    }, info) => {
+      await home(page, language);
+      await page.evaluate(() => void window.__mvsApp!.navigator.toServerRoute('/buy'));
+      const buy = page.getByTestId('page-BuyCloudPhonePageV3');
+      await expect(buy.getByTestId('set-meal-card').first()).toBeVisible();
+      await page.screenshot({ path: info.outputPath(`${language}-buy.png`) });
+      await expect(buy.getByTestId('package-name').first()).toBeVisible();
+      expect(await cutTexts(buy, '[data-testid="package-name"]')).toEqual([]);
+      const games = buy.getByTestId('game');
+      await expect(games.first()).toBeVisible();
+      for (const game of await games.all()) {
+        await expect(game.getByTestId('game-name')).toHaveText(/\S/);
+      }
+      expect(await cutTexts(buy, '[data-testid="game-name"]')).toEqual([]);
+      expect(await smallTargets(page)).toEqual([]);
+    });
+
+    test(`the order list: chips inside their row with a hint of more, each 44 px (${language})`, async ({
+      page,
+    }, info) => {
+      await home(page, language);
+      await page.getByTestId('tab-mine').click();
+      await page.getByTestId('mine-orders').click();
+      const list = page.getByTestId('page-PayRecordPage');
+      await expect(list.getByTestId('order-card').first()).toBeVisible();
+      await page.screenshot({ path: info.outputPath(`${language}-orders.png`) });
+      const row = list.getByTestId('order-status-chips');
+      const rowBox = (await row.boundingBox())!;
+      const kind = (await list.getByTestId('order-kind').boundingBox())!;
+      expect(rowBox.x + rowBox.width, 'the chips stop before the kind filter').toBeLessThanOrEqual(kind.x);
+      // A chip cut by the row's edge is marked as more to scroll to.
+      const cut = await row.evaluate((r) => {
+        const edge = r.getBoundingClientRect().right;
+        return [...r.querySelectorAll('button')].some((b) => b.getBoundingClientRect().right > edge + 0.5);
+      });
+      if (cut) await expect(row).toHaveAttribute('data-more', 'true');
+      expect(await smallTargets(page)).toEqual([]);
+    });
+
+    test(`the coupon list: every "Use now" inside its card (${language})`, async ({ page }, info) => {
+      await home(page, language);
+      await page.evaluate(() => window.__standInHost!.controls.pushOpened({ type: '5' } as never));
+      const list = page.getByTestId('page-MyCouponsPage');
+      await expect(list.getByTestId('coupon-item').first()).toBeVisible();
+      await page.screenshot({ path: info.outputPath(`${language}-coupons.png`) });
+      expect(
+        await outsideParent(list, '[data-testid="coupon-use-now"]', '[data-testid="coupon-item"]'),
+      ).toEqual([]);
+      expect(await smallTargets(page)).toEqual([]);
+    });
+
+    test(`the redeem page: the captcha's hint whole, fields and buttons 44 px (${language})`, async ({
+      page,
+    }, info) => {
+      await home(page, language);
+      await openHook(page, 'ExchangeManagePage');
+      const screen = page.getByTestId('page-ExchangeManagePage');
+      await expect(screen.getByTestId('redeem-instructions')).toBeVisible();
+      await page.screenshot({ path: info.outputPath(`${language}-redeem.png`) });
+      const hint = screen.getByTestId('field-hint');
+      await expect(hint).toHaveText(translations(file).PLEASE_INPUT_VERCODE);
+      expect(await cutTexts(screen, '[data-testid="field-hint"]')).toEqual([]);
+      expect(await smallTargets(page)).toEqual([]);
+    });
+  }
+
+  for (const name of [
+    'ResetPasswordPage',
+    'SafeCodePhoneVerifyPage',
+    'SafeCodeEmailVerifyPage',
+    'CouponsGivePage',
+  ]) {
+    test(`${name}: its fields and buttons take 44 px taps`, async ({ page }) => {
+      await home(page, 'ms');
+      await openHook(page, name);
+      await expect(page.getByTestId(`page-${name}`).last()).toBeVisible();
+      await animationsDone(page);
+      expect(await smallTargets(page)).toEqual([]);
+    });
+  }
+
+  test('the console: one clear control in the search field, 44 px manage controls in every view', async ({
+    page,
+  }) => {
+    for (const mode of ['0', '3']) {
+      await home(page, 'en', mode);
+      expect(await smallTargets(page), `view ${mode}`).toEqual([]);
+    }
+    await page.getByTestId('manage-menu').click();
+    await page.getByRole('menuitem', { name: translations('en').search_cloud_phone }).click();
+    const field = page.getByTestId('console-search-input');
+    await field.fill('Farm');
+    // The field's own clear icon, and no second one drawn by the browser.
+    await expect(page.getByRole('button', { name: translations('en').a11y_clear_text })).toHaveCount(1);
+    // A search box would draw the browser's cancel button too.
+    expect(await field.evaluate((e) => (e as HTMLInputElement).type)).not.toBe('search');
+  });
 });

@@ -68,7 +68,10 @@ export function SearchSortBar(): ReactNode {
             <input
               ref={field}
               className={styles.input}
-              type="search"
+              // A text field with the search keyboard: a search field would add the browser's own clear
+              // button beside the field's clear icon.
+              type="text"
+              inputMode="search"
               enterKeyHint="done"
               value={state.searchText}
               placeholder={Constant.PLEASE_KEY_SEARCH}
