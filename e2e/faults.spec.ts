@@ -25,6 +25,7 @@ import {
 import { ACCOUNT_ROWS } from './faultRowsAccount';
 import { AGENT_ROWS } from './faultRowsAgent';
 import { CONSOLE_ROWS } from './faultRowsConsole';
+import { DISCOVER_ROWS } from './faultRowsDiscover';
 import { ME_ROWS } from './faultRowsMe';
 import { PageWatch, hookPost, publish, quietStart } from './support';
 
@@ -461,7 +462,14 @@ const TOAST: Partial<Record<Mode, RegExp>> = {
 const clearFaults = (page: Page) =>
   page.request.delete('/__test/fail-next', { headers: { [TEST_HEADER]: '1' } });
 
-const ROWS: readonly Row[] = [...SIGN_IN_ROWS, ...CONSOLE_ROWS, ...ACCOUNT_ROWS, ...ME_ROWS, ...AGENT_ROWS];
+const ROWS: readonly Row[] = [
+  ...SIGN_IN_ROWS,
+  ...CONSOLE_ROWS,
+  ...ACCOUNT_ROWS,
+  ...ME_ROWS,
+  ...AGENT_ROWS,
+  ...DISCOVER_ROWS,
+];
 
 /** Sets the mode's fault on each of the row's addresses. */
 async function arm(page: Page, targets: readonly Target[], mode: Mode): Promise<void> {
