@@ -8,6 +8,7 @@ export {
   landed,
   footerOf,
   showsEmpty,
+  showsFailure,
   type FooterState,
   type InFlight,
   type LoadMode,
@@ -17,3 +18,4 @@ export {
 export { usePagedList, type PagedListHandle, type PagedListOptions } from './usePagedList';
 export { PagedList, PAGED_COMPLETE_MS, PULL_UP_PX, type EndText, type PagedListProps } from './PagedList';
 export { EmptyView, type EmptyLook, type EmptyViewProps } from './EmptyView';
+export { LoadFailedView, type LoadFailedViewProps } from './LoadFailedView';

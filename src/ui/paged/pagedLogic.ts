@@ -34,6 +34,8 @@ export interface PagedState<T> {
   readonly failed: boolean;
   /** A load has finished (answered or failed) since the list was created or reset. */
   readonly settled: boolean;
+  /** The last load that finished was answered (not failed): only then is an empty list the service's word. */
+  readonly answered: boolean;
   readonly inFlight: InFlight | null;
   readonly lastTicket: number;
 }
@@ -52,6 +54,7 @@ export const initialPaged = <T>(): PagedState<T> => ({
   hasMore: true,
   failed: false,
   settled: false,
+  answered: false,
   inFlight: null,
   lastTicket: 0,
 });
@@ -90,7 +93,15 @@ export function landed<T>(s: PagedState<T>, ticket: number, rows: readonly T[] |
   const before = load.mode === 'refresh' ? [] : s.rows;
   if (rows === null) {
     // A failed refresh leaves the list empty, as a refresh empties it before asking.
-    return { ...s, rows: before, nextPage: load.page, failed: true, settled: true, inFlight: null };
+    return {
+      ...s,
+      rows: before,
+      nextPage: load.page,
+      failed: true,
+      settled: true,
+      answered: false,
+      inFlight: null,
+    };
   }
   return {
     ...s,
@@ -99,6 +110,7 @@ export function landed<T>(s: PagedState<T>, ticket: number, rows: readonly T[] |
     hasMore: rows.length >= PAGE_SIZE,
     failed: false,
     settled: true,
+    answered: true,
     inFlight: null,
   };
 }
@@ -116,7 +128,11 @@ export function footerOf<T>(s: PagedState<T>): FooterState {
 }
 
 /**
- * The empty view replaces the rows once a load has finished without any (it stays while a refresh of the
- * empty list runs); before the first answer the footer's spinner shows alone.
+ * The empty view replaces the rows once the service has answered without any (it stays while a refresh of
+ * the empty list runs); before the first answer, and while a failed list is retried, the footer's spinner
+ * shows alone. A list without rows whose load failed is no empty list: `showsFailure`.
  */
-export const showsEmpty = <T>(s: PagedState<T>): boolean => s.rows.length === 0 && s.settled;
+export const showsEmpty = <T>(s: PagedState<T>): boolean => s.rows.length === 0 && s.answered;
+
+/** No rows and the last load failed: the failure and its retry take the empty view's place. */
+export const showsFailure = <T>(s: PagedState<T>): boolean => s.rows.length === 0 && s.failed;

@@ -196,11 +196,10 @@ describe('CouponsRecordPage', () => {
     harness.sandbox().failRules.add({ path: 'couponsUser/shift/page', mode: '500', ms: 0, times: 1 });
     act(() => void page.nav.to(<CouponsRecordPage />));
     await page.settle();
-    await page.findByTestId('empty-view');
-    const footer = await page.findByTestId('gift-list-footer');
-    expect(footer.getAttribute('data-state')).toBe('failed');
+    const failed = await page.findByTestId('gift-list-failed');
+    expect(page.screen.queryByTestId('empty-view')).toBeNull();
 
-    fireEvent.click(within(footer).getByRole('button'));
+    fireEvent.click(within(failed).getByRole('button', { name: Constant.LOADFAILED_CLICKRETRY }));
     await vi.waitFor(() => expect(page.screen.getAllByTestId('gift-row')).toHaveLength(2));
     expect(page.screen.getAllByTestId('gift-time').map((t) => t.textContent)).toEqual([
       '2026-12-02 10:20:30',
