@@ -70,9 +70,24 @@ async function signedInAs(page: Page, account: string, password: string = DEMO_A
   await expect(page.getByTestId('page-HomePage')).toBeVisible();
 }
 
-async function menu(page: Page): Promise<Locator> {
+/** The me tab's settings, from the home shell. */
+async function settings(page: Page): Promise<void> {
   await page.getByTestId('tab-mine').click();
-  await page.getByTestId('mine-account-safe').click();
+  await page.getByTestId('mine-settings').click();
+  await expect(page.getByTestId('page-SettingsPage')).toBeVisible();
+}
+
+/** From the switch page back to the home shell, through the settings page. */
+async function leaveSwitcher(page: Page): Promise<void> {
+  await page.goBack();
+  await expect(page.getByTestId('page-SwitchAccountPage')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('page-SettingsPage')).toHaveCount(0);
+}
+
+async function menu(page: Page): Promise<Locator> {
+  await settings(page);
+  await page.getByTestId('settings-account-safe').click();
   const m = page.getByTestId('page-AccountSafePage');
   await expect(m.getByTestId('safe-change-password')).toBeVisible();
   return m;
@@ -137,8 +152,7 @@ test.describe('password reset', () => {
     page,
   }) => {
     await start(page, signedInDemo);
-    await page.getByTestId('tab-mine').click();
-    await page.getByTestId('mine-reset-password').click();
+    await page.evaluate(() => window.__mvsApp!.open('ResetSendCodePage'));
     const reset = page.getByTestId('page-ResetSendCodePage');
     await expect(reset).toBeVisible();
     await accessible(page, 'page-ResetSendCodePage');
@@ -299,7 +313,8 @@ for (const { user, by, next } of PHONE_CHANGES) {
     await field(bind, 'code').fill(await nextCode(page.request, next));
     await bind.getByTestId('confirm').click();
     await onTop(page, 'AccountSafePage');
-    expect(await routes(page)).toBe(2);
+    // The home shell, the settings and the menu.
+    expect(await routes(page)).toBe(3);
 
     const target = await open(page, 'SafeCodePhoneVerifyPage');
     await expect(target.getByTestId('safe-code-target')).toContainText(next);
@@ -396,8 +411,8 @@ test.describe('account deletion', () => {
 
 /** Signs in one more account from the switch page's "ADD_ACCOUNT", which asks for consent again. */
 async function addAccount(page: Page, account: string, password: string) {
-  await page.getByTestId('tab-mine').click();
-  await page.getByTestId('mine-switch-account').click();
+  await settings(page);
+  await page.getByTestId('settings-switch-account').click();
   await page.getByTestId('page-SwitchAccountPage').getByTestId('add-account').click();
   const login = page.getByTestId('page-LoginPasswordPage');
   await expect(login.getByTestId('agreement-tick')).toHaveAttribute('aria-checked', 'false');
@@ -425,8 +440,8 @@ test('accounts signed in one after the other are switched between; quick taps en
   const lenderPhones = await consolePhones(page);
   expect(lenderPhones).not.toEqual(demoPhones);
 
-  await page.getByTestId('tab-mine').click();
-  await page.getByTestId('mine-switch-account').click();
+  await settings(page);
+  await page.getByTestId('settings-switch-account').click();
   const switcher = page.getByTestId('page-SwitchAccountPage');
   const emails = switcher.getByTestId('account-email');
   await expect(emails).toHaveText([lender.email!, DEMO_ACCOUNT.email]);
@@ -436,19 +451,19 @@ test('accounts signed in one after the other are switched between; quick taps en
 
   await switcher.locator('button', { hasText: DEMO_ACCOUNT.email }).click();
   await expect(emails).toHaveText([DEMO_ACCOUNT.email, lender.email!]);
-  await page.goBack();
+  await leaveSwitcher(page);
   expect(await consolePhones(page)).toEqual(demoPhones);
 
   // A third account, then two quick taps: the demo user, then the lender.
   await addAccount(page, fresh.email!, fresh.password);
-  await page.getByTestId('tab-mine').click();
-  await page.getByTestId('mine-switch-account').click();
+  await settings(page);
+  await page.getByTestId('settings-switch-account').click();
   await expect(emails).toHaveText([fresh.email!, DEMO_ACCOUNT.email, lender.email!]);
   await switcher.locator('button', { hasText: DEMO_ACCOUNT.email }).click();
   await switcher.locator('button', { hasText: lender.email! }).click();
   await expect(emails.first()).toHaveText(lender.email!);
   await settled(page);
   await expect(emails.first()).toHaveText(lender.email!);
-  await page.goBack();
+  await leaveSwitcher(page);
   expect(await consolePhones(page)).toEqual(lenderPhones);
 });

@@ -349,13 +349,16 @@ test.describe('signed in with phones', () => {
     await marquee.click();
     await expectPage(page, 'SystemNotificationDetailPage', { pullId: '9001' });
     await page.goBack();
+    // The detail has marked it read: the strip goes on with the others, and the close mark marks the next.
+    await expect(strip).not.toContainText('Maintenance');
+    await expect(marquee).toHaveAttribute('data-pull-id', '9005', { timeout: 15_000 });
     await page.getByTestId('notice-close').click();
-    await expect(strip).toHaveCount(0);
-    expect(await requests(page, 'userNotice/getNoticeByPullId')).toHaveLength(1);
+    await expect.poll(async () => (await requests(page, 'userNotice/getNoticeByPullId')).length).toBe(2);
     const roll = await page.request.get('/api/userNotice/rollList', {
       headers: { Authorization: DEMO_TOKEN },
     });
-    expect(((await roll.json()) as { data: unknown[] }).data).toEqual([]);
+    const left = ((await roll.json()) as { data: Array<{ pullId: string | null }> }).data;
+    expect(left.map((n) => n.pullId)).toEqual([null]);
   });
 });
 

@@ -2,7 +2,7 @@ import { expect, test, type Page } from './fixtures';
 import { readFileSync } from 'node:fs';
 import { DEMO_TOKEN } from '../sandbox/seeds';
 import { checkA11y, smallTargets } from './a11y';
-import { hookGet, hookPost, pref, publish, quietStart, seedStorage, settled } from './support';
+import { hookGet, hookPost, pref, publish, quietStart, seedStorage, settled, topPageArgs } from './support';
 
 // The home shell as a user meets it after the splash page: its tabs, the start-up work (version check,
 // customer-service page, clipboard referral, activation report), host push events and push messages,
@@ -78,6 +78,8 @@ test('the shell: three tabs with icons and labels, every tap recorded, a tab kee
     .toEqual([
       'home_page_access',
       'click_mine_tab',
+      // The me tab's own, when it is first shown.
+      'enter_my_page',
       'click_mine_tab',
       'click_discover_tab',
       'home_page_access',
@@ -324,8 +326,7 @@ test.describe('push', () => {
       await opened(page, data);
       const shown = page.getByTestId(`page-${name}`);
       await expect(shown).toBeVisible();
-      for (const [k, v] of Object.entries(args ?? {}))
-        await expect(shown.getByTestId(`arg-${k}`)).toHaveText(v);
+      if (args) expect(await topPageArgs(page)).toMatchObject(args);
       await back(page);
     }
     const popup = page.waitForEvent('popup');

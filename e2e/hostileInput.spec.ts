@@ -77,6 +77,60 @@ const SHOWN: Array<[page: string, open: (page: Page) => Promise<Locator>]> = [
   ],
 ];
 
+/** Back to the home shell, whatever is open over it. */
+async function toShell(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const nav = window.__mvsApp!.navigator;
+    while (nav.routes.length > 1) nav.remove(nav.current!);
+  });
+}
+
+/** The me tab's server texts (the nickname, the notices), reached from the quiet shell. */
+const ME_SHOWN: typeof SHOWN = [
+  [
+    'MinePage (nickname, notice strip)',
+    async (page) => {
+      await toShell(page);
+      await page.getByTestId('tab-mine').click();
+      await expect(page.getByTestId('mine-marquee')).toBeVisible();
+      return page.getByTestId('page-MinePage');
+    },
+  ],
+  [
+    'SystemNotificationPage',
+    async (page) => {
+      await page.getByTestId('mine-messages').click();
+      const list = page.getByTestId('page-SystemNotificationPage');
+      await expect(list.getByTestId('notice-entry').first()).toBeVisible();
+      return list;
+    },
+  ],
+  [
+    'SystemNotificationDetailPage',
+    async (page) => {
+      await page.getByTestId('notice-view-detail').first().click();
+      const detail = page.getByTestId('page-SystemNotificationDetailPage');
+      await expect(detail.getByTestId('notice-detail-text')).toBeVisible();
+      return detail;
+    },
+  ],
+];
+
+/** The nickname dialog of the me tab's personal centre. */
+async function nickDialog(page: Page): Promise<Locator> {
+  // The group rows leave the console's drawer open: its scrim is tapped beside it.
+  if ((await page.getByTestId('group-drawer').count()) > 0) {
+    await page.mouse.click(page.viewportSize()!.width - 10, 300);
+    await expect(page.getByTestId('group-drawer')).toHaveCount(0);
+  }
+  await page.getByTestId('tab-mine').click();
+  await page.getByTestId('mine-user-card').click({ position: { x: 24, y: 12 } });
+  await page.getByTestId('profile-nick').click();
+  const dialog = page.getByTestId('nick-dialog');
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
 const EN = JSON.parse(
   readFileSync(new URL('../public/lib/l10n/app_en.json', import.meta.url), 'utf8'),
 ) as Record<string, string>;
@@ -154,6 +208,15 @@ const SIGNED_IN_FIELDS: Array<
       return ['phone', 'code'].map((id) => field(p, id));
     },
     (page) => closeTestPage(page, 'BindNewPhone'),
+  ],
+  [
+    'nickname',
+    async (page) => [field(await nickDialog(page), 'nick-field')],
+    async (page) => {
+      await page.getByTestId('nick-dialog').getByTestId('dialog-cancel').click();
+      await closeTestPage(page, 'PersonalInfoPage');
+      await page.getByTestId('tab-cloudPhone').click();
+    },
   ],
   [
     'FeedbackPage',
@@ -259,6 +322,16 @@ const SENT: Sent[] = [
     submit: (page) => page.getByTestId('page-BindNewPhone').getByTestId('confirm').click(),
     carries: (r) => apiPath(r) === 'userProduct/check/new/mobile',
     value: queryValue('code'),
+    inQuery: true,
+  },
+  // Last: it leaves the me tab shown.
+  {
+    name: 'nickname',
+    open: async (page) => field(await nickDialog(page), 'nick-field'),
+    sends: (held) => held !== '',
+    submit: (page) => page.getByTestId('nick-dialog').getByTestId('dialog-confirm').click(),
+    carries: (r) => apiPath(r) === 'user/setInfo',
+    value: queryValue('nickName'),
     inQuery: true,
   },
 ];
@@ -407,24 +480,12 @@ const shownTexts = (scope: Locator) =>
       .join('\n'),
   );
 
-test('the XSS corpus in every server text the pages show stays text', async ({ page }) => {
-  test.setTimeout(90_000);
-  // The home promotions and the console's pop-ups come up at the start, with their texts.
-  await quietStart(page.request, { reset: true, promotions: true, popUps: true });
-  const replaced = await hookPost(page.request, '/__test/hostile-texts', { texts: XSS });
-  expect(((await replaced.json()) as { replaced: number }).replaced).toBeGreaterThan(XSS.length);
-  const watch = new PageWatch(page);
-  await startWith(page, { 'mvs.token': pref(DEMO_TOKEN), 'mvs.service': pref(true) });
-  await page.getByTestId('splash-skip').click();
-  await expect(page.getByTestId('page-HomePage')).toBeVisible();
-  // All of the start is up: the gift cards a second after it, the offers with the second device fetch.
-  for (const id of ['gift-card', 'new-coupon-popup', 'trial-popup', 'expiry-popup'])
-    await expect(page.getByTestId(id).first()).toBeAttached();
+/** Opens each part in turn: some vector shows in it as the text it is, and nothing ran or went anywhere. */
+async function eachShowsText(page: Page, watch: PageWatch, rows: typeof SHOWN): Promise<void> {
   const effects = watchEffects(page);
-  let routes = 1;
-  for (const [name, open] of SHOWN) {
+  for (const [name, open] of rows) {
     const scope = await open(page);
-    routes = await page.evaluate(() => window.__mvsApp!.navigator.routes.length);
+    const routes = await page.evaluate(() => window.__mvsApp!.navigator.routes.length);
     // Some vector shows, as the text it is.
     await expect
       .poll(
@@ -439,6 +500,22 @@ test('the XSS corpus in every server text the pages show stays text', async ({ p
     await effects.expectNone(name, routes);
     await watch.expectClean(name);
   }
+}
+
+test('the XSS corpus in every server text the pages show stays text', async ({ page }) => {
+  test.setTimeout(90_000);
+  // The home promotions and the console's pop-ups come up at the start, with their texts.
+  await quietStart(page.request, { reset: true, promotions: true, popUps: true });
+  const replaced = await hookPost(page.request, '/__test/hostile-texts', { texts: XSS });
+  expect(((await replaced.json()) as { replaced: number }).replaced).toBeGreaterThan(XSS.length);
+  const watch = new PageWatch(page);
+  await startWith(page, { 'mvs.token': pref(DEMO_TOKEN), 'mvs.service': pref(true) });
+  await page.getByTestId('splash-skip').click();
+  await expect(page.getByTestId('page-HomePage')).toBeVisible();
+  // All of the start is up: the gift cards a second after it, the offers with the second device fetch.
+  for (const id of ['gift-card', 'new-coupon-popup', 'trial-popup', 'expiry-popup'])
+    await expect(page.getByTestId(id).first()).toBeAttached();
+  await eachShowsText(page, watch, SHOWN);
   // Control: the same kind of vector does run when put into the page as markup, so the checks can fail.
   await page.evaluate(() => {
     const d = document.createElement('div');
@@ -448,6 +525,16 @@ test('the XSS corpus in every server text the pages show stays text', async ({ p
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __xssControl?: number }).__xssControl))
     .toBe(1);
+});
+
+test("the XSS corpus in the me tab's and the notifications' server texts stays text", async ({ page }) => {
+  await quietStart(page.request, { reset: true });
+  await hookPost(page.request, '/__test/hostile-texts', { texts: XSS });
+  const watch = new PageWatch(page);
+  await startWith(page, { 'mvs.token': pref(DEMO_TOKEN), 'mvs.service': pref(true) });
+  await page.getByTestId('splash-skip').click();
+  await expect(page.getByTestId('page-HomePage')).toBeVisible();
+  await eachShowsText(page, watch, ME_SHOWN);
 });
 
 test('the naughty strings in every field of the signed-in pages run nothing and break nothing', async ({

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { readFileSync } from 'node:fs';
 import { DEMO_TOKEN, PROMO_ADS, PROMO_GIFTS, PROMO_PICTURES } from '../sandbox/seeds';
-import { animationsDone, pref, publish, quietStart, seedStorage } from './support';
+import { animationsDone, pref, publish, quietStart, seedStorage, startSignedIn } from './support';
 
 // Each shipped language, chosen in the me tab (stored choice), through the first pages a user sees.
 const LANGUAGES: Array<[stored: string, file: string]> = [
@@ -251,8 +251,8 @@ for (const [stored, file] of LANGUAGES) {
     };
 
     await page.getByTestId('tab-mine').click();
-    await shot('MinePage');
-    await page.getByTestId('mine-account-safe').click();
+    await page.getByTestId('mine-settings').click();
+    await page.getByTestId('settings-account-safe').click();
     const menu = await shown('AccountSafePage', t.CHANGE_PASSWORD_STR);
     const rows: Array<[row: string, pages: string[]]> = [
       ['safe-change-password', ['ChangePasswordPage']],
@@ -309,6 +309,77 @@ for (const [stored, file] of LANGUAGES) {
       await shown(name);
       await back(name);
     }
+  });
+}
+
+// What the me pages show of the service and the user (the nickname, number, e-mail, notices) and the
+// language names, which read the same in every language.
+const LANGUAGE_NAMES = ['English', '简体中文', '繁體中文', 'Indonesia', 'Bahasa Melayu', 'Filipino'];
+
+for (const [stored, file] of LANGUAGES) {
+  test(`${stored}: the me tab, settings, the personal pages and the notifications speak the chosen language`, async ({
+    page,
+  }, info) => {
+    await startSignedIn(page, stored);
+    const notices = await page.request.post('/api/userNotice/list', {
+      headers: { Authorization: DEMO_TOKEN },
+      data: { type: 0 },
+    });
+    const served = [
+      ...((await notices.json()) as { data: Array<{ title: string; subtitle: string }> }).data.flatMap(
+        (n) => [n.title, n.subtitle],
+      ),
+      ...LANGUAGE_NAMES,
+      'No.U100001',
+      'Demo',
+    ].sort((a, b) => b.length - a.length);
+    const shot = async (name: string) => {
+      await animationsDone(page);
+      let text = await visibleText(page);
+      for (const s of served) text = text.split(s).join(' ');
+      checkLanguage(text.replace(ACCOUNT_DATA, ''), file);
+      await page.screenshot({ path: info.outputPath(`${stored}-${name}.png`) });
+    };
+    const step = async (testId: string, name: string) => {
+      await page.getByTestId(testId).click();
+      await expect(page.getByTestId(name)).toBeVisible();
+      await shot(name);
+    };
+    const back = async (name: string) => {
+      await page.goBack();
+      await expect(page.getByTestId(name)).toHaveCount(0);
+    };
+
+    await page.getByTestId('tab-mine').click();
+    await expect(page.getByTestId('mine-nick')).toHaveText('Demo');
+    await expect(page.getByTestId('mine-strip')).toBeVisible();
+    await shot('MinePage');
+    await step('mine-language', 'language-sheet');
+    await back('language-sheet');
+    await step('mine-settings', 'page-SettingsPage');
+    await step('settings-sign-out', 'sign-out-dialog');
+    await back('sign-out-dialog');
+    await step('settings-about', 'page-AboutPage');
+    await back('page-AboutPage');
+    await back('page-SettingsPage');
+
+    await page.getByTestId('mine-user-card').click({ position: { x: 24, y: 12 } });
+    await expect(page.getByTestId('page-PersonalInfoPage')).toBeVisible();
+    await shot('PersonalInfoPage');
+    await step('profile-nick', 'nick-dialog');
+    await back('nick-dialog');
+    await step('profile-data', 'page-PersonalDataPage');
+    await step('data-gender', 'gender-sheet');
+    await back('gender-sheet');
+    await back('page-PersonalDataPage');
+    await back('page-PersonalInfoPage');
+
+    await step('mine-messages', 'page-SystemNotificationPage');
+    await expect(page.getByTestId('notice-entry')).toHaveCount(9);
+    await shot('SystemNotificationPage');
+    await page.getByTestId('notice-view-detail').first().click();
+    await expect(page.getByTestId('notice-detail-text')).toBeVisible();
+    await shot('SystemNotificationDetailPage');
   });
 }
 

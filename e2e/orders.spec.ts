@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from './fixtures';
 import { checkA11y, smallTargets } from './a11y';
 import { animationsDone, expectOneLanguage, hookGet, hookPost, startSignedIn, translations } from './support';
 
-// The order list as the demo user meets it, opened through the test hook until the me tab exists: the
+// The order list as the demo user meets it, opened from the me tab's orders tile: the
 // seeded history's cards, the filters, cancelling, a failed page and its retry, the continued-payment
 // sheet paying by store billing (the clock runs the 3 s wait), PayPal and MyCard, the order detail with its
 // renewed phones, copy, countdown, back question and expiry; each screen checked by axe-core, for touch
@@ -36,7 +36,8 @@ async function expectAccessible(page: Page, screen: string): Promise<void> {
 }
 
 async function openList(page: Page): Promise<Locator> {
-  await page.evaluate(() => window.__mvsApp!.open('PayRecordPage'));
+  await page.getByTestId('tab-mine').click();
+  await page.getByTestId('mine-orders').click();
   const list = page.getByTestId('page-PayRecordPage');
   await expect(list.getByTestId('order-card').first()).toBeVisible();
   return list;

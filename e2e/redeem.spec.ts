@@ -19,6 +19,12 @@ import {
 // the log files or the stand-in's request log; each screen is checked by axe-core and for touch targets,
 // and looked at in English, Chinese and Indonesian.
 
+/** The redeem hub from the me tab's tile. */
+async function openHub(page: Page): Promise<void> {
+  await page.getByTestId('tab-mine').click();
+  await page.getByTestId('mine-exchange').click();
+}
+
 const EN = translations('en');
 const DAY = 86400;
 const CODES = ['NEW-0001', 'NEW-0002', 'NEW-0003', 'REN-0001', 'REN-0002'];
@@ -207,7 +213,7 @@ test('the hub: its entries open both pages; its records tab lists the redemption
 }) => {
   const watch = new PageWatch(page);
   await startSignedIn(page);
-  await page.evaluate(() => window.__mvsApp!.open('ExchangeManage2Page'));
+  await openHub(page);
   const hub = page.getByTestId('page-ExchangeManage2Page');
   const hubTab = (name: string) => hub.getByRole('tab', { name, exact: true });
   const records = hub.getByTestId('exchange-record');
@@ -295,7 +301,7 @@ for (const language of ['en', 'zh', 'id']) {
     await expectOneLanguage(page, language);
     await page.evaluate(() => window.__mvsApp!.navigator.back());
 
-    await page.evaluate(() => window.__mvsApp!.open('ExchangeManage2Page'));
+    await openHub(page);
     const hub = page.getByTestId('page-ExchangeManage2Page');
     await expect(hub.getByTestId('exchange-entry-renewal')).toBeVisible();
     await shot(page, `${language}-hub.png`);

@@ -5,19 +5,10 @@ import type { Sandbox } from '../types';
 import { objectBody } from '../state/request';
 import { makeDevice } from '../seeds';
 import { cachedPosterPng, cachedScreenPng } from '../world/png';
-import {
-  nextId,
-  noticesOf,
-  optionalUser,
-  requireUser,
-  worldOf,
-  type Json,
-  type UserNotice,
-  type WorldUser,
-} from '../world';
+import { nextId, optionalUser, requireUser, worldOf, type Json, type WorldUser } from '../world';
 
-// Notices, articles, banners, pop-ups, gifts, help counters and contacts. The version check is answered
-// by the request-path family (getVersion) from the published version pair.
+// Articles, banners, pop-ups, gifts, help counters and contacts (the notices are in ./notices.ts). The
+// version check is answered by the request-path family (getVersion) from the published version pair.
 
 /** Addresses of the service's own records that start with "/" become addresses on the request's origin. */
 function onOrigin(c: Context, records: Json[], keys: readonly string[]): Json[] {
@@ -43,84 +34,12 @@ const BANNER_COLOURS = [
 const list = (c: Context, data: unknown[], extra: Record<string, unknown> = {}) =>
   c.json({ code: 200, msg: 'success', data, total: data.length, ...extra });
 
-const noticeBean = (n: UserNotice) => ({
-  id: String(n.id),
-  couponId: n.type === 1 ? 31 : null,
-  title: n.title,
-  subtitle: n.content,
-  type: n.type,
-  isRead: n.status,
-  createTime: n.createTime,
-});
-const noticeDetail = (n: UserNotice, u: WorldUser) => ({
-  id: n.id,
-  userId: u.id,
-  userNo: u.userNo,
-  pullId: Number(n.pullId),
-  isRollNotice: n.type === 2 ? 1 : 0,
-  title: n.title,
-  subtitle: n.content,
-  isRead: n.status,
-  createTime: n.createTime,
-  noticeTime: n.createTime,
-  updateTime: null,
-});
-
 export const contentRoutes: ApiFamily = (api, sb: Sandbox) => {
   const withUser =
     (handler: (c: Context, user: WorldUser) => Response | Promise<Response>) => (c: Context) => {
       const user = requireUser(c, sb);
       return user instanceof Response ? user : handler(c, user);
     };
-
-  api.get(
-    'userNotice/statistics',
-    withUser((c, u) => ok(c, noticesOf(worldOf(sb), u).filter((n) => n.status === 0).length)),
-  );
-
-  api.post(
-    'userNotice/list',
-    withUser(async (c, u) => {
-      const type = Number((await objectBody(c)).type ?? 0);
-      const mine = noticesOf(worldOf(sb), u).filter((n) => type === 0 || n.type === type);
-      return ok(c, mine.map(noticeBean));
-    }),
-  );
-
-  const detail = (find: (n: UserNotice, c: Context) => boolean) =>
-    withUser((c, u) => {
-      const n = noticesOf(worldOf(sb), u).find((x) => find(x, c));
-      if (!n) return fail(c, 500, 'No such notice');
-      n.status = 1;
-      return ok(c, noticeDetail(n, u));
-    });
-  api.get(
-    'userNotice/getNotice',
-    detail((n, c) => String(n.id) === c.req.query('id')),
-  );
-  api.get(
-    'userNotice/getNoticeByPullId',
-    detail((n, c) => n.pullId === c.req.query('pullId')),
-  );
-
-  api.get(
-    'userNotice/allReadStatus',
-    withUser((c, u) => {
-      for (const n of noticesOf(worldOf(sb), u)) n.status = 1;
-      return ok(c, null);
-    }),
-  );
-
-  api.get(
-    'userNotice/rollList',
-    withUser((c, u) => {
-      const rolling = noticesOf(worldOf(sb), u).filter((n) => n.type === 2 && n.status === 0);
-      return ok(
-        c,
-        rolling.map((n) => ({ ...noticeDetail(n, u), pullId: n.pullId, isRollNotice: 1 })),
-      );
-    }),
-  );
 
   api.get('public/articleType/list', (c) => list(c, worldOf(sb).published.articleTypes));
   api.get('public/articleType/getByCode', (c) => {

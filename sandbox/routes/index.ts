@@ -3,6 +3,7 @@ import { systemRoutes } from './system';
 import { requestPathRoutes } from './requestPath';
 import { loginRoutes } from './login';
 import { contentRoutes } from './content';
+import { noticeRoutes } from './notices';
 import { agentRoutes } from './agent';
 import { activityRoutes } from './activity';
 import { deviceRoutes } from './device';
@@ -23,6 +24,7 @@ export const apiFamilies: ApiFamily[] = [
   loginRoutes,
   systemRoutes,
   contentRoutes,
+  noticeRoutes,
   agentRoutes,
   activityRoutes,
   deviceRoutes,

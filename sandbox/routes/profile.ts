@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { Context } from 'hono';
 import type { ApiFamily } from '../types';
 import { fail, ok } from '../envelope';
-import { requireUser, type WorldUser } from '../world';
+import { findUser, requireUser, worldOf, type WorldUser } from '../world';
 import {
   issueUploadToken,
   MAX_UPLOAD_BYTES,
@@ -148,5 +148,22 @@ export const profileRoutes: ApiFamily = (api, sb) => {
       return fail(c, 500, 'Nothing to change.');
     }
     return ok(c, null);
+  });
+
+  // Test hook: a user's profile as stored (the demo user unless `login` names another by e-mail or phone),
+  // and whether any session of theirs is still open.
+  sb.app.get('/__test/profile', (c) => {
+    const w = worldOf(sb);
+    const login = c.req.query('login');
+    const u = login ? findUser(w, login) : w.users[0];
+    if (!u) return c.json({ ok: false, error: 'no such user' }, 404);
+    return c.json({
+      userNo: u.userNo,
+      nick: u.nick,
+      gender: u.gender,
+      birthday: u.birthday,
+      icon: u.icon,
+      sessionOpen: w.sessions.some((x) => x.userNo === u.userNo),
+    });
   });
 };

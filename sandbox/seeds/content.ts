@@ -1,9 +1,9 @@
 import pkg from '../../package.json' with { type: 'json' };
-import type { Json, UserNotice, WorldUser } from '../world/types';
+import type { Json, WorldUser } from '../world/types';
 import { seedPromotions } from './promotions';
 
 // What the service publishes to everyone (articles, banners, pop-ups, gifts, version, contacts) and the
-// demo user's notices and coupons.
+// demo user's coupons.
 
 const T0 = '2026-12-28T09:00:00.000';
 
@@ -96,38 +96,6 @@ export function seedContent() {
       overdueLimit: number | null;
     },
   };
-}
-
-export function seedNotices(demo: WorldUser): UserNotice[] {
-  return [
-    {
-      id: 1,
-      pullId: '9001',
-      type: 2,
-      title: 'Maintenance',
-      content: 'Short maintenance on Sunday.',
-      status: 0,
-      createTime: T0,
-    },
-    {
-      id: 2,
-      pullId: '9002',
-      type: 1,
-      title: 'A coupon for you',
-      content: 'Take 10% off your next phone.',
-      status: 0,
-      createTime: T0,
-    },
-    {
-      id: 3,
-      pullId: '9003',
-      type: 2,
-      title: 'Welcome',
-      content: 'Thanks for joining.',
-      status: 1,
-      createTime: T0,
-    },
-  ].map((n) => ({ ...n, ownerNo: demo.userNo }));
 }
 
 const couponBase = (demo: WorldUser) => ({

@@ -3,7 +3,7 @@ import type { SandboxState } from '../types';
 import type { World } from '../world';
 import { GIFTS_SCENARIO } from './coupons';
 import { manyPhonesWorld, MANY_PHONE_COUNTS } from './manyPhones';
-import { demoWorld, emptyWorld, lentExpiringWorld, manyCouponsWorld } from './world';
+import { demoWorld, emptyWorld, lentExpiringWorld, manyCouponsWorld, manyNoticesWorld } from './world';
 
 export { DEMO_ACCOUNT, DEMO_TOKEN, SIGN_IN_USERS, TRIAL_CENTER_TOKEN, TRIAL_TOP_TOKEN } from './users';
 export { LINES, makeDevice } from './devices';
@@ -28,6 +28,7 @@ const scenarios: Record<string, Seed> = {
   // The demo world whose user has given two coupons before (see `seedGifts`).
   [GIFTS_SCENARIO]: () => ({ tables: { world: demoWorld(GIFTS_SCENARIO) } }),
   'many-coupons': () => ({ tables: { world: manyCouponsWorld() } }),
+  'many-notices': () => ({ tables: { world: manyNoticesWorld() } }),
   ...Object.fromEntries(
     MANY_PHONE_COUNTS.map((n) => [
       `phones-${n}`,

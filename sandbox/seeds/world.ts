@@ -1,6 +1,7 @@
 import type { World } from '../world';
 import { seedCatalogue } from './catalogue';
-import { seedAgentRows, seedContent, seedCoupons, seedManyCoupons, seedNotices } from './content';
+import { seedAgentRows, seedContent, seedCoupons, seedManyCoupons } from './content';
+import { seedManyNotices, seedNotices } from './notices';
 import { seedDevices } from './devices';
 import { seedUsers } from './users';
 
@@ -53,6 +54,13 @@ export function lentExpiringWorld(): World {
 export function manyCouponsWorld(): World {
   const w = demoWorld('many-coupons');
   w.coupons.push(...seedManyCoupons(w.users[0], 25));
+  return w;
+}
+
+/** The demo world whose user has 120 more unread notices: the badge shows "99+". */
+export function manyNoticesWorld(): World {
+  const w = demoWorld('many-notices');
+  w.notices.push(...seedManyNotices(w.users[0], 120));
   return w;
 }
 

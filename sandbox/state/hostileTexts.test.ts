@@ -42,6 +42,13 @@ describe('POST /__test/hostile-texts', () => {
       expect([t.giftText, t.buttonText].every((x) => TEXTS.includes(x as string))).toBe(true);
     }
 
+    // The nickname and the notices of the me tab.
+    expect(TEXTS).toContain((await data('user/info')).userNick);
+    const notices = await data('userNotice/list', { method: 'POST', body: '{"type":0}' });
+    expect(
+      notices.every((n) => TEXTS.includes(n.title as string) && TEXTS.includes(n.subtitle as string)),
+    ).toBe(true);
+
     // The cloud disk's file names, stores and versions; their addresses stay.
     const files = await data('cloudDisk/userFile/page?bdyCode=MV001001');
     expect(files.length).toBe(3);

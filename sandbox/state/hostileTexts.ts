@@ -1,7 +1,7 @@
 // Puts given texts (hostile ones, in browser tests) into every server text the app shows of the world: phone
-// and group names, notice titles and bodies, coupon names, catalogue names, promotion texts (advertisement
-// and picture titles, the gift cards' headline and button). Ids, codes,
-// addresses and numbers stay as they are, so the world still works.
+// and group names, the users' nicknames, notice titles and bodies, coupon names, catalogue names, promotion
+// texts (advertisement and picture titles, the gift cards' headline and button). Ids, codes, addresses and
+// numbers stay as they are, so the world still works.
 import type { World } from '../world';
 
 /** Field names whose texts are shown to the user as they come. */
@@ -29,6 +29,8 @@ const SHOWN = new Set([
   'appName',
   'appStore',
   'versionName',
+  // The users' nicknames.
+  'nick',
 ]);
 
 /** Published parts that are settings, not texts. */
@@ -50,7 +52,7 @@ export function putTexts(w: World, texts: readonly string[], more: unknown[] = [
       else walk(x, depth + 1);
     }
   };
-  walk([w.devices, w.groups, w.notices, w.coupons, w.tables, ...more], 0);
+  walk([w.devices, w.groups, w.notices, w.coupons, w.users, w.tables, ...more], 0);
   for (const [k, part] of Object.entries(w.published)) if (!SETTINGS.has(k)) walk(part, 0);
   return n;
 }

@@ -110,13 +110,18 @@ export interface CodeEntry {
 export interface UserNotice {
   ownerNo: string;
   id: number;
-  pullId: string;
-  /** 1 coupon notification, 2 notice. */
+  /** The push message's id; null for a notice that came without one. */
+  pullId: string | null;
+  /** 1 coupon notification, 2 notice; other types have no action in the app. */
   type: number;
   title: string;
   content: string;
+  /** 0 unread, 1 read. */
   status: number;
-  createTime: string;
+  /** "yyyy-MM-dd HH:mm:ss" in local time; null when the service has none. */
+  createTime: string | null;
+  /** Also in the scrolling strip while unread. */
+  roll?: boolean;
 }
 
 export type Json = Record<string, unknown>;

@@ -39,33 +39,37 @@ beforeEach(async () => {
 });
 
 describe('HomePage', () => {
-  it('switches tabs from the bar, keeps every tab page mounted, and reports every tap', async () => {
+  it('switches tabs from the bar, builds each tab page when first shown and keeps it, and reports every tap', async () => {
     const page = await openShell({ signedIn: true });
     const tab = (key: 'tabCloudPhone' | 'tabDiscover' | 'tabMine') =>
       page.screen.getByRole('tab', { name: Constant[key] });
     const consolePage = page.screen.getByTestId('page-CloudPhone');
     expect(tab('tabCloudPhone').getAttribute('aria-selected')).toBe('true');
-    expect(page.screen.getByTestId('arg-hint').textContent).toBe(translate('enter_keyword_search'));
+    // The tabs behind the first start nothing until they are shown.
+    expect(page.screen.queryByTestId('page-MinePage')).toBeNull();
+    expect(page.screen.queryByTestId('arg-hint')).toBeNull();
 
     fireEvent.click(tab('tabCloudPhone'));
     fireEvent.click(tab('tabMine'));
     fireEvent.click(tab('tabMine'));
     fireEvent.click(tab('tabDiscover'));
     await waitFor(() =>
-      expect(loggedEvents()).toEqual([
+      expect(loggedEvents().filter((e) => e !== 'enter_my_page')).toEqual([
         'home_page_access',
         'click_mine_tab',
         'click_mine_tab',
         'click_discover_tab',
       ]),
     );
+    expect(await page.findByTestId('arg-hint')).toBeTruthy();
+    expect(page.screen.getByTestId('arg-hint').textContent).toBe(translate('enter_keyword_search'));
     expect(tab('tabDiscover').getAttribute('aria-selected')).toBe('true');
     // The console was hidden, not unmounted: the same node, inert while another tab is shown.
     expect(page.screen.getByTestId('page-CloudPhone')).toBe(consolePage);
     expect(consolePage.closest('[role="tabpanel"]')!.hasAttribute('inert')).toBe(true);
-    expect(page.screen.getByTestId('page-MinePage').closest('[role="tabpanel"]')!.hasAttribute('inert')).toBe(
-      true,
-    );
+    expect(
+      (await page.findByTestId('page-MinePage')).closest('[role="tabpanel"]')!.hasAttribute('inert'),
+    ).toBe(true);
 
     // "cancelPay" (an unpaid order cancelled elsewhere) brings the console back.
     act(() => eventBus.fire(AppEvent.cancelPay));

@@ -13,6 +13,7 @@ import styles from './home/HomeShell.module.css';
 export function HomePage(): ReactNode {
   const { currentIndex, onTap, layers, modalOpen } = useHomeShell();
   useFocusBackFromPopUps(modalOpen, currentIndex);
+  const visited = useVisitedTabs(currentIndex);
   // Made once: the tab pages live as long as the shell, whichever is shown.
   const [pages] = useState(() => [
     <CloudPhone key="0" />,
@@ -26,6 +27,7 @@ export function HomePage(): ReactNode {
         <div className={styles.pages}>
           {pages.map((page, i) => {
             const shown = i === currentIndex;
+            const built = shown || visited.has(i);
             return (
               <div
                 key={i}
@@ -39,7 +41,7 @@ export function HomePage(): ReactNode {
                 // The shown page scrolls, also from the keyboard.
                 tabIndex={shown ? 0 : -1}
               >
-                {page}
+                {built && page}
               </div>
             );
           })}
@@ -55,6 +57,16 @@ export function HomePage(): ReactNode {
       )}
     </div>
   );
+}
+
+/**
+ * The tabs shown so far: a tab page is built when it is first shown and kept from then on, so the tabs
+ * behind the first one start their loads only when the user comes to them.
+ */
+function useVisitedTabs(currentIndex: number): ReadonlySet<number> {
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([currentIndex]));
+  if (!visited.has(currentIndex)) setVisited(new Set([...visited, currentIndex]));
+  return visited;
 }
 
 /** When the last pop-up closes, focus comes back to the shown tab page (unless another page is on top). */

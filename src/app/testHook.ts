@@ -16,7 +16,6 @@ export const TEST_PAGES = [
   'CouponsRecordPage',
   'DeviceManagePage',
   'DeviceTransferPage',
-  'ExchangeManage2Page',
   'ExchangeManagePage',
   'ExchangeRenewalPage',
   'FeedbackPage',
@@ -25,9 +24,7 @@ export const TEST_PAGES = [
   'LoginPage',
   'LoginPasswordPage',
   'MailTwoStepVerifyPage',
-  'MyCouponsPage',
   'PayOrderPage',
-  'PayRecordPage',
   'PayWaitOrderPage',
   'QuickLoginPage',
   'RegisterPage',
@@ -39,8 +36,6 @@ export const TEST_PAGES = [
   'SafeCodePhoneVerifyPage',
   'SmsTwoStepVerifyPage',
   'SwitchAccountPage',
-  'SystemNotificationDetailPage',
-  'SystemNotificationPage',
 ] as const;
 
 export interface AppTestHook {

@@ -14,6 +14,9 @@ export interface CallOutcome {
   /** The latest request's code: the answer's result code when it has one, else the transport code
    *  (HTTP status, 666 without an answer, -2 on a time-out). */
   code?: number;
+  /** Whether the latest request was answered (the transport succeeded), whatever its result code: tells a
+   *  refusal from a request that got no answer where the method gives the same value for both. */
+  answered?: boolean;
 }
 
 export interface CallOptions {

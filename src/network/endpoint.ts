@@ -74,6 +74,7 @@ export async function callEndpoint<A = BaseResponse, T = A, N = null, F = null>(
     out.aborted = out.aborted === true || res.aborted;
     const code = res.result ? (res.data as { code?: unknown } | null)?.code : res.code;
     out.code = typeof code === 'number' ? code : res.code;
+    out.answered = res.result;
   }
   if (!res || !res.result) return rules.failure;
   try {

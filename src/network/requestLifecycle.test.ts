@@ -112,7 +112,7 @@ describe('an aborted request is no failure', () => {
     expect(kit.events).toEqual([]);
     expect(kit.printed.filter((l) => l.startsWith('请求异常'))).toEqual([]);
     expect(httpHistory.sHttpError).toEqual([]);
-    expect(outcome).toEqual({ shown: false, aborted: true, code: 666 });
+    expect(outcome).toEqual({ shown: false, aborted: true, code: 666, answered: false });
   });
 
   it('aborted before it starts: nothing is sent or shown', async () => {
@@ -137,7 +137,7 @@ describe('whether the request layer showed a message', () => {
     const r = await envelopeCall(probe(q, { ...opts, outcome }));
     expect(r?.code).toBe(q.code);
     expect(kit.overlay.toasts).toEqual(toasts);
-    expect(outcome).toMatchObject({ shown, code: q.code });
+    expect(outcome).toMatchObject({ shown, code: q.code, answered: true });
   });
 
   it('a failed request shows its failure toast, also with toast: false, and says so', async () => {
@@ -145,7 +145,8 @@ describe('whether the request layer showed a message', () => {
     const dead = { name: 'probe', url: `${kit.api}echo/status/502`, toast: false, outcome };
     expect(await envelopeCall(dead)).toBeNull();
     expect(kit.overlay.toasts).toHaveLength(1);
-    expect(outcome).toMatchObject({ shown: true, code: 502 });
+    // An HTTP 500 and a refusal with code 500 differ only in this.
+    expect(outcome).toMatchObject({ shown: true, code: 502, answered: false });
   });
 });
 
@@ -169,6 +170,7 @@ describe('RequestRunner', () => {
       value: expect.objectContaining({ msg: 'quick' }),
       shown: false,
       code: 200,
+      answered: true,
     });
     expect(arrived()).toBe(2);
     expect(busy).toEqual([true, false]);
@@ -195,14 +197,14 @@ describe('RequestRunner', () => {
       },
       { loading: false },
     );
-    expect(r).toEqual({ value: true, shown: true, code: 200 });
+    expect(r).toEqual({ value: true, shown: true, code: 200, answered: true });
     expect(kit.overlay.calls).toEqual(['toast:first']);
   });
 
   it('a failure value with nothing shown tells the page to show its own message', async () => {
     const runner = new RequestRunner();
     const r = await runner.run((call) => flagCall(probe({ code: 111, msg: 'page decides' }, call)));
-    expect(r).toEqual({ value: false, shown: false, code: 111 });
+    expect(r).toEqual({ value: false, shown: false, code: 111, answered: true });
   });
 
   it('closed: the run in progress is aborted and dropped, busy is not reported after, nothing starts', async () => {

@@ -8,6 +8,8 @@ export interface Landed<T> {
   shown: boolean;
   /** The latest request's code (see `CallOutcome.code`). */
   code?: number;
+  /** Whether the latest request was answered (see `CallOutcome.answered`). */
+  answered?: boolean;
 }
 
 export interface RunOptions {
@@ -52,7 +54,9 @@ export class RequestRunner {
     const outcome: CallOutcome = { shown: false };
     try {
       const value = await work({ signal: mine.signal, loading: opts.loading, toast: opts.toast, outcome });
-      return mine.signal.aborted ? undefined : { value, shown: outcome.shown, code: outcome.code };
+      return mine.signal.aborted
+        ? undefined
+        : { value, shown: outcome.shown, code: outcome.code, answered: outcome.answered };
     } catch (e) {
       // Nobody waits for a dropped run any more: its fault has nowhere to go.
       if (mine.signal.aborted) return undefined;

@@ -12,3 +12,4 @@ export { uiPorts, type EventParams } from './uiPorts';
 export * from './captcha';
 export * from './picker';
 export * from './web';
+export * from './marquee';

@@ -1,6 +1,14 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Address } from '../../network';
-import { KitImage, MvsButton, MyText, MyWebPage, showActivityEndedDialog, uiPorts } from '../../ui';
+import {
+  KitImage,
+  MarqueeText,
+  MvsButton,
+  MyText,
+  MyWebPage,
+  showActivityEndedDialog,
+  uiPorts,
+} from '../../ui';
 import { useNavigator } from '../../nav';
 import { Section } from './Section';
 import styles from './GalleryPage.module.css';
@@ -68,6 +76,33 @@ export function GalleryKit(): ReactNode {
           maxLines={3}
         />
       </Section>
+      <Section title="Marquee">
+        <MarqueeDemo />
+      </Section>
+    </>
+  );
+}
+
+/** One pass of the kit's scrolling line; the button runs another. */
+function MarqueeDemo(): ReactNode {
+  const [pass, setPass] = useState(0);
+  const [done, setDone] = useState(0);
+  return (
+    <>
+      <div style={{ position: 'relative', height: 32, background: '#fff8e6', borderRadius: 8 }}>
+        <MarqueeText
+          key={pass}
+          text="One pass, a pause, then its owner is told."
+          onDone={() => setDone((n) => n + 1)}
+        />
+      </div>
+      <MvsButton
+        label={`Scroll again (${done} done)`}
+        height={36}
+        width={180}
+        testId="gallery-marquee-again"
+        onTap={() => setPass((n) => n + 1)}
+      />
     </>
   );
 }

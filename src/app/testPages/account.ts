@@ -34,7 +34,8 @@ export const accountTestPages: Record<string, (props: Record<string, unknown>) =
       email: 'mailcheck@mvs.test',
       isWeakPwd: 0,
     }),
-  // The account pages that the me tab's settings will open; the others open from the menu.
+  // The menu and the account switch, also opened from the me tab's settings, for the fault rows and the
+  // language walk.
   AccountSafePage: () => createElement(AccountSafePage),
   SwitchAccountPage: () => createElement(SwitchAccountPage),
   // Its openers (the forgotten-code links) reload the profile first; the page follows the store.

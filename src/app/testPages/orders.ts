@@ -3,11 +3,8 @@ import {
   CouponsGivePage,
   CouponsPage,
   CouponsRecordPage,
-  ExchangeManage2Page,
   ExchangeManagePage,
   ExchangeRenewalPage,
-  MyCouponsPage,
-  PayRecordPage,
   RenewalPage,
   RenewalSelectCloudPhonePage,
 } from '../../features/orders';
@@ -32,7 +29,6 @@ const couponArgs = (p: Record<string, unknown>) => {
 };
 
 export const ordersTestPages: Record<string, (props: Record<string, unknown>) => ReactElement> = {
-  MyCouponsPage: () => createElement(MyCouponsPage),
   // The console's renewal entry for the demo user's first phone.
   RenewalPage: () =>
     createElement(RenewalPage, {
@@ -41,16 +37,11 @@ export const ordersTestPages: Record<string, (props: Record<string, unknown>) =>
       source: '首页',
     }),
   RenewalSelectCloudPhonePage: () => createElement(RenewalSelectCloudPhonePage, { entryCategory: '首页' }),
-  // The order list as the me tab will open it.
-  PayRecordPage: (p) =>
-    createElement(PayRecordPage, { source: typeof p.source === 'string' ? p.source : '我的' }),
   // The redeem hub's two entries on their own.
   ExchangeManagePage: () => createElement(ExchangeManagePage),
   ExchangeRenewalPage: () => createElement(ExchangeRenewalPage),
   CouponsPage: (p) => createElement(CouponsPage, couponArgs(p)),
-  // The redeem hub, until the me tab opens it; the wallet's give page with the coupons of these ids
-  // ({ids}), and its records page.
-  ExchangeManage2Page: () => createElement(ExchangeManage2Page),
+  // The wallet's give page with the coupons of these ids ({ids}), and its records page.
   CouponsGivePage: (p) =>
     createElement(CouponsGivePage, {
       coupons: (Array.isArray(p.ids) ? p.ids : [])

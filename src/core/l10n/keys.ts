@@ -490,6 +490,12 @@ export const DIRECT_KEYS = [
   'list_load_failed_retry',
   'list_pull_up_load',
   'list_release_to_load_more',
+  // Me tab and personal information: the language control, the e-mail row, the copy mark's and the
+  // unread badge's accessible names ({count} is the badge's text)
+  'language',
+  'email',
+  'a11y_copy_user_no',
+  'a11y_unread',
   // The kit's time sheet and its three wheels
   'a11y_time_picker',
   'a11y_hour',

@@ -8,11 +8,14 @@ const k = familyKit();
 describe('notices', () => {
   it('count, list by type, detail by id or pull id, roll list, all read', async () => {
     await k.signIn();
-    expect(await ApiService.getNoticeCount()).toBe(2);
-    expect(await ApiService.getUserNoticeList(0)).toHaveLength(3);
-    expect((await ApiService.getUserNoticeList(2))?.map((n) => n.title)).toEqual(['Maintenance', 'Welcome']);
+    expect(await ApiService.getNoticeCount()).toBe(5);
+    expect(await ApiService.getUserNoticeList(0)).toHaveLength(9);
+    expect((await ApiService.getUserNoticeList(1))?.map((n) => n.title)).toEqual([
+      'A coupon for you',
+      'Renewal offer',
+    ]);
     expect(await k.sent('userNotice/list')).toMatchObject([{ method: 'POST', body: '{"type":0}' }, {}]);
-    expect((await ApiService.rollList())?.map((n) => n.pullId)).toEqual(['9001']);
+    expect((await ApiService.rollList())?.map((n) => n.pullId)).toEqual(['9001', '9005', null]);
     expect(await ApiService.getNoticeDetailByPullId('9001')).toMatchObject({ id: 1, title: 'Maintenance' });
     expect(await ApiService.getNoticeDetail(2)).toMatchObject({ pullId: 9002 });
     expect(await ApiService.readAllMsg()).toMatchObject({ code: 200 });

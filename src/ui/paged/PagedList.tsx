@@ -17,20 +17,19 @@
 //                                                // "none": an empty footer
 //     emptyPullable                              // the empty view inside the pull-to-refresh, or alone
 //   />
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Constant, translate } from '../../core';
-import { listenAll } from '../domEvents';
 import { PullToRefresh } from '../refresh';
 import { EmptyView } from './EmptyView';
 import { LoadFailedView } from './LoadFailedView';
 import type { FooterState } from './pagedLogic';
 import type { PagedListHandle } from './usePagedList';
+import { PULL_UP_PX, usePullUp } from './usePullUp';
 import styles from './Paged.module.css';
 
 /** How long the header's completion text stays. */
 export const PAGED_COMPLETE_MS = 600;
-/** Pulled up this far (CSS px) past the end, a release loads the next page. */
-export const PULL_UP_PX = 48;
+export { PULL_UP_PX };
 
 /** What the footer says once a short page ended the list. */
 export type EndText = 'noMoreData' | 'toBottom' | 'none';
@@ -216,50 +215,4 @@ function useInView(el: HTMLElement | null, root: HTMLElement | null): boolean {
     };
   }, [el, root]);
   return inView;
-}
-
-/**
- * A drag upwards that starts with the area scrolled to its end: true once it has gone `PULL_UP_PX`, and
- * letting go then runs `onRelease`. Only while `enabled`.
- */
-function usePullUp(el: HTMLElement | null, enabled: boolean, onRelease: () => void): boolean {
-  const [armed, setArmed] = useState(false);
-  const release = useRef(onRelease);
-  useEffect(() => {
-    release.current = onRelease;
-  });
-  useEffect(() => {
-    if (!el || !enabled) return;
-    let from: number | null = null;
-    let on = false;
-    const arm = (next: boolean) => {
-      if (next !== on) setArmed((on = next));
-    };
-    const atEnd = () => el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-    const start = (y: number) => (from = atEnd() ? y : null);
-    const move = (y: number) => {
-      if (from !== null) arm(from - y >= PULL_UP_PX);
-    };
-    const end = () => {
-      const go = on;
-      from = null;
-      arm(false);
-      if (go) release.current();
-    };
-    const off = listenAll(el, {
-      touchstart: [(e) => e.touches.length === 1 && start(e.touches[0].clientY), { passive: true }],
-      touchmove: [(e) => e.touches.length === 1 && move(e.touches[0].clientY), { passive: true }],
-      touchend: end,
-      touchcancel: end,
-      pointerdown: (e) => e.pointerType !== 'touch' && e.button === 0 && start(e.clientY),
-      pointermove: (e) => e.pointerType !== 'touch' && move(e.clientY),
-      pointerup: (e) => e.pointerType !== 'touch' && end(),
-      pointercancel: (e) => e.pointerType !== 'touch' && end(),
-    });
-    return () => {
-      off();
-      setArmed(false);
-    };
-  }, [el, enabled]);
-  return armed;
 }

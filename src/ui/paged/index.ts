@@ -17,5 +17,6 @@ export {
 } from './pagedLogic';
 export { usePagedList, type PagedListHandle, type PagedListOptions } from './usePagedList';
 export { PagedList, PAGED_COMPLETE_MS, PULL_UP_PX, type EndText, type PagedListProps } from './PagedList';
+export { usePullUp } from './usePullUp';
 export { EmptyView, type EmptyLook, type EmptyViewProps } from './EmptyView';
 export { LoadFailedView, type LoadFailedViewProps } from './LoadFailedView';

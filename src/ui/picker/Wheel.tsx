@@ -17,6 +17,8 @@ export interface WheelProps {
   label: string;
   /** Faded values past the run's ends, in the rows that would otherwise stay blank. */
   ghosts?: Ghosts;
+  /** Row height in CSS px (36 unless given); the wheel shows five rows. */
+  itemHeight?: number;
   testId?: string;
 }
 
@@ -24,7 +26,16 @@ export interface WheelProps {
 const STEP: Record<string, number> = { ArrowUp: -1, ArrowDown: 1, PageUp: -5, PageDown: 5 };
 
 /** One snapping column; the item in the middle band is the selected one. */
-export function Wheel({ items, selected, onSelect, onRest, label, ghosts, testId }: WheelProps): ReactNode {
+export function Wheel({
+  items,
+  selected,
+  onSelect,
+  onRest,
+  label,
+  ghosts,
+  itemHeight = ITEM_HEIGHT,
+  testId,
+}: WheelProps): ReactNode {
   const idBase = useId();
   const ref = useRef<HTMLDivElement>(null);
   const own = useRef(false);
@@ -33,22 +44,22 @@ export function Wheel({ items, selected, onSelect, onRest, label, ghosts, testId
     0,
     items.findIndex((i) => i.index === selected),
   );
-  const latest = useRef({ items, selected, onSelect, onRest });
+  const latest = useRef({ items, selected, onSelect, onRest, itemHeight });
   useLayoutEffect(() => {
-    latest.current = { items, selected, onSelect, onRest };
+    latest.current = { items, selected, onSelect, onRest, itemHeight };
   });
 
   // Follow the selection when the picker moves the wheel itself; such moves are not the user's.
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const target = pos * ITEM_HEIGHT;
+    const target = pos * itemHeight;
     if (Math.abs(el.scrollTop - target) < 1) return;
     own.current = true;
     el.scrollTop = target;
     const t = setTimeout(() => (own.current = false), 60);
     return () => clearTimeout(t);
-  }, [pos, items.length]);
+  }, [pos, items.length, itemHeight]);
 
   useEffect(() => {
     const el = ref.current;
@@ -57,7 +68,7 @@ export function Wheel({ items, selected, onSelect, onRest, label, ghosts, testId
       clearTimeout(timer.current);
       if (own.current) return;
       const { items: list, selected: sel } = latest.current;
-      const at = Math.min(list.length - 1, Math.max(0, Math.round(el.scrollTop / ITEM_HEIGHT)));
+      const at = Math.min(list.length - 1, Math.max(0, Math.round(el.scrollTop / latest.current.itemHeight)));
       const picked = list[at];
       if (picked && picked.index !== sel) latest.current.onSelect(picked.index);
       latest.current.onRest();
@@ -95,7 +106,15 @@ export function Wheel({ items, selected, onSelect, onRest, label, ghosts, testId
 
   return (
     <div className={styles.column}>
-      <div className={styles.band} aria-hidden />
+      <div
+        className={styles.band}
+        style={
+          itemHeight === ITEM_HEIGHT
+            ? undefined
+            : { top: `calc(50% - ${itemHeight / 2}px)`, height: itemHeight }
+        }
+        aria-hidden
+      />
       <div
         ref={ref}
         className={styles.wheel}
@@ -106,14 +125,14 @@ export function Wheel({ items, selected, onSelect, onRest, label, ghosts, testId
         onKeyDown={onKeyDown}
         data-testid={testId}
         style={{
-          height: WHEEL_HEIGHT,
+          height: itemHeight === ITEM_HEIGHT ? WHEEL_HEIGHT : (2 * GHOST_ROWS + 1) * itemHeight,
           // The first and last item can reach the middle band: blank rows, or faded ones, around them.
-          paddingTop: (GHOST_ROWS - before.length) * ITEM_HEIGHT,
-          paddingBottom: (GHOST_ROWS - after.length) * ITEM_HEIGHT,
+          paddingTop: (GHOST_ROWS - before.length) * itemHeight,
+          paddingBottom: (GHOST_ROWS - after.length) * itemHeight,
         }}
       >
         {before.map((text, i) => (
-          <div key={`b${i}`} className={styles.ghost} style={{ height: ITEM_HEIGHT }} aria-hidden>
+          <div key={`b${i}`} className={styles.ghost} style={{ height: itemHeight }} aria-hidden>
             {text}
           </div>
         ))}
@@ -124,7 +143,7 @@ export function Wheel({ items, selected, onSelect, onRest, label, ghosts, testId
             role="option"
             aria-selected={it.index === selected}
             className={styles.item}
-            style={{ height: ITEM_HEIGHT }}
+            style={{ height: itemHeight }}
             onClick={() => {
               if (it.index !== latest.current.selected) latest.current.onSelect(it.index);
               latest.current.onRest();
@@ -134,7 +153,7 @@ export function Wheel({ items, selected, onSelect, onRest, label, ghosts, testId
           </div>
         ))}
         {after.map((text, i) => (
-          <div key={`a${i}`} className={styles.ghost} style={{ height: ITEM_HEIGHT }} aria-hidden>
+          <div key={`a${i}`} className={styles.ghost} style={{ height: itemHeight }} aria-hidden>
             {text}
           </div>
         ))}

@@ -3,3 +3,5 @@ export { MyPicker, showBottom } from './MyPicker';
 export { MyTimePicker, timeOfDayText, type MyTimePickerProps, type TimeOfDay } from './MyTimePicker';
 export { MyDatePicker, pickerHeight, padding, type MyDatePickerProps } from './MyDatePicker';
 export type { MyPickerMode } from './types';
+export { Wheel, ITEM_HEIGHT, WHEEL_HEIGHT, type WheelProps } from './Wheel';
+export type { Item as WheelItem } from './pickerLogic';

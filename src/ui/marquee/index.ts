@@ -1,0 +1,1 @@
+export { MarqueeText, marqueePass, type MarqueeTextProps } from './MarqueeText';
