@@ -109,7 +109,7 @@ describe('RenewalPage', () => {
     'goods that fail (%s) keep the title bar and back arrow and show the failure, whose retry loads them',
     async (mode) => {
       const page = await open([phone(1001, 'Overseas 1')], 111, () =>
-        harness.sandbox().failRules.add({ path: 'userProduct/renewalGoodsV3', mode, times: 1 }),
+        harness.sandbox().failRules.add({ path: 'userProduct/renewalGoodsV3', mode, ms: 0, times: 1 }),
       );
       const shown = page.screen.getByTestId('page-RenewalPage');
       await vi.waitFor(() => expect(shown.dataset.state).toBe('failed'));
