@@ -252,6 +252,18 @@ describe('the notice marquee', () => {
     expect(f.state.rollSubtitle).toBe('sA');
   });
 
+  it('a reload that fails keeps the notices and the strip as they were', async () => {
+    const f = makeFrame();
+    f.api.rollList.mockResolvedValueOnce([notice('A')]);
+    await f.state.getRollList();
+    await f.runDelays();
+    f.api.rollList.mockResolvedValueOnce(null);
+    await f.state.getRollList();
+    await f.runDelays();
+    expect(f.state.rollList.map((n) => n.pullId)).toEqual(['A']);
+    expect([f.state.rollSubtitle, f.state.showRoll]).toEqual(['sA', true]);
+  });
+
   it('a notice is removed even when the detail request fails; the last one empties the strip', async () => {
     const f = makeFrame();
     f.api.rollList.mockResolvedValueOnce([notice('A')]);

@@ -108,7 +108,9 @@ export class FrameState extends CloudPhoneState {
     if (this.s.isLogin()) {
       const list = await this.f.api.rollList(this.opts());
       if (this.isDisposed) return;
-      this.rollList = list ?? [];
+      // Notices that could not be read again are not gone: the strip keeps what it shows.
+      if (list === null) return;
+      this.rollList = list;
     }
     this.updateShowRoll();
     this.rebuild();
