@@ -25,7 +25,7 @@ import {
 import { ACCOUNT_ROWS } from './faultRowsAccount';
 import { CONSOLE_ROWS } from './faultRowsConsole';
 import { ME_ROWS } from './faultRowsMe';
-import { PageWatch, hookPost, publish, quietStart } from './support';
+import { PageWatch, hookPost, publish, quietStart, translations } from './support';
 
 // Each landed page through every fault on each endpoint family it calls: the answer empty, an error page,
 // cut short, without data, with its record's types wrong, another result code, a 401, a 500, a time-out
@@ -448,12 +448,23 @@ async function expectForcedLogout(page: Page, label: string): Promise<void> {
   await expect(page.getByTestId('page-LoginPasswordPage'), label).toBeVisible();
 }
 
-/** The toast each transport-level fault shows; the other modes may leave the page as it was. */
+/** The key's text in any of the shipped languages. */
+const inAnyLanguage = (key: string): RegExp =>
+  new RegExp(
+    ['en', 'zh', 'zh_Hant', 'id', 'fil', 'ms']
+      .map((file) => translations(file)[key].replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+      .join('|'),
+  );
+
+/**
+ * The toast each transport-level fault shows, in the app's words (the service's message where its error
+ * answer carries one); the other modes may leave the page as it was.
+ */
 const TOAST: Partial<Record<Mode, RegExp>> = {
-  html: /502/,
-  '500': /500/,
-  timeout: /timeout/i,
-  drop: /網路錯誤/,
+  html: inAnyLanguage('failed_to_connect_to_server'),
+  '500': /stand-in failure/,
+  timeout: inAnyLanguage('failed_to_connect_to_server'),
+  drop: inAnyLanguage('network_error'),
   code: new RegExp(REFUSED.msg),
 };
 
