@@ -161,13 +161,14 @@ describe('the trial and expiry pop-ups from a device fetch', () => {
     expect(f.state.overdueCoupons.map((c) => c.id)).toEqual(['o1', 'o2']);
   });
 
-  it('a phone that cannot be tested ends the pass: nothing opens and the counters stay', async () => {
-    const f = makeFrame();
-    await f.state.getCouponList([...due(), dev(3, { seconds: null })]);
+  it('a phone that cannot be tested is not due, and the other phones still open their pop-ups', async () => {
+    const f = makeFrame({ day: 5 });
+    // The untestable phone comes first, so the due ones are met only if the pass goes on.
+    await f.state.getCouponList([dev(3, { seconds: null, userDeviceType: 0 }), ...due()]);
     await flush();
-    expect(f.shown).toEqual([]);
-    expect(f.prefs.has('trialPopCount')).toBe(false);
-    expect(f.state.trialDevices).toEqual([]);
+    expect(f.shown).toEqual(['trial', 'overdue']);
+    expect(f.prefs.get('trialPopCount')).toBe('1-5');
+    expect(f.state.trialDevices.map((d) => d.id)).toEqual([2]);
   });
 
   it('every fetch starts from empty marks; a failed fetch offers nothing', async () => {

@@ -276,35 +276,31 @@ export class FrameState extends CloudPhoneState {
 
   override async getCouponList(list: Device[] | null): Promise<void> {
     const o = offersOf(list, this);
-    this.trialDevices = [];
-    this.overdueDevices = [];
     this.trialCouponIds = '';
     this.overdueCouponIds = '';
     this.trialCoupons = o.trialCoupons;
     this.overdueCoupons = o.overdueCoupons;
     this.trialPopLimit = o.trialPopLimit;
     this.overduePopLimit = o.overduePopLimit;
-    if (!o.untestable) {
-      this.trialDevices = o.trialDevices;
-      this.overdueDevices = o.overdueDevices;
-      const day = this.f.today().getDate();
-      const gate = (kind: PopKind) =>
-        popUpOpens({
-          kind,
-          day,
-          stored: kind === 'trial' ? this.trialPopCount : this.overduePopCount,
-          spStr: kind === 'trial' ? this.trialSpStr : this.overdueSpStr,
-          limit: kind === 'trial' ? this.trialPopLimit : this.overduePopLimit,
-          devices: (kind === 'trial' ? this.trialDevices : this.overdueDevices).length,
-        });
-      if (gate('trial')) {
-        this.f.popUps.trial();
-        void this.updatePopCount('trialPopCount', popCountOf(this.trialPopCount, day) + 1);
-      }
-      if (gate('overdue')) {
-        this.f.popUps.overdue();
-        void this.updatePopCount('overduePopCount', popCountOf(this.overduePopCount, day) + 1);
-      }
+    this.trialDevices = o.trialDevices;
+    this.overdueDevices = o.overdueDevices;
+    const day = this.f.today().getDate();
+    const gate = (kind: PopKind) =>
+      popUpOpens({
+        kind,
+        day,
+        stored: kind === 'trial' ? this.trialPopCount : this.overduePopCount,
+        spStr: kind === 'trial' ? this.trialSpStr : this.overdueSpStr,
+        limit: kind === 'trial' ? this.trialPopLimit : this.overduePopLimit,
+        devices: (kind === 'trial' ? this.trialDevices : this.overdueDevices).length,
+      });
+    if (gate('trial')) {
+      this.f.popUps.trial();
+      void this.updatePopCount('trialPopCount', popCountOf(this.trialPopCount, day) + 1);
+    }
+    if (gate('overdue')) {
+      this.f.popUps.overdue();
+      void this.updatePopCount('overduePopCount', popCountOf(this.overduePopCount, day) + 1);
     }
     this.rebuild();
   }
