@@ -105,19 +105,41 @@ function makeFrame(opts: { day?: number; stored?: Record<string, unknown> } = {}
 const coupon = (id: string) => CouponV2List.fromJson({ id, couponType: 1, couponNumber: 3 });
 
 describe('claiming coupons', () => {
-  it('a second tap while the first claim is under way sends a second request', async () => {
-    const f = makeFrame();
-    const first = gate<number | null>();
-    f.api.collectCoupon.mockImplementationOnce(() => first.promise).mockResolvedValueOnce(200);
-    f.state.trialCoupons = [coupon('a')];
-    const one = f.state.claimOne('trial', f.state.trialCoupons[0], 0);
-    const two = f.state.claimOne('trial', f.state.trialCoupons[0], 0);
-    await flush();
-    expect(f.api.collectCoupon).toHaveBeenCalledTimes(2);
-    first.open(200);
-    await Promise.all([one, two]);
-    expect(f.api.collectCoupon.mock.calls[0][0]).toEqual({ couponIds: ['a'], deviceType: 0, requestType: 0 });
-  });
+  it.each([
+    [
+      'claim, claim',
+      (f: ReturnType<typeof makeFrame>) => [
+        f.state.claimOne('trial', f.state.trialCoupons[0], 0),
+        f.state.claimOne('trial', f.state.trialCoupons[0], 0),
+      ],
+    ],
+    [
+      'claim, claim all',
+      (f: ReturnType<typeof makeFrame>) => [
+        f.state.claimOne('trial', f.state.trialCoupons[0], 0),
+        f.state.claimAll('trial'),
+      ],
+    ],
+    [
+      'claim all, claim all',
+      (f: ReturnType<typeof makeFrame>) => [f.state.claimAll('trial'), f.state.claimAll('trial')],
+    ],
+  ])(
+    'taps while a claim is under way (%s) send nothing more; after it, the next tap sends',
+    async (_case, taps) => {
+      const f = makeFrame();
+      const first = gate<number | null>();
+      f.api.collectCoupon.mockImplementationOnce(() => first.promise).mockResolvedValue(200);
+      f.state.trialCoupons = [coupon('a'), coupon('b')];
+      const runs = taps(f);
+      await flush();
+      expect(f.api.collectCoupon).toHaveBeenCalledTimes(1);
+      first.open(200);
+      await Promise.all(runs);
+      await f.state.claimOne('trial', f.state.trialCoupons[1], 1);
+      expect(f.api.collectCoupon).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('a refused claim leaves the marks; an accepted one marks id and position', async () => {
     const f = makeFrame();

@@ -327,25 +327,38 @@ export class FrameState extends CloudPhoneState {
     else this.overdueCouponIds += marks;
   }
 
-  /** "Claim" on the row at `position` (a second tap while one is under way sends a second request). */
-  async claimOne(kind: PopKind, coupon: CouponV2List, position: number): Promise<void> {
-    const id = coupon.id ?? '';
-    const code = await this.collectCoupon([id], kind === 'trial' ? 0 : 1);
-    if (this.isDisposed) return;
-    if (code === '200') this.addMarks(kind, couponMark(id, position));
-    this.rebuild();
+  /** The claim under way: one at a time, so a second tap on any claim control sends nothing. */
+  private claimRun: Promise<void> | null = null;
+
+  private oneClaim(run: () => Promise<void>): Promise<void> {
+    if (this.claimRun) return this.claimRun;
+    this.claimRun = run().finally(() => (this.claimRun = null));
+    return this.claimRun;
   }
 
-  async claimAll(kind: PopKind): Promise<void> {
-    const coupons = kind === 'trial' ? this.trialCoupons : this.overdueCoupons;
-    const targets = claimAllTargets(coupons, this.marksOf(kind), kind);
-    const code = await this.collectCoupon(
-      targets.map((t) => t.id),
-      kind === 'trial' ? 0 : 1,
-    );
-    if (this.isDisposed) return;
-    if (code === '200') this.addMarks(kind, targets.map((t) => couponMark(t.id, t.position)).join(''));
-    this.rebuild();
+  /** "Claim" on the row at `position`. */
+  claimOne(kind: PopKind, coupon: CouponV2List, position: number): Promise<void> {
+    return this.oneClaim(async () => {
+      const id = coupon.id ?? '';
+      const code = await this.collectCoupon([id], kind === 'trial' ? 0 : 1);
+      if (this.isDisposed) return;
+      if (code === '200') this.addMarks(kind, couponMark(id, position));
+      this.rebuild();
+    });
+  }
+
+  claimAll(kind: PopKind): Promise<void> {
+    return this.oneClaim(async () => {
+      const coupons = kind === 'trial' ? this.trialCoupons : this.overdueCoupons;
+      const targets = claimAllTargets(coupons, this.marksOf(kind), kind);
+      const code = await this.collectCoupon(
+        targets.map((t) => t.id),
+        kind === 'trial' ? 0 : 1,
+      );
+      if (this.isDisposed) return;
+      if (code === '200') this.addMarks(kind, targets.map((t) => couponMark(t.id, t.position)).join(''));
+      this.rebuild();
+    });
   }
 
   flipSkipToday(kind: PopKind): void {
