@@ -165,6 +165,22 @@ describe('CouponsGivePage', () => {
     expect((page.screen.getByTestId('give-receiver') as HTMLInputElement).value).toBe('  ');
   });
 
+  it('three taps on SURE in one go ask once and give once', async () => {
+    const page = await giving();
+    fireEvent.change(page.screen.getByTestId('give-receiver'), { target: { value: LENDER } });
+    const sure = page.screen.getByTestId('give-sure');
+    act(() => {
+      sure.click();
+      sure.click();
+      sure.click();
+    });
+    await page.findByTestId('dialog-confirm');
+    expect(page.screen.getAllByTestId('dialog-confirm')).toHaveLength(1);
+    fireEvent.click(page.screen.getByTestId('dialog-confirm'));
+    await page.findByTestId('give-success-dialog');
+    expect(requestsEndingWith(page, 'couponsUser/shift')).toHaveLength(1);
+  });
+
   it('one gift at a time: while it is on its way the button asks nothing; the back key closes the dialog alone', async () => {
     const page = await giving();
     harness.sandbox().failRules.add({ path: 'couponsUser/shift', mode: 'delay', ms: 200, times: 1 });

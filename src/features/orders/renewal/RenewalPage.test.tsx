@@ -155,6 +155,29 @@ describe('RenewalPage', () => {
     expect(page.screen.getAllByTestId('page-PayOrderPageV2')).toHaveLength(1);
   });
 
+  it('three quick taps open one confirmation; once it is closed, the next tap opens one again', async () => {
+    const page = await open([phone(1001, 'Overseas 1')]);
+    await page.findByTestId('renewal-bottom-bar');
+    await tap(page, tile(page, '7 days'));
+    const commit = page.screen.getByTestId('renewal-commit');
+    // Each tap in a task of its own, before the page above has come.
+    await act(async () => {
+      for (let i = 0; i < 3; i++) {
+        commit.click();
+        await new Promise((r) => setTimeout(r, 0));
+      }
+    });
+    await page.findByTestId('page-PayOrderPageV2');
+    await page.settle();
+    expect(page.screen.getAllByTestId('page-PayOrderPageV2')).toHaveLength(1);
+    act(() => void page.nav.back());
+    await vi.waitFor(() => expect(page.screen.queryByTestId('page-PayOrderPageV2')).toBeNull());
+    await page.settle();
+    act(() => commit.click());
+    await page.findByTestId('page-PayOrderPageV2');
+    expect(page.screen.getAllByTestId('page-PayOrderPageV2')).toHaveLength(1);
+  });
+
   it('"updateDevices" empties the page and loads the goods again, the first one chosen', async () => {
     const page = await open([phone(1001, 'Overseas 1')]);
     await page.findByTestId('renewal-bottom-bar');

@@ -162,7 +162,8 @@ export function RenewalPage({ categoryId, devices, source }: RenewalPageProps): 
     setChosen(picked ?? null);
   };
 
-  // One submission at a time: a second tap while the subscription check waits opens nothing more.
+  // One submission at a time: a second tap while the subscription check waits, or while the confirmation
+  // it opened is still open, opens nothing more.
   const _submitOrder = () =>
     submitting.run(async ({ alive }) => {
       if (!selected) return;
@@ -176,7 +177,7 @@ export function RenewalPage({ categoryId, devices, source }: RenewalPageProps): 
         if (!allowed) return;
       }
       if (!alive()) return;
-      void nav.to(
+      await nav.to(
         <PayOrderPageV2
           {...renewalOrderArgs({
             goods: selected,
