@@ -438,7 +438,7 @@ const SIGN_IN_ROWS: Row[] = [
 
 /**
  * After a 401 to a signed-in request: one forced-logout notice (over any dialog the page had open), then
- * the password page on top of the pages that were open.
+ * the password page over the home shell alone: nothing of the signed-in pages stays under it.
  */
 async function expectForcedLogout(page: Page, label: string): Promise<void> {
   const notice = page.getByTestId('expired-dialog');
@@ -446,6 +446,9 @@ async function expectForcedLogout(page: Page, label: string): Promise<void> {
   await notice.getByTestId('dialog-confirm').click();
   await expect(notice, label).toHaveCount(0);
   await expect(page.getByTestId('page-LoginPasswordPage'), label).toBeVisible();
+  const stack = () =>
+    page.evaluate(() => window.__mvsApp!.navigator.routes.map((r) => `${r.kind} ${r.name ?? ''}`));
+  await expect.poll(stack, label).toEqual(['page /HomePage', 'page ']);
 }
 
 /** The key's text in any of the shipped languages. */
