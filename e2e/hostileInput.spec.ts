@@ -75,6 +75,22 @@ const SHOWN: Array<[page: string, open: (page: Page) => Promise<Locator>]> = [
       return p;
     },
   ],
+  // The agent programme's server texts: the movements' remarks, the promotion texts, the withdrawal notes.
+  ...(
+    [
+      ['AgentFlowPage', 'agent-flow-row'],
+      ['AgentCopywritingPage', 'agent-copy-card-0'],
+      ['AgentWithdrawApplyPage', 'withdraw-notes'],
+    ] as const
+  ).map(([name, id]): (typeof SHOWN)[number] => [
+    name,
+    async (page) => {
+      await page.evaluate((n) => window.__mvsApp!.open(n), name);
+      const shown = page.getByTestId(`page-${name}`);
+      await expect(shown.getByTestId(id).first()).toBeVisible();
+      return shown;
+    },
+  ]),
 ];
 
 /** Back to the home shell, whatever is open over it. */
@@ -201,6 +217,20 @@ const SIGNED_IN_FIELDS: Array<
     },
     (page) => closeTestPage(page, name),
   ]),
+  ...(
+    [
+      ['AgentApplyPage', ['proxyZfb', 'proxyUserName', 'proxyUserIdentity', 'proxyPhone', 'proxyQq']],
+      ['AgentApplyDataPage', ['agentUserName', 'agentMobile', 'agentEmail', 'agentWechat']],
+    ] as const
+  ).map(([name, keys]): (typeof SIGNED_IN_FIELDS)[number] => [
+    name,
+    async (page) => {
+      const p = await openTestPage(page, name);
+      const prefix = name === 'AgentApplyPage' ? 'agent-apply' : 'agent-applydata';
+      return keys.map((k) => field(p, `${prefix}-${k}`));
+    },
+    (page) => closeTestPage(page, name),
+  ]),
   [
     'BindNewPhone',
     async (page) => {
@@ -256,6 +286,20 @@ const queryValue = (key: string) => (r: Request) => new URL(r.url()).searchParam
 const bodyValue = (key: string) => (r: Request) => String(JSON.parse(r.postData() ?? '{}')[key]);
 
 const SENT: Sent[] = [
+  {
+    name: 'AgentApplyDataPage: name',
+    async open(page) {
+      const p = await openTestPage(page, 'AgentApplyDataPage');
+      for (const k of ['agentMobile', 'agentEmail', 'agentWechat'])
+        await field(p, `agent-applydata-${k}`).fill('x');
+      return field(p, 'agent-applydata-agentUserName');
+    },
+    // Plain text, no trimming: anything not empty is sent as it is.
+    sends: (held) => held !== '',
+    submit: (page) => page.getByTestId('agent-applydata-submit').click(),
+    carries: (r) => apiPath(r) === 'proxy/apply',
+    value: bodyValue('agentUserName'),
+  },
   {
     name: 'phone rename',
     open: async (page) => (await renameDialog(page)).getByRole('textbox'),

@@ -3,11 +3,25 @@ import type { ApiFamily } from '../types';
 import { fail, ok } from '../envelope';
 import type { Sandbox } from '../types';
 import { makeDevice } from '../seeds';
+import { accountOf, money, sumCents, type Apprentice } from '../state/agent';
 import { nextId, requireUser, worldOf, type WorldUser } from '../world';
-import { inRange, pagedRows, rowsOf, sum } from './agent';
+import { inRange, pagedAnswer } from './agent';
 
 // The referral activities: invited users and their counts, the new-user tasks, and the claim behind an
 // "invitee_direct" advertisement (one free trial phone per user and activity).
+
+const apprenticeJson = (u: WorldUser) => (r: Apprentice) => ({
+  id: r.id,
+  userId: u.id,
+  pullUserId: r.pullUserId,
+  pullUserMobile: r.pullUserMobile,
+  amount: money(r.cents),
+  createTime: r.createTime,
+  rewardType: r.rewardType,
+  startTime: null,
+  endTime: null,
+  total: null,
+});
 
 export const activityRoutes: ApiFamily = (api, sb: Sandbox) => {
   const withUser =
@@ -19,34 +33,35 @@ export const activityRoutes: ApiFamily = (api, sb: Sandbox) => {
   api.get(
     'fission/people/recordList',
     withUser((c, u) => {
+      // The search text is an apprentice's id or (part of) a mobile number.
       const who = c.req.query('pullUserMobile');
-      const rows = inRange(c, rowsOf(worldOf(sb), u, 'apprentice')).filter(
-        (r) => !who || String(r.pullUserMobile).includes(who),
+      const rows = inRange(c, accountOf(sb, u).apprentices).filter(
+        (r) => !who || r.pullUserMobile.includes(who) || String(r.pullUserId) === who,
       );
-      return pagedRows(c, rows);
+      return pagedAnswer(c, rows, apprenticeJson(u));
     }),
   );
   api.get(
     'fission/people/statis',
     withUser((c, u) => {
-      const rows = inRange(c, rowsOf(worldOf(sb), u, 'apprentice'));
+      const rows = inRange(c, accountOf(sb, u).apprentices);
       return ok(c, {
         total: rows.length,
-        amount: sum(rows, 'amount'),
-        validTotal: rows.filter((r) => Number(r.amount) > 0).length,
+        amount: money(sumCents(rows)),
+        validTotal: rows.filter((r) => r.cents > 0).length,
       });
     }),
   );
   api.get(
     'fission/people/fissionRelationStat',
     withUser((c, u) => {
-      const rows = rowsOf(worldOf(sb), u, 'apprentice');
+      const a = accountOf(sb, u);
       return ok(c, {
         reward: [{ title: 'Invite a friend', content: '$1 for each friend who signs up' }],
         imgs: [],
-        inviteCount: rows.length,
-        peopleCount: rows.filter((r) => Number(r.amount) > 0).length,
-        orderCount: rowsOf(worldOf(sb), u, 'consume').length,
+        inviteCount: a.apprentices.length,
+        peopleCount: a.apprentices.filter((r) => r.cents > 0).length,
+        orderCount: a.purchases.length,
         rule: 'Friends must sign up with your link.',
       });
     }),

@@ -84,10 +84,11 @@ export function seedContent() {
       txtList: [{ content: 'Rent a cloud phone with my code!' }, { content: 'Phones that never sleep.' }],
     },
     agentConfig: {
-      withdrawalInitAmount: 10,
-      withdrawalCommision: 0.05,
-      withdrawalMark: 'Withdrawals arrive within 3 days.',
-      withdrawalMarkDetail: 'A fee of 5% applies.',
+      withdrawalInitAmount: 100,
+      withdrawalCommision: 5,
+      withdrawalMark: 'Withdrawals arrive within 3 working days. A fee of 5% is taken from each one.',
+      withdrawalMarkDetail:
+        'Withdrawals are paid to the Alipay account you bound. Each one is at least 100 and is checked before it is paid, within 3 working days. A fee of 5% is taken from each withdrawal.',
     },
     activityStock: { F100: 0, F200: 1 } as Record<string, number>,
     consolePopUps: { newCoupons: true, trialLimit: null, overdueLimit: null } as {
@@ -169,68 +170,4 @@ export function seedManyCoupons(demo: WorldUser, count: number): (Json & { owner
     thresholdMoney: 0,
     type: 1,
   }));
-}
-
-/** The demo agent's money moves, referred users and their purchases. */
-export function seedAgentRows(demo: WorldUser) {
-  const o = { ownerNo: demo.userNo };
-  const balance = [
-    {
-      recordType: 2,
-      balanceType: 1,
-      withdrawalAmount: 12.5,
-      createTime: '2026-11-03 10:00:00',
-      remark: 'Referral',
-    },
-    { recordType: 3, balanceType: 1, withdrawalAmount: 30, createTime: '2026-11-20 10:00:00', remark: null },
-    {
-      recordType: 4,
-      balanceType: 2,
-      withdrawalAmount: 10,
-      createTime: '2026-12-01 10:00:00',
-      remark: 'To Alipay',
-    },
-    { recordType: 8, balanceType: 1, withdrawalAmount: 5, createTime: '2026-12-15 10:00:00', remark: null },
-  ].map((r, i) => ({ ...o, kind: 'balance' as const, id: i + 1, proxyUserId: demo.id, ...r }));
-  const withdraw = [
-    {
-      ...o,
-      kind: 'withdraw' as const,
-      id: 11,
-      proxyUserId: demo.id,
-      withdrawalAmount: 10,
-      actualAmount: 9.5,
-      commissionAmount: 0.5,
-      status: 9,
-      withdrawalNo: 'W20261201001',
-      zfbNo: 'demo@alipay.test',
-      zfbName: 'Demo User',
-      mobile: demo.mobile,
-      createTime: '2026-12-01T10:00:00.000',
-      remark: null,
-    },
-  ];
-  const apprentice = [1, 2, 3].map((i) => ({
-    ...o,
-    kind: 'apprentice' as const,
-    id: 20 + i,
-    userId: demo.id,
-    pullUserId: 200 + i,
-    pullUserMobile: `09330000${i}0`,
-    amount: i === 3 ? 0 : 1,
-    createTime: `2026-12-0${i} 12:00:00`,
-    rewardType: 1,
-  }));
-  const consume = [1, 2].map((i) => ({
-    ...o,
-    kind: 'consume' as const,
-    userId: 200 + i,
-    mobile: `09330000${i}0`,
-    goodsName: 'Overseas standard 30 days',
-    orderType: i === 1 ? 'buy' : 'renew',
-    createTime: `2026-12-1${i} 12:00:00`,
-    totalPrice: 19.99,
-    amount: 2,
-  }));
-  return [...balance, ...withdraw, ...apprentice, ...consume];
 }

@@ -25,6 +25,9 @@ const SHOWN = new Set([
   'giftText',
   'buttonText',
   'packageTitle',
+  'goodsName',
+  'withdrawalMark',
+  'withdrawalMarkDetail',
   // Cloud-disk files
   'appName',
   'appStore',
@@ -34,7 +37,7 @@ const SHOWN = new Set([
 ]);
 
 /** Published parts that are settings, not texts. */
-const SETTINGS = new Set(['version', 'help', 'tutorial', 'switches', 'activityStock', 'agentConfig']);
+const SETTINGS = new Set(['version', 'help', 'tutorial', 'switches', 'activityStock']);
 
 /** Replaces each shown text (in the world and in `more`, the route families' own tables), in walking order, by the next of `texts` (round and round); gives the count. */
 export function putTexts(w: World, texts: readonly string[], more: unknown[] = []): number {

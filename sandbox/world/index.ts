@@ -89,8 +89,6 @@ export interface World {
   /** The user's coupons (`Coupon` records, each with `ownerNo`). */
   coupons: (Json & { ownerNo: string })[];
   notices: UserNotice[];
-  /** Agent-programme rows per user: balance records, withdrawals, referrals, consumption. */
-  agentRows: (Json & { ownerNo: string; kind: 'balance' | 'withdraw' | 'apprentice' | 'consume' })[];
   /** Gift packages a user has collected. */
   collectedGifts: { ownerNo: string; giftId: string }[];
   /** Sold-out requests and agent applications, kept for tests to read. */

@@ -60,17 +60,22 @@ function List({
   load,
   endText = 'noMoreData',
   emptyPullable = true,
+  hold = false,
 }: {
   load: (filter: string) => (page: number, call: CallOptions) => Promise<number[] | null>;
   endText?: EndText;
   emptyPullable?: boolean;
+  hold?: boolean;
 }): ReactNode {
   const [filter, setFilter] = useState('a');
-  const list = usePagedList({ load: load(filter), resetKey: filter, loading: false });
+  const list = usePagedList({ load: load(filter), resetKey: filter, loading: false, holdFirstPage: hold });
   return (
     <div style={{ height: 400 }}>
       <button type="button" onClick={() => setFilter('b')}>
         filter b
+      </button>
+      <button type="button" onClick={() => void list.refresh()}>
+        refresh
       </button>
       <PagedList
         list={list}
@@ -126,6 +131,22 @@ describe('PagedList', () => {
     await answer(s.asked[0], rows(0, 3));
     expect(footer().dataset.state).toBe('end');
     expect(footer().textContent).toBe(text);
+  });
+
+  it('a held first page waits for the refresh: not on mount, not for the footer, not for another filter', async () => {
+    watchFooter();
+    const s = server();
+    render(<List load={s.load} hold />);
+    seeFooter(true);
+    fireEvent.click(screen.getByText('filter b'));
+    expect(s.asked).toEqual([]);
+    expect(footer().dataset.state).toBe('held');
+    expect(screen.queryByText('Nothing here')).toBeNull();
+    fireEvent.click(screen.getByText('refresh'));
+    expect(s.asked.map((a) => [a.filter, a.page])).toEqual([['b', 1]]);
+    await answer(s.asked[0], rows(0, 20));
+    seeFooter(true);
+    expect(s.asked.map((a) => a.page)).toEqual([1, 2]);
   });
 
   it("another filter aborts the old filter's load and drops its answer", async () => {

@@ -173,6 +173,8 @@ function Footer({
     );
   } else if (state === 'release') {
     content = <span className={styles.footerText}>{translate('list_release_to_load_more')}</span>;
+  } else if (state === 'held') {
+    content = null;
   } else if (state === 'loading') {
     content = <span className={styles.spinner} role="img" aria-label={Constant.PAGE_LOADING} />;
   } else if (endText === 'noMoreData') {

@@ -3,6 +3,7 @@
 export {
   PAGE_SIZE,
   initialPaged,
+  holdAgain,
   startRefresh,
   startMore,
   landed,

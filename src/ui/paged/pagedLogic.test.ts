@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   PAGE_SIZE,
   footerOf,
+  holdAgain,
   initialPaged,
   landed,
   showsEmpty,
@@ -206,5 +207,20 @@ describe('the paged list', () => {
     const { state } = play(steps);
     expect(showsEmpty(state)).toBe(empty);
     expect(showsFailure(state)).toBe(failure);
+  });
+
+  it('a held list asks for nothing, not even page 1, until its first refresh; another filter holds it again', () => {
+    const held = initialPaged<number>(true);
+    expect(footerOf(held)).toBe('held');
+    expect(startMore(held).request).toBeNull();
+    expect(startMore(held, { retry: true }).request).toBeNull();
+    expect(showsEmpty(held)).toBe(false);
+    const first = startRefresh(held);
+    expect(first.request?.page).toBe(1);
+    const loaded = landed(first.state, first.request!.ticket, rows(0, 20));
+    expect(footerOf(loaded)).toBe('idle');
+    expect(startMore(loaded).request?.page).toBe(2);
+    const again = holdAgain(loaded);
+    expect([again.rows, footerOf(again), again.lastTicket]).toEqual([[], 'held', loaded.lastTicket]);
   });
 });

@@ -6,13 +6,15 @@
 //   });
 //   <PagedList list={list} rowKey={...} renderRow={...} />
 //
-// Page 1 loads when the list mounts (and at every change of `resetKey`). One load runs at a time: a refresh
+// Page 1 loads when the list mounts (and at every change of `resetKey`), unless `holdFirstPage` makes it
+// wait for the page's own first `refresh()`. One load runs at a time: a refresh
 // aborts a running one (through the call's signal), a further page waits for nothing else to run. Leaving
 // the page aborts the load in flight and drops its answer.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRequest, type CallOptions } from '../../network';
 import {
   footerOf,
+  holdAgain,
   initialPaged,
   landed,
   showsEmpty,
@@ -36,6 +38,11 @@ export interface PagedListOptions<T> {
   loading?: boolean;
   /** False: the server's message is not toasted for these requests. */
   toast?: boolean;
+  /**
+   * Page 1 waits for the page's own `refresh()` (what it depends on has to arrive first): neither mounting
+   * nor another `resetKey` loads it, only empties the rows. Read when the list mounts.
+   */
+  holdFirstPage?: boolean;
 }
 
 export interface PagedListHandle<T> {
@@ -59,7 +66,7 @@ export interface PagedListHandle<T> {
 
 export function usePagedList<T>(opts: PagedListOptions<T>): PagedListHandle<T> {
   const { run } = useRequest();
-  const [state, setState] = useState<PagedState<T>>(initialPaged);
+  const [state, setState] = useState<PagedState<T>>(() => initialPaged(opts.holdFirstPage === true));
   const current = useRef(state);
   const latest = useRef(opts);
   useEffect(() => {
@@ -99,8 +106,10 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedListHandle<T> {
 
   const { resetKey } = opts;
   useEffect(() => {
-    void go(startRefresh(current.current, { reset: true }));
-  }, [go, resetKey]);
+    // A held list keeps waiting for its refresh; its rows belong to what was asked before.
+    if (current.current.held) commit(holdAgain(current.current));
+    else void go(startRefresh(current.current, { reset: true }));
+  }, [go, commit, resetKey]);
 
   return {
     rows: state.rows,

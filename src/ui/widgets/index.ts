@@ -38,6 +38,7 @@ export {
   maxChars,
   noSpaces,
   phoneChars,
+  wholeMatchOrEmpty,
   type InputFilter,
 } from './inputFilters';
 export { KitImage, KIT_PLACEHOLDER, type KitImageProps } from './KitImage';
