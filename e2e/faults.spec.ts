@@ -24,6 +24,7 @@ import {
 } from './faultKit';
 import { ACCOUNT_ROWS } from './faultRowsAccount';
 import { AGENT_ROWS } from './faultRowsAgent';
+import { COMMERCE_ROWS } from './faultRowsCommerce';
 import { CONSOLE_ROWS } from './faultRowsConsole';
 import { ME_ROWS } from './faultRowsMe';
 import { PageWatch, hookPost, publish, quietStart, translations } from './support';
@@ -475,7 +476,14 @@ const TOAST: Partial<Record<Mode, RegExp>> = {
 const clearFaults = (page: Page) =>
   page.request.delete('/__test/fail-next', { headers: { [TEST_HEADER]: '1' } });
 
-const ROWS: readonly Row[] = [...SIGN_IN_ROWS, ...CONSOLE_ROWS, ...ACCOUNT_ROWS, ...ME_ROWS, ...AGENT_ROWS];
+const ROWS: readonly Row[] = [
+  ...SIGN_IN_ROWS,
+  ...CONSOLE_ROWS,
+  ...ACCOUNT_ROWS,
+  ...ME_ROWS,
+  ...AGENT_ROWS,
+  ...COMMERCE_ROWS,
+];
 
 /** Sets the mode's fault on each of the row's addresses. */
 async function arm(page: Page, targets: readonly Target[], mode: Mode): Promise<void> {

@@ -105,7 +105,7 @@ describe('RenewalPage', () => {
     expect(page.nav.routes).toHaveLength(3);
   });
 
-  it.each(['500', 'drop', 'empty', 'truncated'] as const)(
+  it.each(['500', 'drop', 'empty', 'truncated', 'html', 'null-data', 'wrong-types', 'timeout'] as const)(
     'goods that fail (%s) keep the title bar and back arrow and show the failure, whose retry loads them',
     async (mode) => {
       const page = await open([phone(1001, 'Overseas 1')], 111, () =>
