@@ -26,6 +26,7 @@ import { ACCOUNT_ROWS } from './faultRowsAccount';
 import { AGENT_ROWS } from './faultRowsAgent';
 import { COMMERCE_ROWS } from './faultRowsCommerce';
 import { CONSOLE_ROWS } from './faultRowsConsole';
+import { DISCOVER_ROWS } from './faultRowsDiscover';
 import { ME_ROWS } from './faultRowsMe';
 import { PageWatch, hookPost, publish, quietStart, translations } from './support';
 
@@ -483,6 +484,7 @@ const ROWS: readonly Row[] = [
   ...ME_ROWS,
   ...AGENT_ROWS,
   ...COMMERCE_ROWS,
+  ...DISCOVER_ROWS,
 ];
 
 /** Sets the mode's fault on each of the row's addresses. */

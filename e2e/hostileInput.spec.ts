@@ -37,6 +37,16 @@ const SHOWN: Array<[page: string, open: (page: Page) => Promise<Locator>]> = [
   ).map(([name, id]): (typeof SHOWN)[number] => [name, async (page) => page.getByTestId(id)]),
   ['HomePage (phone list)', async (page) => page.getByTestId('page-HomePage')],
   [
+    'DiscoverPage (banners and articles)',
+    async (page) => {
+      // Under the pop-ups of the start: the tab is chosen as a tap would, though they cover it.
+      await page.getByRole('tab', { name: EN.tabDiscover, includeHidden: true }).dispatchEvent('click');
+      const discover = page.getByTestId('page-DiscoverPage');
+      await expect(discover.getByTestId('article-row').first()).toBeVisible();
+      return discover;
+    },
+  ],
+  [
     'BuyCloudPhonePageV3',
     async (page) => {
       await page.evaluate(() => void window.__mvsApp!.navigator.toServerRoute('/buy'));
@@ -54,6 +64,33 @@ const SHOWN: Array<[page: string, open: (page: Page) => Promise<Locator>]> = [
       const picker = page.getByTestId('page-SelectCouponList');
       await expect(picker.getByTestId('coupon-option').first()).toBeVisible();
       return picker;
+    },
+  ],
+  [
+    'DiscoverMorePage (category names, article titles)',
+    async (page) => {
+      await page.evaluate(() => window.__mvsApp!.open('DiscoverMorePage'));
+      const more = page.getByTestId('page-DiscoverMorePage');
+      await expect(more.getByTestId('article-row').first()).toBeVisible();
+      return more;
+    },
+  ],
+  [
+    'SearchResultPage (article titles)',
+    async (page) => {
+      await page.evaluate(() => window.__mvsApp!.open('SearchResultPage', { keyword: 'xss' }));
+      const results = page.getByTestId('page-SearchResultPage');
+      await expect(results.getByTestId('article-row').first()).toBeVisible();
+      return results;
+    },
+  ],
+  [
+    'ActivityApprenticePage (rewards)',
+    async (page) => {
+      await page.evaluate(() => void window.__mvsApp!.navigator.toServerRoute('/activity_apprentice'));
+      const activity = page.getByTestId('page-ActivityApprenticePage');
+      await expect(activity.getByTestId('apprentice-reward').first()).toBeVisible();
+      return activity;
     },
   ],
   [

@@ -4,7 +4,8 @@ import { fail, ok } from '../envelope';
 import type { Sandbox } from '../types';
 import { makeDevice } from '../seeds';
 import { accountOf, money, sumCents, type Apprentice } from '../state/agent';
-import { nextId, requireUser, worldOf, type WorldUser } from '../world';
+import { tasksOf } from '../state/activity';
+import { nextId, requireUser, worldOf, type Json, type WorldUser } from '../world';
 import { inRange, pagedAnswer } from './agent';
 
 // The referral activities: invited users and their counts, the new-user tasks, and the claim behind an
@@ -56,28 +57,30 @@ export const activityRoutes: ApiFamily = (api, sb: Sandbox) => {
     'fission/people/fissionRelationStat',
     withUser((c, u) => {
       const a = accountOf(sb, u);
+      const { imgs, reward, rule } = worldOf(sb).published.apprenticeActivity as {
+        imgs: string[];
+        reward: Json[];
+        rule: string;
+      };
+      const origin = new URL(c.req.url).origin;
       return ok(c, {
-        reward: [{ title: 'Invite a friend', content: '$1 for each friend who signs up' }],
-        imgs: [],
+        reward,
+        imgs: imgs.map((i) => (i.startsWith('/') ? origin + i : i)),
         inviteCount: a.apprentices.length,
         peopleCount: a.apprentices.filter((r) => r.cents > 0).length,
         orderCount: a.purchases.length,
-        rule: 'Friends must sign up with your link.',
+        rule,
       });
     }),
   );
   api.get(
     'fission/people/getFissionPeople',
+    // The tasks from the user's own record (../state/activity.ts).
     withUser((c, u) =>
       ok(c, {
-        wxShareStatus: 0,
-        wxFriendShareStatus: 0,
-        wxStatus: 0,
-        zfbStatus: u.proxyZfb ? 1 : 0,
-        orderStatus: 1,
-        renewOrderStatus: 0,
-        peopleRenewalExplain: 'Renew a package once.',
-        peopleBuyExplain: 'Buy a package once.',
+        ...tasksOf(sb, u),
+        peopleRenewalExplain: 'Renew any cloud phone once, for any length of time.',
+        peopleBuyExplain: 'Buy any cloud phone package once.',
       }),
     ),
   );

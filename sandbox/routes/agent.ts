@@ -16,6 +16,7 @@ import {
   type Movement,
   type Withdrawal,
 } from '../state/agent';
+import { setTasks, tasksDone, tasksOf } from '../state/activity';
 import { escapeHtml, objectBody } from '../state/request';
 import { pageOf } from '../state/tables';
 import { findUser, nextId, requireUser, userByNo, worldOf, type WorldUser } from '../world';
@@ -154,6 +155,8 @@ export const agentRoutes: ApiFamily = (api, sb: Sandbox) => {
   api.get(
     'proxy/part',
     userRoute((c, u) => {
+      // The new-user activity's reward: granted from the service's own task record, never on the asking.
+      if (!tasksDone(sb, u)) return fail(c, 500, 'Finish the six new-user tasks first');
       if (u.agentStatus === 2) return fail(c, 500, 'You are an agent already');
       u.agentStatus = 2;
       return ok(c, null);
@@ -342,7 +345,7 @@ function agentHooks(sb: Sandbox) {
   sb.app.get('/__test/agent', (c) => {
     const u = userOf(c.req.query('user'));
     if (!u) return c.json({ error: 'no such user' }, 404);
-    return c.json(agentView(u, accountOf(sb, u)));
+    return c.json({ ...agentView(u, accountOf(sb, u)), tasks: tasksOf(sb, u) });
   });
 
   // {user, agentStatus?, auditStatus?}: the agent's state and the state of its withdrawal data.
@@ -353,7 +356,8 @@ function agentHooks(sb: Sandbox) {
     const a = accountOf(sb, u);
     if (Number.isInteger(b.agentStatus)) u.agentStatus = b.agentStatus as number;
     if (Number.isInteger(b.auditStatus)) a.auditStatus = b.auditStatus as number;
-    return c.json(agentView(u, a));
+    if (b.tasks !== undefined) setTasks(sb, u, b.tasks);
+    return c.json({ ...agentView(u, a), tasks: tasksOf(sb, u) });
   });
 
   // {id, status, remark?}: a withdrawal moves on; a refusing state gives its amount back.

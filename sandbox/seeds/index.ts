@@ -15,6 +15,7 @@ export {
   TRIAL_TOP_TOKEN,
 } from './users';
 export { LINES, makeDevice } from './devices';
+export { ARTICLE_BODIES } from './content';
 export {
   PROMO_ACTIVITIES,
   PROMO_ADS,

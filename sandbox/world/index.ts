@@ -71,6 +71,8 @@ export interface Published {
   switches: number[];
   agentMaterial: Json;
   agentConfig: Json;
+  /** The apprentice activity: its pictures (`imgs`), rewards and rules. */
+  apprenticeActivity: Json;
   /** Activity stock of free phones by fission id: 0 stock left, 1 none. */
   activityStock: Record<string, number>;
   /**

@@ -28,6 +28,7 @@ export const TEST_PAGES = [
   'CouponsRecordPage',
   'DeviceManagePage',
   'DeviceTransferPage',
+  'DiscoverMorePage',
   'ExchangeManagePage',
   'ExchangeRenewalPage',
   'FeedbackPage',
@@ -46,6 +47,8 @@ export const TEST_PAGES = [
   'ResetSendCodePage',
   'SafeCodeEmailVerifyPage',
   'SafeCodePhoneVerifyPage',
+  'SearchPage',
+  'SearchResultPage',
   'SmsTwoStepVerifyPage',
   'SwitchAccountPage',
 ] as const;

@@ -3,6 +3,7 @@
 import type { ReactElement } from 'react';
 import { accountTestPages } from './account';
 import { agentTestPages } from './agent';
+import { discoverTestPages } from './discover';
 import { meTestPages } from './me';
 import { ordersTestPages } from './orders';
 import { purchaseTestPages } from './purchase';
@@ -15,4 +16,5 @@ export const testPages: Record<string, (props: Record<string, unknown>) => React
   ...purchaseTestPages,
   ...meTestPages,
   ...sharingTestPages,
+  ...discoverTestPages,
 };

@@ -493,6 +493,16 @@ export const DIRECT_KEYS = [
   'list_load_failed_retry',
   'list_pull_up_load',
   'list_release_to_load_more',
+  // New-user activity: the six tasks' titles and the open tasks' buttons
+  'newuser_task_bind_wechat',
+  'newuser_task_moments_share',
+  'newuser_task_wechat_share',
+  'newuser_task_bind_alipay',
+  'newuser_task_buy_package',
+  'newuser_task_renew_package',
+  'newuser_go_bind',
+  'newuser_go_share',
+  'newuser_go_look',
   // Agent programme: the fixed texts of its pages (titles, captions, hints, date and type placeholders, the
   // fund flow's six types, the month wheels' suffixes), its poster and refusal toasts, accessible names
   '官方客服',

@@ -1,10 +1,13 @@
 import { lazyPage } from '../../nav';
 
 export const ActivityApprenticePage = lazyPage(
-  () => import('./ActivityApprenticePage'),
+  () => import('./activities/ActivityApprenticePage'),
   'ActivityApprenticePage',
 );
-export const NewUserActivityPage = lazyPage(() => import('./NewUserActivityPage'), 'NewUserActivityPage');
+export const NewUserActivityPage = lazyPage(
+  () => import('./activities/NewUserActivityPage'),
+  'NewUserActivityPage',
+);
 
 // The agent programme: its centre, the two text pages, the posters, the application and withdrawal
 // pages, and the lists.

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { AGENT_TOKEN, APPLICANT_TOKEN, DEMO_TOKEN } from '../../../sandbox/seeds';
 import type { AgentTables } from '../../../sandbox/state/agent';
 import { ApiService } from './index';
+import { setTasks } from '../../../sandbox/state/activity';
 import { familyKit } from '../../testing/familyKit';
 
 const k = familyKit();
@@ -112,6 +113,16 @@ describe('agent programme', () => {
     });
     expect(await ApiService.bindAlipay('alipay:other@alipay.test')).toMatchObject({ code: 200 });
     expect(await ApiService.bindAlipay('nope')).toMatchObject({ code: 500 });
+    // Only once the service's own record has the six new-user tasks done.
+    expect(await ApiService.becomeAgent()).toMatchObject({ code: 500 });
+    const applicant = k.world().users.find((u) => u.fixedToken === APPLICANT_TOKEN)!;
+    setTasks(k.sb(), applicant, {
+      wxStatus: 1,
+      wxFriendShareStatus: 1,
+      wxShareStatus: 1,
+      orderStatus: 1,
+      renewOrderStatus: 1,
+    });
     expect(await ApiService.becomeAgent()).toMatchObject({ code: 200 });
     expect(await ApiService.becomeAgent()).toMatchObject({ code: 500 });
   });

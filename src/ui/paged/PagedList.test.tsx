@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../core';
 import type { CallOptions } from '../../network';
-import { PagedList, usePagedList, type EndText } from '.';
+import { NOT_ASKED, PagedList, usePagedList, type EndText, type PageAnswer, type PagedListHandle } from '.';
 
 const TEXTS = {
   list_pull_up_load: 'pull up load',
@@ -28,10 +28,10 @@ function server() {
     page: number;
     filter: string;
     signal?: AbortSignal;
-    answer: (rows: number[] | null) => void;
+    answer: (rows: PageAnswer<number>) => void;
   }[] = [];
   const load = (filter: string) => (page: number, call: CallOptions) =>
-    new Promise<number[] | null>((resolve) => {
+    new Promise<PageAnswer<number>>((resolve) => {
       asked.push({ page, filter, signal: call.signal, answer: resolve });
     });
   return { asked, load };
@@ -60,11 +60,15 @@ function List({
   load,
   endText = 'noMoreData',
   emptyPullable = true,
+  onRefresh,
+  onScroll,
   hold = false,
 }: {
-  load: (filter: string) => (page: number, call: CallOptions) => Promise<number[] | null>;
+  load: (filter: string) => (page: number, call: CallOptions) => Promise<PageAnswer<number>>;
   endText?: EndText;
   emptyPullable?: boolean;
+  onRefresh?: (list: PagedListHandle<number>) => Promise<void>;
+  onScroll?: () => void;
   hold?: boolean;
 }): ReactNode {
   const [filter, setFilter] = useState('a');
@@ -85,12 +89,14 @@ function List({
         completeText="Done"
         endText={endText}
         emptyPullable={emptyPullable}
+        onRefresh={onRefresh && (() => onRefresh(list))}
+        onScroll={onScroll}
       />
     </div>
   );
 }
 
-const answer = (req: { answer: (r: number[] | null) => void }, r: number[] | null) =>
+const answer = (req: { answer: (r: PageAnswer<number>) => void }, r: PageAnswer<number>) =>
   act(async () => req.answer(r));
 const footer = () => screen.getByTestId('paged-list-footer');
 const rowTexts = () => screen.queryAllByRole('listitem').map((li) => li.textContent);
@@ -214,6 +220,34 @@ describe('PagedList', () => {
       expect(screen.getByTestId('empty-view').textContent).toContain('Nothing here');
     },
   );
+
+  it("a page's own pull work replaces the refresh; a page that could not be asked keeps the rows", async () => {
+    const s = server();
+    const pulls: string[] = [];
+    const scrolls = vi.fn();
+    render(
+      <List
+        load={s.load}
+        onScroll={scrolls}
+        onRefresh={async (list) => {
+          pulls.push('own work');
+          await list.refresh();
+        }}
+      />,
+    );
+    await answer(s.asked[0], rows(0, 20));
+    fireEvent.scroll(screen.getByTestId('paged-list'));
+    expect(scrolls).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(pulls).toEqual(['own work']);
+    await answer(s.asked[1], NOT_ASKED);
+    expect(rowTexts()).toHaveLength(20);
+    expect(footer().textContent).toBe('Load Failed!Click retry!');
+    fireEvent.click(screen.getByRole('button', { name: 'Load Failed!Click retry!' }));
+    expect(s.asked.at(-1)?.page).toBe(1);
+    await answer(s.asked[2], rows(100, 2));
+    expect(rowTexts()).toEqual(['row 100', 'row 101']);
+  });
 
   it.each([
     [true, true],

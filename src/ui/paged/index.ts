@@ -2,6 +2,7 @@
 // its pull-to-refresh, footer and empty view. See docs/pages.md ("Paged lists and tabs").
 export {
   PAGE_SIZE,
+  NOT_ASKED,
   initialPaged,
   holdAgain,
   startRefresh,
@@ -13,6 +14,7 @@ export {
   type FooterState,
   type InFlight,
   type LoadMode,
+  type PageAnswer,
   type PagedStart,
   type PagedState,
 } from './pagedLogic';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  NOT_ASKED,
   PAGE_SIZE,
   footerOf,
   holdAgain,
@@ -20,8 +21,8 @@ type Step =
   | ['reset']
   | ['more']
   | ['retry']
-  /** The answer to the n-th request asked so far (1-based): rows, or null for a failure. */
-  | ['answer', number, number[] | null];
+  /** The answer to the n-th request asked so far (1-based): rows, null for a failure, or not asked. */
+  | ['answer', number, number[] | null | typeof NOT_ASKED];
 
 interface Seen {
   state: PagedState<number>;
@@ -140,6 +141,32 @@ describe('the paged list', () => {
       3,
       2,
       'end',
+    ],
+    [
+      'a refresh that could not ask keeps every row shown, and its retry starts again from page 1',
+      [
+        ['refresh'],
+        ['answer', 1, rows(0, 20)],
+        ['more'],
+        ['answer', 2, rows(20, 3)],
+        ['refresh'],
+        ['answer', 3, NOT_ASKED],
+        ['more'],
+        ['retry'],
+        ['answer', 4, rows(50, 20)],
+      ],
+      [1, 2, 1, 1],
+      20,
+      2,
+      'idle',
+    ],
+    [
+      'a first page that could not ask shows the failure over no rows',
+      [['refresh'], ['answer', 1, NOT_ASKED]],
+      [1],
+      0,
+      1,
+      'failed',
     ],
     [
       "an old filter's answer is dropped after a reset, and so is its failure",

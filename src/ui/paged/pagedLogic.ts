@@ -18,6 +18,16 @@ export const PAGE_SIZE = 20;
 
 export type LoadMode = 'refresh' | 'more';
 
+/**
+ * What a load gives when it could not ask for its page at all, because what the page depends on failed
+ * (the category its rows belong to, say): the rows shown stay, the footer offers the retry, and the
+ * retry starts again from page 1.
+ */
+export const NOT_ASKED: unique symbol = Symbol('not asked');
+
+/** One page's answer: its rows, null when the request failed, or `NOT_ASKED`. */
+export type PageAnswer<T> = readonly T[] | null | typeof NOT_ASKED;
+
 export interface InFlight {
   /** Names this load; only the answer carrying the ticket in flight lands. */
   readonly ticket: number;
@@ -39,6 +49,8 @@ export interface PagedState<T> {
   readonly settled: boolean;
   /** The last load that finished was answered (not failed): only then is an empty list the service's word. */
   readonly answered: boolean;
+  /** The failed load could not ask for its page (`NOT_ASKED`): its retry is a refresh. */
+  readonly retryFromStart: boolean;
   readonly inFlight: InFlight | null;
   readonly lastTicket: number;
   /** Page 1 waits for the page's own first refresh. */
@@ -61,6 +73,7 @@ export const initialPaged = <T>(held = false): PagedState<T> => ({
   failed: false,
   settled: false,
   answered: false,
+  retryFromStart: false,
   inFlight: null,
   lastTicket: 0,
   held,
@@ -70,7 +83,14 @@ function begin<T>(s: PagedState<T>, page: number, mode: LoadMode): PagedStart<T>
   const ticket = s.lastTicket + 1;
   // The failure is being retried: its footer goes until this load fails too.
   return {
-    state: { ...s, failed: false, held: false, lastTicket: ticket, inFlight: { ticket, page, mode } },
+    state: {
+      ...s,
+      failed: false,
+      retryFromStart: false,
+      held: false,
+      lastTicket: ticket,
+      inFlight: { ticket, page, mode },
+    },
     request: { ticket, page },
   };
 }
@@ -94,14 +114,20 @@ export function holdAgain<T>(s: PagedState<T>): PagedState<T> {
  * (the failed footer's tap) starts it: the footer coming into view again does not.
  */
 export function startMore<T>(s: PagedState<T>, opts: { retry?: boolean } = {}): PagedStart<T> {
+  if (opts.retry && s.failed && s.retryFromStart && !s.inFlight) return begin(s, 1, 'refresh');
   if (s.held || s.inFlight || !s.hasMore || (s.failed && !opts.retry)) return { state: s, request: null };
   return begin(s, s.nextPage, 'more');
 }
 
-/** The answer of a load: its rows, or null when it failed. An overtaken load's answer changes nothing. */
-export function landed<T>(s: PagedState<T>, ticket: number, rows: readonly T[] | null): PagedState<T> {
+/**
+ * The answer of a load: its rows, null when it failed, or `NOT_ASKED`. An overtaken load's answer changes
+ * nothing.
+ */
+export function landed<T>(s: PagedState<T>, ticket: number, rows: PageAnswer<T>): PagedState<T> {
   const load = s.inFlight;
   if (!load || load.ticket !== ticket) return s;
+  if (rows === NOT_ASKED)
+    return { ...s, failed: true, settled: true, answered: false, retryFromStart: true, inFlight: null };
   const before = load.mode === 'refresh' ? [] : s.rows;
   if (rows === null) {
     // A failed refresh leaves the list empty, as a refresh empties it before asking.

@@ -22,13 +22,17 @@ import {
   startMore,
   startRefresh,
   type FooterState,
+  type PageAnswer,
   type PagedStart,
   type PagedState,
 } from './pagedLogic';
 
 export interface PagedListOptions<T> {
-  /** One page (`pageNum` from 1, 20 rows a page): its rows, or null when the request failed. */
-  load: (pageNum: number, call: CallOptions) => Promise<readonly T[] | null>;
+  /**
+   * One page (`pageNum` from 1, 20 rows a page): its rows, null when the request failed, or `NOT_ASKED`
+   * when what the page depends on failed before it could be asked for (the rows then stay).
+   */
+  load: (pageNum: number, call: CallOptions) => Promise<PageAnswer<T>>;
   /**
    * What the rows were asked for (a filter): when it changes, the rows go at once and page 1 loads for the
    * new value; an answer for the old one is dropped. Compared with `Object.is`.
@@ -84,7 +88,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedListHandle<T> {
       if (!request) return;
       commit(start.state);
       const { load, loading, toast } = latest.current;
-      let rows: readonly T[] | null;
+      let rows: PageAnswer<T>;
       try {
         const r = await run((call) => load(request.page, call), { restart: true, loading, toast });
         // Dropped (overtaken, or the page closed): the newer load or nobody decides.

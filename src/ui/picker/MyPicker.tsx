@@ -5,8 +5,8 @@ import { MonthPicker } from './MonthPicker';
 import type { YearMonth } from './monthPickerLogic';
 import { MyDate } from './myDate';
 import { MyDatePicker, type MyDatePickerProps } from './MyDatePicker';
-import { SinglePicker } from './SinglePicker';
 import { MyTimePicker, type TimeOfDay } from './MyTimePicker';
+import { SinglePicker } from './SinglePicker';
 
 /** Shows a picker in a bottom sheet; completes when the sheet closes. Dismissing it calls nothing. */
 export function showBottom(picker: ReactElement<MyDatePickerProps>): Promise<void> {
