@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { REFUSED, SIGNED_IN, requestsTo, startApp, type Row } from './faultKit';
-import { translations } from './support';
+import { pickUpgradePhones, translations } from './support';
 
 // The fault table's rows of the commerce pages: the first load of the order list and an order's detail, the
 // coupon wallet, the redeem records, the renewal checkout, the upgrade's device picker and its targets. Each
@@ -101,19 +101,6 @@ async function renewalClosed(page: Page): Promise<void> {
   await expect(page.getByTestId('page-RenewalPage')).toHaveCount(0);
 }
 
-/** The upgrade's picker with two phones of one version ticked, and its completion. */
-async function toUpgrade(page: Page): Promise<void> {
-  await page.evaluate(() => void window.__mvsApp!.navigator.toServerRoute('/update'));
-  const picker = top(page, 'SelectRenewalPage');
-  await expect(picker.getByTestId('picker-device').first()).toBeVisible();
-  await picker.getByTestId('filter-series').click();
-  await page.getByTestId('filter-sheet').getByText('Cloud', { exact: true }).click();
-  const row = (name: string) => picker.getByTestId('picker-device').filter({ hasText: name });
-  await row('Cloud main').getByTestId('picker-check').click();
-  await row('Timed restart').getByTestId('picker-check').click();
-  await picker.getByTestId('picker-complete').click();
-}
-
 export const COMMERCE_ROWS: Row[] = [
   loadRow({
     page: 'PayRecordPage',
@@ -176,7 +163,7 @@ export const COMMERCE_ROWS: Row[] = [
     page: 'BatchUpdatePage',
     family: 'upgrade targets',
     path: 'goods/upgrade/type/list',
-    reach: toUpgrade,
+    reach: pickUpgradePhones,
     loaded: 'upgrade-card-name',
     failed: 'upgrade-failed',
   }),

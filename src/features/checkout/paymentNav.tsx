@@ -60,7 +60,11 @@ export function usePaymentNav(): PaymentNav {
         // goes with it: the result is what the user sees next.
         const at = route ? nav.routes.indexOf(route) : -1;
         if (at >= 0) {
-          for (const r of nav.routes.slice(at + 1).filter((r) => r.kind !== 'page').reverse()) nav.remove(r);
+          for (const r of nav.routes
+            .slice(at + 1)
+            .filter((r) => r.kind !== 'page')
+            .reverse())
+            nav.remove(r);
         }
         inPlace(<PayResultPage {...args} />);
       },
