@@ -121,9 +121,15 @@ export function startMore<T>(s: PagedState<T>, opts: { retry?: boolean } = {}): 
 
 /**
  * The answer of a load: its rows, null when it failed, or `NOT_ASKED`. An overtaken load's answer changes
- * nothing.
+ * nothing. `keep` drops rows a page does not show after the page was counted: a full page of 20 still lets
+ * the next one follow, however few of its rows stay.
  */
-export function landed<T>(s: PagedState<T>, ticket: number, rows: PageAnswer<T>): PagedState<T> {
+export function landed<T>(
+  s: PagedState<T>,
+  ticket: number,
+  rows: PageAnswer<T>,
+  keep?: (row: T) => boolean,
+): PagedState<T> {
   const load = s.inFlight;
   if (!load || load.ticket !== ticket) return s;
   if (rows === NOT_ASKED)
@@ -141,9 +147,10 @@ export function landed<T>(s: PagedState<T>, ticket: number, rows: PageAnswer<T>)
       inFlight: null,
     };
   }
+  const kept = keep ? rows.filter(keep) : rows;
   return {
     ...s,
-    rows: before.length === 0 ? rows : [...before, ...rows],
+    rows: before.length === 0 ? kept : [...before, ...kept],
     nextPage: load.page + 1,
     hasMore: rows.length >= PAGE_SIZE,
     failed: false,
@@ -168,10 +175,13 @@ export function footerOf<T>(s: PagedState<T>): FooterState {
 
 /**
  * The empty view replaces the rows once the service has answered without any (it stays while a refresh of
- * the empty list runs); before the first answer, and while a failed list is retried, the footer's spinner
- * shows alone. A list without rows whose load failed is no empty list: `showsFailure`.
+ * the empty list runs); before the first answer, while a failed list is retried, and while a further page
+ * loads, the footer's spinner shows alone. A list without rows whose load failed is no empty list:
+ * `showsFailure`.
  */
-export const showsEmpty = <T>(s: PagedState<T>): boolean => s.rows.length === 0 && s.answered;
+export const showsEmpty = <T>(s: PagedState<T>): boolean =>
+  // A further page on its way to an empty list: the pages before it were all filtered out.
+  s.rows.length === 0 && s.answered && !(s.inFlight && s.inFlight.page > 1);
 
 /** No rows and the last load failed: the failure and its retry take the empty view's place. */
 export const showsFailure = <T>(s: PagedState<T>): boolean => s.rows.length === 0 && s.failed;
