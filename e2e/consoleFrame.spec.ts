@@ -303,7 +303,7 @@ test.describe('signed in with phones', () => {
     // is dropped.
     await expect(drawer.getByText(/Spare/)).toHaveCount(0);
     await expect(drawer.getByText(/Work/)).toHaveCount(1);
-    await expect(drawer.getByText(/授权分组/)).toHaveCount(2);
+    await expect(drawer.getByText(EN.authorised_group)).toHaveCount(2);
     await checkA11y(page, 'group drawer');
     expect(await smallTargets(page)).toEqual([]);
 

@@ -436,7 +436,7 @@ test.describe('group settings', () => {
     await expect(toast(page)).toHaveText(EN.phones_move_within_line);
     await settings(page).getByTestId('groups-move').click();
     const chooser = page.getByTestId('page-SelectGroupPage');
-    await expect(chooser.getByTestId('target-group')).toHaveText(['Default(4)', 'FarmGame(2)']);
+    await expect(chooser.getByTestId('target-group')).toHaveText(['Overseas(4)', 'FarmGame(2)']);
     await expectAccessibleScreen(page, 'group picker');
     await chooser.getByTestId('target-group').filter({ hasText: 'Game(2)' }).click();
     await chooser.getByTestId('target-sure').click();

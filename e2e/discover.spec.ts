@@ -95,7 +95,9 @@ test('the tab: built when first shown, the "info" articles page by page, kept ac
 
 test('the carousel moves on every 2 s; a single banner never moves', async ({ page }) => {
   await quietStart(page.request, { reset: true });
+  // Paused: on a busy machine real time would turn the carousel before the first look.
   await page.clock.install({ time: new Date('2027-01-05T10:00:00') });
+  await page.clock.pauseAt(new Date('2027-01-05T10:00:01'));
   await seedStorage(page, { 'mvs.token': pref(DEMO_TOKEN), 'mvs.service': pref(true) });
   await page.goto('/');
   await page.getByTestId('splash-skip').click();

@@ -16,6 +16,8 @@ export const DIRECT_KEYS = [
   'massive_information',
   // App-wide store: the all-groups entry of the console
   'all_groups',
+  // Console: the lent phones' group, whose service-side name is the app's fixed Chinese mark
+  'authorised_group',
   // Console: accessible names of the pull-to-refresh's keyboard control, the phone carousel and a phone's
   // manage and copy icons (the replacement dialog's button is 'replace', listed with the account menu)
   'a11y_refresh',

@@ -10,6 +10,7 @@ import {
   couponValueParts,
   expiryStepOf,
   groupNameParts,
+  shownGroupName,
   isClaimed,
   menuActionOf,
   newUserPillOf,
@@ -113,6 +114,17 @@ describe('group names', () => {
     [null, '', null],
   ])('%s', (name, shown, tag) => {
     expect(groupNameParts(name)).toEqual({ name: shown, tag });
+  });
+
+  // The lent phones' group takes the app's own text; a name the user gave stays, even one holding the mark.
+  it.each([
+    ['授权分组(1)', 'Authorised group(1)'],
+    ['授权分组', 'Authorised group'],
+    ['我的授权分组(2)', '我的授权分组(2)'],
+    ['授权分组 2(3)', '授权分组 2(3)'],
+    ['Work(0)', 'Work(0)'],
+  ])('%s shows as %s', (name, shown) => {
+    expect(shownGroupName(name, 'Authorised group')).toBe(shown);
   });
 });
 

@@ -10,6 +10,7 @@ import {
   type Device,
   type UserInfoBean,
 } from '../../../model';
+import { AUTHORISED_GROUP_MARK } from '../../../model/deviceRules';
 import type { SortEntry } from './consoleLogic';
 
 // The body ------------------------------------------------------------------------------------------------
@@ -134,6 +135,15 @@ export function menuActionOf(action: number, analyticsEnabled: boolean): MenuAct
 
 // The group settings name groups by the same rules.
 export { GROUP_NAME_MAX, groupNameParts } from '../../../model/deviceRules';
+
+/**
+ * A group name as shown: the lent phones' group, whose name is the app's own fixed mark (with the count
+ * the store adds), reads in the page's language; every name the user gave shows as given.
+ */
+export function shownGroupName(name: string, authorisedGroup: string): string {
+  const m = /^(.*?)(\(\d+\))?$/.exec(name)!;
+  return m[1] === AUTHORISED_GROUP_MARK ? `${authorisedGroup}${m[2] ?? ''}` : name;
+}
 
 /** What "create_group" reports. */
 export const createGroupEvent = (groupName: string, success: boolean) => ({

@@ -32,8 +32,8 @@ describe('PayDetailPage', () => {
     expect(shownText(page, 'app-bar')).toBe(T('TRDE_SUC'));
     expect(shownText(page, 'detail-count')).toBe('x3');
     expect(value(page, 'detail-total')).toBe('NT$59.97');
-    expect(value(page, 'detail-coupon-price')).toBe('- NT$ 6.0');
-    expect(value(page, 'detail-amount')).toBe('NT$ 53.97');
+    expect(value(page, 'detail-coupon-price')).toBe('-NT$6.00');
+    expect(value(page, 'detail-amount')).toBe('NT$53.97');
     expect(page.screen.getByTestId('detail-amount').querySelector('dt')?.textContent).toBe(
       T('actual_payment'),
     );

@@ -2,6 +2,7 @@
 // why it closed or how it was paid. An unpaid online order counts its time to pay down, offers its payment
 // method and the button that pays it, and asks before it is left; a paid or closed one can be bought again.
 import { useEffect, useState, type ReactNode } from 'react';
+import { NumUtil, moneyText } from '../../../core/utils';
 import { translate, translateComputed } from '../../../core';
 import { ClickTrackUtil } from '../../../core/analytics';
 import { ClipboardHost } from '../../../host';
@@ -14,7 +15,6 @@ import {
   orderTypeLabel,
   paidQuantity,
   payTypeLabel,
-  realText,
   type PayRecord,
 } from '../../../model';
 import { useNavigator, useRoute, useWillPop } from '../../../nav';
@@ -132,7 +132,11 @@ export function PayDetailPage({ order: listed }: PayDetailPageProps): ReactNode 
         <footer className={styles.bar} data-testid="detail-pay-bar">
           <span className={styles.due}>
             {`${translate('NEEDPAY')}：`}
-            <LargeAmount symbol={order.currencySymbol ?? ''} text={realText(order.totalPrice)} accent />
+            <LargeAmount
+              symbol={order.currencySymbol ?? ''}
+              text={NumUtil.formatNum(order.totalPrice)}
+              accent
+            />
           </span>
           <ContinuePayButton
             left={leftLine(translate('remaining'), ' ', detailDurationText(left))}
@@ -186,7 +190,7 @@ function DetailBody({
         <span className={styles.spec}>{configurationText(o)}</span>
       </span>
       <span className={styles.productPrice}>
-        {o.unitPrice !== null && <LargeAmount symbol={symbol} text={realText(o.unitPrice)} />}
+        {o.unitPrice !== null && <LargeAmount symbol={symbol} text={NumUtil.formatNum(o.unitPrice)} />}
         <span className={styles.count} data-testid="detail-count">{`x${paidQuantity(o)}`}</span>
       </span>
     </>
@@ -206,7 +210,7 @@ function DetailBody({
         <DottedLine />
         <dl className={styles.rows}>
           <DetailRow label={translate('total_price')} testId="detail-total">
-            {total !== null && <LargeAmount symbol={symbol} text={realText(total)} />}
+            {total !== null && <LargeAmount symbol={symbol} text={NumUtil.formatNum(total)} />}
           </DetailRow>
           {benefitRows(o).map((r) => (
             <DetailRow key={r.testId} label={r.label} testId={r.testId} grey>
@@ -214,7 +218,7 @@ function DetailBody({
             </DetailRow>
           ))}
           <DetailRow label={translate(amountCaptionKey(o.orderStatus))} testId="detail-amount" accent>
-            {`${symbol} ${realText(o.totalPrice)}`}
+            {moneyText(symbol, o.totalPrice)}
           </DetailRow>
           <DetailRow label={translate('order_number')} testId="detail-order-no" grey>
             <span data-testid="detail-order-no-text">{shown(o.orderNo)}</span>

@@ -2,6 +2,7 @@
 // discount coupon for a single phone, the bonus time, and the hand-over to the order confirmation. The
 // prices are `renewalRules.ts`; this file holds the page state and what needs the navigator.
 import { useEffect, useState, type ReactNode } from 'react';
+import { moneyText } from '../../../core/utils';
 import { AppEvent, appValues, translate, useEvent } from '../../../core';
 import { usePageTracker } from '../../../core/analytics';
 import type { CouponData, Device, ProductSpuData } from '../../../model';
@@ -21,7 +22,6 @@ import {
   bonusFor,
   currentUnitPrice,
   defaultedSwitch,
-  money2,
   payPrice,
   plainNumber,
   priceDetailRows,
@@ -206,7 +206,7 @@ export function RenewalPage({ categoryId, devices, source }: RenewalPageProps): 
   const symbol = selected.currencySymbol ?? '';
   const total = totalPrice(selected, switchOn, count);
   const pay = payPrice(total, chosen, count);
-  const commit = { label: `${translate('COMMIT_ORDER')} | `, amount: `${symbol}${money2(pay)}` };
+  const commit = { label: `${translate('COMMIT_ORDER')} | `, amount: moneyText(symbol, pay) };
   const mark = (selected.mark ?? '').trim();
 
   const _showPriceDetail = async () => {
