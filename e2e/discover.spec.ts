@@ -350,10 +350,10 @@ test.describe('search', () => {
       times: 10,
     });
     await find(results(page), 'tips');
-    await expect(results(page).getByTestId('search-results-footer')).toHaveText('Load Failed!Click retry!');
+    await expect(results(page).getByTestId('search-results-failed')).toBeVisible();
     await expect(nothing).toHaveCount(0);
     await page.request.delete('/__test/fail-next', { headers: { 'X-Mvs-Test': '1' } });
-    await results(page).getByRole('button', { name: 'Load Failed!Click retry!' }).click();
+    await results(page).getByTestId('search-results-failed-retry').click();
     await expect(results(page).getByTestId('article-row')).toHaveCount(6);
   });
 });

@@ -348,7 +348,7 @@ test.describe('activity pop-up pictures', () => {
     // Stacked: the last is on top and is tapped first.
     const cases: Array<[picture: Rec, page: string, heading: string]> = [
       [PROMO_PICTURES.notFound, 'MyWebPage', EN.Event_Not_Found],
-      [PROMO_PICTURES.renew, 'RenewalSelectCloudPhonePage', ''],
+      [PROMO_PICTURES.renew, 'RenewalSelectCloudPhonePage', EN.select_renew_cloud_phone],
       [PROMO_PICTURES.buy, 'BuyCloudPhonePageV3', ''],
       [PROMO_PICTURES.detail, 'MyWebPage', 'Spring festival'],
     ];

@@ -3,6 +3,9 @@
 // number directly, so their texts carry their own spacing); subscription_renewal_description carries
 // the {date}, {days}, {symbol} and {price} placeholders that the order pages fill in.
 export const DIRECT_KEYS = [
+  // Network layer: the toast of a connection that failed (a transport failure without a service message
+  // shows 'failed_to_connect_to_server')
+  'network_error',
   // Renewal pickers: the sort control, the names of the filter and package controls
   'sort',
   'a11y_filter_series',

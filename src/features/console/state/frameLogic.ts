@@ -217,8 +217,6 @@ export interface Offers {
   overdueCoupons: CouponV2List[];
   trialPopLimit: number;
   overduePopLimit: number;
-  /** A phone could not be tested: neither pop-up opens on this fetch. */
-  untestable: boolean;
 }
 
 /**
@@ -237,7 +235,6 @@ export function offersOf(
     overdueCoupons: [],
     trialPopLimit: limits.trialPopLimit,
     overduePopLimit: limits.overduePopLimit,
-    untestable: false,
   };
   const phones = list ?? [];
   for (const dto of phones[0]?.dtoList ?? []) {
@@ -252,10 +249,8 @@ export function offersOf(
   for (const d of phones) {
     const seconds = numberOf(d.seconds);
     const expireHour = numberOf(d.expireHour);
-    if (seconds === null || expireHour === null) {
-      o.untestable = true;
-      break;
-    }
+    // A phone that cannot be tested is not due; the others still are.
+    if (seconds === null || expireHour === null) continue;
     if (Math.trunc(seconds / 3600) >= expireHour) continue;
     if (d.userDeviceType === 0) o.trialDevices.push(d);
     else if (d.userDeviceType === 1) o.overdueDevices.push(d);

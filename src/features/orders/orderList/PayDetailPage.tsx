@@ -21,6 +21,7 @@ import { useNavigator, useRoute, useWillPop } from '../../../nav';
 import { useRequest } from '../../../network';
 import { ApiService } from '../../../network/api';
 import { DottedLine, MyAppBar, useCountdown } from '../../../ui';
+import { LoadFailedView } from '../../../ui/paged';
 import { MvsLoading } from '../../../ui/overlay';
 import { BuyCloudPhonePageV3 } from '../../purchase';
 import { PayServiceDetailPage } from '../index';
@@ -60,18 +61,26 @@ export function PayDetailPage({ order: listed }: PayDetailPageProps): ReactNode 
   const payment = useOrderPayment('payment detail');
   const [order, setOrder] = useState<PayRecord | null>(null);
   const [payType, setPayType] = useState(9);
+  // The record could not be read: the failure with its retry, never a blank page.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
-  // `_getOrderInfo`, once: the full record with the list's picture.
+  // `_getOrderInfo`, once (again on a retry): the full record with the list's picture.
   const id = orderIdOf(listed);
   const image = listed.optImgUrl ?? '';
   useEffect(() => {
+    setFailed(false);
     void run((call) => ApiService.getOrderDetail(id, call)).then((r) => {
-      if (!r || !r.value) return;
+      if (!r) return;
+      if (!r.value) {
+        setFailed(true);
+        return;
+      }
       const record: PayRecord = { ...r.value, optImgUrl: image };
       setPayType(detailPayType(record));
       setOrder({ ...record, payType: detailPayType(record) });
     });
-  }, [run, id, image]);
+  }, [run, id, image, attempt]);
 
   // The time to pay ran out: this page goes, with whatever it opened above it, and the list reloads.
   const { left } = useCountdown(
@@ -106,6 +115,7 @@ export function PayDetailPage({ order: listed }: PayDetailPageProps): ReactNode 
   return (
     <div className={styles.page} data-testid="page-PayDetailPage">
       <MyAppBar title={order ? translate(detailTitleKey(order.orderStatus)) : ''} />
+      {!order && failed && <LoadFailedView onRetry={() => setAttempt((n) => n + 1)} testId="detail-failed" />}
       {order && (
         <DetailBody
           order={order}
