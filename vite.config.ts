@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, minify, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 // Two builds. `vite build` (mode "production") is the shell build: no stand-in host, no test hooks, no
@@ -48,6 +49,24 @@ function reachedFrom(name: string, roots: string[]) {
 }
 
 /**
+ * index.html's pre-paint script, which gives the splash's first frame in the page its picture: a plain
+ * script file beside index.html (the shell's Content-Security-Policy allows no inline script), minified,
+ * loaded right after the frame's markup so that it runs before the first paint.
+ */
+function splashFrameScript(): Plugin {
+  return {
+    name: 'mvs-splash-frame',
+    apply: 'build',
+    transformIndexHtml: () => [{ tag: 'script', attrs: { src: './splash-frame.js' }, injectTo: 'body' }],
+    async generateBundle() {
+      const out = await minify('splash-frame.js', readFileSync(src('app/splashFrame.js'), 'utf8'));
+      if (out.errors.length > 0) this.error(`splash-frame.js: ${out.errors[0].message}`);
+      this.emitFile({ type: 'asset', fileName: 'splash-frame.js', source: out.code });
+    },
+  };
+}
+
+/**
  * The modules later pages share, one chunk per feature (one more for the shared layers): split by the sets
  * of pages using them, they made seventy chunks of a few hundred bytes, which compress badly one by one.
  */
@@ -58,7 +77,7 @@ function laterKit(id: string): string | null {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), splashFrameScript()],
   base: './',
   build: {
     outDir: 'dist',

@@ -48,6 +48,35 @@ test('a fresh profile shows the default picture for 3 seconds, then the home she
   expect(await routes(page)).toBe(1);
 });
 
+test('the first frame is painted from the page itself, then taken over in place by the splash page', async ({
+  page,
+}) => {
+  await quietStart(page.request);
+  await seedStorage(page, { 'mvs.language-select': pref('zh') });
+  // The app's start-up code is held back, so only the page's own markup and pre-paint script have run.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/start-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const frame = page.locator('#splash-frame-picture');
+  await expect(frame).toHaveAttribute('src', 'images/zh/splash.png');
+  await expect.poll(() => frame.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  const before = await frame.boundingBox();
+  await expect(page.getByTestId('splash-skip')).toHaveCount(0);
+
+  release();
+  const picture = page.getByTestId('splash-default');
+  await expect(picture).toHaveAttribute('src', 'images/zh/splash.png');
+  await expect(page.getByTestId('splash-skip')).toBeVisible();
+  expect(await picture.boundingBox()).toEqual(before);
+  // Replaced, not doubled.
+  await expect(frame).toHaveCount(0);
+  await expect(page.locator('img')).toHaveCount(1);
+});
+
 test('skip moves to the home shell at once', async ({ page }) => {
   await open(page);
   await page.getByTestId('splash-skip').click();

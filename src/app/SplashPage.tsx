@@ -153,6 +153,9 @@ export function SplashPage(): ReactNode {
         <img
           className={styles.defaultPicture}
           src={IntlUtils.getImagePath('splash.png')}
+          // The picture's own size, as the first frame in index.html gives it: nothing moves at the hand-over.
+          width={750}
+          height={1334}
           alt=""
           data-testid="splash-default"
         />
