@@ -57,6 +57,37 @@ const analytics = async (page: Page) =>
 const requestsTo = async (page: Page, path: string) =>
   ((await (await hookGet(page.request, `/__test/requests?path=${path}`)).json()) as unknown[]).length;
 
+test('signed in, the console loads its phones during the splash wait, in order, and the tab takes that load over', async ({
+  page,
+}) => {
+  await quietStart(page.request, { reset: true });
+  // The splash's count stands still until the test moves the clock.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await openApp(page, SIGNED_IN);
+  const paths = async () =>
+    ((await (await hookGet(page.request, '/__test/requests')).json()) as { path: string }[]).map(
+      (r) => r.path,
+    );
+  const CONSOLE = ['user/info', 'userProduct/list', 'proxy/profit', 'userNotice/rollList'];
+  const consoleRequests = async () => (await paths()).filter((p) => CONSOLE.some((c) => p.startsWith(c)));
+  // Only the start-up load, in its order: the notices and the rest wait for the tab.
+  await expect.poll(consoleRequests).toEqual(['user/info', 'userProduct/list', 'proxy/profit']);
+  await expect(page.getByTestId('page-SplashPage')).toBeVisible();
+  expect(await requestsTo(page, 'sys/activity/v2/queryPictureList')).toBe(0);
+
+  await page.clock.runFor(3000);
+  await expect(page.getByTestId('page-HomePage')).toBeVisible();
+  await expect(page.locator('[data-testid="carousel-page"][data-current]')).toBeVisible();
+  await expect
+    .poll(consoleRequests)
+    .toEqual(['user/info', 'userProduct/list', 'proxy/profit', 'userNotice/rollList']);
+  // The second device fetch (1.2 s after the tab starts) is the only other phone list.
+  await page.clock.runFor(1200);
+  await expect.poll(() => requestsTo(page, 'userProduct/list')).toBe(2);
+  expect(await requestsTo(page, 'user/info')).toBe(1);
+});
+
 test('the shell: three tabs with icons and labels, every tap recorded, a tab keeps its scroll', async ({
   page,
 }) => {

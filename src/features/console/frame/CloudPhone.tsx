@@ -10,7 +10,7 @@ import { Global } from '../../../store/global';
 import { ConsoleContext, type Console } from '../state/consoleServices';
 import { DeviceViews } from '../views/DeviceViews';
 import { ConsoleFrame } from './ConsoleFrame';
-import { makeFrameConsole } from '../state/frameServices';
+import { claimConsole } from '../state/earlyConsole';
 import { bodyKindOf } from '../state/frameLogic';
 import styles from './CloudPhone.module.css';
 
@@ -22,10 +22,10 @@ export function CloudPhone(): ReactNode {
   const [console_, setConsole] = useState<Console | null>(null);
 
   // Before the tab's first paint: the start-up requests go out a frame sooner, and the frame is drawn once.
+  // The start-up load may have begun during the splash's wait: the tab takes that console over.
   useLayoutEffect(() => {
-    const c = makeFrameConsole(store, nav);
+    const c = claimConsole(store, nav, (made) => made.state.initState());
     setConsole(c);
-    c.state.initState();
     return () => c.state.dispose();
   }, [store, nav]);
 

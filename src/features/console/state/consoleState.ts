@@ -121,6 +121,7 @@ export class CloudPhoneState extends ChangeNotifier {
   private offForeground: (() => void) | null = null;
   private quietDepth = 0;
   private purchaseRun: Promise<void> | null = null;
+  private startLoad: Promise<void> | null = null;
   private purchaseConfirmed = false;
 
   constructor(readonly s: ConsoleServices) {
@@ -154,7 +155,7 @@ export class CloudPhoneState extends ChangeNotifier {
       if (e === AppEvent.updateCloudPhone) void this._updatePreviewModel();
       else if (e === AppEvent.updateNotice) void this.getRollList();
     });
-    void this._initData();
+    void this.startLoading();
     void this.getAllDevice();
     // The notice strip and the banner are part of the first screen (coming later, they would push the phones
     // down); the product lines and the new-coupon pop-up are not.
@@ -188,6 +189,15 @@ export class CloudPhoneState extends ChangeNotifier {
     } finally {
       if (this.quietDepth > 0 && --this.quietDepth === 0) this.s.loading.set(true);
     }
+  }
+
+  /**
+   * The start-up load, once: started by the tab's start, or before it while the splash waits with a token
+   * stored, so that the tab draws at the hand-over what has come by then.
+   */
+  startLoading(): Promise<void> {
+    this.startLoad ??= this._initData();
+    return this.startLoad;
   }
 
   /** The start-up load, strictly one step after the other. */
