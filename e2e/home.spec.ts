@@ -69,22 +69,23 @@ test('signed in, the console loads its phones during the splash wait, in order, 
     ((await (await hookGet(page.request, '/__test/requests')).json()) as { path: string }[]).map(
       (r) => r.path,
     );
-  const CONSOLE = ['user/info', 'userProduct/list', 'proxy/profit', 'userNotice/rollList'];
-  const consoleRequests = async () => (await paths()).filter((p) => CONSOLE.some((c) => p.startsWith(c)));
-  // Only the start-up load, in its order: the notices and the rest wait for the tab.
-  await expect.poll(consoleRequests).toEqual(['user/info', 'userProduct/list', 'proxy/profit']);
+  const CHAIN = ['user/info', 'userProduct/list', 'proxy/profit'];
+  const chain = async () => (await paths()).filter((p) => CHAIN.some((c) => p.startsWith(c)));
+  // The start-up load in its order, and the strip's notices; the pictures and the rest wait for the tab.
+  await expect.poll(chain).toEqual(CHAIN);
+  await expect.poll(() => requestsTo(page, 'userNotice/rollList')).toBe(1);
   await expect(page.getByTestId('page-SplashPage')).toBeVisible();
   expect(await requestsTo(page, 'sys/activity/v2/queryPictureList')).toBe(0);
 
   await page.clock.runFor(3000);
   await expect(page.getByTestId('page-HomePage')).toBeVisible();
   await expect(page.locator('[data-testid="carousel-page"][data-current]')).toBeVisible();
-  await expect
-    .poll(consoleRequests)
-    .toEqual(['user/info', 'userProduct/list', 'proxy/profit', 'userNotice/rollList']);
-  // The second device fetch (1.2 s after the tab starts) is the only other phone list.
+  await expect.poll(() => requestsTo(page, 'sys/activity/v2/queryPictureList')).toBeGreaterThan(0);
+  // Taken over, not started again; the second device fetch (1.2 s after the tab starts) is the only other list.
   await page.clock.runFor(1200);
   await expect.poll(() => requestsTo(page, 'userProduct/list')).toBe(2);
+  expect(await chain()).toEqual([...CHAIN, 'userProduct/list']);
+  expect(await requestsTo(page, 'userNotice/rollList')).toBe(1);
   expect(await requestsTo(page, 'user/info')).toBe(1);
 });
 

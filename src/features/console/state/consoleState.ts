@@ -122,6 +122,7 @@ export class CloudPhoneState extends ChangeNotifier {
   private quietDepth = 0;
   private purchaseRun: Promise<void> | null = null;
   private startLoad: Promise<void> | null = null;
+  private startRoll: Promise<void> | null = null;
   private purchaseConfirmed = false;
 
   constructor(readonly s: ConsoleServices) {
@@ -165,7 +166,7 @@ export class CloudPhoneState extends ChangeNotifier {
       void this._getProductTypeList();
       if (signedIn) void this.getNewCouponList();
     });
-    if (signedIn) void this.getRollList();
+    if (signedIn) void this.startNotices();
     void this._loadValue().then(() => this._getPictureList());
     // The unconfirmed purchase is checked again whenever the user comes back to the app.
     this.offForeground = this.s.onForeground(() => void this._performNetworkRequest());
@@ -198,6 +199,16 @@ export class CloudPhoneState extends ChangeNotifier {
   startLoading(): Promise<void> {
     this.startLoad ??= this._initData();
     return this.startLoad;
+  }
+
+  /**
+   * The notices of the strip at the start, once: part of the first screen, they begin with the start-up
+   * load when that begins during the splash's wait, so that the strip comes with the phones, not above
+   * them later.
+   */
+  startNotices(): Promise<void> {
+    this.startRoll ??= this.getRollList();
+    return this.startRoll;
   }
 
   /** The start-up load, strictly one step after the other. */

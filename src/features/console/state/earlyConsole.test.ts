@@ -61,6 +61,7 @@ function world() {
       onForeground: () => () => {},
     };
     const state = new CloudPhoneState(services);
+    state.getRollList = async () => void log.push('notices');
     made.push(state);
     return { state } as Console;
   };
@@ -85,15 +86,15 @@ describe('the console load begun while the splash waits', () => {
     startConsoleEarly(w.store, w.nav, w.make);
     w.openUserInfo();
     await flush();
-    // Only the start-up load: the second fetch, the pictures and the rest wait for the tab.
-    expect(w.log).toEqual(['userInfo', 'devices true', 'yield']);
+    // Only the start-up load and the notices: the second fetch, the pictures and the rest wait for the tab.
+    expect(w.log).toEqual(['notices', 'userInfo', 'devices true', 'yield']);
     expect(w.made[0].devicesLoaded).toBe(true);
 
     const c = claim();
     await flush();
     expect(c.state).toBe(w.made[0]);
     expect(w.made).toHaveLength(1);
-    expect(w.log).toEqual(['userInfo', 'devices true', 'yield', 'deviceList', 'pictures']);
+    expect(w.log).toEqual(['notices', 'userInfo', 'devices true', 'yield', 'deviceList', 'pictures']);
     c.state.dispose();
   });
 
@@ -102,7 +103,7 @@ describe('the console load begun while the splash waits', () => {
     await flush();
     const c = claim();
     expect(c.state).toBe(w.made[0]);
-    expect(w.log[0]).toBe('userInfo');
+    expect(w.log).toEqual(['notices', 'userInfo']);
     w.openUserInfo();
     await flush();
     expect(w.log.filter((s) => s === 'userInfo' || s.startsWith('devices'))).toEqual([
@@ -134,7 +135,7 @@ describe('the console load begun while the splash waits', () => {
     // Its load goes no further when the pending answer comes.
     w.openUserInfo();
     await flush();
-    expect(w.log).toEqual(['userInfo']);
+    expect(w.log).toEqual(['notices', 'userInfo']);
 
     const c = claim();
     expect(c.state).not.toBe(w.made[0]);
