@@ -4,7 +4,7 @@ import { OVERSCAN_PER_EDGE, type ConsoleFigures, type TapKind } from './console'
 
 export interface Row {
   figure: string;
-  /** Null where the build has nothing to measure (the control is not there yet). */
+  /** Null where the figure could not be taken (a control not there): a row with a target then fails. */
   ours: number | null;
   baseline: number | null;
   unit: string;
@@ -26,6 +26,8 @@ export function targetRows(input: {
   const add = (r: Omit<Row, 'met'>) => {
     const ratio = r.ratio ?? (r.baseline && r.ours !== null ? r.ours / r.baseline : undefined);
     const checks: boolean[] = [];
+    // Nothing measured where a goal is set is a miss, not a pass.
+    if (r.target && r.ours === null) checks.push(false);
     if (r.target?.ratio !== undefined && ratio !== undefined) checks.push(ratio <= r.target.ratio);
     if (r.target?.atMost !== undefined && r.ours !== null) checks.push(r.ours <= r.target.atMost);
     rows.push({ ...r, ratio, met: checks.length ? checks.every(Boolean) : null });
@@ -39,7 +41,7 @@ export function targetRows(input: {
       ours: b.shellEntryJs / KIB,
       baseline: hello.entryJs / KIB,
       unit: 'KiB gz',
-      target: { ratio: 1.45 },
+      target: { ratio: 1.3 },
     });
     for (const [start, run] of [
       ['fresh', fresh],
@@ -50,7 +52,7 @@ export function targetRows(input: {
         ours: run.entryJs / KIB,
         baseline: hello.entryJs / KIB,
         unit: 'KiB gz',
-        target: { ratio: 1.5 },
+        target: { ratio: 1.4 },
       });
     add({
       figure: 'all JS the build ships',
@@ -72,7 +74,7 @@ export function targetRows(input: {
       baseline: hello.fcp,
       ratio: per.fresh.fcp,
       unit: 'ms',
-      target: { ratio: 1.4 },
+      target: { ratio: 0.8 },
     });
     add({
       figure: 'first contentful paint, signed in',
@@ -80,7 +82,7 @@ export function targetRows(input: {
       baseline: hello.fcp,
       ratio: per.signedIn.fcp,
       unit: 'ms',
-      target: { ratio: 1.4 },
+      target: { ratio: 0.8 },
     });
     add({
       figure: '  the hello page against static HTML',
@@ -154,9 +156,15 @@ function consoleRows(c: ConsoleFigures, add: (r: Omit<Row, 'met'>) => void): voi
     baseline: m.helloFcp,
     ratio: m.firstUsefulToHello,
     ...ms,
-    target: { ratio: 2, atMost: 1000 },
+    target: { atMost: 100 },
   });
-  add({ figure: '  the whole, from navigation', ours: m.whole, baseline: null, ...ms, target: null });
+  add({
+    figure: '  the whole, from navigation',
+    ours: m.whole,
+    baseline: null,
+    ...ms,
+    target: { atMost: 3200 },
+  });
   const taps: Array<[TapKind, string]> = [
     ['sheet', "tap to next frame p75: a phone's sheet"],
     ['tab', '  switching tabs'],
@@ -213,7 +221,7 @@ function consoleRows(c: ConsoleFigures, add: (r: Omit<Row, 'met'>) => void): voi
     ours: m.layoutShift,
     baseline: null,
     unit: '',
-    target: { atMost: 0.05 },
+    target: { atMost: 0.02 },
   });
 }
 

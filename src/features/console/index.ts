@@ -7,7 +7,7 @@ export const CloudPhone = lazyPage(() => import('./frame/CloudPhone'), 'CloudPho
 
 /** While the splash waits with a token stored: the console's start-up load begins (comes with the tab's code). */
 export const startConsoleEarly = (store: UserModel, nav: NavigatorCore): Promise<void> =>
-  import('./state/earlyConsole').then((m) => m.startConsoleEarly(store, nav));
+  import('./frame/CloudPhone').then((m) => m.startConsoleEarly(store, nav));
 export { PluginUtils, pluginServices, type PluginServices } from './plugin';
 export { EncryptUtils, type AesSettings } from './plugin';
 export { base64Bytes } from './plugin';

@@ -14,6 +14,8 @@ import { claimConsole } from '../state/earlyConsole';
 import { bodyKindOf } from '../state/frameLogic';
 import styles from './CloudPhone.module.css';
 
+export { startConsoleEarly } from '../state/earlyConsole';
+
 const EmptyViews = lazy(() => import('../views/EmptyViews').then((m) => ({ default: m.EmptyViews })));
 
 export function CloudPhone(): ReactNode {
