@@ -11,6 +11,8 @@ import { ConsoleContext, type Console } from '../state/consoleServices';
 import { DeviceViews } from '../views/DeviceViews';
 import { ConsoleFrame } from './ConsoleFrame';
 import { claimConsole } from '../state/earlyConsole';
+import { warmPhoneSheet } from '../sheet/warmPhoneSheet';
+import { FirstScreen } from '../../../core/firstScreen';
 import { bodyKindOf } from '../state/frameLogic';
 import styles from './CloudPhone.module.css';
 
@@ -30,6 +32,20 @@ export function CloudPhone(): ReactNode {
     setConsole(c);
     return () => c.state.dispose();
   }, [store, nav]);
+
+  // Once the first screen is there, the phone sheet is drawn off the page in idle time: no cold first tap.
+  useEffect(() => {
+    if (!console_) return;
+    let cancel: (() => void) | undefined;
+    let alive = true;
+    void FirstScreen.whenShown().then(() => {
+      if (alive) cancel = warmPhoneSheet(console_);
+    });
+    return () => {
+      alive = false;
+      cancel?.();
+    };
+  }, [console_]);
 
   // The unconfirmed store purchase is checked once the console is on screen (and again in the foreground).
   useEffect(() => {
