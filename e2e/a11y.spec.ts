@@ -60,6 +60,8 @@ const OVERLAYS = [
   'open-choice',
   'open-choice-radio',
   'open-date',
+  'open-single-picker',
+  'open-month-picker',
   'open-activity-ended',
   'open-menu',
 ];

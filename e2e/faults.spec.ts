@@ -23,7 +23,9 @@ import {
   type Target,
 } from './faultKit';
 import { ACCOUNT_ROWS } from './faultRowsAccount';
+import { AGENT_ROWS } from './faultRowsAgent';
 import { CONSOLE_ROWS } from './faultRowsConsole';
+import { DISCOVER_ROWS } from './faultRowsDiscover';
 import { ME_ROWS } from './faultRowsMe';
 import { PageWatch, hookPost, publish, quietStart } from './support';
 
@@ -34,8 +36,8 @@ import { PageWatch, hookPost, publish, quietStart } from './support';
 //
 // A page joins by adding a row to ROWS: how to open it with something typed in, what sends the family's
 // request, what must still be there afterwards, and how a clean try goes on. The signed-in rows of the
-// console, the home shell's start and the account pages are in `faultRowsConsole.ts` and
-// `faultRowsAccount.ts`.
+// console, the home shell's start, the account pages and the agent programme are in `faultRowsConsole.ts`,
+// `faultRowsAccount.ts` and `faultRowsAgent.ts`.
 /** The purchase page from its route, with its catalogue shown (or its empty view). */
 async function openBuy(page: Page): Promise<Locator> {
   await page.evaluate(() => void window.__mvsApp!.navigator.toServerRoute('/buy'));
@@ -460,7 +462,14 @@ const TOAST: Partial<Record<Mode, RegExp>> = {
 const clearFaults = (page: Page) =>
   page.request.delete('/__test/fail-next', { headers: { [TEST_HEADER]: '1' } });
 
-const ROWS: readonly Row[] = [...SIGN_IN_ROWS, ...CONSOLE_ROWS, ...ACCOUNT_ROWS, ...ME_ROWS];
+const ROWS: readonly Row[] = [
+  ...SIGN_IN_ROWS,
+  ...CONSOLE_ROWS,
+  ...ACCOUNT_ROWS,
+  ...ME_ROWS,
+  ...AGENT_ROWS,
+  ...DISCOVER_ROWS,
+];
 
 /** Sets the mode's fault on each of the row's addresses. */
 async function arm(page: Page, targets: readonly Target[], mode: Mode): Promise<void> {

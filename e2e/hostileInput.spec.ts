@@ -37,6 +37,16 @@ const SHOWN: Array<[page: string, open: (page: Page) => Promise<Locator>]> = [
   ).map(([name, id]): (typeof SHOWN)[number] => [name, async (page) => page.getByTestId(id)]),
   ['HomePage (phone list)', async (page) => page.getByTestId('page-HomePage')],
   [
+    'DiscoverPage (banners and articles)',
+    async (page) => {
+      // Under the pop-ups of the start: the tab is chosen as a tap would, though they cover it.
+      await page.getByRole('tab', { name: EN.tabDiscover, includeHidden: true }).dispatchEvent('click');
+      const discover = page.getByTestId('page-DiscoverPage');
+      await expect(discover.getByTestId('article-row').first()).toBeVisible();
+      return discover;
+    },
+  ],
+  [
     'BuyCloudPhonePageV3',
     async (page) => {
       await page.evaluate(() => void window.__mvsApp!.navigator.toServerRoute('/buy'));
@@ -54,6 +64,33 @@ const SHOWN: Array<[page: string, open: (page: Page) => Promise<Locator>]> = [
       const picker = page.getByTestId('page-SelectCouponList');
       await expect(picker.getByTestId('coupon-option').first()).toBeVisible();
       return picker;
+    },
+  ],
+  [
+    'DiscoverMorePage (category names, article titles)',
+    async (page) => {
+      await page.evaluate(() => window.__mvsApp!.open('DiscoverMorePage'));
+      const more = page.getByTestId('page-DiscoverMorePage');
+      await expect(more.getByTestId('article-row').first()).toBeVisible();
+      return more;
+    },
+  ],
+  [
+    'SearchResultPage (article titles)',
+    async (page) => {
+      await page.evaluate(() => window.__mvsApp!.open('SearchResultPage', { keyword: 'xss' }));
+      const results = page.getByTestId('page-SearchResultPage');
+      await expect(results.getByTestId('article-row').first()).toBeVisible();
+      return results;
+    },
+  ],
+  [
+    'ActivityApprenticePage (rewards)',
+    async (page) => {
+      await page.evaluate(() => void window.__mvsApp!.navigator.toServerRoute('/activity_apprentice'));
+      const activity = page.getByTestId('page-ActivityApprenticePage');
+      await expect(activity.getByTestId('apprentice-reward').first()).toBeVisible();
+      return activity;
     },
   ],
   [
@@ -75,6 +112,22 @@ const SHOWN: Array<[page: string, open: (page: Page) => Promise<Locator>]> = [
       return p;
     },
   ],
+  // The agent programme's server texts: the movements' remarks, the promotion texts, the withdrawal notes.
+  ...(
+    [
+      ['AgentFlowPage', 'agent-flow-row'],
+      ['AgentCopywritingPage', 'agent-copy-card-0'],
+      ['AgentWithdrawApplyPage', 'withdraw-notes'],
+    ] as const
+  ).map(([name, id]): (typeof SHOWN)[number] => [
+    name,
+    async (page) => {
+      await page.evaluate((n) => window.__mvsApp!.open(n), name);
+      const shown = page.getByTestId(`page-${name}`);
+      await expect(shown.getByTestId(id).first()).toBeVisible();
+      return shown;
+    },
+  ]),
 ];
 
 /** Back to the home shell, whatever is open over it. */
@@ -201,6 +254,20 @@ const SIGNED_IN_FIELDS: Array<
     },
     (page) => closeTestPage(page, name),
   ]),
+  ...(
+    [
+      ['AgentApplyPage', ['proxyZfb', 'proxyUserName', 'proxyUserIdentity', 'proxyPhone', 'proxyQq']],
+      ['AgentApplyDataPage', ['agentUserName', 'agentMobile', 'agentEmail', 'agentWechat']],
+    ] as const
+  ).map(([name, keys]): (typeof SIGNED_IN_FIELDS)[number] => [
+    name,
+    async (page) => {
+      const p = await openTestPage(page, name);
+      const prefix = name === 'AgentApplyPage' ? 'agent-apply' : 'agent-applydata';
+      return keys.map((k) => field(p, `${prefix}-${k}`));
+    },
+    (page) => closeTestPage(page, name),
+  ]),
   [
     'BindNewPhone',
     async (page) => {
@@ -256,6 +323,20 @@ const queryValue = (key: string) => (r: Request) => new URL(r.url()).searchParam
 const bodyValue = (key: string) => (r: Request) => String(JSON.parse(r.postData() ?? '{}')[key]);
 
 const SENT: Sent[] = [
+  {
+    name: 'AgentApplyDataPage: name',
+    async open(page) {
+      const p = await openTestPage(page, 'AgentApplyDataPage');
+      for (const k of ['agentMobile', 'agentEmail', 'agentWechat'])
+        await field(p, `agent-applydata-${k}`).fill('x');
+      return field(p, 'agent-applydata-agentUserName');
+    },
+    // Plain text, no trimming: anything not empty is sent as it is.
+    sends: (held) => held !== '',
+    submit: (page) => page.getByTestId('agent-applydata-submit').click(),
+    carries: (r) => apiPath(r) === 'proxy/apply',
+    value: bodyValue('agentUserName'),
+  },
   {
     name: 'phone rename',
     open: async (page) => (await renameDialog(page)).getByRole('textbox'),

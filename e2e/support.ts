@@ -49,13 +49,18 @@ export async function quietStart(
 }
 
 /**
- * A quiet start (reset into `scenario`) with the demo user signed in and the interface in `language`, past
- * the splash page to the home shell.
+ * A quiet start (reset into `scenario`) with the demo user (or the seeded user of `token`) signed in and the
+ * interface in `language`, past the splash page to the home shell.
  */
-export async function startSignedIn(page: Page, language = 'en', scenario = 'demo'): Promise<void> {
+export async function startSignedIn(
+  page: Page,
+  language = 'en',
+  scenario = 'demo',
+  token: string = DEMO_TOKEN,
+): Promise<void> {
   await quietStart(page.request, { scenario });
   await seedStorage(page, {
-    'mvs.token': pref(DEMO_TOKEN),
+    'mvs.token': pref(token),
     'mvs.service': pref(true),
     'mvs.language-select': pref(language),
   });

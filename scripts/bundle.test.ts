@@ -5,6 +5,11 @@ import { buildFacts, entryGraph, packageOf, staticallyReached, sum, type BundleF
 
 /** The start-up budget: 1.5 times a React hello page built with the same Vite. */
 const ENTRY_BUDGET = 98 * 1024;
+/**
+ * The demo build's start also carries the stand-in host and the test hooks (a channel's stand-in answers,
+ * the test pages' names), which never ship: that much more, and no more.
+ */
+const DEMO_ALLOWANCE = 1024;
 
 /** Libraries only some pages use: never fetched before the first screen. */
 const PAGE_LIBRARIES = [
@@ -50,7 +55,8 @@ const startModules = (b: BundleFacts) => entryGraph(b).flatMap((c) => c.modules)
 describe.each(['shell', 'demo'] as const)('the %s build', (name) => {
   it('fetches at most the budget before the app runs', () => {
     const bytes = sum(entryGraph(builds[name]));
-    expect(bytes, `start-up is ${(bytes / 1024).toFixed(1)} KiB gzipped`).toBeLessThanOrEqual(ENTRY_BUDGET);
+    const budget = ENTRY_BUDGET + (name === 'demo' ? DEMO_ALLOWANCE : 0);
+    expect(bytes, `start-up is ${(bytes / 1024).toFixed(1)} KiB gzipped`).toBeLessThanOrEqual(budget);
   });
 
   it('keeps page libraries and late code out of start-up', () => {

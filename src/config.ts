@@ -48,6 +48,11 @@ export const config = {
    */
   paypalReturnUrl: setting('VITE_PAYPAL_RETURN_URL', '/standin/paypal/return'),
   paypalCancelUrl: setting('VITE_PAYPAL_CANCEL_URL', '/standin/paypal/cancel'),
+  /**
+   * The agent-registration page the invite link leads to, up to its `agentPhone` value (the user name is
+   * appended); by default the stand-in's page on the app's own origin.
+   */
+  agentRegisterUrl: setting('VITE_AGENT_REGISTER_URL', ownSite('/register2/?agentPhone=')),
   /** Device code the named cloud-disk route opens with (one letter and 14 digits). */
   defaultCloudStorageCode: setting('VITE_DEFAULT_CLOUD_STORAGE_CODE', 'A00000000000001'),
   /** Attribution partner settings handed to the analytics facade at start. */

@@ -3,11 +3,26 @@ import type { ApiFamily } from '../types';
 import { fail, ok } from '../envelope';
 import type { Sandbox } from '../types';
 import { makeDevice } from '../seeds';
-import { nextId, requireUser, worldOf, type WorldUser } from '../world';
-import { inRange, pagedRows, rowsOf, sum } from './agent';
+import { accountOf, money, sumCents, type Apprentice } from '../state/agent';
+import { tasksOf } from '../state/activity';
+import { nextId, requireUser, worldOf, type Json, type WorldUser } from '../world';
+import { inRange, pagedAnswer } from './agent';
 
 // The referral activities: invited users and their counts, the new-user tasks, and the claim behind an
 // "invitee_direct" advertisement (one free trial phone per user and activity).
+
+const apprenticeJson = (u: WorldUser) => (r: Apprentice) => ({
+  id: r.id,
+  userId: u.id,
+  pullUserId: r.pullUserId,
+  pullUserMobile: r.pullUserMobile,
+  amount: money(r.cents),
+  createTime: r.createTime,
+  rewardType: r.rewardType,
+  startTime: null,
+  endTime: null,
+  total: null,
+});
 
 export const activityRoutes: ApiFamily = (api, sb: Sandbox) => {
   const withUser =
@@ -19,50 +34,53 @@ export const activityRoutes: ApiFamily = (api, sb: Sandbox) => {
   api.get(
     'fission/people/recordList',
     withUser((c, u) => {
+      // The search text is an apprentice's id or (part of) a mobile number.
       const who = c.req.query('pullUserMobile');
-      const rows = inRange(c, rowsOf(worldOf(sb), u, 'apprentice')).filter(
-        (r) => !who || String(r.pullUserMobile).includes(who),
+      const rows = inRange(c, accountOf(sb, u).apprentices).filter(
+        (r) => !who || r.pullUserMobile.includes(who) || String(r.pullUserId) === who,
       );
-      return pagedRows(c, rows);
+      return pagedAnswer(c, rows, apprenticeJson(u));
     }),
   );
   api.get(
     'fission/people/statis',
     withUser((c, u) => {
-      const rows = inRange(c, rowsOf(worldOf(sb), u, 'apprentice'));
+      const rows = inRange(c, accountOf(sb, u).apprentices);
       return ok(c, {
         total: rows.length,
-        amount: sum(rows, 'amount'),
-        validTotal: rows.filter((r) => Number(r.amount) > 0).length,
+        amount: money(sumCents(rows)),
+        validTotal: rows.filter((r) => r.cents > 0).length,
       });
     }),
   );
   api.get(
     'fission/people/fissionRelationStat',
     withUser((c, u) => {
-      const rows = rowsOf(worldOf(sb), u, 'apprentice');
+      const a = accountOf(sb, u);
+      const { imgs, reward, rule } = worldOf(sb).published.apprenticeActivity as {
+        imgs: string[];
+        reward: Json[];
+        rule: string;
+      };
+      const origin = new URL(c.req.url).origin;
       return ok(c, {
-        reward: [{ title: 'Invite a friend', content: '$1 for each friend who signs up' }],
-        imgs: [],
-        inviteCount: rows.length,
-        peopleCount: rows.filter((r) => Number(r.amount) > 0).length,
-        orderCount: rowsOf(worldOf(sb), u, 'consume').length,
-        rule: 'Friends must sign up with your link.',
+        reward,
+        imgs: imgs.map((i) => (i.startsWith('/') ? origin + i : i)),
+        inviteCount: a.apprentices.length,
+        peopleCount: a.apprentices.filter((r) => r.cents > 0).length,
+        orderCount: a.purchases.length,
+        rule,
       });
     }),
   );
   api.get(
     'fission/people/getFissionPeople',
+    // The tasks from the user's own record (../state/activity.ts).
     withUser((c, u) =>
       ok(c, {
-        wxShareStatus: 0,
-        wxFriendShareStatus: 0,
-        wxStatus: 0,
-        zfbStatus: u.proxyZfb ? 1 : 0,
-        orderStatus: 1,
-        renewOrderStatus: 0,
-        peopleRenewalExplain: 'Renew a package once.',
-        peopleBuyExplain: 'Buy a package once.',
+        ...tasksOf(sb, u),
+        peopleRenewalExplain: 'Renew any cloud phone once, for any length of time.',
+        peopleBuyExplain: 'Buy any cloud phone package once.',
       }),
     ),
   );

@@ -2,8 +2,8 @@ import type { Context } from 'hono';
 import type { ApiFamily } from '../types';
 import { fail, ok } from '../envelope';
 import type { Sandbox } from '../types';
-import { objectBody } from '../state/request';
-import { makeDevice } from '../seeds';
+import { escapeHtml, objectBody } from '../state/request';
+import { ARTICLE_BODIES, makeDevice } from '../seeds';
 import { cachedPosterPng, cachedScreenPng } from '../world/png';
 import { nextId, optionalUser, requireUser, worldOf, type Json, type WorldUser } from '../world';
 
@@ -41,6 +41,9 @@ export const contentRoutes: ApiFamily = (api, sb: Sandbox) => {
       return user instanceof Response ? user : handler(c, user);
     };
 
+  // Pictures and pages of the service's own articles and banners are on the request's origin.
+  const articlesOut = (c: Context, rows: Json[]) => onOrigin(c, rows, ['contentImg', 'url']);
+
   api.get('public/articleType/list', (c) => list(c, worldOf(sb).published.articleTypes));
   api.get('public/articleType/getByCode', (c) => {
     const t = worldOf(sb).published.articleTypes.find((x) => x.code === c.req.query('code'));
@@ -61,10 +64,35 @@ export const contentRoutes: ApiFamily = (api, sb: Sandbox) => {
       rows = rows.filter((a) => String(a.categoryId) === category);
     }
     const page = rows.slice((pageNum - 1) * pageSize, pageNum * pageSize);
-    return c.json({ code: 200, msg: 'success', data: page, total: rows.length });
+    return c.json({ code: 200, msg: 'success', data: articlesOut(c, page), total: rows.length });
   });
 
-  api.get('public/banner/list', (c) => list(c, worldOf(sb).published.banners));
+  // A "plate_direct" banner's `url` is a route name of the app, and "1" to "5" are page codes.
+  api.get('public/banner/list', (c) =>
+    list(
+      c,
+      onOrigin(c, worldOf(sb).published.banners, ['cover']).map((b) =>
+        b.directType === 'plate_direct' ? b : onOrigin(c, [b], ['url'])[0],
+      ),
+    ),
+  );
+
+  // The article pages: the title and the body as the service publishes them (the body is the service's
+  // own HTML, one of them hostile); the app shows them only in its in-app web page.
+  sb.app.get('/articles/:id', (c) => {
+    const id = Number(c.req.param('id'));
+    const a = worldOf(sb).published.articles.find((x) => x.id === id);
+    if (!a) return c.text('No such article', 404);
+    const title = escapeHtml(String(a.contentTitle ?? ''));
+    const body =
+      ARTICLE_BODIES[id] ?? '<p>This article is published by the stand-in service for the demo.</p>';
+    return c.html(
+      `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
+        `<meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title>` +
+        `<style>body{font-family:sans-serif;margin:16px;color:#333}h1{font-size:20px}</style></head>` +
+        `<body><h1 data-testid="article-title">${title}</h1>${body}</body></html>`,
+    );
+  });
   // A "plate_direct" advertisement's `url` is a route name of the app, not an address.
   api.get('public/advertising/list', (c) => {
     const ads = onOrigin(c, worldOf(sb).published.ads, ['cover', 'smallCover']);
@@ -164,10 +192,13 @@ export function publishInto(sb: Sandbox, published: Record<string, unknown>): st
 }
 
 /**
- * What `/__test/publish` may replace: the version pair, the help switches, the promotions and the new-user
- * offer (its tiers, and `newUserCardOpen` 0, with which the console of a user without phones offers it).
+ * What `/__test/publish` may replace: the version pair, the help switches, the promotions, the articles and
+ * their categories, and the new-user offer (its tiers, and `newUserCardOpen` 0, with which the console of a
+ * user without phones offers it).
  */
 const PUBLISHABLE = new Set([
+  'articles',
+  'articleTypes',
   'consolePopUps',
   'newUserCardOpen',
   'newUserProduct',

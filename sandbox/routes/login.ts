@@ -3,6 +3,7 @@ import type { ApiFamily } from '../types';
 import { fail, ok } from '../envelope';
 import type { Sandbox } from '../types';
 import { field, objectBody } from '../state/request';
+import { accountOf } from '../state/agent';
 import { recordLoginDevice } from '../state/security';
 import {
   checkCode,
@@ -105,7 +106,9 @@ export const loginRoutes: ApiFamily = (api, sb: Sandbox) => {
 
   api.get('user/info', (c) => {
     const user = requireUser(c, sb);
-    return user instanceof Response ? user : ok(c, userInfoJson(user));
+    return user instanceof Response
+      ? user
+      : ok(c, { ...userInfoJson(user), auditStatus: accountOf(sb, user).auditStatus });
   });
 
   api.post('loginEmail/v1', async (c) => {

@@ -14,23 +14,86 @@ export function release(name = version, code = version.replace(/\D/g, '')) {
   return { versionName: name, versionCode: code, url: '', content: '', packageType: 1, name };
 }
 
+/** Article pages live on the service at /articles/<id>; the route shows each with its body. */
+export const ARTICLE_BODIES: Record<number, string> = {
+  1: '<p>Keep your cloud phone running around the clock: it never sleeps and never runs out of battery.</p>',
+  // A hostile body: it must run only inside the article's own frame and reach nothing of the app.
+  4:
+    '<p>Read on.</p><script>alert(1)</script><script>parent.document.title = "owned"</script>' +
+    '<script>top.location = "/?owned"</script><script>fetch("/api/user/info")</script>' +
+    '<img src="/none.png" onerror="alert(2)"><a href="javascript:alert(3)">A link</a>' +
+    '<form method="post" action="/api/user/setInfo?nickName=owned"><button>Send</button></form>',
+};
+
+/** The "info" category: 25 articles, newest first; some with a picture, one without a time. */
+function infoArticles(): Json[] {
+  return Array.from({ length: 25 }, (_, i) => {
+    const id = i + 1;
+    const day = String(28 - i).padStart(2, '0');
+    const article: Json = {
+      id,
+      categoryId: 1,
+      contentTitle: i % 5 === 0 ? `Cloud phone tips ${id}` : `Weekly news ${id}`,
+      createTime: `2026-12-${day} 09:00:00`,
+      image: '',
+      contentImg: i % 3 === 0 ? `/api/promo/article-${id}-330x212.png` : '',
+      url: `/articles/${id}`,
+    };
+    if (id === 3) article.contentTitle = 'Security tips for shared phones';
+    if (id === 4) article.contentTitle = 'A page that tries too much';
+    if (id === 7) delete article.createTime;
+    return article;
+  });
+}
+
+/** The "guide" category: three articles; "events" has none. */
+function guideArticles(): Json[] {
+  return ['Getting started', 'Installing apps', 'Moving files'].map((title, i) => ({
+    id: 101 + i,
+    categoryId: 2,
+    contentTitle: title,
+    createTime: `2026-11-0${i + 1} 09:00:00`,
+    image: '',
+    contentImg: i === 0 ? '/api/promo/guide-330x212.png' : '',
+    url: `/articles/${101 + i}`,
+  }));
+}
+
+/**
+ * The discover tab's banners, one of each kind a tap knows: the in-app page, the browser, the invited
+ * user's page, a route name, and the fixed pages "1" to "4" (and "5", which opens nothing).
+ */
+function discoverBanners(base: Json): Json[] {
+  const kinds: [string, string, string][] = [
+    ['inner_direct', 'Read our guide', '/articles/101'],
+    ['outer_direct', 'Visit our site', 'https://example.com/promo'],
+    ['invitee_direct', 'Invite friends', '/articles/102'],
+    ['plate_direct', 'Buy a cloud phone', '/buy'],
+    ['page_direct', 'New cloud phones', '1'],
+    ['page_direct', 'Tell us what you think', '2'],
+    ['page_direct', 'New-user tasks', '3'],
+    ['page_direct', 'Invite and earn', '4'],
+    ['page_direct', 'Coming soon', '5'],
+  ];
+  return kinds.map(([directType, title, url], i) => ({
+    ...base,
+    id: 201 + i,
+    title,
+    directType,
+    url,
+    cover: `/api/promo/discover-${i + 1}-690x280.png`,
+  }));
+}
+
 export function seedContent() {
   const articleTypes = [
     { name: 'News', id: 1, code: 'info' },
     { name: 'Guides', id: 2, code: 'guide' },
+    { name: 'Events', id: 3, code: 'events' },
   ];
-  const articles = Array.from({ length: 25 }, (_, i) => ({
-    id: i + 1,
-    categoryId: i < 22 ? 1 : 2,
-    contentTitle: i % 5 === 0 ? `Cloud phone tips ${i + 1}` : `Weekly news ${i + 1}`,
-    createTime: T0,
-    image: '',
-    contentImg: '',
-    url: `https://example.com/articles/${i + 1}`,
-  }));
-  const banners = [1, 2].map((id) => ({
-    id,
-    title: `Banner ${id}`,
+  const articles = [...infoArticles(), ...guideArticles()];
+  const base = {
+    title: 'Banner',
     cover: '',
     url: 'https://example.com/promo',
     status: 1,
@@ -44,11 +107,12 @@ export function seedContent() {
     position: '1',
     dayTimes: 1,
     smallCover: '',
-  }));
+  };
+  const banners = discoverBanners(base);
   // An address starting with "/" is on the service: the route answers it with the request's origin.
-  const startUp = { ...banners[0], id: 9, title: 'Start-up', position: '0' };
+  const startUp = { ...base, id: 9, title: 'Start-up', position: '0' };
   const invitee = {
-    ...banners[1],
+    ...base,
     id: 10,
     title: 'Invited? Claim a phone',
     directType: 'invitee_direct',
@@ -84,12 +148,22 @@ export function seedContent() {
       txtList: [{ content: 'Rent a cloud phone with my code!' }, { content: 'Phones that never sleep.' }],
     },
     agentConfig: {
-      withdrawalInitAmount: 10,
-      withdrawalCommision: 0.05,
-      withdrawalMark: 'Withdrawals arrive within 3 days.',
-      withdrawalMarkDetail: 'A fee of 5% applies.',
+      withdrawalInitAmount: 100,
+      withdrawalCommision: 5,
+      withdrawalMark: 'Withdrawals arrive within 3 working days. A fee of 5% is taken from each one.',
+      withdrawalMarkDetail:
+        'Withdrawals are paid to the Alipay account you bound. Each one is at least 100 and is checked before it is paid, within 3 working days. A fee of 5% is taken from each withdrawal.',
     },
     activityStock: { F100: 0, F200: 1 } as Record<string, number>,
+    /** The apprentice activity's picture, rewards and rules; the counts come from the user's apprentices. */
+    apprenticeActivity: {
+      imgs: ['/api/promo/apprentice-750x900.png'],
+      reward: [
+        { title: 'Invite a friend', content: '1 yuan for each friend who signs up with your link' },
+        { title: 'Friends who buy', content: '10% of every package your friends buy in their first month' },
+      ],
+      rule: 'Friends must sign up with your link.',
+    } as Json,
     consolePopUps: { newCoupons: true, trialLimit: null, overdueLimit: null } as {
       newCoupons: boolean;
       trialLimit: number | null;
@@ -169,68 +243,4 @@ export function seedManyCoupons(demo: WorldUser, count: number): (Json & { owner
     thresholdMoney: 0,
     type: 1,
   }));
-}
-
-/** The demo agent's money moves, referred users and their purchases. */
-export function seedAgentRows(demo: WorldUser) {
-  const o = { ownerNo: demo.userNo };
-  const balance = [
-    {
-      recordType: 2,
-      balanceType: 1,
-      withdrawalAmount: 12.5,
-      createTime: '2026-11-03 10:00:00',
-      remark: 'Referral',
-    },
-    { recordType: 3, balanceType: 1, withdrawalAmount: 30, createTime: '2026-11-20 10:00:00', remark: null },
-    {
-      recordType: 4,
-      balanceType: 2,
-      withdrawalAmount: 10,
-      createTime: '2026-12-01 10:00:00',
-      remark: 'To Alipay',
-    },
-    { recordType: 8, balanceType: 1, withdrawalAmount: 5, createTime: '2026-12-15 10:00:00', remark: null },
-  ].map((r, i) => ({ ...o, kind: 'balance' as const, id: i + 1, proxyUserId: demo.id, ...r }));
-  const withdraw = [
-    {
-      ...o,
-      kind: 'withdraw' as const,
-      id: 11,
-      proxyUserId: demo.id,
-      withdrawalAmount: 10,
-      actualAmount: 9.5,
-      commissionAmount: 0.5,
-      status: 9,
-      withdrawalNo: 'W20261201001',
-      zfbNo: 'demo@alipay.test',
-      zfbName: 'Demo User',
-      mobile: demo.mobile,
-      createTime: '2026-12-01T10:00:00.000',
-      remark: null,
-    },
-  ];
-  const apprentice = [1, 2, 3].map((i) => ({
-    ...o,
-    kind: 'apprentice' as const,
-    id: 20 + i,
-    userId: demo.id,
-    pullUserId: 200 + i,
-    pullUserMobile: `09330000${i}0`,
-    amount: i === 3 ? 0 : 1,
-    createTime: `2026-12-0${i} 12:00:00`,
-    rewardType: 1,
-  }));
-  const consume = [1, 2].map((i) => ({
-    ...o,
-    kind: 'consume' as const,
-    userId: 200 + i,
-    mobile: `09330000${i}0`,
-    goodsName: 'Overseas standard 30 days',
-    orderType: i === 1 ? 'buy' : 'renew',
-    createTime: `2026-12-1${i} 12:00:00`,
-    totalPrice: 19.99,
-    amount: 2,
-  }));
-  return [...balance, ...withdraw, ...apprentice, ...consume];
 }

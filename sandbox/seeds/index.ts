@@ -5,8 +5,17 @@ import { GIFTS_SCENARIO } from './coupons';
 import { manyPhonesWorld, MANY_PHONE_COUNTS } from './manyPhones';
 import { demoWorld, emptyWorld, lentExpiringWorld, manyCouponsWorld, manyNoticesWorld } from './world';
 
-export { DEMO_ACCOUNT, DEMO_TOKEN, SIGN_IN_USERS, TRIAL_CENTER_TOKEN, TRIAL_TOP_TOKEN } from './users';
+export {
+  AGENT_TOKEN,
+  APPLICANT_TOKEN,
+  DEMO_ACCOUNT,
+  DEMO_TOKEN,
+  SIGN_IN_USERS,
+  TRIAL_CENTER_TOKEN,
+  TRIAL_TOP_TOKEN,
+} from './users';
 export { LINES, makeDevice } from './devices';
+export { ARTICLE_BODIES } from './content';
 export {
   PROMO_ACTIVITIES,
   PROMO_ADS,

@@ -7,6 +7,9 @@ export const DEMO_TOKEN = 'demo-session-token-0001';
 /** Session tokens of the two users without phones whose console offers a free trial. */
 export const TRIAL_CENTER_TOKEN = 'trial-center-token-0001';
 export const TRIAL_TOP_TOKEN = 'trial-top-token-0001';
+/** Session tokens of the agent programme's two accounts: an agent with a history, and an applicant. */
+export const AGENT_TOKEN = 'agent-session-token-0001';
+export const APPLICANT_TOKEN = 'applicant-session-token-0001';
 
 /**
  * Users for each sign-in outcome; all but "weak" use the demo password. Every phone number is eleven digits
@@ -14,7 +17,15 @@ export const TRIAL_TOP_TOKEN = 'trial-top-token-0001';
  * no e-mail address holds a character the password page's account field drops (a hyphen, say).
  */
 export const SIGN_IN_USERS: Record<
-  Exclude<SignInOutcome, 'ok'> | 'fresh' | 'phoneOnly' | 'lender' | 'mailCode' | 'trialCenter' | 'trialTop',
+  | Exclude<SignInOutcome, 'ok'>
+  | 'fresh'
+  | 'phoneOnly'
+  | 'lender'
+  | 'mailCode'
+  | 'trialCenter'
+  | 'trialTop'
+  | 'agent'
+  | 'applicant',
   {
     email: string | null;
     phone: string;
@@ -38,6 +49,10 @@ export const SIGN_IN_USERS: Record<
   trialCenter: { email: 'trialcenter@mvs.test', phone: '13911000010', password: DEMO_ACCOUNT.password },
   /** No phones; had phones before; the free-trial chip sits in the console's top bar. */
   trialTop: { email: 'trialtop@mvs.test', phone: '13911000011', password: DEMO_ACCOUNT.password },
+  /** An agent with bound withdrawal data, a balance of 1234.56 and a long history. */
+  agent: { email: 'agent@mvs.test', phone: '13911000012', password: DEMO_ACCOUNT.password },
+  /** Not an agent, nothing bound, no rows; no e-mail address, so its user name is the number. */
+  applicant: { email: null, phone: '13911000013', password: DEMO_ACCOUNT.password },
 };
 
 function user(
@@ -94,5 +109,13 @@ export function seedUsers(): WorldUser[] {
     user(10, u.mailCode, { isCheckEmail: 1 }),
     user(11, u.trialCenter, { cssClass: 'center', checkFirstUser: 0, fixedToken: TRIAL_CENTER_TOKEN }),
     user(12, u.trialTop, { cssClass: 'upperLeft', checkFirstUser: 1, fixedToken: TRIAL_TOP_TOKEN }),
+    user(13, u.agent, {
+      nick: 'Agent',
+      agentStatus: 2,
+      proxyUserName: 'Agent Tester',
+      proxyZfb: 'agent@alipay.test',
+      fixedToken: AGENT_TOKEN,
+    }),
+    user(14, u.applicant, { fixedToken: APPLICANT_TOKEN }),
   ];
 }

@@ -1,6 +1,7 @@
 import type { World } from '../world';
 import { seedCatalogue } from './catalogue';
-import { seedAgentRows, seedContent, seedCoupons, seedManyCoupons } from './content';
+import { seedAgentTables } from './agent';
+import { seedContent, seedCoupons, seedManyCoupons } from './content';
 import { seedManyNotices, seedNotices } from './notices';
 import { seedDevices } from './devices';
 import { seedUsers } from './users';
@@ -12,7 +13,7 @@ export function demoWorld(scenario = 'demo'): World {
   const lender = users.find((u) => u.email === 'lender@mvs.test')!;
   const { devices, groups } = seedDevices(demo, lender);
   const catalogue = seedCatalogue();
-  return {
+  const world: World = {
     scenario,
     users,
     // The demo user starts signed in on DEMO_TOKEN, so tests may seed it without signing in.
@@ -23,7 +24,6 @@ export function demoWorld(scenario = 'demo'): World {
     groups,
     coupons: seedCoupons(demo),
     notices: seedNotices(demo),
-    agentRows: seedAgentRows(demo),
     collectedGifts: [],
     submissions: [],
     published: { ...catalogue, ...seedContent(), newUserCardOpen: 1 },
@@ -32,6 +32,8 @@ export function demoWorld(scenario = 'demo'): World {
     tables: {},
     idSeq: 100_000,
   };
+  world.tables.agent = seedAgentTables(world);
+  return world;
 }
 
 const HOUR = 3600;
@@ -66,5 +68,7 @@ export function manyNoticesWorld(): World {
 
 /** The same users, with no phones, groups, notices or coupons. */
 export function emptyWorld(): World {
-  return { ...demoWorld('empty'), devices: [], groups: [], notices: [], coupons: [], agentRows: [] };
+  const w = { ...demoWorld('empty'), devices: [], groups: [], notices: [], coupons: [] };
+  w.tables = { agent: seedAgentTables(w, false) };
+  return w;
 }

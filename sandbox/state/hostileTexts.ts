@@ -1,7 +1,8 @@
 // Puts given texts (hostile ones, in browser tests) into every server text the app shows of the world: phone
 // and group names, the users' nicknames, notice titles and bodies, coupon names, catalogue names, promotion
-// texts (advertisement and picture titles, the gift cards' headline and button). Ids, codes, addresses and
-// numbers stay as they are, so the world still works.
+// texts (advertisement and picture titles, the gift cards' headline and button), article titles, category
+// names and the apprentice activity's rewards. Ids, codes, addresses and numbers stay as they are, so the
+// world still works.
 import type { World } from '../world';
 
 /** Field names whose texts are shown to the user as they come. */
@@ -25,6 +26,10 @@ const SHOWN = new Set([
   'giftText',
   'buttonText',
   'packageTitle',
+  'contentTitle',
+  'goodsName',
+  'withdrawalMark',
+  'withdrawalMarkDetail',
   // Cloud-disk files
   'appName',
   'appStore',
@@ -34,7 +39,7 @@ const SHOWN = new Set([
 ]);
 
 /** Published parts that are settings, not texts. */
-const SETTINGS = new Set(['version', 'help', 'tutorial', 'switches', 'activityStock', 'agentConfig']);
+const SETTINGS = new Set(['version', 'help', 'tutorial', 'switches', 'activityStock']);
 
 /** Replaces each shown text (in the world and in `more`, the route families' own tables), in walking order, by the next of `texts` (round and round); gives the count. */
 export function putTexts(w: World, texts: readonly string[], more: unknown[] = []): number {

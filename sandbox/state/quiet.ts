@@ -20,6 +20,8 @@ const SECRET_WORDS = [
   'session',
   'authorization',
   'cookie',
+  // identity numbers (proxyUserIdentity)
+  'identity',
 ];
 const SECRET_NAMES = new Set(['randomstr', 'sign', 'signature', 'otp', 'pin']);
 
@@ -44,6 +46,7 @@ const SIGN_IN_SECRETS = new Set([
   'securityCode',
   'authCode',
   'token',
+  'proxyUserIdentity',
 ]);
 const isSignInSecret: SecretRule = (name) => SIGN_IN_SECRETS.has(name);
 
@@ -157,6 +160,7 @@ export const QUIET_PATHS = new Set([
   'loginEmailCheck',
   'newDevice/smsLogin',
   'bindingZfb',
+  'proxy/perfect',
   'user/cancellationEmail',
   'user/resetPwd',
   'user/updatePwd',

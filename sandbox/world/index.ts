@@ -71,6 +71,8 @@ export interface Published {
   switches: number[];
   agentMaterial: Json;
   agentConfig: Json;
+  /** The apprentice activity: its pictures (`imgs`), rewards and rules. */
+  apprenticeActivity: Json;
   /** Activity stock of free phones by fission id: 0 stock left, 1 none. */
   activityStock: Record<string, number>;
   /**
@@ -89,8 +91,6 @@ export interface World {
   /** The user's coupons (`Coupon` records, each with `ownerNo`). */
   coupons: (Json & { ownerNo: string })[];
   notices: UserNotice[];
-  /** Agent-programme rows per user: balance records, withdrawals, referrals, consumption. */
-  agentRows: (Json & { ownerNo: string; kind: 'balance' | 'withdraw' | 'apprentice' | 'consume' })[];
   /** Gift packages a user has collected. */
   collectedGifts: { ownerNo: string; giftId: string }[];
   /** Sold-out requests and agent applications, kept for tests to read. */

@@ -45,9 +45,10 @@ describe('HomePage', () => {
       page.screen.getByRole('tab', { name: Constant[key] });
     const consolePage = page.screen.getByTestId('page-CloudPhone');
     expect(tab('tabCloudPhone').getAttribute('aria-selected')).toBe('true');
-    // The tabs behind the first start nothing until they are shown.
+    // The tabs behind the first start nothing until they are shown, as a page view builds its pages.
     expect(page.screen.queryByTestId('page-MinePage')).toBeNull();
-    expect(page.screen.queryByTestId('arg-hint')).toBeNull();
+    expect(page.screen.queryByTestId('page-DiscoverPage')).toBeNull();
+    expect(page.sandbox.recorder.list.some((r) => r.path.startsWith('public/article'))).toBe(false);
 
     fireEvent.click(tab('tabCloudPhone'));
     fireEvent.click(tab('tabMine'));
@@ -61,9 +62,9 @@ describe('HomePage', () => {
         'click_discover_tab',
       ]),
     );
-    expect(await page.findByTestId('arg-hint')).toBeTruthy();
-    expect(page.screen.getByTestId('arg-hint').textContent).toBe(translate('enter_keyword_search'));
     expect(tab('tabDiscover').getAttribute('aria-selected')).toBe('true');
+    const discover = await page.findByTestId('page-DiscoverPage', undefined, { timeout: 5000 });
+    expect(page.screen.getByRole('button', { name: translate('enter_keyword_search') })).toBeTruthy();
     // The console was hidden, not unmounted: the same node, inert while another tab is shown.
     expect(page.screen.getByTestId('page-CloudPhone')).toBe(consolePage);
     expect(consolePage.closest('[role="tabpanel"]')!.hasAttribute('inert')).toBe(true);
@@ -75,6 +76,8 @@ describe('HomePage', () => {
     act(() => eventBus.fire(AppEvent.cancelPay));
     await waitFor(() => expect(tab('tabCloudPhone').getAttribute('aria-selected')).toBe('true'));
     expect(consolePage.closest('[role="tabpanel"]')!.hasAttribute('inert')).toBe(false);
+    // Shown once, the discover tab stays alive behind the console.
+    expect(page.screen.getByTestId('page-DiscoverPage')).toBe(discover);
   });
 
   it('the back key never pops the shell: a toast, then the host ends the app', async () => {

@@ -51,6 +51,10 @@ export const HostChannels = {
   facebookLogin: 'com.morvessa.android/facebook_login',
   /** Ours: "status" and "request" with {permission} -> "granted" or "denied": the system's runtime permissions. */
   permission: 'com.morvessa.android/permission_plugin',
+  /** Ours: "saveImage" with {name, mimeType, data} -> whether the picture went into the system gallery. */
+  gallery: 'com.morvessa.android/gallery_plugin',
+  /** Ours: "shareImage" with {target, name, mimeType, data} -> whether the share target took the picture. */
+  share: 'com.morvessa.android/share_plugin',
 } as const;
 
 export const HostEventChannels = {
@@ -113,6 +117,8 @@ export const HostMethods = {
   [HostChannels.picker]: ['pickImages', 'pickFiles'],
   [HostChannels.facebookLogin]: ['login'],
   [HostChannels.permission]: ['status', 'request'],
+  [HostChannels.gallery]: ['saveImage'],
+  [HostChannels.share]: ['shareImage'],
 } as const satisfies Partial<Record<HostChannel, readonly string[]>>;
 
 /** "*": the app takes any method name on that channel. */

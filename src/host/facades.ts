@@ -1,5 +1,6 @@
 // One typed facade per host channel: the method names, what each takes and what it answers. Callers use
-// these, never a channel of their own (lint keeps `new MethodChannel` inside host/), so the list here and
+// these, never a channel of their own (lint keeps `new MethodChannel` inside host/), so the list here (with
+// the picture channels of pictureFacades.ts, which only the pages that use them load) and
 // docs/host-protocol.md are the whole protocol.
 import { EventChannel, MethodChannel, type ListenOptions, type StreamSubscription } from './channel';
 import { HostChannels, HostEventChannels } from './channels';

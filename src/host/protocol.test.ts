@@ -6,8 +6,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MethodChannelNyxLog } from '../logging';
 import { AppMethods, HostChannels, HostEventChannels, HostMethods } from './channels';
 import { MissingPluginException } from './errors';
-import * as facades from './facades';
+import * as mainFacades from './facades';
+import * as pictureFacades from './pictureFacades';
+// The stand-in's answers of the picture channels come with their facades' module; here they are loaded first.
+import './standIn/gallery';
 import { AppLifecycleHost } from './facades';
+
+const facades = { ...mainFacades, ...pictureFacades };
 import { HOST_PROTOCOL_VERSION } from './protocol';
 import { setStandInRestart, standInTransport } from './standIn';
 import { setTransport } from './transport';

@@ -189,3 +189,36 @@ describe('stand-in permissions', () => {
     }
   });
 });
+
+describe('stand-in gallery and share targets', () => {
+  afterEach(() => localStorage.removeItem('mvs.standin.gallery'));
+  const png = { name: 'poster-0.png', mimeType: 'image/png', data: 'iVBORw0KGgo=' };
+  const controls = () => window.__standInHost!.controls as Record<string, () => Promise<unknown>>;
+
+  it('keeps what it took (name, type, size); "denied" refuses the gallery', async () => {
+    const { GalleryHost, ShareHost } = await import('./pictureFacades');
+    expect(await GalleryHost.saveImage(png)).toBe(true);
+    // The controls come with the first call.
+    const saved = async () => (await controls().savedPictures()) as unknown[];
+    expect((await saved()).at(-1)).toEqual({ name: 'poster-0.png', mimeType: 'image/png', size: 8 });
+    const before = (await saved()).length;
+    localStorage.setItem('mvs.standin.gallery', 'denied');
+    expect(await GalleryHost.saveImage(png)).toBe(false);
+    expect(await saved()).toHaveLength(before);
+    expect(await ShareHost.shareImage({ ...png, target: 'qq' })).toBe(true);
+    expect(((await controls().shares()) as { target: string }[]).at(-1)).toMatchObject({
+      target: 'qq',
+      size: 8,
+    });
+  });
+
+  it('refuses a picture that is no base64 image', async () => {
+    const { GalleryHost } = await import('./pictureFacades');
+    await expect(GalleryHost.saveImage({ ...png, data: 'not base64!' })).rejects.toBeInstanceOf(
+      PlatformException,
+    );
+    await expect(GalleryHost.saveImage({ ...png, mimeType: 'text/html' })).rejects.toBeInstanceOf(
+      PlatformException,
+    );
+  });
+});

@@ -40,6 +40,8 @@ const SECRET_NAMES = new Set([
   'phonecode',
   'mobilecode',
   'paypassword',
+  // an identity number sent with the withdrawal data
+  'proxyuseridentity',
 ]);
 const SECRET_WORDS = ['token', 'password', 'code', 'secret', 'key', 'ticket', 'session', 'authorization'];
 const SECRET_SUFFIXES = ['token', 'password', 'passwd', 'pwd', 'secret', 'apikey', 'secretkey', 'privatekey'];

@@ -31,6 +31,12 @@ export const TEXT_CASES: readonly TextCase[] = [
     input: '{"code":200,"data":{"token":"t-1","name":"Demo ph',
     output: '{"code":200,"data":{"token":"***","name":"Demo ph',
   },
+  // an identity number is masked like a password
+  {
+    form: 'an identity number in a request body',
+    input: '请求参数: {"proxyUserName":"Li","proxyUserIdentity":"110101199001011234"}',
+    output: '请求参数: {"proxyUserName":"Li","proxyUserIdentity":"***"}',
+  },
   // free text
   { form: "key: 'value'", input: "login token: 'tk-1' refused", output: "login token: '***' refused" },
   { form: 'key: "value"', input: 'with password: "pw 1" given', output: 'with password: "***" given' },

@@ -18,6 +18,7 @@ import {
   activityStepsComplete,
   activityTasks,
   agentAmountText,
+  compareAmounts,
   agentDateText,
   agentStatusView,
   balanceSign,
@@ -196,16 +197,41 @@ describe('agent rules', () => {
     expect(consumptionTypeKey(orderType)).toBe(key);
   });
 
+  // Rounded on the decimal digits, half up: the double nearest 1.005 lies below it, so toFixed gives 1.00.
   it.each([
-    [120.5, '120.50'],
+    [12.5, '12.50'],
     [0, '0.00'],
+    [1.005, '1.01'],
+    [1234.56, '1234.56'],
+    [0.995, '1.00'],
+    [9.995, '10.00'],
+    [1e21, '1000000000000000000000.00'],
+    [5e-3, '0.01'],
+    [-0.001, '0.00'],
     ['80.256', '80.26'],
+    ['.5', '0.50'],
     ['', null],
     ['n/a', null],
     [null, null],
+    [Number.NaN, null],
     [{}, null],
   ])('amount %j -> %s', (value, text) => {
     expect(agentAmountText(value)).toBe(text);
+  });
+
+  it.each([
+    ['100.10', 100, 1],
+    [99.99, 100, -1],
+    [100, '100.00', 0],
+    [1234.56, 1234.57, -1],
+    ['1234.57', 1234.56, 1],
+    [0.3, 0.1 + 0.2, -1], // 0.30000000000000004 is more than 0.3, digit by digit
+    ['12', 9, 1],
+    ['-1', 0, -1],
+    ['', 1, null],
+    [null, 1, null],
+  ])('amounts %j and %j compare as %s', (a, b, c) => {
+    expect(compareAmounts(a, b)).toBe(c);
   });
 
   it('dates show the part before the T', () => {

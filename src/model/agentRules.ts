@@ -31,14 +31,72 @@ export function agentStatusView(info: AgentInfoBean | null): AgentStatusView {
 /** Whether the user has joined the agent programme (no summary: not yet). */
 export const hasJoinedAgentProgramme = (summary: YieldBean | null): boolean => summary?.activityStatus === 1;
 
+/** A decimal text split into sign, integer digits and fraction digits; exponents written out. */
+function decimalDigits(text: string): { negative: boolean; int: string; frac: string } | null {
+  const m = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i.exec(text.trim());
+  if (!m || (m[2] === '' && !m[3])) return null;
+  let int = m[2] || '0';
+  let frac = m[3] ?? '';
+  const exp = Number(m[4] ?? 0);
+  if (!Number.isSafeInteger(exp) || Math.abs(exp) > 400) return null;
+  if (exp > 0) {
+    const moved = frac.padEnd(exp, '0');
+    int += moved.slice(0, exp);
+    frac = moved.slice(exp);
+  } else if (exp < 0) {
+    const moved = int.padStart(-exp + 1, '0');
+    frac = moved.slice(moved.length + exp) + frac;
+    int = moved.slice(0, moved.length + exp);
+  }
+  return { negative: m[1] === '-', int: int.replace(/^0+(?=\d)/, ''), frac };
+}
+
 /**
- * An amount of the summary with 2 decimals. The keys are untyped: a number or a numeric text is shown, anything
- * else gives null instead of failing the page.
+ * A money amount with exactly two decimals, rounded half up on its decimal digits: a JSON number by its
+ * shortest text (1.005 is "1.005" and shows 1.01; the double's binary value would give 1.00), a numeric
+ * text as written. Anything else (none, an empty or other text, an object) gives null, for the page to
+ * show its own "no amount" mark instead of failing.
  */
 export function agentAmountText(value: unknown): string | null {
-  const n =
-    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
-  return Number.isFinite(n) ? n.toFixed(2) : null;
+  if (typeof value === 'number' && !Number.isFinite(value)) return null;
+  if (typeof value !== 'number' && typeof value !== 'string') return null;
+  const d = decimalDigits(String(value));
+  if (!d) return null;
+  const frac = d.frac.padEnd(3, '0');
+  let cents = (d.int + frac.slice(0, 2)).split('').map(Number);
+  if (frac.charCodeAt(2) >= 0x35 /* '5' */) {
+    // Carry the rounding up through the digits.
+    let i = cents.length - 1;
+    while (i >= 0 && cents[i] === 9) cents[i--] = 0;
+    if (i < 0) cents = [1, ...cents];
+    else cents[i] += 1;
+  }
+  const digits = cents.join('');
+  const text = `${digits.slice(0, -2)}.${digits.slice(-2)}`;
+  return d.negative && /[1-9]/.test(digits) ? `-${text}` : text;
+}
+
+/**
+ * Two amounts compared exactly on their decimal digits (a JSON number by its shortest text, a numeric text
+ * as written): -1, 0 or 1; null when either is no amount.
+ */
+export function compareAmounts(a: unknown, b: unknown): -1 | 0 | 1 | null {
+  const read = (v: unknown) =>
+    (typeof v === 'number' && Number.isFinite(v)) || typeof v === 'string' ? decimalDigits(String(v)) : null;
+  const x = read(a);
+  const y = read(b);
+  if (!x || !y) return null;
+  const sign = (d: NonNullable<typeof x>) => (d.negative && /[1-9]/.test(d.int + d.frac) ? -1 : 1);
+  if (sign(x) !== sign(y)) return sign(x) < sign(y) ? -1 : 1;
+  const width = Math.max(x.frac.length, y.frac.length);
+  const ix = x.int.replace(/^0+/, '');
+  const iy = y.int.replace(/^0+/, '');
+  const fx = x.frac.padEnd(width, '0');
+  const fy = y.frac.padEnd(width, '0');
+  let c: number;
+  if (ix.length !== iy.length) c = ix.length < iy.length ? -1 : 1;
+  else c = ix + fx < iy + fy ? -1 : ix + fx > iy + fy ? 1 : 0;
+  return (c * sign(x)) as -1 | 0 | 1;
 }
 
 const FUND_FLOW_TYPES: Record<number, string> = {

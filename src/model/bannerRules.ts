@@ -22,11 +22,16 @@ const FIXED_TARGETS: Record<string, BannerAction> = {
   '4': { kind: 'apprenticeActivity' },
 };
 
-/** A tap on an advertisement of the home shell or a banner of the discover tab. */
+/**
+ * A tap on an advertisement of the home shell or a banner of the discover tab. `signedIn`: a non-empty
+ * token is stored; `tokenStored`: a token of any text is, the empty one included, which is all that the
+ * discover tab's "plate_direct" asks for (the same as `signedIn` unless given).
+ */
 export function bannerTapAction(
   banner: BannerBean,
   place: 'home' | 'discover',
   signedIn: boolean,
+  tokenStored: boolean = signedIn,
 ): BannerAction {
   const { directType: type, url } = banner;
   if (type === 'inner_direct') return { kind: 'inAppWeb', url, title: banner.title };
@@ -43,9 +48,9 @@ export function bannerTapAction(
         return { kind: 'none' };
     }
   }
+  if (type === 'plate_direct') return tokenStored ? { kind: 'route', name: url } : { kind: 'signIn' };
   if (!signedIn) return { kind: 'signIn' };
   if (type === 'invitee_direct') return { kind: 'inAppWeb', url, title: banner.title };
-  if (type === 'plate_direct') return { kind: 'route', name: url };
   return (url !== null && Object.hasOwn(FIXED_TARGETS, url) ? FIXED_TARGETS[url] : null) ?? { kind: 'none' };
 }
 

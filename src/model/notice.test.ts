@@ -133,6 +133,26 @@ describe('banner taps', () => {
     expect(tap(type, url, place, signedIn)).toEqual(action);
   });
 
+  // The discover tab by the stored token: [kind, url, no token, the empty token, a token].
+  it.each([
+    ['inner_direct', 'u', 'inAppWeb', 'inAppWeb', 'inAppWeb'],
+    ['outer_direct', 'u', 'browser', 'browser', 'browser'],
+    ['invitee_direct', 'u', 'signIn', 'signIn', 'inAppWeb'],
+    ['plate_direct', '/buy', 'signIn', 'route', 'route'],
+    ['other', '1', 'signIn', 'signIn', 'buy'],
+    ['other', '2', 'signIn', 'signIn', 'feedback'],
+    ['other', '3', 'signIn', 'signIn', 'newUserActivity'],
+    ['other', '4', 'signIn', 'signIn', 'apprenticeActivity'],
+    ['other', '5', 'signIn', 'signIn', 'none'],
+    ['plate_direct', '2', 'signIn', 'route', 'route'],
+  ] as const)('discover: %s with url %s', (kind, url, ...byToken) => {
+    const banner = BannerBean.fromJson({ directType: kind, url, title: 'T' });
+    const kinds = ([null, '', 'tok'] as const).map(
+      (token) => bannerTapAction(banner, 'discover', !!token, token !== null).kind,
+    );
+    expect(kinds).toEqual(byToken);
+  });
+
   it.each([
     [{ position: 'center', cover: 'c', smallCover: 's' }, true, true, null],
     [{ position: 'left_top', cover: 'c', smallCover: 's' }, true, false, 'left_top'],

@@ -1,14 +1,22 @@
 // What the store needs from the service and from analytics. The app binds these to ApiService and the
 // analytics facade; tests hand in fakes.
-import type { BaseResponse, Device, DeviceGroup, QQBean, UserInfoBean } from '../model';
+import type {
+  AgentInfoBean,
+  BaseResponse,
+  Device,
+  DeviceGroup,
+  QQBean,
+  UserInfoBean,
+  YieldBean,
+} from '../model';
 
 export type Ids = unknown[];
 
 export interface UserModelApi {
   getUserInfo(): Promise<UserInfoBean | null>;
   newGetUserInfo(): Promise<UserInfoBean | '1'>;
-  getProxyProfit(): Promise<unknown>;
-  getAgentInfo(): Promise<unknown>;
+  getProxyProfit(): Promise<YieldBean | null>;
+  getAgentInfo(): Promise<AgentInfoBean | null>;
   getQQ(): Promise<QQBean | null>;
   getNewUserCardIsOpen(): Promise<unknown>;
   getDeviceList(): Promise<Device[] | null>;

@@ -1,7 +1,7 @@
 // What the store holds and what its steps work with. The store's sections (sign-in state, summaries,
 // phones and groups, screenshots) are plain functions over a `StoreEnv`: they change `data` and say so
 // through `changed`; the store itself owns the telling.
-import type { Device, DeviceGroup, UserInfoBean } from '../model';
+import type { AgentInfoBean, Device, DeviceGroup, UserInfoBean, YieldBean } from '../model';
 import type { StoreCalls } from './calls';
 import type { Batch } from './changeNotifier';
 import { initialFunctionList, type FunctionSwitch } from './functions';
@@ -11,8 +11,8 @@ import type { CarouselController, StoreAnalytics, UserModelApi } from './ports';
 /** The store's fields. Every list and record in it is replaced, never changed in place. */
 export interface StoreData {
   userInfoBean: UserInfoBean | null;
-  yieldBean: unknown;
-  agentInfoBean: unknown;
+  yieldBean: YieldBean | null;
+  agentInfoBean: AgentInfoBean | null;
   searchName: string;
   accounts: string[];
   functionList: FunctionSwitch[];

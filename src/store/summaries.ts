@@ -6,12 +6,12 @@ import type { UserModelApi } from './ports';
 import type { StoreEnv } from './storeEnv';
 
 /** One summary: none when signed out; only the latest call of its kind lands. */
-async function loadSummary(
+async function loadSummary<F extends 'yieldBean' | 'agentInfoBean'>(
   env: StoreEnv,
   b: Batch,
   kind: Kind,
-  field: 'yieldBean' | 'agentInfoBean',
-  fetch: (api: UserModelApi) => Promise<unknown>,
+  field: F,
+  fetch: (api: UserModelApi) => Promise<StoreEnv['data'][F]>,
 ): Promise<void> {
   const fresh = env.calls.ticket(kind);
   const v = appValues.signedIn ? await fetch(env.api) : null;

@@ -6,7 +6,7 @@ import {
   parseSavedAccount,
   resetPreferenceStoreForTests,
 } from '../core';
-import { Device, DeviceGroup, UserInfoBean } from '../model';
+import { AgentInfoBean, Device, DeviceGroup, UserInfoBean, YieldBean } from '../model';
 import type { UserModelApi } from './ports';
 import { ChangeNotifier } from './changeNotifier';
 import { UserModel } from './userModel';
@@ -31,8 +31,8 @@ function fakeApi(over: Partial<UserModelApi> = {}): UserModelApi & { shots: unkn
       UserInfoBean.fromJson({ userNo: 'U1', email: 'a@x.com', userIcon: 'i.png' }),
     ),
     newGetUserInfo: vi.fn(async () => '1' as const),
-    getProxyProfit: vi.fn(async () => ({ total: 1 })),
-    getAgentInfo: vi.fn(async () => ({ id: 1 })),
+    getProxyProfit: vi.fn(async () => YieldBean.create({ withdrawalAmount: 1 })),
+    getAgentInfo: vi.fn(async () => AgentInfoBean.create({ id: 1 })),
     getQQ: vi.fn(async () => null),
     getNewUserCardIsOpen: vi.fn(async () => 1),
     getDeviceList: vi.fn(async () => []),

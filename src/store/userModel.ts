@@ -10,7 +10,7 @@
 // The class keeps the fields, the telling and the calls; its sections are plain functions over a
 // `StoreEnv`: `signIn.ts`, `summaries.ts`, `phones.ts`, `screenshots.ts`.
 import { AppEvent, LocalStorage, PrefKey, eventBus, signOutReset } from '../core';
-import type { Device, DeviceGroup, UserInfoBean } from '../model';
+import type { AgentInfoBean, Device, DeviceGroup, UserInfoBean, YieldBean } from '../model';
 import { StoreCalls } from './calls';
 import { ChangeNotifier, newBatch, type Batch } from './changeNotifier';
 import type { FunctionSwitch } from './functions';
@@ -65,10 +65,10 @@ export class UserModel extends ChangeNotifier {
   get userInfoBean(): UserInfoBean | null {
     return this.d.userInfoBean;
   }
-  get yieldBean(): unknown {
+  get yieldBean(): YieldBean | null {
     return this.d.yieldBean;
   }
-  get agentInfoBean(): unknown {
+  get agentInfoBean(): AgentInfoBean | null {
     return this.d.agentInfoBean;
   }
   get searchName(): string {
@@ -112,11 +112,11 @@ export class UserModel extends ChangeNotifier {
     this.d.userInfoBean = v;
     this.notifyListeners();
   }
-  set yieldBean(v: unknown) {
+  set yieldBean(v: YieldBean | null) {
     this.d.yieldBean = v;
     this.notifyListeners();
   }
-  set agentInfoBean(v: unknown) {
+  set agentInfoBean(v: AgentInfoBean | null) {
     this.d.agentInfoBean = v;
     this.notifyListeners();
   }

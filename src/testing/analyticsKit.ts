@@ -21,3 +21,9 @@ export function setUpAnalytics(): void {
 /** The names of the events logged so far, in order. */
 export const loggedEventNames = (): (string | undefined)[] =>
   (controls().analytics() as Logged[]).filter((l) => l.method === 'logEvent').map((l) => l.args.name);
+
+/** The parameters of each logged event of this name, in order. */
+export const loggedEventParams = (name: string): Record<string, unknown>[] =>
+  (controls().analytics() as (Logged & { args: { parameters?: Record<string, unknown> } })[])
+    .filter((l) => l.method === 'logEvent' && l.args.name === name)
+    .map((l) => l.args.parameters ?? {});

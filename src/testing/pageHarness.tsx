@@ -30,6 +30,8 @@ export interface PageOptions {
   scenario?: string;
   /** The demo user's token stored (with consent) before the page opens. */
   signedIn?: boolean;
+  /** With `signedIn`: another seeded user's token in place of the demo user's. */
+  token?: string;
   /** Pages to put below the page, so that its back key has somewhere to go (one blank page by default). */
   below?: ReactElement[];
 }
@@ -102,7 +104,7 @@ export function setUpPageHarness(): PageHarness {
       AppLocalizations.setLoader(englishTexts);
       await AppLocalizations.initialize({ languageCode: 'en' });
       if (opts.signedIn) {
-        await LocalStorage.saveString(PrefKey.token, DEMO_TOKEN);
+        await LocalStorage.saveString(PrefKey.token, opts.token ?? DEMO_TOKEN);
         await LocalStorage.saveService(true);
         appValues.signedIn = true;
       }

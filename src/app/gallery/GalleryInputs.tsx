@@ -12,6 +12,7 @@ import {
   NumberCaptcha,
   PasswordField,
   PhoneField,
+  previousMonth,
   randomDigits,
   SearchTextFieldWidget,
   SubmitButton,
@@ -118,6 +119,31 @@ export function GalleryInputs({ say }: { say: (text: string) => void }): ReactNo
               say(t ? `picked ${timeOfDayText(t)}` : 'no time picked'),
             )
           }
+        />
+      </Section>
+      <Section title="Wheel pickers">
+        <MvsButton
+          label="Pick a kind"
+          height={36}
+          width={150}
+          testId="open-single-picker"
+          onTap={() =>
+            MyPicker.showSinglePicker(['Apples', 'Pears', 'Plums'], 1, 'Fruit', (text, i) =>
+              say(`picked ${text} (${i})`),
+            )
+          }
+        />
+        <MvsButton
+          label="Pick a month"
+          height={36}
+          width={150}
+          testId="open-month-picker"
+          onTap={() => {
+            const last = previousMonth(new Date());
+            MyPicker.showMonthPicker(last, { year: 2021, month: 7 }, last, (m) =>
+              say(`picked ${m.year}-${m.month}`),
+            );
+          }}
         />
       </Section>
     </>

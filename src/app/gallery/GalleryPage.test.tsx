@@ -19,6 +19,7 @@ describe('GalleryPage', () => {
       'dialogs',
       'captchas',
       'date-picker',
+      'wheel-pickers',
       'web-pages',
       'lists-and-tabs',
     ]) {
@@ -37,6 +38,8 @@ describe('GalleryPage', () => {
       'open-reboot',
       'open-reset',
       'open-date',
+      'open-single-picker',
+      'open-month-picker',
       'open-time',
       'open-menu',
     ];

@@ -2,6 +2,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { lazyPage, useNavigator, usePageBack } from '../../nav';
 import {
+  BackArrowButton,
   BubbleArrowPainter,
   CustomBox,
   DialogUtils,
@@ -16,6 +17,8 @@ import {
   SearchTextFieldWidget,
   SmartDrawer,
 } from '../../ui';
+import { uiImage } from '../../ui/style';
+import { GalleryCarousel } from './GalleryCarousel';
 import { GalleryDialogs } from './GalleryDialogs';
 import { GalleryInputs } from './GalleryInputs';
 import { GalleryKit } from './GalleryKit';
@@ -59,6 +62,11 @@ export function GalleryPage(): ReactNode {
       </Section>
       <Section title="Title bars">
         <MyAppBar title="Default back arrow" onTap={() => say('back arrow tapped')} />
+        <BackArrowButton
+          src={uiImage('arrow.svg')}
+          arrowClassName={styles.galleryArrow}
+          onTap={() => say('lone back arrow tapped')}
+        />
         <MyAppBar
           title="Leading element"
           leadingWidget={<MyText text="Close" color={0xff266efe} />}
@@ -111,6 +119,7 @@ export function GalleryPage(): ReactNode {
         />
         <MyNormalImageWidget src="images/ui/missing.png" height={80} radius={8} />
       </Section>
+      <GalleryCarousel say={say} />
       <Section title="Search field">
         <SearchTextFieldWidget hint="Search (enabled)" value={search} onChanged={setSearch} />
         <MyText text={`Typed: ${search}`} color={0xff666666} />
@@ -123,6 +132,7 @@ export function GalleryPage(): ReactNode {
       </Section>
       <Section title="Dashed line and arrow">
         <DottedLine />
+        <DottedLine vertical count={13} dash={2} gap={1.5} thickness={1} color={0xff999999} />
         <div className={styles.bubbleWrap}>
           <BubbleArrowPainter />
           <div className={styles.bubble}>A tip bubble</div>

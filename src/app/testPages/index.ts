@@ -2,6 +2,8 @@
 // Each feature's pages are listed in a file of their own.
 import type { ReactElement } from 'react';
 import { accountTestPages } from './account';
+import { agentTestPages } from './agent';
+import { discoverTestPages } from './discover';
 import { meTestPages } from './me';
 import { ordersTestPages } from './orders';
 import { purchaseTestPages } from './purchase';
@@ -9,8 +11,10 @@ import { sharingTestPages } from './sharing';
 
 export const testPages: Record<string, (props: Record<string, unknown>) => ReactElement> = {
   ...accountTestPages,
+  ...agentTestPages,
   ...ordersTestPages,
   ...purchaseTestPages,
   ...meTestPages,
   ...sharingTestPages,
+  ...discoverTestPages,
 };

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DEMO_TOKEN } from '../../../sandbox/seeds';
+import { AGENT_TOKEN, APPLICANT_TOKEN, DEMO_TOKEN } from '../../../sandbox/seeds';
+import type { AgentTables } from '../../../sandbox/state/agent';
 import { ApiService } from './index';
+import { setTasks } from '../../../sandbox/state/activity';
 import { familyKit } from '../../testing/familyKit';
 
 const k = familyKit();
@@ -18,7 +20,7 @@ describe('agent programme', () => {
     expect(await ApiService.getAgentCopywriting()).toMatchObject({
       txtList: [{ content: expect.any(String) }, {}],
     });
-    expect(await ApiService.getAgentWithdrawConfig()).toMatchObject({ withdrawalInitAmount: 10 });
+    expect(await ApiService.getAgentWithdrawConfig()).toMatchObject({ withdrawalInitAmount: 100 });
   });
 
   it('whatever the code the record or data comes back; a failed request gives null', async () => {
@@ -36,7 +38,8 @@ describe('agent programme', () => {
 
   it('a malformed movement makes the fund-flow page null and is logged', async () => {
     await k.signIn();
-    k.world().agentRows[0].balanceType = 'in';
+    const demo = (k.world().tables.agent as AgentTables).accounts.get(k.world().users[0].userNo)!;
+    (demo.movements[0] as { balanceType: unknown }).balanceType = 'in';
     expect(await ApiService.getAgentEarningsRecords(0, '', '', 1)).toBeNull();
     expect(k.kit.errors.join('\n')).toMatch(
       /getAgentEarningsRecords: malformed answer at data\[0\]\.balanceType/,
@@ -80,36 +83,47 @@ describe('agent programme', () => {
   });
 
   it('withdrawal: amount as a JSON number, the answer map for the page; then it is in the records', async () => {
-    await k.signIn();
-    const r = await ApiService.agentWithdraw('demo@alipay.test', 'Demo User', '0912345678', 12.5);
+    await k.kit.signIn(AGENT_TOKEN, true);
+    const r = await ApiService.agentWithdraw('agent@alipay.test', 'Agent Tester', '13911000012', 100.1);
     expect(r).toMatchObject({ code: 200 });
     expect((await k.sent('proxy/userWithdrawal'))[0].body).toBe(
-      '{"zfbNo":"demo@alipay.test","zfbName":"Demo User","proxyPhone":"0912345678","amount":12.5}',
+      '{"zfbNo":"agent@alipay.test","zfbName":"Agent Tester","proxyPhone":"13911000012","amount":100.1}',
     );
     expect(await ApiService.agentWithdraw('a', 'b', 'c', 1000)).toMatchObject({ code: 500 });
     const records = await ApiService.getAgentWithdrawRecord(1);
-    expect(records?.map((x) => x.withdrawalAmount)).toEqual([10, 12.5]);
+    expect(records?.slice(0, 2).map((x) => x.withdrawalAmount)).toEqual([100.1, 100]);
     expect((await k.sent('proxy/userWithdrawalList'))[0].query).toBe('?pageSize=20&pageNum=1');
   });
 
   it('applications, Alipay binding and becoming an agent hand back the answer', async () => {
-    await k.signIn();
-    expect(await ApiService.applyAgentData('Demo', '0912345678', 'demo@mvs.test', '')).toMatchObject({
+    await k.kit.signIn(APPLICANT_TOKEN, true);
+    expect(await ApiService.applyAgentData('Demo', '0912345678', 'demo@mvs.test', 'wx')).toMatchObject({
       code: 200,
     });
     expect(JSON.parse((await k.sent('proxy/apply'))[0].body!)).toEqual({
       agentUserName: 'Demo',
       agentMobile: '0912345678',
       agentEmail: 'demo@mvs.test',
-      agentWechat: '',
+      agentWechat: 'wx',
     });
-    expect(await ApiService.submitAgentApplyUrl('Demo', 'A123', '0912', '', 'new@alipay.test')).toMatchObject(
-      {
-        code: 200,
-      },
-    );
+    expect(
+      await ApiService.submitAgentApplyUrl('Demo', 'A123', '0912', '1', 'new@alipay.test'),
+    ).toMatchObject({
+      code: 200,
+    });
     expect(await ApiService.bindAlipay('alipay:other@alipay.test')).toMatchObject({ code: 200 });
     expect(await ApiService.bindAlipay('nope')).toMatchObject({ code: 500 });
+    // Only once the service's own record has the six new-user tasks done.
+    expect(await ApiService.becomeAgent()).toMatchObject({ code: 500 });
+    const applicant = k.world().users.find((u) => u.fixedToken === APPLICANT_TOKEN)!;
+    setTasks(k.sb(), applicant, {
+      wxStatus: 1,
+      wxFriendShareStatus: 1,
+      wxShareStatus: 1,
+      orderStatus: 1,
+      renewOrderStatus: 1,
+    });
+    expect(await ApiService.becomeAgent()).toMatchObject({ code: 200 });
     expect(await ApiService.becomeAgent()).toMatchObject({ code: 500 });
   });
 });

@@ -45,20 +45,32 @@ describe('articles', () => {
   it('pages of 20 by type, with an empty title; the page after holds the rest', async () => {
     const first = await ApiService.getNews(1, 1);
     expect(first).toHaveLength(20);
-    expect(await ApiService.getNews(1, 2)).toHaveLength(2);
+    expect(await ApiService.getNews(1, 2)).toHaveLength(5);
     const [req] = await k.sent('public/article/list');
     expect(req.query).toBe('?pageSize=20&pageNum=1&title=&categoryId=1');
-    expect(await ApiService.getNewsType()).toHaveLength(2);
+    // The pages and pictures of the service's articles are on its own origin.
+    expect(first?.[0]).toMatchObject({ url: `${k.kit.sb.url}/articles/1` });
+    expect(first?.[0].contentImg).toMatch(new RegExp(`^${k.kit.sb.url}/api/promo/`));
+    expect(first?.find((a) => a.id === 7)?.createTime).toBe('');
+    expect((await ApiService.getNewsType())?.map((t) => t.code)).toEqual(['info', 'guide', 'events']);
     expect(await ApiService.getNewsTypeByCode()).toMatchObject({ code: 'info', id: 1 });
   });
 
   it('the search gives the list, null when the service answers 500, null when the request fails', async () => {
-    expect((await ApiService.searchNews(1, 'TIPS'))?.length).toBe(5);
+    expect((await ApiService.searchNews(1, 'TIPS'))?.length).toBe(6);
     expect((await k.sent('public/article/list'))[0].query).toBe('?pageNum=1&pageSize=20&contentTitle=TIPS');
     expect(await ApiService.searchNews(1, 'nothing like this')).toBeNull();
     expect(k.kit.overlay.toasts).toEqual(['No article found']);
     k.drop('public/article/list');
     expect(await ApiService.searchNews(1, 'tips')).toBeNull();
+  });
+
+  it('the search with its code tells "nothing found" (500) from a failed request', async () => {
+    expect(await ApiService.searchNewsAnswer(1, 'tips')).toMatchObject({ code: 200 });
+    expect((await ApiService.searchNewsAnswer(1, 'tips'))?.rows).toHaveLength(6);
+    expect(await ApiService.searchNewsAnswer(1, 'zzz')).toEqual({ code: 500, rows: null });
+    k.drop('public/article/list');
+    expect(await ApiService.searchNewsAnswer(1, 'tips')).toBeNull();
   });
 
   it('a malformed article makes the page null and is logged', async () => {
@@ -70,7 +82,14 @@ describe('articles', () => {
 
 describe('promotions, gifts, version, counters, contacts', () => {
   it('banners (an empty list on failure), advertisements, pop-up pictures and activities', async () => {
-    expect(await ApiService.getBanner()).toHaveLength(2);
+    const banners = await ApiService.getBanner();
+    expect(banners).toHaveLength(9);
+    // Covers and pages on the service's origin; a route name stays a route name.
+    expect(banners?.[0]).toMatchObject({
+      cover: expect.stringMatching(/^http/),
+      url: `${k.kit.sb.url}/articles/101`,
+    });
+    expect(banners?.find((b) => b.directType === 'plate_direct')?.url).toBe('/buy');
     k.drop('public/banner');
     expect(await ApiService.getBanner()).toEqual([]);
     const ads = await ApiService.getAd();

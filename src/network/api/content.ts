@@ -119,6 +119,22 @@ export const contentApi = {
       { accept: (code) => code !== 500 },
     ),
 
+  /**
+   * The search with the answer's code, which tells "nothing found" (500, no rows) from a failed request
+   * (null); any other code gives the answer's rows as `searchNews` does.
+   */
+  searchNewsAnswer: (pageNum: number, contentTitle: string, call?: CallOptions) =>
+    anyCode(
+      {
+        name: 'searchNewsAnswer',
+        url: Address.getNews,
+        query: { ...pageParams(pageNum), contentTitle },
+        ...call,
+      },
+      NewsList.fromJson,
+      (r) => ({ code: r.code, rows: r.code === 500 ? null : r.data }),
+    ),
+
   /** Whatever the code; an empty list when the request fails. */
   getBanner: (call?: CallOptions) =>
     anyCode(

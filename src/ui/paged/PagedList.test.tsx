@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../core';
 import type { CallOptions } from '../../network';
-import { PagedList, usePagedList, type EndText } from '.';
+import { NOT_ASKED, PagedList, usePagedList, type EndText, type PageAnswer, type PagedListHandle } from '.';
 
 const TEXTS = {
   list_pull_up_load: 'pull up load',
@@ -27,10 +27,10 @@ function server() {
     page: number;
     filter: string;
     signal?: AbortSignal;
-    answer: (rows: number[] | null) => void;
+    answer: (rows: PageAnswer<number>) => void;
   }[] = [];
   const load = (filter: string) => (page: number, call: CallOptions) =>
-    new Promise<number[] | null>((resolve) => {
+    new Promise<PageAnswer<number>>((resolve) => {
       asked.push({ page, filter, signal: call.signal, answer: resolve });
     });
   return { asked, load };
@@ -59,17 +59,26 @@ function List({
   load,
   endText = 'noMoreData',
   emptyPullable = true,
+  onRefresh,
+  onScroll,
+  hold = false,
 }: {
-  load: (filter: string) => (page: number, call: CallOptions) => Promise<number[] | null>;
+  load: (filter: string) => (page: number, call: CallOptions) => Promise<PageAnswer<number>>;
   endText?: EndText;
   emptyPullable?: boolean;
+  onRefresh?: (list: PagedListHandle<number>) => Promise<void>;
+  onScroll?: () => void;
+  hold?: boolean;
 }): ReactNode {
   const [filter, setFilter] = useState('a');
-  const list = usePagedList({ load: load(filter), resetKey: filter, loading: false });
+  const list = usePagedList({ load: load(filter), resetKey: filter, loading: false, holdFirstPage: hold });
   return (
     <div style={{ height: 400 }}>
       <button type="button" onClick={() => setFilter('b')}>
         filter b
+      </button>
+      <button type="button" onClick={() => void list.refresh()}>
+        refresh
       </button>
       <PagedList
         list={list}
@@ -79,12 +88,14 @@ function List({
         completeText="Done"
         endText={endText}
         emptyPullable={emptyPullable}
+        onRefresh={onRefresh && (() => onRefresh(list))}
+        onScroll={onScroll}
       />
     </div>
   );
 }
 
-const answer = (req: { answer: (r: number[] | null) => void }, r: number[] | null) =>
+const answer = (req: { answer: (r: PageAnswer<number>) => void }, r: PageAnswer<number>) =>
   act(async () => req.answer(r));
 const footer = () => screen.getByTestId('paged-list-footer');
 const rowTexts = () => screen.queryAllByRole('listitem').map((li) => li.textContent);
@@ -125,6 +136,22 @@ describe('PagedList', () => {
     await answer(s.asked[0], rows(0, 3));
     expect(footer().dataset.state).toBe('end');
     expect(footer().textContent).toBe(text);
+  });
+
+  it('a held first page waits for the refresh: not on mount, not for the footer, not for another filter', async () => {
+    watchFooter();
+    const s = server();
+    render(<List load={s.load} hold />);
+    seeFooter(true);
+    fireEvent.click(screen.getByText('filter b'));
+    expect(s.asked).toEqual([]);
+    expect(footer().dataset.state).toBe('held');
+    expect(screen.queryByText('Nothing here')).toBeNull();
+    fireEvent.click(screen.getByText('refresh'));
+    expect(s.asked.map((a) => [a.filter, a.page])).toEqual([['b', 1]]);
+    await answer(s.asked[0], rows(0, 20));
+    seeFooter(true);
+    expect(s.asked.map((a) => a.page)).toEqual([1, 2]);
   });
 
   it("another filter aborts the old filter's load and drops its answer", async () => {
@@ -172,6 +199,34 @@ describe('PagedList', () => {
     expect(s.asked.at(-1)?.page).toBe(1);
     await answer(s.asked[2], rows(0, 1));
     expect(rowTexts()).toEqual(['row 0']);
+  });
+
+  it("a page's own pull work replaces the refresh; a page that could not be asked keeps the rows", async () => {
+    const s = server();
+    const pulls: string[] = [];
+    const scrolls = vi.fn();
+    render(
+      <List
+        load={s.load}
+        onScroll={scrolls}
+        onRefresh={async (list) => {
+          pulls.push('own work');
+          await list.refresh();
+        }}
+      />,
+    );
+    await answer(s.asked[0], rows(0, 20));
+    fireEvent.scroll(screen.getByTestId('paged-list'));
+    expect(scrolls).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+    expect(pulls).toEqual(['own work']);
+    await answer(s.asked[1], NOT_ASKED);
+    expect(rowTexts()).toHaveLength(20);
+    expect(footer().textContent).toBe('Load Failed!Click retry!');
+    fireEvent.click(screen.getByRole('button', { name: 'Load Failed!Click retry!' }));
+    expect(s.asked.at(-1)?.page).toBe(1);
+    await answer(s.asked[2], rows(100, 2));
+    expect(rowTexts()).toEqual(['row 100', 'row 101']);
   });
 
   it.each([

@@ -16,7 +16,7 @@
 //                                                // "none": an empty footer
 //     emptyPullable                              // the empty view inside the pull-to-refresh, or alone
 //   />
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Constant, translate } from '../../core';
 import { PullToRefresh } from '../refresh';
 import { EmptyView } from './EmptyView';
@@ -49,6 +49,10 @@ export interface PagedListProps<T> {
   role?: 'list' | 'radiogroup';
   /** For the rows' box (gaps, padding). */
   rowsClassName?: string;
+  /** A pull down's work in place of `list.refresh` (when the page reloads more than the rows with it). */
+  onRefresh?: () => Promise<void>;
+  /** Every scroll of the list's area. */
+  onScroll?: () => void;
   className?: string;
   testId?: string;
 }
@@ -62,6 +66,16 @@ export function PagedList<T>(p: PagedListProps<T>): ReactNode {
   const pulledUp = usePullUp(scroller, canPull, () => void (list.failed ? list.retry() : list.loadMore()));
   const inView = useInView(footer, scroller);
   const { footer: footerState, loadMore } = list;
+  const onScroll = useRef(p.onScroll);
+  useEffect(() => {
+    onScroll.current = p.onScroll;
+  });
+  useEffect(() => {
+    if (!scroller) return;
+    const heard = () => onScroll.current?.();
+    scroller.addEventListener('scroll', heard, { passive: true });
+    return () => scroller.removeEventListener('scroll', heard);
+  }, [scroller]);
 
   useEffect(() => {
     // The observer's last word may be older than the rows that just landed: look again.
@@ -134,7 +148,7 @@ function Refresher<T>({
 }): ReactNode {
   return (
     <PullToRefresh
-      onRefresh={p.list.refresh}
+      onRefresh={p.onRefresh ?? p.list.refresh}
       // A refresh that failed is no completed one: its footer says so instead.
       completeText={p.list.failed ? '' : p.completeText}
       completeShownMs={PAGED_COMPLETE_MS}
@@ -172,6 +186,8 @@ function Footer({
     );
   } else if (state === 'release') {
     content = <span className={styles.footerText}>{translate('list_release_to_load_more')}</span>;
+  } else if (state === 'held') {
+    content = null;
   } else if (state === 'loading') {
     content = <span className={styles.spinner} role="img" aria-label={Constant.PAGE_LOADING} />;
   } else if (endText === 'noMoreData') {

@@ -2,7 +2,9 @@
 // its pull-to-refresh, footer and empty view. See docs/pages.md ("Paged lists and tabs").
 export {
   PAGE_SIZE,
+  NOT_ASKED,
   initialPaged,
+  holdAgain,
   startRefresh,
   startMore,
   landed,
@@ -11,6 +13,7 @@ export {
   type FooterState,
   type InFlight,
   type LoadMode,
+  type PageAnswer,
   type PagedStart,
   type PagedState,
 } from './pagedLogic';

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
+  NOT_ASKED,
   PAGE_SIZE,
   footerOf,
+  holdAgain,
   initialPaged,
   landed,
   showsEmpty,
@@ -18,8 +20,8 @@ type Step =
   | ['reset']
   | ['more']
   | ['retry']
-  /** The answer to the n-th request asked so far (1-based): rows, or null for a failure. */
-  | ['answer', number, number[] | null];
+  /** The answer to the n-th request asked so far (1-based): rows, null for a failure, or not asked. */
+  | ['answer', number, number[] | null | typeof NOT_ASKED];
 
 interface Seen {
   state: PagedState<number>;
@@ -140,6 +142,32 @@ describe('the paged list', () => {
       'end',
     ],
     [
+      'a refresh that could not ask keeps every row shown, and its retry starts again from page 1',
+      [
+        ['refresh'],
+        ['answer', 1, rows(0, 20)],
+        ['more'],
+        ['answer', 2, rows(20, 3)],
+        ['refresh'],
+        ['answer', 3, NOT_ASKED],
+        ['more'],
+        ['retry'],
+        ['answer', 4, rows(50, 20)],
+      ],
+      [1, 2, 1, 1],
+      20,
+      2,
+      'idle',
+    ],
+    [
+      'a first page that could not ask shows the failure over no rows',
+      [['refresh'], ['answer', 1, NOT_ASKED]],
+      [1],
+      0,
+      1,
+      'failed',
+    ],
+    [
       "an old filter's answer is dropped after a reset, and so is its failure",
       [['refresh'], ['reset'], ['answer', 1, rows(0, 20)], ['answer', 2, rows(7, 2)], ['answer', 1, null]],
       [1, 1],
@@ -178,5 +206,20 @@ describe('the paged list', () => {
     ['rows came', [['refresh'], ['answer', 1, rows(0, 2)]], false],
   ])('empty view: %s', (_case, steps, empty) => {
     expect(showsEmpty(play(steps).state)).toBe(empty);
+  });
+
+  it('a held list asks for nothing, not even page 1, until its first refresh; another filter holds it again', () => {
+    const held = initialPaged<number>(true);
+    expect(footerOf(held)).toBe('held');
+    expect(startMore(held).request).toBeNull();
+    expect(startMore(held, { retry: true }).request).toBeNull();
+    expect(showsEmpty(held)).toBe(false);
+    const first = startRefresh(held);
+    expect(first.request?.page).toBe(1);
+    const loaded = landed(first.state, first.request!.ticket, rows(0, 20));
+    expect(footerOf(loaded)).toBe('idle');
+    expect(startMore(loaded).request?.page).toBe(2);
+    const again = holdAgain(loaded);
+    expect([again.rows, footerOf(again), again.lastTicket]).toEqual([[], 'held', loaded.lastTicket]);
   });
 });

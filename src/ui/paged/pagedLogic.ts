@@ -8,12 +8,25 @@
 //   const start = startRefresh(s);          // { state, request: { ticket, page: 1 } }
 //   s = start.state;
 //   s = landed(s, start.request!.ticket, rows /* or null for a failure */);
-//   footerOf(s);                            // 'idle' | 'loading' | 'failed' | 'end'
+//   footerOf(s);                            // 'idle' | 'loading' | 'failed' | 'end' | 'held'
+//
+// A list made `initialPaged(true)` holds page 1 back: nothing loads (neither page 1 nor a further one)
+// until its first refresh, which the page starts once what the list depends on has arrived.
 
 /** Rows a page asks for (`pageSize`). */
 export const PAGE_SIZE = 20;
 
 export type LoadMode = 'refresh' | 'more';
+
+/**
+ * What a load gives when it could not ask for its page at all, because what the page depends on failed
+ * (the category its rows belong to, say): the rows shown stay, the footer offers the retry, and the
+ * retry starts again from page 1.
+ */
+export const NOT_ASKED: unique symbol = Symbol('not asked');
+
+/** One page's answer: its rows, null when the request failed, or `NOT_ASKED`. */
+export type PageAnswer<T> = readonly T[] | null | typeof NOT_ASKED;
 
 export interface InFlight {
   /** Names this load; only the answer carrying the ticket in flight lands. */
@@ -34,8 +47,12 @@ export interface PagedState<T> {
   readonly failed: boolean;
   /** A load has finished (answered or failed) since the list was created or reset. */
   readonly settled: boolean;
+  /** The failed load could not ask for its page (`NOT_ASKED`): its retry is a refresh. */
+  readonly retryFromStart: boolean;
   readonly inFlight: InFlight | null;
   readonly lastTicket: number;
+  /** Page 1 waits for the page's own first refresh. */
+  readonly held: boolean;
 }
 
 export interface PagedStart<T> {
@@ -44,23 +61,33 @@ export interface PagedStart<T> {
   readonly request: { readonly ticket: number; readonly page: number } | null;
 }
 
-export type FooterState = 'idle' | 'loading' | 'failed' | 'end';
+/** `held`: nothing asked yet, and nothing will be until the first refresh. */
+export type FooterState = 'idle' | 'loading' | 'failed' | 'end' | 'held';
 
-export const initialPaged = <T>(): PagedState<T> => ({
+export const initialPaged = <T>(held = false): PagedState<T> => ({
   rows: [],
   nextPage: 1,
   hasMore: true,
   failed: false,
   settled: false,
+  retryFromStart: false,
   inFlight: null,
   lastTicket: 0,
+  held,
 });
 
 function begin<T>(s: PagedState<T>, page: number, mode: LoadMode): PagedStart<T> {
   const ticket = s.lastTicket + 1;
   // The failure is being retried: its footer goes until this load fails too.
   return {
-    state: { ...s, failed: false, lastTicket: ticket, inFlight: { ticket, page, mode } },
+    state: {
+      ...s,
+      failed: false,
+      retryFromStart: false,
+      held: false,
+      lastTicket: ticket,
+      inFlight: { ticket, page, mode },
+    },
     request: { ticket, page },
   };
 }
@@ -74,19 +101,29 @@ export function startRefresh<T>(s: PagedState<T>, opts: { reset?: boolean } = {}
   return begin(base, 1, 'refresh');
 }
 
+/** Another filter while page 1 is held: the rows go, and the list waits for its first refresh again. */
+export function holdAgain<T>(s: PagedState<T>): PagedState<T> {
+  return { ...initialPaged<T>(true), lastTicket: s.lastTicket };
+}
+
 /**
  * Loads the next page, when nothing is in flight and more may follow. After a failure only a `retry`
  * (the failed footer's tap) starts it: the footer coming into view again does not.
  */
 export function startMore<T>(s: PagedState<T>, opts: { retry?: boolean } = {}): PagedStart<T> {
-  if (s.inFlight || !s.hasMore || (s.failed && !opts.retry)) return { state: s, request: null };
+  if (opts.retry && s.failed && s.retryFromStart && !s.inFlight) return begin(s, 1, 'refresh');
+  if (s.held || s.inFlight || !s.hasMore || (s.failed && !opts.retry)) return { state: s, request: null };
   return begin(s, s.nextPage, 'more');
 }
 
-/** The answer of a load: its rows, or null when it failed. An overtaken load's answer changes nothing. */
-export function landed<T>(s: PagedState<T>, ticket: number, rows: readonly T[] | null): PagedState<T> {
+/**
+ * The answer of a load: its rows, null when it failed, or `NOT_ASKED`. An overtaken load's answer changes
+ * nothing.
+ */
+export function landed<T>(s: PagedState<T>, ticket: number, rows: PageAnswer<T>): PagedState<T> {
   const load = s.inFlight;
   if (!load || load.ticket !== ticket) return s;
+  if (rows === NOT_ASKED) return { ...s, failed: true, settled: true, retryFromStart: true, inFlight: null };
   const before = load.mode === 'refresh' ? [] : s.rows;
   if (rows === null) {
     // A failed refresh leaves the list empty, as a refresh empties it before asking.
@@ -109,6 +146,7 @@ export function landed<T>(s: PagedState<T>, ticket: number, rows: readonly T[] |
  * refresh runs over rows already shown, the pull's header shows it and the footer stays as it was.
  */
 export function footerOf<T>(s: PagedState<T>): FooterState {
+  if (s.held) return 'held';
   if (s.inFlight && (s.inFlight.mode === 'more' || !s.settled)) return 'loading';
   if (s.failed) return 'failed';
   if (!s.hasMore) return 'end';

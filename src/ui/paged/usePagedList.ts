@@ -6,26 +6,32 @@
 //   });
 //   <PagedList list={list} rowKey={...} renderRow={...} />
 //
-// Page 1 loads when the list mounts (and at every change of `resetKey`). One load runs at a time: a refresh
+// Page 1 loads when the list mounts (and at every change of `resetKey`), unless `holdFirstPage` makes it
+// wait for the page's own first `refresh()`. One load runs at a time: a refresh
 // aborts a running one (through the call's signal), a further page waits for nothing else to run. Leaving
 // the page aborts the load in flight and drops its answer.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRequest, type CallOptions } from '../../network';
 import {
   footerOf,
+  holdAgain,
   initialPaged,
   landed,
   showsEmpty,
   startMore,
   startRefresh,
   type FooterState,
+  type PageAnswer,
   type PagedStart,
   type PagedState,
 } from './pagedLogic';
 
 export interface PagedListOptions<T> {
-  /** One page (`pageNum` from 1, 20 rows a page): its rows, or null when the request failed. */
-  load: (pageNum: number, call: CallOptions) => Promise<readonly T[] | null>;
+  /**
+   * One page (`pageNum` from 1, 20 rows a page): its rows, null when the request failed, or `NOT_ASKED`
+   * when what the page depends on failed before it could be asked for (the rows then stay).
+   */
+  load: (pageNum: number, call: CallOptions) => Promise<PageAnswer<T>>;
   /**
    * What the rows were asked for (a filter): when it changes, the rows go at once and page 1 loads for the
    * new value; an answer for the old one is dropped. Compared with `Object.is`.
@@ -35,6 +41,11 @@ export interface PagedListOptions<T> {
   loading?: boolean;
   /** False: the server's message is not toasted for these requests. */
   toast?: boolean;
+  /**
+   * Page 1 waits for the page's own `refresh()` (what it depends on has to arrive first): neither mounting
+   * nor another `resetKey` loads it, only empties the rows. Read when the list mounts.
+   */
+  holdFirstPage?: boolean;
 }
 
 export interface PagedListHandle<T> {
@@ -56,7 +67,7 @@ export interface PagedListHandle<T> {
 
 export function usePagedList<T>(opts: PagedListOptions<T>): PagedListHandle<T> {
   const { run } = useRequest();
-  const [state, setState] = useState<PagedState<T>>(initialPaged);
+  const [state, setState] = useState<PagedState<T>>(() => initialPaged(opts.holdFirstPage === true));
   const current = useRef(state);
   const latest = useRef(opts);
   useEffect(() => {
@@ -74,7 +85,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedListHandle<T> {
       if (!request) return;
       commit(start.state);
       const { load, loading, toast } = latest.current;
-      let rows: readonly T[] | null;
+      let rows: PageAnswer<T>;
       try {
         const r = await run((call) => load(request.page, call), { restart: true, loading, toast });
         // Dropped (overtaken, or the page closed): the newer load or nobody decides.
@@ -96,8 +107,10 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedListHandle<T> {
 
   const { resetKey } = opts;
   useEffect(() => {
-    void go(startRefresh(current.current, { reset: true }));
-  }, [go, resetKey]);
+    // A held list keeps waiting for its refresh; its rows belong to what was asked before.
+    if (current.current.held) commit(holdAgain(current.current));
+    else void go(startRefresh(current.current, { reset: true }));
+  }, [go, commit, resetKey]);
 
   return {
     rows: state.rows,

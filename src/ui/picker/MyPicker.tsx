@@ -1,9 +1,12 @@
 import type { ReactElement } from 'react';
 import { cloneElement } from 'react';
 import { Navigator } from '../../nav';
+import { MonthPicker } from './MonthPicker';
+import type { YearMonth } from './monthPickerLogic';
 import { MyDate } from './myDate';
 import { MyDatePicker, type MyDatePickerProps } from './MyDatePicker';
 import { MyTimePicker, type TimeOfDay } from './MyTimePicker';
+import { SinglePicker } from './SinglePicker';
 
 /** Shows a picker in a bottom sheet; completes when the sheet closes. Dismissing it calls nothing. */
 export function showBottom(picker: ReactElement<MyDatePickerProps>): Promise<void> {
@@ -21,6 +24,13 @@ export function showBottom(picker: ReactElement<MyDatePickerProps>): Promise<voi
       }),
     { kind: 'sheet', name: 'date-picker' },
   ).then(() => undefined);
+}
+
+/** A wheel sheet on the navigator's stack; completes when it closes, whichever way. */
+function showSheet(name: string, build: (close: () => void) => ReactElement): Promise<void> {
+  return Navigator.showOverlay<void>((close) => build(() => close()), { kind: 'sheet', name }).then(
+    () => undefined,
+  );
 }
 
 export const MyPicker = {
@@ -49,5 +59,50 @@ export const MyPicker = {
         onCancel={onCancel}
       />,
     );
+  },
+
+  /**
+   * One wheel of `items`, starting on `selected`; confirm calls `onConfirm` with the chosen text and its index
+   * and closes the sheet. Dismissing it calls nothing. Returns at once.
+   */
+  showSinglePicker(
+    items: readonly string[],
+    selected: number,
+    label: string,
+    onConfirm: (text: string, index: number) => void,
+  ): void {
+    void showSheet('single-picker', (close) => (
+      <SinglePicker
+        items={items}
+        selected={selected}
+        label={label}
+        onConfirm={(text, index) => {
+          onConfirm(text, index);
+          close();
+        }}
+        onCancel={close}
+      />
+    ));
+  },
+
+  /** A year and a month between `first` and `last`, starting on `current`; like `showSinglePicker`. */
+  showMonthPicker(
+    current: YearMonth,
+    first: YearMonth,
+    last: YearMonth,
+    onConfirm: (chosen: YearMonth) => void,
+  ): void {
+    void showSheet('month-picker', (close) => (
+      <MonthPicker
+        current={current}
+        first={first}
+        last={last}
+        onConfirm={(m) => {
+          onConfirm(m);
+          close();
+        }}
+        onCancel={close}
+      />
+    ));
   },
 };

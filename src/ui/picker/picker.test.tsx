@@ -1,7 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView } from '../../nav';
-import { MyDate, MyDatePicker, MyPicker, timeOfDayText, type TimeOfDay } from '.';
+import {
+  MyDate,
+  MyDatePicker,
+  MyPicker,
+  changePickerYear,
+  pickerMonths,
+  pickerYears,
+  previousMonth,
+  timeOfDayText,
+  type TimeOfDay,
+} from '.';
 import {
   changeMonth,
   changeYear,
@@ -230,6 +240,81 @@ describe('the picker sheet', () => {
     void act(() => fireEvent.scroll(month));
     void act(() => vi.advanceTimersByTime(200));
     expect(selected('wheel-month')).toBe('9month');
+  });
+});
+
+describe('the month and single pickers', () => {
+  const JULY_2021 = { year: 2021, month: 7 };
+
+  it.each([
+    [d(2025, 3, 31), { year: 2025, month: 2 }],
+    [d(2025, 1, 1), { year: 2024, month: 12 }],
+    [d(2025, 12, 15), { year: 2025, month: 11 }],
+  ])('the month before %s', (now, month) => {
+    expect(previousMonth(now)).toEqual(month);
+  });
+
+  it.each([
+    // [last month, years, months of the first year, months of the last year]
+    [
+      { year: 2024, month: 12 },
+      [2021, 2022, 2023, 2024],
+      [7, 8, 9, 10, 11, 12],
+      [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12],
+    ],
+    [{ year: 2025, month: 2 }, [2021, 2022, 2023, 2024, 2025], [7, 8, 9, 10, 11, 12], [1, 2]],
+    [{ year: 2021, month: 7 }, [2021], [7], [7]],
+  ])('July 2021 to %j', (last, years, firstMonths, lastMonths) => {
+    expect(pickerYears(JULY_2021, last)).toEqual(years);
+    expect(pickerMonths(2021, JULY_2021, last)).toEqual(firstMonths);
+    expect(pickerMonths(last.year, JULY_2021, last)).toEqual(lastMonths);
+  });
+
+  it('a year change keeps the month where it can, else the nearest end of the run', () => {
+    const last = { year: 2025, month: 2 };
+    expect(changePickerYear({ year: 2023, month: 5 }, 2025, JULY_2021, last)).toEqual(last);
+    expect(changePickerYear({ year: 2023, month: 5 }, 2021, JULY_2021, last)).toEqual(JULY_2021);
+    expect(changePickerYear({ year: 2023, month: 5 }, 2024, JULY_2021, last)).toEqual({
+      year: 2024,
+      month: 5,
+    });
+  });
+
+  describe('on the stack', () => {
+    beforeEach(() => {
+      void Navigator.offAll(<div>home</div>);
+      render(<NavigatorView />);
+    });
+    afterEach(() => act(() => Navigator.resetForTests()));
+
+    it('the month picker opens on its month, turns by keyboard and gives year and month', () => {
+      const confirm = vi.fn();
+      act(() =>
+        MyPicker.showMonthPicker({ year: 2025, month: 2 }, JULY_2021, { year: 2025, month: 2 }, confirm),
+      );
+      const year = screen.getByRole('listbox', { name: 'a11y_year' });
+      expect(within(year).getByRole('option', { selected: true }).textContent).toBe('2025年');
+      void act(() => fireEvent.keyDown(year, { key: 'ArrowUp' }));
+      void act(() => fireEvent.keyDown(year, { key: 'ArrowUp' }));
+      const month = screen.getByRole('listbox', { name: 'a11y_month' });
+      void act(() => fireEvent.click(within(month).getByText('5月')));
+      fireEvent.click(screen.getByTestId('picker-confirm'));
+      expect(confirm).toHaveBeenCalledWith({ year: 2023, month: 5 });
+      expect(Navigator.routes).toHaveLength(1);
+    });
+
+    it('the single picker gives the text and its index; cancel gives nothing', () => {
+      const confirm = vi.fn();
+      const items = ['a', 'b', 'c'];
+      act(() => MyPicker.showSinglePicker(items, 0, 'Kinds', confirm));
+      fireEvent.click(screen.getByTestId('picker-cancel'));
+      act(() => MyPicker.showSinglePicker(items, 0, 'Kinds', confirm));
+      const wheel = screen.getByRole('listbox', { name: 'Kinds' });
+      void act(() => fireEvent.keyDown(wheel, { key: 'End' }));
+      fireEvent.click(screen.getByTestId('picker-confirm'));
+      expect(confirm.mock.calls).toEqual([['c', 2]]);
+      expect(Navigator.routes).toHaveLength(1);
+    });
   });
 });
 

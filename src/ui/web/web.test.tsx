@@ -108,7 +108,8 @@ describe('WebPage channels', () => {
     act(() => void Navigator.to(<WebPage jumpUrl={`${TRUSTED}/b`} />));
     await vi.waitFor(() => expect(screen.getAllByTestId('web-frame')).toHaveLength(1));
     send('agent_channel');
-    await vi.waitFor(() => expect(screen.getByTestId('page-AgentPage')).toBeTruthy());
+    // The agent centre's code loads at its first opening, slow while a full run compiles everything else.
+    await screen.findByTestId('page-AgentPage', {}, { timeout: 8000 });
     expect([agent.mock.calls.length, info.mock.calls.length]).toEqual([1, 2]);
   });
 

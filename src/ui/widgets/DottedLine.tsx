@@ -15,10 +15,36 @@ export interface DottedLineProps {
   color?: Color;
   /** Width in design units; the available width when not given. */
   width?: number;
+  /** A column of `count` dashes instead, each `dash` units high with `gap` units above it. */
+  vertical?: boolean;
+  count?: number;
+  dash?: number;
+  gap?: number;
 }
 
-/** A horizontal dashed line; the dashes spread evenly, the first at the start and the last at the end. */
-export function DottedLine({ thickness = 1, color = 0xffd8d8d8, width }: DottedLineProps): ReactNode {
+/**
+ * A horizontal dashed line; the dashes spread evenly, the first at the start and the last at the end.
+ * `vertical`: a column of a given number of dashes (a divider between columns).
+ */
+export function DottedLine(p: DottedLineProps): ReactNode {
+  return p.vertical ? <DashColumn {...p} /> : <DashRow {...p} />;
+}
+
+function DashColumn({ thickness = 1, color = 0xffd8d8d8, count = 0, dash = DASH, gap = 0 }: DottedLineProps) {
+  return (
+    <div className={styles.column} data-testid="dotted-line" data-dashes={count} aria-hidden>
+      {Array.from({ length: count }, (_, i) => (
+        <span
+          key={i}
+          className={styles.dash}
+          style={{ width: u(thickness), height: u(dash), marginTop: u(gap), background: cssColor(color) }}
+        />
+      ))}
+    </div>
+  );
+}
+
+function DashRow({ thickness = 1, color = 0xffd8d8d8, width }: DottedLineProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const [measured, setMeasured] = useState(0);
   useLayoutEffect(() => {

@@ -62,6 +62,8 @@ export interface TextFieldProps {
   clearable?: boolean;
   /** Controls at the end of the row (eye, send control). */
   trailing?: ReactNode;
+  /** A bordered, rounded box (40 units high, white, grey while disabled) in place of the underline. */
+  boxed?: boolean;
   onFocus?: () => void;
   onBlur?: () => void;
   name?: string;
@@ -111,7 +113,9 @@ export function TextField(p: TextFieldProps): ReactNode {
       <label htmlFor={id} className={p.labelHidden ? styles.hiddenLabel : styles.label}>
         {p.label}
       </label>
-      <div className={`${styles.row} ${invalid ? styles.invalid : ''} ${p.disabled ? styles.disabled : ''}`}>
+      <div
+        className={`${styles.row} ${p.boxed ? styles.boxed : ''} ${invalid ? styles.invalid : ''} ${p.disabled ? styles.disabled : ''}`}
+      >
         <input
           ref={(el) => {
             input.current = el;

@@ -1,5 +1,6 @@
 export { MyText, MvsText, TextColors, type MyTextProps, type MvsTextProps, type TextColor } from './MyText';
 export { MyAppBar, type MyAppBarProps } from './MyAppBar';
+export { BackArrowButton, type BackArrowButtonProps } from './BackArrowButton';
 export { MvsCommonBtn, type MvsCommonBtnProps } from './MvsCommonBtn';
 export { MvsButton, type MvsButtonProps } from './MvsButton';
 export { MyNormalImageWidget, type MyNormalImageWidgetProps } from './MyNormalImageWidget';
@@ -38,6 +39,7 @@ export {
   maxChars,
   noSpaces,
   phoneChars,
+  wholeMatchOrEmpty,
   type InputFilter,
 } from './inputFilters';
 export { KitImage, KIT_PLACEHOLDER, type KitImageProps } from './KitImage';

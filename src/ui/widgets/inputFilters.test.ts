@@ -8,6 +8,7 @@ import {
   maxChars,
   noSpaces,
   phoneChars,
+  wholeMatchOrEmpty,
   type InputFilter,
 } from './inputFilters';
 
@@ -25,6 +26,17 @@ describe('character filters', () => {
     ['phoneChars', ' +1', '+1', phoneChars],
   ])('%s keeps %j as %j', (_name, text, kept, filter) => {
     expect(filter(text, '')).toBe(kept);
+  });
+
+  it('wholeMatchOrEmpty keeps a matching text whole and empties the field for any other', () => {
+    const twoDecimals = wholeMatchOrEmpty(/^[1-9][0-9]*(\.[0-9]{0,2})?$/);
+    expect(['12.3', '12.', '12.345', 'a1', ''].map((t) => twoDecimals(t, '12'))).toEqual([
+      '12.3',
+      '12.',
+      '',
+      '',
+      '',
+    ]);
   });
 });
 

@@ -46,6 +46,14 @@ export function maxChars(n: number): InputFilter {
   };
 }
 
+/**
+ * Keeps an edit only when the whole text it gives matches `pattern` (anchor it: `^...$`); an edit that
+ * gives any other text empties the field, as the amount fields of the agent programme want.
+ */
+export function wholeMatchOrEmpty(pattern: RegExp): InputFilter {
+  return (next) => (pattern.test(next) ? next : '');
+}
+
 /** Runs filters left to right; each sees the previous one's result and the same text before. */
 export function chainFilters(...filters: (InputFilter | undefined)[]): InputFilter {
   const list = filters.filter((f): f is InputFilter => f !== undefined);

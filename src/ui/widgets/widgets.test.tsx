@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView, useWillPop } from '../../nav';
 import { cssColor } from '../style';
 import {
+  BackArrowButton,
   BubbleArrowPainter,
   CustomBox,
   DottedLine,
@@ -57,6 +58,25 @@ describe('texts', () => {
     [0xe6181c31, 'rgba(24, 28, 49, 0.902)'],
   ])('writes ARGB %s as %s', (argb, css) => {
     expect(cssColor(argb)).toBe(css);
+  });
+});
+
+describe('BackArrowButton', () => {
+  it('is named for screen readers and leaves the page only when its guard lets it', async () => {
+    let allow = false;
+    function Guarded() {
+      useWillPop(() => allow);
+      return <BackArrowButton src="arrow.svg" testId="back" />;
+    }
+    void Navigator.to(<div>below</div>);
+    void Navigator.to(<Guarded />);
+    render(<NavigatorView />);
+    const back = screen.getByRole('button', { name: 'a11y_back' });
+    await act(async () => fireEvent.click(back));
+    expect(Navigator.routes).toHaveLength(2);
+    allow = true;
+    await act(async () => fireEvent.click(back));
+    expect(Navigator.routes).toHaveLength(1);
   });
 });
 
@@ -223,6 +243,14 @@ describe('small elements', () => {
     expect(dashCount(width)).toBe(n);
     render(<DottedLine width={width} />);
     expect(screen.getByTestId('dotted-line').querySelectorAll('span')).toHaveLength(n);
+  });
+
+  it('a vertical dashed line is a column of the dashes asked for, each with its gap above', () => {
+    render(<DottedLine vertical count={13} dash={2} gap={1.5} thickness={0.1} />);
+    const dashes = screen.getByTestId('dotted-line').querySelectorAll('span');
+    expect(dashes).toHaveLength(13);
+    expect(dashes[0].style.height).toBe('calc(var(--u, 1px) * 2)');
+    expect(dashes[12].style.marginTop).toBe('calc(var(--u, 1px) * 1.5)');
   });
 
   it('the drawer reports true when it opens and false when it closes', () => {

@@ -51,7 +51,7 @@ export function ConsoleFrame({ children }: { children: ReactNode }): ReactNode {
   useEffect(() => {
     if (top && allPhones && allPhones.length > 0) void state._checkCloudPhoneExpired(allPhones);
   });
-  const showStrip = appValues.signedIn && state.rollList.length > 0;
+  const showStrip = appValues.signedIn && state.roll.list.length > 0;
   return (
     <>
       <div className={styles.topPanel}>

@@ -13,7 +13,6 @@ import {
   isClaimed,
   menuActionOf,
   newUserPillOf,
-  nextRollTurn,
   offersOf,
   popCountOf,
   popUpOpens,
@@ -23,8 +22,6 @@ import {
   skipTodayText,
   sortButtonText,
   trialPlaceOf,
-  withoutRoll,
-  type RollNotice,
 } from './frameLogic';
 
 beforeAll(async () => {
@@ -103,39 +100,6 @@ describe('the manage menu', () => {
   });
   it('the preview events carry their mode digit', () => {
     expect(menuActionOf(8, true).events).toEqual([['set_preview_mode', { mode_category: '2' }]]);
-  });
-});
-
-describe('the notice turns', () => {
-  const A: RollNotice = { title: 'tA', subtitle: 'A', pullId: 'pa' };
-  const B: RollNotice = { title: 'tB', subtitle: 'B', pullId: 7 };
-  const C: RollNotice = { title: null, subtitle: null, pullId: null };
-
-  it('A, B, C and then A again', () => {
-    let count = -1;
-    const seen: string[] = [];
-    for (let i = 0; i < 4; i++) {
-      const t = nextRollTurn([A, B, C], count);
-      count = t.rollCount;
-      seen.push(`${t.rollIndex}:${t.rollSubtitle}`);
-    }
-    expect(seen).toEqual(['0:A', '1:B', '2:', '0:A']);
-  });
-
-  it('absent values are empty texts; a numeric pull id is its text', () => {
-    expect(nextRollTurn([A, B, C], 1)).toMatchObject({ rollTitle: '', rollSubtitle: '', rollPullId: '' });
-    expect(nextRollTurn([A, B, C], 0).rollPullId).toBe('7');
-  });
-
-  it('closing B while it shows (turn 1) leaves A and C, and turn 2 shows A', () => {
-    const list = withoutRoll([A, B, C], 1);
-    expect(list).toEqual([A, C]);
-    expect(nextRollTurn(list, 1)).toMatchObject({ rollIndex: 0, rollSubtitle: 'A' });
-  });
-
-  it.each([-1, 3])('closing with index %i (no notice shown) removes nothing', (index) => {
-    const list = [A, B, C];
-    expect(withoutRoll(list, index)).toBe(list);
   });
 });
 

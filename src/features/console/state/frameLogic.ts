@@ -130,40 +130,6 @@ export function menuActionOf(action: number, analyticsEnabled: boolean): MenuAct
   }
 }
 
-// The notice marquee ---------------------------------------------------------------------------------------
-
-export interface RollNotice {
-  subtitle: string | null;
-  title: string | null;
-  pullId: string | number | null;
-}
-
-export interface RollTurn {
-  rollCount: number;
-  rollIndex: number;
-  rollSubtitle: string;
-  rollTitle: string;
-  rollPullId: string;
-}
-
-/** The next turn of the marquee over `list` (not empty): one more turn, wrapping over the list. */
-export function nextRollTurn(list: readonly RollNotice[], rollCount: number): RollTurn {
-  const count = rollCount + 1;
-  const index = Math.abs(count % list.length);
-  const n = list[index];
-  return {
-    rollCount: count,
-    rollIndex: index,
-    rollSubtitle: n.subtitle ?? '',
-    rollTitle: n.title ?? '',
-    rollPullId: n.pullId === null || n.pullId === undefined ? '' : String(n.pullId),
-  };
-}
-
-/** `closeRoll`: the list without the notice at `rollIndex` (unchanged while the index lies outside). */
-export const withoutRoll = <T>(list: readonly T[], rollIndex: number): readonly T[] =>
-  rollIndex >= 0 && rollIndex < list.length ? list.filter((_, i) => i !== rollIndex) : list;
-
 // Groups --------------------------------------------------------------------------------------------------
 
 // The group settings name groups by the same rules.

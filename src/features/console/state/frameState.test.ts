@@ -240,16 +240,16 @@ describe('the notice marquee', () => {
     f.api.rollList.mockResolvedValueOnce([notice('A'), notice('B'), notice('C')]);
     await f.state.getRollList();
     await f.runDelays();
-    expect(f.state.rollSubtitle).toBe('sA');
-    f.state.updateShowRoll();
-    expect(f.state.showRoll).toBe(false);
+    expect(f.state.roll.subtitle).toBe('sA');
+    f.state.roll.fade();
+    expect(f.state.roll.show).toBe(false);
     await f.runDelays();
-    expect([f.state.rollPullId, f.state.showRoll]).toEqual(['B', true]);
+    expect([f.state.roll.pullId, f.state.roll.show]).toEqual(['B', true]);
     await f.state.closeRoll();
     expect(f.api.getNoticeDetailByPullId).toHaveBeenCalledWith('B', expect.anything());
     await f.runDelays();
-    expect(f.state.rollList.map((n) => n.pullId)).toEqual(['A', 'C']);
-    expect(f.state.rollSubtitle).toBe('sA');
+    expect(f.state.roll.list.map((n) => n.pullId)).toEqual(['A', 'C']);
+    expect(f.state.roll.subtitle).toBe('sA');
   });
 
   it('a notice is removed even when the detail request fails; the last one empties the strip', async () => {
@@ -259,7 +259,7 @@ describe('the notice marquee', () => {
     await f.state.getRollList();
     await f.runDelays();
     await f.state.closeRoll();
-    expect(f.state.rollList).toEqual([]);
+    expect(f.state.roll.list).toEqual([]);
   });
 });
 

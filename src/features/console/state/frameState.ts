@@ -13,6 +13,7 @@ import {
   type RollListData,
 } from '../../../model';
 import type { CallOptions } from '../../../network';
+import { NoticeRoll } from '../../../ui/marquee';
 import { CloudPhoneState, type ConsoleServices } from './consoleState';
 import { sortStatusOf, type SortEntry } from './consoleLogic';
 import {
@@ -21,14 +22,12 @@ import {
   couponMark,
   createGroupEvent,
   expiryStepOf,
-  nextRollTurn,
   offersOf,
   popCountOf,
   popCountText,
   popUpOpens,
   skipTodayText,
   viewGroupsEvent,
-  withoutRoll,
 } from './frameLogic';
 
 export interface FrameApi {
@@ -63,14 +62,11 @@ export type PopKind = 'trial' | 'overdue';
 
 export class FrameState extends CloudPhoneState {
   // The notice marquee.
-  rollList: readonly RollListData[] = [];
-  showRoll = false;
-  rollCount = -1;
-  rollIndex = -1;
-  rollSubtitle = '';
-  rollTitle = '';
-  rollPullId = '';
-  rollKey = 0;
+  readonly roll = new NoticeRoll<RollListData>({
+    delay: (ms) => this.s.delay(ms),
+    alive: () => !this.isDisposed,
+    rebuild: () => this.rebuild(),
+  });
 
   // The promotion pop-ups.
   newCouponList: readonly CouponData[] = [];
@@ -108,36 +104,21 @@ export class FrameState extends CloudPhoneState {
     if (this.s.isLogin()) {
       const list = await this.f.api.rollList(this.opts());
       if (this.isDisposed) return;
-      this.rollList = list ?? [];
+      this.roll.setList(list ?? []);
+    } else {
+      this.roll.fade();
     }
-    this.updateShowRoll();
     this.rebuild();
-  }
-
-  /** Hides the notice; 1 s later the next one in turn scrolls in (each pending step advances one turn). */
-  updateShowRoll(): void {
-    this.showRoll = false;
-    this.rebuild();
-    if (this.rollList.length === 0) return;
-    void this.s.delay(1000).then(() => {
-      if (this.isDisposed || this.rollList.length === 0) return;
-      Object.assign(this, nextRollTurn(this.rollList, this.rollCount));
-      this.showRoll = true;
-      this.rollKey++;
-      this.rebuild();
-    });
   }
 
   /** The close mark: the detail request marks the notice read; the notice goes whatever it answers. */
   async closeRoll(): Promise<void> {
-    if (this.rollPullId !== '') {
-      await this.f.api.getNoticeDetailByPullId(this.rollPullId, this.opts()).catch(() => null);
+    const { pullId } = this.roll;
+    if (pullId !== '') {
+      await this.f.api.getNoticeDetailByPullId(pullId, this.opts()).catch(() => null);
       if (this.isDisposed) return;
     }
-    this.rollList = withoutRoll(this.rollList, this.rollIndex);
-    this.updateShowRoll();
-    this.rollKey++;
-    this.rebuild();
+    this.roll.removeShown();
   }
 
   // Groups -------------------------------------------------------------------------------------------------

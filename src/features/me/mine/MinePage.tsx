@@ -66,7 +66,7 @@ function MineBody({ state }: { state: MineState }): ReactNode {
       testId="mine-refresh"
     >
       <div className={styles.head}>
-        {signedIn && state.rollList.length > 0 && <MineStrip state={state} />}
+        {signedIn && state.roll.list.length > 0 && <MineStrip state={state} />}
         <div className={styles.topRow}>
           <button
             type="button"

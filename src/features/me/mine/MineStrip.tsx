@@ -1,49 +1,22 @@
-// The notice strip of the me tab: the notice's title, its scrolling text (a tap opens the notice) and the
-// close mark. Texts come from the service and are shown as text.
+// The notice strip of the me tab, in its own look.
 import type { ReactNode } from 'react';
-import { translate } from '../../../core';
-import hit from '../../../ui/hitArea.module.css';
-import { MarqueeText } from '../../../ui/marquee';
+import { NoticeStrip } from '../../../ui/marquee';
 import type { MineState } from './mineState';
 import { meImage } from './meImages';
 import styles from './MineStrip.module.css';
 
+const TEST_IDS = { strip: 'mine-strip', text: 'mine-marquee', close: 'mine-strip-close' };
+
 export function MineStrip({ state }: { state: MineState }): ReactNode {
   return (
-    <div className={styles.strip} data-testid="mine-strip">
-      <img src={meImage('notice_tip.svg')} alt="" className={styles.tip} />
-      <span className={styles.title}>{state.rollTitle}</span>
-      <span className={styles.divider} aria-hidden />
-      {state.rollSubtitle === '' ? (
-        <span className={styles.box} aria-hidden />
-      ) : (
-        <button
-          type="button"
-          className={`${styles.box} ${hit.hit}`}
-          style={{ opacity: state.showRoll ? 1 : 0 }}
-          onClick={() => state.openRoll()}
-          aria-label={state.rollSubtitle}
-          data-testid="mine-marquee"
-          data-pull-id={state.rollPullId}
-        >
-          <MarqueeText
-            key={state.rollKey}
-            text={state.rollSubtitle}
-            trailingSpaces={22}
-            className={styles.text}
-            onDone={() => state.updateShowRoll()}
-          />
-        </button>
-      )}
-      <button
-        type="button"
-        className={`${styles.close} ${hit.hit}`}
-        aria-label={translate('a11y_close')}
-        onClick={() => void state.closeRoll()}
-        data-testid="mine-strip-close"
-      >
-        <img src={meImage('notice_close.svg')} alt="" className={styles.closeIcon} />
-      </button>
-    </div>
+    <NoticeStrip
+      roll={state.roll}
+      styles={styles}
+      tipSrc={meImage('notice_tip.svg')}
+      closeSrc={meImage('notice_close.svg')}
+      onOpen={() => state.openRoll()}
+      onClose={() => void state.closeRoll()}
+      testIds={TEST_IDS}
+    />
   );
 }

@@ -116,20 +116,3 @@ export function mineRoute(code: number, signedIn: boolean): MineRoute | 'login' 
       return null;
   }
 }
-
-/** The notice strip's next turn: one more on the counter, wrapping over the list (not empty). */
-export function rollTurn(
-  list: readonly { title?: string | null; subtitle?: string | null; pullId?: string | number | null }[],
-  counter: number,
-): { counter: number; index: number; title: string; subtitle: string; pullId: string } {
-  const next = counter + 1;
-  const index = ((next % list.length) + list.length) % list.length;
-  const n = list[index];
-  return {
-    counter: next,
-    index,
-    title: n.title ?? '',
-    subtitle: n.subtitle ?? '',
-    pullId: n.pullId === null || n.pullId === undefined ? '' : String(n.pullId),
-  };
-}

@@ -160,24 +160,24 @@ describe('the notice cycle', () => {
   it('the first switch shows index 0; the counter goes on after a reload', async () => {
     const m = makeMine();
     await m.state.getRollList();
-    expect(m.state.showRoll).toBe(false);
+    expect(m.state.roll.show).toBe(false);
     expect(m.delays.map((d) => d.ms)).toEqual([1000]);
     await m.switchAll();
-    expect([m.state.rollIndex, m.state.rollTitle, m.state.rollPullId, m.state.showRoll]).toEqual([
+    expect([m.state.roll.index, m.state.roll.title, m.state.roll.pullId, m.state.roll.show]).toEqual([
       0,
       'A',
       '1',
       true,
     ]);
-    m.state.updateShowRoll(); // a finished pass
+    m.state.roll.fade(); // a finished pass
     await m.switchAll();
-    expect(m.state.rollTitle).toBe('B');
-    expect(m.state.rollPullId).toBe('');
+    expect(m.state.roll.title).toBe('B');
+    expect(m.state.roll.pullId).toBe('');
     m.api.rollList.mockResolvedValueOnce([notice('A', '1'), notice('B'), notice('C')]);
     await m.state.getRollList();
     await m.switchAll();
     // Turn 2 of the new list, not its first notice again: the reload kept the counter.
-    expect([m.state.rollCounter, m.state.rollTitle]).toEqual([2, 'C']);
+    expect([m.state.roll.count, m.state.roll.title]).toEqual([2, 'C']);
   });
 
   it('"updateNoticeList" reloads the strip', async () => {
@@ -198,7 +198,7 @@ describe('the notice cycle', () => {
     await m.state.closeRoll();
     await flush();
     expect(m.api.getNoticeDetailByPullId).not.toHaveBeenCalled();
-    expect(m.state.rollList).toHaveLength(2);
+    expect(m.state.roll.list).toHaveLength(2);
     expect(events).toEqual([]);
   });
 
@@ -211,7 +211,7 @@ describe('the notice cycle', () => {
     await m.state.closeRoll();
     await flush();
     expect(m.api.getNoticeDetailByPullId).toHaveBeenCalledWith('1', expect.anything());
-    expect(m.state.rollList.map((n) => n.title)).toEqual(['B']);
+    expect(m.state.roll.list.map((n) => n.title)).toEqual(['B']);
     expect(events).toEqual([AppEvent.updateMessage, AppEvent.updateNoticeList, AppEvent.updateNotice]);
   });
 
@@ -222,7 +222,7 @@ describe('the notice cycle', () => {
     await m.switchAll();
     await m.state.closeRoll();
     expect(m.api.getNoticeDetailByPullId).not.toHaveBeenCalled();
-    expect(m.state.rollList).toEqual([]);
+    expect(m.state.roll.list).toEqual([]);
     expect(m.delays).toEqual([]);
   });
 
@@ -231,11 +231,11 @@ describe('the notice cycle', () => {
     await m.state.getRollList();
     m.state.dispose();
     await m.switchAll();
-    expect(m.state.rollIndex).toBe(-1);
+    expect(m.state.roll.index).toBe(-1);
     const f = makeMine();
     f.api.rollList.mockResolvedValueOnce(null);
     await f.state.getRollList();
-    expect(f.state.rollList).toEqual([]);
+    expect(f.state.roll.list).toEqual([]);
     expect(f.delays).toEqual([]);
   });
 });

@@ -7,7 +7,8 @@ import type { RollListData } from '../../../model';
 import type { UserModel } from '../../../store';
 import { ChangeNotifier } from '../../../store';
 import { Exclusive } from '../../../ui';
-import { mineRoute, rollTurn, type MineTarget } from './mineLogic';
+import { NoticeRoll } from '../../../ui/marquee';
+import { mineRoute, type MineTarget } from './mineLogic';
 
 export interface MineApi {
   getNoticeCount(call: CallOptions): Promise<unknown>;
@@ -37,22 +38,16 @@ export interface MineServices {
   openNoticeDetail(pullId: string): void;
 }
 
-/** How long after a notice fades out the next one comes in. */
-export const ROLL_SWITCH_MS = 1000;
 /** The redraw after "updatePhone". */
 export const PHONE_REDRAW_MS = 2000;
 
 export class MineState extends ChangeNotifier {
   unreadCount = 0;
-  rollList: readonly RollListData[] = [];
-  showRoll = false;
-  rollCounter = -1;
-  rollIndex = -1;
-  rollTitle = '';
-  rollSubtitle = '';
-  rollPullId = '';
-  /** A new value restarts the scrolling text. */
-  rollKey = 0;
+  readonly roll = new NoticeRoll<RollListData>({
+    delay: (ms) => this.s.delay(ms),
+    alive: () => !this.disposed,
+    rebuild: () => this.rebuild(),
+  });
 
   private readonly life = new AbortController();
   private readonly routing = new Exclusive();
@@ -131,50 +126,26 @@ export class MineState extends ChangeNotifier {
   async getRollList(): Promise<void> {
     const list = await this.s.api.rollList(this.call());
     if (this.disposed) return;
-    this.rollList = list ?? [];
-    this.updateShowRoll();
+    this.roll.setList(list ?? []);
     this.rebuild();
-  }
-
-  /** Fades the notice out; 1 s later the next one in turn comes in (each pending switch moves one turn). */
-  updateShowRoll(): void {
-    this.showRoll = false;
-    this.rebuild();
-    if (this.rollList.length === 0) return;
-    void this.s.delay(ROLL_SWITCH_MS).then(() => {
-      if (this.disposed || this.rollList.length === 0) return;
-      const turn = rollTurn(this.rollList, this.rollCounter);
-      this.rollCounter = turn.counter;
-      this.rollIndex = turn.index;
-      this.rollTitle = turn.title;
-      this.rollSubtitle = turn.subtitle;
-      this.rollPullId = turn.pullId;
-      this.showRoll = true;
-      this.rollKey++;
-      this.rebuild();
-    });
   }
 
   /** The close mark: the detail request marks the notice read; it goes whatever the answer. */
   async closeRoll(): Promise<void> {
-    if (this.rollPullId !== '') {
-      await this.s.api.getNoticeDetailByPullId(this.rollPullId, this.call()).catch(() => null);
+    const { pullId } = this.roll;
+    if (pullId !== '') {
+      await this.s.api.getNoticeDetailByPullId(pullId, this.call()).catch(() => null);
       if (this.disposed) return;
     }
-    const at = this.rollIndex;
-    if (at < 0 || at >= this.rollList.length) return;
-    this.rollList = this.rollList.filter((_, i) => i !== at);
-    this.updateShowRoll();
+    if (!this.roll.removeShown()) return;
     this.s.bus.fire(AppEvent.updateMessage);
     this.s.bus.fire(AppEvent.updateNoticeList);
     this.s.bus.fire(AppEvent.updateNotice);
-    this.rollKey++;
-    this.rebuild();
   }
 
   /** The scrolling text: the notice's detail, when it has a pull id. */
   openRoll(): void {
-    if (this.rollPullId !== '') this.s.openNoticeDetail(this.rollPullId);
+    if (this.roll.pullId !== '') this.s.openNoticeDetail(this.roll.pullId);
   }
 
   async _openCustomerService(): Promise<void> {
