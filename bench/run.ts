@@ -155,7 +155,12 @@ console.log();
 const consoleRuns =
   process.env.BENCH_CONSOLE === '0' ? null : Math.max(9, Number(process.env.BENCH_RUNS ?? 9));
 const browser = process.env.BENCH_BROWSER === '0' ? null : await browserBench(rounds, consoleRuns);
-const targets = targetRows({ recordMicros: recordMicros.plain, screenshotMatchMs: matchMs, browser });
+const targets = targetRows({
+  recordMicros: recordMicros.plain,
+  recordWithSettingsMicros: recordMicros.withSettings,
+  screenshotMatchMs: matchMs,
+  browser,
+});
 console.log();
 printTargets(targets);
 if (browser?.console) {

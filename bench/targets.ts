@@ -19,6 +19,8 @@ const KIB = 1024;
 
 export function targetRows(input: {
   recordMicros: number;
+  /** The same read with two pop-up settings and coupons on every phone. */
+  recordWithSettingsMicros: number;
   screenshotMatchMs: number;
   browser: BrowserFigures | null;
 }): Row[] {
@@ -126,6 +128,13 @@ export function targetRows(input: {
   add({
     figure: 'read 1,000 device records, per record',
     ours: input.recordMicros,
+    baseline: null,
+    unit: 'µs',
+    target: { atMost: 3 },
+  });
+  add({
+    figure: '  with two pop-up settings and coupons per phone',
+    ours: input.recordWithSettingsMicros,
     baseline: null,
     unit: 'µs',
     target: { atMost: 3 },
