@@ -71,16 +71,18 @@ test('signed in, the console loads its phones during the splash wait, in order, 
     );
   const CHAIN = ['user/info', 'userProduct/list', 'proxy/profit'];
   const chain = async () => (await paths()).filter((p) => CHAIN.some((c) => p.startsWith(c)));
-  // The start-up load in its order, and the strip's notices; the pictures and the rest wait for the tab.
+  // The start-up load in its order, the strip's notices and the banner's pictures; the rest waits for the tab.
   await expect.poll(chain).toEqual(CHAIN);
   await expect.poll(() => requestsTo(page, 'userNotice/rollList')).toBe(1);
+  await expect.poll(() => requestsTo(page, 'sys/activity/v2/queryPictureList')).toBe(1);
   await expect(page.getByTestId('page-SplashPage')).toBeVisible();
-  expect(await requestsTo(page, 'sys/activity/v2/queryPictureList')).toBe(0);
+  expect(await requestsTo(page, 'goods/type/region/overseas')).toBe(0);
 
   await page.clock.runFor(3000);
   await expect(page.getByTestId('page-HomePage')).toBeVisible();
   await expect(page.locator('[data-testid="carousel-page"][data-current]')).toBeVisible();
-  await expect.poll(() => requestsTo(page, 'sys/activity/v2/queryPictureList')).toBeGreaterThan(0);
+  // The home shell's own pictures and the product lines come after the hand-over.
+  await expect.poll(() => requestsTo(page, 'sys/activity/v2/queryPictureList')).toBe(2);
   // Taken over, not started again; the second device fetch (1.2 s after the tab starts) is the only other list.
   await page.clock.runFor(1200);
   await expect.poll(() => requestsTo(page, 'userProduct/list')).toBe(2);

@@ -123,6 +123,7 @@ export class CloudPhoneState extends ChangeNotifier {
   private purchaseRun: Promise<void> | null = null;
   private startLoad: Promise<void> | null = null;
   private startRoll: Promise<void> | null = null;
+  private startPics: Promise<void> | null = null;
   private purchaseConfirmed = false;
 
   constructor(readonly s: ConsoleServices) {
@@ -167,7 +168,7 @@ export class CloudPhoneState extends ChangeNotifier {
       if (signedIn) void this.getNewCouponList();
     });
     if (signedIn) void this.startNotices();
-    void this._loadValue().then(() => this._getPictureList());
+    void this.startPictures();
     // The unconfirmed purchase is checked again whenever the user comes back to the app.
     this.offForeground = this.s.onForeground(() => void this._performNetworkRequest());
   }
@@ -204,11 +205,17 @@ export class CloudPhoneState extends ChangeNotifier {
   /**
    * The notices of the strip at the start, once: part of the first screen, they begin with the start-up
    * load when that begins during the splash's wait, so that the strip comes with the phones, not above
-   * them later.
+   * them later (the banner's pictures likewise).
    */
   startNotices(): Promise<void> {
     this.startRoll ??= this.getRollList();
     return this.startRoll;
+  }
+
+  /** The stored values, then the banner's pictures, once at the start: the banner is part of the first screen. */
+  startPictures(): Promise<void> {
+    this.startPics ??= this._loadValue().then(() => this._getPictureList());
+    return this.startPics;
   }
 
   /** The start-up load, strictly one step after the other. */

@@ -86,15 +86,22 @@ describe('the console load begun while the splash waits', () => {
     startConsoleEarly(w.store, w.nav, w.make);
     w.openUserInfo();
     await flush();
-    // Only the start-up load and the notices: the second fetch, the pictures and the rest wait for the tab.
-    expect(w.log).toEqual(['notices', 'userInfo', 'devices true', 'yield']);
+    // The start-up load in its order, beside it the notices and the banner's pictures; nothing else yet.
+    expect(w.log.filter((s) => !['notices', 'pictures'].includes(s))).toEqual([
+      'userInfo',
+      'devices true',
+      'yield',
+    ]);
+    expect(w.log.filter((s) => s === 'notices' || s === 'pictures').sort()).toEqual(['notices', 'pictures']);
     expect(w.made[0].devicesLoaded).toBe(true);
 
     const c = claim();
     await flush();
     expect(c.state).toBe(w.made[0]);
     expect(w.made).toHaveLength(1);
-    expect(w.log).toEqual(['notices', 'userInfo', 'devices true', 'yield', 'deviceList', 'pictures']);
+    // Taken over, not started again: only the second device fetch is new.
+    expect(w.log.slice(5)).toEqual(['deviceList']);
+    expect(w.log.filter((s) => s === 'pictures' || s === 'notices' || s === 'userInfo')).toHaveLength(3);
     c.state.dispose();
   });
 
@@ -103,7 +110,7 @@ describe('the console load begun while the splash waits', () => {
     await flush();
     const c = claim();
     expect(c.state).toBe(w.made[0]);
-    expect(w.log).toEqual(['notices', 'userInfo']);
+    expect(w.log).toEqual(['notices', 'userInfo', 'pictures']);
     w.openUserInfo();
     await flush();
     expect(w.log.filter((s) => s === 'userInfo' || s.startsWith('devices'))).toEqual([
@@ -135,7 +142,7 @@ describe('the console load begun while the splash waits', () => {
     // Its load goes no further when the pending answer comes.
     w.openUserInfo();
     await flush();
-    expect(w.log).toEqual(['notices', 'userInfo']);
+    expect(w.log).toEqual(['notices', 'userInfo', 'pictures']);
 
     const c = claim();
     expect(c.state).not.toBe(w.made[0]);

@@ -1,8 +1,8 @@
-// The console's start-up load (preview mode, user, phones, yield summary, sort order) and the notices of
-// its strip, begun while the splash waits when a token is stored: the splash waits three seconds by
-// design, and the tab then draws at the hand-over what has come meanwhile, strip and phones in one frame.
-// Only these start early, in the tab's own order; its other start-up work (the second device fetch, the
-// pictures, the pop-ups) starts with the tab, as before.
+// The console's start-up load (preview mode, user, phones, yield summary, sort order), the notices of its
+// strip and the banner's pictures, begun while the splash waits when a token is stored: the splash waits
+// three seconds by design, and the tab then draws at the hand-over what has come meanwhile, strip, banner
+// and phones in one frame. Only these start early, in the tab's own order; its other start-up work (the
+// second device fetch, the product lines, the pop-ups) starts with the tab, as before.
 import { AppEvent, appValues, eventBus } from '../../../core';
 import type { NavigatorCore } from '../../../nav';
 import { holdAnswerLogouts } from '../../../network';
@@ -50,6 +50,7 @@ export function startConsoleEarly(
   };
   void made.state.startLoading();
   void made.state.startNotices();
+  void made.state.startPictures();
 }
 
 function dropEarly(): void {
