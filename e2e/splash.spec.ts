@@ -16,8 +16,15 @@ async function open(page: Page, stored: Record<string, string> = {}) {
   await expect(page.getByTestId('splash-version')).toHaveText(/^v\d+\.\d+\.\d+$/);
 }
 
-/** Puts a picture for `AD` into the image cache the way the console page leaves it, then starts again. */
-async function withCachedPicture(page: Page) {
+/**
+ * Puts a picture for `AD` into the image cache the way the console page leaves it, then starts again, with
+ * `stored` added to the preferences first (a token: the console's own start-up would rewrite the picture's
+ * preferences during a signed-in first start).
+ */
+async function withCachedPicture(page: Page, stored: Record<string, string> = {}) {
+  await page.evaluate((items) => {
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+  }, stored);
   await page.evaluate(async (name) => {
     const bytes = await (await fetch('images/zh/splash.png')).blob();
     const cache = await caches.open('image_cache');
@@ -117,13 +124,12 @@ test('signed in, a picture whose own address opens in the browser leaves for the
   page,
 }) => {
   await open(page, {
-    'mvs.token': pref('tok-1'),
     'mvs.cacheImgUrl': pref(AD),
     'mvs.picActivityTypeId': pref(1),
     'mvs.picUrlTypeId': pref('3'),
     'mvs.picJumpUrl': pref('https://promo.example.com/spring'),
   });
-  await withCachedPicture(page);
+  await withCachedPicture(page, { 'mvs.token': pref('tok-1') });
   await page.context().route('https://promo.example.com/**', (r) => r.fulfill({ body: 'promo' }));
   const popup = page.waitForEvent('popup');
   await page.getByTestId('splash-picture').click();
