@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appValues, LocalStorage, PrefKey } from '../../core';
 import { callAppFromHost, HostChannels } from '../../host';
 import {
@@ -101,7 +101,8 @@ describe('401 and the forced logout', () => {
     });
     let done = false;
     const pending = envelope({ code: 401, msg: 'bye', data: out }).then((r) => ((done = true), r));
-    await new Promise((r) => setTimeout(r, 50));
+    // The notice is up once the answer has been read, however long the answer took.
+    await vi.waitFor(() => expect(seen).toHaveLength(1), { timeout: 5000 });
     expect(seen).toMatchObject([{ outType: 2, deviceName: 'Pixel 7', clientType: 2, remark: '', id: '' }]);
     expect(done).toBe(false);
     // Cleared before the notice: the token is gone, consent survives, the flag is down.
