@@ -54,12 +54,20 @@ function reachedFrom(name: string, roots: string[]) {
  * loaded right after the frame's markup so that it runs before the first paint.
  */
 function splashFrameScript(): Plugin {
+  let designWidth = '375';
   return {
     name: 'mvs-splash-frame',
     apply: 'build',
+    configResolved(c) {
+      designWidth = String(Number(c.env.VITE_DESIGN_WIDTH ?? '') || 375);
+    },
     transformIndexHtml: () => [{ tag: 'script', attrs: { src: './splash-frame.js' }, injectTo: 'body' }],
     async generateBundle() {
-      const out = await minify('splash-frame.js', readFileSync(src('app/splashFrame.js'), 'utf8'));
+      const source = readFileSync(src('app/splashFrame.js'), 'utf8').replace(
+        'var DESIGN_WIDTH = 375;',
+        `var DESIGN_WIDTH = ${designWidth};`,
+      );
+      const out = await minify('splash-frame.js', source);
       if (out.errors.length > 0) this.error(`splash-frame.js: ${out.errors[0].message}`);
       this.emitFile({ type: 'asset', fileName: 'splash-frame.js', source: out.code });
     },

@@ -72,6 +72,9 @@ test('the first frame is painted from the page itself, then taken over in place 
   await expect(frame).toHaveAttribute('src', 'images/zh/splash.png');
   await expect.poll(() => frame.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   const before = await frame.boundingBox();
+  const corner = (b: { x: number; y: number; width: number; height: number } | null) =>
+    b && [Math.round(b.x + b.width), Math.round(b.y + b.height)];
+  const staticVersion = corner(await page.locator('.splash-frame-version').boundingBox());
   await expect(page.getByTestId('splash-skip')).toHaveCount(0);
 
   release();
@@ -79,6 +82,8 @@ test('the first frame is painted from the page itself, then taken over in place 
   await expect(picture).toHaveAttribute('src', 'images/zh/splash.png');
   await expect(page.getByTestId('splash-skip')).toBeVisible();
   expect(await picture.boundingBox()).toEqual(before);
+  // The version corner keeps its place as the version fills in.
+  expect(corner(await page.getByTestId('splash-version').boundingBox())).toEqual(staticVersion);
   // Replaced, not doubled.
   await expect(frame).toHaveCount(0);
   await expect(page.locator('img')).toHaveCount(1);

@@ -1,9 +1,15 @@
 // Runs before the first paint: gives the splash's first frame in index.html the default picture of the
 // language this start will use (the stored choice, else the device's language), the way the app's splash
-// page chooses it, so that the page it draws later shows the same picture at the same place.
+// page chooses it, and the screen unit, so that the page it draws later shows the same picture and version
+// corner at the same place.
 (function () {
   var img = document.getElementById('splash-frame-picture');
   if (!img) return;
+
+  // The screen unit the app sets before its first render (the design width is the build's setting).
+  var DESIGN_WIDTH = 375;
+  var width = window.innerWidth || DESIGN_WIDTH;
+  document.documentElement.style.setProperty('--u', width / DESIGN_WIDTH + 'px');
 
   function storedLanguage() {
     try {

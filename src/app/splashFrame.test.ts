@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { imageFolder } from '../core/utils/intlUtils';
 import { storedLanguageNow } from './earlyTranslations';
+import { applyScreenUnit } from './screenUnit';
 
 // index.html's pre-paint script (emitted as a plain file of the build); it must pick what the splash page picks.
 const SCRIPT = './splashFrame.js';
@@ -43,6 +44,15 @@ describe('the splash first frame in index.html', () => {
   ])('stored %s with the device in %s: the picture the splash page shows', async (stored, locale) => {
     const src = await runScript(stored, locale);
     expect(src).toBe(`images/${imageFolder(storedLanguageNow(localStorage), locale)}/splash.png`);
+  });
+
+  it('sets the screen unit the app sets before its first render, so the version corner does not move', async () => {
+    await runScript(null, 'en-US');
+    const early = document.documentElement.style.getPropertyValue('--u');
+    document.documentElement.style.removeProperty('--u');
+    applyScreenUnit();
+    expect(early).toBe(document.documentElement.style.getPropertyValue('--u'));
+    expect(early).not.toBe('');
   });
 
   it('does nothing on a page without the frame', async () => {
