@@ -1,8 +1,9 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, minify, type Plugin } from 'vite';
+import { defineConfig, loadEnv, minify, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { SHELL_CONTENT_SECURITY_POLICY, shellBuildRefusal } from './src/shellBuild.js';
 
 // Two builds. `vite build` (mode "production") is the shell build: no stand-in host, no test hooks, no
 // gallery, no source maps. `vite build --mode demo` is the demo build that `npm start` and the browser
@@ -84,36 +85,65 @@ function laterKit(id: string): string | null {
   return feature ? `${feature[1]}-kit` : 'kit';
 }
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), splashFrameScript()],
-  base: './',
-  build: {
-    outDir: 'dist',
-    sourcemap: mode !== SHELL_MODE,
-    // The shell's WebView is a current Chromium: it preloads module scripts itself.
-    modulePreload: { polyfill: false },
-    rolldownOptions: {
-      output: {
-        codeSplitting: {
-          groups: [
-            { name: 'react', test: REACT, priority: 4 },
-            { name: reachedFrom('start', [MAIN]), debugName: 'start', priority: 3 },
-            { name: reachedFrom('first-tab', FIRST_TAB), debugName: 'first-tab', priority: 2 },
-            { name: laterKit, debugName: 'kits', minShareCount: 2, priority: 1 },
-          ],
-        },
-      },
-      // js-md5 is CommonJS, so the bundler keeps its top level for fear of side effects wherever a module
-      // that imports it is reached, even unused; it has none.
-      treeshake: { moduleSideEffects: [{ test: /[\\/]node_modules[\\/]js-md5[\\/]/, sideEffects: false }] },
+/** The shell build's page carries its policy before anything else in its head. */
+const shellPolicy = (): Plugin => ({
+  name: 'mvs-shell-policy',
+  transformIndexHtml: () => [
+    {
+      tag: 'meta',
+      attrs: { 'http-equiv': 'Content-Security-Policy', content: SHELL_CONTENT_SECURITY_POLICY },
+      injectTo: 'head-prepend',
     },
-  },
-  css: { modules: { localsConvention: 'camelCaseOnly' } },
-  test: {
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
-    setupFiles: ['src/testSetup.ts'],
-    restoreMocks: true,
-    testTimeout: 15000,
-  },
-}));
+  ],
+});
+
+/**
+ * The shell build never takes the stand-in's keys, accounts or pages: without its own settings it stops
+ * here with one line naming them. An Error's stack would bury that line, so it is given without one.
+ */
+function checkShellSettings(mode: string): void {
+  const root = fileURLToPath(new URL('.', import.meta.url));
+  const refusal = shellBuildRefusal(loadEnv(mode, root, 'VITE_'));
+  if (!refusal) return;
+  const e = new Error(refusal);
+  e.stack = refusal;
+  throw e;
+}
+
+export default defineConfig(({ mode, command }) => {
+  const shell = mode === SHELL_MODE && command === 'build';
+  if (shell) checkShellSettings(mode);
+  return {
+    plugins: shell ? [react(), splashFrameScript(), shellPolicy()] : [react(), splashFrameScript()],
+    base: './',
+    build: {
+      outDir: 'dist',
+      sourcemap: mode !== SHELL_MODE,
+      // The shell's WebView is a current Chromium: it preloads module scripts itself.
+      modulePreload: { polyfill: false },
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              { name: 'react', test: REACT, priority: 4 },
+              { name: reachedFrom('start', [MAIN]), debugName: 'start', priority: 3 },
+              { name: reachedFrom('first-tab', FIRST_TAB), debugName: 'first-tab', priority: 2 },
+              { name: laterKit, debugName: 'kits', minShareCount: 2, priority: 1 },
+            ],
+          },
+        },
+        // js-md5 is CommonJS, so the bundler keeps its top level for fear of side effects wherever a module
+        // that imports it is reached, even unused; it has none.
+        treeshake: { moduleSideEffects: [{ test: /[\\/]node_modules[\\/]js-md5[\\/]/, sideEffects: false }] },
+      },
+    },
+    css: { modules: { localsConvention: 'camelCaseOnly' } },
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+      setupFiles: ['src/testSetup.ts'],
+      restoreMocks: true,
+      testTimeout: 15000,
+    },
+  };
+});

@@ -15,6 +15,7 @@ import { chromiumPath } from '../scripts/chromium';
 import { serveStatic, type StaticServer } from '../scripts/staticServer';
 import { consoleBench, type ConsoleFigures } from './console';
 import { gz, measure, median, TARGETS, type Run, type Site, type Target } from './startRun';
+import { withShellSettings } from '../scripts/shellSettings';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const BASELINES = join(ROOT, 'bench/baselines');
@@ -80,12 +81,9 @@ async function buildAll(work: string): Promise<{ app: string; shell: string; hel
   const hello = join(work, 'hello');
   await build({ root: ROOT, mode: 'demo', logLevel: 'warn', build: { outDir: app, emptyOutDir: true } });
   // Only sized: the runs need the demo build's stand-in host, which never ships.
-  await build({
-    root: ROOT,
-    mode: 'production',
-    logLevel: 'warn',
-    build: { outDir: shell, emptyOutDir: true },
-  });
+  await withShellSettings(() =>
+    build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir: shell, emptyOutDir: true } }),
+  );
   await build({
     configFile: false,
     root: join(BASELINES, 'hello'),

@@ -121,3 +121,22 @@ test('every damaged profile starts to the shell or to sign-in, with nothing fail
     await watch.expectClean(label, { consoleErrors: true });
   }
 });
+
+test('a stored token no header can carry is dropped: the start is signed out and no request is refused', async ({
+  page,
+}) => {
+  await quietStart(page.request, { reset: true });
+  const refused: string[] = [];
+  page.on('response', (r) => r.status() === 431 && refused.push(r.url()));
+  const watch = new PageWatch(page);
+  for (const token of [`${DEMO_TOKEN}${'x'.repeat(20_000)}`, `${DEMO_TOKEN}\u0000`, `${DEMO_TOKEN}ü`]) {
+    const label = `a token of ${token.length} characters ending in ${JSON.stringify(token.slice(-1))}`;
+    await startWith(page, { 'mvs.token': pref(token), 'mvs.service': pref(true) });
+    await expectStarted(page, label);
+    // Signed out, as with no token at all: the console offers the sign-in.
+    await expect(page.getByTestId('page-HomePage'), label).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('mvs.token')), label).toBeNull();
+    await watch.expectClean(label, { consoleErrors: true });
+  }
+  expect(refused).toEqual([]);
+});

@@ -110,6 +110,8 @@ test('signing in, a sent code and redeemed codes leave no secret in the console 
       s.NYXLog.e(`sign-in?next=${encodeURIComponent(`https://x/?code=${code}&token=${token}`)}`);
       s.NYXLog.e(`login password = ${password}`);
       s.NYXLog.e(`sms code: '${code}', user[password]=${password}`);
+      s.NYXLog.e(`signed in at https://x/cb#access_token=${token}&state=1`);
+      s.NYXLog.e(`security code ${code} rejected, redeem ${codes[0]} failed`);
       return answer;
     },
     { phone: DEMO_ACCOUNT.phone, password: DEMO_ACCOUNT.password, code, codes },

@@ -27,10 +27,10 @@ const CREDENTIAL_HEADERS = [
 /** Fields of the viewers' maps (and of the text inside them) that are connect secrets. */
 const SECRET_FIELD = /token|key|secret|ticket|session/i;
 
-/** The demo build's connect cipher key and IV, as the app's settings give them. */
+/** The demo build's connect cipher key and IV, as the stand-in's settings in src/config.ts give them. */
 const CIPHER = (() => {
   const text = readFileSync(new URL('../src/config.ts', import.meta.url), 'utf8');
-  const of = (name: string) => new RegExp(`'${name}', '([^']+)'`).exec(text)![1];
+  const of = (name: string) => new RegExp(`${name}: '([^']+)'`).exec(text)![1];
   return { key: of('VITE_CONNECT_AES_KEY'), iv: of('VITE_CONNECT_AES_IV') };
 })();
 
@@ -186,6 +186,19 @@ test('a whole run leaves no secret in the console, the log files or storage, and
     storage.some((l) => l.startsWith('mvs.token=')),
     'a token is kept',
   ).toBe(true);
+  // The push registration token the stand-in host handed out (kept in its own setting) went into the
+  // requests' headers, whose cache the app keeps: enciphered, like the sign-in token.
+  const pushToken = await page.evaluate(() => localStorage.getItem('mvs.standin.pushToken'));
+  expect(pushToken, 'a push token was handed out').toMatch(/^standin-push-/);
+  expect(
+    storage.some((l) => l.startsWith('mvs.responseData=')),
+    'the header cache is kept',
+  ).toBe(true);
+  const appStorage = storage.filter((l) => !l.startsWith('mvs.standin.'));
+  expect(
+    appStorage.filter((l) => l.includes(pushToken!)),
+    'the push token in the clear',
+  ).toEqual([]);
   await watch.uncaughtLines(); // flushes the log writer
   const places: Record<string, string> = {
     console: watch.consoleLines.join('\n'),

@@ -69,6 +69,14 @@ export async function startSignedIn(
   await expect(page.getByTestId('page-HomePage')).toBeVisible();
 }
 
+/** A quiet start from a reset, nobody signed in, past the splash page to the home shell. */
+export async function startSignedOut(page: Page): Promise<void> {
+  await quietStart(page.request, { reset: true });
+  await page.goto('/');
+  await page.getByTestId('splash-skip').click();
+  await expect(page.getByTestId('page-HomePage')).toBeVisible();
+}
+
 /** The requests the stand-in recorded for exactly `path` (after /api/), oldest first. */
 export async function received(page: Page, path: string): Promise<RecordedRequest[]> {
   const all = (await (await hookGet(page.request, '/__test/requests')).json()) as RecordedRequest[];

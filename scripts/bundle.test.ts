@@ -1,7 +1,10 @@
 // @vitest-environment node
 // Budgets on the built app, so start-up weight cannot drift silently: both builds are made in memory once.
 import { beforeAll, describe, expect, it } from 'vitest';
+import { STAND_IN_SETTINGS } from '../src/config';
+import { SHELL_CONTENT_SECURITY_POLICY } from '../src/shellBuild';
 import { buildFacts, entryGraph, packageOf, staticallyReached, sum, type BundleFacts } from './bundle';
+import { PLACEHOLDER_SHELL_SETTINGS } from './shellSettings';
 
 /** The start-up budget: 1.5 times a React hello page built with the same Vite. */
 const ENTRY_BUDGET = 98 * 1024;
@@ -99,6 +102,27 @@ describe('the shell build', () => {
     }
     expect(assets.filter((a) => a.fileName.endsWith('.map')).map((a) => a.fileName)).toEqual([]);
     expect(chunks.filter((c) => c.code.includes('sourceMappingURL')).map((c) => c.fileName)).toEqual([]);
+  });
+
+  it("takes the settings it is given and carries none of the stand-in's", () => {
+    // The stand-in's pages are on the origin the demo is served from: their paths are what the code holds.
+    const standIn = Object.values(STAND_IN_SETTINGS!).map((v) => v.replace(/^http:\/\/localhost/, ''));
+    // As literals: "standin" alone is also a part of the stand-in's storage prefix, which the store skips.
+    const holding = (b: BundleFacts, text: string) =>
+      b.chunks.some((c) => ['"', "'", '`'].some((q) => c.code.includes(`${q}${text}${q}`)));
+    expect(standIn.filter((v) => holding(builds.shell, v))).toEqual([]);
+    expect(standIn.filter((v) => !holding(builds.demo, v))).toEqual([]);
+    const given = Object.values(PLACEHOLDER_SHELL_SETTINGS);
+    expect(given.filter((v) => !holding(builds.shell, v))).toEqual([]);
+  });
+
+  it('carries its Content-Security-Policy ahead of every script; the demo build has none', () => {
+    const page = (b: BundleFacts) => b.assets.find((a) => a.fileName === 'index.html')!.text;
+    const head = /<head>\s*<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(
+      page(builds.shell),
+    );
+    expect(head?.[1].replaceAll('&#39;', "'")).toBe(SHELL_CONTENT_SECURITY_POLICY);
+    expect(page(builds.demo)).not.toContain('Content-Security-Policy');
   });
 
   it('differs from the demo build in exactly those', () => {

@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { relative } from 'node:path';
 import { build, type Rolldown } from 'vite';
+import { withShellSettings } from './shellSettings';
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
@@ -37,7 +38,9 @@ export async function buildFacts(mode: string): Promise<BundleFacts> {
   process.env.NODE_ENV = 'production';
   let result: Awaited<ReturnType<typeof build>>;
   try {
-    result = await build({ root: ROOT, mode, logLevel: 'silent', build: { write: false } });
+    // The shell build is only measured here: it takes placeholder settings.
+    const make = () => build({ root: ROOT, mode, logLevel: 'silent', build: { write: false } });
+    result = await (mode === 'production' ? withShellSettings(make) : make());
   } finally {
     if (nodeEnv === undefined) delete process.env.NODE_ENV;
     else process.env.NODE_ENV = nodeEnv;

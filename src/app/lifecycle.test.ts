@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createElement } from 'react';
 import { eventBus } from '../core';
-import { didChangeAppLifecycleState, MYCARD_ROUTE } from './lifecycle';
+import { AnalyticsHost, HostChannels, setTransport } from '../host';
+import { dispatchHostCall } from '../host/hostCalls';
+import { didChangeAppLifecycleState, MYCARD_ROUTE, observeAppLifecycle } from './lifecycle';
 import { setLaunchReporter } from './launchReports';
 import { NavigatorCore } from '../nav';
 
@@ -41,5 +43,28 @@ describe('app lifecycle', () => {
     recorder(log);
     didChangeAppLifecycleState(state, new NavigatorCore());
     expect(log).toEqual(expected);
+  });
+
+  it('answers "onAppClose" at once, without waiting for the close report to reach the shell', async () => {
+    // The shell waits for this answer only briefly before it destroys the web view: the report goes out
+    // through the analytics channel, which here never answers.
+    setTransport({ kind: 'silent', invoke: () => new Promise(() => {}), listen: () => () => {} });
+    const log: string[] = [];
+    setLaunchReporter({
+      trackFirstOpen: async () => {},
+      trackLaunch: () => {},
+      trackClose: () => {
+        log.push('close');
+        void AnalyticsHost.logEvent('app_close', {});
+      },
+    });
+    const stop = observeAppLifecycle(new NavigatorCore());
+    try {
+      await expect(dispatchHostCall(HostChannels.appLifecycle, 'onAppClose', null)).resolves.toBeNull();
+      expect(log).toEqual(['close']);
+    } finally {
+      stop();
+      setTransport(null);
+    }
   });
 });

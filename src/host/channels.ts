@@ -39,7 +39,7 @@ export const HostChannels = {
   push: 'com.morvessa.android/push_plugin',
   /** Ours: analytics events, screen views, user id and properties for the shell's analytics service. */
   analytics: 'com.morvessa.android/analytics_plugin',
-  /** Ours: "getWindowSize" -> {width, height, devicePixelRatio, keyboardHeight}. */
+  /** Ours: "getWindowSize" -> {width, height, devicePixelRatio}. */
   window: 'com.morvessa.android/window_plugin',
   /** Ours: the session start ("hello"), leaving and restarting the app, app links. */
   app: 'com.morvessa.android/app_plugin',
@@ -66,7 +66,7 @@ export const HostEventChannels = {
   uploadProgress: 'com.morvessa.ios/upload_event',
   /** Ours: push-service messages, {kind: "opened" | "foreground", data: {...}}. */
   pushMessages: 'com.morvessa.android/push_messages',
-  /** Ours: the window metrics ({width, height, devicePixelRatio, keyboardHeight}) at every change. */
+  /** Ours: the window metrics ({width, height, devicePixelRatio}) at every change. */
   windowMetrics: 'com.morvessa.android/window_metrics',
   /** Ours: a link that reached the app while it runs, as text. */
   deepLinks: 'com.morvessa.android/deep_links',

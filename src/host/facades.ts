@@ -96,11 +96,15 @@ export const JumpHost = {
 export const WebHost = {
   open: (url: string): Promise<unknown> => channel(HostChannels.web).invokeMethod<unknown>('', { url }),
   /**
-   * Ours: "openCheckout" with {url}: the checkout view over the app (a payment service's pages refuse to be
-   * framed), or the address loaded into the open view. What it loads comes on `CheckoutEvents`.
+   * Ours: "openCheckout" with {url, top}: the checkout view over the app below its title bar, `top` CSS
+   * pixels from the web view's top (a payment service's pages refuse to be framed), or the address loaded
+   * into the open view. What it loads comes on `CheckoutEvents`.
    */
-  openCheckout: (url: string): Promise<unknown> =>
-    channel(HostChannels.web).invokeMethod<unknown>('openCheckout', { url }),
+  openCheckout: (url: string, top: number): Promise<unknown> =>
+    channel(HostChannels.web).invokeMethod<unknown>('openCheckout', {
+      url,
+      top: Number.isFinite(top) && top > 0 ? Math.round(top) : 0,
+    }),
   /** Ours: "closeCheckout": the checkout view goes. */
   closeCheckout: (): Promise<unknown> => channel(HostChannels.web).invokeMethod<unknown>('closeCheckout'),
   /**
@@ -138,14 +142,14 @@ export const LoginAuthHost = {
   /** "sdkEnvCheck" with "": true when one-click sign-in can be used here. */
   sdkEnvCheck: async (): Promise<boolean> =>
     (await channel(HostChannels.loginAuth).invokeMethod<unknown>('sdkEnvCheck', '')) === true,
-  /** Method "" with "": the host's sign-in screen; the one-click token, "smslogin", or null for none. */
+  /**
+   * Method "" with "": the carrier's sign-in screen, which waits on the user (the long time-out); the
+   * one-click token, "smslogin", or null for none.
+   */
   oneClick: async (): Promise<string | null> => {
     const answer = await channel(HostChannels.loginAuth, USER_WAIT_TIMEOUT_MS).invokeMethod<unknown>('', '');
     return typeof answer === 'string' ? answer : null;
   },
-  /** Any other method of the sign-in page (the host's login screen): answered as it came. */
-  call: (method: string, args?: unknown): Promise<unknown> =>
-    channel(HostChannels.loginAuth).invokeMethod<unknown>(method, args),
 };
 
 export interface StorePurchase {
@@ -243,13 +247,14 @@ export const AnalyticsHost = {
     channel(HostChannels.analytics).invokeMethod<unknown>('setUserProperty', { name, value }),
 };
 
-/** The web view's size in CSS pixels, inside the system bars; its height excludes a shown keyboard. */
+/**
+ * The web view's size in CSS pixels, inside the system bars. The keyboard does not change it: the window
+ * pans to the focused field (docs/host-protocol.md section 10).
+ */
 export interface HostWindowSize {
   width: number;
   height: number;
   devicePixelRatio: number;
-  /** Height the keyboard takes from the bottom, 0 while it is hidden. */
-  keyboardHeight?: number;
 }
 
 /** Ours: `com.morvessa.android/window_plugin`, and its metrics events. */

@@ -1,35 +1,56 @@
 // docs/host-protocol.md is what the shell's developers implement; these checks keep it, the channel
-// lists, the facades and the stand-in saying the same thing.
-import { readFileSync } from 'node:fs';
+// lists, the facades and the stand-in saying the same thing. The payload table (payloads.testkit.ts) is the
+// one source: the document's tables of section 12 are generated from it and from a scan of who calls each
+// facade, the facades' arguments and the stand-in's answers are checked against it.
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { format, resolveConfig } from 'prettier';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MethodChannelNyxLog } from '../logging';
 import { AppMethods, HostChannels, HostEventChannels, HostMethods } from './channels';
-import { MissingPluginException } from './errors';
 import * as mainFacades from './facades';
+import { AppLifecycleHost } from './facades';
+import {
+  APP_PAYLOADS,
+  EVENT_PAYLOADS,
+  HOST_PAYLOADS,
+  departure,
+  parseShape,
+  sampleOf,
+} from './payloads.testkit';
 import * as pictureFacades from './pictureFacades';
 // The stand-in's answers of the picture channels come with their facades' module; here they are loaded first.
 import './standIn/gallery';
-import { AppLifecycleHost } from './facades';
-
-const facades = { ...mainFacades, ...pictureFacades };
 import { HOST_PROTOCOL_VERSION } from './protocol';
+import {
+  callersByMethod,
+  facadeCallers,
+  facadeSends,
+  protocolTables,
+  withTables,
+} from './protocolDoc.testkit';
 import { setStandInRestart, standInTransport } from './standIn';
 import { setTransport } from './transport';
+import { USER_WAIT_TIMEOUT_MS } from './webMessage';
 
-const doc = readFileSync(join(process.cwd(), 'docs/host-protocol.md'), 'utf8');
+const facades = { ...mainFacades, ...pictureFacades };
+const DOC = join(process.cwd(), 'docs/host-protocol.md');
+const doc = readFileSync(DOC, 'utf8');
 const lines = doc.split('\n');
+const REGENERATE = 'UPDATE_HOST_DOC=1 npx vitest run src/host/protocol.test.ts';
 
 /** The body rows of the table under `### heading`, as cells (escaped pipes stay inside a cell). */
-function tableRows(heading: string): string[][] {
-  const start = lines.indexOf(`### ${heading}`);
+function tableRows(heading: string, text = doc): string[][] {
+  const all = text.split('\n');
+  const start = all.indexOf(`### ${heading}`);
   expect(start, `heading "${heading}"`).toBeGreaterThanOrEqual(0);
   let i = start + 1;
-  while (i < lines.length && !lines[i].startsWith('|')) i++;
+  while (i < all.length && !all[i].startsWith('|')) i++;
   const rows: string[][] = [];
-  for (; i < lines.length && lines[i].startsWith('|'); i++) {
+  for (; i < all.length && all[i].startsWith('|'); i++) {
     rows.push(
-      lines[i]
+      all[i]
         .slice(1, -1)
         .split(/(?<!\\)\|/)
         .map((c) => c.trim()),
@@ -38,44 +59,89 @@ function tableRows(heading: string): string[][] {
   return rows.slice(2);
 }
 
-/** Channel -> methods of a table whose first column names the channel and whose second lists methods. */
-function methodTable(heading: string): Map<string, string[]> {
-  const out = new Map<string, string[]>();
-  let channel = '';
-  for (const [name, methods] of tableRows(heading)) {
-    const named = /`([^`]+)`/.exec(name)?.[1];
-    if (named) channel = named;
-    expect(channel, `a row of "${heading}" without a channel`).not.toBe('');
-    const listed = methods === 'any' ? ['*'] : [...methods.matchAll(/"([^"]*)"/g)].map((m) => m[1]);
-    expect(listed.length, `methods of ${channel}`).toBeGreaterThan(0);
-    out.set(channel, [...(out.get(channel) ?? []), ...listed]);
-  }
-  return out;
-}
+const keysOf = (table: Record<string, readonly string[]>) =>
+  Object.entries(table)
+    .flatMap(([channel, methods]) => methods.map((m) => `${channel}#${m}`))
+    .sort();
 
-const sorted = (m: Map<string, readonly string[]> | Record<string, readonly string[]>) =>
-  Object.fromEntries(
-    [...(m instanceof Map ? m.entries() : Object.entries(m))]
-      .map(([k, v]) => [k, [...v].sort()] as const)
-      .sort(([a], [b]) => a.localeCompare(b)),
-  );
+describe('the payload table', () => {
+  it('has a row for every method and stream of channels.ts, each written in the notation', () => {
+    expect(Object.keys(HOST_PAYLOADS).sort()).toEqual(keysOf(HostMethods));
+    expect(Object.keys(APP_PAYLOADS).sort()).toEqual(keysOf(AppMethods));
+    expect(Object.keys(EVENT_PAYLOADS).sort()).toEqual(Object.values(HostEventChannels).sort());
+    for (const [key, p] of Object.entries({ ...HOST_PAYLOADS, ...APP_PAYLOADS })) {
+      expect(() => parseShape(p.args), key).not.toThrow();
+      expect(() => parseShape(p.answer), key).not.toThrow();
+    }
+    for (const p of Object.values(EVENT_PAYLOADS)) {
+      parseShape(p.listen);
+      parseShape(p.event);
+    }
+  });
+
+  it.each([
+    ['{max: int, quality?: int}', { max: 2 }, ''],
+    ['{max: int, quality?: int}', { max: 2, quality: 1.5 }, '$.quality is not an integer'],
+    ['{max: int}', { max: 2, extra: 1 }, '$.extra is not a key of this map'],
+    ['{*: text | number}', { a: 'x', b: 2, c: null }, '$.c matches none of 2 forms (null)'],
+    ['[{id: text}]', [{ id: 'a' }, {}], '$[1].id is missing'],
+    ['"granted" | "denied"', 'maybe', '$ matches none of 2 forms ("maybe")'],
+    ['text | null', null, ''],
+  ])('reads %s: %j', (shape, value, wanted) => expect(departure(value, parseShape(shape))).toBe(wanted));
+});
 
 describe('the protocol document', () => {
   it('names the protocol version the app speaks', () => {
     expect(lines[0]).toBe(`# Host protocol, version ${HOST_PROTOCOL_VERSION}`);
   });
 
-  it('lists exactly the app -> shell channels and methods of channels.ts', () => {
-    expect(sorted(methodTable('Method channels, app → shell'))).toEqual(sorted(HostMethods));
+  it('holds the tables of section 12 as the payloads and the callers in the code make them', async () => {
+    // Who calls each method comes from the code: a new caller (or a new method) only needs the tables
+    // regenerated, which this test does itself when asked.
+    const callers = callersByMethod(await facadeSends(), facadeCallers(join(process.cwd(), 'src')));
+    let wanted = withTables(doc, protocolTables(callers));
+    wanted = await format(wanted, { ...(await resolveConfig(DOC)), filepath: DOC });
+    const updating = process.env.UPDATE_HOST_DOC === '1';
+    if (updating && wanted !== doc) writeFileSync(DOC, wanted);
+    const current = updating ? wanted : doc;
+    const heading = [
+      'Method channels, app → shell',
+      'Method channels, shell → app',
+      'Event channels, shell → app',
+    ];
+    for (const h of heading) {
+      expect(
+        tableRows(h, current),
+        `docs/host-protocol.md, "${h}" differs from the code: run \`${REGENERATE}\`, which rewrites the tables`,
+      ).toEqual(tableRows(h, wanted));
+    }
   });
 
-  it('lists exactly the shell -> app channels and methods of channels.ts', () => {
-    expect(sorted(methodTable('Method channels, shell → app'))).toEqual(sorted(AppMethods));
-  });
-
-  it('lists exactly the event channels of channels.ts', () => {
-    const listed = tableRows('Event channels, shell → app').map(([c]) => /`([^`]+)`/.exec(c)?.[1]);
-    expect([...listed].sort()).toEqual(Object.values(HostEventChannels).sort());
+  it('counts a caller by where it lives, and a relay outside the features by its own callers', () => {
+    const src = mkdtempSync(join(tmpdir(), 'mvs-callers-'));
+    const put = (path: string, text: string) => {
+      mkdirSync(join(src, path, '..'), { recursive: true });
+      writeFileSync(join(src, path), text);
+    };
+    try {
+      put('features/me/Page.tsx', 'const v = Relay.getAndroidSdkVersion();\nClipboardHost.setText("x");');
+      put(
+        'network/relay.ts',
+        'export const Relay = {\n  getAndroidSdkVersion() {\n    return SystemHost.getAndroidSdkVersion();\n  },\n' +
+          '  getDeviceModel() {\n    return SystemHost.getDeviceModel();\n  },\n};',
+      );
+      put('app/start.ts', 'SystemHost.getAndroidReleaseVersion();\nPushHost.getToken();');
+      put('features/me/Page.test.tsx', 'PushHost.subscribeToTopic("t");');
+      const callers = facadeCallers(src);
+      const of = (key: string) => [...(callers.get(key) ?? [])];
+      expect(of('SystemHost.getAndroidSdkVersion')).toEqual(['features/me']);
+      expect(of('SystemHost.getDeviceModel')).toEqual([]);
+      expect(of('SystemHost.getAndroidReleaseVersion')).toEqual(['app']);
+      expect(of('ClipboardHost.setText')).toEqual(['features/me']);
+      expect(of('PushHost.subscribeToTopic')).toEqual([]);
+    } finally {
+      rmSync(src, { recursive: true, force: true });
+    }
   });
 
   it('lists the billing error codes the purchase pages tell apart', () => {
@@ -85,7 +151,7 @@ describe('the protocol document', () => {
     expect(codes.sort()).toEqual([...facades.StoreBillingErrorCodes].sort());
   });
 
-  it('gives every channel a payload section, and every method channel has a method table row', () => {
+  it('gives every channel a payload section', () => {
     const all = [...Object.values(HostChannels), ...Object.values(HostEventChannels)];
     const payloads = lines.slice(lines.indexOf('## 13. Payloads'));
     for (const name of all) {
@@ -94,76 +160,48 @@ describe('the protocol document', () => {
         `payload section of ${name}`,
       ).toBe(true);
     }
-    const tabled = new Set([...Object.keys(HostMethods), ...Object.keys(AppMethods)]);
-    expect(Object.values(HostChannels).filter((c) => !tabled.has(c))).toEqual([]);
   });
 });
 
-// Calls every facade with a recording transport: what the app can send is what the lists declare.
 describe('the facades', () => {
-  const sent: Array<[string, string]> = [];
-  const listened: string[] = [];
-  // Argument lists where a placeholder would name no real method: the facade is called once per list.
-  const argsFor: Record<string, unknown[][]> = {
-    'JumpHost.open': facades.JumpMethods.map((m) => [m, {}]),
-    'GoogleHost.purchase': ['googlePay', 'googleSubscribe'].map((m) => [
-      m,
-      { googleSkuId: 's', orderNo: '' },
-    ]),
-  };
-  // Generic pass-throughs (the logging component's port, the sign-in page's other methods) and handler setters.
-  const skipped = new Set([
-    'LogHost.invokeMethod',
-    'LogHost.setMethodCallHandler',
-    'LoginAuthHost.call',
-    'AppLifecycleHost.onCall',
-    'SystemHost.onForcedLogout',
-  ]);
-
-  beforeEach(() => {
-    sent.length = 0;
-    listened.length = 0;
-    setTransport({
-      kind: 'recording',
-      invoke: async (channel, method) => {
-        sent.push([channel, method]);
-        return null;
-      },
-      listen: (channel) => {
-        listened.push(channel);
-        return () => undefined;
-      },
-    });
-  });
-  afterEach(() => setTransport(null));
-
-  it('send only declared methods, and every declared method is reachable from the app', async () => {
-    for (const [name, facade] of Object.entries(facades)) {
-      if (typeof facade !== 'object' || facade === null || Array.isArray(facade)) continue;
-      for (const [fn, value] of Object.entries(facade)) {
-        const key = `${name}.${fn}`;
-        const stream = (value as { listen?: unknown } | null)?.listen;
-        if (fn === 'listen' || typeof stream === 'function') {
-          ((fn === 'listen' ? value : stream) as (f: () => void) => unknown)(() => undefined);
-        } else if (typeof value === 'function' && !skipped.has(key)) {
-          const call = value as (...a: unknown[]) => unknown;
-          for (const args of argsFor[key] ?? [['x']]) {
-            await Promise.resolve(call(...args)).catch(() => undefined);
-          }
-        }
+  it('send every method of the table and nothing else, with arguments of its shape and its time-out', async () => {
+    const sends = await facadeSends();
+    const sent = [...sends.entries()].flatMap(([fn, list]) => list.map((s) => ({ fn, ...s })));
+    for (const { fn, key, args, options } of sent) {
+      const stream = EVENT_PAYLOADS[key];
+      const p = HOST_PAYLOADS[key];
+      expect(p ?? stream, `${fn} sends ${key}, which the payload table does not have`).toBeDefined();
+      const shape = parseShape(p ? p.args : stream.listen);
+      expect(departure(args, shape), `${fn} sends ${key} with ${JSON.stringify(args)}`).toBe('');
+      if (p) {
+        const wanted = p.user ? USER_WAIT_TIMEOUT_MS : p.timeoutMs;
+        expect(options?.timeoutMs, `${fn}: the time-out of ${key}`).toBe(wanted);
       }
     }
-    // The logging component reaches "nyx_log" through its own port, which the app makes from LogHost.
+    // The logging component reaches "nyx_log" through its own port, which the start makes from LogHost.
+    const logged: Array<{ key: string; args: unknown }> = [];
+    setTransport({
+      kind: 'recording',
+      invoke: async (channel, method, args) => {
+        logged.push({ key: `${channel}#${method}`, args });
+        return null;
+      },
+      listen: () => () => undefined,
+    });
     const nyx = new MethodChannelNyxLog(facades.LogHost, async () => undefined);
     await nyx.log('E', 'm', 'nyxlog', false, false);
     await nyx.getLogRootPath();
     await nyx.configureFileLogging(false, 2000, 100, 65536);
+    setTransport(null);
+    expect(logged.map((l) => l.key)).toEqual(
+      Object.keys(HOST_PAYLOADS).filter((k) => k.startsWith('nyx_log#')),
+    );
+    for (const { key, args } of logged)
+      expect(departure(args, parseShape(HOST_PAYLOADS[key].args)), key).toBe('');
 
-    const declared = Object.entries(HostMethods).flatMap(([c, ms]) => ms.map((m) => `${c}#${m}`));
-    const used = sent.map(([c, m]) => `${c}#${m}`);
-    expect(used.filter((u) => !declared.includes(u))).toEqual([]);
-    expect(declared.filter((d) => !used.includes(d))).toEqual([]);
-    expect([...new Set(listened)].sort()).toEqual(Object.values(HostEventChannels).sort());
+    const reached = new Set(sent.map((s) => s.key));
+    expect(Object.keys(HOST_PAYLOADS).filter((k) => !reached.has(k))).toEqual([]);
+    expect(Object.keys(EVENT_PAYLOADS).filter((k) => !reached.has(k))).toEqual([]);
   });
 });
 
@@ -178,27 +216,28 @@ describe('the stand-in host', () => {
     setTransport(null);
   });
 
-  const argsFor: Record<string, unknown> = {
-    [`${HostChannels.clipboard}#setText`]: { text: 'x' },
-    [`${HostChannels.sharedPreferences}#getBoolean`]: { key: 'stayOnStandby' },
+  // The picture channels take only a picture: a sample of their shape with a real one.
+  const picture = { name: 'poster-0.png', mimeType: 'image/png', data: 'iVBORw0KGgo=' };
+  const PICTURE_ARGS: Record<string, unknown> = {
+    [HostChannels.gallery]: picture,
+    [HostChannels.share]: { target: 'qq', ...picture },
   };
 
-  it('answers every declared method', async () => {
+  it('answers every method of the table with an answer of its shape', async () => {
     const controls = window.__standInHost!.controls as Record<string, (...a: unknown[]) => unknown>;
-    const unanswered: string[] = [];
-    for (const [channel, methods] of Object.entries(HostMethods)) {
-      for (const method of methods) {
-        if (channel === HostChannels.picker) controls.pickFiles([]);
-        const err = await standInTransport()
-          .invoke(channel, method, argsFor[`${channel}#${method}`] ?? null)
-          .then(
-            () => null,
-            (e: unknown) => e,
-          );
-        if (err instanceof MissingPluginException) unanswered.push(`${channel}#${method}`);
-      }
+    const wrong: string[] = [];
+    for (const [key, p] of Object.entries(HOST_PAYLOADS)) {
+      const at = key.lastIndexOf('#');
+      const [channel, method] = [key.slice(0, at), key.slice(at + 1)];
+      if (channel === HostChannels.picker) controls.pickFiles([]);
+      const args = PICTURE_ARGS[channel] ?? sampleOf(parseShape(p.args));
+      const answer = await standInTransport()
+        .invoke(channel, method, args)
+        .catch((e: unknown) => e);
+      const d = departure(answer, parseShape(p.answer));
+      if (d) wrong.push(`${key}: ${d}`);
     }
-    expect(unanswered).toEqual([]);
+    expect(wrong).toEqual([]);
     // "leaveApp" tells the app it closes right after its answer.
     await new Promise((r) => setTimeout(r, 0));
   });

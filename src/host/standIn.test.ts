@@ -14,6 +14,9 @@ import {
   standInTransport,
 } from './standIn';
 import { fakeBridge } from './bridge.testkit';
+import { lateStandIn } from './standIn/host';
+import { dropKeptEvents } from './standIn/keptEvents';
+import { installPushStandIn } from './standIn/push';
 import { getTransport, setTransport } from './transport';
 import { webMessageTransport } from './webMessage';
 
@@ -128,6 +131,54 @@ describe('stand-in events', () => {
     expect(errors[0]).toBeInstanceOf(PlatformException);
     expect(errors[0]).toMatchObject({ code: 'IO', message: 'lost' });
     expect(standInListenerCount('test/s')).toBe(1);
+  });
+});
+
+describe('events the shell keeps while nobody listens', () => {
+  afterEach(() => dropKeptEvents());
+  const heard = (channel: string) => {
+    const got: unknown[] = [];
+    const sub = new EventChannel(channel).receiveBroadcastStream().listen((e) => got.push(e));
+    return { got, sub };
+  };
+  const later = () => new Promise((r) => setTimeout(r, 0));
+  /** The stand-in's late part, which keeps them, has come and kept what was sent. */
+  const kept = async () => {
+    await lateStandIn();
+    await later();
+  };
+
+  it('are sent after the next listen, oldest first and once; other streams are not kept', async () => {
+    emitStandInEvent(HostEventChannels.pushMessages, { kind: 'opened', data: { type: '5' } });
+    emitStandInEvent(HostEventChannels.pushMessages, { kind: 'foreground', data: {} });
+    emitStandInEvent(HostEventChannels.windowMetrics, { width: 1, height: 1, devicePixelRatio: 1 });
+    await kept();
+    const first = heard(HostEventChannels.pushMessages);
+    const second = heard(HostEventChannels.pushMessages);
+    const metrics = heard(HostEventChannels.windowMetrics);
+    await later();
+    expect(first.got).toEqual([
+      { kind: 'opened', data: { type: '5' } },
+      { kind: 'foreground', data: {} },
+    ]);
+    // The second part of the app subscribed to the same stream: one listen, so it hears them too, once.
+    expect(second.got).toEqual(first.got);
+    expect(metrics.got).toEqual([]);
+    first.sub.cancel();
+    second.sub.cancel();
+    const again = heard(HostEventChannels.pushMessages);
+    await later();
+    expect(again.got).toEqual([]);
+  });
+
+  it('a tap that started the app is kept for the first listen, and read once', async () => {
+    localStorage.setItem('mvs.standin.launchPush', '{"type":"2","pullId":"77"}');
+    installPushStandIn();
+    await kept();
+    expect(localStorage.getItem('mvs.standin.launchPush')).toBeNull();
+    const { got } = heard(HostEventChannels.pushMessages);
+    await later();
+    expect(got).toEqual([{ kind: 'opened', data: { type: '2', pullId: '77' } }]);
   });
 });
 

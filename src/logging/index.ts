@@ -3,7 +3,7 @@ export { NYXLogConfig } from './logConfig';
 export type { NYXLogConfigFields } from './logConfig';
 export { LogLevel, LogStyleConfig, defaultLevelStyles, UPLOAD_STATES } from './levels';
 export type { UploadState, LogRetentionStrategy } from './levels';
-export { redact, redactText, isSecretKey, MASK } from './redact';
+export { redact, redactText, isSecretKey, echoOf, echoesIn, MASK } from './redact';
 export { LOG_CHANNEL_NAME, MethodChannelNyxLog, NyxLogPlatform } from './channel';
 export type { LogChannelPort, LogMethodCall, LogMethodCallHandler } from './channel';
 export { installLogging, installLogChannel, installLogFiles, platformInstance } from './runtime';

@@ -40,11 +40,29 @@ const SECRET_NAMES = new Set([
   'phonecode',
   'mobilecode',
   'paypassword',
+  // card fields, and the card checkout's trade number, which is its token
+  'cardno',
+  'cardnumber',
+  'cvv',
+  'cvv2',
+  'cvc',
+  'factradeseq',
   // an identity number sent with the withdrawal data
   'proxyuseridentity',
 ]);
 const SECRET_WORDS = ['token', 'password', 'code', 'secret', 'key', 'ticket', 'session', 'authorization'];
-const SECRET_SUFFIXES = ['token', 'password', 'passwd', 'pwd', 'secret', 'apikey', 'secretkey', 'privatekey'];
+const SECRET_SUFFIXES = [
+  'token',
+  'password',
+  'passwd',
+  'pwd',
+  'secret',
+  'apikey',
+  'secretkey',
+  'privatekey',
+  // the security code's own names: oldSecurity, newSecurity
+  'security',
+];
 const SECRET_KEY_SUFFIX =
   /(access|app|api|auth|private|public|secret|session|sign|stream|connect|signal|aes|enc|crypto)key$/;
 
@@ -110,78 +128,141 @@ function decodeValue(v: string): string {
 /** How deep texts inside texts (JSON in a JSON string, an address in a value) are followed. */
 const MAX_TEXT_DEPTH = 6;
 
+/**
+ * Values masked under a secret name, kept while one line or one value is masked: the same value elsewhere
+ * in it is masked too (the card checkout's trade number is also the token of its address). Values shorter
+ * than this are too common to stand for a secret.
+ */
+const MIN_ECHO = 6;
+
+interface At {
+  depth: number;
+  masked: Set<string>;
+}
+
+const deeper = (at: At): At => ({ depth: at.depth + 1, masked: at.masked });
+
+/** Notes a value masked under a secret name, unquoted. */
+function note(at: At, value: unknown): void {
+  const v = echoOf(typeof value === 'string' && isQuoted(value) ? value.slice(1, -1) : value);
+  if (v !== undefined) at.masked.add(v);
+}
+
+const TOKEN_CHAR = /[A-Za-z0-9_-]/;
+
+/** Every place where a noted value stands on its own (not inside a longer word) is masked. */
+function maskEchoes(text: string, masked: ReadonlySet<string>): string {
+  let out = text;
+  for (const secret of masked) {
+    if (!out.includes(secret)) continue;
+    let kept = '';
+    let from = 0;
+    for (let i = out.indexOf(secret); i >= 0; i = out.indexOf(secret, i + secret.length)) {
+      const before = i > 0 ? out[i - 1] : '';
+      const after = out[i + secret.length] ?? '';
+      if (TOKEN_CHAR.test(before) || TOKEN_CHAR.test(after)) continue;
+      kept += out.slice(from, i) + MASK;
+      from = i + secret.length;
+    }
+    out = kept + out.slice(from);
+  }
+  return out;
+}
+
 /** A value under an ordinary name may still be an address (encoded or not) or JSON with secrets in it. */
-function innerValue(raw: string, depth: number): string {
+function innerValue(raw: string, at: At): string {
   if (raw.length < 3 || !/[%?=:{[]/.test(raw)) return raw;
   const decoded = decodeValue(raw);
-  const masked = redactTextAt(decoded, depth + 1);
+  const masked = redactTextAt(decoded, deeper(at));
   if (masked === decoded) return raw;
   return decoded === raw ? masked : encodeURIComponent(masked);
 }
 
-type TextRule = [RegExp, (depth: number, m: string, ...g: (string | undefined)[]) => string];
+// Words that name a secret in a message, and the value after them: "security code abc123 rejected",
+// "redeem NEW-0001 failed". Only a value with a digit counts, so "token expired" stays as it is.
+const SECRET_AFTER_WORDS =
+  /\b((?:security|verification|sms|login|auth|redeem|exchange|invitation)\s+codes?|redeem(?:ed|ing)?|token|password|secret|ticket)(\s+)((?=[\w.~+/=-]*\d)[A-Za-z0-9][\w.~+/=-]{2,})/gi;
+
+type TextRule = [RegExp, (at: At, m: string, ...g: (string | undefined)[]) => string];
 
 const textRules: TextRule[] = [
   // "Authorization": "Bearer abc", Authorization: Basic dXNlcjpwYXNz
-  [/\b(Bearer)\s+[A-Za-z0-9._~+/=-]+/gi, (_d, _m, scheme) => `${scheme} ${MASK}`],
-  [/\b(Basic)\s+[A-Za-z0-9+/]{8,}={0,2}/g, (_d, _m, scheme) => `${scheme} ${MASK}`],
+  [/\b(Bearer)\s+[A-Za-z0-9._~+/=-]+/gi, (_a, _m, scheme) => `${scheme} ${MASK}`],
+  [/\b(Basic)\s+[A-Za-z0-9+/]{8,}={0,2}/g, (_a, _m, scheme) => `${scheme} ${MASK}`],
   // JSON-like pairs: "key": "value" / 'key': 'value' / "key": 123
   [
     new RegExp(String.raw`(["'])(${KEY})\1(\s*:\s*)(${QUOTED}|-?[0-9][0-9.eE+-]*)`, 'g'),
-    (_d, m, q, k, sep, v) => {
+    (at, m, q, k, sep, v) => {
       const isText = isQuoted(v!);
       if (!isSecretKey(k!, isText ? '' : 0)) return m;
       if (isText && v!.length === 2) return m; // an empty value hides nothing
+      note(at, v);
       return `${q}${k}${q}${sep}${isText ? quotedMask(v!) : `"${MASK}"`}`;
     },
   ],
   // A text cut short inside a secret's value (a truncated answer): "token":"abc... to the end
   [
     new RegExp(String.raw`(["'])(${KEY})\1(\s*:\s*)(["'])(?:(?!\4)[^\\]|\\.)+$`, 'g'),
-    (_d, m, q, k, sep, vq) => (isSecretKey(k!, '') ? `${q}${k}${q}${sep}${vq}${MASK}` : m),
+    (_a, m, q, k, sep, vq) => (isSecretKey(k!, '') ? `${q}${k}${q}${sep}${vq}${MASK}` : m),
   ],
   // JSON inside a JSON string that could not be read as JSON (escaped quotes): \"key\":\"value\"
   [
     new RegExp(String.raw`(\\+")(${KEY})\1(\s*:\s*)(?:\1(.*?)\1|(-?[0-9][0-9.eE+-]*))`, 'g'),
-    (_d, m, q, k, sep, text) => {
+    (at, m, q, k, sep, text) => {
       if (text === '' || !isSecretKey(k!, text === undefined ? 0 : '')) return m;
+      note(at, text);
       return `${q}${k}${q}${sep}${q}${MASK}${q}`;
     },
   ],
-  // query strings, form bodies and assignments: key=value, key = value, key="value"
+  // query strings, fragments, form bodies and assignments: key=value, #key=value, key = value, key="value"
   [
-    new RegExp(String.raw`(^|[?&;\s,{(])(${KEY})(\s*=\s*)(${QUOTED}|[^&\s;,)}"'=][^&\s;,)}"']*)`, 'g'),
-    (depth, m, lead, k, sep, v) => {
-      if (isSecretKey(k!, '')) return `${lead}${k}${sep}${isQuoted(v!) ? quotedMask(v!) : MASK}`;
-      const inner = isQuoted(v!) ? v! : innerValue(v!, depth);
+    new RegExp(String.raw`(^|[?&;#\s,{(])(${KEY})(\s*=\s*)(${QUOTED}|[^&\s;,)}"'=][^&\s;,)}"']*)`, 'g'),
+    (at, m, lead, k, sep, v) => {
+      if (isSecretKey(k!, '')) {
+        note(at, v);
+        return `${lead}${k}${sep}${isQuoted(v!) ? quotedMask(v!) : MASK}`;
+      }
+      const inner = isQuoted(v!) ? v! : innerValue(v!, at);
       return inner === v ? m : `${lead}${k}${sep}${inner}`;
     },
   ],
   // percent-encoded text that holds a pair (an address passed on inside a value): decoded, masked, encoded
   [
     /[A-Za-z0-9%._~+-]*%3[Dd][A-Za-z0-9%._~+-]*/g,
-    (depth, m) => {
+    (at, m) => {
       const decoded = decodeValue(m);
-      const masked = decoded === m ? decoded : redactTextAt(decoded, depth + 1);
+      const masked = decoded === m ? decoded : redactTextAt(decoded, deeper(at));
       return masked === decoded ? m : encodeURIComponent(masked);
     },
   ],
   // header- or map-like text: key: value, key: 'value'
   [
     new RegExp(String.raw`(^|[\s,{(])(${KEY})(\s*:\s*)(${QUOTED}|[^\s,;)}"'][^\s,;)}"']*)`, 'gm'),
-    (_d, m, lead, k, sep, v) => {
+    (at, m, lead, k, sep, v) => {
       if (/^(Bearer|Basic)$/i.test(v!) || v === MASK) return m;
       if (isQuoted(v!)) {
         if (v!.length === 2 || v!.slice(1, -1) === MASK) return m;
-        return isSecretKey(k!, '') ? `${lead}${k}${sep}${quotedMask(v!)}` : m;
+        if (!isSecretKey(k!, '')) return m;
+        note(at, v);
+        return `${lead}${k}${sep}${quotedMask(v!)}`;
       }
-      return isSecretKey(k!, /^-?\d+$/.test(v!) ? 0 : '') ? `${lead}${k}${sep}${MASK}` : m;
+      if (!isSecretKey(k!, /^-?\d+$/.test(v!) ? 0 : '')) return m;
+      note(at, v);
+      return `${lead}${k}${sep}${MASK}`;
+    },
+  ],
+  // a secret after the words that name it
+  [
+    SECRET_AFTER_WORDS,
+    (at, _m, words, gap, v) => {
+      note(at, v);
+      return `${words}${gap}${MASK}`;
     },
   ],
   // user:password@ inside URLs
   [
     /([a-z][a-z0-9+.-]*:\/\/)([^/\s:@]+):([^/\s@]+)@/gi,
-    (_d, _m, scheme, user) => `${scheme}${user}:${MASK}@`,
+    (_a, _m, scheme, user) => `${scheme}${user}:${MASK}@`,
   ],
   // JSON web tokens wherever they stand
   [/\beyJ[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]{5,}\.[A-Za-z0-9_-]*/g, () => MASK],
@@ -215,12 +296,12 @@ function bracketSpans(text: string): Array<[number, number]> {
 }
 
 /** JSON written into a text, whole or in part, masked as a value is; the rest of the text as it is. */
-function redactJsonIn(text: string, depth: number): string {
+function redactJsonIn(text: string, at: At): string {
   if (!text.includes('{') && !text.includes('[')) return text;
   let out = '';
-  let at = 0;
+  let from = 0;
   for (const [start, end] of bracketSpans(text)) {
-    if (start < at) continue;
+    if (start < from) continue;
     const piece = text.slice(start, end);
     let parsed: unknown;
     try {
@@ -228,37 +309,47 @@ function redactJsonIn(text: string, depth: number): string {
     } catch {
       continue;
     }
-    const masked = JSON.stringify(redactDocument(parsed, depth));
-    out += text.slice(at, start) + (masked === JSON.stringify(parsed) ? piece : masked);
-    at = end;
+    const masked = JSON.stringify(redactDocument(parsed, at));
+    out += text.slice(from, start) + (masked === JSON.stringify(parsed) ? piece : masked);
+    from = end;
   }
-  return at === 0 ? text : out + text.slice(at);
+  return from === 0 ? text : out + text.slice(from);
 }
 
 /**
  * Whether any rule above could match: each needs one of these characters (a pair's ":" or "=", a "%"
- * escape, JSON's brackets, an escaped quote, a token's dots) or a bearer or basic scheme before a space.
- * Most texts of an answer (names, codes, numbers) have none, and skip the rules.
+ * escape, JSON's brackets, an escaped quote, a token's dots), a bearer or basic scheme before a space, or
+ * a secret's words before a value. Most texts of an answer (names, codes, numbers) have none, and skip the
+ * rules.
  */
-const mayHoldSecret = (text: string) => /[:=%{[\\.]/.test(text) || /\b(?:bearer|basic)\s/i.test(text);
+const mayHoldSecret = (text: string) =>
+  /[:=%{[\\.#]/.test(text) ||
+  /\b(?:bearer|basic)\s/i.test(text) ||
+  (/\d/.test(text) && /\b(?:codes?|redeem\w*|token|password|secret|ticket)\s/i.test(text));
 
-function redactTextAt(text: string, depth: number): string {
-  if (depth > MAX_TEXT_DEPTH || text === '' || !mayHoldSecret(text)) return text;
-  let out = redactJsonIn(text, depth);
+function redactTextAt(text: string, at: At): string {
+  if (at.depth > MAX_TEXT_DEPTH || text === '' || !mayHoldSecret(text)) return text;
+  let out = redactJsonIn(text, at);
   for (const [re, fn] of textRules) {
-    out = out.replace(re, (m: string, ...groups: (string | undefined)[]) => fn(depth, m, ...groups));
+    out = out.replace(re, (m: string, ...groups: (string | undefined)[]) => fn(at, m, ...groups));
   }
   return out;
 }
+
+const fresh = (): At => ({ depth: 0, masked: new Set() });
 
 /**
  * Masks secrets inside free text (messages, URLs, JSON or header dumps): JSON
  * written into the text, and JSON inside its string values; "key: value",
  * "key=value" and "key = 'value'" pairs, with percent-encoded and bracket
- * names; addresses encoded into a value; bearer tokens, JWTs, URL credentials.
+ * names, in queries and fragments; a secret after the words that name it;
+ * addresses encoded into a value; bearer tokens, JWTs, URL credentials; and
+ * wherever a value masked by one of these comes again in the same text.
  */
 export function redactText(text: string): string {
-  return redactTextAt(text, 0);
+  const at = fresh();
+  const out = redactTextAt(text, at);
+  return at.masked.size === 0 ? out : maskEchoes(out, at.masked);
 }
 
 const MAX_DEPTH = 12;
@@ -274,19 +365,41 @@ const MAX_DEPTH = 12;
  * are judged by that name.
  */
 export function redact<T>(value: T): T {
-  return redactDocument(value, 0) as T;
+  const at = fresh();
+  const copy = redactDocument(value, at);
+  return (at.masked.size === 0 ? copy : echoesIn(copy, at.masked)) as T;
 }
 
-function redactDocument(value: unknown, textDepth: number): unknown {
+/**
+ * The masked copy with every text where a value masked by name comes again masked too. The copy is the
+ * caller's own and a tree (a cycle became a text), so it is changed in place.
+ */
+export function echoesIn(copy: unknown, masked: ReadonlySet<string>): unknown {
+  if (typeof copy === 'string') return maskEchoes(copy, masked);
+  if (Array.isArray(copy)) {
+    for (let i = 0; i < copy.length; i++) copy[i] = echoesIn(copy[i], masked);
+  } else if (copy !== null && typeof copy === 'object' && Object.getPrototypeOf(copy) === Object.prototype) {
+    const o = copy as Record<string, unknown>;
+    for (const k of Object.keys(o)) o[k] = echoesIn(o[k], masked);
+  }
+  return copy;
+}
+
+/** The value to note when it is masked under a secret name (for `echoesIn`), or undefined. */
+export function echoOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value.length >= MIN_ECHO && value !== MASK ? value : undefined;
+}
+
+function redactDocument(value: unknown, at: At): unknown {
   if (Array.isArray(value)) {
     const seen = new WeakSet<object>([value]);
-    return value.map((v) => (typeof v === 'string' && v !== '' ? MASK : redactValue(v, seen, 1, textDepth)));
+    return value.map((v) => (typeof v === 'string' && v !== '' ? MASK : redactValue(v, seen, 1, at)));
   }
-  return redactValue(value, new WeakSet(), 0, textDepth);
+  return redactValue(value, new WeakSet(), 0, at);
 }
 
-function redactValue(value: unknown, seen: WeakSet<object>, depth: number, textDepth: number): unknown {
-  if (typeof value === 'string') return redactTextAt(value, textDepth + 1);
+function redactValue(value: unknown, seen: WeakSet<object>, depth: number, at: At): unknown {
+  if (typeof value === 'string') return redactTextAt(value, deeper(at));
   if (value === null || typeof value !== 'object') return value;
   if (seen.has(value)) return '[Circular]';
   if (depth >= MAX_DEPTH) return '[…]';
@@ -294,10 +407,13 @@ function redactValue(value: unknown, seen: WeakSet<object>, depth: number, textD
   if (typeof Blob !== 'undefined' && value instanceof Blob) return value;
   seen.add(value);
   try {
-    const next = (v: unknown) => redactValue(v, seen, depth + 1, textDepth);
+    const next = (v: unknown) => redactValue(v, seen, depth + 1, at);
     // Empty values stay visible: "no token" is worth seeing and hides nothing.
-    const entry = (k: unknown, v: unknown) =>
-      typeof k === 'string' && v != null && v !== '' && isSecretKey(k, v) ? MASK : next(v);
+    const entry = (k: unknown, v: unknown) => {
+      if (typeof k !== 'string' || v == null || v === '' || !isSecretKey(k, v)) return next(v);
+      note(at, v);
+      return MASK;
+    };
     if (Array.isArray(value)) return value.map(next);
     if (value instanceof Map) {
       return new Map([...value].map(([k, v]) => [k, entry(k, v)]));

@@ -93,6 +93,33 @@ export const TEXT_CASES: readonly TextCase[] = [
   },
   { form: 'percent-encoded key names', input: '?a=1&pass%77ord=pw-13', output: '?a=1&pass%77ord=***' },
   { form: 'a bracket key in JSON', input: '{"user[password]":"pw-14"}', output: '{"user[password]":"***"}' },
+  // a token in an address fragment (an implicit grant's return)
+  {
+    form: 'a token in a fragment',
+    input: 'back at https://x/cb#access_token=abc123&state=1',
+    output: 'back at https://x/cb#access_token=***&state=1',
+  },
+  // a secret written after words, with no pair to name it
+  {
+    form: 'a code after its words',
+    input: 'security code abc123 rejected',
+    output: 'security code *** rejected',
+  },
+  { form: 'a redeem code in a message', input: 'redeem NEW-0001 failed', output: 'redeem *** failed' },
+  { form: 'a token after its word', input: 'token tk-7781 expired', output: 'token *** expired' },
+  // names of secrets that hold no secret word
+  { form: 'the old security code', input: '{"oldSecurity":"246810"}', output: '{"oldSecurity":"***"}' },
+  {
+    form: 'card fields',
+    input: 'cardNo=4111111111111111&cvv=123&name=A',
+    output: 'cardNo=***&cvv=***&name=A',
+  },
+  // the checkout's trade number is its token: masked by name, and where the same value comes again
+  {
+    form: 'a value equal to a masked one, cut short',
+    input: '{"transactionUrl":"https://x/c?token=T0K3N-55","facTradeSeq":"T0K3N-55","note":"T0K3N-55',
+    output: '{"transactionUrl":"https://x/c?token=***","facTradeSeq":"***","note":"***',
+  },
   // what stays readable
   {
     form: 'a numeric result code',
@@ -104,6 +131,16 @@ export const TEXT_CASES: readonly TextCase[] = [
     form: 'ordinary pairs',
     input: '/list?page=2&size=20&name=a%20b',
     output: '/list?page=2&size=20&name=a%20b',
+  },
+  {
+    form: 'a status code',
+    input: 'Request failed with status code 500',
+    output: 'Request failed with status code 500',
+  },
+  {
+    form: 'words after a secret word',
+    input: 'token expired, password changed',
+    output: 'token expired, password changed',
   },
   { form: 'numbers in a bare array', input: 'ids [1001, 1002]', output: 'ids [1001, 1002]' },
   { form: 'brackets that are not JSON', input: 'f(a[0]) {x} [y', output: 'f(a[0]) {x} [y' },
@@ -143,6 +180,27 @@ export const VALUE_CASES: readonly ValueCase[] = [
     form: 'an encoded address in a value',
     value: { next: 'https%3A%2F%2Fx%2F%3Ftoken%3Dtk-3' },
     output: { next: 'https%3A%2F%2Fx%2F%3Ftoken%3D***' },
+  },
+  {
+    form: 'the MyCard answer: the trade number is the checkout token',
+    value: {
+      code: 200,
+      data: { transactionUrl: 'https://x/c?token=T0K3N-55', facTradeSeq: 'T0K3N-55', returnMsg: 'ok' },
+    },
+    output: {
+      code: 200,
+      data: { transactionUrl: 'https://x/c?token=***', facTradeSeq: '***', returnMsg: 'ok' },
+    },
+  },
+  {
+    form: 'a value equal to a masked one under an ordinary name',
+    value: { token: 'tk-99881', echo: 'tk-99881', list: ['tk-99881', 'other'], short: 'ab' },
+    output: { token: '***', echo: '***', list: ['***', 'other'], short: 'ab' },
+  },
+  {
+    form: 'card fields and the old security code',
+    value: { cardNo: '4111111111111111', cvv: '123', oldSecurity: '246810', newSecurity: '135790' },
+    output: { cardNo: '***', cvv: '***', oldSecurity: '***', newSecurity: '***' },
   },
   {
     form: 'a numeric code',

@@ -70,6 +70,9 @@ describe('redaction', () => {
     ['https://h/x?a=1&Pass%57ord=p#f', 'https://h/x?a=1&Pass%57ord=***#f'],
     ['https://h/x?flag&token=', 'https://h/x?flag&token=***'],
     ['https://h/x', 'https://h/x'],
+    // an implicit grant's return carries its token in the fragment
+    ['https://h/cb#access_token=abc123&state=1', 'https://h/cb#access_token=***&state=1'],
+    ['https://h/cb?a=1#id_token=abc123', 'https://h/cb?a=1#id_token=***'],
   ])('address %s', (url, want) => expect(redactUrl(url)).toBe(want));
 
   it('text that holds JSON or addresses is masked too', () => {

@@ -1,4 +1,4 @@
-import { MASK, isSecretKey, redactText as logRedactText } from '../logging';
+import { MASK, echoOf, echoesIn, isSecretKey, redactText as logRedactText } from '../logging';
 
 // Redaction for everything the request path writes out: console lines, the debug history lists and
 // anything handed on to log files, on the logging component's name and text rules (authCode, securityCode,
@@ -22,30 +22,43 @@ const MAX_DEPTH = 16;
  * as the logging component masks them. Arrays under a name are judged by that name.
  */
 export function redactValue<T>(value: T): T {
+  const masked = new Set<string>();
+  let out: unknown;
   if (Array.isArray(value)) {
     const seen = new WeakSet<object>([value]);
-    return value.map((v) => (typeof v === 'string' && v !== '' ? MASK : copy(v, 1, seen))) as T;
+    out = value.map((v) => (typeof v === 'string' && v !== '' ? MASK : copy(v, 1, seen, masked)));
+  } else {
+    out = copy(value, 0, new WeakSet(), masked);
   }
-  return copy(value, 0, new WeakSet()) as T;
+  // A value masked by name is masked wherever else it comes in the same value (a checkout's trade number
+  // is also the token of its address).
+  return (masked.size === 0 ? out : echoesIn(out, masked)) as T;
 }
 
-function copy(value: unknown, depth: number, seen: WeakSet<object>): unknown {
+function copy(value: unknown, depth: number, seen: WeakSet<object>, masked: Set<string>): unknown {
   if (typeof value === 'string') return redactText(value);
   if (value === null || typeof value !== 'object') return value;
   if (seen.has(value)) return '[circular]';
   if (depth >= MAX_DEPTH) return '[...]';
+  const mask = (v: unknown) => {
+    const echo = echoOf(v);
+    if (echo !== undefined) masked.add(echo);
+    return MASK;
+  };
   if (typeof FormData !== 'undefined' && value instanceof FormData) {
     const out: Record<string, unknown> = {};
-    for (const [k, v] of value) out[k] = isSensitiveName(k, v) ? MASK : typeof v === 'string' ? v : '[file]';
+    for (const [k, v] of value)
+      out[k] = isSensitiveName(k, v) ? mask(v) : typeof v === 'string' ? v : '[file]';
     return out;
   }
   if (typeof Blob !== 'undefined' && value instanceof Blob) return '[file]';
   seen.add(value);
   try {
-    if (Array.isArray(value)) return value.map((v) => copy(v, depth + 1, seen));
+    if (Array.isArray(value)) return value.map((v) => copy(v, depth + 1, seen, masked));
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value)) {
-      out[k] = isSensitiveName(k, v) && v !== null && v !== undefined ? MASK : copy(v, depth + 1, seen);
+      out[k] =
+        isSensitiveName(k, v) && v !== null && v !== undefined ? mask(v) : copy(v, depth + 1, seen, masked);
     }
     return out;
   } finally {
@@ -53,14 +66,15 @@ function copy(value: unknown, depth: number, seen: WeakSet<object>): unknown {
   }
 }
 
-/** The address with the values of sensitive query parameters masked. */
+/** The address with the values of sensitive query parameters masked, and secrets in its fragment. */
 export function redactUrl(url: string): string {
-  const q = url.indexOf('?');
-  if (q < 0) return url;
-  const hash = url.indexOf('#', q);
-  const end = hash < 0 ? url.length : hash;
-  const parts = url
-    .slice(q + 1, end)
+  const hash = url.indexOf('#');
+  const fragment = hash < 0 ? '' : redactText(url.slice(hash));
+  const base = hash < 0 ? url : url.slice(0, hash);
+  const q = base.indexOf('?');
+  if (q < 0) return base + fragment;
+  const parts = base
+    .slice(q + 1)
     .split('&')
     .map((pair) => {
       const eq = pair.indexOf('=');
@@ -83,7 +97,7 @@ export function redactUrl(url: string): string {
       const masked = redactText(value);
       return masked === value ? pair : `${pair.slice(0, eq + 1)}${encodeURIComponent(masked)}`;
     });
-  return `${url.slice(0, q)}?${parts.join('&')}${url.slice(end)}`;
+  return `${base.slice(0, q)}?${parts.join('&')}${fragment}`;
 }
 
 /**

@@ -18,6 +18,7 @@ import {
   resetExternalOpenersForTests,
 } from '../core/utils';
 import { clearStandInCalls } from '../host';
+import { dropKeptEvents } from '../host/standIn/keptEvents';
 import { removeStandInScreens } from '../host/standIn/screens';
 import { Navigator, setLazyPageLook } from '../nav';
 import {
@@ -96,6 +97,7 @@ export function resetApp(): void {
   resetDesignSizeForTests();
   resetExternalOpenersForTests();
   clearStandInCalls();
+  dropKeptEvents();
   removeStandInScreens();
   resetSignInFlagsForTests();
   seedCaptchaRandom(null);

@@ -1,5 +1,5 @@
 // One gate for every address the kit opens or loads from outside input: only web addresses pass.
-import { openOutsideLink } from '../core/utils';
+import { openDetachedWindow, openOutsideLink } from '../core/utils';
 
 export interface SafeUrlOptions {
   /** Also let the app-store link through (the update dialog's upgrade button). */
@@ -39,6 +39,6 @@ export function openOutside(address: unknown, opts: SafeUrlOptions = {}): boolea
   if (!href) return false;
   if (href.startsWith('http:') || href.startsWith('https:')) return openOutsideLink(href);
   // The store link: handed to the system, with no way back into the app.
-  window.open(href, '_blank', 'noopener,noreferrer');
+  openDetachedWindow(href);
   return true;
 }

@@ -6,6 +6,7 @@ import {
   _serviceStart,
   _versionStep,
   decodeClipboard,
+  installedBuildOf,
   integerOf,
 } from './homeLogic';
 
@@ -43,6 +44,18 @@ describe('version check', () => {
 
   it('gives nothing without an answer', () => {
     expect(_versionStep(null, '1')).toEqual({ kind: 'none' });
+  });
+
+  // One hosted web build serves several installed apps: each is judged by the code its shell reports.
+  it.each([
+    ['the shell reports an older app', 229, 'forced'],
+    ['the shell reports the current app', 240, 'none'],
+    ['the shell reports none: the built number', null, 'optional'],
+    ['a shell that reports no number: the built number', undefined, 'optional'],
+    ['a malformed code from the shell: the built number', 2.5, 'optional'],
+  ])('%s', (_name, reported, kind) => {
+    const installed = installedBuildOf(reported, '231');
+    expect(_versionStep(pair(release('230'), release('240')), installed).kind).toBe(kind);
   });
 
   it.each([

@@ -54,6 +54,19 @@ export type VersionStep =
   /** Shown unless the user ignored `versionName`. */
   | { kind: 'optional'; version: Version; versionName: string };
 
+/**
+ * The installed build number the version check compares: the version code the shell reported at the
+ * session start, so that one hosted web build prompts each installed app by its own code; without one (a
+ * browser, a shell that gave none) the number the web build was made with.
+ */
+export function installedBuildOf(shellVersionCode: number | null | undefined, builtWith: string): string {
+  return typeof shellVersionCode === 'number' &&
+    Number.isSafeInteger(shellVersionCode) &&
+    shellVersionCode >= 0
+    ? String(shellVersionCode)
+    : builtWith;
+}
+
 /** `_checkVersion` after the answer: which dialog, if any, for the installed build number. */
 export function _versionStep(info: VersionNew | null, installedBuild: string): VersionStep {
   const none = { kind: 'none' } as const;

@@ -8,6 +8,7 @@ import {
   AppHost,
   ClipboardHost,
   HostPushEvents,
+  hostSession,
   LoginAuthHost,
   PushHost,
   USER_WAIT_TIMEOUT_MS,
@@ -18,6 +19,7 @@ import { DialogUtils, VersionIgnore, WebPage } from '../../ui';
 import { MvsLoading } from '../../ui/overlay';
 import { Global } from '../../store/global';
 import { PluginUtils } from '../../features/console';
+import { installedBuildOf } from './homeLogic';
 import type { ShellServices } from './homeShell';
 
 export const homeServices: ShellServices = {
@@ -57,6 +59,6 @@ export const homeServices: ShellServices = {
   openRegister: () => void Navigator.to(<RegisterPage />),
   openWeb: (url, title) => void Navigator.to(<WebPage jumpUrl={url} flag title={title} />),
   bus: eventBus,
-  installedBuild: () => config.installedBuildNumber,
+  installedBuild: () => installedBuildOf(hostSession()?.versionCode, config.installedBuildNumber),
   now: () => Date.now(),
 };

@@ -131,5 +131,25 @@ export function kindOfValue(v: unknown): PrefKind | undefined {
   return undefined;
 }
 
-/** Keys whose values are sign-in secrets and are kept enciphered at rest. */
-export const SECRET_KEYS: ReadonlySet<string> = new Set([PrefKey.token, PrefKey.accounts]);
+/**
+ * Keys whose values are secrets and are kept enciphered at rest: the sign-in token, the saved accounts
+ * (each holds a token), and the header cache (it holds the push registration token).
+ */
+export const SECRET_KEYS: ReadonlySet<string> = new Set([
+  PrefKey.token,
+  PrefKey.accounts,
+  PrefKey.responseData,
+]);
+
+/** Longer than any token the service gives, and well inside a server's header limit. */
+export const MAX_TOKEN_CHARS = 4096;
+
+/**
+ * Whether a stored value of the right kind may stand. A sign-in token travels in a header: one that is not
+ * printable ASCII, or too long for a header, would fail every request (431, or refused by the browser) and
+ * never earn the forced logout that ends a session; read as absent, it leaves the user signed out.
+ */
+export function plausibleStored(key: string, v: PrefValue): boolean {
+  if (key !== PrefKey.token || typeof v !== 'string') return true;
+  return v.length <= MAX_TOKEN_CHARS && /^[\x20-\x7e]*$/.test(v);
+}

@@ -2,7 +2,7 @@
 // background. Every stored item is validated on open; a corrupted or mistyped item reads as absent.
 // Enciphered items (the token, the saved accounts) are deciphered at their first `read`, not at open: the
 // key lives in IndexedDB, and a start should not wait for it before its first screen.
-import { SECRET_KEYS, kindOf, kindOfValue, type PrefValue } from './keys';
+import { SECRET_KEYS, kindOf, kindOfValue, plausibleStored, type PrefValue } from './keys';
 import type { SecretCipher } from './secretCipher';
 
 interface Envelope {
@@ -26,6 +26,9 @@ function fits(key: string, v: unknown): v is PrefValue {
   const want = kindOf(key);
   return !want || want === kind || (want === 'double' && kind === 'int');
 }
+
+/** A stored value read back: of its key's kind, and one the app could have written (see `plausibleStored`). */
+const keepable = (key: string, v: unknown): v is PrefValue => fits(key, v) && plausibleStored(key, v);
 
 const UNREADABLE = Symbol('unreadable');
 const SEALED = Symbol('sealed');
@@ -87,14 +90,14 @@ export class PrefStore {
     const env = envelopeOf(raw);
     if (!env) {
       // A bare text from an earlier, unenciphered build is still a valid text.
-      return kindOf(key) === 'string' ? raw : undefined;
+      return kindOf(key) === 'string' && plausibleStored(key, raw) ? raw : undefined;
     }
     if (typeof env.x === 'string') {
       // Without a key store the secret reads as absent, but the stored item stays: a passing failure must
       // not sign the user out for good.
       return this.opts.cipher ? SEALED : UNREADABLE;
     }
-    return fits(key, env.v) ? env.v : undefined;
+    return keepable(key, env.v) ? env.v : undefined;
   }
 
   /** Deciphers a sealed item once; the outcome lands in memory unless a write replaced the item meanwhile. */
@@ -127,7 +130,7 @@ export class PrefStore {
     }
     try {
       const v: unknown = JSON.parse(plain);
-      return fits(key, v) ? v : undefined;
+      return keepable(key, v) ? v : undefined;
     } catch {
       return undefined;
     }

@@ -9,7 +9,8 @@ import {
   savedAccountEntry,
   signOutReset,
 } from '.';
-import { PrefKey, kindOf, kindOfValue, prefKeys } from './keys';
+import { MAX_TOKEN_CHARS, PrefKey, kindOf, kindOfValue, prefKeys } from './keys';
+import { appValues } from '../appValues';
 import { memoryKeyStore, webCryptoCipher } from './secretCipher';
 
 let keys = memoryKeyStore();
@@ -150,25 +151,63 @@ describe('sign-out reset', () => {
 });
 
 describe('at rest', () => {
-  it('enciphers the token and saved accounts, and reads them back after a restart', async () => {
+  it('enciphers the token, saved accounts and the header cache, and reads them back after a restart', async () => {
+    const headers = JSON.stringify({ deviceToken: 'push-token-456', clientType: 2 });
     await LocalStorage.saveString('token', 'secret-token-123');
     await LocalStorage.setAccounts('a@x.com,secret-token-123,pic');
+    await LocalStorage.saveString(PrefKey.responseData, headers);
     await (await obtainStore()).flush();
     const raw = JSON.stringify({ ...localStorage });
     expect(raw).not.toContain('secret-token-123');
+    expect(raw).not.toContain('push-token-456');
     expect(raw).toContain('mvs.token');
+    expect(raw).toContain('mvs.responseData');
     reopen();
     expect(await LocalStorage.get('token')).toBe('secret-token-123');
     expect(await LocalStorage.getAccounts()).toEqual(['a@x.com,secret-token-123,pic']);
+    expect(await LocalStorage.get(PrefKey.responseData)).toBe(headers);
   });
 
-  it('still reads a token saved in the clear, and enciphers it at the next write', async () => {
-    localStorage.setItem('mvs.token', JSON.stringify({ v: 'old-plain' }));
+  it.each([
+    ['token', 'old-plain', 'new-one'],
+    [PrefKey.responseData, '{"deviceToken":"push-old"}', '{"deviceToken":"push-new"}'],
+  ])('still reads a %s saved in the clear, and enciphers it at the next write', async (key, old, next) => {
+    localStorage.setItem(`mvs.${key}`, JSON.stringify({ v: old }));
     reopen();
-    expect(await LocalStorage.get('token')).toBe('old-plain');
-    await LocalStorage.saveString('token', 'new-one');
+    expect(await LocalStorage.get(key)).toBe(old);
+    await LocalStorage.saveString(key, next);
     await (await obtainStore()).flush();
-    expect(localStorage.getItem('mvs.token')).not.toContain('new-one');
+    expect(localStorage.getItem(`mvs.${key}`)).not.toContain(next);
+  });
+
+  // A corrupted token the service cannot take in a header would fail every request and never be signed out.
+  it.each([
+    ['longer than a header takes', 't'.repeat(MAX_TOKEN_CHARS + 1)],
+    ['with a control character', 'tok\u0000en'],
+    ['with a line break', 'tok\nen'],
+    ['not ASCII', 'tök-1'],
+  ])('drops a stored token %s at reading, as if none were stored', async (_what, token) => {
+    for (const stored of ['clear', 'enciphered'] as const) {
+      localStorage.clear();
+      if (stored === 'clear') localStorage.setItem('mvs.token', JSON.stringify({ v: token }));
+      else {
+        await LocalStorage.saveString('token', token);
+        await (await obtainStore()).flush();
+      }
+      reopen();
+      expect(await LocalStorage.get('token'), stored).toBeUndefined();
+      expect(appValues.signedIn, stored).toBe(false);
+      expect(localStorage.getItem('mvs.token'), stored).toBeNull();
+    }
+  });
+
+  it('keeps the longest plausible token', async () => {
+    const token = `${'a.B-_~+/='.repeat(455)}x`.slice(0, MAX_TOKEN_CHARS);
+    await LocalStorage.saveString('token', token);
+    await (await obtainStore()).flush();
+    reopen();
+    expect(await LocalStorage.get('token')).toBe(token);
+    expect(appValues.signedIn).toBe(true);
   });
 
   it('leaves no older token behind when enciphering fails, and asks the key store again next time', async () => {

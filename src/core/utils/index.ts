@@ -14,6 +14,7 @@ export { IntlUtils } from './intlUtils';
 export {
   Urlutils,
   openOutsideLink,
+  openDetachedWindow,
   webAddress,
   setExternalOpeners,
   resetExternalOpenersForTests,

@@ -104,6 +104,13 @@ describe('outside links', () => {
     expect(opened.length).toBe(ok ? 1 : 0);
   });
 
+  it('opens a window that cannot reach back into the app nor learn its address', () => {
+    resetExternalOpenersForTests();
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    expect(openOutsideLink('https://a.example/x')).toBe(true);
+    expect(open).toHaveBeenCalledWith('https://a.example/x', '_blank', 'noopener,noreferrer');
+  });
+
   it('launchInBrowser fails with "Could not launch" when refused or when nothing opens it', async () => {
     await expect(Urlutils.launchInBrowser('javascript:void 0')).rejects.toThrow(
       'Could not launch javascript:void 0',

@@ -15,15 +15,17 @@ export function webAddress(address: unknown): string | undefined {
 /** Opens an absolute URL in an outside application; false when nothing took it. */
 export type ExternalOpener = (href: string) => boolean;
 
+/**
+ * Opens an address in a new window that can neither reach back into the app nor learn the app's address:
+ * the one way the app opens a window. Such a window is never handed back, so whether a browser blocked it
+ * cannot be told; inside the shell it reaches the system (docs/host-protocol.md, outside links).
+ */
+export function openDetachedWindow(href: string): void {
+  window.open(href, '_blank', 'noopener,noreferrer');
+}
+
 const windowOpener: ExternalOpener = (href) => {
-  // The new window must not reach back into the app.
-  const w = window.open(href, '_blank');
-  if (!w) return false;
-  try {
-    w.opener = null;
-  } catch {
-    // a cross-origin window may refuse; it was opened without our object anyway
-  }
+  openDetachedWindow(href);
   return true;
 };
 

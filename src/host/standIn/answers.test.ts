@@ -86,7 +86,6 @@ describe('built-in stand-in answers', () => {
       width: window.innerWidth,
       height: window.innerHeight,
       devicePixelRatio: window.devicePixelRatio || 1,
-      keyboardHeight: 0,
     });
     const seen: unknown[] = [];
     const sub = new EventChannel(HostEventChannels.windowMetrics)
@@ -96,8 +95,8 @@ describe('built-in stand-in answers', () => {
     await expect(call(HostChannels.window, 'getWindowSize')).resolves.toMatchObject({ width: 0, height: 0 });
     controls().setWindowSize({ width: 412, height: 915, devicePixelRatio: 2.6 });
     expect(seen).toEqual([
-      { width: 0, height: 0, devicePixelRatio: 1, keyboardHeight: 0 },
-      { width: 412, height: 915, devicePixelRatio: 2.6, keyboardHeight: 0 },
+      { width: 0, height: 0, devicePixelRatio: 1 },
+      { width: 412, height: 915, devicePixelRatio: 2.6 },
     ]);
     sub.cancel();
   });
@@ -165,8 +164,8 @@ describe('stand-in Google and Facebook sign-in', () => {
   it.each([
     [null, { status: 'success', accessToken: 'facebook:demo@mvs.test' }],
     ['other@mvs.test', { status: 'success', accessToken: 'facebook:other@mvs.test' }],
-    ['cancelled', { status: 'cancelled', accessToken: '' }],
-    ['failed', { status: 'failed', accessToken: '' }],
+    ['cancelled', { status: 'cancelled', accessToken: null }],
+    ['failed', { status: 'failed', accessToken: null }],
   ])('answers the Facebook login with the setting %s', async (setting, answer) => {
     if (setting !== null) localStorage.setItem('mvs.standin.facebookLogin', setting);
     await expect(call(HostChannels.facebookLogin, 'login', { permissions: ['email'] })).resolves.toEqual(

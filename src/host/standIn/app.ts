@@ -7,6 +7,7 @@ import {
   NOT_IMPLEMENTED,
   callAppFromHost,
   emitStandInEvent,
+  lateStandIn,
   methodTable,
   registerStandInChannel,
 } from './host';
@@ -48,7 +49,7 @@ export function installAppStandIn(): void {
       // The shell tells the app it is closing, then ends; a browser tab cannot, so it shows that it has.
       leaveApp: () => {
         leftApp++;
-        void import('./screens').then((m) => m.showAppClosed());
+        void lateStandIn().then((m) => m.showAppClosed());
         afterAnswer(() => {
           callAppFromHost(HostChannels.appLifecycle, 'onAppClose').catch(() => undefined);
         });

@@ -55,7 +55,8 @@ export function installDeviceStandIn(): void {
       '': deviceString,
       getDevice: () => standInSetting('model') ?? browserModel(),
       getWH: () => standInSetting('wh') ?? screenWH(),
-      getManufacturer: () => manufacturer(browserModel()),
+      // The shell gives it in lower case (the screen fit compares lower-case names).
+      getManufacturer: () => manufacturer(browserModel()).toLowerCase(),
     }),
   );
   // The forced logout arrives on this channel the other way round (host -> app).

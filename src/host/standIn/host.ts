@@ -1,6 +1,7 @@
 import { MissingPluginException, toPlatformException } from '../errors';
 import { dispatchHostCall } from '../hostCalls';
 import type { EventSink, MethodCall, Transport } from '../types';
+import type * as PageAnswerModule from './pageAnswers';
 
 /** A stand-in answer for one channel. Return `NOT_IMPLEMENTED` for a method the real host would not know. */
 export type StandInHandler = (call: MethodCall) => unknown;
@@ -15,6 +16,8 @@ export interface RecordedCall {
   method: string;
   args: unknown;
   at: number;
+  /** The call's own time-out, when it has one (a call that waits on the user). */
+  timeoutMs?: number;
 }
 
 const MAX_RECORDED = 500;
@@ -37,16 +40,32 @@ export function methodTable(table: Record<string, (args: unknown) => unknown>): 
       : NOT_IMPLEMENTED;
 }
 
+type Late = typeof PageAnswerModule;
+let late: Promise<Late> | undefined;
+
+/**
+ * The stand-in's late part (pageAnswers.ts): the answers of the channels only pages call, the events kept
+ * while nobody listens, the keyboard, the shell's screens. Fetched at its first use, so the demo build's start-up does not carry it.
+ */
+export const lateStandIn = (): Promise<Late> => (late ??= import('./pageAnswers'));
+
+/** A channel only pages call, answered by `name` of pageAnswers.ts. */
+export function pageAnswer(name: Extract<keyof Late, `${string}Answers`>): StandInHandler {
+  return async (call) => (await lateStandIn())[name](call);
+}
+
 /** Any channel can be listened to and emitted into; register a stream only to react to listen/cancel. */
 export function registerStandInEventChannel(name: string, stream: StandInStream | null): void {
   if (stream) streams.set(name, stream);
   else streams.delete(name);
 }
 
-/** Delivers an event to the app's current listeners of `channel`; returns how many got it. */
+/** Delivers an event to the app's current listeners of `channel`; returns how many got it (0: kept, or lost). */
 export function emitStandInEvent(channel: string, event: unknown): number {
   const sinks = [...(listeners.get(channel)?.sinks ?? [])];
   for (const s of sinks) s.data(event);
+  // Kept for the next listen when the shell keeps its stream's events (keptEvents.ts).
+  if (sinks.length === 0) void lateStandIn().then((k) => k.keepEvent(channel, event));
   return sinks.length;
 }
 
@@ -87,7 +106,7 @@ export function clearStandInCalls(): void {
   recorded = [];
 }
 
-function record(channel: string, method: string, args: unknown) {
+function record(channel: string, method: string, args: unknown, timeoutMs?: number) {
   const mask = callMasks.get(channel);
   let copy = mask ? mask(args) : args;
   try {
@@ -95,15 +114,15 @@ function record(channel: string, method: string, args: unknown) {
   } catch {
     // keep the value itself; it only feeds tests
   }
-  recorded.push({ channel, method, args: copy ?? null, at: Date.now() });
+  recorded.push({ channel, method, args: copy ?? null, at: Date.now(), timeoutMs });
   if (recorded.length > MAX_RECORDED) recorded.splice(0, recorded.length - MAX_RECORDED);
 }
 
 export function standInTransport(): Transport {
   return {
     kind: 'standIn',
-    async invoke(channel, method, args) {
-      record(channel, method, args);
+    async invoke(channel, method, args, options) {
+      record(channel, method, args, options?.timeoutMs);
       // Never answer synchronously: the real host cannot either.
       await Promise.resolve();
       const handler = handlers.get(channel);
@@ -120,8 +139,9 @@ export function standInTransport(): Transport {
       return result === undefined ? null : result;
     },
     listen(channel, args, sink) {
-      record(channel, 'listen', args);
       const existing = listeners.get(channel);
+      // One "listen" however many parts of the app subscribe, as on the wire.
+      if (!existing) record(channel, 'listen', args);
       const own: { sinks: Set<EventSink>; stop?: () => void } = existing ?? { sinks: new Set() };
       own.sinks.add(sink);
       if (!existing) {
@@ -130,6 +150,8 @@ export function standInTransport(): Transport {
         const stream = streams.get(channel);
         const stop = stream?.(args, (e) => emitStandInEvent(channel, e));
         if (typeof stop === 'function') own.stop = stop;
+        // What was kept for this stream comes right after the listen, oldest first.
+        void late?.then((k) => k.takeKept(channel).forEach((e) => emitStandInEvent(channel, e)));
       }
       return () => {
         if (!own.sinks.delete(sink) || own.sinks.size > 0 || listeners.get(channel) !== own) return;

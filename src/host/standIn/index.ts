@@ -6,7 +6,6 @@ import { installDeviceStandIn } from './device';
 import { installJumpStandIn } from './jump';
 import { installLifecycleStandIn } from './lifecycle';
 import { installLogStandIn } from './log';
-import { installLoginAuthStandIn } from './loginAuth';
 import { installPlatformStandIn } from './platform';
 import { installPushStandIn } from './push';
 import { installUploadStandIn } from './uploadChannel';
@@ -23,7 +22,6 @@ export function installStandInAnswers(): void {
   installPushStandIn();
   installWindowStandIn();
   installJumpStandIn();
-  installLoginAuthStandIn();
   installLifecycleStandIn();
   installLogStandIn();
   installAnalyticsStandIn();

@@ -1,6 +1,6 @@
 import { HostChannels } from '../channels';
 import { registerStandInControl } from './hook';
-import { callAppFromHost } from './host';
+import { callAppFromHost, lateStandIn } from './host';
 
 let installed = false;
 
@@ -25,7 +25,7 @@ export function installLifecycleStandIn(): void {
   });
   // The user comes back from another app: an open stand-in app screen goes, and the page is shown again.
   registerStandInControl('returnToApp', async () => {
-    const { closeOtherApp } = await import('./screens');
+    const { closeOtherApp } = await lateStandIn();
     if (!closeOtherApp()) {
       playVisibility('hidden');
       playVisibility('visible');

@@ -1,6 +1,6 @@
 import { HostChannels, HostEventChannels } from '../channels';
 import { registerStandInControl } from './hook';
-import { emitStandInEvent, methodTable, registerStandInChannel } from './host';
+import { emitStandInEvent, lateStandIn, methodTable, registerStandInChannel } from './host';
 import { randomHex, stableStandInValue, standInSetting } from './storage';
 
 export type NotificationStatus = 'authorized' | 'denied' | 'notDetermined' | 'provisional';
@@ -31,6 +31,10 @@ export function installPushStandIn(): void {
     return n;
   });
   registerStandInControl('pendingNotificationPrompts', () => waiting.length);
+  // `mvs.standin.launchPush`: a notification whose tap started the app, kept until the app listens.
+  if (standInSetting('launchPush') !== null) {
+    void lateStandIn().then((k) => emitStandInEvent(HostEventChannels.pushMessages, k.launchTap()));
+  }
   // A tapped notification and a message received in the foreground.
   registerStandInControl('pushOpened', (data: Record<string, string> = {}) =>
     emitStandInEvent(HostEventChannels.pushMessages, { kind: 'opened', data }),

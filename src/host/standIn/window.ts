@@ -1,13 +1,17 @@
 import { HostChannels, HostEventChannels } from '../channels';
 import { registerStandInControl } from './hook';
-import { emitStandInEvent, methodTable, registerStandInChannel, registerStandInEventChannel } from './host';
+import {
+  emitStandInEvent,
+  lateStandIn,
+  methodTable,
+  registerStandInChannel,
+  registerStandInEventChannel,
+} from './host';
 
 export interface WindowSize {
   width: number;
   height: number;
   devicePixelRatio: number;
-  /** A browser window is not shrunk by a keyboard the shell reports; always 0 here. */
-  keyboardHeight: number;
 }
 
 // A test may pin the size (an empty one to hold the start); null goes back to the browser's own.
@@ -19,7 +23,6 @@ function currentSize(): WindowSize {
     width: window.innerWidth,
     height: window.innerHeight,
     devicePixelRatio: window.devicePixelRatio || 1,
-    keyboardHeight: 0,
   };
 }
 
@@ -31,9 +34,11 @@ export function installWindowStandIn(): void {
     return () => window.removeEventListener('resize', onResize);
   });
   registerStandInControl('setWindowSize', (size: Partial<WindowSize> | null) => {
-    pinned = size ? { width: 0, height: 0, devicePixelRatio: 1, keyboardHeight: 0, ...size } : null;
+    pinned = size ? { width: 0, height: 0, devicePixelRatio: 1, ...size } : null;
     return emitStandInEvent(HostEventChannels.windowMetrics, currentSize());
   });
+  // The on-screen keyboard: `keyboard(px)` shows it (0 hides it); the window pans, its size stays.
+  registerStandInControl('keyboard', async (px: number) => (await lateStandIn()).showKeyboard(px));
   const initial = readPinnedSetting();
   if (initial) pinned = initial;
 }
@@ -52,7 +57,6 @@ function readPinnedSetting(): WindowSize | null {
         width: Number(m[1]),
         height: Number(m[2]),
         devicePixelRatio: window.devicePixelRatio || 1,
-        keyboardHeight: 0,
       }
     : null;
 }

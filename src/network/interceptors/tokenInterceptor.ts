@@ -64,7 +64,8 @@ export class TokenInterceptors implements Interceptor {
       Object.assign(headers, await deviceHeaders());
     }
     apply(config, headers);
-    await cacheResponseData(headers);
+    // Enciphered at rest: the request does not wait for the cache's write (a key fetch and a seal).
+    void cacheResponseData(headers);
     return config;
   }
 }
@@ -138,8 +139,9 @@ async function advertisingId(): Promise<string> {
 }
 
 /**
- * The header set of the latest request, for the native side; nothing in the app reads it. The sign-in
- * token is kept enciphered in the preferences, so it stays out of this clear-text copy.
+ * The header set of the latest request, for the native side; nothing in the app reads it. It is kept
+ * enciphered (it holds the push token), and the sign-in token, kept on its own, stays out of it. Written at
+ * every request, so a copy an older build left in the clear is enciphered at the first one.
  */
 export async function cacheResponseData(headers: HeaderMap): Promise<void> {
   const { Authorization: _left, ...kept } = headers;

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN } from '../../../../sandbox/seeds';
 import { LocalStorage, PrefKey, translate } from '../../../core';
-import { HostChannels, standInCalls } from '../../../host';
+import { HostChannels, standInCalls, USER_WAIT_TIMEOUT_MS } from '../../../host';
 import { setUpPageHarness } from '../../../testing';
 import { LoginPage } from './LoginPage';
 import { agreementAccepted, resetSignInFlagsForTests } from '../shared/signInFlags';
@@ -22,7 +22,8 @@ describe('LoginPage', () => {
     expect(oneClickCalls()).toHaveLength(0);
     await tap('consent-agree');
     await vi.waitFor(() => expect(screen.queryByTestId('page-LoginPage')).toBeNull());
-    expect(oneClickCalls()).toEqual([expect.objectContaining({ args: '' })]);
+    // The carrier's screen waits on the user: the call has the long time-out, not the 30 s one.
+    expect(oneClickCalls()).toEqual([expect.objectContaining({ args: '', timeoutMs: USER_WAIT_TIMEOUT_MS })]);
     expect(pageCount()).toBe(1);
     expect(screen.getByTestId('page-below')).toBeTruthy();
     expect(await LocalStorage.getToken()).toBe(DEMO_TOKEN);

@@ -55,13 +55,13 @@ export function LoginPage(): ReactNode {
   const toPasswordPage = () => void nav.off(<LoginPasswordPage fromRegister={false} />);
 
   const _go2Auth = async () => {
-    let result: unknown;
+    let result: string | null;
     try {
-      result = await LoginAuthHost.call('', '');
+      result = await LoginAuthHost.oneClick();
     } catch {
       return; // the host gave nothing: the user may tap again
     }
-    if (typeof result !== 'string') return;
+    if (result === null) return;
     if (result === SMS_LOGIN) {
       toPasswordPage();
       return;

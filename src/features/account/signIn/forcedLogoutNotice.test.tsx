@@ -80,6 +80,8 @@ describe('the forced-logout notice', () => {
     act(() => void _showOutDialog(info({ outType: 4 })));
     await tap('ban-service');
     await vi.waitFor(() => expect(standInCalls(HostChannels.web)).toHaveLength(1));
+    // The shell's web view is up (the stand-in's comes a little later): none is left for the next test.
+    expect(await screen.findByTestId('standin-webview')).toBeTruthy();
     expect(screen.getByTestId('ban-dialog')).toBeTruthy();
   });
 

@@ -80,9 +80,13 @@ function FrameCheckout(p: CheckoutViewProps): ReactNode {
   );
 }
 
-/** The host's checkout view over the app: opened on the address, told each new one, closed with the page. */
+/**
+ * The host's checkout view over the app: opened on the address, below the page's title bar (where this
+ * region begins), told each new one, closed with the page.
+ */
 function HostCheckout(p: CheckoutViewProps): ReactNode {
   const latest = useLatest(p);
+  const region = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const sub = CheckoutEvents.listen((e) => dispatch(readCheckoutEvent(e), latest.current));
     return () => {
@@ -91,11 +95,14 @@ function HostCheckout(p: CheckoutViewProps): ReactNode {
     };
   }, [latest]);
   useEffect(() => {
-    WebHost.openCheckout(p.url).catch((e: unknown) =>
+    const top = region.current?.getBoundingClientRect().top ?? 0;
+    WebHost.openCheckout(p.url, top).catch((e: unknown) =>
       console.warn(`checkout view unavailable: ${e instanceof Error ? e.message : String(e)}`),
     );
   }, [p.url]);
-  return <div className={styles.hostView} aria-label={translate('a11y_web_page')} role="region" />;
+  return (
+    <div ref={region} className={styles.hostView} aria-label={translate('a11y_web_page')} role="region" />
+  );
 }
 
 export function CheckoutView(p: CheckoutViewProps): ReactNode {
