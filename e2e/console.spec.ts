@@ -509,16 +509,16 @@ test.describe('authorisation', () => {
     await expect(fn(page, 'accredit')).toHaveText(EN.ACCREDIT);
     await fn(page, 'accredit').click();
     await expect(page.getByTestId('page-AuthPage')).toBeVisible();
-    await expect(page.getByTestId('arg-device')).toHaveText('MV001005');
+    await expect(page.getByTestId('auth-count')).toContainText('1');
     await page.goBack();
     await expect(page.getByTestId('page-AuthPage')).toHaveCount(0);
 
     await openSheet(page, 'Lent out');
     await expect(fn(page, 'accredit')).toHaveText(EN.ACCREDIT_MANAGE);
     await fn(page, 'accredit').click();
-    await expect(page.getByTestId('page-AuthorizedManager')).toBeVisible();
-    await expect(page.getByTestId('arg-productId')).toHaveText('1013');
-    await expect(page.getByTestId('arg-record')).not.toHaveText('');
+    const manager = page.getByTestId('page-AuthorizedManager');
+    await expect(manager.getByRole('heading', { name: 'Lent out' })).toBeVisible();
+    await expect(manager.getByTestId('line-AUTH_STATUS')).toContainText(EN.USEIN);
     await page.goBack();
 
     await openSheet(page, 'Cloud borrowed');

@@ -27,6 +27,7 @@ import { AGENT_ROWS } from './faultRowsAgent';
 import { CONSOLE_ROWS } from './faultRowsConsole';
 import { DISCOVER_ROWS } from './faultRowsDiscover';
 import { ME_ROWS } from './faultRowsMe';
+import { SHARING_ROWS } from './faultRowsSharing';
 import { PageWatch, hookPost, publish, quietStart } from './support';
 
 // Each landed page through every fault on each endpoint family it calls: the answer empty, an error page,
@@ -36,8 +37,9 @@ import { PageWatch, hookPost, publish, quietStart } from './support';
 //
 // A page joins by adding a row to ROWS: how to open it with something typed in, what sends the family's
 // request, what must still be there afterwards, and how a clean try goes on. The signed-in rows of the
-// console, the home shell's start, the account pages and the agent programme are in `faultRowsConsole.ts`,
-// `faultRowsAccount.ts` and `faultRowsAgent.ts`.
+// console, the home shell's start, the account pages, the agent programme, the me pages and the sharing
+// pages are in `faultRowsConsole.ts`, `faultRowsAccount.ts`, `faultRowsAgent.ts`, `faultRowsMe.ts` and
+// `faultRowsSharing.ts`.
 /** The purchase page from its route, with its catalogue shown (or its empty view). */
 async function openBuy(page: Page): Promise<Locator> {
   await page.evaluate(() => void window.__mvsApp!.navigator.toServerRoute('/buy'));
@@ -469,6 +471,7 @@ const ROWS: readonly Row[] = [
   ...ME_ROWS,
   ...AGENT_ROWS,
   ...DISCOVER_ROWS,
+  ...SHARING_ROWS,
 ];
 
 /** Sets the mode's fault on each of the row's addresses. */

@@ -313,9 +313,13 @@ test.describe('push', () => {
     await expect(page.getByTestId('page-BuyCloudPhonePageV3')).toBeVisible();
     await back(page);
 
-    const lists = await requestsTo(page, 'userProduct/list');
+    // The shell's own loads of the phones are over first: the console's, and its second fetch 1.2 s later.
+    await expect.poll(() => requestsTo(page, 'userProduct/list')).toBe(2);
+    await settled(page);
     await hostPush(page, { cloudPhoneState: '0', type: '1', route: '/buy' });
-    await expect.poll(() => requestsTo(page, 'userProduct/list')).toBe(lists + 1);
+    await expect.poll(() => requestsTo(page, 'userProduct/list')).toBe(3);
+    await settled(page);
+    expect(await requestsTo(page, 'userProduct/list')).toBe(3);
     expect(await routes(page)).toBe(1);
 
     await hostPush(page, '{"type": "1", "route": ');

@@ -169,6 +169,28 @@ const ME_SHOWN: typeof SHOWN = [
   ],
 ];
 
+/**
+ * The sharing pages' server texts (the phones' names in the records and the pickers), each from the shell:
+ * the test page opened, then the control tapped that leads to the page shown, and the row test id it shows.
+ */
+const SHARING_SHOWN: typeof SHOWN = (
+  [
+    ['AuthRecordsPage', 'AuthRecordsPage', 'auth-record-toggle', 'auth-record'],
+    ['AuthSelectDevicePage', 'AuthPage', 'auth-choose', 'picker-device'],
+    ['ReturnCloudPhonePage', 'CloudPhoneManagerPage', 'menu-return', 'auth-record'],
+  ] as const
+).map(([name, opened, tap, row]): (typeof SHOWN)[number] => [
+  name,
+  async (page) => {
+    await toShell(page);
+    const first = await openTestPage(page, opened);
+    await first.getByTestId(tap).first().click();
+    const shown = page.getByTestId(`page-${name}`).last();
+    await expect(shown.getByTestId(row).first()).toBeVisible();
+    return shown;
+  },
+]);
+
 /** The nickname dialog of the me tab's personal centre. */
 async function nickDialog(page: Page): Promise<Locator> {
   // The group rows leave the console's drawer open: its scrim is tapped beside it.
@@ -616,6 +638,16 @@ test("the XSS corpus in the me tab's and the notifications' server texts stays t
   await page.getByTestId('splash-skip').click();
   await expect(page.getByTestId('page-HomePage')).toBeVisible();
   await eachShowsText(page, watch, ME_SHOWN);
+});
+
+test("the XSS corpus in the sharing pages' server texts stays text", async ({ page }) => {
+  await quietStart(page.request, { reset: true });
+  await hookPost(page.request, '/__test/hostile-texts', { texts: XSS });
+  const watch = new PageWatch(page);
+  await startWith(page, { 'mvs.token': pref(DEMO_TOKEN), 'mvs.service': pref(true) });
+  await page.getByTestId('splash-skip').click();
+  await expect(page.getByTestId('page-HomePage')).toBeVisible();
+  await eachShowsText(page, watch, SHARING_SHOWN);
 });
 
 test('the naughty strings in every field of the signed-in pages run nothing and break nothing', async ({

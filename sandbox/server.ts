@@ -53,6 +53,7 @@ function answerWith(a: FaultAnswer): Response {
 
 export function createSandbox(opts: SandboxOptions = {}): Sandbox {
   const app = new Hono<Env>();
+  let answering = 0;
   const sb: Sandbox = {
     app: app as unknown as Hono,
     state: buildState(opts.scenario ?? 'demo'),
@@ -67,6 +68,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
       this.answerRules.clear();
       this.foreign.clear();
     },
+    answering: () => answering,
   };
 
   // Every hook, those the route families add included: refused unless called from this machine by name,
@@ -88,6 +90,14 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
   app.route('/__test', testHooks(sb));
 
   const api = new Hono<Env>();
+  api.use('*', async (_c, next) => {
+    answering++;
+    try {
+      await next();
+    } finally {
+      answering--;
+    }
+  });
   api.use('*', async (c, next) => {
     const url = new URL(c.req.url);
     const apiPath = url.pathname.replace(/^\/api\//, '');

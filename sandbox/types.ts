@@ -97,6 +97,8 @@ export interface Sandbox {
   /** The second origin's address, once it listens. */
   secondOrigin?: string;
   reset(scenario?: string): void;
+  /** How many API requests are being answered now (arrived, their answer not yet given). */
+  answering(): number;
 }
 
 /** One entry per API family; each mounts its endpoints on the /api sub-app. */

@@ -1,10 +1,20 @@
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { FirstScreen } from './core/firstScreen';
+import { WAIT_MS } from './testing/waits';
 
-// A busy machine (the whole suite in parallel, CI) can take seconds to load a lazy page: waits give it
-// up to 5 s, so a test fails for what the page does, not for how loaded the machine is.
-configure({ asyncUtilTimeout: 5000 });
+// One budget for every wait: Testing Library's, and Vitest's `vi.waitFor`, whose own 1 s has no setting
+// (a wait that names its time keeps it).
+configure({ asyncUtilTimeout: WAIT_MS });
+const budgeted = Symbol.for('mvs.waitBudget');
+if (!(budgeted in vi.waitFor)) {
+  const waitFor = vi.waitFor;
+  vi.waitFor = Object.assign(
+    <T>(callback: Parameters<typeof waitFor<T>>[0], options?: Parameters<typeof waitFor>[1]) =>
+      waitFor(callback, typeof options === 'number' ? options : { timeout: WAIT_MS, ...options }),
+    { [budgeted]: true },
+  );
+}
 
 // jsdom has no media queries; the carousel library asks for them even with no breakpoints set.
 if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {

@@ -1,6 +1,6 @@
 import { md5 } from 'js-md5';
 import type { Context } from 'hono';
-import type { ApiFamily } from '../types';
+import type { ApiFamily, Sandbox } from '../types';
 import { ok } from '../envelope';
 import { worldOf } from '../world';
 
@@ -17,6 +17,51 @@ export function expectedRandomStr(h: Record<string, string>): string {
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+interface Hold {
+  arrived: Promise<void>;
+  arrive(): void;
+  released: Promise<void>;
+  release(): void;
+}
+const holds = new WeakMap<Sandbox, Map<string, Hold>>();
+function holdOf(sb: Sandbox, name: string): Hold {
+  let table = holds.get(sb);
+  if (!table) holds.set(sb, (table = new Map()));
+  let hold = table.get(name);
+  if (!hold) {
+    let arrive!: () => void;
+    let release!: () => void;
+    const arrived = new Promise<void>((r) => (arrive = r));
+    const released = new Promise<void>((r) => (release = r));
+    hold = { arrived, arrive, released, release };
+    table.set(name, hold);
+  }
+  return hold;
+}
+
+/**
+ * An answer of the echo envelope asked for with `hold=<name>`, held until the test (in this process) lets it
+ * go (or the client gives it up): a request in flight for as long as the test needs, however slow the machine.
+ */
+export const heldAnswer = (sb: Sandbox, name: string) => {
+  const hold = holdOf(sb, name);
+  return { arrived: hold.arrived, release: hold.release };
+};
+
+/** Until the test lets the answer go or the client gives the request up; ten seconds at most. */
+function untilReleased(hold: Hold, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(done, 10000);
+    signal.addEventListener('abort', done, { once: true });
+    void hold.released.then(done);
+    function done() {
+      clearTimeout(timer);
+      signal.removeEventListener('abort', done);
+      resolve();
+    }
+  });
+}
 
 export const requestPathRoutes: ApiFamily = (api, sb) => {
   // Marks the recorded request: "randomStr:ok" or "randomStr:mismatch".
@@ -44,10 +89,17 @@ export const requestPathRoutes: ApiFamily = (api, sb) => {
     return ok(c, { method: c.req.method, query: new URL(c.req.url).search, body, headers });
   });
 
-  // An envelope with the asked code, message and data (JSON in `data`), after an optional delay.
+  // An envelope with the asked code, message and data (JSON in `data`), after an optional delay or hold.
   const envelope = async (c: Context) => {
     const ms = Number(c.req.query('delay') ?? 0);
     if (ms > 0) await sleep(Math.min(ms, 10000));
+    const held = c.req.query('hold');
+    if (held !== undefined) {
+      const hold = holdOf(sb, held);
+      hold.arrive();
+      await untilReleased(hold, c.req.raw.signal);
+      holds.get(sb)?.delete(held);
+    }
     const raw = c.req.query('data');
     let data: unknown = null;
     try {

@@ -6,11 +6,24 @@ import { findUser, requireUser, userByNo, worldOf, type WorldDevice, type WorldU
 import { movePhone, ownPhone } from '../state/phones';
 import { phoneTables } from '../state/phoneState';
 import { checkSecurityCode } from '../state/security';
-import { authJson, endAuth, lend, settleAuths, sharingTables, transfersOf } from '../state/sharing';
+import {
+  authJson,
+  authsOf,
+  busyReason,
+  endAuth,
+  lend,
+  localStampText,
+  MIN_LEND_MS,
+  settleAuths,
+  sharingReport,
+  sharingTables,
+  syncCopy,
+  transfersOf,
+} from '../state/sharing';
 import { int, jsonBody, list, objectBody, text } from '../state/request';
-import { newId, pageOf, timeText } from '../state/tables';
+import { newId, pageOf } from '../state/tables';
 
-const HOUR = 3600;
+const HOUR_MS = 3600 * 1000;
 
 // Lending phones (authorisations) and transfers to another account.
 export const sharingRoutes: ApiFamily = (api, sb) => {
@@ -19,24 +32,20 @@ export const sharingRoutes: ApiFamily = (api, sb) => {
     const w = worldOf(sb);
     return findUser(w, contact) ?? userByNo(w, contact) ?? w.users.find((u) => String(u.id) === contact);
   };
-  /** Phones the user may lend or transfer: owned, not borrowed, not lent out. */
+  /** Phones the user may lend or transfer: owned, not borrowed, not lent out, in no timed restart. */
   const ownFree = (c: Context, u: WorldUser, ids: unknown[]): WorldDevice[] | Response => {
     if (ids.length === 0) return fail(c, 500, 'Choose at least one phone.');
     const phones = ids.map((id) => ownPhone(sb, u, id));
     if (phones.some((d) => !d)) return fail(c, 500, 'No such cloud phone.');
-    const busy = phones.filter((d) => d!.authType !== 0);
-    if (busy.length)
-      return fail(
-        c,
-        500,
-        `Lent or borrowed phones cannot be used here: ${busy.map((d) => d!.name).join(', ')}`,
-      );
+    const busy = (phones as WorldDevice[]).map(busyReason).filter((r) => r !== null);
+    if (busy.length) return fail(c, 500, `Not possible: ${busy.join(' ')}`);
     return phones as WorldDevice[];
   };
 
   api.post('userProduct/authorizeByEmail/v1', async (c) => {
     const u = who(c);
     if (u instanceof Response) return u;
+    settleAuths(sb);
     // The wire form carries everything in the query; a body is accepted as well.
     const b = await objectBody(c);
     const q = (k: string) => c.req.query(k) ?? (b[k] === undefined ? undefined : text(b[k]));
@@ -47,11 +56,16 @@ export const sharingRoutes: ApiFamily = (api, sb) => {
     if (to.userNo === u.userNo) return fail(c, 500, 'You cannot lend phones to yourself.');
     const phones = ownFree(c, u, ids);
     if (phones instanceof Response) return phones;
+    const short = phones.filter((d) => d.seconds * 1000 < MIN_LEND_MS);
+    if (short.length) return fail(c, 500, `Less than 24 hours left: ${short.map((d) => d.name).join(', ')}`);
     const residue = q('isResidue') === '1';
-    const seconds = (int(q('day')) * 24 + int(q('hour'))) * HOUR;
-    if (!residue && seconds <= 0) return fail(c, 500, 'Enter how long to lend the phones.');
+    const ms = (int(q('day')) * 24 + int(q('hour'))) * HOUR_MS;
+    if (!residue && ms <= 0) return fail(c, 500, 'Enter how long to lend the phones.');
+    const over = residue ? [] : phones.filter((d) => ms > d.seconds * 1000);
+    if (over.length)
+      return fail(c, 500, `Longer than the time left of ${over.map((d) => d.name).join(', ')}.`);
     const operate = q('isAuthorizedOperate') === '1' ? 1 : 0;
-    for (const d of phones) lend(sb, d, to, residue ? d.seconds : seconds, operate);
+    for (const d of phones) lend(sb, d, to, residue ? d.seconds * 1000 : ms, operate, residue ? 1 : 0);
     return ok(c, null, 'Authorised');
   });
 
@@ -65,15 +79,24 @@ export const sharingRoutes: ApiFamily = (api, sb) => {
       t.auths.find((a) => String(a.id) === text(x?.authId) && a.grantor === u.userNo),
     );
     if (rows.some((a) => !a || a.status !== 1)) return fail(c, 500, 'Only active authorisations can change.');
-    changes.forEach((x, i) => {
+    const now = Date.now();
+    // Every change is checked before any is made.
+    const ends: number[] = [];
+    for (const [i, x] of changes.entries()) {
       const a = rows[i]!;
+      const hours = int(x.time);
+      if (hours === 0) return fail(c, 500, 'Enter the hours to add or deduct.');
+      const end = a.endAt + hours * HOUR_MS;
       const lent = worldOf(sb).devices.find((d) => d.id === a.deviceId);
-      const limit = lent ? Date.now() + lent.seconds * 1000 : a.endAt;
-      a.endAt = Math.min(limit, Math.max(Date.now(), a.endAt + int(x.time) * HOUR * 1000));
-      const copy = worldOf(sb).devices.find((d) => d.id === a.borrowedId);
-      if (copy) copy.seconds = Math.max(0, Math.round((a.endAt - Date.now()) / 1000));
+      if (lent && end > now + lent.seconds * 1000)
+        return fail(c, 500, 'The authorisation cannot last longer than the phone itself.');
+      if (end <= now) return fail(c, 500, 'The deduction is longer than the time left.');
+      ends.push(end);
+    }
+    rows.forEach((a, i) => {
+      a!.endAt = ends[i];
+      syncCopy(sb, a!, now);
     });
-    settleAuths(sb);
     return ok(c, null);
   });
 
@@ -99,8 +122,12 @@ export const sharingRoutes: ApiFamily = (api, sb) => {
     const u = who(c);
     if (u instanceof Response) return u;
     settleAuths(sb);
-    const granted = c.req.query('type') !== '2';
-    const rows = sharingTables(sb).auths.filter((a) => (granted ? a.grantor : a.receiver) === u.userNo);
+    const rows = authsOf(sb, u.userNo, {
+      type: c.req.query('type') === '2' ? 2 : 1,
+      cateId: c.req.query('cateId'),
+      spuId: c.req.query('spuId'),
+      sortType: c.req.query('sortType'),
+    });
     const page = pageOf(rows, c.req.query('pageNum'), c.req.query('pageSize')).map((a) => authJson(sb, a));
     return c.json({ data: page, total: rows.length, code: 200, msg: 'success' });
   });
@@ -124,6 +151,7 @@ export const sharingRoutes: ApiFamily = (api, sb) => {
   api.post('userProduct/shiftValid', async (c) => {
     const u = who(c);
     if (u instanceof Response) return u;
+    settleAuths(sb);
     const phones = ownFree(c, u, list((await objectBody(c)).upIds));
     if (phones instanceof Response) return phones;
     return ok(c, { count: phones.length });
@@ -132,6 +160,7 @@ export const sharingRoutes: ApiFamily = (api, sb) => {
   api.post('userProduct/shiftByEmail', async (c) => {
     const u = who(c);
     if (u instanceof Response) return u;
+    settleAuths(sb);
     const b = await objectBody(c);
     if (!checkSecurityCode(sb, u, text(b.code))) return fail(c, 500, 'The security code is wrong.');
     const to = accountOf(text(b.email));
@@ -140,21 +169,28 @@ export const sharingRoutes: ApiFamily = (api, sb) => {
     const phones = ownFree(c, u, list(b.upIds));
     if (phones instanceof Response) return phones;
     const t = phoneTables(sb);
+    const reset = int(b.reset) === 1 ? 1 : 0;
+    const ipTransfer = int(b.ipTransfer) === 1 ? 1 : 0;
     for (const d of phones) {
       movePhone(d, to);
-      if (int(b.reset) === 1) t.params.delete(d.id);
-      else if (int(b.ipTransfer) !== 1) {
+      if (reset) t.params.delete(d.id);
+      else if (!ipTransfer) {
         const p = t.params.get(d.id);
         if (p) p.ip = `10.9.${d.id % 250}.${(d.id * 7) % 250}`;
       }
+      if (!ipTransfer) d.isBindIp = 0;
     }
     const shiftNo = `ST${Date.now()}${newId(sb)}`;
     sharingTables(sb).transfers.unshift({
       shiftNo,
       owner: u.userNo,
+      upIds: phones.map((d) => d.id),
       cloudCount: phones.length,
       at: Date.now(),
-      shiftMobile: to.email ?? to.mobile ?? to.userNo,
+      shiftMobile: text(b.email),
+      receiver: to.userNo,
+      reset,
+      ipTransfer,
     });
     return ok(c, shiftNo);
   });
@@ -165,10 +201,17 @@ export const sharingRoutes: ApiFamily = (api, sb) => {
     const rows = transfersOf(sb, u.userNo).map((t) => ({
       shiftNo: t.shiftNo,
       cloudCount: t.cloudCount,
-      createTime: timeText(t.at),
+      createTime: localStampText(t.at),
       shiftMobile: t.shiftMobile,
+      upIds: t.upIds.join(','),
     }));
     const page = pageOf(rows, c.req.query('pageNum'), c.req.query('pageSize'));
     return c.json({ total: rows.length, data: page, rows: null, code: 200, msg: 'success' });
+  });
+
+  // Everything of the family a test checks: authorisations, transfers, and each account's phones.
+  sb.app.get('/__test/sharing', (c) => {
+    settleAuths(sb);
+    return c.json(sharingReport(sb));
   });
 };

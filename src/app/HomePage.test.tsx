@@ -1,5 +1,5 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppEvent, Constant, eventBus, translate } from '../core';
 import { ClickTrackUtil } from '../core/analytics';
 import {
@@ -12,6 +12,9 @@ import {
 } from '../host';
 import { removeStandInScreens } from '../host/standIn/screens';
 import { setUpPageHarness, type RenderedPage } from '../testing';
+import { CloudPhone } from '../features/console';
+import { DiscoverPage } from '../features/discover';
+import { MinePage } from '../features/me';
 import { HomePage } from './HomePage';
 
 const harness = setUpPageHarness();
@@ -30,6 +33,10 @@ async function openShell(opts: { signedIn?: boolean } = {}): Promise<RenderedPag
   await page.settle();
   return page;
 }
+
+// The tab pages' code first: a cold import of a tab's modules on a busy machine outlasts any wait for what
+// the shell does with it. Loaded code builds nothing; the tests still see each tab built when first shown.
+beforeAll(() => Promise.all([CloudPhone.preload(), DiscoverPage.preload(), MinePage.preload()]));
 
 beforeEach(async () => {
   initHost();
@@ -63,7 +70,7 @@ describe('HomePage', () => {
       ]),
     );
     expect(tab('tabDiscover').getAttribute('aria-selected')).toBe('true');
-    const discover = await page.findByTestId('page-DiscoverPage', undefined, { timeout: 5000 });
+    const discover = await page.findByTestId('page-DiscoverPage');
     expect(page.screen.getByRole('button', { name: translate('enter_keyword_search') })).toBeTruthy();
     // The console was hidden, not unmounted: the same node, inert while another tab is shown.
     expect(page.screen.getByTestId('page-CloudPhone')).toBe(consolePage);

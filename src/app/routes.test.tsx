@@ -1,13 +1,16 @@
-import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { config } from '../config';
 import { appValues } from '../core';
 import { NavigatorCore } from '../nav';
+import { setUpPageHarness } from '../testing';
 import { namedRoutes, resolveRoute } from './routes';
 
 /** The code the cloud disk page is built with ("" when none). */
 const codeOf = (element: ReactElement) => (element.props as { code?: string }).code ?? '';
+
+// The pages a route opens ask the stand-in, not whatever listens at the app's default address.
+const harness = setUpPageHarness();
 
 beforeEach(() => {
   appValues.cloudStorageCode = 'before';
@@ -48,9 +51,9 @@ describe('routes', () => {
       '/batch',
       '/cloud_storage_page',
     ]);
-    render(resolveRoute('/renewal').element);
+    const page = await harness.renderPage(resolveRoute('/renewal').element);
     // The picker's module is fetched on first use: give it the time a cold import takes.
-    const picker = await screen.findByTestId('page-SelectRenewalPage', {}, { timeout: 8000 });
+    const picker = await page.findByTestId('page-SelectRenewalPage', {}, { timeout: 8000 });
     expect(picker.dataset.mode).toBe('mine');
     expect(resolveRoute('__proto__').name).toBe('__proto__');
   });

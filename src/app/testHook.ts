@@ -19,6 +19,8 @@ export const TEST_PAGES = [
   'AgentWithdrawApplyPage',
   'AgentWithdrawRecordPage',
   'AgentWithdrawSuccessPage',
+  'AuthPage',
+  'AuthRecordsPage',
   'BindNewPhone',
   'BuyCloudPhoneNewExperiencePage',
   'BuyCloudPhonePageV2',
@@ -45,12 +47,14 @@ export const TEST_PAGES = [
   'RenewalSelectCloudPhonePage',
   'ResetPasswordPage',
   'ResetSendCodePage',
+  'ReturnCloudPhonePage',
   'SafeCodeEmailVerifyPage',
   'SafeCodePhoneVerifyPage',
   'SearchPage',
   'SearchResultPage',
   'SmsTwoStepVerifyPage',
   'SwitchAccountPage',
+  'TransferRecordPage',
 ] as const;
 
 export interface AppTestHook {

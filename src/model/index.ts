@@ -24,3 +24,4 @@ export * from './deviceOperationRules';
 export * from './agent';
 export * from './agentRules';
 export * from './endpointRecords';
+export { parseServerTime } from './serverTime';

@@ -20,5 +20,5 @@ export {
   useRoute,
   useWillPop,
 } from './NavigatorView';
-export { lazyPage, setLazyPageLook, type LazyPage, type LazyPageLook } from './lazyPage';
+export { lazyPage, pageCodeFetched, setLazyPageLook, type LazyPage, type LazyPageLook } from './lazyPage';
 export { dropFrameEntries, installHistoryBridge } from './historyBridge';

@@ -42,6 +42,13 @@ function failedModuleUrl(e: unknown): string | undefined {
 
 let retries = 0;
 
+const fetching = new Set<Promise<unknown>>();
+
+/** Until every fetch of a page's code under way has ended: a test file's own end waits for them. */
+export async function pageCodeFetched(): Promise<void> {
+  await Promise.allSettled([...fetching]);
+}
+
 /**
  * A page whose code is fetched when it is first shown (or preloaded): the module and the name of the
  * page's export in it.
@@ -74,6 +81,12 @@ export function lazyPage<M, K extends keyof M>(
         failedUrl = failedModuleUrl(e) ?? failedUrl;
         throw e;
       },
+    );
+    const mine = loading;
+    fetching.add(mine);
+    void mine.then(
+      () => fetching.delete(mine),
+      () => fetching.delete(mine),
     );
     return loading;
   };

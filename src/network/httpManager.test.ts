@@ -157,8 +157,8 @@ describe("the stand-in's shorter time-out", () => {
     expect(r).toMatchObject({ result: false, code: -2 });
     await settle();
     expect(kit.events).toEqual([-2]);
-    // The service answers the next one.
-    expect(await client.netFetch(`${kit.api}ping`)).toMatchObject({ result: true });
+    // The service answers the next one (asked without the short time, which a busy machine can outrun).
+    expect(await kit.client().netFetch(`${kit.api}ping`)).toMatchObject({ result: true });
   });
 });
 

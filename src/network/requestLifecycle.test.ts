@@ -8,6 +8,7 @@ import { ResponseInterceptors } from './interceptors/responseInterceptor';
 import { TokenInterceptors } from './interceptors/tokenInterceptor';
 import type { Interceptor } from './interceptors/types';
 import { globalLoading, loadingRequests } from './overlayPort';
+import { heldAnswer } from '../../sandbox/routes/requestPath';
 import { resetKit, settle, startKit, type Kit } from '../testing/requestKit';
 import { RequestRunner } from './useRequest';
 
@@ -38,19 +39,26 @@ async function untilArrived(n: number) {
 }
 
 describe('the loading overlay with several requests in flight', () => {
+  /** A probe whose answer the stand-in holds until `answer` is called: the last one, however slow the rest. */
+  const held = () => {
+    const hold = heldAnswer(kit.sb.sandbox, 'slow');
+    const pending = envelopeCall(probe({ code: 200, hold: 'slow' }));
+    return { answer: () => (hold.release(), pending) };
+  };
+
   it('stays while a second request runs and goes with the last one', async () => {
-    const slow = envelopeCall(probe({ code: 200, delay: 800 }));
+    const slow = held();
     await envelopeCall(probe({ code: 200 }));
     expect(kit.overlay.calls).toEqual(['show:loading...']);
     expect(kit.overlay.visible).toBe('loading');
-    await slow;
+    await slow.answer();
     expect(kit.overlay.calls).toEqual(['show:loading...', 'dismiss']);
   });
 
   it('a toast shown meanwhile keeps its time: the last answer takes away only the loading overlay', async () => {
-    const slow = envelopeCall(probe({ code: 200, delay: 800 }));
+    const slow = held();
     await envelopeCall(probe({ code: 500, msg: 'refused' }));
-    await slow;
+    await slow.answer();
     expect(kit.overlay.calls).toEqual(['show:loading...', 'toast:refused']);
     expect(kit.overlay.visible).toBe('toast');
   });
@@ -59,10 +67,10 @@ describe('the loading overlay with several requests in flight', () => {
     await envelopeCall(probe({ code: 200 }, { loading: false }));
     expect(kit.overlay.calls).toEqual([]);
 
-    const slow = envelopeCall(probe({ code: 200, delay: 800 }));
+    const slow = held();
     await envelopeCall(probe({ code: 200 }, { loading: false }));
     expect(kit.overlay.calls).toEqual(['show:loading...']);
-    await slow;
+    await slow.answer();
     expect(kit.overlay.calls).toEqual(['show:loading...', 'dismiss']);
   });
 
@@ -75,10 +83,10 @@ describe('the loading overlay with several requests in flight', () => {
   });
 
   it('a failing request gives its share back: the overlay still goes with the last one', async () => {
-    const slow = envelopeCall(probe({ code: 200, delay: 800 }));
+    const slow = held();
     expect(await envelopeCall({ name: 'probe', url: `${kit.api}echo/status/503` })).toBeNull();
     expect(kit.overlay.calls).toEqual(['show:loading...', expect.stringMatching(/^toast:/)]);
-    await slow;
+    await slow.answer();
     // The failure's toast replaced the loading overlay; the last answer leaves it alone.
     expect(kit.overlay.calls).toHaveLength(2);
   });
@@ -151,7 +159,8 @@ describe('whether the request layer showed a message', () => {
 });
 
 describe('RequestRunner', () => {
-  const slowRun = (call: CallOptions) => envelopeCall(probe({ code: 200, delay: 3000 }, call));
+  // Held until the runner gives it up.
+  const slowRun = (call: CallOptions) => envelopeCall(probe({ code: 200, hold: 'given-up' }, call));
   const quickRun = (call: CallOptions) => envelopeCall(probe({ code: 200, msg: 'quick' }, call));
 
   it('a second run while busy starts nothing; restart aborts the running one and lands the new one', async () => {

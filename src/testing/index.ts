@@ -4,3 +4,4 @@ export { setUpPageHarness, type PageHarness, type PageOptions, type RenderedPage
 export { setUpFamilyKit, familyKit, lastRequest, requestsTo, type FamilyKit } from './familyKit';
 export { startKit, resetKit, testFacts, FakeOverlay, settle, type Kit } from './requestKit';
 export { tap, shownText, requestsEndingWith } from './pageQueries';
+export { WAIT_MS } from './waits';

@@ -10,7 +10,7 @@ import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { DEMO_TOKEN } from '../../sandbox/seeds';
 import { startSandbox, type RunningSandbox, type Sandbox } from '../../sandbox/server';
 import { worldOf, type World } from '../../sandbox/world';
@@ -18,7 +18,7 @@ import { Global } from '../store/global';
 import { resolveRoute } from '../app/routes';
 import { wireApp } from '../app/wiring';
 import { AppLocalizations, LocalStorage, PrefKey, appValues, resetPreferenceStoreForTests } from '../core';
-import { Navigator, NavigatorView, type NavigatorCore } from '../nav';
+import { Navigator, NavigatorView, pageCodeFetched, type NavigatorCore } from '../nav';
 import { Address, HttpManager, setDeviceFacts, setHttpManagerForTests } from '../network';
 import type { UserModel } from '../store';
 import { MvsLoadingLayer } from '../ui/overlay';
@@ -49,6 +49,11 @@ export interface RenderedPage {
   back(): Promise<void>;
   /** Lets pending answers, timers of 0 ms and event deliveries run. */
   settle(): Promise<void>;
+  /**
+   * Until the page's requests have all been answered, those their answers send included, and what the
+   * answers set off has run: for a check that follows an answer, however slow the machine.
+   */
+  idle(): Promise<void>;
 }
 
 export interface PageHarness {
@@ -68,6 +73,38 @@ async function englishTexts(): Promise<Record<string, unknown>> {
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
 
+function quietClient(): HttpManager & { inFlight(): number } {
+  const client = new HttpManager({ timeoutMs: 5000, print: () => {} });
+  // The stand-in runs in this process: Node's HTTP, not the DOM's cross-origin rules.
+  client.client.defaults.adapter = 'http';
+  // Counted from before the app's own steps to after them (request steps run last-registered first,
+  // answer steps first-registered first).
+  let open = 0;
+  client.client.interceptors.request.use((c) => (open++, c));
+  client.client.interceptors.response.use(
+    (r) => (open--, r),
+    (e: unknown) => {
+      open--;
+      throw e;
+    },
+  );
+  return Object.assign(client, { inFlight: () => open });
+}
+
+async function idle(inFlight: () => number): Promise<void> {
+  // Quiet twice in a row: an answer's own follow-up request starts after the render it set off.
+  for (let quiet = 0; quiet < 2;) {
+    await settle();
+    if (inFlight() === 0) quiet++;
+    else {
+      quiet = 0;
+      await vi.waitFor(() => {
+        if (inFlight() > 0) throw new Error(`${inFlight()} requests still on their way`);
+      });
+    }
+  }
+}
+
 /** Starts the stand-in for the test file and resets the app before each test and after the last. */
 export function setUpPageHarness(): PageHarness {
   let running: RunningSandbox | undefined;
@@ -77,7 +114,12 @@ export function setUpPageHarness(): PageHarness {
   afterAll(async () => {
     // The last test's pages would go on running their timers, and printing, while the test worker closes.
     resetApp();
-    setHttpManagerForTests(null);
+    // What outlives its page (a store purchase's check, which is not tied to it) meets a closed stand-in
+    // through a client that prints nothing, not the app's own, which prints each request when idle.
+    setHttpManagerForTests(quietClient());
+    // A page whose code was still on its way (the home shell's console tab after a sign-in) would go on
+    // importing after the test environment is torn down.
+    await pageCodeFetched();
     await running?.close();
   });
   beforeEach(() => resetApp());
@@ -92,12 +134,14 @@ export function setUpPageHarness(): PageHarness {
     world: () => worldOf(sb().sandbox),
     async renderPage(element, opts = {}) {
       const { sandbox, url } = sb();
+      const client = quietClient();
+      setHttpManagerForTests(client);
+      // What the last test asked is answered in its own world, not in this one's.
+      await vi.waitFor(() => {
+        if (sandbox.answering() > 0) throw new Error(`the stand-in still answers ${sandbox.answering()}`);
+      });
       sandbox.reset(opts.scenario ?? 'demo');
       Address.initHost('', `${url}/api/`);
-      const client = new HttpManager({ timeoutMs: 5000, print: () => {} });
-      // The stand-in runs in this process: Node's HTTP, not the DOM's cross-origin rules.
-      client.client.defaults.adapter = 'http';
-      setHttpManagerForTests(client);
       // No key store in the DOM of tests: secrets are kept as they come.
       resetPreferenceStoreForTests({ cipher: null });
       setDeviceFacts(testFacts());
@@ -133,6 +177,7 @@ export function setUpPageHarness(): PageHarness {
         sandbox,
         back: () => act(() => Navigator.handleBack()),
         settle,
+        idle: () => idle(client.inFlight),
       };
     },
   };

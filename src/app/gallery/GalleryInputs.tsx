@@ -160,6 +160,7 @@ function GalleryFields({ say }: { say: (text: string) => void }): ReactNode {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [fresh, setFresh] = useState('');
+  const [secret, setSecret] = useState('');
   const [code, setCode] = useState('');
   const [failSend, setFailSend] = useState(false);
   const [search, setSearch] = useState('');
@@ -295,6 +296,15 @@ function GalleryFields({ say }: { say: (text: string) => void }): ReactNode {
           maxLength={20}
           enterKeyHint="done"
           testId="field-new-password"
+        />
+        <PasswordField
+          label="Transfer code, never stored"
+          hint="6 characters"
+          remember={false}
+          value={secret}
+          onChange={setSecret}
+          maxLength={6}
+          testId="field-secret"
         />
         <SubmitButton
           label="Submit"

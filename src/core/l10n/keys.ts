@@ -490,6 +490,17 @@ export const DIRECT_KEYS = [
   'list_load_failed_retry',
   'list_pull_up_load',
   'list_release_to_load_more',
+  // Sharing: a received authorisation that its owner revoked; the record lists' product-line filter; the
+  // authorisation page's permission heading and the names of its days and hours fields
+  'revoked',
+  'a11y_filter_line',
+  'auth_permission',
+  'a11y_days',
+  'a11y_hours',
+  // Sharing: the authorisation picker's refusals
+  'lent_phones_cannot_be_lent_again',
+  'borrowed_phones_cannot_be_lent',
+  'select_same_model_of_cloud_phone_to_lend',
   // New-user activity: the six tasks' titles and the open tasks' buttons
   'newuser_task_bind_wechat',
   'newuser_task_moments_share',

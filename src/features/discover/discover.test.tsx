@@ -26,6 +26,8 @@ describe('DiscoverPage', () => {
   it('reads the "info" category, then its first page; the banners beside it; an article opens in the web page', async () => {
     const page = await harness.renderPage(<DiscoverPage hint="Search by keyword" />, { signedIn: true });
     await vi.waitFor(() => expect(rows(page)).toHaveLength(20), LOADED);
+    // The banners are asked beside the articles and may land after them.
+    await page.idle();
     const asked = page.sandbox.recorder.list.map((r) => `${r.path}${r.query ?? ''}`);
     const byCode = asked.indexOf('public/articleType/getByCode?code=info');
     const list = asked.indexOf('public/article/list?pageSize=20&pageNum=1&title=&categoryId=1');
@@ -54,7 +56,7 @@ describe('DiscoverPage', () => {
     fireEvent.click(page.screen.getByRole('button', { name: 'Load Failed!Click retry!' }));
     const byCode = () => page.sandbox.recorder.list.filter((r) => r.path === 'public/articleType/getByCode');
     await vi.waitFor(() => expect(byCode()).toHaveLength(3), LOADED);
-    await page.settle();
+    await page.idle();
     expect(rows(page)).toHaveLength(20);
     expect(footer(page, 'discover-articles')).toBe('pull up load');
   });
@@ -143,8 +145,7 @@ describe('SearchPage and SearchResultPage', () => {
     if (fault) page.sandbox.failRules.add({ path: 'public/article/list', mode: fault, ms: 0, times: 1 });
     act(() => void page.nav.to(<SearchResultPage keyword={fault ? 'tips' : 'zzz'} />));
     await vi.waitFor(() => expect(requestsEndingWith(page, 'public/article/list')).toHaveLength(1), LOADED);
-    await page.settle();
-    await page.settle();
+    await page.idle();
     expect(page.screen.queryByTestId('search-nothing') !== null).toBe(nothing);
     if (nothing) expect(page.screen.getByTestId('search-nothing').textContent).toContain('zzz');
     else expect(footer(page, 'search-results')).toBe('Load Failed!Click retry!');

@@ -9,6 +9,7 @@ import {
   type OutInfo,
 } from '../forcedLogout';
 import { globalLoading } from '../overlayPort';
+import { heldAnswer } from '../../../sandbox/routes/requestPath';
 import { resetKit, startKit, type Kit } from '../../testing/requestKit';
 import { NETWORK_ERROR_TOAST } from './logInterceptor';
 
@@ -95,14 +96,16 @@ describe('401 and the forced logout', () => {
     appValues.signedIn = true;
     const seen: OutInfo[] = [];
     let close!: () => void;
+    let noticed!: () => void;
+    const notice = new Promise<void>((r) => (noticed = r));
     setForcedLogoutHandler((info) => {
       seen.push(info);
+      noticed();
       return new Promise<void>((r) => (close = r));
     });
     let done = false;
     const pending = envelope({ code: 401, msg: 'bye', data: out }).then((r) => ((done = true), r));
-    // The notice is up once the answer has been read, however long the answer took.
-    await vi.waitFor(() => expect(seen).toHaveLength(1), { timeout: 5000 });
+    await notice;
     expect(seen).toMatchObject([{ outType: 2, deviceName: 'Pixel 7', clientType: 2, remark: '', id: '' }]);
     expect(done).toBe(false);
     // Cleared before the notice: the token is gone, consent survives, the flag is down.
@@ -151,14 +154,12 @@ describe('401 and the forced logout', () => {
     await kit.signIn('old-session', true);
     let called = false;
     setForcedLogoutHandler(async () => void (called = true));
-    await kit.hook('/__test/fail-next', {
-      method: 'POST',
-      body: JSON.stringify({ path: 'echo/envelope', mode: 'delay', ms: 150 }),
-    });
-    const late = envelope({ code: 401, data: out });
-    await new Promise((r) => setTimeout(r, 50));
+    const answer = heldAnswer(kit.sb.sandbox, 'late');
+    const late = envelope({ code: 401, data: out, hold: 'late' });
+    await answer.arrived;
     // Another account signs in while the old request is on its way.
     await LocalStorage.saveString(PrefKey.token, 'new-session');
+    answer.release();
     await late;
     expect(called).toBe(false);
     expect(await LocalStorage.get(PrefKey.token)).toBe('new-session');

@@ -11,11 +11,14 @@ const TitleId = createContext<string | undefined>(undefined);
 export function DialogBox({
   children,
   width = 265,
+  radius,
   label,
   testId,
 }: {
   children: ReactNode;
   width?: number;
+  /** The corners' radius, in design units; the kit's 8 unless given. */
+  radius?: number;
   /** The dialog's name when it shows no title; otherwise it is named by its title. */
   label?: string;
   testId?: string;
@@ -24,7 +27,10 @@ export function DialogBox({
   return (
     <DialogFrame
       className={styles.box}
-      style={{ width: `calc(var(--u, 1px) * ${width})` }}
+      style={{
+        width: `calc(var(--u, 1px) * ${width})`,
+        borderRadius: radius === undefined ? undefined : `calc(var(--u, 1px) * ${radius})`,
+      }}
       label={label}
       labelledBy={label === undefined ? titleId : undefined}
       testId={testId}
@@ -70,6 +76,8 @@ export interface DialogButton {
   label: string;
   onTap: () => void;
   main?: boolean;
+  /** Its request runs: the button takes no tap until it ends (a double tap sends once). */
+  busy?: boolean;
   testId?: string;
 }
 
@@ -89,6 +97,8 @@ export function DialogButtons({
           type="button"
           className={`${b.main ? styles.main : styles.neutral} ${hit.hitUp}`}
           onClick={b.onTap}
+          disabled={b.busy}
+          aria-busy={b.busy || undefined}
           data-testid={b.testId}
         >
           {b.label}

@@ -13,6 +13,7 @@ import { uiPorts } from '../uiPorts';
 import { webPorts } from '../web/webPorts';
 import { MyPicker } from '../picker';
 import { showActivityEndedDialog } from '../web/ActivityEndedDialog';
+import { DialogButtons } from './DialogParts';
 import { DialogUtils } from './DialogUtils';
 import { MvsDialog } from './MvsDialog';
 import { ignoreVersionKey, VersionIgnore } from './versionIgnore';
@@ -416,5 +417,23 @@ describe('every dialog and sheet, for assistive technology', () => {
     fireEvent.keyDown(user, { key: 'Enter' });
     fireEvent.keyDown(privacy, { key: ' ' });
     expect(openWeb.mock.calls.map((c) => c[0])).toEqual([uiPorts.userAgreementUrl, uiPorts.privacyPolicyUrl]);
+  });
+});
+
+describe('the dialog button row', () => {
+  it('a busy button takes no tap and says so', () => {
+    const taps: string[] = [];
+    render(
+      <DialogButtons
+        buttons={[
+          { label: 'Cancel', onTap: () => taps.push('cancel') },
+          { label: 'OK', onTap: () => taps.push('ok'), main: true, busy: true },
+        ]}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(taps).toEqual(['cancel']);
+    expect(screen.getByRole('button', { name: 'OK' }).getAttribute('aria-busy')).toBe('true');
   });
 });

@@ -59,6 +59,7 @@ function List({
   load,
   endText = 'noMoreData',
   emptyPullable = true,
+  keep,
   onRefresh,
   onScroll,
   hold = false,
@@ -66,12 +67,19 @@ function List({
   load: (filter: string) => (page: number, call: CallOptions) => Promise<PageAnswer<number>>;
   endText?: EndText;
   emptyPullable?: boolean;
+  keep?: (n: number) => boolean;
   onRefresh?: (list: PagedListHandle<number>) => Promise<void>;
   onScroll?: () => void;
   hold?: boolean;
 }): ReactNode {
   const [filter, setFilter] = useState('a');
-  const list = usePagedList({ load: load(filter), resetKey: filter, loading: false, holdFirstPage: hold });
+  const list = usePagedList({
+    load: load(filter),
+    resetKey: filter,
+    loading: false,
+    keep,
+    holdFirstPage: hold,
+  });
   return (
     <div style={{ height: 400 }}>
       <button type="button" onClick={() => setFilter('b')}>
@@ -136,6 +144,23 @@ describe('PagedList', () => {
     await answer(s.asked[0], rows(0, 3));
     expect(footer().dataset.state).toBe('end');
     expect(footer().textContent).toBe(text);
+  });
+
+  it('a row filter drops rows after the count: a full page goes on, even when none of it stays', async () => {
+    watchFooter();
+    const s = server();
+    render(<List load={s.load} keep={(n) => n >= 25} />);
+    await answer(s.asked[0], rows(0, 20));
+    // Nothing to show yet, and no empty view: page 2 is asked at once.
+    expect(screen.queryByTestId('empty-view')).toBeNull();
+    expect(s.asked.map((a) => a.page)).toEqual([1, 2]);
+    await answer(s.asked[1], rows(20, 20));
+    expect(rowTexts()).toEqual(rows(25, 15).map((n) => `row ${n}`));
+    expect(footer().dataset.state).toBe('idle');
+    seeFooter(true);
+    await answer(s.asked[2], rows(40, 2));
+    expect(rowTexts()).toHaveLength(17);
+    expect(footer().dataset.state).toBe('end');
   });
 
   it('a held first page waits for the refresh: not on mount, not for the footer, not for another filter', async () => {

@@ -197,6 +197,30 @@ describe('the paged list', () => {
     expect(footerOf(reset)).toBe('loading');
   });
 
+  // [case, page sizes answered, rows kept, footer]; the filter keeps odd rows, or none
+  it.each<[string, number[], number[] | 'none', ReturnType<typeof footerOf>]>([
+    [
+      'a full page of which some go still lets the next follow',
+      [20],
+      [1, 3, 5, 7, 9, 11, 13, 15, 17, 19],
+      'idle',
+    ],
+    ['a full page of which all go still lets the next follow', [20], 'none', 'idle'],
+    ['a short page ends the list whatever stays', [20, 3], [1, 3, 5, 7, 9, 11, 13, 15, 17, 19, 21], 'end'],
+  ])('a row filter: %s', (_case, sizes, kept, footer) => {
+    const keep = kept === 'none' ? () => false : (n: number) => n % 2 === 1;
+    let state = initialPaged<number>();
+    let from = 0;
+    for (const [i, size] of sizes.entries()) {
+      const start = i === 0 ? startRefresh(state) : startMore(state);
+      state = landed(start.state, start.request!.ticket, rows(from, size), keep);
+      from += size;
+    }
+    expect(state.rows).toEqual(kept === 'none' ? [] : kept);
+    expect(state.nextPage).toBe(sizes.length + 1);
+    expect(footerOf(state)).toBe(footer);
+  });
+
   // [case, steps, empty view]
   it.each<[string, Step[], boolean]>([
     ['before the first answer: the spinner, no empty view', [['refresh']], false],

@@ -118,9 +118,15 @@ export function startMore<T>(s: PagedState<T>, opts: { retry?: boolean } = {}): 
 
 /**
  * The answer of a load: its rows, null when it failed, or `NOT_ASKED`. An overtaken load's answer changes
- * nothing.
+ * nothing. `keep` drops rows a page does not show after the page was counted: a full page of 20 still lets
+ * the next one follow, however few of its rows stay.
  */
-export function landed<T>(s: PagedState<T>, ticket: number, rows: PageAnswer<T>): PagedState<T> {
+export function landed<T>(
+  s: PagedState<T>,
+  ticket: number,
+  rows: PageAnswer<T>,
+  keep?: (row: T) => boolean,
+): PagedState<T> {
   const load = s.inFlight;
   if (!load || load.ticket !== ticket) return s;
   if (rows === NOT_ASKED) return { ...s, failed: true, settled: true, retryFromStart: true, inFlight: null };
@@ -129,9 +135,10 @@ export function landed<T>(s: PagedState<T>, ticket: number, rows: PageAnswer<T>)
     // A failed refresh leaves the list empty, as a refresh empties it before asking.
     return { ...s, rows: before, nextPage: load.page, failed: true, settled: true, inFlight: null };
   }
+  const kept = keep ? rows.filter(keep) : rows;
   return {
     ...s,
-    rows: before.length === 0 ? rows : [...before, ...rows],
+    rows: before.length === 0 ? kept : [...before, ...kept],
     nextPage: load.page + 1,
     hasMore: rows.length >= PAGE_SIZE,
     failed: false,
@@ -155,6 +162,9 @@ export function footerOf<T>(s: PagedState<T>): FooterState {
 
 /**
  * The empty view replaces the rows once a load has finished without any (it stays while a refresh of the
- * empty list runs); before the first answer the footer's spinner shows alone.
+ * empty list runs); before the first answer, and while a further page loads, the footer's spinner shows
+ * alone.
  */
-export const showsEmpty = <T>(s: PagedState<T>): boolean => s.rows.length === 0 && s.settled;
+export const showsEmpty = <T>(s: PagedState<T>): boolean =>
+  // A further page on its way to an empty list: the pages before it were all filtered out.
+  s.rows.length === 0 && s.settled && !(s.inFlight && s.inFlight.page > 1);

@@ -37,6 +37,11 @@ export interface PagedListOptions<T> {
    * new value; an answer for the old one is dropped. Compared with `Object.is`.
    */
   resetKey?: unknown;
+  /**
+   * Rows the page shows of each answer (the others are dropped), applied after the page was counted: a
+   * page of 20 lets the next follow even when some of its rows go.
+   */
+  keep?: (row: T) => boolean;
   /** The loading overlay for these requests (see `RunOptions`); the global switch when absent. */
   loading?: boolean;
   /** False: the server's message is not toasted for these requests. */
@@ -96,7 +101,11 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedListHandle<T> {
         console.error('paged list: a page could not be read', e);
         rows = null;
       }
-      commit(landed(current.current, request.ticket, rows));
+      const next = landed(current.current, request.ticket, rows, latest.current.keep);
+      commit(next);
+      // A full page whose rows were all dropped leaves nothing on screen to page on from: go on at once.
+      if (next.rows.length === 0 && next.hasMore && Array.isArray(rows) && rows.length > 0)
+        void go(startMore(next));
     },
     [run, commit],
   );

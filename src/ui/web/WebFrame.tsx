@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { translate } from '../../core';
 import { frameSteps } from './frameHistory';
 import { originOf, parseChannelMessage, type ChannelMessage } from './webBridge';
@@ -32,10 +32,12 @@ export function WebFrame({
   const own = useRef<HTMLIFrameElement>(null);
   const ref = frameRef ?? own;
   const latest = useRef({ trusted, onChannel });
-  useEffect(() => {
+  // Layout effects: the frame is heard, by the handlers of its latest render, from the moment it is in the
+  // document, not only once the passive effects have run.
+  useLayoutEffect(() => {
     latest.current = { trusted, onChannel };
   });
-  useEffect(() => {
+  useLayoutEffect(() => {
     const onMessage = (e: MessageEvent) => {
       const frame = ref.current;
       if (!frame || e.source !== frame.contentWindow) return;

@@ -11,10 +11,20 @@ export interface PasswordFieldProps extends Omit<
 > {
   /** A password being chosen (registration, reset, change) rather than one being entered. */
   newPassword?: boolean;
+  /**
+   * False: a secret that no browser may store or offer again (a security code typed for one action). The
+   * input is then no password input, its text drawn as dots while hidden, and autofill is off.
+   */
+  remember?: boolean;
 }
 
 /** A password field whose eye control shows and hides the text. */
-export function PasswordField({ newPassword, inputRef, ...rest }: PasswordFieldProps): ReactNode {
+export function PasswordField({
+  newPassword,
+  remember = true,
+  inputRef,
+  ...rest
+}: PasswordFieldProps): ReactNode {
   const [shown, setShown] = useState(false);
   const input = useRef<HTMLInputElement | null>(null);
   // Where the caret was when the eye was pressed, if the input had the focus then.
@@ -43,7 +53,9 @@ export function PasswordField({ newPassword, inputRef, ...rest }: PasswordFieldP
     <TextField
       {...rest}
       kind={newPassword ? 'newPassword' : 'password'}
-      type={shown ? 'text' : 'password'}
+      type={shown || !remember ? 'text' : 'password'}
+      autoComplete={remember ? undefined : 'off'}
+      masked={!remember && !shown}
       inputRef={(el) => {
         input.current = el;
         assignRef(inputRef, el);

@@ -60,6 +60,8 @@ export interface TextFieldProps {
   autoFocus?: boolean;
   /** Shows a clear control while the field holds text. */
   clearable?: boolean;
+  /** Draws the text as dots without making it a password input (a secret no browser should store). */
+  masked?: boolean;
   /** Controls at the end of the row (eye, send control). */
   trailing?: ReactNode;
   /** A bordered, rounded box (40 units high, white, grey while disabled) in place of the underline. */
@@ -122,7 +124,7 @@ export function TextField(p: TextFieldProps): ReactNode {
             assignRef(p.inputRef, el);
           }}
           id={id}
-          className={styles.input}
+          className={p.masked ? `${styles.input} ${styles.masked}` : styles.input}
           name={p.name}
           type={p.type ?? kind.type}
           inputMode={p.inputMode ?? kind.inputMode}

@@ -250,6 +250,20 @@ describe('PasswordField', () => {
     expect(input.value).toBe('secret');
   });
 
+  it('a secret not to remember is no password input: dots while hidden, autofill off', () => {
+    function Code() {
+      const [v, setV] = useState('246810');
+      return <PasswordField label="Password" value={v} onChange={setV} remember={false} />;
+    }
+    render(<Code />);
+    const { input, eye } = parts();
+    const seen = () => [input.type, input.getAttribute('autocomplete'), input.className.includes('masked')];
+    expect(seen()).toEqual(['text', 'off', true]);
+    fireEvent.click(eye);
+    expect(seen()).toEqual(['text', 'off', false]);
+    expect(eye.getAttribute('aria-pressed')).toBe('true');
+  });
+
   it('worked from the keyboard, the eye keeps the focus', () => {
     render(<Pwd />);
     const { eye, state } = parts();

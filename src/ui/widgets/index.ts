@@ -43,3 +43,4 @@ export {
   type InputFilter,
 } from './inputFilters';
 export { KitImage, KIT_PLACEHOLDER, type KitImageProps } from './KitImage';
+export { ServerImage, type ServerImageProps } from './ServerImage';

@@ -19,6 +19,7 @@ import {
   MyNormalImageWidget,
   MyText,
   SearchTextFieldWidget,
+  ServerImage,
   SmartDrawer,
 } from '.';
 
@@ -203,6 +204,22 @@ describe('network image', () => {
     render(<MyNormalImageWidget src="javascript:alert(1)" height={10} />);
     expect(screen.getByTestId('network-image').dataset.state).toBe('failed');
     expect(document.querySelectorAll('img')).toHaveLength(1);
+  });
+});
+
+describe('server image', () => {
+  it.each([
+    ['a broken address', 'https://img.example/p.png', true],
+    ['no address', null, false],
+    ['a non-web address', 'javascript:alert(1)', false],
+  ])('%s shows the local stand-in', (_case, src, fails) => {
+    const { container } = render(<ServerImage src={src} fallback="/local.svg" />);
+    const img = container.querySelector('img')!;
+    if (fails) {
+      expect(img.getAttribute('src')).toBe(src);
+      fireEvent.error(img);
+    }
+    expect(img.getAttribute('src')).toBe('/local.svg');
   });
 });
 

@@ -47,7 +47,7 @@ describe('the promotion layers as modal pop-ups', () => {
       pictures: [PROMO_PICTURES.detail],
       gifts: [PROMO_GIFTS.free],
     });
-    await waitFor(() => expect(dialogs(page)).toHaveLength(4), { timeout: 3000 });
+    await waitFor(() => expect(dialogs(page)).toHaveLength(4));
     const [card, center, leftTop, picture] = page.screen.getAllByRole('dialog');
     expect([card, center, leftTop, picture].map((d) => d.getAttribute('aria-label'))).toEqual([
       'A free phone for two hours',
@@ -83,7 +83,7 @@ describe('the promotion layers as modal pop-ups', () => {
 describe('gift offers against the stand-in', () => {
   it('claiming the free gift is recorded and its card goes; buying the other opens its order confirmation', async () => {
     const page = await openShell({ gifts: [PROMO_GIFTS.free, PROMO_GIFTS.lowPrice] });
-    await waitFor(() => expect(page.screen.getAllByTestId('gift-card')).toHaveLength(2), { timeout: 3000 });
+    await waitFor(() => expect(page.screen.getAllByTestId('gift-card')).toHaveLength(2));
     const cardOf = (kind: string) =>
       page.screen.getAllByTestId('gift-card').find((c) => c.dataset.kind === kind)!;
     expect(within(cardOf('lowPrice')).getByTestId('gift-price').textContent).toBe('$9.9');

@@ -33,11 +33,11 @@ describe('AccountSafePage', () => {
     await tap('safe-change-password');
     await wait(300);
     expect(screen.queryByTestId('page-ChangePasswordPage')).toBeNull();
-    expect(await screen.findByTestId('page-ChangePasswordPage', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByTestId('page-ChangePasswordPage')).toBeTruthy();
 
     await page.back();
     page.sandbox.failRules.add({ path: 'user/info', mode: '500', ms: 0, times: 1 });
     await tap('safe-change-password');
-    expect(await screen.findByTestId('page-ChangePasswordPage', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByTestId('page-ChangePasswordPage')).toBeTruthy();
   });
 });

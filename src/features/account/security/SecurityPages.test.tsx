@@ -40,7 +40,7 @@ describe('SafeCodeEmailVerifyPage', () => {
     await wait(600);
     // The second tap started the wait again.
     expect(sends()).toHaveLength(0);
-    await vi.waitFor(() => expect(sends()).toHaveLength(1), { timeout: 3000 });
+    await vi.waitFor(() => expect(sends()).toHaveLength(1));
     await vi.waitFor(() =>
       expect(screen.getByTestId('code-send').getAttribute('data-phase')).toBe('counting'),
     );
@@ -57,7 +57,7 @@ describe('SafeCodeEmailVerifyPage', () => {
   it('a refused setting keeps the input and the countdown; the next one sets the code by e-mail', async () => {
     const page = await harness.renderPage(<SafeCodeEmailVerifyPage />, { signedIn: true, below });
     await tap('code-send');
-    await vi.waitFor(() => expect(sends()).toHaveLength(1), { timeout: 3000 });
+    await vi.waitFor(() => expect(sends()).toHaveLength(1));
     await vi.waitFor(() =>
       expect(screen.getByTestId('code-send').getAttribute('data-phase')).toBe('counting'),
     );

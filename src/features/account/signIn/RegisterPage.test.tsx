@@ -90,11 +90,11 @@ describe('RegisterPage', () => {
   it('a refused registration reports twice and keeps what was typed', async () => {
     const events = await recordAnalytics();
     agreementAccepted.set(true);
-    await open();
+    const page = await open();
     await fillIn('000000');
     await tap('register');
     await vi.waitFor(() => expect(registrations()).toHaveLength(1));
-    await act(async () => {});
+    await page.idle();
     expect(events.filter((e) => e.name === 'register_result').map((e) => e.params)).toEqual([
       expect.objectContaining({ is_successful: 0 }),
       expect.objectContaining({ failure_reason: 'Wrong or expired code' }),

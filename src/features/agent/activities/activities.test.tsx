@@ -81,6 +81,7 @@ describe('NewUserActivityPage', () => {
     act(() => eventBus.fire(AppEvent.updateDevices));
     await vi.waitFor(() => expect(page.screen.getByTestId('newuser-cashout')).toBeTruthy(), LOADED);
     await vi.waitFor(() => expect(asked(page, 'proxy/part')).toHaveLength(1), LOADED);
+    await page.idle();
     expect(demo.agentStatus).toBe(2);
 
     fireEvent.click(page.screen.getByTestId('newuser-cashout'));

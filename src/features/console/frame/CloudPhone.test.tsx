@@ -53,9 +53,7 @@ describe('CloudPhone', () => {
     });
     expect(page.screen.getByTestId('console-loading')).toBeTruthy();
     expect(page.screen.queryByText(Constant.SORRY_THIS_IS_EMPTY)).toBeNull();
-    await waitFor(() => expect(page.screen.getAllByTestId('carousel-slide')).toHaveLength(19), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(page.screen.getAllByTestId('carousel-slide')).toHaveLength(19));
     expect(page.screen.queryByTestId('console-loading')).toBeNull();
     expect(within(currentPage(page)).getByTestId('carousel-position').textContent).toBe('1/19');
   });
@@ -69,7 +67,7 @@ describe('CloudPhone', () => {
     await waitFor(() => expect(page.screen.getAllByTestId('carousel-slide')).toHaveLength(19));
     expect(body().getAttribute('aria-busy')).toBe('true');
     expect(page.store.groupList).toEqual([]);
-    await waitFor(() => expect(body().getAttribute('aria-busy')).toBe('false'), { timeout: 3000 });
+    await waitFor(() => expect(body().getAttribute('aria-busy')).toBe('false'));
     expect(page.store.groupList.length).toBeGreaterThan(1);
     expect(page.screen.getAllByTestId('carousel-slide')).toHaveLength(19);
   });

@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/react';
+import { fireEvent, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Constant, translate } from '../../../core';
 import { setUpPageHarness } from '../../../testing';
@@ -24,7 +24,11 @@ describe('the console frame', () => {
     const page = await harness.renderPage(<CloudPhone />, { signedIn: true });
     expect(await page.findByTestId('manage-menu', {}, slow)).toBeTruthy();
     expect(await page.findByTestId('notice-strip', {}, slow)).toBeTruthy();
-    expect((await page.findByTestId('console-group-button', {}, slow)).textContent).toMatch(/\(\d+\)/);
+    // The button is there before the group's phones are counted.
+    await waitFor(
+      () => expect(page.screen.getByTestId('console-group-button').textContent).toMatch(/\(\d+\)/),
+      slow,
+    );
     fireEvent.click(page.screen.getByTestId('manage-menu'));
     fireEvent.click(page.screen.getByRole('menuitem', { name: translate('search_cloud_phone') }));
     expect(await page.screen.findByPlaceholderText(Constant.PLEASE_KEY_SEARCH)).toBeTruthy();

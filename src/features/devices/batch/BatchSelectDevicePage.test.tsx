@@ -36,7 +36,7 @@ describe('BatchSelectDevicePage', () => {
     fireEvent.click(confirm);
     fireEvent.click(page.screen.getByTestId('picker-sure'));
     await vi.waitFor(() => expect(restarts()).toHaveLength(3));
-    await page.settle();
+    await page.idle();
     expect(restarts().map((r) => r.path)).toEqual([
       'phone/restart/1001',
       'phone/restart/1002',

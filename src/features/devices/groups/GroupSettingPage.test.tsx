@@ -21,7 +21,7 @@ describe('GroupSettingPage', () => {
     fireEvent.click(up);
     fireEvent.click(up);
     await vi.waitFor(() => expect(sent('mobileGroup/list').length).toBeGreaterThan(0));
-    await page.settle();
+    await page.idle();
     expect(sent('mobileGroup/update/sort')).toHaveLength(1);
     const order = (JSON.parse(sent('mobileGroup/update/sort')[0].body!) as { id: number }[]).map((e) => e.id);
     expect(order.indexOf(521)).toBe(order.indexOf(520) - 1);

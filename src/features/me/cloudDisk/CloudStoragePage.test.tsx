@@ -65,7 +65,7 @@ describe('CloudStoragePage', () => {
       expect(toast(page)).toBe(T('the_operation_is_successful_and_the_file_is_pushed_DOWNLOAD')),
     );
     await tap(page, doc);
-    await vi.waitFor(() => expect(toast(page)).toBe(T('file_already_exists')), { timeout: 5000 });
+    await vi.waitFor(() => expect(toast(page)).toBe(T('file_already_exists')));
     expect(requestsEndingWith(page, 'cloudDisk/filePush')).toHaveLength(2);
 
     await tap(page, page.screen.getByRole('tab', { name: T('APP') }));

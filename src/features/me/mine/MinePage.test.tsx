@@ -23,7 +23,7 @@ describe('MinePage', () => {
     // The strip's reload the close set off has landed before the next test's world.
     const rolls = () => page.sandbox.recorder.list.filter((r) => r.path === 'userNotice/rollList');
     await waitFor(() => expect(rolls()).toHaveLength(2));
-    await page.settle();
+    await page.idle();
   });
 
   it('signed out: the invitation, no notice request, and the router opens the password sign-in page', async () => {

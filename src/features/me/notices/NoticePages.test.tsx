@@ -63,7 +63,7 @@ describe('SystemNotificationDetailPage', () => {
     await waitFor(() =>
       expect(page.sandbox.recorder.list.some((r) => r.path === `userNotice/${path}`)).toBe(true),
     );
-    await page.settle();
+    await page.idle();
     expect(events[0]).toBe(AppEvent.updateNoticeList);
     expect(page.screen.getByTestId('app-bar').textContent).toContain(title);
     const asked = page.sandbox.recorder.list.find((r) => r.path.startsWith('userNotice/get'))!;

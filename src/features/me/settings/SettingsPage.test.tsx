@@ -22,7 +22,7 @@ describe('SettingsPage', () => {
     harness.world().published.version = { min: null, now };
     act(() => void page.nav.to(<SettingsPage />));
     await waitFor(() => expect(page.sandbox.recorder.list.some((r) => r.path === 'getVersion')).toBe(true));
-    await page.settle();
+    await page.idle();
     expect(page.screen.queryAllByTestId('settings-version-dot')).toHaveLength(dots);
   });
 
@@ -52,7 +52,7 @@ describe('SettingsPage', () => {
     fireEvent.click(await page.findByTestId('settings-sign-out'));
     fireEvent.click(await page.findByTestId('dialog-confirm'));
     await waitFor(() => expect(page.sandbox.recorder.list.some((r) => r.path === 'logout')).toBe(true));
-    await page.settle();
+    await page.idle();
     expect(page.screen.getByTestId('sign-out-dialog')).toBeTruthy();
     expect(appValues.signedIn).toBe(true);
   });

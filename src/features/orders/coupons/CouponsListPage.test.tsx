@@ -160,7 +160,7 @@ describe('CouponsGivePage', () => {
     await giveTo(page, '  ');
     expect(JSON.parse(requestsEndingWith(page, 'couponsUser/shift')[0].body!).mobile).toBe('  ');
     // The service's refusal, once the first toast has made way for it.
-    await vi.waitFor(() => expect(toast(page)).toBe('Enter the receiving account.'), { timeout: 5000 });
+    await vi.waitFor(() => expect(toast(page)).toBe('Enter the receiving account.'));
     expect(page.screen.queryByTestId('give-success-dialog')).toBeNull();
     expect((page.screen.getByTestId('give-receiver') as HTMLInputElement).value).toBe('  ');
   });

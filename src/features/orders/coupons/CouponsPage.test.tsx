@@ -48,7 +48,7 @@ describe('CouponsPage', () => {
     await vi.waitFor(() =>
       expect(requestsEndingWith(page, 'couponsUser/checkUseCouponList')).toHaveLength(2),
     );
-    await page.settle();
+    await page.idle();
     expect(page.screen.getAllByRole('radio').map((r) => r.getAttribute('aria-checked'))).toEqual([
       'false',
       'false',

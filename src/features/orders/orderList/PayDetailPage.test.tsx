@@ -102,7 +102,7 @@ describe('PayDetailPage', () => {
     const page = await open(3);
     expect(page.screen.getByTestId('pay-method-row').dataset.payType).toBe('12');
     const left = shownText(page, 'detail-pay-left');
-    await vi.waitFor(() => expect(shownText(page, 'detail-pay-left')).not.toBe(left), { timeout: 2500 });
+    await vi.waitFor(() => expect(shownText(page, 'detail-pay-left')).not.toBe(left));
     expect(shownText(page, 'detail-pay-left')).toMatch(/^\(Time left 1[45]m \d\ds\)$/);
 
     // The back key waits for the question's answer.

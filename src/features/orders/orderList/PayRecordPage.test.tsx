@@ -1,10 +1,11 @@
 import { act, fireEvent, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PAY_WINDOW_SECONDS } from '../../../../sandbox/state/orders';
 import { AppEvent, eventBus, translate } from '../../../core';
 import { ClickTrackUtil } from '../../../core/analytics';
 import { initHost } from '../../../host';
-import { requestsEndingWith, setUpPageHarness, tap, type RenderedPage } from '../../../testing';
+import { requestsEndingWith, setUpPageHarness, tap, WAIT_MS, type RenderedPage } from '../../../testing';
+import { CHECK_DELAY_MS } from '../../checkout/paymentRun';
 import { hostControls, seeded } from './orderPages.testkit';
 import { PayRecordPage } from './PayRecordPage';
 
@@ -23,6 +24,13 @@ beforeEach(async () => {
   hostControls().setBilling(null);
   await ClickTrackUtil.initialize({ afDevKey: 'k', afAppId: 'a' });
 });
+afterEach(() => vi.useRealTimers());
+
+/** The countdowns of the time to pay run on the test's clock from here; the requests run as they do. */
+const countdownsOnTestClock = () => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+// An async act: an awaited sync one hands the updates it set off to a later flush, after it has already
+// left the act environment, and React warns of each.
+const tick = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
 
 /** The order's time to pay left as `seconds`. */
 const leaveSeconds = (page: RenderedPage, n: number, seconds: number) =>
@@ -168,13 +176,15 @@ describe('PayRecordPage', () => {
 
     // An unpaid order runs out of time while its detail has the purchase page above it: both go, the list
     // hears true and reloads.
-    leaveSeconds(page, 1, 2);
+    countdownsOnTestClock();
+    leaveSeconds(page, 1, 30);
     await tap(page, within(card(page, 1)).getByTestId('order-card-open'));
     await tap(page, await page.findByTestId('detail-product'));
     await page.findByTestId('page-BuyCloudPhonePageV3');
-    await vi.waitFor(() => expect(page.screen.queryByTestId('page-PayDetailPage')).toBeNull(), {
-      timeout: 5000,
-    });
+    expect(page.screen.queryByTestId('page-PayDetailPage')).not.toBeNull();
+    await tick(30_000);
+    await page.settle();
+    expect(page.screen.queryByTestId('page-PayDetailPage')).toBeNull();
     expect(page.screen.queryByTestId('page-BuyCloudPhonePageV3')).toBeNull();
     expect(page.screen.getByTestId('mvs-toast').textContent).toBe(T('ORDER_HADTIMEOUT'));
     await vi.waitFor(() => expect(asked()).toBe(n + 1));
@@ -215,7 +225,7 @@ describe('the continued-payment sheet', () => {
     harness.sandbox().failRules.add({ path: 'paypal/pay', mode: '500', ms: 0, times: 1 });
     await tap(page, within(sheet).getByTestId('pay-sheet-pay'));
     await vi.waitFor(() => expect(requestsEndingWith(page, 'paypal/pay')).toHaveLength(1));
-    await page.settle();
+    await page.idle();
     expect(JSON.parse(requestsEndingWith(page, 'v2/order/updateOrderTypeByOrderId')[0].body!)).toEqual({
       payType: 10,
       id: seeded(page, 2).id,
@@ -245,23 +255,36 @@ describe('the continued-payment sheet', () => {
 
   it('closes with ORDER_HADTIMEOUT a second after it opened for an order without time left, and the list reloads', async () => {
     const page = await open();
+    countdownsOnTestClock();
     leaveSeconds(page, 3, 0);
     await openSheet(page, 3);
     const asked = requestsEndingWith(page, 'order/list').length;
-    await vi.waitFor(() => expect(page.screen.queryByTestId('pay-sheet')).toBeNull(), { timeout: 3000 });
+    await tick(999);
+    expect(page.screen.queryByTestId('pay-sheet')).not.toBeNull();
+    await tick(1);
+    await page.settle();
+    expect(page.screen.queryByTestId('pay-sheet')).toBeNull();
     expect(page.screen.getByTestId('mvs-toast').textContent).toBe(T('ORDER_HADTIMEOUT'));
     await vi.waitFor(() => expect(requestsEndingWith(page, 'order/list').length).toBe(asked + 1));
   });
 
   it('a store purchase runs to its check and the result page, even past the end of the time to pay', async () => {
     const page = await open();
+    countdownsOnTestClock();
     leaveSeconds(page, 1, 1);
     const sheet = await openSheet(page, 1);
     // The service, unlike the sheet, still has the order waiting when the store's check comes.
     seeded(page, 1).createdAt = Date.now();
     const phones = page.store.devices;
+    // The end of the time to pay comes while the service is checking the store's purchase.
+    const recorder = page.sandbox.recorder;
+    const record = recorder.push.bind(recorder);
+    vi.spyOn(recorder, 'push').mockImplementation((r) => {
+      record(r);
+      if (r.path.endsWith('googlePay/checkOrder')) vi.advanceTimersByTime(2000);
+    });
     await tap(page, within(sheet).getByTestId('pay-sheet-pay'));
-    await page.findByTestId('page-PayResultPage', {}, { timeout: 6000 });
+    await page.findByTestId('page-PayResultPage', {}, { timeout: CHECK_DELAY_MS + WAIT_MS });
     expect(page.screen.getByTestId('page-PayResultPage').dataset.result).toBe('paid');
     expect(page.screen.queryByText(T('ORDER_HADTIMEOUT'))).toBeNull();
     expect(seeded(page, 1)).toMatchObject({ orderStatus: 1, payType: 9 });

@@ -135,7 +135,7 @@ describe('ExchangeManagePage', () => {
     page.sandbox.failRules.add({ path: 'productCode/exchangeBuy', mode: 'drop', ms: 0, times: 1 });
     fireEvent.click(page.screen.getByTestId('redeem-exchange'));
     await vi.waitFor(() => expect(requests(page, 'productCode/exchangeBuy')).toHaveLength(2));
-    await page.settle();
+    await page.idle();
     expect(page.screen.queryByTestId('redeem-result-dialog')).toBeNull();
     expect((page.screen.getByTestId('redeem-codes') as HTMLTextAreaElement).value).toBe('NEW- 0003');
     // The entry is kept too, but the captcha is new: the next code is the one to type.

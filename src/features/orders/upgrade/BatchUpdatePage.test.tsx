@@ -4,7 +4,7 @@ import { orderTables } from '../../../../sandbox/state/orders';
 import { translate } from '../../../core';
 import { UmengBehaviorUtils } from '../../../core/analytics';
 import { Coupon, Device } from '../../../model';
-import { setUpPageHarness, shownText, type RenderedPage } from '../../../testing';
+import { setUpPageHarness, shownText, WAIT_MS, type RenderedPage } from '../../../testing';
 import { BatchUpdatePage } from './BatchUpdatePage';
 
 const harness = setUpPageHarness();
@@ -45,8 +45,11 @@ describe('BatchUpdatePage', () => {
     expect(shownText(page, 'upgrade-count')).toBe(' 2 ');
     expect(shownText(page, 'upgrade-current-type')).toBe('Cloud standard');
     expect(shownText(page, 'upgrade-category-value')).toBe('Cloud pro 12G');
-    // $2 off (from 5) and 10 % off count; the coupon bound to an SKU does not.
-    expect(shownText(page, 'upgrade-coupon-value')).toBe(T('coupons_available').replace('{count}', '2'));
+    // $2 off (from 5) and 10 % off count; the coupon bound to an SKU does not. The account's coupons and the
+    // quote are asked for together: the count comes with whichever lands last.
+    await vi.waitFor(() =>
+      expect(shownText(page, 'upgrade-coupon-value')).toBe(T('coupons_available').replace('{count}', '2')),
+    );
     expect(bodies(page, 'order/batch/upgrade/price')).toEqual([
       {
         couponUserId: 0,
@@ -62,6 +65,19 @@ describe('BatchUpdatePage', () => {
     const first = page.screen.getAllByTestId('upgrade-card')[0];
     expect(first.querySelectorAll('[data-testid="upgrade-function"]')).toHaveLength(6);
     expect(first.querySelectorAll('[data-testid="upgrade-function-empty"]')).toHaveLength(0);
+  });
+
+  it('counts the account’s coupons that land after the quote', async () => {
+    const page = await harness.renderPage(<div data-testid="page-start" />, { signedIn: true });
+    const late = 1500;
+    harness.sandbox().failRules.add({ path: 'couponsUser/allList', mode: 'delay', ms: late, times: 1 });
+    act(() => void page.nav.to(<BatchUpdatePage devices={phones()} />));
+    await vi.waitFor(() => expect(shownText(page, 'upgrade-total')).toBe('¥35.4'));
+    await vi.waitFor(
+      () =>
+        expect(shownText(page, 'upgrade-coupon-value')).toBe(T('coupons_available').replace('{count}', '2')),
+      { timeout: WAIT_MS + late },
+    );
   });
 
   it('a chosen coupon lowers the total locally; back from the chooser keeps it; the category changes alone', async () => {
@@ -87,12 +103,11 @@ describe('BatchUpdatePage', () => {
     expect(quotes()).toBe(1);
     await tap(page, 'upgrade-confirm');
     await tap(page, 'dialog-confirm');
-    await vi.waitFor(() => expect(bodies(page, 'order/batch/upgrade')).toHaveLength(1));
-    expect(bodies(page, 'order/batch/upgrade')[0]).toMatchObject({
-      couponUserId: 301,
-      goodsCategoryId: 22,
-      cloudDeviceCategoryId: 222,
-    });
+    // Through to the payment page: an order still on its way at the end would land in the next test's world.
+    await page.findByTestId('page-PayOrderPage');
+    expect(bodies(page, 'order/batch/upgrade')).toEqual([
+      expect.objectContaining({ couponUserId: 301, goodsCategoryId: 22, cloudDeviceCategoryId: 222 }),
+    ]);
   });
 
   it('one order however often it is confirmed; the payment page takes the page’s place', async () => {
@@ -130,9 +145,13 @@ describe('BatchUpdatePage', () => {
     ]);
     await tap(page, 'upgrade-detail-confirm');
     await tap(page, 'dialog-confirm');
-    await vi.waitFor(() => expect(bodies(page, 'order/batch/upgrade')).toHaveLength(1));
-    await page.settle();
-    // Refused: the sheet stays, and the next confirmation goes out.
+    // Refused (its toast shown, the order no longer on its way): the sheet stays, and the next confirmation
+    // goes out.
+    await vi.waitFor(() =>
+      expect(page.screen.getByTestId('upgrade-confirm').getAttribute('aria-disabled')).toBeNull(),
+    );
+    expect(bodies(page, 'order/batch/upgrade')).toHaveLength(1);
+    expect(page.screen.getByTestId('mvs-toast')).toBeTruthy();
     expect(page.screen.getByTestId('upgrade-price-detail')).toBeTruthy();
     await tap(page, 'upgrade-detail-confirm');
     await tap(page, 'dialog-confirm');

@@ -120,7 +120,13 @@ export function BatchUpdatePage({ devices: picked }: BatchUpdatePageProps): Reac
     void couponsRequest
       .run((call) => ApiService.getCouponAllListData(call))
       .then((r) => {
-        if (r) accountCoupons.current = r.value;
+        if (!r) return;
+        accountCoupons.current = r.value;
+        // A quote that came first counted no coupons: count them against it now.
+        const { quote, current } = latest.current;
+        if (quote && current) {
+          update({ usable: usableUpgradeCoupons(r.value, quotedTotal(quote), current.id, Date.now()) });
+        }
       });
     void _getProductSpuList(picked);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page opens

@@ -57,6 +57,7 @@ describe('BuyCloudPhoneNewExperiencePage and PayNewUserOrderPage', () => {
 
     // Alipay is chosen at first; the pay button asks for the chosen kind and starts nothing more.
     await tap(page, page.screen.getByTestId('novice-pay'));
+    await page.idle();
     await tap(page, page.screen.getByRole('radio', { name: T('WXPAY') }));
     await tap(page, page.screen.getByTestId('novice-pay'));
     await vi.waitFor(() => expect(recorded(page, 'novice/orderPay')).toHaveLength(2));
