@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { appValues, LocalStorage, PrefKey } from '../../core';
 import { callAppFromHost, HostChannels } from '../../host';
 import {
