@@ -140,7 +140,12 @@ export default defineConfig(({ mode, command }) => {
     css: { modules: { localsConvention: 'camelCaseOnly' } },
     test: {
       environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+      include: [
+        'src/**/*.test.{ts,tsx}',
+        'sandbox/**/*.test.ts',
+        'scripts/**/*.test.ts',
+        'bench/**/*.test.ts',
+      ],
       setupFiles: ['src/testSetup.ts'],
       restoreMocks: true,
       testTimeout: 15000,

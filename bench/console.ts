@@ -1,19 +1,20 @@
-// The console part of the browser section: the signed-in demo user's start up to the phone cards, taps to
-// their next frame, long lists of 1,000 phones, heap and DOM after many open/close cycles, and layout shift
-// while screenshots load. Every figure is the median over fresh contexts; the stand-in publishes nothing
-// that would cover the console (no customer-service page, advertisements, pop-up pictures or gift offers).
+// The console part of the browser section: the signed-in demo user's start up to the phone cards, taps until
+// what they open is drawn, 1,000 phones in every view (first frame, a touch scroll, rows mounted, heap),
+// heap and DOM after many open/close cycles, and layout shift while screenshots load. Every figure is the
+// median over fresh contexts (taps: the 75th percentile of all of them); the stand-in publishes nothing that
+// would cover the console (no customer-service page, advertisements, pop-up pictures or gift offers, none
+// of the console's pop-ups).
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from '@playwright/test';
 import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { RunningSandbox } from '../sandbox/server';
 import { DEMO_TOKEN, quietPublish } from '../sandbox/seeds';
 import { hookFetch } from '../sandbox/testHooks';
-import { CPU_SLOWDOWN, measure, median, phoneContext, signIn, sizeOf, type Site } from './startRun';
-import { CONSOLE_OBSERVE, DRAWN, layoutShiftScore, pageScript, type PageRecord } from './inPage';
+import { CPU_SLOWDOWN, measure, phoneContext, signIn, sizeOf, type Site } from './startRun';
+import { CONSOLE_OBSERVE, DRAWN, OPENED, layoutShiftScore, pageScript, type PageRecord } from './inPage';
+import { longTasksIn, median, percentile } from './reduce';
 
 const CARDS = '[data-testid="carousel-slide"],[data-testid="grid-cell"],[data-testid="list-row"]';
-/** Rows the console's virtual lists lay out beyond each edge of the screen. */
-export const OVERSCAN_PER_EDGE = 4;
 const CYCLES = 20;
 const TAPS = 10;
 /** How long each screenshot answer and picture is held back in the start runs. */
@@ -36,14 +37,16 @@ export interface StartRun {
   /** The hello page's first contentful paint, measured just before this start. */
   helloFcp: number;
   layoutShift: number;
-  /** Per kind, the 75th percentile of its taps' time to the next frame; null where there is no control. */
-  taps: Record<TapKind, number | null>;
+  /** Per kind, every tap's time until what it opened was drawn, the first included; null: no control. */
+  taps: Record<TapKind, number[] | null>;
   /** Scripts fetched by the time the cards were drawn. */
   scripts: string[];
   leaks: Record<CycleKind, Cycles>;
 }
-export type TapKind = 'sheet' | 'tab' | 'buy';
-export type CycleKind = 'sheet' | 'page';
+export type TapKind = 'sheet' | 'tab' | 'buy' | 'dialog';
+export const TAP_KINDS: readonly TapKind[] = ['sheet', 'tab', 'buy', 'dialog'];
+export type CycleKind = 'sheet' | 'renewal' | 'buy';
+const CYCLE_KINDS: readonly CycleKind[] = ['sheet', 'renewal', 'buy'];
 export interface Cycles {
   heapFirst: number;
   heapLast: number;
@@ -54,15 +57,35 @@ export interface Cycles {
 }
 
 export interface ListRun {
+  /** From the phone list's answer (or the hand-over, when the answer came before it) to the cards' frame. */
+  firstFrame: number;
+  /** Long tasks over 50 ms while the touch scroll ran. */
+  longTasks: number;
+  /** Phones the touch scroll brought on screen, the last included. */
+  passed: number;
+  /** Rows (slides) in the document and on screen once the scroll has ended. */
   mounted: number;
   visible: number;
   heap: number;
 }
-export type ListMode = 'list' | 'grid';
-const MODES: Record<ListMode, { pref: string; area: string; row: string }> = {
-  list: { pref: '3', area: 'console-list', row: 'list-row' },
-  grid: { pref: '1', area: 'console-grid', row: 'grid-row' },
+export type ListMode = 'list' | 'grid3' | 'grid4' | 'carousel';
+export const LIST_MODES: readonly ListMode[] = ['list', 'grid3', 'grid4', 'carousel'];
+/** Per view: its stored "pre_mode", its scrolling area, its row (slide) and the axis it scrolls on. */
+const MODES: Record<ListMode, { pref: string; area: string; row: string; axis: 'x' | 'y' }> = {
+  list: { pref: '3', area: 'console-list', row: 'list-row', axis: 'y' },
+  grid3: { pref: '1', area: 'console-grid', row: 'grid-row', axis: 'y' },
+  grid4: { pref: '2', area: 'console-grid', row: 'grid-row', axis: 'y' },
+  carousel: { pref: '0', area: 'carousel-viewport', row: 'carousel-slide', axis: 'x' },
 };
+export interface ListMedian {
+  firstFrame: number;
+  longTasks: number;
+  passed: number;
+  mounted: number;
+  visible: number;
+  heap1000: number;
+  heap50: number;
+}
 
 export interface ConsoleFigures {
   runs: number;
@@ -78,16 +101,12 @@ export interface ConsoleFigures {
     helloFcp: number;
     whole: number;
     layoutShift: number;
+    /** Per kind, the 75th percentile of every tap of every start; null where a start found no control. */
     taps: Record<TapKind, number | null>;
     leaks: Record<CycleKind, Cycles>;
-    lists: Record<ListMode, { mounted: number; visible: number; heap1000: number; heap50: number }>;
+    lists: Record<ListMode, ListMedian>;
   };
 }
-
-const pct = (xs: number[], p: number) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)];
-};
 
 async function hook(sandbox: RunningSandbox, path: string, body?: unknown): Promise<void> {
   const res = await hookFetch(sandbox.url, path, {
@@ -108,7 +127,7 @@ async function quietWorld(sandbox: RunningSandbox, scenario: string): Promise<vo
 
 async function consoleContext(browser: Browser): Promise<BrowserContext> {
   const context = await phoneContext(browser);
-  await context.addInitScript(pageScript(CONSOLE_OBSERVE, { cards: CARDS, drawn: DRAWN }));
+  await context.addInitScript(pageScript(CONSOLE_OBSERVE, { cards: CARDS, drawn: DRAWN, opened: OPENED }));
   return context;
 }
 
@@ -136,22 +155,24 @@ async function settle(cdp: CDPSession): Promise<{ heap: number; nodes: number; l
   return last;
 }
 
-/** Taps `target` and waits for that tap's frame; `after` waits for what the tap opens. */
-async function timedTap(page: Page, target: Locator, after: () => Promise<unknown>): Promise<number> {
+/**
+ * Taps `target` and waits for the frame that draws `opens` (a selector): told on the console, so that no
+ * Playwright wait runs in the page meanwhile.
+ */
+async function timedTap(page: Page, target: Locator, opens: string): Promise<number> {
   const before = (await record(page)).taps.length;
+  await page.evaluate((sel) => window.__benchExpect!(sel), opens);
+  const drawn = page.waitForEvent('console', { predicate: (m) => m.text() === OPENED, timeout: 20_000 });
   await target.tap();
-  await page.waitForFunction((n) => window.__bench!.taps.length > n, before);
-  await after();
+  await drawn;
   return (await record(page)).taps[before];
 }
 
 const currentManage = (page: Page) =>
   page.locator('[data-testid="carousel-page"][data-current] [data-testid="carousel-manage"]');
-
-async function openSheet(page: Page): Promise<number> {
-  const sheet = page.getByTestId('phone-sheet');
-  return timedTap(page, currentManage(page), () => sheet.waitFor({ state: 'visible' }));
-}
+const SHEET = '[data-testid="phone-sheet"]';
+const shownTab = (page: string) => `[role="tabpanel"][data-shown="true"] [data-testid="page-${page}"]`;
+const BUY_PAGE = 'page-BuyCloudPhonePageV3';
 
 async function closeSheet(page: Page): Promise<void> {
   await page.goBack();
@@ -169,32 +190,67 @@ export async function backToConsole(page: Page, shown: Locator): Promise<void> {
   await shown.waitFor({ state: 'visible' });
 }
 
+/** Whether the control is there (given a moment to come); a missing one fails its row. */
+const present = (control: Locator) =>
+  control
+    .first()
+    .waitFor({ state: 'visible', timeout: 5000 })
+    .then(() => true)
+    .catch(() => false);
+
+/** `TAPS` timed taps of one kind, or null where its control is missing. */
+async function tapsOf(
+  control: (i: number) => Locator,
+  tap: (i: number) => Promise<number>,
+): Promise<number[] | null> {
+  const out: number[] = [];
+  for (let i = 0; i < TAPS; i++) {
+    if (!(await present(control(i)))) return null;
+    out.push(await tap(i));
+  }
+  return out;
+}
+
 async function tapFigures(page: Page): Promise<StartRun['taps']> {
-  const sheet: number[] = [];
-  for (let i = 0; i < TAPS; i++) {
-    sheet.push(await openSheet(page));
-    await closeSheet(page);
-  }
-  const tab: number[] = [];
-  for (let i = 0; i < TAPS; i++) {
-    const id = i % 2 === 0 ? 'tab-discover' : 'tab-cloudPhone';
-    const to = page.getByTestId(id);
-    tab.push(
-      await timedTap(page, to, () => page.waitForSelector(`[data-testid="${id}"][aria-selected="true"]`)),
-    );
-  }
-  await page.getByTestId('page-CloudPhone').waitFor({ state: 'visible' });
-  // The console's top bar names its buy button by test id; until it has one there is nothing to tap.
-  const buy = page.getByTestId('page-CloudPhone').getByTestId(/buy/i).first();
-  let buyTaps: number[] | null = null;
-  if ((await buy.count()) > 0) {
-    buyTaps = [];
-    for (let i = 0; i < TAPS; i++) {
-      buyTaps.push(await timedTap(page, buy, () => page.waitForTimeout(300)));
-      await backToConsole(page, buy);
-    }
-  }
-  return { sheet: pct(sheet, 75), tab: pct(tab, 75), buy: buyTaps && pct(buyTaps, 75) };
+  const home = page.getByTestId('page-CloudPhone');
+  const sheet = await tapsOf(
+    () => currentManage(page),
+    async () => {
+      const t = await timedTap(page, currentManage(page), SHEET);
+      await closeSheet(page);
+      return t;
+    },
+  );
+  const tabId = (i: number) => (i % 2 === 0 ? 'tab-discover' : 'tab-cloudPhone');
+  const tab = await tapsOf(
+    (i) => page.getByTestId(tabId(i)),
+    (i) => timedTap(page, page.getByTestId(tabId(i)), shownTab(i % 2 === 0 ? 'DiscoverPage' : 'CloudPhone')),
+  );
+  await home.waitFor({ state: 'visible' });
+  const buyButton = home.getByTestId('console-buy');
+  const buy = await tapsOf(
+    () => buyButton,
+    async () => {
+      const t = await timedTap(page, buyButton, `[data-testid="${BUY_PAGE}"]`);
+      await backToConsole(page, buyButton);
+      return t;
+    },
+  );
+  // A dialog: the rename dialog, opened from a phone's sheet.
+  const edit = page.getByTestId('sheet-edit');
+  const dialog = await tapsOf(
+    () => currentManage(page),
+    async () => {
+      await currentManage(page).tap();
+      if (!(await present(edit))) throw new Error('bench: the phone sheet has no rename control');
+      const t = await timedTap(page, edit, '[data-testid="rename-dialog"]');
+      await page.getByTestId('dialog-cancel').tap();
+      await page.getByTestId('rename-dialog').waitFor({ state: 'detached' });
+      if (await page.getByTestId('phone-sheet').isVisible()) await closeSheet(page);
+      return t;
+    },
+  );
+  return { sheet, tab, buy, dialog };
 }
 
 async function cycles(cdp: CDPSession, once: () => Promise<void>): Promise<Cycles> {
@@ -261,18 +317,27 @@ export async function startRun(
 
     const taps = await tapFigures(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const sheetCycles = await cycles(cdp, async () => {
-      await currentManage(page).tap();
-      await page.getByTestId('phone-sheet').waitFor({ state: 'visible' });
-      await closeSheet(page);
-    });
-    const pageCycles = await cycles(cdp, async () => {
-      await currentManage(page).tap();
-      await page.getByTestId('sheet-renew').tap();
-      await page.getByTestId('page-RenewalPage').waitFor({ state: 'visible' });
-      await page.goBack();
-      await page.getByTestId('page-RenewalPage').waitFor({ state: 'detached' });
-    });
+    const leaks = {
+      sheet: await cycles(cdp, async () => {
+        await currentManage(page).tap();
+        await page.getByTestId('phone-sheet').waitFor({ state: 'visible' });
+        await closeSheet(page);
+      }),
+      renewal: await cycles(cdp, async () => {
+        await currentManage(page).tap();
+        await page.getByTestId('sheet-renew').tap();
+        await page.getByTestId('page-RenewalPage').waitFor({ state: 'visible' });
+        await page.goBack();
+        await page.getByTestId('page-RenewalPage').waitFor({ state: 'detached' });
+      }),
+      buy: await cycles(cdp, async () => {
+        const buy = page.getByTestId('page-CloudPhone').getByTestId('console-buy');
+        await buy.tap();
+        await page.getByTestId(BUY_PAGE).waitFor({ state: 'visible' });
+        await backToConsole(page, buy);
+        await page.getByTestId(BUY_PAGE).waitFor({ state: 'detached' });
+      }),
+    };
     return {
       splashWait: marks.handover! - marks.splash!,
       firstUseful: marks.drawn! - marks.handover!,
@@ -280,7 +345,7 @@ export async function startRun(
       layoutShift,
       taps,
       scripts,
-      leaks: { sheet: sheetCycles, page: pageCycles },
+      leaks,
     };
   } finally {
     await context.close();
@@ -323,16 +388,79 @@ function watchNetwork(page: Page): { settled(ms?: number, timeout?: number): Pro
   };
 }
 
-/** The console of a many-phone scenario in one mode, scrolled to its end. */
+/** The device list's address: its answer's end is where the first frame's time starts. */
+const LIST_ANSWER = 'userProduct/list';
+/**
+ * A drag of the touch scroll: this many moves of `STEP_PX` each, a fast finger's pace (the carousel's
+ * swipes longer, or 1,000 slides would take minutes of input).
+ */
+const DRAG_MOVES = 60;
+const STEP_PX = { y: 120, x: 300 } as const;
+/** A scroll that has not reached the last phone by then stops, and its row shows how far it came. */
+const SCROLL_MS = 120_000;
+
+/** Phones brought on screen so far: the carousel's current slide, or the share of the list scrolled. */
+function passedOf(area: Locator, axis: 'x' | 'y', phones: number): Promise<number> {
+  if (axis === 'x')
+    return area.evaluate((e) => {
+      const slide = e.querySelector('[data-current]')?.closest('[aria-label]');
+      return Number.parseInt(slide?.getAttribute('aria-label') ?? '0', 10) || 0;
+    });
+  return area.evaluate(
+    (e, n) =>
+      e.scrollTop + e.clientHeight >= e.scrollHeight - 1
+        ? n
+        : Math.floor((n * (e.scrollTop + e.clientHeight)) / e.scrollHeight),
+    phones,
+  );
+}
+
+/**
+ * Real touch input through the browser's input pipeline (the same path a finger takes, touch listeners and
+ * the compositor's scroll included), drag after drag until the last phone is on screen. The finger runs on
+ * past the screen's edge, which the touch sequence follows. (`Input.synthesizeScrollGesture` with the touch
+ * source sends this chromium no touch events at all, so it cannot stand in.)
+ */
+async function touchScroll(
+  page: Page,
+  cdp: CDPSession,
+  area: Locator,
+  axis: 'x' | 'y',
+  phones: number,
+): Promise<{ from: number; to: number; passed: number }> {
+  const box = await area.boundingBox();
+  if (!box) throw new Error('bench: the console view has no box to scroll');
+  const at = (i: number) =>
+    axis === 'y'
+      ? { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height - 20 - i * STEP_PX.y) }
+      : { x: Math.round(box.x + box.width - 20 - i * STEP_PX.x), y: Math.round(box.y + box.height / 2) };
+  const t0 = Date.now();
+  const from = await page.evaluate(() => performance.now());
+  let passed = await passedOf(area, axis, phones);
+  while (passed < phones && Date.now() - t0 < SCROLL_MS) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at(0)] });
+    for (let i = 1; i <= DRAG_MOVES; i++)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at(i)] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    passed = await passedOf(area, axis, phones);
+  }
+  const to = await page.evaluate(() => performance.now());
+  return { from, to, passed };
+}
+
+/**
+ * The console of a many-phone scenario in one view at 4 × CPU: the first frame after the phone list's
+ * answer, then a touch scroll to its end (long tasks meanwhile), rows mounted there and the heap.
+ */
 export async function listRun(
   browser: Browser,
   sandbox: RunningSandbox,
   app: Site,
   phones: number,
   mode: ListMode,
-) {
+): Promise<ListRun> {
   await quietWorld(sandbox, `phones-${phones}`);
-  const { pref, area, row } = MODES[mode];
+  const { pref, area, row, axis } = MODES[mode];
   const context = await consoleContext(browser);
   try {
     const page = await context.newPage();
@@ -349,31 +477,56 @@ export async function listRun(
       },
     );
     const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const network = watchNetwork(page);
+    const drawn = page.waitForEvent('console', { predicate: (m) => m.text() === DRAWN, timeout: 60_000 });
     await page.goto(app.url);
     // The splash's wait is measured in the start runs; here it only delays.
     await page.getByTestId('splash-skip').tap();
+    await drawn;
+    const { marks } = await record(page);
+    const answered = await page.evaluate(
+      ([path, before]) =>
+        Math.max(
+          ...performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.includes(path) && (e as PerformanceResourceTiming).responseEnd <= before)
+            .map((e) => (e as PerformanceResourceTiming).responseEnd),
+        ),
+      [LIST_ANSWER, marks.cards!] as const,
+    );
+    if (!Number.isFinite(answered)) throw new Error(`bench: no ${LIST_ANSWER} answer before the cards`);
+    const firstFrame = marks.drawn! - Math.max(answered, marks.handover!);
+
     const scroller = page.getByTestId(area);
     await page.getByTestId(row).first().waitFor({ state: 'visible', timeout: 30_000 });
-    for (let i = 0; i < 20; i++) {
-      await scroller.evaluate((e) => e.scrollBy(0, e.scrollHeight / 20));
-      await page.waitForTimeout(20);
-    }
-    await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
-    await page.getByText(`Phone ${String(phones).padStart(4, '0')}`, { exact: true }).waitFor();
+    await page.waitForTimeout(300);
+    const scroll = await touchScroll(page, cdp, scroller, axis, phones);
+    const long = await page.evaluate(
+      () => (window as unknown as { __benchLong: Array<[number, number]> }).__benchLong,
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.waitForTimeout(200);
     await network.settled();
     const counted = await scroller.evaluate((e, r) => {
       const box = e.getBoundingClientRect();
-      const rows = [...e.querySelectorAll(`[data-testid="${r}"]`)];
+      const rows = [...document.querySelectorAll(`[data-testid="${r}"]`)];
       const visible = rows.filter((x) => {
         const b = x.getBoundingClientRect();
-        return b.bottom > box.top && b.top < box.bottom && b.height > 0;
+        return (
+          b.bottom > box.top && b.top < box.bottom && b.right > box.left && b.left < box.right && b.height > 0
+        );
       });
       return { mounted: rows.length, visible: visible.length };
     }, row);
     const { heap } = await settle(cdp);
-    return { ...counted, heap };
+    return {
+      firstFrame,
+      longTasks: longTasksIn(long, scroll.from, scroll.to),
+      passed: scroll.passed,
+      ...counted,
+      heap,
+    };
   } finally {
     await context.close();
   }
@@ -402,12 +555,11 @@ export async function consoleBench(
     starts.push({ ...(await startRun(browser, sandbox, app))!, helloFcp: fcp });
     progress('starts', i + 1);
   }
-  const lists = {
-    list: { phones1000: [], phones50: [] },
-    grid: { phones1000: [], phones50: [] },
-  } as ConsoleFigures['lists'];
+  const lists = Object.fromEntries(
+    LIST_MODES.map((m) => [m, { phones1000: [], phones50: [] }]),
+  ) as unknown as ConsoleFigures['lists'];
   for (let i = 0; i < runs; i++) {
-    for (const mode of ['list', 'grid'] as const) {
+    for (const mode of LIST_MODES) {
       lists[mode].phones1000.push(await listRun(browser, sandbox, app, 1000, mode));
       lists[mode].phones50.push(await listRun(browser, sandbox, app, 50, mode));
     }
@@ -423,9 +575,10 @@ export async function consoleBench(
     (fetched.has(name) ? chunks.firstScreen : chunks.later).push([name, bytes]);
 
   const med = (f: (s: StartRun) => number) => median(starts.map(f));
-  const tapMedian = (k: TapKind) => {
-    const xs = starts.map((s) => s.taps[k]).filter((x): x is number => x !== null);
-    return xs.length ? median(xs) : null;
+  // Every tap of a kind pooled, the first of each start with the rest; a start without the control fails it.
+  const tapFigure = (k: TapKind) => {
+    const all = starts.map((s) => s.taps[k]);
+    return all.some((x) => x === null) ? null : percentile(all.flat() as number[], 75);
   };
   const cycleMedian = (k: CycleKind): Cycles => {
     const of = (f: keyof Cycles) => med((s) => s.leaks[k][f]);
@@ -438,12 +591,18 @@ export async function consoleBench(
       listenersLast: of('listenersLast'),
     };
   };
-  const listMedian = (m: ListMode) => ({
-    mounted: median(lists[m].phones1000.map((r) => r.mounted)),
-    visible: median(lists[m].phones1000.map((r) => r.visible)),
-    heap1000: median(lists[m].phones1000.map((r) => r.heap)),
-    heap50: median(lists[m].phones50.map((r) => r.heap)),
-  });
+  const listMedian = (m: ListMode): ListMedian => {
+    const of = (f: keyof ListRun) => median(lists[m].phones1000.map((r) => r[f]));
+    return {
+      firstFrame: of('firstFrame'),
+      longTasks: of('longTasks'),
+      passed: of('passed'),
+      mounted: of('mounted'),
+      visible: of('visible'),
+      heap1000: of('heap'),
+      heap50: median(lists[m].phones50.map((r) => r.heap)),
+    };
+  };
   return {
     runs,
     starts,
@@ -456,9 +615,9 @@ export async function consoleBench(
       helloFcp: med((s) => s.helloFcp),
       whole: med((s) => s.whole),
       layoutShift: med((s) => s.layoutShift),
-      taps: { sheet: tapMedian('sheet'), tab: tapMedian('tab'), buy: tapMedian('buy') },
-      leaks: { sheet: cycleMedian('sheet'), page: cycleMedian('page') },
-      lists: { list: listMedian('list'), grid: listMedian('grid') },
+      taps: Object.fromEntries(TAP_KINDS.map((k) => [k, tapFigure(k)])) as Record<TapKind, number | null>,
+      leaks: Object.fromEntries(CYCLE_KINDS.map((k) => [k, cycleMedian(k)])) as Record<CycleKind, Cycles>,
+      lists: Object.fromEntries(LIST_MODES.map((m) => [m, listMedian(m)])) as Record<ListMode, ListMedian>,
     },
   };
 }

@@ -4,7 +4,10 @@
 /** What `CONSOLE_OBSERVE` keeps on `window.__bench`; times are `performance.now()` values in ms. */
 export interface PageRecord {
   marks: { splash?: number; handover?: number; cards?: number; drawn?: number };
-  /** Per tap: from the pointer's down event to the end of the frame after its click. */
+  /**
+   * Per timed tap: from the pointer's down event to the end of the first frame that draws what it opens
+   * (the element `__benchExpect` named, in the document with a box).
+   */
   taps: number[];
   /** Layout shifts without recent input: [start, value]. */
   shifts: Array<[number, number]>;
@@ -13,18 +16,30 @@ export interface PageRecord {
 declare global {
   interface Window {
     __bench?: PageRecord;
+    /** Names what the next tap opens, by selector; its time goes to `taps`. */
+    __benchExpect?: (selector: string) => void;
   }
 }
 
 /** What the page logs once the first phone cards are drawn. */
 export const DRAWN = 'bench: phone cards drawn';
+/** What the page logs once a timed tap's page or dialog is drawn. */
+export const OPENED = 'bench: tap drawn';
 
 /**
  * Marks the splash page's first frame, its hand-over (the splash gone or the home shell there) and the
  * first phone card drawn, and tells that on the console (a Playwright wait would evaluate in the page
- * every frame of the start); times every tap to the end of its next frame; keeps the layout shifts.
+ * every frame of the start); times a tap to the frame that draws what it opens; keeps the layout shifts.
  */
-export const CONSOLE_OBSERVE = ({ cards, drawn }: { cards: string; drawn: string }): void => {
+export const CONSOLE_OBSERVE = ({
+  cards,
+  drawn,
+  opened,
+}: {
+  cards: string;
+  drawn: string;
+  opened: string;
+}): void => {
   if (window !== window.top) return;
   const b: PageRecord = { marks: {}, taps: [], shifts: [] };
   window.__bench = b;
@@ -59,14 +74,33 @@ export const CONSOLE_OBSERVE = ({ cards, drawn }: { cards: string; drawn: string
   const seen = new MutationObserver(look);
   seen.observe(document, { childList: true, subtree: true });
 
-  let down: number | null = null;
-  addEventListener('pointerdown', (e) => (down = e.timeStamp), { capture: true });
+  // A page's element is there once its chunk has come and it has rendered; it is drawn at the end of the
+  // next frame, if it has a box by then (a part rendered hidden beforehand waits for its next change).
+  let expected: string | null = null;
+  window.__benchExpect = (selector) => (expected = selector);
   addEventListener(
-    'click',
+    'pointerdown',
     (e) => {
-      const from = down ?? e.timeStamp;
-      down = null;
-      afterFrame((t) => b.taps.push(t - from));
+      const sel = expected;
+      if (sel === null) return;
+      expected = null;
+      const from = e.timeStamp;
+      let waiting = false;
+      const check = () => {
+        if (waiting || !document.querySelector(sel)) return;
+        waiting = true;
+        afterFrame((t) => {
+          const box = document.querySelector(sel)?.getBoundingClientRect();
+          waiting = false;
+          if (!box || box.width === 0 || box.height === 0) return;
+          watch.disconnect();
+          b.taps.push(t - from);
+          console.debug(opened);
+        });
+      };
+      const watch = new MutationObserver(check);
+      watch.observe(document, { childList: true, subtree: true, attributes: true });
+      check();
     },
     { capture: true },
   );

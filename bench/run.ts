@@ -1,13 +1,14 @@
 // Performance ratios of the hot paths, measured in one run: `npm run bench`. Each line compares our code
 // with the plain operation it wraps, so the numbers mean the same on any machine. The Node section comes
-// first; then the browser section (bench/browser.ts) and the table of targets, also written to
-// bench/results.json (git-ignored). Nothing here fails on a missed target.
+// first; then the browser section (bench/browser.ts) and the table of goals, also written to
+// bench/results.json (git-ignored). A missed goal, or one that could not be measured, ends the run with a
+// non-zero exit code once the table is printed.
 import { writeFile } from 'node:fs/promises';
 import { AppLocalizations, translate, type TextKey } from '../src/core/l10n/appLocalizations';
 import { Device, DeviceGroup, DeviceList } from '../src/model';
 import { buildGroupList, screenshotsByCode } from '../src/store/groups';
 import { browserBench } from './browser';
-import { printLaterChunks, printTargets, targetRows } from './targets';
+import { missedRows, printLaterChunks, printTargets, targetRows } from './targets';
 import { GROUP_IDS, device, deviceListText } from './fixtures';
 
 function timeIt(fn: () => void, minMs = 300): number {
@@ -112,7 +113,7 @@ console.log(
   'heap B'.padStart(8),
   'JSON B'.padStart(8),
 );
-const recordMicros: Record<string, number> = {};
+const recordMicros = { plain: 0, withSettings: 0 };
 for (const [name, withSettings] of [
   ['read 1,000 device records: µs per record', false],
   ['  each phone with 2 pop-up settings + coupons', true],
@@ -149,18 +150,14 @@ console.log(
   `${matchMs.toFixed(2)} ms`.padStart(10),
 );
 
-const rounds = Math.max(9, Number(process.env.BENCH_ROUNDS ?? process.env.BENCH_RUNS ?? 15));
+// Fewer than 9 rounds or runs are for trying the benchmark out: their medians are too noisy to judge by.
+const rounds = Math.max(1, Number(process.env.BENCH_ROUNDS ?? process.env.BENCH_RUNS ?? 15));
 console.log();
 // The console's figures: each the median over this many fresh contexts.
 const consoleRuns =
-  process.env.BENCH_CONSOLE === '0' ? null : Math.max(9, Number(process.env.BENCH_RUNS ?? 9));
+  process.env.BENCH_CONSOLE === '0' ? null : Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
 const browser = process.env.BENCH_BROWSER === '0' ? null : await browserBench(rounds, consoleRuns);
-const targets = targetRows({
-  recordMicros: recordMicros.plain,
-  recordWithSettingsMicros: recordMicros.withSettings,
-  screenshotMatchMs: matchMs,
-  browser,
-});
+const targets = targetRows({ recordMicros, screenshotMatchMs: matchMs, browser });
 console.log();
 printTargets(targets);
 if (browser?.console) {
@@ -173,3 +170,8 @@ await writeFile(
   `${JSON.stringify({ at: new Date().toISOString(), node: { recordMicros, screenshotMatchMs: matchMs }, browser, targets }, null, 2)}\n`,
 );
 console.log(`\nwritten to ${file.pathname.replace(process.cwd() + '/', '')}`);
+const missed = missedRows(targets);
+if (missed.length) {
+  console.log(`\n${missed.length} goal(s) missed: ${missed.map((r) => r.figure.trim()).join('; ')}`);
+  process.exitCode = 1;
+}

@@ -1,45 +1,66 @@
-// The table of figures against their baselines and targets. A missed target is printed, never thrown.
+// The table of figures against their baselines and goals. Every goal row is checked: a missed goal, or a
+// figure that could not be taken (a control that is not there), fails its row, and the run exits non-zero.
 import type { BrowserFigures } from './browser';
-import { OVERSCAN_PER_EDGE, type ConsoleFigures, type TapKind } from './console';
+import type { ConsoleFigures, ListMode, TapKind } from './console';
+
+/** Rows the console's virtual lists (and the carousel's slides) lay out beyond each edge of the screen. */
+export const OVERSCAN_PER_EDGE = 4;
+
+/** A goal: a ratio to the baseline, a bound in the row's unit (at most, below, at least), or several. */
+export interface Goal {
+  ratio?: number;
+  atMost?: number;
+  below?: number;
+  atLeast?: number;
+}
 
 export interface Row {
   figure: string;
-  /** Null where the figure could not be taken (a control not there): a row with a target then fails. */
+  /** Null where the figure could not be taken (its control is not there): a goal row then fails. */
   ours: number | null;
   baseline: number | null;
   unit: string;
   /** Ours against the baseline; by default the one over the other. */
   ratio?: number;
-  /** The target: a ratio to the baseline, an absolute bound in the row's unit, or both. */
-  target: { ratio?: number; atMost?: number } | null;
+  target: Goal | null;
+  /** Null for a row without a goal. */
   met: boolean | null;
 }
 
 const KIB = 1024;
 
+/** A row with its ratio and whether it meets its goal; with a goal and no figure, it does not. */
+export function checkRow(r: Omit<Row, 'met'>): Row {
+  const ratio = r.ratio ?? (r.baseline && r.ours !== null ? r.ours / r.baseline : undefined);
+  const t = r.target;
+  if (!t) return { ...r, ratio, met: null };
+  const x = r.ours;
+  const checks = [
+    t.ratio === undefined || (ratio !== undefined && ratio <= t.ratio),
+    t.atMost === undefined || (x !== null && x <= t.atMost),
+    t.below === undefined || (x !== null && x < t.below),
+    t.atLeast === undefined || (x !== null && x >= t.atLeast),
+  ];
+  return { ...r, ratio, met: x !== null && checks.every(Boolean) };
+}
+
+/** The rows that miss their goals. */
+export const missedRows = (rows: readonly Row[]): Row[] => rows.filter((r) => r.met === false);
+
 export function targetRows(input: {
-  recordMicros: number;
-  /** The same read with two pop-up settings and coupons on every phone. */
-  recordWithSettingsMicros: number;
+  /** Per record of a 1,000-phone answer: plain, and with two pop-up settings and coupons per phone. */
+  recordMicros: { plain: number; withSettings: number };
   screenshotMatchMs: number;
   browser: BrowserFigures | null;
 }): Row[] {
   const rows: Row[] = [];
-  const add = (r: Omit<Row, 'met'>) => {
-    const ratio = r.ratio ?? (r.baseline && r.ours !== null ? r.ours / r.baseline : undefined);
-    const checks: boolean[] = [];
-    // Nothing measured where a goal is set is a miss, not a pass.
-    if (r.target && r.ours === null) checks.push(false);
-    if (r.target?.ratio !== undefined && ratio !== undefined) checks.push(ratio <= r.target.ratio);
-    if (r.target?.atMost !== undefined && r.ours !== null) checks.push(r.ours <= r.target.atMost);
-    rows.push({ ...r, ratio, met: checks.length ? checks.every(Boolean) : null });
-  };
+  const add = (r: Omit<Row, 'met'>) => rows.push(checkRow(r));
   const b = input.browser;
   if (b) {
     const { fresh, signedIn, hello, static: plain } = b.median;
     const per = b.ratioToHello;
     add({
-      figure: 'entry JS the build ships',
+      figure: 'entry JS the shell build ships',
       ours: b.shellEntryJs / KIB,
       baseline: hello.entryJs / KIB,
       unit: 'KiB gz',
@@ -127,14 +148,14 @@ export function targetRows(input: {
   if (b?.console) consoleRows(b.console, add);
   add({
     figure: 'read 1,000 device records, per record',
-    ours: input.recordMicros,
+    ours: input.recordMicros.plain,
     baseline: null,
     unit: 'µs',
     target: { atMost: 3 },
   });
   add({
-    figure: '  with two pop-up settings and coupons per phone',
-    ours: input.recordWithSettingsMicros,
+    figure: '  each with 2 pop-up settings and coupons',
+    ours: input.recordMicros.withSettings,
     baseline: null,
     unit: 'µs',
     target: { atMost: 3 },
@@ -149,6 +170,13 @@ export function targetRows(input: {
   return rows;
 }
 
+const VIEWS: Record<ListMode, string> = {
+  list: 'list',
+  grid3: '3-column grid',
+  grid4: '4-column grid',
+  carousel: 'carousel',
+};
+
 function consoleRows(c: ConsoleFigures, add: (r: Omit<Row, 'met'>) => void): void {
   const m = c.median;
   const ms = { unit: 'ms' } as const;
@@ -160,7 +188,7 @@ function consoleRows(c: ConsoleFigures, add: (r: Omit<Row, 'met'>) => void): voi
     target: null,
   });
   add({
-    figure: 'console: first useful screen after hand-over',
+    figure: 'console: hand-over to the first phone cards',
     ours: m.firstUseful,
     baseline: m.helloFcp,
     ratio: m.firstUsefulToHello,
@@ -168,30 +196,59 @@ function consoleRows(c: ConsoleFigures, add: (r: Omit<Row, 'met'>) => void): voi
     target: { atMost: 100 },
   });
   add({
-    figure: '  the whole, from navigation',
+    figure: '  the first cards from navigation',
     ours: m.whole,
     baseline: null,
     ...ms,
     target: { atMost: 3200 },
   });
+  add({
+    figure: 'layout shift, first paint to the console',
+    ours: m.layoutShift,
+    baseline: null,
+    unit: '',
+    target: { atMost: 0.02 },
+  });
   const taps: Array<[TapKind, string]> = [
-    ['sheet', "tap to next frame p75: a phone's sheet"],
+    ['sheet', "tap until drawn p75: a phone's sheet"],
     ['tab', '  switching tabs'],
-    ['buy', "  the buy page from the console's top bar"],
+    ['buy', "  the purchase page, from the console's top bar"],
+    ['dialog', '  a dialog (rename, from the sheet)'],
   ];
   for (const [k, figure] of taps)
     add({ figure, ours: m.taps[k], baseline: null, ...ms, target: { atMost: 100 } });
-  for (const mode of ['list', 'grid'] as const) {
+  for (const [mode, view] of Object.entries(VIEWS) as Array<[ListMode, string]>) {
     const l = m.lists[mode];
     add({
-      figure: `1,000 phones, ${mode}: rows mounted at the end`,
+      figure: `1,000 phones, ${view}: first frame after the answer`,
+      ours: l.firstFrame,
+      baseline: null,
+      ...ms,
+      target: { below: 50 },
+    });
+    add({
+      figure: '  phones a touch scroll passed',
+      ours: l.passed,
+      baseline: null,
+      unit: '',
+      target: { atLeast: 1000 },
+    });
+    add({
+      figure: '  long tasks over 50 ms meanwhile',
+      ours: l.longTasks,
+      baseline: null,
+      unit: '',
+      target: { atMost: 0 },
+    });
+    add({
+      figure: `  ${mode === 'carousel' ? 'slides' : 'rows'} mounted at the end`,
       ours: l.mounted,
       baseline: l.visible,
-      unit: 'rows',
+      unit: mode === 'carousel' ? 'slides' : 'rows',
       target: { atMost: 2 * l.visible + 2 * OVERSCAN_PER_EDGE },
     });
     add({
-      figure: `  heap, against 50 phones`,
+      figure: '  heap, against 50 phones',
       ours: l.heap1000 / KIB / KIB,
       baseline: l.heap50 / KIB / KIB,
       unit: 'MiB',
@@ -200,7 +257,8 @@ function consoleRows(c: ConsoleFigures, add: (r: Omit<Row, 'met'>) => void): voi
   }
   for (const [k, what] of [
     ['sheet', "phone's sheet"],
-    ['page', 'page pushed and popped'],
+    ['renewal', 'renewal page from the sheet'],
+    ['buy', 'purchase page'],
   ] as const) {
     const x = m.leaks[k];
     add({
@@ -225,13 +283,6 @@ function consoleRows(c: ConsoleFigures, add: (r: Omit<Row, 'met'>) => void): voi
       target: null,
     });
   }
-  add({
-    figure: 'layout shift while screenshots load',
-    ours: m.layoutShift,
-    baseline: null,
-    unit: '',
-    target: { atMost: 0.02 },
-  });
 }
 
 /** The build's chunks the console's first screen did not fetch. */
@@ -246,7 +297,8 @@ export function printLaterChunks(c: ConsoleFigures): void {
     console.log(`  ${name.padEnd(44)} ${(bytes / KIB).toFixed(1)} KiB`);
 }
 
-const num = (n: number) => (n >= 100 ? n.toFixed(0) : n >= 10 ? n.toFixed(1) : n.toFixed(2));
+const num = (n: number) =>
+  Number.isInteger(n) || n >= 100 ? n.toFixed(0) : n >= 10 ? n.toFixed(1) : n.toFixed(2);
 
 function targetText(r: Row): string {
   const t = r.target;
@@ -254,6 +306,8 @@ function targetText(r: Row): string {
   const parts = [];
   if (t.ratio !== undefined) parts.push(`≤ ${t.ratio} ×`);
   if (t.atMost !== undefined) parts.push(`≤ ${num(t.atMost)} ${r.unit}`.trim());
+  if (t.below !== undefined) parts.push(`< ${num(t.below)} ${r.unit}`.trim());
+  if (t.atLeast !== undefined) parts.push(`≥ ${num(t.atLeast)} ${r.unit}`.trim());
   return parts.join(', ');
 }
 
@@ -261,7 +315,7 @@ export function printTargets(rows: Row[]): void {
   const head = ['figure', 'ours', 'baseline', 'ratio', 'target', 'met'];
   const body = rows.map((r) => [
     r.figure,
-    r.ours === null ? 'not there' : `${num(r.ours)} ${r.unit}`.trim(),
+    r.ours === null ? 'none' : `${num(r.ours)} ${r.unit}`.trim(),
     r.baseline === null ? '—' : `${num(r.baseline)} ${r.unit}`.trim(),
     r.ratio !== undefined ? `${r.ratio.toFixed(2)} ×` : '—',
     targetText(r),

@@ -5,6 +5,7 @@ import { checkA11y, smallTargets } from './a11y';
 import {
   consoleLoaded,
   hookGet,
+  hookPost,
   pref,
   publish,
   quietStart,
@@ -115,7 +116,12 @@ test.describe('new users', () => {
     await checkA11y(page, 'new-user view');
     expect(await smallTargets(page)).toEqual([]);
 
-    await page.getByTestId('console-trial-pill').click();
+    // A double tap while the claim is on its way sends one request.
+    await hookPost(page.request, '/__test/fail-next', { path: 'order/free', mode: 'delay', ms: 600 });
+    await page.getByTestId('console-trial-pill').evaluate((pill: HTMLElement) => {
+      pill.click();
+      pill.click();
+    });
     await expect(page.getByTestId('device-list')).toBeVisible();
     await expect(page.getByTestId('list-row')).toHaveCount(1);
     expect(await requests(page, 'order/free')).toHaveLength(1);
@@ -297,7 +303,7 @@ test.describe('signed in with phones', () => {
     // is dropped.
     await expect(drawer.getByText(/Spare/)).toHaveCount(0);
     await expect(drawer.getByText(/Work/)).toHaveCount(1);
-    await expect(drawer.getByText(/授权分组/)).toHaveCount(2);
+    await expect(drawer.getByText(EN.authorised_group)).toHaveCount(2);
     await checkA11y(page, 'group drawer');
     expect(await smallTargets(page)).toEqual([]);
 

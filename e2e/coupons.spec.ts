@@ -137,8 +137,9 @@ for (const language of ['zh', 'en', 'id']) {
 
     await hookPost(page.request, '/__test/fail-next', { path: LIST, mode: '500' });
     await openChooser(page, { kind: 'buy', skuId: 112, count: 1 });
-    await expect(chooser(page).getByTestId('coupons-use-footer')).toHaveText(t.list_load_failed_retry);
-    await expect(chooser(page).getByTestId('empty-view')).toContainText(t.SORRY_THIS_IS_EMPTY);
+    // A list that never loaded: the failure with its retry, not the empty view.
+    await expect(chooser(page).getByTestId('coupons-use-failed')).toHaveText(t.LOADFAILED_CLICKRETRY);
+    await expect(chooser(page).getByTestId('empty-view')).toHaveCount(0);
     // The failure's toast has gone before the picture is taken.
     await expect(page.getByTestId('mvs-toast')).toHaveCount(0, { timeout: 5000 });
     await shot('failed');

@@ -270,18 +270,18 @@ test.describe('timed restarts', () => {
     await expect(page.getByTestId('page-AuthPage')).toBeVisible();
   });
 
-  test('a failed list shows the failed footer, whose tap loads it', async ({ page }) => {
+  test('a failed list shows the failure view, whose retry loads it', async ({ page }) => {
     await openConsole(page);
     await hookPost(page.request, '/__test/fail-next', {
       path: 'userProduct/custom/restart/list',
       mode: '500',
     });
     await fromMenu(page, EN.batch_scheduled_restart, EN.LIST_MODE);
-    const footer = list(page).getByTestId('task-list-footer');
-    await expect(footer).toHaveText(EN.list_load_failed_retry);
+    const failed = list(page).getByTestId('task-list-failed');
+    await expect(failed).toHaveText(EN.LOADFAILED_CLICKRETRY);
     // No "no tasks yet" for a list that could not be read.
     await expect(list(page).getByTestId('tasks-empty')).toHaveCount(0);
-    await footer.click();
+    await failed.getByRole('button').click();
     await expect(list(page).getByTestId('task-card')).toHaveCount(1);
   });
 });
@@ -436,7 +436,7 @@ test.describe('group settings', () => {
     await expect(toast(page)).toHaveText(EN.phones_move_within_line);
     await settings(page).getByTestId('groups-move').click();
     const chooser = page.getByTestId('page-SelectGroupPage');
-    await expect(chooser.getByTestId('target-group')).toHaveText(['Default(4)', 'FarmGame(2)']);
+    await expect(chooser.getByTestId('target-group')).toHaveText(['Overseas(4)', 'FarmGame(2)']);
     await expectAccessibleScreen(page, 'group picker');
     await chooser.getByTestId('target-group').filter({ hasText: 'Game(2)' }).click();
     await chooser.getByTestId('target-sure').click();

@@ -95,7 +95,9 @@ test('the tab: built when first shown, the "info" articles page by page, kept ac
 
 test('the carousel moves on every 2 s; a single banner never moves', async ({ page }) => {
   await quietStart(page.request, { reset: true });
+  // Paused: on a busy machine real time would turn the carousel before the first look.
   await page.clock.install({ time: new Date('2027-01-05T10:00:00') });
+  await page.clock.pauseAt(new Date('2027-01-05T10:00:01'));
   await seedStorage(page, { 'mvs.token': pref(DEMO_TOKEN), 'mvs.service': pref(true) });
   await page.goto('/');
   await page.getByTestId('splash-skip').click();
@@ -348,10 +350,10 @@ test.describe('search', () => {
       times: 10,
     });
     await find(results(page), 'tips');
-    await expect(results(page).getByTestId('search-results-footer')).toHaveText('Load Failed!Click retry!');
+    await expect(results(page).getByTestId('search-results-failed')).toBeVisible();
     await expect(nothing).toHaveCount(0);
     await page.request.delete('/__test/fail-next', { headers: { 'X-Mvs-Test': '1' } });
-    await results(page).getByRole('button', { name: 'Load Failed!Click retry!' }).click();
+    await results(page).getByTestId('search-results-failed-retry').click();
     await expect(results(page).getByTestId('article-row')).toHaveCount(6);
   });
 });

@@ -69,13 +69,13 @@ export const AGENT_ROWS: Row[] = [
     async kept(page, _scope, mode) {
       const list = page.getByTestId('page-AgentWithdrawRecordPage').last();
       await expect(list).toBeVisible();
-      // What cannot be read offers the same page again; a refusal code still carries its rows.
+      // What cannot be read shows the failure with its retry; a refusal code still carries its rows.
       if (READ_AS_ROWS.includes(mode)) await expect(list.getByTestId('withdraw-record')).toHaveCount(20);
-      else await expect(list.getByTestId('withdraw-records-footer')).toHaveText('Load Failed!Click retry!');
+      else await expect(list.getByTestId('withdraw-records-failed')).toBeVisible();
     },
     async works(page) {
       const list = page.getByTestId('page-AgentWithdrawRecordPage').last();
-      await list.getByTestId('withdraw-records-footer').getByRole('button').click();
+      await list.getByTestId('withdraw-records-failed-retry').click();
       await expect(list.getByTestId('withdraw-record')).toHaveCount(20);
     },
   },

@@ -264,11 +264,10 @@ const pullToRefresh: Row = {
   },
   act: (page, _scope, _arm, mode) => pull(page, mode),
   async kept(page, _scope, mode) {
-    // The phones stay; notices that could not be had leave the strip away (they are read whatever the
-    // result code).
+    // The phones stay, and so do notices that could not be read again: a failed pull keeps what it showed.
     expect(await phoneNames(page)).toHaveLength(PHONES);
     await expect(page.getByTestId('list-row').first()).toBeVisible();
-    if (UNREAD.includes(mode)) await expect(page.getByTestId('notice-strip')).toHaveCount(0);
+    if (UNREAD.includes(mode)) await expect(page.getByTestId('notice-strip')).toBeVisible();
     await frameAnswers(page);
   },
   async works(page) {

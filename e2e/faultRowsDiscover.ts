@@ -40,7 +40,9 @@ async function listStands(list: Locator, footer: Locator): Promise<void> {
   const rowsOrRetry = list
     .getByTestId('article-row')
     .first()
-    .or(footer.filter({ hasText: RETRY }));
+    .or(footer.filter({ hasText: RETRY }))
+    // A list that never loaded shows the failure view with its retry in the rows' place.
+    .or(list.getByTestId(/-failed$/));
   await expect(rowsOrRetry.first()).toBeVisible();
 }
 

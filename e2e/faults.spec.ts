@@ -24,11 +24,12 @@ import {
 } from './faultKit';
 import { ACCOUNT_ROWS } from './faultRowsAccount';
 import { AGENT_ROWS } from './faultRowsAgent';
+import { COMMERCE_ROWS } from './faultRowsCommerce';
 import { CONSOLE_ROWS } from './faultRowsConsole';
 import { DISCOVER_ROWS } from './faultRowsDiscover';
 import { ME_ROWS } from './faultRowsMe';
 import { SHARING_ROWS } from './faultRowsSharing';
-import { PageWatch, hookPost, publish, quietStart } from './support';
+import { PageWatch, hookPost, publish, quietStart, translations } from './support';
 
 // Each landed page through every fault on each endpoint family it calls: the answer empty, an error page,
 // cut short, without data, with its record's types wrong, another result code, a 401, a 500, a time-out
@@ -442,7 +443,7 @@ const SIGN_IN_ROWS: Row[] = [
 
 /**
  * After a 401 to a signed-in request: one forced-logout notice (over any dialog the page had open), then
- * the password page on top of the pages that were open.
+ * the password page over the home shell alone: nothing of the signed-in pages stays under it.
  */
 async function expectForcedLogout(page: Page, label: string): Promise<void> {
   const notice = page.getByTestId('expired-dialog');
@@ -450,14 +451,28 @@ async function expectForcedLogout(page: Page, label: string): Promise<void> {
   await notice.getByTestId('dialog-confirm').click();
   await expect(notice, label).toHaveCount(0);
   await expect(page.getByTestId('page-LoginPasswordPage'), label).toBeVisible();
+  const stack = () =>
+    page.evaluate(() => window.__mvsApp!.navigator.routes.map((r) => `${r.kind} ${r.name ?? ''}`));
+  await expect.poll(stack, label).toEqual(['page /HomePage', 'page ']);
 }
 
-/** The toast each transport-level fault shows; the other modes may leave the page as it was. */
+/** The key's text in any of the shipped languages. */
+const inAnyLanguage = (key: string): RegExp =>
+  new RegExp(
+    ['en', 'zh', 'zh_Hant', 'id', 'fil', 'ms']
+      .map((file) => translations(file)[key].replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+      .join('|'),
+  );
+
+/**
+ * The toast each transport-level fault shows, in the app's words (the service's message where its error
+ * answer carries one); the other modes may leave the page as it was.
+ */
 const TOAST: Partial<Record<Mode, RegExp>> = {
-  html: /502/,
-  '500': /500/,
-  timeout: /timeout/i,
-  drop: /網路錯誤/,
+  html: inAnyLanguage('failed_to_connect_to_server'),
+  '500': /stand-in failure/,
+  timeout: inAnyLanguage('failed_to_connect_to_server'),
+  drop: inAnyLanguage('network_error'),
   code: new RegExp(REFUSED.msg),
 };
 
@@ -470,6 +485,7 @@ const ROWS: readonly Row[] = [
   ...ACCOUNT_ROWS,
   ...ME_ROWS,
   ...AGENT_ROWS,
+  ...COMMERCE_ROWS,
   ...DISCOVER_ROWS,
   ...SHARING_ROWS,
 ];

@@ -51,15 +51,31 @@ test('a slow page chunk shows the placeholder, the back key leaves meanwhile, an
   await expect(page.getByTestId('page-loading')).toHaveCount(0);
 });
 
-test("a page chunk that fails offers a retry in the app's words, which loads it", async ({ page }) => {
+test("a page chunk that fails keeps a title bar whose back arrow leaves, and offers a retry in the app's words, which loads it", async ({
+  page,
+}) => {
   let fail = true;
-  await page.route('**/assets/BatchControllPage-*.js', (route) => (fail ? route.abort() : route.continue()));
+  // Every address of the chunk, the retries' too.
+  await page.route('**/assets/BatchControllPage-*.js*', (route) => (fail ? route.abort() : route.continue()));
   await openHeld(page);
   await toServerRoute(page, '/batch');
   const failed = page.getByTestId('page-load-failed');
   await expect(failed).toBeVisible();
+  await expect(failed.getByRole('alert')).toBeVisible();
+  // The back key and the back arrow both leave the failed page.
+  await page.goBack();
+  await expect(failed).toHaveCount(0);
+  await expect(page.getByTestId('page-SplashPage')).toBeVisible();
+  await toServerRoute(page, '/batch');
+  await expect(failed).toBeVisible();
+  // The title bar's back arrow comes before the retry.
+  await failed.getByRole('button').first().click();
+  await expect(failed).toHaveCount(0);
+  expect(await routes(page)).toBe(1);
+  await toServerRoute(page, '/batch');
+  await expect(failed).toBeVisible();
   fail = false;
-  await failed.getByRole('button').click();
+  await failed.getByRole('alert').getByRole('button').click();
   await expect(page.getByTestId('page-BatchControllPage')).toBeVisible();
 });
 

@@ -112,8 +112,14 @@ test('each tile and row opens its page; three of them open customer service', as
     expect(opened.url()).toContain('facebook.com');
     await opened.close();
   }
-  // Nothing takes it: the toast.
-  await page.evaluate(() => (window.open = () => null));
+  // The window cannot be opened: the toast. (A detached window is never handed back, so a refusal shows
+  // only as a throw.)
+  await page.evaluate(
+    () =>
+      (window.open = () => {
+        throw new Error('blocked');
+      }),
+  );
   await page.getByTestId('mine-contact-service').click();
   await expect(toast(page)).toHaveText('无法打开客服页面，请稍后重试');
 });

@@ -59,7 +59,7 @@ test('the list: tags, states, amounts and actions; the chips, the kind pop-up, c
   const done = await card(page, list, 6);
   await expect(done.getByTestId('order-state')).toHaveText(EN.TRDE_SUC);
   await expect(done.getByTestId('order-amounts')).toHaveText(
-    `${EN.discount}: NT$1.0${EN.actual_payment}: NT$10.98`,
+    `${EN.discount}: NT$1.00${EN.actual_payment}: NT$10.98`,
   );
   await expect(done.getByTestId('order-buy-again')).toBeVisible();
   await expectAccessible(page, 'the order list');
@@ -181,7 +181,7 @@ test('the detail: the renewal, its phones and copy; an offline order; an unpaid 
   const renewal = await seeded(page, 7);
   const phones = renewal.shown.userProductOrdesVos!;
   await expect(detail.getByTestId('detail-total')).toHaveText(`${EN.total_price}NT$59.97`);
-  await expect(detail.getByTestId('detail-amount')).toHaveText(`${EN.actual_payment}NT$ 53.97`);
+  await expect(detail.getByTestId('detail-amount')).toHaveText(`${EN.actual_payment}NT$53.97`);
   await expect(detail.getByTestId('renewed-phone')).toHaveText(
     `${phones[0].name}${EN.valid_until_after_renewal}  ${phones[0].laterEndTime}`,
   );

@@ -314,6 +314,38 @@ test('store billing: confirmed, cancelled, no billing, refused, and no token', a
   await expect(result).toHaveCount(0);
 });
 
+test('a store purchase whose check is slow: leaving meanwhile loses nothing, the result shows where the user is', async ({
+  page,
+}) => {
+  await start(page);
+  const result = resultPage(page);
+  const leave = page.getByTestId('leave-give-up');
+  for (const answer of ['unanswered', 'leave'] as const) {
+    await confirm(page, '1 day');
+    await hookPost(page.request, '/__test/fail-next', {
+      path: 'googlePay/checkOrder',
+      mode: 'delay',
+      ms: 1500,
+    });
+    await page.getByTestId('pay-button').click();
+    // The store has taken the purchase; the back key while its check runs asks about leaving.
+    await expect.poll(() => stored(page, 'purchaseToken')).toMatch(/^tok-/);
+    await page.goBack();
+    await expect(leave).toBeVisible();
+    if (answer === 'leave') {
+      await leave.click();
+      await expect(confirmation(page)).toHaveCount(0);
+    }
+    // Either way the check ends in the result, with nothing of the confirmation left over it.
+    await expect(result, answer).toHaveAttribute('data-result', 'paid', { timeout: 10_000 });
+    await expect(leave, answer).toHaveCount(0);
+    await expect(page.getByRole('dialog'), answer).toHaveCount(0);
+    expect(await stored(page, 'purchaseToken')).toBe('');
+    await result.getByTestId('result-complete').click();
+    await expect(result).toHaveCount(0);
+  }
+});
+
 test('a held subscription stops the store run; an unpaid order in the way is paid on its own page', async ({
   page,
 }) => {

@@ -348,7 +348,7 @@ test.describe('activity pop-up pictures', () => {
     // Stacked: the last is on top and is tapped first.
     const cases: Array<[picture: Rec, page: string, heading: string]> = [
       [PROMO_PICTURES.notFound, 'MyWebPage', EN.Event_Not_Found],
-      [PROMO_PICTURES.renew, 'RenewalSelectCloudPhonePage', ''],
+      [PROMO_PICTURES.renew, 'RenewalSelectCloudPhonePage', EN.select_renew_cloud_phone],
       [PROMO_PICTURES.buy, 'BuyCloudPhonePageV3', ''],
       [PROMO_PICTURES.detail, 'MyWebPage', 'Spring festival'],
     ];
@@ -394,7 +394,7 @@ test.describe('gift offers', () => {
     await startWithGifts(page, [PROMO_GIFTS.lowPrice, PROMO_GIFTS.free]);
     const [low, free] = [card(page, PROMO_GIFTS.lowPrice), card(page, PROMO_GIFTS.free)];
     await expect(free).toBeFocused();
-    await expect(low.getByTestId('gift-price')).toHaveText('$9.9');
+    await expect(low.getByTestId('gift-price')).toHaveText('$9.90');
     await expect(free.getByTestId('gift-taste-time')).toHaveText('2');
 
     // 1 h 5 min 9 s left.

@@ -103,7 +103,7 @@ test('the checkout: goods, the automatic coupon, the picker, the switch, the det
   await picker.getByTestId('coupon-sure').click();
   await checkout.getByTestId('renewal-price-detail-link').click();
   const sheet = page.getByTestId('renewal-price-detail');
-  await expect(sheet.getByTestId('renewal-detail-original')).toContainText('$1.5');
+  await expect(sheet.getByTestId('renewal-detail-original')).toContainText('$1.50');
   await expect(sheet.getByTestId('renewal-detail-saving')).toContainText(`${EN.reduce}$0.51`);
   await expect(sheet.getByTestId('renewal-detail-coupon')).toContainText(`${EN.AGENTR_REDEEM}1${EN.day}`);
   await checkA11y(page, 'renewal price details');

@@ -155,7 +155,8 @@ test('a dropped connection gives a failed result, the network toast, and no unca
   await hookPost(page.request, '/__test/fail-next', { path: 'ping', mode: 'drop', times: 3 });
   const r = await page.evaluate(() => window.__requestPath.fetch(`${window.__requestPath.base}ping`));
   expect(r).toMatchObject({ result: false, code: 666 });
-  await expect(page.getByTestId('mvs-toast')).toHaveText('網路錯誤');
+  // The harness loads no translation files: the toast names the network-failure text by its key.
+  await expect(page.getByTestId('mvs-toast')).toHaveText('network_error');
   // The browser reports the failed load itself; nothing of ours is uncaught.
   expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
 });

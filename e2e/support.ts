@@ -322,3 +322,16 @@ export const nextFrame = (page: Page): Promise<void> =>
   page.evaluate(
     () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
   );
+
+/** The batch upgrade's picker ("/update") with the demo user's two Cloud phones of one version ticked, completed. */
+export async function pickUpgradePhones(page: Page): Promise<void> {
+  await page.evaluate(() => void window.__mvsApp!.navigator.toServerRoute('/update'));
+  const picker = page.getByTestId('page-SelectRenewalPage').last();
+  await expect(picker.getByTestId('picker-device').first()).toBeVisible();
+  await picker.getByTestId('filter-series').click();
+  await page.getByTestId('filter-sheet').getByText('Cloud', { exact: true }).click();
+  const row = (name: string) => picker.getByTestId('picker-device').filter({ hasText: name });
+  await row('Cloud main').getByTestId('picker-check').click();
+  await row('Timed restart').getByTestId('picker-check').click();
+  await picker.getByTestId('picker-complete').click();
+}

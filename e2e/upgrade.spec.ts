@@ -5,6 +5,7 @@ import {
   expectOneLanguage,
   hookGet,
   hookPost,
+  pickUpgradePhones,
   received,
   startSignedIn,
   translations,
@@ -39,15 +40,7 @@ async function expectAccessible(page: Page, screen: string): Promise<void> {
 
 /** "/update" with the Cloud series' two long-running phones ticked, on to the upgrade page. */
 async function openUpgrade(page: Page): Promise<Locator> {
-  await page.evaluate(() => void window.__mvsApp!.navigator.toServerRoute('/update'));
-  const picker = page.getByTestId('page-SelectRenewalPage');
-  await expect(picker.getByTestId('picker-device').first()).toBeVisible();
-  await picker.getByTestId('filter-series').click();
-  await page.getByTestId('filter-sheet').getByText('Cloud', { exact: true }).click();
-  const row = (name: string) => picker.getByTestId('picker-device').filter({ hasText: name });
-  await row('Cloud main').getByTestId('picker-check').click();
-  await row('Timed restart').getByTestId('picker-check').click();
-  await picker.getByTestId('picker-complete').click();
+  await pickUpgradePhones(page);
   const up = page.getByTestId('page-BatchUpdatePage');
   await expect(up.getByTestId('upgrade-total')).toHaveText('¥35.4');
   return up;

@@ -199,13 +199,14 @@ for (const language of ['en', 'zh', 'id']) {
     await look('records');
     await page.goBack();
 
-    // A failed load: the empty view with the failed footer.
+    // A failed load: the failure with its retry, not the empty view.
     await hookPost(page.request, '/__test/fail-next', { path: PAGE_PATH, mode: '500' });
     await tab(page, t.ALL).click();
-    await expect(wallet(page).getByTestId('wallet-list-footer')).toHaveText(t.list_load_failed_retry);
+    await expect(wallet(page).getByTestId('wallet-list-failed')).toHaveText(t.LOADFAILED_CLICKRETRY);
+    await expect(wallet(page).getByTestId('empty-view')).toHaveCount(0);
     await look('wallet-failed');
     await expectAccessibleScreen(page, `the failed wallet (${language})`);
-    await wallet(page).getByTestId('wallet-list-footer').click();
+    await wallet(page).getByTestId('wallet-list-failed-retry').click();
     await expect(rows(page)).toHaveCount(2);
 
     await quietStart(page.request, { scenario: 'empty' });

@@ -3,6 +3,17 @@ import type { WorldDevice, WorldGroup, WorldUser } from '../world/types';
 const HOUR = 3600;
 const DAY = 24 * HOUR;
 
+/** The default group of each line, named as a user would tell them apart in the drawer. */
+const DEFAULT_GROUP: Record<Line, string> = {
+  baiduOversea: 'Overseas',
+  baiduyun: 'Main office',
+  youchuang: 'Studio',
+  haimayun: 'Arcade',
+  zijieyun: 'Shop',
+  zijieyunweihon: 'Testing',
+  huaweiyun: 'Home',
+};
+
 /** Product lines of the catalogue, by supplier: line id, package id, configuration id, colour. */
 export const LINES = {
   baiduOversea: { line: 1, spu: 11, category: 111, colour: [41, 98, 255] },
@@ -123,7 +134,7 @@ export const popUpSettings = () => [
  * overseas one that may be controlled, a "baiduyun" one for viewing only, each in its line's "授权分组"
  * group), three lent out (overseas, "baiduyun", "huaweiyun"), one expiring within 72 hours, a trial phone
  * with less than a day left, one with a bound IP address and one in a timed-restart task; the lender's
- * phone is kept too. Groups: a default group per line, "Game*Farm" with two phones, an empty "Work"
+ * phone is kept too. Groups: a default group per line (each named), "Game*Farm" with two phones, an empty "Work"
  * group, an empty "授权分组" group that the app drops, and a "Spare" group of a supplier without phones
  * that the console hides.
  */
@@ -137,7 +148,7 @@ export function seedDevices(
   for (const line of Object.keys(LINES) as Line[]) {
     const id = 500 + LINES[line].line;
     defaults[line] = id;
-    groups.push(group(demo, id, line, 'Default', 0, sort++));
+    groups.push(group(demo, id, line, DEFAULT_GROUP[line], 0, sort++));
   }
   groups.push(group(demo, 520, 'baiduOversea', 'Game*Farm', 1, sort++));
   groups.push(group(demo, 521, 'baiduyun', 'Work', 1, sort++));

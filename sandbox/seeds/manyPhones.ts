@@ -1,5 +1,5 @@
 import type { World } from '../world';
-import { LINES, makeDevice, type Line } from './devices';
+import { LINES, makeDevice, popUpSettings, type Line } from './devices';
 import { demoWorld } from './world';
 
 const HOUR = 3600;
@@ -11,7 +11,8 @@ export const MANY_PHONE_COUNTS = [50, 1000] as const;
 /**
  * The demo world with the demo user's phones replaced by `count` own phones spread over the lines and
  * their default groups, with remaining times from a few hours to months (so some are red, some expiring);
- * for the console's long views and the benchmark.
+ * for the console's long views and the benchmark. Each phone carries the pop-up settings the demo's phones
+ * carry, as the service's answers do, so that a published quiet limit keeps the expiry pop-up closed.
  */
 export function manyPhonesWorld(count: number): World {
   const w = demoWorld(`phones-${count}`);
@@ -25,7 +26,10 @@ export function manyPhonesWorld(count: number): World {
     const line = lines[i % lines.length];
     const seconds = ((i * 7919) % (90 * 24)) * HOUR + (i % 5) * DAY + HOUR;
     const n = String(i + 1).padStart(4, '0');
-    return makeDevice(demo, 20_000 + i, line, `Phone ${n}`, seconds, { groupId: defaults.get(line) ?? null });
+    return makeDevice(demo, 20_000 + i, line, `Phone ${n}`, seconds, {
+      groupId: defaults.get(line) ?? null,
+      dtoList: popUpSettings(),
+    });
   });
   return { ...w, devices: [...phones, ...others] };
 }

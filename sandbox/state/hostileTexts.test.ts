@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { DEMO_TOKEN } from '../seeds';
+import { findCode, spendCode } from './coupons';
 import { createSandbox } from '../server';
 import { hookRequest } from '../testHooks';
 
@@ -59,6 +60,36 @@ describe('POST /__test/hostile-texts', () => {
 
     sb.reset();
     expect((await data('userProduct/list')).map((d) => d.name)).toEqual(before.map((d) => d.name));
+  });
+
+  it('reaches the order list, the redeem records and the records of given coupons', async () => {
+    const read = (sb: ReturnType<typeof createSandbox>) => async (path: string) =>
+      (
+        (await (await sb.app.request(`/api/${path}`, { headers: { Authorization: DEMO_TOKEN } })).json()) as {
+          data: Record<string, unknown>[];
+        }
+      ).data;
+    const hostile = (v: unknown) => TEXTS.includes(v as string);
+    const put = (sb: ReturnType<typeof createSandbox>) =>
+      hookRequest(sb.app, '/__test/hostile-texts', {
+        method: 'POST',
+        body: JSON.stringify({ texts: TEXTS }),
+      });
+
+    const demo = createSandbox();
+    spendCode(findCode(demo, 'NEW-0001')!, 'U100001');
+    await put(demo);
+    const orders = await read(demo)('order/list?pageNum=1');
+    expect(orders.length).toBeGreaterThan(0);
+    expect(orders.every((o) => hostile(o.supplierName))).toBe(true);
+    const redeemed = await read(demo)('productCode/list?pageNum=1&pageSize=20');
+    expect(redeemed.map((r) => hostile(r.goodsName))).toEqual([true]);
+
+    const gifts = createSandbox({ scenario: 'coupon-gifts' });
+    await put(gifts);
+    const given = await read(gifts)('couponsUser/shift/page?pageNum=1&pageSize=20');
+    expect(given.length).toBeGreaterThan(0);
+    expect(given.every((g) => hostile(g.shiftUserName) && hostile(g.couponName))).toBe(true);
   });
 
   it('refuses a body without texts', async () => {

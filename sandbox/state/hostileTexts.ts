@@ -1,8 +1,8 @@
 // Puts given texts (hostile ones, in browser tests) into every server text the app shows of the world: phone
 // and group names, the users' nicknames, notice titles and bodies, coupon names, catalogue names, promotion
 // texts (advertisement and picture titles, the gift cards' headline and button), article titles, category
-// names and the apprentice activity's rewards. Ids, codes, addresses and numbers stay as they are, so the
-// world still works.
+// names and the apprentice activity's rewards, the orders' goods and configurations, redeem records and the
+// records of given coupons. Ids, codes, addresses and numbers stay as they are, so the world still works.
 import type { World } from '../world';
 
 /** Field names whose texts are shown to the user as they come. */
@@ -30,6 +30,9 @@ const SHOWN = new Set([
   'goodsName',
   'withdrawalMark',
   'withdrawalMarkDetail',
+  // Orders' configurations, and the receivers of given coupons.
+  'supplierName',
+  'toName',
   // Cloud-disk files
   'appName',
   'appStore',

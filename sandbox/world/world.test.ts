@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../server';
-import { DEMO_ACCOUNT, DEMO_TOKEN, SIGN_IN_USERS } from '../seeds';
+import { DEMO_ACCOUNT, DEMO_TOKEN, SIGN_IN_USERS, quietPublish } from '../seeds';
 import { hookFetch } from '../testHooks';
 import { worldOf } from './index';
 
@@ -125,5 +125,20 @@ describe('the scenarios with many phones', () => {
     expect(
       data.every((d: { authType: number; groupId: unknown }) => d.authType === 0 && d.groupId !== null),
     ).toBe(true);
+  });
+
+  it('keeps the expiry pop-up closed once quiet limits are published', async () => {
+    sb.sandbox.reset('phones-50');
+    await hookFetch(sb.url, '/__test/publish', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(quietPublish()),
+    });
+    const { data } = await call('/api/userProduct/list', { token: DEMO_TOKEN });
+    const limits = data.flatMap((d: { dtoList: Array<{ dailyPopupLimit: number }> }) =>
+      d.dtoList.map((s) => s.dailyPopupLimit),
+    );
+    expect(limits.length).toBeGreaterThan(0);
+    expect(new Set(limits)).toEqual(new Set([0]));
   });
 });

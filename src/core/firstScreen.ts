@@ -3,6 +3,9 @@
 // ended. Sent beside it, their answers are read and drawn on the one main thread between the steps of that
 // load and held the phones back by a few hundred milliseconds on a slow phone. A backstop opens the way
 // where no console says so (another tab first, a console that never loads).
+//
+// A performance decision, not a change of what happens: each of these requests still goes out once per
+// start, in its order, and its answer is shown as it would have been; they only start later (at most 1 s).
 
 const BACKSTOP_MS = 1000;
 

@@ -40,6 +40,6 @@ export { isSensitiveName, redactValue, redactUrl, redactText, MASK } from './red
 export { bssidBytes, signatureText, randomStr } from './signature';
 export { HeaderInterceptors, REQUEST_TIMEOUT_MS } from './interceptors/headerInterceptor';
 export { TokenInterceptors, deviceIdentifier, cacheResponseData } from './interceptors/tokenInterceptor';
-export { LogsInterceptors, httpHistory, addLogic, NETWORK_ERROR_TOAST } from './interceptors/logInterceptor';
+export { LogsInterceptors, httpHistory, addLogic, networkErrorToast } from './interceptors/logInterceptor';
 export { ResponseInterceptors, setNativeLogoutInstaller } from './interceptors/responseInterceptor';
 export type { Interceptor } from './interceptors/types';

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { translate } from '../core';
 import type { CallOptions, CallOutcome } from './callOptions';
 import { envelopeCall, flagCall } from './endpoint';
 import { setHttpManagerForTests } from './httpManager';
@@ -102,7 +103,12 @@ describe('the loading overlay with several requests in flight', () => {
     const client = kit.client({ interceptors: [token, breaks, new ResponseInterceptors()] });
     expect(await client.netFetch(`${kit.api}ping`)).toMatchObject({ result: false, code: 666, shown: true });
     expect(loadingRequests.count).toBe(0);
-    expect(kit.overlay.calls).toEqual(['show:loading...', 'dismiss', 'toast:step failed']);
+    // The step's own words go to the log, the app's failure text on screen.
+    expect(kit.overlay.calls).toEqual([
+      'show:loading...',
+      'dismiss',
+      `toast:${translate('failed_to_connect_to_server')}`,
+    ]);
   });
 });
 

@@ -1,14 +1,20 @@
 import type { ReactNode } from 'react';
 import { Constant } from '../core';
 import { setLazyPageLook } from '../nav';
-import { MvsCommonBtn } from './widgets';
+import { MvsCommonBtn, MyAppBar } from './widgets';
 import styles from './PageLoadFailed.module.css';
 
-/** A page whose code could not be fetched (no network): the page frame says so and offers a retry. */
-export function PageLoadFailed({ retry }: { retry: () => void }): ReactNode {
+/**
+ * A page whose code could not be fetched (no network): the page frame says so and offers a retry. The
+ * title bar stays, so the back arrow (and the back key) leave it as they leave the page itself.
+ */
+export function PageLoadFailed({ retry, title }: { retry: () => void; title?: string }): ReactNode {
   return (
-    <div className={styles.frame} role="alert" data-testid="page-load-failed">
-      <MvsCommonBtn label={Constant.LOADFAILED_CLICKRETRY} height={40} width={220} onTap={retry} />
+    <div className={styles.page} data-testid="page-load-failed">
+      <MyAppBar title={title} />
+      <div className={styles.frame} role="alert">
+        <MvsCommonBtn label={Constant.LOADFAILED_CLICKRETRY} height={40} width={220} onTap={retry} />
+      </div>
     </div>
   );
 }

@@ -7,7 +7,7 @@ import { MvsButton, MyText } from '../../ui';
 import { Device } from '../../model';
 import { DeviceCheckRow, type CheckMark } from '../../ui/devicePicker';
 import { AnchoredMenu } from '../../ui/menu';
-import { EmptyView, PagedList, usePagedList, type EndText } from '../../ui/paged';
+import { EmptyView, LoadFailedView, PagedList, usePagedList, type EndText } from '../../ui/paged';
 import { useSnackbar } from '../../ui/snackbar';
 import { TabBar, TabPages } from '../../ui/tabs';
 import { Section } from './Section';
@@ -131,6 +131,7 @@ export function GalleryLists({ say }: { say: (text: string) => void }): ReactNod
           onTap={() => snackbar.show('Buy', 'A phone')}
         />
       </EmptyView>
+      <LoadFailedView onRetry={() => snackbar.show('Retry', 'Asked again')} testId="gallery-load-failed" />
       <DevicePickerRows say={say} />
       {snackbar.view}
     </Section>

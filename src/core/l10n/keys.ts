@@ -3,6 +3,9 @@
 // number directly, so their texts carry their own spacing); subscription_renewal_description carries
 // the {date}, {days}, {symbol} and {price} placeholders that the order pages fill in.
 export const DIRECT_KEYS = [
+  // Network layer: the toast of a connection that failed (a transport failure without a service message
+  // shows 'failed_to_connect_to_server')
+  'network_error',
   // Renewal pickers: the sort control, the names of the filter and package controls
   'sort',
   'a11y_filter_series',
@@ -13,6 +16,8 @@ export const DIRECT_KEYS = [
   'massive_information',
   // App-wide store: the all-groups entry of the console
   'all_groups',
+  // Console: the lent phones' group, whose service-side name is the app's fixed Chinese mark
+  'authorised_group',
   // Console: accessible names of the pull-to-refresh's keyboard control, the phone carousel and a phone's
   // manage and copy icons (the replacement dialog's button is 'replace', listed with the account menu)
   'a11y_refresh',

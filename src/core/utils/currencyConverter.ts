@@ -35,8 +35,17 @@ const _currencyMap: ReadonlyArray<readonly [string, string]> = [
   ['$MXN', 'MXN'],
 ];
 
-const bySymbol = new Map(_currencyMap);
-const codes = new Set(_currencyMap.map(([, code]) => code));
+// The service prices its pay countries in currencies the table lacks; without these a Taiwan order would
+// be reported as paid in dollars.
+const _serviceCurrencies: ReadonlyArray<readonly [string, string]> = [
+  ['NT$', 'TWD'],
+  ['RM', 'MYR'],
+  ['₱', 'PHP'],
+];
+
+const all = [..._currencyMap, ..._serviceCurrencies];
+const bySymbol = new Map(all);
+const codes = new Set(all.map(([, code]) => code));
 
 export const CurrencyConverter = {
   _currencyMap,
@@ -47,7 +56,7 @@ export const CurrencyConverter = {
     const exact = bySymbol.get(t);
     if (exact) return exact;
     const upper = t.toUpperCase();
-    const loose = _currencyMap.find(([symbol]) => symbol.toUpperCase() === upper);
+    const loose = all.find(([symbol]) => symbol.toUpperCase() === upper);
     if (loose) return loose[1];
     return codes.has(upper) ? upper : 'USD';
   },

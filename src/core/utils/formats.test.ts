@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { CurrencyConverter } from './currencyConverter';
 import { imageFolder, policyUrl } from './intlUtils';
-import { NumUtil } from './numUtil';
+import { moneyText, NumUtil } from './numUtil';
 
 describe('CurrencyConverter.symbolToCode', () => {
   it('has the 31 symbols of the table', () => expect(CurrencyConverter._currencyMap).toHaveLength(31));
@@ -19,6 +19,12 @@ describe('CurrencyConverter.symbolToCode', () => {
     ['mex$', 'MXN'],
     ['$MXN', 'MXN'],
     ['R$', 'BRL'],
+    // The service's pay countries' currencies, beyond the table.
+    ['NT$', 'TWD'],
+    ['nt$', 'TWD'],
+    ['RM', 'MYR'],
+    ['₱', 'PHP'],
+    ['twd', 'TWD'],
     ['XYZ', 'USD'],
     ['', 'USD'],
     ['   ', 'USD'],
@@ -35,6 +41,21 @@ describe('NumUtil.formatNum', () => {
     ['12.3', '12.30'],
     [NaN, '0.00'],
   ])('%j -> %s', (v, text) => expect(NumUtil.formatNum(v)).toBe(text));
+});
+
+describe('moneyText', () => {
+  // One form for every amount, whatever sign and whatever the number's own decimals.
+  it.each([
+    ['NT$', 0.99, 'NT$0.99'],
+    ['NT$', 0, 'NT$0.00'],
+    [' NT$ ', 53.97, 'NT$53.97'],
+    ['$', 5, '$5.00'],
+    ['¥', 2.5, '¥2.50'],
+    ['NT$', -0.9, '-NT$0.90'],
+    ['', 1.005, '1.00'],
+    [null, null, '0.00'],
+    ['RM', NaN, 'RM0.00'],
+  ])('%j %j -> %s', (symbol, amount, text) => expect(moneyText(symbol, amount)).toBe(text));
 });
 
 describe('image folder', () => {

@@ -22,4 +22,4 @@ export {
 } from './urlUtils';
 export { ImageCacheManager, cacheFileName } from './imageCache';
 export { CurrencyConverter } from './currencyConverter';
-export { NumUtil } from './numUtil';
+export { NumUtil, moneyText } from './numUtil';

@@ -55,7 +55,19 @@ export function usePaymentNav(): PaymentNav {
     const inPlace = (element: ReactElement, name?: RouteName) =>
       void (route ? nav.replace(route, element, { name }) : nav.to(element, { name }));
     return {
-      result: (args) => inPlace(<PayResultPage {...args} />),
+      result: (args) => {
+        // What the paying page laid over itself meanwhile (its leave dialog, asked while the check ran)
+        // goes with it: the result is what the user sees next.
+        const at = route ? nav.routes.indexOf(route) : -1;
+        if (at >= 0) {
+          for (const r of nav.routes
+            .slice(at + 1)
+            .filter((r) => r.kind !== 'page')
+            .reverse())
+            nav.remove(r);
+        }
+        inPlace(<PayResultPage {...args} />);
+      },
       paypal: (address, orderId, orderType, payment) =>
         void nav.to(
           <PaypalWebPage checkoutUrl={address} orderId={orderId} orderType={orderType} payment={payment} />,

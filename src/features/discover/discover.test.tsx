@@ -148,7 +148,7 @@ describe('SearchPage and SearchResultPage', () => {
     await page.idle();
     expect(page.screen.queryByTestId('search-nothing') !== null).toBe(nothing);
     if (nothing) expect(page.screen.getByTestId('search-nothing').textContent).toContain('zzz');
-    else expect(footer(page, 'search-results')).toBe('Load Failed!Click retry!');
+    else expect(page.screen.getByTestId('search-results-failed')).toBeTruthy();
   });
 });
 

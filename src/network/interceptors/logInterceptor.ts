@@ -1,4 +1,5 @@
 import type { AxiosError, AxiosResponse } from 'axios';
+import { translate } from '../../core';
 import { isAborted, isConnectionFailure } from '../code';
 import { withQuery, type QueryMap } from '../query';
 import {
@@ -44,7 +45,8 @@ export const httpHistory = {
   },
 };
 
-export const NETWORK_ERROR_TOAST = '網路錯誤';
+/** The toast of a connection that failed, in the chosen language. */
+export const networkErrorToast = (): string => translate('network_error');
 
 const headersOf = (config: RequestConfig | undefined): Record<string, unknown> =>
   config?.headers ? { ...config.headers.toJSON() } : {};

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { appValues, LocalStorage, PrefKey } from '../../core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLocalizations, appValues, LocalStorage, PrefKey } from '../../core';
 import { callAppFromHost, HostChannels } from '../../host';
 import {
   holdAnswerLogouts,
@@ -11,7 +11,6 @@ import {
 import { globalLoading } from '../overlayPort';
 import { heldAnswer } from '../../../sandbox/routes/requestPath';
 import { resetKit, startKit, type Kit } from '../../testing/requestKit';
-import { NETWORK_ERROR_TOAST } from './logInterceptor';
 
 let kit: Kit;
 beforeAll(async () => {
@@ -68,18 +67,47 @@ describe('answers and their result codes', () => {
 });
 
 describe('failures', () => {
-  it('an HTTP error dismisses the overlay and shows the error message', async () => {
-    const r = await kit.client().netFetch(`${kit.api}echo/status/503`);
-    expect(r).toMatchObject({ result: false, code: 503 });
-    expect(kit.overlay.calls).toEqual(['show:loading...', 'dismiss', `toast:${r.data}`]);
+  const TEXTS = { network_error: 'Network down', failed_to_connect_to_server: 'No server' };
+  beforeAll(async () => {
+    AppLocalizations.setLoader(async () => TEXTS);
+    await AppLocalizations.initialize({ languageCode: 'en' });
   });
 
-  it('a dropped connection shows the network-failure toast instead of the raw message', async () => {
-    await kit.hook('/__test/fail-next', { method: 'POST', body: '{"path":"ping","mode":"drop"}' });
-    const r = await kit.client().netFetch(`${kit.api}ping`);
+  const failNext = (mode: string) =>
+    kit.hook('/__test/fail-next', { method: 'POST', body: JSON.stringify({ path: 'ping', mode }) });
+
+  // [case, request, toast]
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'an error answer with the service message',
+      () => kit.client().netFetch(`${kit.api}echo/status/503`),
+      'status',
+    ],
+    [
+      'an error page without one',
+      () => failNext('html').then(() => kit.client().netFetch(`${kit.api}ping`)),
+      TEXTS.failed_to_connect_to_server,
+    ],
+    [
+      'a dropped connection',
+      () => failNext('drop').then(() => kit.client().netFetch(`${kit.api}ping`)),
+      TEXTS.network_error,
+    ],
+  ])("%s: dismisses the overlay and shows the app's words, never the client's", async (_case, ask, toast) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const r = (await ask()) as { result: boolean };
     expect(r.result).toBe(false);
-    expect(kit.overlay.toasts).toEqual([NETWORK_ERROR_TOAST]);
-    expect(kit.overlay.isShowing).toBe(true);
+    expect(kit.overlay.toasts).toEqual([toast]);
+    expect(kit.overlay.toasts.join()).not.toMatch(/Request failed|status code|Network Error|socket/i);
+    warn.mockRestore();
+  });
+
+  it("the client's own message goes to the log", async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await failNext('html');
+    await kit.client().netFetch(`${kit.api}ping`);
+    expect(warn.mock.calls.flat().join(' ')).toContain('Request failed with status code 502');
+    warn.mockRestore();
   });
 });
 

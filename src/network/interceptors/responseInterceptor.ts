@@ -1,12 +1,12 @@
 import type { AxiosError, AxiosResponse } from 'axios';
-import { LocalStorage, PrefKey } from '../../core';
+import { LocalStorage, PrefKey, translate } from '../../core';
 import { showsMessage } from '../../model/envelope';
 import { describeFailure, isAborted } from '../code';
 import { answerLogoutsAllowed, nativeForcedLogout, readOutInfo, runForcedLogout } from '../forcedLogout';
 import { SystemHost } from '../../host';
 import { loadingRequests, overlay } from '../overlayPort';
 import { ResultData } from '../resultData';
-import { NETWORK_ERROR_TOAST } from './logInterceptor';
+import { networkErrorToast } from './logInterceptor';
 import { notesOf, type Interceptor, type RequestConfig, type RequestNotes } from './types';
 
 const MYCARD_CONFIRM = 'mycard/confirmOrder';
@@ -36,6 +36,20 @@ function endLoading(notes: RequestNotes): void {
 let nativeLogoutInstaller: () => void = installNativeLogout;
 export function setNativeLogoutInstaller(install: () => void): void {
   nativeLogoutInstaller = install;
+}
+
+/**
+ * What a failed request puts on screen: the network-failure text for a lost connection, the service's own
+ * message when its error answer carries one, else the translated failure text. The HTTP client's words
+ * ("Request failed with status code 500", "timeout of 3000ms exceeded") go to the log only.
+ */
+function failureToast(error: AxiosError, notes: RequestNotes): string {
+  if (notes.networkToast) return networkErrorToast();
+  const envelope = notes.toService ? envelopeOf(error.response?.data) : null;
+  const msg = envelope?.msg;
+  if (typeof msg === 'string' && msg.trim() !== '') return msg;
+  console.warn(`request failed: ${describeFailure(error).message}`);
+  return translate('failed_to_connect_to_server');
 }
 
 /** Wraps answers into `ResultData`, shows the server's message for unexpected codes, starts the forced logout. */
@@ -76,7 +90,7 @@ export class ResponseInterceptors implements Interceptor {
     endLoading(notes);
     // An aborted request is no failure: the caller gave it up and shows nothing for it.
     if (isAborted(error)) throw error;
-    overlay().showToast(notes.networkToast ? NETWORK_ERROR_TOAST : describeFailure(error).message);
+    overlay().showToast(failureToast(error, notes));
     notes.shown = true;
     throw error;
   }

@@ -12,6 +12,7 @@ const TEXTS = {
   NOMOREDATA: 'No more data',
   HAD_TOBOTTOM: 'The end',
   SORRY_THIS_IS_EMPTY: 'Nothing here',
+  LOADFAILED_CLICKRETRY: 'Failed to load',
   PAGE_LOADING: 'Loading',
   a11y_refresh: 'Refresh',
 };
@@ -218,13 +219,32 @@ describe('PagedList', () => {
     await answer(s.asked[1], null);
     expect(area.dataset.refresh).toBe('done');
     expect(screen.getByTestId('paged-list-header').textContent).not.toContain('Done');
-    // The failed refresh left the list empty, with the retry under the empty view.
-    expect(screen.getByTestId('empty-view').textContent).toContain('Nothing here');
-    fireEvent.click(screen.getByRole('button', { name: 'Load Failed!Click retry!' }));
+    // The failed refresh left the list without rows: the failure and its retry, not the empty view.
+    expect(screen.queryByTestId('empty-view')).toBeNull();
+    expect(screen.getByRole('alert').textContent).toBe('Failed to load');
+    fireEvent.click(screen.getByRole('button', { name: 'Failed to load' }));
     expect(s.asked.at(-1)?.page).toBe(1);
     await answer(s.asked[2], rows(0, 1));
     expect(rowTexts()).toEqual(['row 0']);
   });
+
+  it.each([true, false])(
+    'a first load that failed shows the failure, never "nothing here" (pullable: %s)',
+    async (emptyPullable) => {
+      const s = server();
+      render(<List load={s.load} emptyPullable={emptyPullable} />);
+      await answer(s.asked[0], null);
+      expect(screen.queryByTestId('empty-view')).toBeNull();
+      expect(screen.queryByText('Load Failed!Click retry!')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: 'Failed to load' }));
+      // While it is asked again: the spinner alone.
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(screen.queryByTestId('empty-view')).toBeNull();
+      expect(footer().dataset.state).toBe('loading');
+      await answer(s.asked[1], []);
+      expect(screen.getByTestId('empty-view').textContent).toContain('Nothing here');
+    },
+  );
 
   it("a page's own pull work replaces the refresh; a page that could not be asked keeps the rows", async () => {
     const s = server();

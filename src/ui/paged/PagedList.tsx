@@ -3,7 +3,8 @@
 // them: "pull up load" when more may follow, a spinner while a page loads, "Load Failed!Click retry!" after
 // a failure (a tap asks for the same page again), "release to load more" while pulled up past the end, and
 // the page's end text once a short page came. The next page loads when the footer comes into view, when it
-// is tapped (or activated from the keyboard) and when the end is pulled up and let go.
+// is tapped (or activated from the keyboard) and when the end is pulled up and let go. Without rows: the
+// empty view once the service answered with none, the failure view with its retry once a load failed.
 //
 //   const list = usePagedList({ load: (pageNum, call) => ApiService.getX(pageNum, call) });
 //   <PagedList
@@ -20,6 +21,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Constant, translate } from '../../core';
 import { PullToRefresh } from '../refresh';
 import { EmptyView } from './EmptyView';
+import { LoadFailedView } from './LoadFailedView';
 import type { FooterState } from './pagedLogic';
 import type { PagedListHandle } from './usePagedList';
 import { PULL_UP_PX, usePullUp } from './usePullUp';
@@ -92,14 +94,13 @@ export function PagedList<T>(p: PagedListProps<T>): ReactNode {
     />
   );
 
-  if (list.empty) {
-    // Without rows the footer shows only what can be done: a retry, or the retry's spinner.
-    const emptyFooter = footerState === 'failed' || footerState === 'loading' ? footerView : null;
-    const body = (
-      <>
-        {p.empty ?? <EmptyView />}
-        {emptyFooter}
-      </>
+  if (list.empty || list.failedEmpty) {
+    // A list whose load failed shows the failure and its retry, never "nothing here": that is for a list
+    // the service answered as empty.
+    const body = list.failedEmpty ? (
+      <LoadFailedView onRetry={() => void list.retry()} testId={`${testId}-failed`} />
+    ) : (
+      (p.empty ?? <EmptyView />)
     );
     if (!p.emptyPullable) {
       return (

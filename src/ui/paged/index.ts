@@ -10,6 +10,7 @@ export {
   landed,
   footerOf,
   showsEmpty,
+  showsFailure,
   type FooterState,
   type InFlight,
   type LoadMode,
@@ -21,3 +22,4 @@ export { usePagedList, type PagedListHandle, type PagedListOptions } from './use
 export { PagedList, PAGED_COMPLETE_MS, PULL_UP_PX, type EndText, type PagedListProps } from './PagedList';
 export { usePullUp } from './usePullUp';
 export { EmptyView, type EmptyLook, type EmptyViewProps } from './EmptyView';
+export { LoadFailedView, type LoadFailedViewProps } from './LoadFailedView';

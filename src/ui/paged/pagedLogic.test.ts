@@ -7,6 +7,7 @@ import {
   initialPaged,
   landed,
   showsEmpty,
+  showsFailure,
   startMore,
   startRefresh,
   type PagedStart,
@@ -221,15 +222,42 @@ describe('the paged list', () => {
     expect(footerOf(state)).toBe(footer);
   });
 
-  // [case, steps, empty view]
-  it.each<[string, Step[], boolean]>([
-    ['before the first answer: the spinner, no empty view', [['refresh']], false],
-    ['no rows came', [['refresh'], ['answer', 1, []]], true],
-    ['the first page failed', [['refresh'], ['answer', 1, null]], true],
-    ['while an empty list refreshes it stays', [['refresh'], ['answer', 1, []], ['refresh']], true],
-    ['rows came', [['refresh'], ['answer', 1, rows(0, 2)]], false],
-  ])('empty view: %s', (_case, steps, empty) => {
-    expect(showsEmpty(play(steps).state)).toBe(empty);
+  // [case, steps, empty view, failure view]
+  it.each<[string, Step[], boolean, boolean]>([
+    ['before the first answer: the spinner alone', [['refresh']], false, false],
+    ['no rows came', [['refresh'], ['answer', 1, []]], true, false],
+    ['the first page failed: no "nothing here"', [['refresh'], ['answer', 1, null]], false, true],
+    [
+      'while the failed first page is retried: the spinner alone',
+      [['refresh'], ['answer', 1, null], ['retry']],
+      false,
+      false,
+    ],
+    ['the retry failed too', [['refresh'], ['answer', 1, null], ['retry'], ['answer', 2, null]], false, true],
+    [
+      'an empty answer after a failure',
+      [['refresh'], ['answer', 1, null], ['retry'], ['answer', 2, []]],
+      true,
+      false,
+    ],
+    [
+      'a refresh of shown rows failed',
+      [['refresh'], ['answer', 1, rows(0, 2)], ['refresh'], ['answer', 2, null]],
+      false,
+      true,
+    ],
+    ['while an empty list refreshes it stays', [['refresh'], ['answer', 1, []], ['refresh']], true, false],
+    ['rows came', [['refresh'], ['answer', 1, rows(0, 2)]], false, false],
+    [
+      'a further page failed: the rows stay',
+      [['refresh'], ['answer', 1, rows(0, 20)], ['more'], ['answer', 2, null]],
+      false,
+      false,
+    ],
+  ])('without rows: %s', (_case, steps, empty, failure) => {
+    const { state } = play(steps);
+    expect(showsEmpty(state)).toBe(empty);
+    expect(showsFailure(state)).toBe(failure);
   });
 
   it('a held list asks for nothing, not even page 1, until its first refresh; another filter holds it again', () => {

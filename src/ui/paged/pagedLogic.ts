@@ -47,6 +47,8 @@ export interface PagedState<T> {
   readonly failed: boolean;
   /** A load has finished (answered or failed) since the list was created or reset. */
   readonly settled: boolean;
+  /** The last load that finished was answered (not failed): only then is an empty list the service's word. */
+  readonly answered: boolean;
   /** The failed load could not ask for its page (`NOT_ASKED`): its retry is a refresh. */
   readonly retryFromStart: boolean;
   readonly inFlight: InFlight | null;
@@ -70,6 +72,7 @@ export const initialPaged = <T>(held = false): PagedState<T> => ({
   hasMore: true,
   failed: false,
   settled: false,
+  answered: false,
   retryFromStart: false,
   inFlight: null,
   lastTicket: 0,
@@ -129,11 +132,20 @@ export function landed<T>(
 ): PagedState<T> {
   const load = s.inFlight;
   if (!load || load.ticket !== ticket) return s;
-  if (rows === NOT_ASKED) return { ...s, failed: true, settled: true, retryFromStart: true, inFlight: null };
+  if (rows === NOT_ASKED)
+    return { ...s, failed: true, settled: true, answered: false, retryFromStart: true, inFlight: null };
   const before = load.mode === 'refresh' ? [] : s.rows;
   if (rows === null) {
     // A failed refresh leaves the list empty, as a refresh empties it before asking.
-    return { ...s, rows: before, nextPage: load.page, failed: true, settled: true, inFlight: null };
+    return {
+      ...s,
+      rows: before,
+      nextPage: load.page,
+      failed: true,
+      settled: true,
+      answered: false,
+      inFlight: null,
+    };
   }
   const kept = keep ? rows.filter(keep) : rows;
   return {
@@ -143,6 +155,7 @@ export function landed<T>(
     hasMore: rows.length >= PAGE_SIZE,
     failed: false,
     settled: true,
+    answered: true,
     inFlight: null,
   };
 }
@@ -161,10 +174,14 @@ export function footerOf<T>(s: PagedState<T>): FooterState {
 }
 
 /**
- * The empty view replaces the rows once a load has finished without any (it stays while a refresh of the
- * empty list runs); before the first answer, and while a further page loads, the footer's spinner shows
- * alone.
+ * The empty view replaces the rows once the service has answered without any (it stays while a refresh of
+ * the empty list runs); before the first answer, while a failed list is retried, and while a further page
+ * loads, the footer's spinner shows alone. A list without rows whose load failed is no empty list:
+ * `showsFailure`.
  */
 export const showsEmpty = <T>(s: PagedState<T>): boolean =>
   // A further page on its way to an empty list: the pages before it were all filtered out.
-  s.rows.length === 0 && s.settled && !(s.inFlight && s.inFlight.page > 1);
+  s.rows.length === 0 && s.answered && !(s.inFlight && s.inFlight.page > 1);
+
+/** No rows and the last load failed: the failure and its retry take the empty view's place. */
+export const showsFailure = <T>(s: PagedState<T>): boolean => s.rows.length === 0 && s.failed;

@@ -18,6 +18,7 @@ import {
   initialPaged,
   landed,
   showsEmpty,
+  showsFailure,
   startMore,
   startRefresh,
   type FooterState,
@@ -56,8 +57,10 @@ export interface PagedListOptions<T> {
 export interface PagedListHandle<T> {
   readonly rows: readonly T[];
   readonly footer: FooterState;
-  /** No rows after a finished load: the empty view's turn. */
+  /** The service answered with no rows: the empty view's turn. */
   readonly empty: boolean;
+  /** No rows and the last load failed: the failure view's turn (never the empty view). */
+  readonly failedEmpty: boolean;
   /** The last load failed (shown by the footer; the header shows no completion text for it). */
   readonly failed: boolean;
   /** The state machine's whole state, for views that need more. */
@@ -125,6 +128,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedListHandle<T> {
     rows: state.rows,
     footer: footerOf(state),
     empty: showsEmpty(state),
+    failedEmpty: showsFailure(state),
     failed: state.failed,
     state,
     refresh,

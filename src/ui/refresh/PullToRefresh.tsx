@@ -32,15 +32,20 @@ export const pullDistance = (travel: number): number => Math.min(MAX_PULL_PX, Ma
  * One controller per area; it outlives renders.
  */
 export class RefreshController {
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Set<(failed: boolean) => void>();
 
   /** Hides the running indicator (the completion text follows); nothing when none runs. */
   refreshCompleted(): void {
-    for (const l of [...this.listeners]) l();
+    for (const l of [...this.listeners]) l(false);
   }
 
-  /** For the area: called on `refreshCompleted`; returns the unsubscribe. */
-  listen(l: () => void): () => void {
+  /** Hides the running indicator without the completion text: the refresh did not happen. */
+  refreshFailed(): void {
+    for (const l of [...this.listeners]) l(true);
+  }
+
+  /** For the area: called on `refreshCompleted` (false) and `refreshFailed` (true); returns the unsubscribe. */
+  listen(l: (failed: boolean) => void): () => void {
     this.listeners.add(l);
     return () => this.listeners.delete(l);
   }
@@ -100,13 +105,20 @@ export function PullToRefresh(p: PullToRefreshProps): ReactNode {
     setPhase(next);
   };
 
-  const finish = useCallback((which: number) => {
+  const finish = useCallback((which: number, failed = false) => {
     if (!alive.current || which !== run.current || phaseRef.current !== 'refreshing') return;
+    clearTimeout(doneTimer.current);
+    if (failed) {
+      phaseRef.current = 'idle';
+      setPhase('idle');
+      distanceRef.current = 0;
+      setDistanceState(0);
+      return;
+    }
     phaseRef.current = 'done';
     setPhase('done');
     distanceRef.current = HOLD_PX;
     setDistanceState(HOLD_PX);
-    clearTimeout(doneTimer.current);
     doneTimer.current = setTimeout(() => {
       if (!alive.current || phaseRef.current !== 'done') return;
       phaseRef.current = 'idle';
@@ -144,7 +156,7 @@ export function PullToRefresh(p: PullToRefreshProps): ReactNode {
     };
   }, []);
 
-  useEffect(() => controller?.listen(() => finish(run.current)), [controller, finish]);
+  useEffect(() => controller?.listen((failed) => finish(run.current, failed)), [controller, finish]);
 
   const atTop = () => (scroller.current?.scrollTop ?? 0) <= 0;
 

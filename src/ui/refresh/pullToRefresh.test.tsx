@@ -87,6 +87,20 @@ describe('PullToRefresh', () => {
   });
 
   it.each([
+    ['completed', (c: RefreshController) => c.refreshCompleted(), 'done', DONE],
+    ['failed', (c: RefreshController) => c.refreshFailed(), 'idle', ''],
+  ] as const)('the controller ends a running refresh as %s', async (_case, end, after, text) => {
+    const { onRefresh } = manual();
+    const controller = new RefreshController();
+    const { area } = renderArea(onRefresh, controller);
+    mousePull(area, FAR);
+    expect(phase(area)).toBe('refreshing');
+    act(() => end(controller));
+    expect(phase(area)).toBe(after);
+    expect(status()).toBe(text);
+  });
+
+  it.each([
     ['a short pull', (area: HTMLElement) => mousePull(area, PULL_THRESHOLD_PX)],
     [
       'a pull while the content is scrolled down',

@@ -51,7 +51,7 @@ export function MyAppBar(props: MyAppBarProps): ReactNode {
         <button
           type="button"
           className={`${styles.leading} ${hit.hit}`}
-          style={{ width: u(40) }}
+          style={{ width: `max(${u(40)}, 44px)` }}
           aria-label={translate('a11y_back')}
           data-testid="app-bar-back"
           onClick={() => (props.onTap ? props.onTap() : back())}

@@ -31,7 +31,8 @@ export function SubmitButton(p: SubmitButtonProps): ReactNode {
       className={`${buttons.pill} ${enabled ? buttons.pillOn : buttons.pillOff} ${styles.submit}`}
       style={{
         width: len(p.width ?? '100%'),
-        height: len(p.height ?? 44),
+        // The design's height, but never a target under 44 px on a narrow screen.
+        height: `max(${len(p.height ?? 44)}, 44px)`,
         margin: margin(p.margin),
         fontSize: u(p.fontSize ?? 16),
       }}

@@ -86,7 +86,7 @@ describe('gift offers against the stand-in', () => {
     await waitFor(() => expect(page.screen.getAllByTestId('gift-card')).toHaveLength(2));
     const cardOf = (kind: string) =>
       page.screen.getAllByTestId('gift-card').find((c) => c.dataset.kind === kind)!;
-    expect(within(cardOf('lowPrice')).getByTestId('gift-price').textContent).toBe('$9.9');
+    expect(within(cardOf('lowPrice')).getByTestId('gift-price').textContent).toBe('$9.90');
 
     fireEvent.click(within(cardOf('free')).getByTestId('gift-action'));
     await waitFor(() => expect(page.screen.getAllByTestId('gift-card')).toHaveLength(1));

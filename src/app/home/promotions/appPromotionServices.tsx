@@ -4,6 +4,7 @@ import { appValues, LocalStorage, PrefKey } from '../../../core';
 import { ClickTrackUtil, UmengBehaviorUtils } from '../../../core/analytics';
 import { MvsUtils, Urlutils } from '../../../core/utils';
 import { agreementAccepted, LoginPage, LoginPasswordPage } from '../../../features/account';
+import { RenewalSelectCloudPhonePage } from '../../../features/orders';
 import { BuyCloudPhonePageV3, PayOrderPageV2 } from '../../../features/purchase';
 import { giftTexts, type GiftActivityBean } from '../../../model';
 import { Address } from '../../../network';
@@ -11,7 +12,6 @@ import { ApiService } from '../../../network/api';
 import { LoginAuthHost } from '../../../host';
 import { Navigator } from '../../../nav';
 import { MyWebPage, unitPx, WebPage } from '../../../ui';
-import { PlaceholderPage } from '../../../ui/PlaceholderPage';
 import { Global } from '../../../store/global';
 import { HOME_SOURCE } from './adPromotions';
 import type { PromoPage, PromotionServices } from './promotionServices';
@@ -49,7 +49,7 @@ function pageOf(page: PromoPage) {
     case 'buy':
       return <BuyCloudPhonePageV3 source={HOME_SOURCE} />;
     case 'renew':
-      return <PlaceholderPage name="RenewalSelectCloudPhonePage" args={{ index: 0, source: HOME_SOURCE }} />;
+      return <RenewalSelectCloudPhonePage entryCategory={HOME_SOURCE} />;
     case 'signIn':
       return page.oneClick ? <LoginPage /> : <LoginPasswordPage fromRegister={false} />;
     case 'payOrder':

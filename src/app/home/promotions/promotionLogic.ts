@@ -2,13 +2,8 @@
 // land, which pop-up pictures a day shows, the analytics values of an advertisement, the gift countdown
 // and its texts, and when the gift icon appears.
 import { TrackParam } from '../../../core/analytics';
-import {
-  popUpPictures,
-  realText,
-  type BannerBean,
-  type GiftActivityBean,
-  type PictureBean,
-} from '../../../model';
+import { NumUtil } from '../../../core/utils';
+import { popUpPictures, type BannerBean, type GiftActivityBean, type PictureBean } from '../../../model';
 
 /** A list entry with a key of its own: the same record may arrive twice, and entries leave one by one. */
 export interface Keyed<T> {
@@ -150,9 +145,9 @@ export const clockParts = (t: TimeLeft): [string, string, string] => [
 ];
 export const clockText = (t: TimeLeft): string => clockParts(t).join(':');
 
-/** The low-price card's price: shortest decimal form with at least one decimal; nothing when absent. */
+/** The low-price card's price, in the two decimals of every amount; nothing when absent. */
 export const priceText = (price: number | null | undefined): string =>
-  price === null || price === undefined ? '' : realText(price);
+  price === null || price === undefined ? '' : NumUtil.formatNum(price);
 
 /**
  * After a card leaves by its close button or its purchase: the list left, and whether the gift icon now

@@ -56,7 +56,9 @@ export function LoginPasswordPage({ fromRegister }: LoginPasswordPageProps): Rea
   const [password, setPassword] = useState('');
   const agreed = useFlag(agreementAccepted);
   const remember = useFlag(rememberPassword);
-  // canClick: one gate over every action of the page.
+  // canClick: one gate over every action of the page. Kept as it is, also after a failed sign-in: the
+  // pause before the next try is the page's own rule, and the code page and registration have no control
+  // here (the other sign-in roads start elsewhere).
   const [gate] = useState(() => new TapGate(TAP_GATE_MS));
   const once = useExclusive();
   useEffect(() => () => gate.dispose(), [gate]);

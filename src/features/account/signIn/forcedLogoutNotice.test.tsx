@@ -7,7 +7,7 @@ import { ApiService } from '../../../network/api';
 import { setUpPageHarness } from '../../../testing';
 import { _showOutDialog } from './forcedLogoutNotice';
 import { agreementAccepted, resetSignInFlagsForTests } from '../shared/signInFlags';
-import { pageCount, tap } from '../shared/signIn.testkit';
+import { tap } from '../shared/signIn.testkit';
 
 const harness = setUpPageHarness();
 beforeEach(() => resetSignInFlagsForTests());
@@ -45,24 +45,36 @@ describe('the forced-logout notice', () => {
     [3, 'sure-dialog', () => [translate('YOUR_PWD_HAD_CHANGED_BEING_MANAGER_PLEASE_RELOGIN')]],
     [4, 'ban-dialog', () => [translate('YOURACCOUNT_BLOCKED'), 'spam', '2024-05-01 08:30']],
     [5, 'sure-dialog', () => [translate('YOURACCOUNT_BEING_BLOCKED')]],
-  ])('outType %i shows %s; its button opens the password page on top', async (outType, dialog, texts) => {
-    await harness.renderPage(<div data-testid="some-page" />);
-    agreementAccepted.set(true);
-    let closed = false;
-    act(() => {
-      void _showOutDialog(info({ outType, remark: 'spam', operateTime: '2024-05-01T08:30:15.000' })).then(
-        () => (closed = true),
-      );
-    });
-    const shown = await screen.findByTestId(dialog);
-    for (const t of texts()) expect(shown.textContent).toContain(t);
-    expect(agreementAccepted.value).toBe(false);
-    const pages = pageCount();
-    await tap('dialog-confirm');
-    expect(await screen.findByTestId('page-LoginPasswordPage')).toBeTruthy();
-    expect(pageCount()).toBe(pages + 1);
-    expect(closed).toBe(true);
-  });
+  ])(
+    'outType %i shows %s; its button leaves the home shell alone under the password page',
+    async (outType, dialog, texts) => {
+      const page = await harness.renderPage(<div data-testid="some-page" />);
+      // The home shell with signed-in pages over it.
+      act(() => {
+        void page.nav.offAll(<div data-testid="home-shell" />, { name: '/HomePage' });
+        void page.nav.to(<div data-testid="login-devices" />);
+        void page.nav.to(<div data-testid="account-security" />);
+      });
+      const home = page.nav.routes[0];
+      agreementAccepted.set(true);
+      let closed = false;
+      act(() => {
+        void _showOutDialog(info({ outType, remark: 'spam', operateTime: '2024-05-01T08:30:15.000' })).then(
+          () => (closed = true),
+        );
+      });
+      const shown = await screen.findByTestId(dialog);
+      for (const t of texts()) expect(shown.textContent).toContain(t);
+      expect(agreementAccepted.value).toBe(false);
+      await tap('dialog-confirm');
+      expect(await screen.findByTestId('page-LoginPasswordPage')).toBeTruthy();
+      expect(page.nav.routes).toHaveLength(2);
+      expect(page.nav.routes[0]).toBe(home);
+      expect(screen.queryByTestId('login-devices')).toBeNull();
+      expect(screen.queryByTestId('account-security')).toBeNull();
+      expect(closed).toBe(true);
+    },
+  );
 
   it('the device label is blue between dark texts', async () => {
     await harness.renderPage(<div />);

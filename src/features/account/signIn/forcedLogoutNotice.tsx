@@ -1,5 +1,5 @@
 // The notice of a forced logout (the request layer has cleared the store already): which one the server
-// chose, and the way back in, the password page opened on top of the pages that were open.
+// chose, and the way back in, the password page over the home shell alone.
 import { translate, translateComputed, type TextKey } from '../../../core';
 import { outNoticeOf, type OutInfoBean } from '../../../model';
 import { Navigator } from '../../../nav';
@@ -81,8 +81,17 @@ function showNotice(info: OutInfoBean): Promise<'confirm' | undefined> | null {
   }
 }
 
-/** `jumpToLogin`: the password page, pushed on top of the current pages. */
+/**
+ * `jumpToLogin`: the password page over the home shell. Nothing of the signed-out account stays on the
+ * stack: the pages above the home shell go (a new home shell when there is none), so the back key cannot
+ * lead to them.
+ */
 export function jumpToLogin(): void {
+  const routes = Navigator.routes;
+  const home = routes.findIndex((r) => r.name === '/HomePage');
+  const above = home >= 0 ? routes[home + 1] : undefined;
+  if (home < 0) void Navigator.offAllNamed('/HomePage');
+  else if (above) Navigator.removeFrom(above);
   void Navigator.to(<LoginPasswordPage fromRegister={false} />);
 }
 

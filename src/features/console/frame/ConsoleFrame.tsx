@@ -31,16 +31,21 @@ export function useFrame(): FrameState {
   return state;
 }
 
+let trialClaim: Promise<void> | null = null;
+
 /**
  * The free-trial claim of the top-bar chip and the new-user pill: when the service grants it, the user
- * and the phones are reloaded. Every tap sends its own request.
+ * and the phones are reloaded. One claim at a time: a tap while one is under way sends nothing.
  */
-export async function claimFreeTrial(store: UserModel, withEvent: boolean): Promise<void> {
-  const granted = await ApiService.receivePhoneNew({ loading: true });
-  if (granted !== true) return;
-  if (withEvent) track('free_receive_cloud_phone', { success: '1' });
-  await store.updateUserInfo();
-  await store.updateDevices(false);
+export function claimFreeTrial(store: UserModel, withEvent: boolean): Promise<void> {
+  trialClaim ??= (async () => {
+    const granted = await ApiService.receivePhoneNew({ loading: true });
+    if (granted !== true) return;
+    if (withEvent) track('free_receive_cloud_phone', { success: '1' });
+    await store.updateUserInfo();
+    await store.updateDevices(false);
+  })().finally(() => (trialClaim = null));
+  return trialClaim;
 }
 
 export function ConsoleFrame({ children }: { children: ReactNode }): ReactNode {

@@ -10,7 +10,7 @@ import { DialogFrame } from '../../../ui';
 import { SmartDrawer } from '../../../ui/widgets';
 import { designImage } from '../shared/consoleImages';
 import { useFrame } from './ConsoleFrame';
-import { GROUP_NAME_MAX, groupNameParts } from '../state/frameLogic';
+import { GROUP_NAME_MAX, groupNameParts, shownGroupName } from '../state/frameLogic';
 import { framePages, track } from '../state/frameServices';
 import type { FrameState } from '../state/frameState';
 import styles from './GroupDrawer.module.css';
@@ -75,7 +75,9 @@ export function GroupDrawer(): ReactNode {
                           ) : (
                             <span className={styles.noTag} />
                           )}
-                          <span className={styles.name}>{parts.name}</span>
+                          <span className={styles.name}>
+                            {shownGroupName(parts.name, translate('authorised_group'))}
+                          </span>
                         </>
                       )}
                     </button>

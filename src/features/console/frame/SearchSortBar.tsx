@@ -8,7 +8,13 @@ import { ChoiceSheet } from '../../../ui';
 import hit from '../../../ui/hitArea.module.css';
 import { designImage } from '../shared/consoleImages';
 import { useFrame } from './ConsoleFrame';
-import { groupNameParts, searchBarStyle, showsSearchCount, sortButtonText } from '../state/frameLogic';
+import {
+  groupNameParts,
+  searchBarStyle,
+  shownGroupName,
+  showsSearchCount,
+  sortButtonText,
+} from '../state/frameLogic';
 import styles from './SearchSortBar.module.css';
 
 export function SearchSortBar(): ReactNode {
@@ -50,7 +56,9 @@ export function SearchSortBar(): ReactNode {
         onClick={openDrawer}
         data-testid="console-group-button"
       >
-        <span className={styles.groupName}>{groupNameParts(group.name).name}</span>
+        <span className={styles.groupName}>
+          {shownGroupName(groupNameParts(group.name).name, translate('authorised_group'))}
+        </span>
         <img src={designImage('images/i5.png')} alt="" className={styles.arrow} />
       </button>
       {state.isSearch && (
@@ -60,7 +68,10 @@ export function SearchSortBar(): ReactNode {
             <input
               ref={field}
               className={styles.input}
-              type="search"
+              // A text field with the search keyboard: a search field would add the browser's own clear
+              // button beside the field's clear icon.
+              type="text"
+              inputMode="search"
               enterKeyHint="done"
               value={state.searchText}
               placeholder={Constant.PLEASE_KEY_SEARCH}

@@ -200,9 +200,24 @@ describe('pull-to-refresh', () => {
       grid: s.gridRefreshController,
       list: s.listRefreshController,
     };
-    for (const [name, c] of Object.entries(ctl)) c.listen(() => seen.push(name));
+    for (const [name, c] of Object.entries(ctl)) {
+      c.listen((failed) => seen.push(failed ? `${name} failed` : name));
+    }
     return seen;
   };
+
+  it.each([
+    ['no answer', (x: Fixture) => x.api.getDeviceList.mockResolvedValueOnce(null)],
+    ['a thrown fetch', (x: Fixture) => x.api.getDeviceList.mockRejectedValueOnce(new Error('x'))],
+  ])('phones that could not be fetched (%s) end every indicator as failed', async (_, breakIt) => {
+    breakIt(f);
+    const seen = completions(f.state);
+    const run = f.state._onRefresh();
+    await flush();
+    f.delays[0].open();
+    await run;
+    expect(seen.slice(0, 4)).toEqual(['empty failed', 'carousel failed', 'grid failed', 'list failed']);
+  });
 
   it('lasts until the second device fetch has answered and ends every indicator', async () => {
     const seen = completions(f.state);
@@ -228,7 +243,7 @@ describe('pull-to-refresh', () => {
     await flush();
     f.delays[0].open();
     await expect(run).resolves.toBeUndefined();
-    expect(new Set(seen)).toEqual(new Set(['empty', 'carousel', 'grid', 'list']));
+    expect(new Set(seen.map((n) => n.split(' ')[0]))).toEqual(new Set(['empty', 'carousel', 'grid', 'list']));
     expect(f.loading.at(-1)).toBe(true);
   });
 

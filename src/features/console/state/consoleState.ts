@@ -287,15 +287,19 @@ export class CloudPhoneState extends ChangeNotifier {
     this.rebuild();
   }
 
-  /** The second device fetch, for the promotion pop-ups; it leaves the store's list alone. */
-  async getAllDevice(): Promise<void> {
+  /**
+   * The second device fetch, for the promotion pop-ups; it leaves the store's list alone. False when the
+   * phones could not be fetched (the service is out of reach).
+   */
+  async getAllDevice(): Promise<boolean> {
     await this.s.delay(SECOND_FETCH_DELAY_MS);
-    if (this.ended) return;
+    if (this.ended) return true;
     const list = await this.s.api.getDeviceList(this.call());
-    if (this.ended) return;
+    if (this.ended) return true;
     await this._loadValue();
-    if (this.ended) return;
+    if (this.ended) return true;
     await this.getCouponList(list);
+    return list !== null;
   }
 
   /** The banner's pictures and the start-up picture that the splash page shows at the next start. */
@@ -339,7 +343,10 @@ export class CloudPhoneState extends ChangeNotifier {
           this.store.updateDevices(true),
         ]);
         if (this.ended) return;
-        this._resetRefresh();
+        // Phones that could not be fetched are no refresh: the pull ends without its completion text,
+        // and what was shown stays.
+        const fetched = results[0];
+        this._resetRefresh(fetched.status === 'rejected' || fetched.value === false);
         const selected = this.store.selectDeviceGroup;
         const first = this.store.groupList[0];
         if (selected.hide && first) await this._groupClick(first);
@@ -354,11 +361,17 @@ export class CloudPhoneState extends ChangeNotifier {
     });
   }
 
-  _resetRefresh(): void {
-    this.emptyRefreshController.refreshCompleted();
-    this.carouselRefreshController.refreshCompleted();
-    this.gridRefreshController.refreshCompleted();
-    this.listRefreshController.refreshCompleted();
+  /** Ends every pull indicator; a failed refresh ends them without the completion text. */
+  _resetRefresh(failed = false): void {
+    for (const c of [
+      this.emptyRefreshController,
+      this.carouselRefreshController,
+      this.gridRefreshController,
+      this.listRefreshController,
+    ]) {
+      if (failed) c.refreshFailed();
+      else c.refreshCompleted();
+    }
   }
 
   /** The expiry test of the promotion pop-ups. */

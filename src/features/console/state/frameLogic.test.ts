@@ -10,6 +10,7 @@ import {
   couponValueParts,
   expiryStepOf,
   groupNameParts,
+  shownGroupName,
   isClaimed,
   menuActionOf,
   newUserPillOf,
@@ -114,6 +115,17 @@ describe('group names', () => {
   ])('%s', (name, shown, tag) => {
     expect(groupNameParts(name)).toEqual({ name: shown, tag });
   });
+
+  // The lent phones' group takes the app's own text; a name the user gave stays, even one holding the mark.
+  it.each([
+    ['授权分组(1)', 'Authorised group(1)'],
+    ['授权分组', 'Authorised group'],
+    ['我的授权分组(2)', '我的授权分组(2)'],
+    ['授权分组 2(3)', '授权分组 2(3)'],
+    ['Work(0)', 'Work(0)'],
+  ])('%s shows as %s', (name, shown) => {
+    expect(shownGroupName(name, 'Authorised group')).toBe(shown);
+  });
 });
 
 describe('search and sort', () => {
@@ -203,25 +215,26 @@ describe('the trial and expiry offers', () => {
     );
     expect(o.trialDevices.map((d) => d.id)).toEqual([1]);
     expect(o.overdueDevices.map((d) => d.id)).toEqual([3]);
-    expect(o.untestable).toBe(false);
   });
 
   it.each([
     ['no seconds', { expireHour: 24 }],
     ['no expireHour', { seconds: 10 }],
-  ])('a phone with %s ends the pass: nothing is due on this fetch', (_name, over) => {
+  ])('a phone with %s is not due, and the pass goes on to the other phones', (_name, over) => {
     const o = offersOf(
       [
         device({ id: 1, seconds: 10, expireHour: 24, userDeviceType: 0 }),
         device({ id: 2, userDeviceType: 1, ...over }),
+        device({ id: 3, seconds: 10, expireHour: 24, userDeviceType: 1 }),
       ],
       limits,
     );
-    expect(o.untestable).toBe(true);
+    expect(o.trialDevices.map((d) => d.id)).toEqual([1]);
+    expect(o.overdueDevices.map((d) => d.id)).toEqual([3]);
   });
 
   it('no list (a failed fetch) offers nothing', () => {
-    expect(offersOf(null, limits)).toMatchObject({ trialDevices: [], overdueDevices: [], untestable: false });
+    expect(offersOf(null, limits)).toMatchObject({ trialDevices: [], overdueDevices: [] });
   });
 });
 

@@ -10,6 +10,7 @@ import {
   type Device,
   type UserInfoBean,
 } from '../../../model';
+import { AUTHORISED_GROUP_MARK } from '../../../model/deviceRules';
 import type { SortEntry } from './consoleLogic';
 
 // The body ------------------------------------------------------------------------------------------------
@@ -135,6 +136,15 @@ export function menuActionOf(action: number, analyticsEnabled: boolean): MenuAct
 // The group settings name groups by the same rules.
 export { GROUP_NAME_MAX, groupNameParts } from '../../../model/deviceRules';
 
+/**
+ * A group name as shown: the lent phones' group, whose name is the app's own fixed mark (with the count
+ * the store adds), reads in the page's language; every name the user gave shows as given.
+ */
+export function shownGroupName(name: string, authorisedGroup: string): string {
+  const m = /^(.*?)(\(\d+\))?$/.exec(name)!;
+  return m[1] === AUTHORISED_GROUP_MARK ? `${authorisedGroup}${m[2] ?? ''}` : name;
+}
+
 /** What "create_group" reports. */
 export const createGroupEvent = (groupName: string, success: boolean) => ({
   group_line: '0',
@@ -207,8 +217,6 @@ export interface Offers {
   overdueCoupons: CouponV2List[];
   trialPopLimit: number;
   overduePopLimit: number;
-  /** A phone could not be tested: neither pop-up opens on this fetch. */
-  untestable: boolean;
 }
 
 /**
@@ -227,7 +235,6 @@ export function offersOf(
     overdueCoupons: [],
     trialPopLimit: limits.trialPopLimit,
     overduePopLimit: limits.overduePopLimit,
-    untestable: false,
   };
   const phones = list ?? [];
   for (const dto of phones[0]?.dtoList ?? []) {
@@ -242,10 +249,8 @@ export function offersOf(
   for (const d of phones) {
     const seconds = numberOf(d.seconds);
     const expireHour = numberOf(d.expireHour);
-    if (seconds === null || expireHour === null) {
-      o.untestable = true;
-      break;
-    }
+    // A phone that cannot be tested is not due; the others still are.
+    if (seconds === null || expireHour === null) continue;
     if (Math.trunc(seconds / 3600) >= expireHour) continue;
     if (d.userDeviceType === 0) o.trialDevices.push(d);
     else if (d.userDeviceType === 1) o.overdueDevices.push(d);

@@ -105,19 +105,41 @@ function makeFrame(opts: { day?: number; stored?: Record<string, unknown> } = {}
 const coupon = (id: string) => CouponV2List.fromJson({ id, couponType: 1, couponNumber: 3 });
 
 describe('claiming coupons', () => {
-  it('a second tap while the first claim is under way sends a second request', async () => {
-    const f = makeFrame();
-    const first = gate<number | null>();
-    f.api.collectCoupon.mockImplementationOnce(() => first.promise).mockResolvedValueOnce(200);
-    f.state.trialCoupons = [coupon('a')];
-    const one = f.state.claimOne('trial', f.state.trialCoupons[0], 0);
-    const two = f.state.claimOne('trial', f.state.trialCoupons[0], 0);
-    await flush();
-    expect(f.api.collectCoupon).toHaveBeenCalledTimes(2);
-    first.open(200);
-    await Promise.all([one, two]);
-    expect(f.api.collectCoupon.mock.calls[0][0]).toEqual({ couponIds: ['a'], deviceType: 0, requestType: 0 });
-  });
+  it.each([
+    [
+      'claim, claim',
+      (f: ReturnType<typeof makeFrame>) => [
+        f.state.claimOne('trial', f.state.trialCoupons[0], 0),
+        f.state.claimOne('trial', f.state.trialCoupons[0], 0),
+      ],
+    ],
+    [
+      'claim, claim all',
+      (f: ReturnType<typeof makeFrame>) => [
+        f.state.claimOne('trial', f.state.trialCoupons[0], 0),
+        f.state.claimAll('trial'),
+      ],
+    ],
+    [
+      'claim all, claim all',
+      (f: ReturnType<typeof makeFrame>) => [f.state.claimAll('trial'), f.state.claimAll('trial')],
+    ],
+  ])(
+    'taps while a claim is under way (%s) send nothing more; after it, the next tap sends',
+    async (_case, taps) => {
+      const f = makeFrame();
+      const first = gate<number | null>();
+      f.api.collectCoupon.mockImplementationOnce(() => first.promise).mockResolvedValue(200);
+      f.state.trialCoupons = [coupon('a'), coupon('b')];
+      const runs = taps(f);
+      await flush();
+      expect(f.api.collectCoupon).toHaveBeenCalledTimes(1);
+      first.open(200);
+      await Promise.all(runs);
+      await f.state.claimOne('trial', f.state.trialCoupons[1], 1);
+      expect(f.api.collectCoupon).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('a refused claim leaves the marks; an accepted one marks id and position', async () => {
     const f = makeFrame();
@@ -161,13 +183,14 @@ describe('the trial and expiry pop-ups from a device fetch', () => {
     expect(f.state.overdueCoupons.map((c) => c.id)).toEqual(['o1', 'o2']);
   });
 
-  it('a phone that cannot be tested ends the pass: nothing opens and the counters stay', async () => {
-    const f = makeFrame();
-    await f.state.getCouponList([...due(), dev(3, { seconds: null })]);
+  it('a phone that cannot be tested is not due, and the other phones still open their pop-ups', async () => {
+    const f = makeFrame({ day: 5 });
+    // The untestable phone comes first, so the due ones are met only if the pass goes on.
+    await f.state.getCouponList([dev(3, { seconds: null, userDeviceType: 0 }), ...due()]);
     await flush();
-    expect(f.shown).toEqual([]);
-    expect(f.prefs.has('trialPopCount')).toBe(false);
-    expect(f.state.trialDevices).toEqual([]);
+    expect(f.shown).toEqual(['trial', 'overdue']);
+    expect(f.prefs.get('trialPopCount')).toBe('1-5');
+    expect(f.state.trialDevices.map((d) => d.id)).toEqual([2]);
   });
 
   it('every fetch starts from empty marks; a failed fetch offers nothing', async () => {
@@ -250,6 +273,18 @@ describe('the notice marquee', () => {
     await f.runDelays();
     expect(f.state.roll.list.map((n) => n.pullId)).toEqual(['A', 'C']);
     expect(f.state.roll.subtitle).toBe('sA');
+  });
+
+  it('a reload that fails keeps the notices and the strip as they were', async () => {
+    const f = makeFrame();
+    f.api.rollList.mockResolvedValueOnce([notice('A')]);
+    await f.state.getRollList();
+    await f.runDelays();
+    f.api.rollList.mockResolvedValueOnce(null);
+    await f.state.getRollList();
+    await f.runDelays();
+    expect(f.state.roll.list.map((n) => n.pullId)).toEqual(['A']);
+    expect([f.state.roll.subtitle, f.state.roll.show]).toEqual(['sA', true]);
   });
 
   it('a notice is removed even when the detail request fails; the last one empties the strip', async () => {

@@ -104,7 +104,9 @@ export class FrameState extends CloudPhoneState {
     if (this.s.isLogin()) {
       const list = await this.f.api.rollList(this.opts());
       if (this.isDisposed) return;
-      this.roll.setList(list ?? []);
+      // Notices that could not be read again are not gone: the strip keeps what it shows.
+      if (list === null) return;
+      this.roll.setList(list);
     } else {
       this.roll.fade();
     }
@@ -255,35 +257,31 @@ export class FrameState extends CloudPhoneState {
 
   override async getCouponList(list: Device[] | null): Promise<void> {
     const o = offersOf(list, this);
-    this.trialDevices = [];
-    this.overdueDevices = [];
     this.trialCouponIds = '';
     this.overdueCouponIds = '';
     this.trialCoupons = o.trialCoupons;
     this.overdueCoupons = o.overdueCoupons;
     this.trialPopLimit = o.trialPopLimit;
     this.overduePopLimit = o.overduePopLimit;
-    if (!o.untestable) {
-      this.trialDevices = o.trialDevices;
-      this.overdueDevices = o.overdueDevices;
-      const day = this.f.today().getDate();
-      const gate = (kind: PopKind) =>
-        popUpOpens({
-          kind,
-          day,
-          stored: kind === 'trial' ? this.trialPopCount : this.overduePopCount,
-          spStr: kind === 'trial' ? this.trialSpStr : this.overdueSpStr,
-          limit: kind === 'trial' ? this.trialPopLimit : this.overduePopLimit,
-          devices: (kind === 'trial' ? this.trialDevices : this.overdueDevices).length,
-        });
-      if (gate('trial')) {
-        this.f.popUps.trial();
-        void this.updatePopCount('trialPopCount', popCountOf(this.trialPopCount, day) + 1);
-      }
-      if (gate('overdue')) {
-        this.f.popUps.overdue();
-        void this.updatePopCount('overduePopCount', popCountOf(this.overduePopCount, day) + 1);
-      }
+    this.trialDevices = o.trialDevices;
+    this.overdueDevices = o.overdueDevices;
+    const day = this.f.today().getDate();
+    const gate = (kind: PopKind) =>
+      popUpOpens({
+        kind,
+        day,
+        stored: kind === 'trial' ? this.trialPopCount : this.overduePopCount,
+        spStr: kind === 'trial' ? this.trialSpStr : this.overdueSpStr,
+        limit: kind === 'trial' ? this.trialPopLimit : this.overduePopLimit,
+        devices: (kind === 'trial' ? this.trialDevices : this.overdueDevices).length,
+      });
+    if (gate('trial')) {
+      this.f.popUps.trial();
+      void this.updatePopCount('trialPopCount', popCountOf(this.trialPopCount, day) + 1);
+    }
+    if (gate('overdue')) {
+      this.f.popUps.overdue();
+      void this.updatePopCount('overduePopCount', popCountOf(this.overduePopCount, day) + 1);
     }
     this.rebuild();
   }
@@ -310,25 +308,38 @@ export class FrameState extends CloudPhoneState {
     else this.overdueCouponIds += marks;
   }
 
-  /** "Claim" on the row at `position` (a second tap while one is under way sends a second request). */
-  async claimOne(kind: PopKind, coupon: CouponV2List, position: number): Promise<void> {
-    const id = coupon.id ?? '';
-    const code = await this.collectCoupon([id], kind === 'trial' ? 0 : 1);
-    if (this.isDisposed) return;
-    if (code === '200') this.addMarks(kind, couponMark(id, position));
-    this.rebuild();
+  /** The claim under way: one at a time, so a second tap on any claim control sends nothing. */
+  private claimRun: Promise<void> | null = null;
+
+  private oneClaim(run: () => Promise<void>): Promise<void> {
+    if (this.claimRun) return this.claimRun;
+    this.claimRun = run().finally(() => (this.claimRun = null));
+    return this.claimRun;
   }
 
-  async claimAll(kind: PopKind): Promise<void> {
-    const coupons = kind === 'trial' ? this.trialCoupons : this.overdueCoupons;
-    const targets = claimAllTargets(coupons, this.marksOf(kind), kind);
-    const code = await this.collectCoupon(
-      targets.map((t) => t.id),
-      kind === 'trial' ? 0 : 1,
-    );
-    if (this.isDisposed) return;
-    if (code === '200') this.addMarks(kind, targets.map((t) => couponMark(t.id, t.position)).join(''));
-    this.rebuild();
+  /** "Claim" on the row at `position`. */
+  claimOne(kind: PopKind, coupon: CouponV2List, position: number): Promise<void> {
+    return this.oneClaim(async () => {
+      const id = coupon.id ?? '';
+      const code = await this.collectCoupon([id], kind === 'trial' ? 0 : 1);
+      if (this.isDisposed) return;
+      if (code === '200') this.addMarks(kind, couponMark(id, position));
+      this.rebuild();
+    });
+  }
+
+  claimAll(kind: PopKind): Promise<void> {
+    return this.oneClaim(async () => {
+      const coupons = kind === 'trial' ? this.trialCoupons : this.overdueCoupons;
+      const targets = claimAllTargets(coupons, this.marksOf(kind), kind);
+      const code = await this.collectCoupon(
+        targets.map((t) => t.id),
+        kind === 'trial' ? 0 : 1,
+      );
+      if (this.isDisposed) return;
+      if (code === '200') this.addMarks(kind, targets.map((t) => couponMark(t.id, t.position)).join(''));
+      this.rebuild();
+    });
   }
 
   flipSkipToday(kind: PopKind): void {

@@ -19,11 +19,10 @@ describe('BatchTimeRestartPage', () => {
   it('a list that fails offers its retry, not an empty list; the retry loads it', async () => {
     const fail = { path: 'userProduct/custom/restart/list', mode: '500', ms: 0, times: 99 } as const;
     const page = await open(() => harness.sandbox().failRules.add({ ...fail }));
-    const footer = await page.findByTestId('task-list-footer');
-    await vi.waitFor(() => expect(footer.textContent).toBe(translate('list_load_failed_retry')));
+    await page.findByTestId('task-list-failed');
     expect(page.screen.queryByTestId('tasks-empty')).toBeNull();
     harness.sandbox().failRules.clear();
-    fireEvent.click(page.screen.getByTestId('task-list-footer-tap'));
+    fireEvent.click(page.screen.getByTestId('task-list-failed-retry'));
     await vi.waitFor(() => expect(page.screen.getAllByTestId('task-card')).toHaveLength(1));
   });
 

@@ -192,14 +192,7 @@ export function BatchTimeRestartPage(): ReactNode {
         completeText={Constant.LOADCOMLETE}
         endText="toBottom"
         emptyPullable
-        // A list that could not be read is not an empty one: only the footer's retry shows then.
-        empty={
-          list.failed ? (
-            <></>
-          ) : (
-            <EmptyView text={Constant.TEMPORARY_NOTCREATE_MACROSCHEME} testId="tasks-empty" />
-          )
-        }
+        empty={<EmptyView text={Constant.TEMPORARY_NOTCREATE_MACROSCHEME} testId="tasks-empty" />}
         rowsClassName={styles.rows}
         className={styles.listBox}
         testId="task-list"

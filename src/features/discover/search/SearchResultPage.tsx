@@ -80,7 +80,7 @@ export function SearchResultPage({ keyword: hint }: SearchResultPageProps): Reac
           endText="noMoreData"
           emptyPullable={false}
           // A failed search shows its retry, never the empty state.
-          empty={list.failed ? <></> : <NothingFound keyword={shownKeyword} />}
+          empty={<NothingFound keyword={shownKeyword} />}
           className={styles.results}
           testId="search-results"
         />

@@ -6,7 +6,7 @@ import type { Coupon } from '../../../model';
 import { useRequest } from '../../../network';
 import { ApiService } from '../../../network/api';
 import { useNavigator, useRoute, type NavigatorCore, type Route } from '../../../nav';
-import { MvsDialog, MyAppBar, SubmitButton } from '../../../ui';
+import { MvsDialog, MyAppBar, SubmitButton, useExclusive } from '../../../ui';
 import { MvsLoading } from '../../../ui/overlay';
 import { DialogBox, useDialogTitleId } from '../../../ui/dialogs/DialogParts';
 import hit from '../../../ui/hitArea.module.css';
@@ -24,7 +24,9 @@ export interface CouponsGivePageProps {
 export function CouponsGivePage({ coupons, wallet }: CouponsGivePageProps): ReactNode {
   const nav = useNavigator();
   const route = useRoute();
-  const { run, busy } = useRequest();
+  const { run } = useRequest();
+  // One flight from the tap through the dialog to the gift: further taps meanwhile start nothing.
+  const giving = useExclusive();
   const [mobile, setMobile] = useState('');
   const fieldId = useId();
 
@@ -42,13 +44,15 @@ export function CouponsGivePage({ coupons, wallet }: CouponsGivePageProps): Reac
   };
 
   const sureGive = async () => {
-    if (busy) return;
     if (mobile === '') {
       void MvsLoading.showToast(Constant.PLEASE_INPUT_RECEIVERPHONENUM_OR_ID);
       return;
     }
-    // `_showDialog`: SURE closes it, then the gift goes.
-    if ((await MvsDialog.askAlert(Constant.SUREGIVE_AFTER_TIP)) === 'confirm') await _transCoupons();
+    await giving.run(async ({ alive }) => {
+      // `_showDialog`: SURE closes it, then the gift goes.
+      if ((await MvsDialog.askAlert(Constant.SUREGIVE_AFTER_TIP)) === 'confirm' && alive())
+        await _transCoupons();
+    });
   };
 
   return (
@@ -85,7 +89,7 @@ export function CouponsGivePage({ coupons, wallet }: CouponsGivePageProps): Reac
           <SubmitButton
             label={Constant.SUREGIVE}
             height={40}
-            busy={busy}
+            busy={giving.busy}
             onTap={() => void sureGive()}
             testId="give-sure"
           />

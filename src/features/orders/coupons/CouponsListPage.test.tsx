@@ -165,6 +165,22 @@ describe('CouponsGivePage', () => {
     expect((page.screen.getByTestId('give-receiver') as HTMLInputElement).value).toBe('  ');
   });
 
+  it('three taps on SURE in one go ask once and give once', async () => {
+    const page = await giving();
+    fireEvent.change(page.screen.getByTestId('give-receiver'), { target: { value: LENDER } });
+    const sure = page.screen.getByTestId('give-sure');
+    act(() => {
+      sure.click();
+      sure.click();
+      sure.click();
+    });
+    await page.findByTestId('dialog-confirm');
+    expect(page.screen.getAllByTestId('dialog-confirm')).toHaveLength(1);
+    fireEvent.click(page.screen.getByTestId('dialog-confirm'));
+    await page.findByTestId('give-success-dialog');
+    expect(requestsEndingWith(page, 'couponsUser/shift')).toHaveLength(1);
+  });
+
   it('one gift at a time: while it is on its way the button asks nothing; the back key closes the dialog alone', async () => {
     const page = await giving();
     harness.sandbox().failRules.add({ path: 'couponsUser/shift', mode: 'delay', ms: 200, times: 1 });
@@ -196,11 +212,10 @@ describe('CouponsRecordPage', () => {
     harness.sandbox().failRules.add({ path: 'couponsUser/shift/page', mode: '500', ms: 0, times: 1 });
     act(() => void page.nav.to(<CouponsRecordPage />));
     await page.settle();
-    await page.findByTestId('empty-view');
-    const footer = await page.findByTestId('gift-list-footer');
-    expect(footer.getAttribute('data-state')).toBe('failed');
+    const failed = await page.findByTestId('gift-list-failed');
+    expect(page.screen.queryByTestId('empty-view')).toBeNull();
 
-    fireEvent.click(within(footer).getByRole('button'));
+    fireEvent.click(within(failed).getByRole('button', { name: Constant.LOADFAILED_CLICKRETRY }));
     await vi.waitFor(() => expect(page.screen.getAllByTestId('gift-row')).toHaveLength(2));
     expect(page.screen.getAllByTestId('gift-time').map((t) => t.textContent)).toEqual([
       '2026-12-02 10:20:30',

@@ -2,6 +2,7 @@
 // payment method, the agreement link and the time left to pay, counting down each second. Its button pays
 // the existing order through the payment run, after telling the service the pay type.
 import { useState, type ReactNode } from 'react';
+import { NumUtil } from '../../../core/utils';
 import { Global } from '../../../store/global';
 import { config } from '../../../config';
 import { translate } from '../../../core';
@@ -115,7 +116,7 @@ function ContinuePaySheet({
           {`${translate('NEEDPAY')}：`}
           <span className={styles.amount} data-testid="pay-sheet-amount">
             <span className={styles.symbol}>{symbol}</span>
-            <b className={styles.price}>{realText(order.totalPrice)}</b>
+            <b className={styles.price}>{NumUtil.formatNum(order.totalPrice)}</b>
           </span>
         </span>
         <ContinuePayButton

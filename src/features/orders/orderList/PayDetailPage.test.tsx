@@ -32,8 +32,8 @@ describe('PayDetailPage', () => {
     expect(shownText(page, 'app-bar')).toBe(T('TRDE_SUC'));
     expect(shownText(page, 'detail-count')).toBe('x3');
     expect(value(page, 'detail-total')).toBe('NT$59.97');
-    expect(value(page, 'detail-coupon-price')).toBe('- NT$ 6.0');
-    expect(value(page, 'detail-amount')).toBe('NT$ 53.97');
+    expect(value(page, 'detail-coupon-price')).toBe('-NT$6.00');
+    expect(value(page, 'detail-amount')).toBe('NT$53.97');
     expect(page.screen.getByTestId('detail-amount').querySelector('dt')?.textContent).toBe(
       T('actual_payment'),
     );
@@ -86,6 +86,20 @@ describe('PayDetailPage', () => {
     expect(page.screen.queryByTestId('detail-buy-again')).not.toBeNull();
     expect(page.screen.queryByTestId('detail-methods')).toBeNull();
   });
+
+  it.each(['500', 'null-data'] as const)(
+    'a record that cannot be read (%s) shows the failure with a retry, which loads it',
+    async (mode) => {
+      const page = await harness.renderPage(<div data-testid="page-start" />, { signedIn: true });
+      page.sandbox.failRules.add({ path: 'orderDetail/', mode, ms: 0, times: 1 });
+      const listed = PayRecord.fromJson({ totalPrice: 0, id: 880_007, optImgUrl: null });
+      act(() => void page.nav.to(<PayDetailPage order={listed} source="我的" />));
+      const failed = await page.findByTestId('detail-failed');
+      fireEvent.click(within(failed).getByRole('button'));
+      await page.findByTestId('detail-order');
+      expect(page.screen.queryByTestId('detail-failed')).toBeNull();
+    },
+  );
 
   it('an offline order waiting for payment shows no payment controls and leaves without asking', async () => {
     const page = await open(4);

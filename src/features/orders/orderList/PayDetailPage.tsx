@@ -2,6 +2,7 @@
 // why it closed or how it was paid. An unpaid online order counts its time to pay down, offers its payment
 // method and the button that pays it, and asks before it is left; a paid or closed one can be bought again.
 import { useEffect, useState, type ReactNode } from 'react';
+import { NumUtil, moneyText } from '../../../core/utils';
 import { translate, translateComputed } from '../../../core';
 import { ClickTrackUtil } from '../../../core/analytics';
 import { ClipboardHost } from '../../../host';
@@ -14,13 +15,13 @@ import {
   orderTypeLabel,
   paidQuantity,
   payTypeLabel,
-  realText,
   type PayRecord,
 } from '../../../model';
 import { useNavigator, useRoute, useWillPop } from '../../../nav';
 import { useRequest } from '../../../network';
 import { ApiService } from '../../../network/api';
 import { DottedLine, MyAppBar, useCountdown } from '../../../ui';
+import { LoadFailedView } from '../../../ui/paged';
 import { MvsLoading } from '../../../ui/overlay';
 import { BuyCloudPhonePageV3 } from '../../purchase';
 import { PayServiceDetailPage } from '../index';
@@ -60,18 +61,26 @@ export function PayDetailPage({ order: listed }: PayDetailPageProps): ReactNode 
   const payment = useOrderPayment('payment detail');
   const [order, setOrder] = useState<PayRecord | null>(null);
   const [payType, setPayType] = useState(9);
+  // The record could not be read: the failure with its retry, never a blank page.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
-  // `_getOrderInfo`, once: the full record with the list's picture.
+  // `_getOrderInfo`, once (again on a retry): the full record with the list's picture.
   const id = orderIdOf(listed);
   const image = listed.optImgUrl ?? '';
   useEffect(() => {
+    setFailed(false);
     void run((call) => ApiService.getOrderDetail(id, call)).then((r) => {
-      if (!r || !r.value) return;
+      if (!r) return;
+      if (!r.value) {
+        setFailed(true);
+        return;
+      }
       const record: PayRecord = { ...r.value, optImgUrl: image };
       setPayType(detailPayType(record));
       setOrder({ ...record, payType: detailPayType(record) });
     });
-  }, [run, id, image]);
+  }, [run, id, image, attempt]);
 
   // The time to pay ran out: this page goes, with whatever it opened above it, and the list reloads.
   const { left } = useCountdown(
@@ -106,6 +115,7 @@ export function PayDetailPage({ order: listed }: PayDetailPageProps): ReactNode 
   return (
     <div className={styles.page} data-testid="page-PayDetailPage">
       <MyAppBar title={order ? translate(detailTitleKey(order.orderStatus)) : ''} />
+      {!order && failed && <LoadFailedView onRetry={() => setAttempt((n) => n + 1)} testId="detail-failed" />}
       {order && (
         <DetailBody
           order={order}
@@ -122,7 +132,11 @@ export function PayDetailPage({ order: listed }: PayDetailPageProps): ReactNode 
         <footer className={styles.bar} data-testid="detail-pay-bar">
           <span className={styles.due}>
             {`${translate('NEEDPAY')}：`}
-            <LargeAmount symbol={order.currencySymbol ?? ''} text={realText(order.totalPrice)} accent />
+            <LargeAmount
+              symbol={order.currencySymbol ?? ''}
+              text={NumUtil.formatNum(order.totalPrice)}
+              accent
+            />
           </span>
           <ContinuePayButton
             left={leftLine(translate('remaining'), ' ', detailDurationText(left))}
@@ -176,7 +190,7 @@ function DetailBody({
         <span className={styles.spec}>{configurationText(o)}</span>
       </span>
       <span className={styles.productPrice}>
-        {o.unitPrice !== null && <LargeAmount symbol={symbol} text={realText(o.unitPrice)} />}
+        {o.unitPrice !== null && <LargeAmount symbol={symbol} text={NumUtil.formatNum(o.unitPrice)} />}
         <span className={styles.count} data-testid="detail-count">{`x${paidQuantity(o)}`}</span>
       </span>
     </>
@@ -196,7 +210,7 @@ function DetailBody({
         <DottedLine />
         <dl className={styles.rows}>
           <DetailRow label={translate('total_price')} testId="detail-total">
-            {total !== null && <LargeAmount symbol={symbol} text={realText(total)} />}
+            {total !== null && <LargeAmount symbol={symbol} text={NumUtil.formatNum(total)} />}
           </DetailRow>
           {benefitRows(o).map((r) => (
             <DetailRow key={r.testId} label={r.label} testId={r.testId} grey>
@@ -204,7 +218,7 @@ function DetailBody({
             </DetailRow>
           ))}
           <DetailRow label={translate(amountCaptionKey(o.orderStatus))} testId="detail-amount" accent>
-            {`${symbol} ${realText(o.totalPrice)}`}
+            {moneyText(symbol, o.totalPrice)}
           </DetailRow>
           <DetailRow label={translate('order_number')} testId="detail-order-no" grey>
             <span data-testid="detail-order-no-text">{shown(o.orderNo)}</span>

@@ -77,7 +77,7 @@ describe('PayRecordPage', () => {
     const paid = within(card(page, 6));
     expect(paid.getByTestId('order-state').textContent).toBe(T('TRDE_SUC'));
     expect(paid.getByTestId('order-amounts').textContent).toBe(
-      `${T('discount')}: NT$1.0${T('actual_payment')}: NT$10.98`,
+      `${T('discount')}: NT$1.00${T('actual_payment')}: NT$10.98`,
     );
     expect(paid.getByTestId('order-buy-again')).toBeTruthy();
     expect(paid.queryByTestId('order-go-pay')).toBeNull();

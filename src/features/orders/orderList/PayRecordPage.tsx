@@ -1,7 +1,7 @@
 // The order list: the user's cloud-phone orders, 20 a page, narrowed by one kind (the pop-up at the right)
 // and one trade status (the chips). An unpaid order placed in the app can be cancelled or paid through the
 // continued-payment sheet; the others can be bought again; a tap on a card opens its detail.
-import { useEffect, useId, useState, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { AppEvent, Constant, translate, useEvent } from '../../../core';
 import { ClickTrackUtil, UmengBehaviorUtils, usePageTracker } from '../../../core/analytics';
 import { orderTypeCode, TRADE_STATUS_FILTERS, type PayRecord } from '../../../model';
@@ -33,6 +33,8 @@ export function PayRecordPage({ source }: PayRecordPageProps): ReactNode {
   const statusLabel = useId();
   const [kind, setKind] = useState(0);
   const [status, setStatus] = useState(0);
+  const chips = useRef<HTMLDivElement>(null);
+  const moreChips = useMoreToTheRight(chips);
   // The titles as the page opened with them (the analytics name the tapped one by its text).
   const [kindTitles] = useState(() => ORDER_KINDS.map((k) => translate(k.title)));
   const [statusTitles] = useState(() => TRADE_STATUS_FILTERS.map((s) => translate(s.title)));
@@ -106,7 +108,10 @@ export function PayRecordPage({ source }: PayRecordPageProps): ReactNode {
       <MyAppBar title={Constant.BUY_RECORD} />
       <div className={styles.filters}>
         <div
+          ref={chips}
           className={styles.chips}
+          onScroll={moreChips.check}
+          data-more={moreChips.more || undefined}
           role="radiogroup"
           aria-labelledby={statusLabel}
           data-testid="order-status-chips"
@@ -162,4 +167,23 @@ export function PayRecordPage({ source }: PayRecordPageProps): ReactNode {
       />
     </div>
   );
+}
+
+/** Whether a sideways scroller holds more beyond its right edge, kept as it scrolls and resizes. */
+function useMoreToTheRight(ref: RefObject<HTMLElement | null>): { more: boolean; check: () => void } {
+  const [more, setMore] = useState(false);
+  const check = () => {
+    const e = ref.current;
+    if (e) setMore(e.scrollLeft + e.clientWidth < e.scrollWidth - 1);
+  };
+  useLayoutEffect(() => {
+    check();
+    const e = ref.current;
+    if (!e || typeof ResizeObserver === 'undefined') return;
+    const seen = new ResizeObserver(check);
+    seen.observe(e);
+    return () => seen.disconnect();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return { more, check };
 }

@@ -23,11 +23,11 @@ describe('an order card', () => {
   });
 
   it.each([
-    [{ orderType: 'buy', unitPrice: 12 }, '$12.0'],
-    [{ orderType: 'renewal', unitPrice: 12.5 }, '$12.5'],
+    [{ orderType: 'buy', unitPrice: 12 }, '$12.00'],
+    [{ orderType: 'renewal', unitPrice: 12.5 }, '$12.50'],
     [{ orderType: 'upgrade', unitPrice: 12.5 }, null],
     [{ orderType: 'buy', unitPrice: null }, null],
-    [{ orderType: 'buy', unitPrice: 3, currencySymbol: null }, '3.0'],
+    [{ orderType: 'buy', unitPrice: 3, currencySymbol: null }, '3.00'],
   ])('unit price of %o: %s', (over, text) => {
     expect(cardUnitPrice(order(over))).toBe(text);
   });
@@ -35,8 +35,8 @@ describe('an order card', () => {
   it.each([
     // A waiting order shows what is due, with no discount.
     [{ orderStatus: 0 }, null, 'NEEDPAY', '$19.98'],
-    [{ orderStatus: 1, couponPrice: 2.5 }, 'discount: $2.5', 'actual_payment', '$19.98'],
-    [{ orderStatus: -1, couponPrice: null, totalPrice: 20 }, 'discount: $0.0', 'actual_payment', '$20.0'],
+    [{ orderStatus: 1, couponPrice: 2.5 }, 'discount: $2.50', 'actual_payment', '$19.98'],
+    [{ orderStatus: -1, couponPrice: null, totalPrice: 20 }, 'discount: $0.00', 'actual_payment', '$20.00'],
   ])('amounts of %o', (over, discount, caption, amount) => {
     const a = cardAmounts(order(over));
     expect(a.discount).toBe(discount);

@@ -1,7 +1,8 @@
 // The order list's decisions: its kind filter, what a card shows of an order, which actions it offers, and
 // what the card's analytics event carries.
 import { translate } from '../../../core';
-import { isOfflineOrder, OrderStatus, realText, type PayRecord } from '../../../model';
+import { moneyText } from '../../../core/utils';
+import { isOfflineOrder, OrderStatus, type PayRecord } from '../../../model';
 
 /** The kinds of the pop-up, in their order; the first is chosen when the list opens. */
 export const ORDER_KINDS = [
@@ -30,7 +31,7 @@ export function cardTitle(o: PayRecord): string {
 /** The unit price at the card's right; none for an upgrade, or when the order carries none. */
 export function cardUnitPrice(o: PayRecord): string | null {
   if (o.orderType === 'upgrade' || o.unitPrice === null) return null;
-  return `${o.currencySymbol ?? ''}${realText(o.unitPrice)}`;
+  return moneyText(o.currencySymbol, o.unitPrice);
 }
 
 /**
@@ -57,9 +58,9 @@ export function cardAmounts(o: PayRecord): AmountLine {
   const symbol = o.currencySymbol ?? '';
   const waiting = o.orderStatus === OrderStatus.WAITING;
   return {
-    discount: waiting ? null : `${translate('discount')}: ${symbol}${realText(o.couponPrice ?? 0)}`,
+    discount: waiting ? null : `${translate('discount')}: ${moneyText(symbol, o.couponPrice ?? 0)}`,
     caption: `${translate(waiting ? 'NEEDPAY' : 'actual_payment')}: `,
-    amount: `${symbol}${realText(o.totalPrice)}`,
+    amount: moneyText(symbol, o.totalPrice),
   };
 }
 

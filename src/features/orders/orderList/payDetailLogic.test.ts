@@ -65,7 +65,7 @@ describe('the order detail by state and kind', () => {
       }),
     );
     expect(rows.map((r) => [r.testId, r.value])).toEqual([
-      ['detail-coupon-price', '- NT$ 6.0'],
+      ['detail-coupon-price', '-NT$6.00'],
       ['detail-coupon-phones', '1.0 tower'],
       ['detail-activity-days', '3.0 day'],
     ]);

@@ -1,7 +1,7 @@
 // The order detail's decisions: its title, which blocks it shows by state and kind, the benefit rows, the
 // texts of times and of the time left, and the subscription note.
 import { translate } from '../../../core';
-import { NumUtil } from '../../../core/utils';
+import { NumUtil, moneyText } from '../../../core/utils';
 import { isOfflineOrder, isRenewalOrder, OrderStatus, realText, type PayRecord } from '../../../model';
 
 const CLOSED_OR_PAID: ReadonlySet<number | null> = new Set([
@@ -84,7 +84,7 @@ export function benefitRows(o: PayRecord): DetailRow[] {
   const add = (v: number | null, label: string, value: (v: number) => string, testId: string) => {
     if (present(v)) rows.push({ label, value: value(v), testId });
   };
-  const money = (v: number) => `- ${symbol} ${realText(v)}`;
+  const money = (v: number) => moneyText(symbol, -v);
   const days = (v: number) => `${realText(v)} ${translate('day')}`;
   const phones = (v: number) => `${realText(v)} ${translate('tower')}`;
   add(o.couponReductionPrice, translate('COUPON'), money, 'detail-coupon-price');

@@ -83,16 +83,16 @@ describe('ExchangeManage2Page', () => {
     await vi.waitFor(() => expect(codes(page)).toHaveLength(2));
   });
 
-  it('a failed load ends in the failed footer, whose tap asks again', async () => {
+  it('a failed load shows the failure, never the empty view, and its retry asks again', async () => {
     const page = await open((p) => {
       spendCode(findCode(p.sandbox, 'NEW-0003')!, DEMO_USER);
       harness.sandbox().failRules.add({ path: 'productCode/list', mode: '500', ms: 0, times: 1 });
     });
     fireEvent.click(tab(page, Constant.EXCHANGE_RECORD));
-    const footer = await page.findByTestId('exchange-records-footer');
-    await vi.waitFor(() => expect(footer.getAttribute('data-state')).toBe('failed'));
+    const failed = await page.findByTestId('exchange-records-failed');
     expect(page.screen.queryByTestId('exchange-record')).toBeNull();
-    fireEvent.click(within(footer).getByRole('button'));
+    expect(page.screen.queryByTestId('empty-view')).toBeNull();
+    fireEvent.click(within(failed).getByRole('button', { name: Constant.LOADFAILED_CLICKRETRY }));
     await vi.waitFor(() => expect(codes(page)).toEqual(['NEW-0003']));
     expect(recordRequests(page)).toEqual(['?pageNum=1&pageSize=20', '?pageNum=1&pageSize=20']);
   });

@@ -55,6 +55,8 @@ export interface RedeemFieldProps {
   /** Runs on every edit (a composition once it ends); the caret goes where it says. */
   format(text: string): FormattedEdit;
   multiline?: boolean;
+  /** A one-line field too narrow for its hint in some languages: the hint is drawn over it and wraps. */
+  wrapHint?: boolean;
   inputMode?: 'text' | 'numeric';
   className?: string;
   testId?: string;
@@ -77,7 +79,7 @@ export function RedeemField(p: RedeemFieldProps): ReactNode {
     id,
     className: styles.fieldInput,
     value: draft ?? p.value,
-    placeholder: p.hint,
+    placeholder: p.wrapHint ? undefined : p.hint,
     inputMode: p.inputMode ?? 'text',
     autoComplete: 'off',
     autoCapitalize: 'none',
@@ -104,6 +106,11 @@ export function RedeemField(p: RedeemFieldProps): ReactNode {
         {p.label}
       </label>
       {p.multiline ? <textarea {...field} enterKeyHint="enter" /> : <input {...field} type="text" />}
+      {p.wrapHint && (draft ?? p.value) === '' && (
+        <span className={styles.wrapHint} aria-hidden="true" data-testid="field-hint">
+          {p.hint}
+        </span>
+      )}
     </div>
   );
 }
@@ -121,6 +128,7 @@ export function CaptchaRow({ captcha }: { captcha: RedeemCaptcha }): ReactNode {
           value={captcha.entry}
           onChange={captcha.setEntry}
           format={captchaEntry}
+          wrapHint
           inputMode="numeric"
           testId="redeem-captcha-entry"
         />

@@ -1,13 +1,13 @@
 // The checkout's bottom bar: the coupon row for a single phone, the bonus banner, the subscription and
 // price strip, and the submit button.
 import type { ReactNode } from 'react';
+import { moneyText } from '../../../core/utils';
 import { translate } from '../../../core';
 import type { CouponData, ProductSpuData } from '../../../model';
 import { renewalImage } from './RenewalOverlays';
 import {
   couponValidity,
   couponValueText,
-  money2,
   noCouponText,
   originalUnitPrice,
   unitSaving,
@@ -92,7 +92,7 @@ export function RenewalBottomBar({
             />
           )}
           <span className={styles.original} data-testid="renewal-original">
-            {`${translate('ORIGINAL_PRICE').trimEnd()}: ${symbol}${money2(originalUnitPrice(goods, switchOn))}`}
+            {`${translate('ORIGINAL_PRICE').trimEnd()}: ${moneyText(symbol, originalUnitPrice(goods, switchOn))}`}
           </span>
         </div>
         <div className={styles.line}>
@@ -101,9 +101,9 @@ export function RenewalBottomBar({
           )}
           <span className={styles.saving} data-testid="renewal-saving">
             {`${translate('exemption').trimEnd()}: `}
-            <span
-              className={styles.orange}
-            >{`${symbol}${money2(Math.max(0, unitSaving(goods, switchOn)))}`}</span>
+            <span className={styles.orange}>
+              {moneyText(symbol, Math.max(0, unitSaving(goods, switchOn)))}
+            </span>
           </span>
           <button
             type="button"

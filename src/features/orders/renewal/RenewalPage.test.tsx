@@ -98,11 +98,45 @@ describe('RenewalPage', () => {
 
   it('another code closes the renewal page only, even when a page was pushed above it meanwhile', async () => {
     const page = await open([phone(1001, 'Overseas 1')], 999, delay('userProduct/renewalGoodsV3', 200));
-    expect(page.screen.getByTestId('page-RenewalPage').dataset.state).toBe('empty');
+    expect(page.screen.getByTestId('page-RenewalPage').dataset.state).toBe('loading');
     act(() => void page.nav.to(<div data-testid="page-above" />));
     await vi.waitFor(() => expect(page.screen.queryByTestId('page-RenewalPage')).toBeNull());
     expect(page.screen.getByTestId('page-above')).toBeTruthy();
     expect(page.nav.routes).toHaveLength(3);
+  });
+
+  it.each(['500', 'drop', 'empty', 'truncated', 'html', 'null-data', 'wrong-types', 'timeout'] as const)(
+    'goods that fail (%s) keep the title bar and back arrow and show the failure, whose retry loads them',
+    async (mode) => {
+      const page = await open([phone(1001, 'Overseas 1')], 111, () =>
+        harness.sandbox().failRules.add({ path: 'userProduct/renewalGoodsV3', mode, ms: 0, times: 1 }),
+      );
+      const shown = page.screen.getByTestId('page-RenewalPage');
+      await vi.waitFor(() => expect(shown.dataset.state).toBe('failed'));
+      expect(within(shown).getByRole('heading').textContent).toBe(T('RENEWAL'));
+      expect(within(shown).getByRole('button', { name: T('a11y_back') })).toBeTruthy();
+      await tap(page, within(shown).getByRole('button', { name: T('LOADFAILED_CLICKRETRY') }));
+      await page.findByTestId('renewal-bottom-bar');
+      expect(tile(page, '1 days').getAttribute('aria-pressed')).toBe('true');
+    },
+  );
+
+  it('no goods to offer: the title bar over the empty view, and the back key leaves', async () => {
+    const page = await open([phone(1001, 'Overseas 1')], 111, () =>
+      harness.sandbox().answerRules.add({
+        path: 'userProduct/renewalGoodsV3',
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ code: 200, data: [] }),
+        times: 1,
+      }),
+    );
+    const shown = page.screen.getByTestId('page-RenewalPage');
+    await vi.waitFor(() => expect(shown.dataset.state).toBe('empty'));
+    expect(within(shown).getByRole('heading').textContent).toBe(T('RENEWAL'));
+    expect(within(shown).getByTestId('empty-view')).toBeTruthy();
+    await page.back();
+    expect(page.screen.queryByTestId('page-RenewalPage')).toBeNull();
   });
 
   it('submits once with the renewal arguments and a second tap while the guard waits opens nothing more', async () => {
@@ -118,6 +152,29 @@ describe('RenewalPage', () => {
     const top = page.nav.routes[page.nav.routes.length - 1].content as ReactElement<PayOrderPageV2Props>;
     expect(top.props).toMatchObject({ skuId: '1103', orderType: 'renewal', categoryId: '' });
     await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(page.screen.getAllByTestId('page-PayOrderPageV2')).toHaveLength(1);
+  });
+
+  it('three quick taps open one confirmation; once it is closed, the next tap opens one again', async () => {
+    const page = await open([phone(1001, 'Overseas 1')]);
+    await page.findByTestId('renewal-bottom-bar');
+    await tap(page, tile(page, '7 days'));
+    const commit = page.screen.getByTestId('renewal-commit');
+    // Each tap in a task of its own, before the page above has come.
+    await act(async () => {
+      for (let i = 0; i < 3; i++) {
+        commit.click();
+        await new Promise((r) => setTimeout(r, 0));
+      }
+    });
+    await page.findByTestId('page-PayOrderPageV2');
+    await page.settle();
+    expect(page.screen.getAllByTestId('page-PayOrderPageV2')).toHaveLength(1);
+    act(() => void page.nav.back());
+    await vi.waitFor(() => expect(page.screen.queryByTestId('page-PayOrderPageV2')).toBeNull());
+    await page.settle();
+    act(() => commit.click());
+    await page.findByTestId('page-PayOrderPageV2');
     expect(page.screen.getAllByTestId('page-PayOrderPageV2')).toHaveLength(1);
   });
 

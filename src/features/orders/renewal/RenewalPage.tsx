@@ -2,6 +2,7 @@
 // discount coupon for a single phone, the bonus time, and the hand-over to the order confirmation. The
 // prices are `renewalRules.ts`; this file holds the page state and what needs the navigator.
 import { useEffect, useState, type ReactNode } from 'react';
+import { moneyText } from '../../../core/utils';
 import { AppEvent, appValues, translate, useEvent } from '../../../core';
 import { usePageTracker } from '../../../core/analytics';
 import type { CouponData, Device, ProductSpuData } from '../../../model';
@@ -10,6 +11,7 @@ import { ApiService } from '../../../network/api';
 import { useNavigator, usePageResult } from '../../../nav';
 import { MyAppBar, safeUrl, uiPorts, useExclusive } from '../../../ui';
 import hit from '../../../ui/hitArea.module.css';
+import { EmptyView, LoadFailedView } from '../../../ui/paged';
 import { GoogleSubscriptionGuard, updateChoiceCoupon } from '../../checkout';
 import { PayOrderPageV2 } from '../../purchase';
 import { SelectCouponList } from '../index';
@@ -20,7 +22,6 @@ import {
   bonusFor,
   currentUnitPrice,
   defaultedSwitch,
-  money2,
   payPrice,
   plainNumber,
   priceDetailRows,
@@ -77,6 +78,8 @@ export function RenewalPage({ categoryId, devices, source }: RenewalPageProps): 
   const [coupons, setCoupons] = useState<readonly CouponData[]>([]);
   const [chosen, setChosen] = useState<CouponData | null>(null);
   const [bonus, setBonus] = useState<BonusState>(NO_BONUS);
+  // Before the goods are there: loading, or what came instead (no answer, or none to offer).
+  const [load, setLoad] = useState<'loading' | 'failed' | 'empty'>('loading');
 
   // `queryCoupon`: a newer selection restarts the query, so an answer for an earlier goods item is dropped.
   const queryCoupon = async (goods: ProductSpuData) => {
@@ -106,6 +109,7 @@ export function RenewalPage({ categoryId, devices, source }: RenewalPageProps): 
   // `_getRenewalData`. Another code than 200 closes this page (and only it), while it is still open.
   const _getRenewalData = async () => {
     setSelected(null);
+    setLoad('loading');
     const r = await goodsRequest.run((call) => ApiService.renewalGoodsV3(idText(categoryId), call), {
       restart: true,
     });
@@ -114,8 +118,10 @@ export function RenewalPage({ categoryId, devices, source }: RenewalPageProps): 
       close();
       return;
     }
+    // No answer is a failure to say so, with a retry; an empty answer is the service's "nothing to renew".
     const list = r.value ?? [];
     setGoodsList(list);
+    setLoad(r.value === null ? 'failed' : 'empty');
     if (list.length > 0) select(list[0]);
   };
 
@@ -156,7 +162,8 @@ export function RenewalPage({ categoryId, devices, source }: RenewalPageProps): 
     setChosen(picked ?? null);
   };
 
-  // One submission at a time: a second tap while the subscription check waits opens nothing more.
+  // One submission at a time: a second tap while the subscription check waits, or while the confirmation
+  // it opened is still open, opens nothing more.
   const _submitOrder = () =>
     submitting.run(async ({ alive }) => {
       if (!selected) return;
@@ -170,7 +177,7 @@ export function RenewalPage({ categoryId, devices, source }: RenewalPageProps): 
         if (!allowed) return;
       }
       if (!alive()) return;
-      void nav.to(
+      await nav.to(
         <PayOrderPageV2
           {...renewalOrderArgs({
             goods: selected,
@@ -184,13 +191,22 @@ export function RenewalPage({ categoryId, devices, source }: RenewalPageProps): 
       );
     });
 
-  if (!selected) return <div className={styles.blank} data-testid="page-RenewalPage" data-state="empty" />;
+  // Without goods the page keeps its title bar and back arrow: loading, the failure with its retry, or empty.
+  if (!selected) {
+    return (
+      <div className={styles.page} data-testid="page-RenewalPage" data-state={load}>
+        <MyAppBar title={translate('RENEWAL')} />
+        {load === 'failed' && <LoadFailedView onRetry={() => void _getRenewalData()} />}
+        {load === 'empty' && <EmptyView />}
+      </div>
+    );
+  }
 
   const { switchOn } = sw;
   const symbol = selected.currencySymbol ?? '';
   const total = totalPrice(selected, switchOn, count);
   const pay = payPrice(total, chosen, count);
-  const commit = { label: `${translate('COMMIT_ORDER')} | `, amount: `${symbol}${money2(pay)}` };
+  const commit = { label: `${translate('COMMIT_ORDER')} | `, amount: moneyText(symbol, pay) };
   const mark = (selected.mark ?? '').trim();
 
   const _showPriceDetail = async () => {

@@ -51,6 +51,24 @@ describe('SelectRenewalPage', () => {
     expect(page.screen.queryByTestId('renewal-coupon-row')).toBeNull();
   });
 
+  it.each([
+    ['the catalogue', 'goods/type/supperAllListOverseas', '500'],
+    ['the catalogue', 'goods/type/supperAllListOverseas', 'truncated'],
+    ['the phone list', 'userProduct/listByCategoryId', '500'],
+  ] as const)(
+    '%s failing (%s, %s) shows the failure with a retry, never "no phones"',
+    async (_what, path, mode) => {
+      const fail = () => harness.sandbox().failRules.add({ path, mode, ms: 0, times: 1 });
+      const page = await open({ mode: 'batch', title: Constant.selectRenewalDeviceTitle }, fail);
+      const failed = await page.findByTestId('picker-failed');
+      expect(page.screen.queryByTestId('picker-empty')).toBeNull();
+      fireEvent.click(within(failed).getByRole('button', { name: Constant.LOADFAILED_CLICKRETRY }));
+      await vi.waitFor(() => expect(names(page)).toContain('Overseas 1'));
+      expect(page.screen.getByTestId('filter-series').textContent).toBe('Overseas');
+      expect(page.screen.queryByTestId('picker-failed')).toBeNull();
+    },
+  );
+
   it('a filter change empties the list, hides the bar and drops a late answer for the earlier choice', async () => {
     const late = () =>
       harness

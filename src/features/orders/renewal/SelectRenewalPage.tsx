@@ -11,7 +11,7 @@ import { useNavigator, usePageResult, type NavigatorCore } from '../../../nav';
 import { ChoiceSheet, MyAppBar } from '../../../ui';
 import { DeviceCheckRow } from '../../../ui/devicePicker';
 import { MvsLoading } from '../../../ui/overlay';
-import { EmptyView } from '../../../ui/paged';
+import { EmptyView, LoadFailedView } from '../../../ui/paged';
 import hit from '../../../ui/hitArea.module.css';
 import { BatchUpdatePage, RenewalPage } from '../index';
 import { renewalImage } from './RenewalOverlays';
@@ -60,6 +60,8 @@ export function SelectRenewalPage({
   const [series, setSeries] = useState<readonly GoodsSpuBean[]>([]);
   const [choice, setChoice] = useState<Choice>({ series: -1, version: -1, config: -1 });
   const [list, setList] = useState<readonly Device[]>([]);
+  // A failed catalogue or phone list is said as such, with a retry: never as "no phones of this type".
+  const [failed, setFailed] = useState<'series' | 'devices' | null>(null);
 
   const versions = series[choice.series]?.supperSpuList ?? [];
   const version = versions[choice.version];
@@ -69,13 +71,36 @@ export function SelectRenewalPage({
 
   // `_getDevices`: a later filter change restarts the fetch, so an answer for an earlier choice is dropped.
   const _getDevices = async (categoryId: unknown) => {
+    setFailed(null);
     const r = await deviceRequest.run(
       (call) => ApiService.getListByCategoryId(categoryId as string | number | null, call),
       { restart: true },
     );
-    if (!r || r.value === null) return;
+    if (!r) return;
+    if (r.value === null) {
+      setFailed('devices');
+      return;
+    }
     setList(fetchedDevices(r.value, preset.current));
     preset.current = [];
+  };
+
+  const _getSupperAllList = async () => {
+    setFailed(null);
+    const r = await seriesRequest.run((call) => ApiService.getSupperAllList(call), { restart: true });
+    if (!r) return;
+    if (r.value === null) {
+      setFailed('series');
+      return;
+    }
+    const all = r.value;
+    setSeries(all);
+    const first = firstChoice(all, preset.current[0]);
+    setChoice({ series: first.series, version: first.version, config: first.config });
+    if (first.fetch) {
+      const v = all[first.series]?.supperSpuList?.[first.version];
+      void _getDevices(configOf(v, first.config).id);
+    }
   };
 
   // `_getSupperAllList`, and the page-jump record.
@@ -85,19 +110,7 @@ export function SelectRenewalPage({
       getCurrentTime(),
       getCurrentTime(),
     );
-    void seriesRequest
-      .run((call) => ApiService.getSupperAllList(call))
-      .then((r) => {
-        if (!r || r.value === null) return;
-        const all = r.value;
-        setSeries(all);
-        const first = firstChoice(all, preset.current[0]);
-        setChoice({ series: first.series, version: first.version, config: first.config });
-        if (first.fetch) {
-          const v = all[first.series]?.supperSpuList?.[first.version];
-          void _getDevices(configOf(v, first.config).id);
-        }
-      });
+    void _getSupperAllList();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page opens
   }, []);
 
@@ -167,69 +180,82 @@ export function SelectRenewalPage({
   return (
     <div className={styles.page} data-testid="page-SelectRenewalPage" data-mode={mode ?? ''}>
       <MyAppBar title={title} />
-      <div className={styles.filters}>
-        {filters.map(([text, label, open, testId]) => (
-          <button
-            key={testId}
-            type="button"
-            className={styles.filter}
-            aria-label={`${label}: ${text}`}
-            onClick={() => void open()}
-            data-testid={testId}
-          >
-            <span className={styles.filterText}>{text}</span>
-            <img src={renewalImage('i6.svg')} alt="" />
-          </button>
-        ))}
-      </div>
-      {rules === 'repick' && (
-        <p className={styles.hint}>{translate('ONLY_SUPPORT_SAMESERIES_SAMEVER_DEVICEUPDATE')}</p>
-      )}
-      <div className={styles.scroller}>
-        {list.length === 0 ? (
-          <EmptyView
-            image={renewalImage('empty.svg')}
-            text={translate('YOU_DONT_HAVETHISTYPE_OF_EQUIPMENT_YET')}
-            look={{ box: styles.empty }}
-            testId="picker-empty"
-          />
-        ) : (
-          <ul className={styles.list}>
-            {list.map((d) => (
-              <DeviceCheckRow
-                key={String(d.id)}
-                device={d}
-                mark={checkArea(d, rules).mark}
-                onTap={() => _tap(d)}
-              />
+      {failed === 'series' ? (
+        <LoadFailedView onRetry={() => void _getSupperAllList()} testId="picker-failed" />
+      ) : (
+        <>
+          <div className={styles.filters}>
+            {filters.map(([text, label, open, testId]) => (
+              <button
+                key={testId}
+                type="button"
+                className={styles.filter}
+                aria-label={`${label}: ${text}`}
+                onClick={() => void open()}
+                data-testid={testId}
+              >
+                <span className={styles.filterText}>{text}</span>
+                <img src={renewalImage('i6.svg')} alt="" />
+              </button>
             ))}
-          </ul>
-        )}
-      </div>
-      {counted.hasSelection && (
-        <div className={styles.bar} data-testid="picker-bar">
-          <div className={styles.barLine}>
-            <button
-              type="button"
-              role="checkbox"
-              aria-checked={counted.allSelected}
-              className={`${styles.selectAll} ${hit.hit}`}
-              onClick={() => setList((all) => selectAll(all, counted.allSelected))}
-              data-testid="picker-select-all"
-            >
-              <img src={renewalImage(counted.allSelected ? 'c.svg' : 't.svg')} alt="" />
-              {translate('select_all')}
-            </button>
-            <span data-testid="picker-count">
-              {translate('HAD_SEC')}
-              <b className={styles.blue}>{counted.ticked}</b>
-              {translate('item')}
-            </span>
           </div>
-          <button type="button" className={styles.complete} onClick={_complete} data-testid="picker-complete">
-            {translate('CHOOSE_COMPLETE')}
-          </button>
-        </div>
+          {rules === 'repick' && (
+            <p className={styles.hint}>{translate('ONLY_SUPPORT_SAMESERIES_SAMEVER_DEVICEUPDATE')}</p>
+          )}
+          <div className={styles.scroller}>
+            {failed === 'devices' ? (
+              <LoadFailedView onRetry={() => void _getDevices(config.id)} testId="picker-failed" />
+            ) : list.length === 0 ? (
+              <EmptyView
+                image={renewalImage('empty.svg')}
+                text={translate('YOU_DONT_HAVETHISTYPE_OF_EQUIPMENT_YET')}
+                look={{ box: styles.empty }}
+                testId="picker-empty"
+              />
+            ) : (
+              <ul className={styles.list}>
+                {list.map((d) => (
+                  <DeviceCheckRow
+                    key={String(d.id)}
+                    device={d}
+                    mark={checkArea(d, rules).mark}
+                    onTap={() => _tap(d)}
+                  />
+                ))}
+              </ul>
+            )}
+          </div>
+          {counted.hasSelection && (
+            <div className={styles.bar} data-testid="picker-bar">
+              <div className={styles.barLine}>
+                <button
+                  type="button"
+                  role="checkbox"
+                  aria-checked={counted.allSelected}
+                  className={`${styles.selectAll} ${hit.hit}`}
+                  onClick={() => setList((all) => selectAll(all, counted.allSelected))}
+                  data-testid="picker-select-all"
+                >
+                  <img src={renewalImage(counted.allSelected ? 'c.svg' : 't.svg')} alt="" />
+                  {translate('select_all')}
+                </button>
+                <span data-testid="picker-count">
+                  {translate('HAD_SEC')}
+                  <b className={styles.blue}>{counted.ticked}</b>
+                  {translate('item')}
+                </span>
+              </div>
+              <button
+                type="button"
+                className={styles.complete}
+                onClick={_complete}
+                data-testid="picker-complete"
+              >
+                {translate('CHOOSE_COMPLETE')}
+              </button>
+            </div>
+          )}
+        </>
       )}
     </div>
   );

@@ -262,8 +262,8 @@ describe('the price detail sheet', () => {
   it('lists the unclamped saving, the coupon for one phone and the bonus', () => {
     const rows = priceDetailRows(g, false, 1, coupon(2, 90), shown, tr as never);
     expect(rows.map((r) => [r.id, r.value])).toEqual([
-      ['original', '$8.0'],
-      ['saving', '<reduce>$-2.00'],
+      ['original', '$8.00'],
+      ['saving', '<reduce>-$2.00'],
       ['coupon', '<reduce>$1.00'],
       ['bonus', '1<day>'],
     ]);

@@ -3,6 +3,7 @@
 // ribbon of a goods tile. Plain functions of the goods record; the page (`RenewalPage.tsx`) holds the state.
 // The coupon choice, the coupon price and the duration text are every checkout's (`../../checkout`).
 import { translate, type TextKey } from '../../../core';
+import { moneyText } from '../../../core/utils';
 import {
   COLLECTED_DISCOUNT_COUPON,
   activityApplies,
@@ -170,19 +171,19 @@ export function priceDetailRows(
     {
       id: 'original',
       label: tr('ORIGINAL_PRICE'),
-      value: `${symbol}${plainNumber(originalUnitPrice(goods, switchOn))}`,
+      value: moneyText(symbol, originalUnitPrice(goods, switchOn)),
     },
     {
       id: 'saving',
       label: tr('platform_exemption'),
-      value: `${tr('reduce')}${symbol}${money2(unitSaving(goods, switchOn))}`,
+      value: `${tr('reduce')}${moneyText(symbol, unitSaving(goods, switchOn))}`,
     },
   ];
   if (coupon && count === 1) {
     // What the coupon takes off one unit, the same as the amount to pay takes off.
     const value =
       coupon.couponType === COLLECTED_DISCOUNT_COUPON
-        ? `${tr('reduce')}${symbol}${money2(unit - (coupon.couponNumber === null ? unit : (unit * coupon.couponNumber) / 100))}`
+        ? `${tr('reduce')}${moneyText(symbol, unit - (coupon.couponNumber === null ? unit : (unit * coupon.couponNumber) / 100))}`
         : `${tr('AGENTR_REDEEM')}${coupon.couponNumber ?? 0}${tr('day')}`;
     rows.push({ id: 'coupon', label: tr('COUPON'), value });
   }

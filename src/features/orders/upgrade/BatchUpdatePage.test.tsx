@@ -36,6 +36,18 @@ const bodies = (page: RenderedPage, path: string) =>
 const topRoute = (page: RenderedPage) => page.nav.routes.at(-1)!;
 
 describe('BatchUpdatePage', () => {
+  it('targets that fail to load show the failure with a retry, which loads the cards and their quote', async () => {
+    const page = await harness.renderPage(<div data-testid="page-start" />, { signedIn: true });
+    harness.sandbox().failRules.add({ path: 'goods/upgrade/type/list', mode: '500', ms: 0, times: 1 });
+    act(() => void page.nav.to(<BatchUpdatePage devices={phones()} />));
+    const failed = await page.findByTestId('upgrade-failed');
+    expect(page.screen.queryAllByTestId('upgrade-card-name')).toHaveLength(0);
+    fireEvent.click(failed.querySelector('button')!);
+    await vi.waitFor(() => expect(shownText(page, 'upgrade-total')).toBe('¥35.4'));
+    expect(page.screen.queryByTestId('upgrade-failed')).toBeNull();
+    expect(page.screen.getAllByTestId('upgrade-card-name')).toHaveLength(2);
+  });
+
   it('opens on the first target other than the phones’ own package, with its quote and the coupon hint', async () => {
     const page = await open();
     expect(page.screen.getAllByTestId('upgrade-card-name').map((n) => n.textContent)).toEqual([

@@ -11,6 +11,7 @@ import { useRequest } from '../../../network';
 import { ApiService } from '../../../network/api';
 import { MvsButton, MvsDialog, MyAppBar, useExclusive, usePageAlive } from '../../../ui';
 import hit from '../../../ui/hitArea.module.css';
+import { LoadFailedView } from '../../../ui/paged';
 import { PayOrderPage } from '../../purchase';
 import { CouponsPage, SelectRenewalPage } from '../index';
 import {
@@ -48,6 +49,8 @@ interface UpgradeState {
   usable: number;
   /** Grows with every new list of targets: the carousel starts again on its first card. */
   carouselKey: number;
+  /** The targets could not be read: the failure with its retry in the carousel's place. */
+  targetsFailed: boolean;
 }
 
 export function BatchUpdatePage({ devices: picked }: BatchUpdatePageProps): ReactNode {
@@ -69,6 +72,7 @@ export function BatchUpdatePage({ devices: picked }: BatchUpdatePageProps): Reac
     shown: NO_TOTAL,
     usable: 0,
     carouselKey: 0,
+    targetsFailed: false,
   }));
   const latest = useRef(state);
   const update = (change: Partial<UpgradeState> | ((s: UpgradeState) => Partial<UpgradeState>)) => {
@@ -99,11 +103,16 @@ export function BatchUpdatePage({ devices: picked }: BatchUpdatePageProps): Reac
   const _getProductSpuList = async (devices: readonly Device[]) => {
     const first = devices[0];
     if (!first) return;
+    update({ targetsFailed: false });
     const r = await targetsRequest.run(
       (call) => ApiService.getProductSpuListUrl2(first.id as string | number, devices.length, call),
       { restart: true },
     );
-    if (!r || r.value === null) return;
+    if (!r) return;
+    if (r.value === null) {
+      update({ targetsFailed: true });
+      return;
+    }
     const products = upgradeTargets(r.value, first);
     const current = products[0] ?? null;
     update((s) => ({
@@ -215,7 +224,7 @@ export function BatchUpdatePage({ devices: picked }: BatchUpdatePageProps): Reac
     });
   };
 
-  const { devices, products, category, coupon, shown, usable, carouselKey } = state;
+  const { devices, products, category, coupon, shown, usable, carouselKey, targetsFailed } = state;
   const first = devices[0];
   const couponPrice = amountText(coupon?.couponPrice ?? 0);
   return (
@@ -264,13 +273,20 @@ export function BatchUpdatePage({ devices: picked }: BatchUpdatePageProps): Reac
                   {translate('UPDATE_RULE')}
                 </button>
               </div>
-              <UpgradeCarousel
-                key={carouselKey}
-                products={products}
-                labelledBy={headingId}
-                onMove={_onMove}
-                onRest={_onRest}
-              />
+              {targetsFailed ? (
+                <LoadFailedView
+                  onRetry={() => void _getProductSpuList(latest.current.devices)}
+                  testId="upgrade-failed"
+                />
+              ) : (
+                <UpgradeCarousel
+                  key={carouselKey}
+                  products={products}
+                  labelledBy={headingId}
+                  onMove={_onMove}
+                  onRest={_onRest}
+                />
+              )}
             </section>
 
             <section className={styles.options}>

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
+import { moneyText } from '../../../core/utils';
 import { translate } from '../../../core';
 import { skuCrossedOutPrice } from '../../../model';
-import { couponRowText, money2 } from '../shared/buyRules';
+import { couponRowText } from '../shared/buyRules';
 import type { BuyPageState } from './buyPageState';
 import { buyImage } from '../shared/FallbackImage';
 import { SubscriptionSwitch } from '../../../ui/checkout/SubscriptionSwitch';
@@ -55,7 +56,7 @@ export function BuyBottomBar({
               />
             )}
             <span className={styles.original} data-testid="bar-original">
-              {`${translate('ORIGINAL_PRICE').trimEnd()}: ${symbol}${money2(skuCrossedOutPrice(sku, state.isSubscription))}`}
+              {`${translate('ORIGINAL_PRICE').trimEnd()}: ${moneyText(symbol, skuCrossedOutPrice(sku, state.isSubscription))}`}
             </span>
           </div>
           <div className={styles.line}>
@@ -64,7 +65,7 @@ export function BuyBottomBar({
             )}
             <span className={styles.saving} data-testid="bar-saving">
               {`${translate('exemption').trimEnd()}: `}
-              <span className={styles.orange}>{`${symbol}${money2(Math.max(0, sku.discountMoney))}`}</span>
+              <span className={styles.orange}>{moneyText(symbol, Math.max(0, sku.discountMoney))}</span>
             </span>
             <button
               type="button"
@@ -80,7 +81,7 @@ export function BuyBottomBar({
       )}
       <button type="button" className={styles.commit} onClick={actions.onCommit} data-testid="commit-order">
         {`${translate('COMMIT_ORDER')} | `}
-        <b>{`${symbol}${money2(state.payPrice)}`}</b>
+        <b>{moneyText(symbol, state.payPrice)}</b>
       </button>
     </div>
   );

@@ -91,6 +91,7 @@ export function BuyCloudPhonePageV3({ skuId, roomId, source }: BuyCloudPhonePage
     if (isTop) close();
   });
 
+  // The leave dialog: the back key dismisses it (the user stays), as its other pop-ups are dismissed.
   const _showBackDialog = async () => {
     track('product_page_click_back');
     const choice = await askLeave(nav);

@@ -53,7 +53,9 @@ export function ProductTop({
                 fallback={W3}
               />
             </span>
-            <span className={pkg.selected ? styles.nameOn : styles.name}>{pkg.name ?? ''}</span>
+            <span className={pkg.selected ? styles.nameOn : styles.name} data-testid="package-name">
+              {pkg.name ?? ''}
+            </span>
           </button>
         ))}
       </div>

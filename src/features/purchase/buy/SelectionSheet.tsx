@@ -119,15 +119,19 @@ export function SelectionSheet({
       <h2 className={styles.heading}>{translate('FIT_HOTGAME')}</h2>
       <div className={styles.games}>
         {games.map((g, i) => (
-          <FallbackImage
-            key={`${String(g.id)}-${i}`}
-            src={g.coverUrl}
-            width={45}
-            height={45}
-            radius={10}
-            alt={g.name ?? ''}
-            fallback={{ ...W3_SMALL, width: 45, height: 45 }}
-          />
+          // The name under the picture, as the view-more tile has its text: a missing cover still says which game.
+          <figure key={`${String(g.id)}-${i}`} className={styles.game} data-testid="game">
+            <FallbackImage
+              src={g.coverUrl}
+              width={45}
+              height={45}
+              radius={10}
+              fallback={{ ...W3_SMALL, width: 45, height: 45 }}
+            />
+            <figcaption className={styles.moreText} data-testid="game-name">
+              {g.name ?? ''}
+            </figcaption>
+          </figure>
         ))}
         <button
           type="button"

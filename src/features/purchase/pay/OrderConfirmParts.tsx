@@ -1,6 +1,7 @@
 // The order confirmation's blocks: the country row and its picker sheet, the product, the amounts and the
 // payment methods.
 import type { ReactNode } from 'react';
+import { moneyText } from '../../../core/utils';
 import { translate, translateComputed } from '../../../core';
 import { orderTypeLabel, type CountryPriceData, type GoodsCategoriesBean } from '../../../model';
 import type { PaymentCountryConfigVoList, PayTypeData } from '../../../model';
@@ -9,7 +10,6 @@ import { ChoiceSheet } from '../../../ui';
 import { titledLook } from '../../../ui/checkout/TitledSheet';
 import { specificationText } from '../../checkout';
 import { buyImage, FallbackImage } from '../shared/FallbackImage';
-import { money2 } from '../shared/buyRules';
 import type { ConfirmationAmounts } from './payOrderLogic';
 import styles from './PayOrderPageV2.module.css';
 
@@ -87,7 +87,7 @@ export function ProductBlock(p: ProductProps): ReactNode {
           </div>
         </div>
         <div className={styles.productPrice}>
-          <div data-testid="unit-price">{`${symbol}${money2(p.price?.lowPrice ?? 0)}`}</div>
+          <div data-testid="unit-price">{moneyText(symbol, p.price?.lowPrice ?? 0)}</div>
           <div className={styles.count} data-testid="product-count">{`x ${p.amount}`}</div>
         </div>
       </div>
@@ -125,13 +125,13 @@ export function AmountBlock({ symbol, amounts: a, gift }: AmountProps): ReactNod
     <section className={styles.card}>
       <Row
         label={translate('CLOUDPHONE_TOTALPRICE')}
-        value={`${symbol}${money2(a.total)}`}
+        value={moneyText(symbol, a.total)}
         testId="amount-total"
       />
       {a.discounted && (
         <Row
           label={translate('COUPON')}
-          value={`${translate('reduce')}${symbol}${money2(a.off)}`}
+          value={`${translate('reduce')}${moneyText(symbol, a.off)}`}
           testId="amount-coupon"
         />
       )}
@@ -143,7 +143,7 @@ export function AmountBlock({ symbol, amounts: a, gift }: AmountProps): ReactNod
         />
       )}
       {gift !== null && <Row label={translate('activity_gift')} value={gift} testId="amount-gift" />}
-      <Row label={translate('NEEDPAY')} value={`${symbol}${money2(a.pay)}`} testId="amount-pay" strong />
+      <Row label={translate('NEEDPAY')} value={moneyText(symbol, a.pay)} testId="amount-pay" strong />
     </section>
   );
 }

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
+import { moneyText } from '../../../core/utils';
 import { translate } from '../../../core';
 import type { PayRecord } from '../../../model';
 import { _durationTransform } from '../../checkout';
-import { money2 } from '../shared/buyRules';
 import styles from '../shared/UnpaidOrder.module.css';
 
 /** An unpaid order: its name, number, total and the time left to pay. */
@@ -19,7 +19,7 @@ export function OrderSummary({ order, left }: { order: PayRecord | null; left: n
       <div className={styles.row}>
         <span>{translate('NEEDPAY')}</span>
         <b className={styles.total} data-testid="order-total">
-          {order ? `${order.currencySymbol ?? ''}${money2(order.totalPrice)}` : ''}
+          {order ? moneyText(order.currencySymbol, order.totalPrice) : ''}
         </b>
       </div>
       <div className={styles.row}>

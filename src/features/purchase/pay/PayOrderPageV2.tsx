@@ -2,6 +2,7 @@
 // and the pay button, which creates the order once and pays it through the payment run. Its decisions are
 // `payOrderLogic.ts`; leaving asks first, as the purchase page does.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { moneyText } from '../../../core/utils';
 import { AppEvent, eventBus, translate } from '../../../core';
 import { ClickTrackUtil } from '../../../core/analytics';
 import type { CountryPriceData, PayRecord, PayTypeData } from '../../../model';
@@ -228,7 +229,7 @@ export function PayOrderPageV2(p: PayOrderPageV2Props): ReactNode {
       <footer className={styles.bar}>
         <div className={styles.barAmount}>
           <span>{translate('NEEDPAY')}</span>
-          <b data-testid="bar-pay">{`${symbol}${amounts.pay.toFixed(2)}`}</b>
+          <b data-testid="bar-pay">{moneyText(symbol, amounts.pay)}</b>
         </div>
         <SubmitButton
           label={translate('ATONCE_PAY')}

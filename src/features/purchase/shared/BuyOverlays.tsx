@@ -1,9 +1,9 @@
 // The purchase page's dialogs and sheets: leaving, the price details, the subscription tip and the
 // introduction's bubble. Each is an overlay on the page stack, so the back key closes it first.
 import { translate } from '../../../core';
+import { moneyText } from '../../../core/utils';
 import type { NavigatorCore } from '../../../nav';
 import { BubbleArrowPainter, DialogFrame } from '../../../ui';
-import { money2 } from './buyRules';
 import { showSubscriptionTip as showCheckoutTip } from '../../../ui/checkout/subscriptionTip';
 import { TitledSheet } from '../../../ui/checkout/TitledSheet';
 import sheet from '../../../ui/checkout/checkoutSheet.module.css';
@@ -77,17 +77,17 @@ export function showPriceDetail(nav: NavigatorCore, d: PriceDetail): Promise<'co
         testId="price-detail"
         modalFocus
       >
-        {row(translate('ORIGINAL_PRICE'), `${d.symbol}${money2(d.listTotal)}`, 'detail-original')}
+        {row(translate('ORIGINAL_PRICE'), moneyText(d.symbol, d.listTotal), 'detail-original')}
         {row(
           translate('platform_exemption'),
-          `${translate('reduce')}${d.symbol}${money2(d.saving)}`,
+          `${translate('reduce')}${moneyText(d.symbol, d.saving)}`,
           'detail-saving',
         )}
         {d.coupon &&
           row(
             translate('COUPON'),
             d.coupon.kind === 'discount'
-              ? `${translate('reduce')}${d.symbol}${money2(d.coupon.off)}`
+              ? `${translate('reduce')}${moneyText(d.symbol, d.coupon.off)}`
               : `${translate('AGENTR_REDEEM')}${d.coupon.days}${translate('day')}`,
             'detail-coupon',
           )}
@@ -99,7 +99,7 @@ export function showPriceDetail(nav: NavigatorCore, d: PriceDetail): Promise<'co
           data-testid="detail-commit"
         >
           {`${translate('COMMIT_ORDER')} | `}
-          <b>{`${d.symbol}${money2(d.payPrice)}`}</b>
+          <b>{moneyText(d.symbol, d.payPrice)}</b>
         </button>
       </TitledSheet>
     ),
