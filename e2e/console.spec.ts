@@ -158,8 +158,7 @@ test.describe('device views', () => {
     // A tap on the neighbour brings it to the centre; the trial phone is the sixth.
     for (let i = 2; i <= 6; i++) {
       await page
-        .getByTestId('carousel-slide')
-        .nth(i - 1)
+        .getByRole('group', { name: `${i}/19`, exact: true })
         .click({ position: { x: 10, y: 200 } });
       await expect(current.getByTestId('carousel-position')).toHaveText(`${i}/19`);
     }

@@ -1,9 +1,10 @@
 // `_buildNewPage`: the carousel of the shown phones. The current page takes 0.7 of the width, its
 // neighbours peek in scaled down; no wrap at either end. The store's carousel index follows the page, and
-// the store moves the carousel (when a group shrinks) through its page controller. Only pages near the
-// current one are mounted.
+// the store moves the carousel (when a group shrinks) through its page controller. Only a window of slides
+// around the current one is in the document (with a thousand phones, a slide each would cost the first
+// frame most of its time); the carousel sees the window alone, and it is moved when a swipe has settled.
 import useEmblaCarousel from 'embla-carousel-react';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Constant, translate } from '../../../core';
 import { screenshotOf, type Device } from '../../../model';
 import { useStore, type CarouselController } from '../../../store';
@@ -16,10 +17,17 @@ import { useConsole } from '../state/consoleServices';
 import { AuthBadge, RemainingTime, Screenshot, SupplierIcon } from './DeviceParts';
 import styles from './DeviceCarousel.module.css';
 
-/** Pages this far from the current one are mounted; the others are empty shells. */
+/** Pages this far from the current one are mounted; the others in the window are empty shells. */
 const MOUNTED_AROUND = 2;
+/** Slides this far from the current one are in the document: more than one swipe's reach. */
+export const SLIDES_AROUND = 3;
 const NEIGHBOUR_SCALE = 0.7;
 const still: CarouselController = { jumpToPage: () => {} };
+
+/** The first slide of the window around `selected` among `count`. */
+export function windowStart(selected: number, count: number): number {
+  return Math.max(0, Math.min(selected - SLIDES_AROUND, count - (2 * SLIDES_AROUND + 1)));
+}
 
 export function DeviceCarousel(): ReactNode {
   const { state } = useConsole();
@@ -27,13 +35,25 @@ export function DeviceCarousel(): ReactNode {
   const devices = useStore(store, (m) => m.devices);
   const [startIndex] = useState(() => Math.max(0, Math.min(store.currentSwiperIndex, devices.length - 1)));
   const [selected, setSelected] = useState(startIndex);
-  const [viewport, api] = useEmblaCarousel({
+  const n = devices.length;
+  const [from, setFrom] = useState(() => windowStart(startIndex, n));
+  // A shorter list can leave the window past its end.
+  const lo = Math.min(from, windowStart(n, n));
+  const shown = devices.slice(lo, lo + 2 * SLIDES_AROUND + 1);
+  // Fixed: the wrapper would set the carousel up again on every change of them.
+  const [options] = useState(() => ({
     loop: false,
-    align: 'center',
-    containScroll: false,
-    startIndex,
-  });
+    align: 'center' as const,
+    containScroll: false as const,
+    startIndex: startIndex - lo,
+    // The window's slides change under the carousel's feet: it is set up again below, on its new start.
+    watchSlides: false,
+  }));
+  const [viewport, api] = useEmblaCarousel(options);
   const pages = useRef(new Map<number, HTMLElement>());
+  // The carousel's own indexes are the window's: `base` is the window's first phone, `at` the page shown.
+  const base = useRef(lo);
+  const at = useRef(startIndex);
 
   const tween = useCallback(() => {
     if (!api) return;
@@ -41,17 +61,28 @@ export function DeviceCarousel(): ReactNode {
     const progress = api.scrollProgress();
     const span = snaps.length > 1 ? snaps.length - 1 : 1;
     for (const [i, el] of pages.current) {
-      const away = Math.min(1, Math.abs((snaps[i] ?? 0) - progress) * span);
+      const away = Math.min(1, Math.abs((snaps[i - base.current] ?? 0) - progress) * span);
       // Rounded, so that a page at rest is drawn at exactly its size.
       const scale = Math.round((1 - (1 - NEIGHBOUR_SCALE) * away) * 1000) / 1000;
       el.style.transform = `scale(${scale})`;
     }
   }, [api]);
 
+  const shownKey = `${lo}:${shown.map((d) => String(d.id)).join(',')}`;
+  // The window the carousel was last set up on: at first, the one it is created on.
+  const laid = useRef(shownKey);
+  useLayoutEffect(() => {
+    if (!api || laid.current === shownKey) return;
+    laid.current = shownKey;
+    base.current = lo;
+    api.reInit({ startIndex: Math.max(0, Math.min(at.current - lo, shown.length - 1)) });
+  }, [api, lo, shownKey, shown.length]);
+
   useEffect(() => {
     if (!api) return;
     const onSelect = () => {
-      const i = api.selectedScrollSnap();
+      const i = base.current + api.selectedScrollSnap();
+      at.current = i;
       setSelected(i);
       if (store.currentSwiperIndex !== i) {
         store.currentSwiperIndex = i;
@@ -59,9 +90,22 @@ export function DeviceCarousel(): ReactNode {
       }
     };
     const onSettle = () => {
-      store.currPageValue = api.selectedScrollSnap();
+      const i = base.current + api.selectedScrollSnap();
+      store.currPageValue = i;
+      // Centred again on the page the swipe ended on, for the next swipe.
+      setFrom(windowStart(i, store.devices.length));
     };
-    const controller: CarouselController = { jumpToPage: (page) => api.scrollTo(page, true) };
+    const controller: CarouselController = {
+      jumpToPage: (page) => {
+        const inWindow = page - base.current;
+        if (inWindow >= 0 && inWindow < api.slideNodes().length) {
+          api.scrollTo(inWindow, true);
+          return;
+        }
+        at.current = page;
+        setFrom(windowStart(page, store.devices.length));
+      },
+    };
     store.pageController = controller;
     onSelect();
     tween();
@@ -85,7 +129,6 @@ export function DeviceCarousel(): ReactNode {
   // Pages mounted afresh take the scale of where they stand.
   useEffect(() => tween(), [selected, devices, tween]);
 
-  const n = devices.length;
   return (
     <div className={styles.view}>
       <ConsoleHead />
@@ -111,30 +154,33 @@ export function DeviceCarousel(): ReactNode {
           data-testid="carousel-viewport"
         >
           <div className={styles.track}>
-            {devices.map((d, i) => (
-              <div
-                key={String(d.id)}
-                className={styles.slide}
-                role="group"
-                aria-label={`${i + 1}/${n}`}
-                data-testid="carousel-slide"
-                // A neighbour peeking in is drawn small and only comes to the centre when tapped.
-                onClick={i === selected ? undefined : () => api?.scrollTo(i)}
-              >
-                {Math.abs(i - selected) <= MOUNTED_AROUND && (
-                  <CarouselPage
-                    device={d}
-                    index={i}
-                    count={n}
-                    current={i === selected}
-                    pageRef={(el) => {
-                      if (el) pages.current.set(i, el);
-                      else pages.current.delete(i);
-                    }}
-                  />
-                )}
-              </div>
-            ))}
+            {shown.map((d, k) => {
+              const i = lo + k;
+              return (
+                <div
+                  key={String(d.id)}
+                  className={styles.slide}
+                  role="group"
+                  aria-label={`${i + 1}/${n}`}
+                  data-testid="carousel-slide"
+                  // A neighbour peeking in is drawn small and only comes to the centre when tapped.
+                  onClick={i === selected ? undefined : () => api?.scrollTo(k)}
+                >
+                  {Math.abs(i - selected) <= MOUNTED_AROUND && (
+                    <CarouselPage
+                      device={d}
+                      index={i}
+                      count={n}
+                      current={i === selected}
+                      pageRef={(el) => {
+                        if (el) pages.current.set(i, el);
+                        else pages.current.delete(i);
+                      }}
+                    />
+                  )}
+                </div>
+              );
+            })}
           </div>
         </section>
       </PullToRefresh>
