@@ -84,7 +84,7 @@ describe('CloudPhone', () => {
     expect(slides()).toEqual(['10/19', '11/19', '12/19', '13/19', '14/19', '15/19', '16/19']);
     expect(page.store.currentSwiperIndex).toBe(12);
     // The arrow keys turn the page from there, the slides' names still the phones' own places.
-    act(() => fireEvent.keyDown(page.screen.getByTestId('carousel-viewport'), { key: 'ArrowRight' }));
+    fireEvent.keyDown(page.screen.getByTestId('carousel-viewport'), { key: 'ArrowRight' });
     await waitFor(() => expect(position()).toBe('14/19'));
     expect(page.store.currentSwiperIndex).toBe(13);
     // At the end, the window stops at the last phone.
