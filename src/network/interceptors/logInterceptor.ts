@@ -102,7 +102,7 @@ const now: Later = (job) => {
   if (pieces) whole(pieces);
 };
 
-/** How long the log works at a stretch when no idle moment came (or there is no idle callback). */
+/** How long the log works at a stretch, in an idle moment or after waiting a second for one. */
 const STRETCH_MS = 4;
 
 /**
@@ -120,8 +120,10 @@ export function idleJobs(): Later {
   };
   const drain = (deadline?: IdleDeadline) => {
     const until = performance.now() + STRETCH_MS;
+    // Never more than a short stretch per turn, however long the idle moment: an answer that comes in
+    // meanwhile waits for the turn to end.
     const room = () =>
-      deadline && !deadline.didTimeout ? deadline.timeRemaining() > 1 : performance.now() < until;
+      performance.now() < until && (!deadline || deadline.didTimeout || deadline.timeRemaining() > 1);
     while (queue.length > 0 && room()) {
       // One failing piece must not stop the ones after it.
       try {
