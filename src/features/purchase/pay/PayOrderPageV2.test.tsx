@@ -113,7 +113,7 @@ describe('PayOrderPageV2', () => {
       path: 'paymentMethod/getPayCountry',
       mode,
     })),
-    ...(['500', 'html', 'null-data'] as const).map((mode) => ({
+    ...(['500', 'html', 'null-data', 'wrong-types'] as const).map((mode) => ({
       path: 'paymentMethod/getGoodsSkuBySkuCountry',
       mode,
     })),

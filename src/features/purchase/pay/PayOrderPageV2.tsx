@@ -22,6 +22,7 @@ import {
   CountryPriceGate,
   createOrder,
   getPayCountryWalk,
+  isPriced,
   NO_COUNTRY,
   payCountrySku,
   storeProductId,
@@ -71,8 +72,8 @@ export function PayOrderPageV2(p: PayOrderPageV2Props): ReactNode {
       { restart: true },
     );
     if (!r || !gate.current.keeps(ticket, countryCode)) return;
-    setPrice(r.value);
-    if (r.value === null) setFailed('price');
+    if (isPriced(r.value)) setPrice(r.value);
+    else setFailed('price');
   };
   const askPrice = useRef(getGoodsSkuBySkuCountry);
   askPrice.current = getGoodsSkuBySkuCountry;
