@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, minify, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { SHELL_CONTENT_SECURITY_POLICY, shellBuildRefusal } from './src/shellBuild.js';
 
@@ -49,6 +50,32 @@ function reachedFrom(name: string, roots: string[]) {
 }
 
 /**
+ * index.html's pre-paint script, which gives the splash's first frame in the page its picture: a plain
+ * script file beside index.html (the shell's Content-Security-Policy allows no inline script), minified,
+ * loaded right after the frame's markup so that it runs before the first paint.
+ */
+function splashFrameScript(): Plugin {
+  let designWidth = '375';
+  return {
+    name: 'mvs-splash-frame',
+    apply: 'build',
+    configResolved(c) {
+      designWidth = String(Number(c.env.VITE_DESIGN_WIDTH ?? '') || 375);
+    },
+    transformIndexHtml: () => [{ tag: 'script', attrs: { src: './splash-frame.js' }, injectTo: 'body' }],
+    async generateBundle() {
+      const source = readFileSync(src('app/splashFrame.js'), 'utf8').replace(
+        'var DESIGN_WIDTH = 375;',
+        `var DESIGN_WIDTH = ${designWidth};`,
+      );
+      const out = await minify('splash-frame.js', source);
+      if (out.errors.length > 0) this.error(`splash-frame.js: ${out.errors[0].message}`);
+      this.emitFile({ type: 'asset', fileName: 'splash-frame.js', source: out.code });
+    },
+  };
+}
+
+/**
  * The modules later pages share, one chunk per feature (one more for the shared layers): split by the sets
  * of pages using them, they made seventy chunks of a few hundred bytes, which compress badly one by one.
  */
@@ -87,7 +114,7 @@ export default defineConfig(({ mode, command }) => {
   const shell = mode === SHELL_MODE && command === 'build';
   if (shell) checkShellSettings(mode);
   return {
-    plugins: shell ? [react(), shellPolicy()] : [react()],
+    plugins: shell ? [react(), splashFrameScript(), shellPolicy()] : [react(), splashFrameScript()],
     base: './',
     build: {
       outDir: 'dist',

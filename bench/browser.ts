@@ -6,7 +6,7 @@ import { chromium, type Browser } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { basename, join } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
@@ -47,10 +47,13 @@ export interface BrowserFigures {
 type Figures = Pick<Run, 'fcp' | 'longestTask' | 'entryJs' | 'loadedJs' | 'heap'>;
 const FIGURES = ['fcp', 'longestTask', 'entryJs', 'loadedJs', 'heap'] as const;
 
+/** Every script of a build: its chunks, and the plain ones beside index.html (the pre-paint script). */
 async function builtJs(dir: string): Promise<number> {
   let total = 0;
-  for (const f of await readdir(join(dir, 'assets'))) {
-    if (f.endsWith('.js')) total += gz(await readFile(join(dir, 'assets', f)));
+  for (const folder of [join(dir, 'assets'), dir]) {
+    for (const f of await readdir(folder)) {
+      if (f.endsWith('.js')) total += gz(await readFile(join(folder, f)));
+    }
   }
   return total;
 }
@@ -58,18 +61,17 @@ async function builtJs(dir: string): Promise<number> {
 const stem = (file: string) => file.replace(/-[\w-]{8}\.js$/, '');
 
 async function shellEntryJs(shell: string, demoRuns: Run[]): Promise<number> {
+  // Paths from the build's folder: chunks under assets/, the pre-paint script beside index.html.
   const files = (await readdir(join(shell, 'assets'))).filter((f) => f.endsWith('.js'));
-  const byStem = new Map(files.map((f) => [stem(f), f]));
-  const entry = new Set(
-    indexScripts(await readFile(join(shell, 'index.html'), 'utf8')).map((p) => basename(p)),
-  );
+  const byStem = new Map(files.map((f) => [stem(f), `assets/${f}`]));
+  const entry = new Set(indexScripts(await readFile(join(shell, 'index.html'), 'utf8')));
   for (const r of demoRuns)
     for (const f of r.entryScripts) {
       const same = byStem.get(stem(f));
       if (same) entry.add(same);
     }
   let total = 0;
-  for (const f of entry) total += gz(await readFile(join(shell, 'assets', f)));
+  for (const f of entry) total += gz(await readFile(join(shell, f)));
   return total;
 }
 

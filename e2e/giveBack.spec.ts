@@ -116,16 +116,17 @@ test('many authorisations: only active ones show, and the list goes on to page 2
   expect(new Set(shown).size).toBe(21);
 });
 
-test('a failed first page shows the retry footer, whose tap loads it', async ({ page }) => {
+test('a failed first page shows the failure with its retry, whose tap loads it', async ({ page }) => {
   await startSignedIn(page);
   await openTestPage(page, 'CloudPhoneManagerPage');
   await hookPost(page.request, '/__test/fail-next', { path: 'userProduct/authorizeRecordV2' });
   await page.getByTestId('menu-return').click();
   const screen = page.getByTestId('page-ReturnCloudPhonePage');
-  const footer = screen.getByTestId('paged-list-footer');
-  await expect(footer).toContainText('Load Failed!Click retry!');
-  await expect(screen.getByTestId('empty-view')).toBeVisible();
-  await footer.getByRole('button').click();
+  const failed = screen.getByTestId('paged-list-failed');
+  await expect(failed).toHaveText(EN.LOADFAILED_CLICKRETRY);
+  // A list that was never read is not "nothing here".
+  await expect(screen.getByTestId('empty-view')).toHaveCount(0);
+  await failed.getByTestId('paged-list-failed-retry').click();
   await expect(screen.getByTestId('auth-record')).toHaveCount(2);
 });
 

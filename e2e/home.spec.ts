@@ -57,6 +57,40 @@ const analytics = async (page: Page) =>
 const requestsTo = async (page: Page, path: string) =>
   ((await (await hookGet(page.request, `/__test/requests?path=${path}`)).json()) as unknown[]).length;
 
+test('signed in, the console loads its phones during the splash wait, in order, and the tab takes that load over', async ({
+  page,
+}) => {
+  await quietStart(page.request, { reset: true });
+  // The splash's count stands still until the test moves the clock.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await openApp(page, SIGNED_IN);
+  const paths = async () =>
+    ((await (await hookGet(page.request, '/__test/requests')).json()) as { path: string }[]).map(
+      (r) => r.path,
+    );
+  const CHAIN = ['user/info', 'userProduct/list', 'proxy/profit'];
+  const chain = async () => (await paths()).filter((p) => CHAIN.some((c) => p.startsWith(c)));
+  // The start-up load in its order, the strip's notices and the banner's pictures; the rest waits for the tab.
+  await expect.poll(chain).toEqual(CHAIN);
+  await expect.poll(() => requestsTo(page, 'userNotice/rollList')).toBe(1);
+  await expect.poll(() => requestsTo(page, 'sys/activity/v2/queryPictureList')).toBe(1);
+  await expect(page.getByTestId('page-SplashPage')).toBeVisible();
+  expect(await requestsTo(page, 'goods/type/region/overseas')).toBe(0);
+
+  await page.clock.runFor(3000);
+  await expect(page.getByTestId('page-HomePage')).toBeVisible();
+  await expect(page.locator('[data-testid="carousel-page"][data-current]')).toBeVisible();
+  // The home shell's own pictures and the product lines come after the hand-over.
+  await expect.poll(() => requestsTo(page, 'sys/activity/v2/queryPictureList')).toBe(2);
+  // Taken over, not started again; the second device fetch (1.2 s after the tab starts) is the only other list.
+  await page.clock.runFor(1200);
+  await expect.poll(() => requestsTo(page, 'userProduct/list')).toBe(2);
+  expect(await chain()).toEqual([...CHAIN, 'userProduct/list']);
+  expect(await requestsTo(page, 'userNotice/rollList')).toBe(1);
+  expect(await requestsTo(page, 'user/info')).toBe(1);
+});
+
 test('the shell: three tabs with icons and labels, every tap recorded, a tab keeps its scroll', async ({
   page,
 }) => {

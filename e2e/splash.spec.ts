@@ -16,8 +16,15 @@ async function open(page: Page, stored: Record<string, string> = {}) {
   await expect(page.getByTestId('splash-version')).toHaveText(/^v\d+\.\d+\.\d+$/);
 }
 
-/** Puts a picture for `AD` into the image cache the way the console page leaves it, then starts again. */
-async function withCachedPicture(page: Page) {
+/**
+ * Puts a picture for `AD` into the image cache the way the console page leaves it, then starts again, with
+ * `stored` added to the preferences first (a token: the console's own start-up would rewrite the picture's
+ * preferences during a signed-in first start).
+ */
+async function withCachedPicture(page: Page, stored: Record<string, string> = {}) {
+  await page.evaluate((items) => {
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+  }, stored);
   await page.evaluate(async (name) => {
     const bytes = await (await fetch('images/zh/splash.png')).blob();
     const cache = await caches.open('image_cache');
@@ -46,6 +53,40 @@ test('a fresh profile shows the default picture for 3 seconds, then the home she
   await expect(page.getByTestId('page-HomePage')).toBeVisible();
   await expect(page.getByTestId('page-SplashPage')).toHaveCount(0);
   expect(await routes(page)).toBe(1);
+});
+
+test('the first frame is painted from the page itself, then taken over in place by the splash page', async ({
+  page,
+}) => {
+  await quietStart(page.request);
+  await seedStorage(page, { 'mvs.language-select': pref('zh') });
+  // The app's start-up code is held back, so only the page's own markup and pre-paint script have run.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/start-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const frame = page.locator('#splash-frame-picture');
+  await expect(frame).toHaveAttribute('src', 'images/zh/splash.png');
+  await expect.poll(() => frame.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  const before = await frame.boundingBox();
+  const corner = (b: { x: number; y: number; width: number; height: number } | null) =>
+    b && [Math.round(b.x + b.width), Math.round(b.y + b.height)];
+  const staticVersion = corner(await page.locator('.splash-frame-version').boundingBox());
+  await expect(page.getByTestId('splash-skip')).toHaveCount(0);
+
+  release();
+  const picture = page.getByTestId('splash-default');
+  await expect(picture).toHaveAttribute('src', 'images/zh/splash.png');
+  await expect(page.getByTestId('splash-skip')).toBeVisible();
+  expect(await picture.boundingBox()).toEqual(before);
+  // The version corner keeps its place as the version fills in.
+  expect(corner(await page.getByTestId('splash-version').boundingBox())).toEqual(staticVersion);
+  // Replaced, not doubled.
+  await expect(frame).toHaveCount(0);
+  await expect(page.locator('img')).toHaveCount(1);
 });
 
 test('skip moves to the home shell at once', async ({ page }) => {
@@ -88,13 +129,12 @@ test('signed in, a picture whose own address opens in the browser leaves for the
   page,
 }) => {
   await open(page, {
-    'mvs.token': pref('tok-1'),
     'mvs.cacheImgUrl': pref(AD),
     'mvs.picActivityTypeId': pref(1),
     'mvs.picUrlTypeId': pref('3'),
     'mvs.picJumpUrl': pref('https://promo.example.com/spring'),
   });
-  await withCachedPicture(page);
+  await withCachedPicture(page, { 'mvs.token': pref('tok-1') });
   await page.context().route('https://promo.example.com/**', (r) => r.fulfill({ body: 'promo' }));
   const popup = page.waitForEvent('popup');
   await page.getByTestId('splash-picture').click();

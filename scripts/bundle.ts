@@ -70,6 +70,23 @@ export async function buildFacts(mode: string): Promise<BundleFacts> {
       assets.push({ fileName: item.fileName, bytes: Buffer.byteLength(text), text });
     }
   }
+  // index.html's plain pre-paint script is an asset of the build, not a chunk: start-up weight all the same.
+  const html = assets.find((a) => a.fileName === 'index.html')?.text ?? '';
+  for (const file of indexScripts(html)) {
+    const plain = assets.find((a) => a.fileName === file);
+    if (!plain || chunks.some((c) => c.fileName === file)) continue;
+    chunks.push({
+      fileName: file,
+      isEntry: true,
+      isDynamicEntry: false,
+      imports: [],
+      dynamicImports: [],
+      modules: [file],
+      bytes: plain.bytes,
+      gzipBytes: gz(plain.text),
+      code: plain.text,
+    });
+  }
   return { mode, chunks, assets };
 }
 

@@ -10,6 +10,7 @@ import {
   standInCalls,
   standInListenerCount,
 } from '../host';
+import { lateStandIn } from '../host/standIn/host';
 import { removeStandInScreens } from '../host/standIn/screens';
 import { setUpPageHarness, type RenderedPage } from '../testing';
 import { CloudPhone } from '../features/console';
@@ -34,9 +35,12 @@ async function openShell(opts: { signedIn?: boolean } = {}): Promise<RenderedPag
   return page;
 }
 
-// The tab pages' code first: a cold import of a tab's modules on a busy machine outlasts any wait for what
-// the shell does with it. Loaded code builds nothing; the tests still see each tab built when first shown.
-beforeAll(() => Promise.all([CloudPhone.preload(), DiscoverPage.preload(), MinePage.preload()]));
+// The tab pages' code first, and the stand-in's late part (its closed-app screen): a cold import on a busy
+// machine outlasts any wait for what the shell does with it. Loaded code builds nothing; the tests still see
+// each tab built when first shown.
+beforeAll(() =>
+  Promise.all([CloudPhone.preload(), DiscoverPage.preload(), MinePage.preload(), lateStandIn()]),
+);
 
 beforeEach(async () => {
   initHost();

@@ -5,7 +5,7 @@ import { Constant } from '../core/constant';
 import { UmengBehaviorUtils } from '../core/analytics/umengBehaviorUtils';
 import { IntlUtils } from '../core/utils/intlUtils';
 import { Navigator, useIsTopPage, useRoute } from '../nav';
-import { afterFirstPaint, appReady } from './appReady';
+import { afterFirstPaint, appReady, startConsoleEarly } from './appReady';
 import { HOME_ROUTE, HomePage, LoginPasswordPage } from './pages';
 import { _checkLogin, _loadValue, type SplashValues } from './splashValues';
 import styles from './SplashPage.module.css';
@@ -87,6 +87,8 @@ export function SplashPage(): ReactNode {
       setValues(v);
       await _checkLogin();
       if (!alive) return;
+      // Signed in: the console's phones load during the wait instead of after it.
+      if (appValues.signedIn) startConsoleEarly();
       void _getVersion()
         .then((name) => alive && setVersionText(name))
         .catch(() => undefined);
@@ -153,6 +155,9 @@ export function SplashPage(): ReactNode {
         <img
           className={styles.defaultPicture}
           src={IntlUtils.getImagePath('splash.png')}
+          // The picture's own size, as the first frame in index.html gives it: nothing moves at the hand-over.
+          width={750}
+          height={1334}
           alt=""
           data-testid="splash-default"
         />

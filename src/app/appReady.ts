@@ -53,3 +53,11 @@ export function appReady(): Promise<void> {
     throw e;
   });
 }
+
+/** Once the late module has run: the console's start-up load begins while the splash waits. */
+export function startConsoleEarly(): void {
+  void appReady()
+    .then(() => import('./late'))
+    .then((m) => m.startConsoleEarly())
+    .catch((e: unknown) => console.warn('console start-up load not started early', e));
+}

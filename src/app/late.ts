@@ -5,9 +5,10 @@ import { ClickTrackUtil } from '../core/analytics/clickTrackUtil';
 import type { StoreAnalytics } from '../store/ports';
 import { UserModel } from '../store/userModel';
 import { ApiService } from '../network/api';
-import { CloudPhone } from '../features/console';
+import { CloudPhone, startConsoleEarly as startConsoleLoad } from '../features/console';
+import { Navigator } from '../nav';
 import { HomePage } from './pages';
-import { setStoreFactory } from '../store/global';
+import { Global, setStoreFactory } from '../store/global';
 import { registerPushHandlers } from './pushRouting';
 import { wireApp } from './wiring';
 
@@ -32,4 +33,9 @@ export async function startLate(): Promise<void> {
   // The console is the shell's first tab: its code comes with the shell's, so its first frame needs no
   // loading frame and its start-up requests leave at the hand-over.
   await Promise.all([HomePage.preload(), CloudPhone.preload()]);
+}
+
+/** The console's start-up load, while the splash waits with a token stored (once `startLate` has run). */
+export function startConsoleEarly(): Promise<void> {
+  return startConsoleLoad(Global.userDataModule, Navigator);
 }

@@ -27,7 +27,6 @@ import { showNeedsShell } from './needsShell';
 import { resolveRoute } from './routes';
 import { applyScreenUnit } from './screenUnit';
 import { SplashPage } from './SplashPage';
-import { installAppTestHook } from './testHook';
 import { waitForWindowSize } from './windowSize';
 
 export type StartupState = 'preparing' | 'waitingForSize' | 'running' | 'needsShell';
@@ -69,8 +68,11 @@ export async function runMyApp(): Promise<void> {
   await Global.initialize();
   await (portraitLock ?? lockPortrait());
   Navigator.setNamedRoutes(resolveRoute);
-  // Browser tests only: the demo build opens pages through this hook; the shell build has none.
-  if (import.meta.env.MODE !== 'production') installAppTestHook(Navigator);
+  // Browser tests only: the demo build opens pages through this hook; the shell build has none. Fetched
+  // apart, so that start-up weighs the same in both builds; the first frame is already on screen.
+  if (import.meta.env.MODE !== 'production') {
+    (await import('./testHook')).installAppTestHook(Navigator);
+  }
   void Navigator.offAll(createElement(SplashPage), { name: '/' });
   applyScreenUnit();
   createRoot(document.getElementById('root')!).render(

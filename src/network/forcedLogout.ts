@@ -26,6 +26,7 @@ let noticeHandler: ForcedLogoutHandler | null = null;
 const defaultStoreClear: StoreClearHandler = () => signOutReset();
 let storeClear: StoreClearHandler = defaultStoreClear;
 let running: Promise<void> | null = null;
+let answersHeld: Promise<void> | null = null;
 
 /** The sign-in pages attach the notice and the way to the password page here. */
 export function setForcedLogoutHandler(handler: ForcedLogoutHandler | null): void {
@@ -52,6 +53,26 @@ export async function nativeForcedLogout(argument: unknown): Promise<void> {
   const outInfo = readOutInfo(data);
   if ((await LocalStorage.get(PrefKey.token)) === undefined) return;
   await runForcedLogout(outInfo);
+}
+
+/**
+ * Holds the forced logouts that answers start (the store's clearing and the notice) until the returned
+ * release is called: the console's start-up load runs while the splash waits, and a session ended then is
+ * ended, as before, over the home shell rather than under a page that is about to go.
+ */
+export function holdAnswerLogouts(): () => void {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  answersHeld = gate;
+  return () => {
+    if (answersHeld === gate) answersHeld = null;
+    release();
+  };
+}
+
+/** Resolves when forced logouts from answers may run (at once unless they are held). */
+export function answerLogoutsAllowed(): Promise<void> {
+  return answersHeld ?? Promise.resolve();
 }
 
 /**

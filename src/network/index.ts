@@ -28,6 +28,8 @@ export {
   setForcedLogoutHandler,
   setStoreClearHandler,
   runForcedLogout,
+  holdAnswerLogouts,
+  answerLogoutsAllowed,
   readOutInfo,
   type OutInfo,
   type ForcedLogoutHandler,

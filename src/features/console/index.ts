@@ -1,8 +1,13 @@
 // The console feature: its tab page (loaded when first shown) and the bridges to the host's own screens
 // (entering a phone, the upload screen, the host's web view), which the home shell uses too.
-import { lazyPage } from '../../nav';
+import { lazyPage, type NavigatorCore } from '../../nav';
+import type { UserModel } from '../../store';
 
 export const CloudPhone = lazyPage(() => import('./frame/CloudPhone'), 'CloudPhone');
+
+/** While the splash waits with a token stored: the console's start-up load begins (comes with the tab's code). */
+export const startConsoleEarly = (store: UserModel, nav: NavigatorCore): Promise<void> =>
+  import('./frame/CloudPhone').then((m) => m.startConsoleEarly(store, nav));
 export { PluginUtils, pluginServices, type PluginServices } from './plugin';
 export { EncryptUtils, type AesSettings } from './plugin';
 export { base64Bytes } from './plugin';

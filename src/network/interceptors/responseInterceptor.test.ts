@@ -2,7 +2,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations, appValues, LocalStorage, PrefKey } from '../../core';
 import { callAppFromHost, HostChannels } from '../../host';
-import { setForcedLogoutHandler, setStoreClearHandler, type OutInfo } from '../forcedLogout';
+import {
+  holdAnswerLogouts,
+  setForcedLogoutHandler,
+  setStoreClearHandler,
+  type OutInfo,
+} from '../forcedLogout';
 import { globalLoading } from '../overlayPort';
 import { heldAnswer } from '../../../sandbox/routes/requestPath';
 import { resetKit, startKit, type Kit } from '../../testing/requestKit';
@@ -138,6 +143,23 @@ describe('401 and the forced logout', () => {
     close();
     expect(await pending).toMatchObject({ result: true, code: 200 });
     expect(kit.overlay.toasts).toEqual([]);
+  });
+
+  it('while answer logouts are held, a 401 ends the session only once they are let go', async () => {
+    await kit.signIn('tok', true);
+    const notices: OutInfo[] = [];
+    setForcedLogoutHandler(async (info) => void notices.push(info));
+    const release = holdAnswerLogouts();
+    let done = false;
+    const pending = envelope({ code: 401, data: out }).then(() => (done = true));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(done).toBe(false);
+    expect(await LocalStorage.get(PrefKey.token)).toBe('tok');
+    expect(notices).toEqual([]);
+    release();
+    await pending;
+    expect(await LocalStorage.get(PrefKey.token)).toBeUndefined();
+    expect(notices).toHaveLength(1);
   });
 
   it('answers that arrive during a logout share it: one clear, one notice', async () => {

@@ -2,7 +2,7 @@ import type { AxiosError, AxiosResponse } from 'axios';
 import { LocalStorage, PrefKey, translate } from '../../core';
 import { showsMessage } from '../../model/envelope';
 import { describeFailure, isAborted } from '../code';
-import { nativeForcedLogout, readOutInfo, runForcedLogout } from '../forcedLogout';
+import { answerLogoutsAllowed, nativeForcedLogout, readOutInfo, runForcedLogout } from '../forcedLogout';
 import { SystemHost } from '../../host';
 import { loadingRequests, overlay } from '../overlayPort';
 import { ResultData } from '../resultData';
@@ -71,7 +71,10 @@ export class ResponseInterceptors implements Interceptor {
       if (code === 401 && stored !== undefined) {
         // Only the session that ended is signed out: a late 401 to a request of an earlier session (an
         // account switch, a new sign-in since it was sent) leaves the present one alone.
-        if (stored !== '' && stored === notes.sentToken) await runForcedLogout(readOutInfo(envelope.data));
+        if (stored !== '' && stored === notes.sentToken) {
+          await answerLogoutsAllowed();
+          await runForcedLogout(readOutInfo(envelope.data));
+        }
       } else if (showsMessage(code) && this.toasts(config)) {
         overlay().showToast(typeof envelope.msg === 'string' ? envelope.msg : '');
         notes.shown = true;

@@ -169,7 +169,7 @@ export function PullToRefresh(p: PullToRefreshProps): ReactNode {
     gesture.current = { x, y, moved: false, pulling: false };
   };
 
-  /** True while this move is a pull (the caller then keeps the page from scrolling). */
+  /** True while this move is a pull (a mouse or pen drag then keeps the page from selecting text). */
   const move = (x: number, y: number): boolean => {
     const g = gesture.current;
     if (!g) return false;
@@ -203,7 +203,9 @@ export function PullToRefresh(p: PullToRefreshProps): ReactNode {
     }
   };
 
-  // Touch: the move listener must be able to stop the page's own scrolling, so it is not passive.
+  // Touch: every listener is passive, so a scroll never waits for the main thread. A pull starts only at
+  // the top and downwards, where the area has nothing to scroll and `overscroll-behavior` keeps the page
+  // (and the WebView's own overscroll) still: there is no scrolling to stop.
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
@@ -213,12 +215,12 @@ export function PullToRefresh(p: PullToRefreshProps): ReactNode {
     };
     const onMove = (e: TouchEvent) => {
       if (e.touches.length !== 1) return;
-      if (move(e.touches[0].clientX, e.touches[0].clientY) && e.cancelable) e.preventDefault();
+      move(e.touches[0].clientX, e.touches[0].clientY);
     };
     el.addEventListener('touchstart', onStart, { passive: true });
-    el.addEventListener('touchmove', onMove, { passive: false });
-    el.addEventListener('touchend', end);
-    el.addEventListener('touchcancel', end);
+    el.addEventListener('touchmove', onMove, { passive: true });
+    el.addEventListener('touchend', end, { passive: true });
+    el.addEventListener('touchcancel', end, { passive: true });
     return () => {
       el.removeEventListener('touchstart', onStart);
       el.removeEventListener('touchmove', onMove);

@@ -127,19 +127,25 @@ describe('PullToRefresh', () => {
     expect(phase(area)).toBe('idle');
   });
 
-  it('a finger pull refreshes and keeps the page from scrolling meanwhile', () => {
+  it('a finger pull refreshes, its touches all listened to passively so that no scroll waits', () => {
+    const added = vi.spyOn(HTMLElement.prototype, 'addEventListener');
     const { onRefresh } = manual();
     const { area } = renderArea(onRefresh);
+    const touchListeners = added.mock.calls.filter(
+      ([type], i) => added.mock.contexts[i] === area && String(type).startsWith('touch'),
+    );
+    expect([...new Set(touchListeners.map(([type]) => type))].sort()).toEqual([
+      'touchcancel',
+      'touchend',
+      'touchmove',
+      'touchstart',
+    ]);
+    for (const [, , options] of touchListeners) expect(options).toMatchObject({ passive: true });
     const touch = (y: number) => ({ touches: [{ clientX: 100, clientY: y }] });
     fireEvent.touchStart(area, touch(20));
-    const move = new TouchEvent('touchmove', {
-      cancelable: true,
-      bubbles: true,
-      ...touch(20 + FAR),
-    } as never);
-    Object.defineProperty(move, 'touches', { value: [{ clientX: 100, clientY: 20 + FAR }] });
-    act(() => void area.dispatchEvent(move));
-    expect(move.defaultPrevented).toBe(true);
+    fireEvent.touchMove(area, touch(20 + FAR / 2));
+    fireEvent.touchMove(area, touch(20 + FAR));
+    expect(phase(area)).toBe('pulling');
     fireEvent.touchEnd(area, { touches: [] });
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });

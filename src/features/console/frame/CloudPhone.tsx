@@ -10,9 +10,13 @@ import { Global } from '../../../store/global';
 import { ConsoleContext, type Console } from '../state/consoleServices';
 import { DeviceViews } from '../views/DeviceViews';
 import { ConsoleFrame } from './ConsoleFrame';
-import { makeFrameConsole } from '../state/frameServices';
+import { claimConsole } from '../state/earlyConsole';
+import { warmPhoneSheet } from '../sheet/warmPhoneSheet';
+import { FirstScreen } from '../../../core/firstScreen';
 import { bodyKindOf } from '../state/frameLogic';
 import styles from './CloudPhone.module.css';
+
+export { startConsoleEarly } from '../state/earlyConsole';
 
 const EmptyViews = lazy(() => import('../views/EmptyViews').then((m) => ({ default: m.EmptyViews })));
 
@@ -22,12 +26,26 @@ export function CloudPhone(): ReactNode {
   const [console_, setConsole] = useState<Console | null>(null);
 
   // Before the tab's first paint: the start-up requests go out a frame sooner, and the frame is drawn once.
+  // The start-up load may have begun during the splash's wait: the tab takes that console over.
   useLayoutEffect(() => {
-    const c = makeFrameConsole(store, nav);
+    const c = claimConsole(store, nav, (made) => made.state.initState());
     setConsole(c);
-    c.state.initState();
     return () => c.state.dispose();
   }, [store, nav]);
+
+  // Once the first screen is there, the phone sheet is drawn off the page in idle time: no cold first tap.
+  useEffect(() => {
+    if (!console_) return;
+    let cancel: (() => void) | undefined;
+    let alive = true;
+    void FirstScreen.whenShown().then(() => {
+      if (alive) cancel = warmPhoneSheet(console_);
+    });
+    return () => {
+      alive = false;
+      cancel?.();
+    };
+  }, [console_]);
 
   // The unconfirmed store purchase is checked once the console is on screen (and again in the foreground).
   useEffect(() => {

@@ -121,6 +121,9 @@ export class CloudPhoneState extends ChangeNotifier {
   private offForeground: (() => void) | null = null;
   private quietDepth = 0;
   private purchaseRun: Promise<void> | null = null;
+  private startLoad: Promise<void> | null = null;
+  private startRoll: Promise<void> | null = null;
+  private startPics: Promise<void> | null = null;
   private purchaseConfirmed = false;
 
   constructor(readonly s: ConsoleServices) {
@@ -154,7 +157,7 @@ export class CloudPhoneState extends ChangeNotifier {
       if (e === AppEvent.updateCloudPhone) void this._updatePreviewModel();
       else if (e === AppEvent.updateNotice) void this.getRollList();
     });
-    void this._initData();
+    void this.startLoading();
     void this.getAllDevice();
     // The notice strip and the banner are part of the first screen (coming later, they would push the phones
     // down); the product lines and the new-coupon pop-up are not.
@@ -164,8 +167,8 @@ export class CloudPhoneState extends ChangeNotifier {
       void this._getProductTypeList();
       if (signedIn) void this.getNewCouponList();
     });
-    if (signedIn) void this.getRollList();
-    void this._loadValue().then(() => this._getPictureList());
+    if (signedIn) void this.startNotices();
+    void this.startPictures();
     // The unconfirmed purchase is checked again whenever the user comes back to the app.
     this.offForeground = this.s.onForeground(() => void this._performNetworkRequest());
   }
@@ -188,6 +191,31 @@ export class CloudPhoneState extends ChangeNotifier {
     } finally {
       if (this.quietDepth > 0 && --this.quietDepth === 0) this.s.loading.set(true);
     }
+  }
+
+  /**
+   * The start-up load, once: started by the tab's start, or before it while the splash waits with a token
+   * stored, so that the tab draws at the hand-over what has come by then.
+   */
+  startLoading(): Promise<void> {
+    this.startLoad ??= this._initData();
+    return this.startLoad;
+  }
+
+  /**
+   * The notices of the strip at the start, once: part of the first screen, they begin with the start-up
+   * load when that begins during the splash's wait, so that the strip comes with the phones, not above
+   * them later (the banner's pictures likewise).
+   */
+  startNotices(): Promise<void> {
+    this.startRoll ??= this.getRollList();
+    return this.startRoll;
+  }
+
+  /** The stored values, then the banner's pictures, once at the start: the banner is part of the first screen. */
+  startPictures(): Promise<void> {
+    this.startPics ??= this._loadValue().then(() => this._getPictureList());
+    return this.startPics;
   }
 
   /** The start-up load, strictly one step after the other. */
