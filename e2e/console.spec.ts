@@ -157,12 +157,13 @@ test.describe('device views', () => {
     const current = page.locator('[data-testid="carousel-page"][data-current]');
     // A tap on the neighbour brings it to the centre; the trial phone is the sixth.
     for (let i = 2; i <= 6; i++) {
-      await page
-        .getByRole('group', { name: `${i}/19`, exact: true })
-        .click({ position: { x: 10, y: 200 } });
+      await page.getByRole('group', { name: `${i}/19`, exact: true }).click({ position: { x: 10, y: 200 } });
       await expect(current.getByTestId('carousel-position')).toHaveText(`${i}/19`);
     }
     await expect(current.getByTestId('carousel-name')).toHaveText('Trial phone');
+    // Only the slides around the shown one are in the document, the window moved with the taps.
+    await expect(page.getByTestId('carousel-slide').first()).toHaveAttribute('aria-label', '3/19');
+    await expect(page.getByTestId('carousel-slide')).toHaveCount(7);
     // Centred in the screen (a tap's scroll into view must not shift the carousel).
     await expect
       .poll(() =>
