@@ -9,7 +9,9 @@ import { AppLocalizations, setMissingTextReporter } from '../core/l10n/appLocali
 import { initLanguage } from '../core/l10n/initLanguage';
 import { systemLanguageCode } from '../core/l10n/languageChoice';
 import { PreferencesUtils } from '../core/preferences/preferencesUtils';
-import { PushHost, hasHost, startHostSession } from '../host';
+import { startHostSession } from '../host/session';
+import { PushHost } from '../host/startFacades';
+import { hasHost } from '../host/transport';
 import { describeError } from '../logging/describeError';
 import { logError } from '../logging/earlyLog';
 import { configureOverlay } from '../ui/overlay/mvsLoading';
