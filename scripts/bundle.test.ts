@@ -30,13 +30,19 @@ const PAGE_LIBRARIES = [
   '@noble/ciphers',
 ];
 
-/** Code that comes after the first frame: pages, the request path, the store, the records. */
+/**
+ * Code that comes after the first frame: pages, the request path, the store, the records, logging's writer
+ * and the analytics facade (start-up keeps its lines and reports for them; the demo build's stand-in host
+ * answers the log channel with the private file system's root).
+ */
 const LATE_CODE = [
+  /^src\/logging\/(?!(earlyLog|describeError|mask|standIn|opfsFilePort|filePort)\.ts$)/,
+  /^src\/core\/analytics\/(?!behaviorTime\.ts$)/,
   /^src\/features\/[^/]+\/(?!index\.ts$)/,
   /^src\/network\/(?!overlayPort\.ts$)/,
   /^src\/store\/(?!(changeNotifier|global)\.ts$)/,
   /^src\/model\//,
-  /^src\/app\/(HomePage|late|wiring|splashLogic)\.tsx?$/,
+  /^src\/app\/(HomePage|late|wiring|splashLogic|afterPaint|launchAnalytics)\.tsx?$/,
   /^src\/app\/gallery\//,
 ];
 
