@@ -116,6 +116,8 @@ test('no page chunk and no late code is fetched before the first paint', async (
   const names = (await fetchedBeforePaint())!;
   expect(names).toContain('react');
   expect(names).toContain('start');
-  // React, the start-up chunk and the bundler's runtime: no first-tab, kit or page chunk.
-  expect(names.filter((n) => !['react', 'start', 'rolldown-runtime'].includes(n))).toEqual([]);
+  // React, the start-up chunk, the bundler's runtime and the splash frame's pre-paint script: no first-tab,
+  // kit or page chunk.
+  const allowed = ['react', 'start', 'rolldown-runtime', 'splash-frame.js'];
+  expect(names.filter((n) => !allowed.includes(n))).toEqual([]);
 });

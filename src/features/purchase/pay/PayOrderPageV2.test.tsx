@@ -1,9 +1,9 @@
-import { fireEvent } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { createOrder, orderTables } from '../../../../sandbox/state/orders';
 import { translate } from '../../../core';
 import { CouponData } from '../../../model';
-import { setUpPageHarness, type RenderedPage } from '../../../testing';
+import { setUpPageHarness, tap, type RenderedPage } from '../../../testing';
 import { PayOrderPageV2, type PayOrderPageV2Props } from './PayOrderPageV2';
 
 const harness = setUpPageHarness();
@@ -97,5 +97,52 @@ describe('PayOrderPageV2', () => {
       expect(page.screen.getByTestId('mvs-toast').textContent).toBe(translate('switch_other_region')),
     );
     expect(orderTables(page.sandbox).orders).toHaveLength(0);
+  });
+
+  /** The page opened above a blank one, after `before` (the stand-in is reset as the harness renders). */
+  async function openAfter(before: () => void): Promise<RenderedPage> {
+    const page = await harness.renderPage(<div data-testid="page-start" />, { signedIn: true });
+    before();
+    act(() => void page.nav.to(<PayOrderPageV2 {...base} />));
+    await page.settle();
+    return page;
+  }
+
+  it.each([
+    ...(['500', 'drop', 'truncated', 'null-data'] as const).map((mode) => ({
+      path: 'paymentMethod/getPayCountry',
+      mode,
+    })),
+    ...(['500', 'html', 'null-data', 'wrong-types'] as const).map((mode) => ({
+      path: 'paymentMethod/getGoodsSkuBySkuCountry',
+      mode,
+    })),
+  ])(
+    '$path failing ($mode) shows the failure, never a price of nothing, and its retry prices the order',
+    async ({ path, mode }) => {
+      const page = await openAfter(() => harness.sandbox().failRules.add({ path, mode, ms: 0, times: 1 }));
+      await page.findByTestId('pay-order-failed');
+      expect(page.screen.queryByTestId('bar-pay')).toBeNull();
+      expect(page.screen.queryByTestId('pay-button')).toBeNull();
+      await tap(page, page.screen.getByTestId('pay-order-failed-retry'));
+      await vi.waitFor(() => expect(text(page, 'bar-pay')).toBe('NT$5.99'));
+      expect(page.screen.queryByTestId('pay-order-failed')).toBeNull();
+    },
+  );
+
+  it('an order answer without the order says it did not go through; the next tap pays the order made', async () => {
+    const page = await open();
+    page.sandbox.failRules.add({ path: 'v2/order/submitBuyActivity', mode: 'null-data', ms: 0, times: 1 });
+    fireEvent.click(page.screen.getByRole('radio', { name: /PayPal/ }));
+    fireEvent.click(page.screen.getByTestId('pay-button'));
+    await vi.waitFor(() =>
+      expect(page.screen.getByTestId('mvs-toast').textContent).toBe(translate('failed_to_connect_to_server')),
+    );
+    expect(page.screen.queryByTestId('page-PaypalWebPage')).toBeNull();
+    // The service made it: the next tap leads to it, and no second order is made.
+    await page.settle();
+    fireEvent.click(page.screen.getByTestId('pay-button'));
+    await page.findByTestId('page-PayOrderPage');
+    expect(orderTables(page.sandbox).orders).toHaveLength(1);
   });
 });

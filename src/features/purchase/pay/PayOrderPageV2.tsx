@@ -11,6 +11,7 @@ import { useRequest, type CallOutcome } from '../../../network';
 import { ApiService } from '../../../network/api';
 import { MyAppBar, SubmitButton, useExclusive } from '../../../ui';
 import { MvsLoading } from '../../../ui/overlay';
+import { LoadFailedView } from '../../../ui/paged';
 import { GoogleSubscriptionGuard, payMethodOf, payOrder, paymentPorts, usePaymentNav } from '../../checkout';
 import { askLeave } from '../shared/BuyOverlays';
 import { AmountBlock, CountryRow, MethodList, ProductBlock, selectCountry } from './OrderConfirmParts';
@@ -21,6 +22,7 @@ import {
   CountryPriceGate,
   createOrder,
   getPayCountryWalk,
+  isPriced,
   NO_COUNTRY,
   payCountrySku,
   storeProductId,
@@ -45,6 +47,8 @@ export function PayOrderPageV2(p: PayOrderPageV2Props): ReactNode {
   const [choice, setChoice] = useState<CountryChoice>(NO_COUNTRY);
   const [picked, setPicked] = useState<PayTypeData | null>(null);
   const [price, setPrice] = useState<CountryPriceData | null>(null);
+  // What could not be loaded: the page shows the failure and its retry in place of a price of nothing.
+  const [failed, setFailed] = useState<'countries' | 'price' | null>(null);
   const gate = useRef(new CountryPriceGate());
   // The loading overlay stops no tap: one submission at a time, the page-alive rule with it.
   const submitting = useExclusive();
@@ -62,29 +66,43 @@ export function PayOrderPageV2(p: PayOrderPageV2Props): ReactNode {
     const { skuId, giftId } = props.current;
     const ticket = gate.current.ask(countryCode);
     setPrice(null);
+    setFailed(null);
     const r = await runPrice(
       (call) => ApiService.getGoodsSkuBySkuCountry(skuId, countryCode, giftId || '', isSubscription, call),
       { restart: true },
     );
-    if (r && gate.current.keeps(ticket, countryCode)) setPrice(r.value);
+    if (!r || !gate.current.keeps(ticket, countryCode)) return;
+    if (isPriced(r.value)) setPrice(r.value);
+    else setFailed('price');
   };
   const askPrice = useRef(getGoodsSkuBySkuCountry);
   askPrice.current = getGoodsSkuBySkuCountry;
 
-  // initState: the screen, then the countries and the default choice.
+  // The countries and the default choice, then its price.
+  const loadCountries = async () => {
+    const { orderType, skuId } = props.current;
+    setFailed(null);
+    const r = await runCountries((call) =>
+      ApiService.getPayCountry(payCountrySku(orderType, skuId), isSubscription, call),
+    );
+    if (!r) return;
+    if (r.value === null) {
+      setFailed('countries');
+      return;
+    }
+    const walk = getPayCountryWalk(r.value);
+    setCountries(walk.countries);
+    setChoice(walk.choice);
+    if (walk.choice.country) void askPrice.current(walk.choice.countryCode);
+  };
+  const askCountries = useRef(loadCountries);
+  askCountries.current = loadCountries;
+
+  // initState: the screen, then the countries.
   useEffect(() => {
     void ClickTrackUtil.instance.startTrackPage(PAY_ORDER_SCREEN);
-    const { orderType, skuId } = props.current;
-    void runCountries((call) =>
-      ApiService.getPayCountry(payCountrySku(orderType, skuId), isSubscription, call),
-    ).then((r) => {
-      if (!r) return;
-      const walk = getPayCountryWalk(r.value);
-      setCountries(walk.countries);
-      setChoice(walk.choice);
-      if (walk.choice.country) void askPrice.current(walk.choice.countryCode);
-    });
-  }, [runCountries, isSubscription]);
+    void askCountries.current();
+  }, []);
 
   const _selectVersionType = async () => {
     const serverMarked = countries.filter((c) => c.selected === true);
@@ -130,7 +148,12 @@ export function PayOrderPageV2(p: PayOrderPageV2Props): ReactNode {
       ),
     );
     const made = created?.value;
-    if (!made) return null;
+    // An answer without the order says nothing by itself: the user is told it did not go through.
+    const unmade = () => {
+      if (created && !created.shown) void MvsLoading.showToast(translate('failed_to_connect_to_server'));
+      return null;
+    };
+    if (!made) return unmade();
     if (made.inTheWay) {
       // Another unpaid order: its own page, where the user sees what is paid.
       if (made.order.orderId !== null)
@@ -138,7 +161,7 @@ export function PayOrderPageV2(p: PayOrderPageV2Props): ReactNode {
       return null;
     }
     const orderId = made.order.orderId;
-    if (orderId === null) return null;
+    if (orderId === null) return unmade();
     if (a.orderType === 'buy') eventBus.fire(AppEvent.closeGiftFloat);
     const loaded = await orderRequest.run((call) => ApiService.getOrder(String(orderId), call));
     if (!loaded || !loaded.value) {
@@ -202,43 +225,56 @@ export function PayOrderPageV2(p: PayOrderPageV2Props): ReactNode {
   return (
     <div className={styles.page} data-testid="page-PayOrderPageV2">
       <MyAppBar title={translate('MAKEORDER')} />
-      <main className={styles.body}>
-        {countries.length > 0 && (
-          <CountryRow name={choice.countryName} onTap={() => void _selectVersionType()} />
-        )}
-        <ProductBlock
-          icon={p.icon}
-          name={p.name}
-          category={p.category}
-          orderType={p.orderType}
-          roomName={p.roomName}
-          price={price}
-          amount={p.amount}
-        />
-        <AmountBlock
-          symbol={symbol}
-          amounts={amounts}
-          gift={activityGiftText(p.activityAmount, p.buyMachineOrSeconds)}
-        />
-        <MethodList
-          methods={methods}
-          chosen={choice.method}
-          onChoose={(m) => setChoice((c) => ({ ...c, method: m }))}
-        />
-      </main>
-      <footer className={styles.bar}>
-        <div className={styles.barAmount}>
-          <span>{translate('NEEDPAY')}</span>
-          <b data-testid="bar-pay">{moneyText(symbol, amounts.pay)}</b>
-        </div>
-        <SubmitButton
-          label={translate('ATONCE_PAY')}
-          busy={submitting.busy}
-          width={140}
-          onTap={() => void submitOrder()}
-          testId="pay-button"
-        />
-      </footer>
+      {failed !== null ? (
+        <main className={styles.body}>
+          <LoadFailedView
+            testId="pay-order-failed"
+            onRetry={() =>
+              void (failed === 'countries' ? loadCountries() : getGoodsSkuBySkuCountry(choice.countryCode))
+            }
+          />
+        </main>
+      ) : (
+        <>
+          <main className={styles.body}>
+            {countries.length > 0 && (
+              <CountryRow name={choice.countryName} onTap={() => void _selectVersionType()} />
+            )}
+            <ProductBlock
+              icon={p.icon}
+              name={p.name}
+              category={p.category}
+              orderType={p.orderType}
+              roomName={p.roomName}
+              price={price}
+              amount={p.amount}
+            />
+            <AmountBlock
+              symbol={symbol}
+              amounts={amounts}
+              gift={activityGiftText(p.activityAmount, p.buyMachineOrSeconds)}
+            />
+            <MethodList
+              methods={methods}
+              chosen={choice.method}
+              onChoose={(m) => setChoice((c) => ({ ...c, method: m }))}
+            />
+          </main>
+          <footer className={styles.bar}>
+            <div className={styles.barAmount}>
+              <span>{translate('NEEDPAY')}</span>
+              <b data-testid="bar-pay">{moneyText(symbol, amounts.pay)}</b>
+            </div>
+            <SubmitButton
+              label={translate('ATONCE_PAY')}
+              busy={submitting.busy}
+              width={140}
+              onTap={() => void submitOrder()}
+              testId="pay-button"
+            />
+          </footer>
+        </>
+      )}
     </div>
   );
 }

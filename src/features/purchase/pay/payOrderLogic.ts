@@ -101,6 +101,10 @@ export class CountryPriceGate {
   }
 }
 
+/** Whether a price answer can price the order: one without its price would show the order as free. */
+export const isPriced = (price: CountryPriceData | null): price is CountryPriceData =>
+  price !== null && price.lowPrice !== null;
+
 export interface ConfirmationAmounts {
   /** The country price times the count. */
   total: number;
