@@ -3,9 +3,7 @@
 // by key name (in objects, maps, query strings, JSON and header-like text) and
 // by shape (bearer tokens, JWTs, credentials inside URLs).
 
-import { MASK } from './mask';
-
-export { MASK };
+export const MASK = '***';
 
 // Compared after lower-casing and dropping "_" and "-".
 const SECRET_NAMES = new Set([

@@ -1,4 +1,4 @@
-import { standInLogChannelHandler } from '../../logging/standIn';
+import { standInLogChannelHandler } from '../../logging';
 import { HostChannels } from '../channels';
 import { registerStandInChannel } from './host';
 
