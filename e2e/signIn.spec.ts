@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
 import { DEMO_ACCOUNT, DEMO_TOKEN, SIGN_IN_USERS } from '../sandbox/seeds';
 import { checkA11y, checkTouchTargets } from './a11y';
+import { requestsTo } from './faultKit';
 import { hookGet, hookPost, pref, quietStart, seedStorage, settled } from './support';
 
 // The sign-in pages as a user meets them: every way in, registration, the two second steps and the
@@ -391,8 +392,10 @@ test('a forced logout shows its notice once, also for several 401 answers, and l
   await start(page, { 'mvs.token': pref(DEMO_TOKEN), 'mvs.service': pref(true) });
   await page.evaluate(() => void window.__mvsApp!.navigator.toServerRoute('/gallery'));
   await expect(page.getByTestId('open-example-page')).toBeVisible();
-  // Once the home shell's own start-up requests are done, the next signed-in ones are refused.
+  // Once the home shell's own start-up requests are done, the next signed-in ones are refused: the console's
+  // phone loads among them, its second fetch 1.2 s after the first.
   await giftsAsked;
+  await expect.poll(() => requestsTo(page, 'userProduct/list')).toBe(2);
   await page.waitForLoadState('networkidle');
   await hookPost(page.request, '/__test/kick', { outType: 2, deviceName: 'Pixel 8', clientType: 2 });
   // The example page asks for the profile and the phones at once: each is answered 401.

@@ -12,6 +12,7 @@ import {
 } from '../host';
 import { lateStandIn } from '../host/standIn/host';
 import { removeStandInScreens } from '../host/standIn/screens';
+import { QUIET_POP_UPS } from '../../sandbox/seeds';
 import { setUpPageHarness, type RenderedPage } from '../testing';
 import { CloudPhone } from '../features/console';
 import { DiscoverPage } from '../features/discover';
@@ -25,10 +26,19 @@ const controls = () => window.__standInHost!.controls as unknown as Record<strin
 const loggedEvents = () =>
   (controls().analytics() as Logged[]).filter((l) => l.method === 'logEvent').map((l) => l.args.name);
 
-/** The shell as the only page, as the splash page leaves it, over a world that publishes no pop-up. */
+/**
+ * The shell as the only page, as the splash page leaves it, over a world that publishes no pop-up: neither
+ * the shell's nor the console's, whose offers the second phone fetch could raise over the shell.
+ */
 async function openShell(opts: { signedIn?: boolean } = {}): Promise<RenderedPage> {
   const page = await harness.renderPage(<div />, opts);
-  Object.assign(harness.world().published, { help: { display: 0 }, ads: [], pictures: [], gifts: [] });
+  Object.assign(harness.world().published, {
+    help: { display: 0 },
+    ads: [],
+    pictures: [],
+    gifts: [],
+    consolePopUps: QUIET_POP_UPS,
+  });
   act(() => void page.nav.offAll(<HomePage />));
   await page.findByTestId('page-CloudPhone');
   await page.settle();

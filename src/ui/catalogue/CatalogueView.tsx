@@ -23,7 +23,7 @@ export interface CatalogueViewProps {
   onChip?: (chip: GoodsCategoriesBean) => void;
   /** Offers the suppliers that hold phones, above the packages (a picker not bound to one supplier). */
   suppliers?: boolean;
-  /** The chosen configuration's specification, beside its heading. */
+  /** The chosen configuration's hardware line (CPU, memory, storage), beside its heading. */
   chipSpec?: (chip: GoodsCategoriesBean) => string;
   listTitle: string;
   /** What a phone row shows and does. */
