@@ -11,6 +11,9 @@ import { HomePage } from './pages';
 import { Global, setStoreFactory } from '../store/global';
 import { registerPushHandlers } from './pushRouting';
 import { wireApp } from './wiring';
+import { HOME_TABS } from './home/homeLogic';
+import { warmImages } from '../ui';
+import { uiImage } from '../ui/style';
 
 const storeAnalytics: StoreAnalytics = {
   setUserId: (id) => void ClickTrackUtil.instance.setUserId(id),
@@ -37,5 +40,7 @@ export async function startLate(): Promise<void> {
 
 /** The console's start-up load, while the splash waits with a token stored (once `startLate` has run). */
 export function startConsoleEarly(): Promise<void> {
+  // The tab bar's pictures with the console's (its tab selected): the hand-over draws them in one frame.
+  warmImages(HOME_TABS.map((t, i) => uiImage(i === 0 ? t.iconSelected : t.icon)));
   return startConsoleLoad(Global.userDataModule, Navigator);
 }

@@ -5,9 +5,15 @@ import type { UserModel } from '../../store';
 
 export const CloudPhone = lazyPage(() => import('./frame/CloudPhone'), 'CloudPhone');
 
-/** While the splash waits with a token stored: the console's start-up load begins (comes with the tab's code). */
+/**
+ * While the splash waits with a token stored: the console's start-up load begins (comes with the tab's
+ * code), and its first screen's pictures are decoded.
+ */
 export const startConsoleEarly = (store: UserModel, nav: NavigatorCore): Promise<void> =>
-  import('./frame/CloudPhone').then((m) => m.startConsoleEarly(store, nav));
+  import('./frame/CloudPhone').then((m) => {
+    m.startConsoleEarly(store, nav);
+    m.warmConsoleScreen();
+  });
 export { PluginUtils, pluginServices, type PluginServices } from './plugin';
 export { EncryptUtils, type AesSettings } from './plugin';
 export { base64Bytes } from './plugin';

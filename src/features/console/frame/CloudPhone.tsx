@@ -17,6 +17,7 @@ import { bodyKindOf } from '../state/frameLogic';
 import styles from './CloudPhone.module.css';
 
 export { startConsoleEarly } from '../state/earlyConsole';
+export { warmConsoleScreen } from './warmConsole';
 
 const EmptyViews = lazy(() => import('../views/EmptyViews').then((m) => ({ default: m.EmptyViews })));
 

@@ -29,6 +29,14 @@ export function useVirtualRows(
     // estimated sizes, instead of none until the area has been measured.
     initialRect:
       typeof window === 'undefined' ? undefined : { width: window.innerWidth, height: window.innerHeight },
+    // A row coming in takes its known or estimated size; its real one comes from the resize observer once
+    // the frame is laid out. Read at once, it would force a layout in the middle of every commit.
+    measureElement: (el, entry, inst) => {
+      const box = entry?.borderBoxSize?.[0];
+      if (box) return Math.round(box.blockSize);
+      const index = inst.indexFromElement(el);
+      return inst.itemSizeCache.get(inst.options.getItemKey(index)) ?? inst.options.estimateSize(index);
+    },
   });
   useLayoutEffect(() => {
     const top = list.current?.offsetTop ?? 0;
