@@ -142,6 +142,21 @@ describe('masking in pieces', () => {
     expect(text).not.toMatch(/tok-|abc\d/);
     expect(JSON.parse(text).data[7]).toMatchObject({ token: MASK_TEXT, name: 'Phone 7' });
   });
+
+  it('with a thousand values masked by name, masks each where it comes again, and only there', () => {
+    const many = Array.from({ length: 1000 }, (_, i) => ({
+      token: `secret-${i}`,
+      note: `paid with secret-${i}, not secret-${i}x or xsecret-${i}`,
+      other: i === 7 ? 'secret-999' : 'plain text',
+    }));
+    const out = redactValue({ data: many }).data;
+    expect(out[7]).toEqual({
+      token: MASK_TEXT,
+      note: `paid with ${MASK_TEXT}, not secret-7x or xsecret-7`,
+      other: MASK_TEXT,
+    });
+    expect(out[999].note).toBe(`paid with ${MASK_TEXT}, not secret-999x or xsecret-999`);
+  });
 });
 
 const MASK_TEXT = redactValue({ token: 'x' }).token;
