@@ -61,7 +61,28 @@ function* redactPieces<T>(value: T, work: Work): Pieces<T> {
   }
   // A value masked by name is masked wherever else it comes in the same value (a checkout's trade number
   // is also the token of its address).
-  return (masked.size === 0 ? out : echoesIn(out, masked)) as T;
+  return (masked.size === 0 ? out : yield* echoPieces(out, masked, work)) as T;
+}
+
+/** `echoesIn` over the copy (its own, a tree), in pieces: each object walked counts as work. */
+function* echoPieces(copy: unknown, masked: ReadonlySet<string>, work: Work): Pieces<unknown> {
+  if (copy === null || typeof copy !== 'object') return echoesIn(copy, masked);
+  if (++work.n % PIECE === 0) yield;
+  if (Array.isArray(copy)) {
+    for (let i = 0; i < copy.length; i++) {
+      const v: unknown = copy[i];
+      copy[i] =
+        v !== null && typeof v === 'object' ? yield* echoPieces(v, masked, work) : echoesIn(v, masked);
+    }
+    return copy;
+  }
+  if (Object.getPrototypeOf(copy) !== Object.prototype) return copy;
+  const o = copy as Record<string, unknown>;
+  for (const k of Object.keys(o)) {
+    const v = o[k];
+    o[k] = v !== null && typeof v === 'object' ? yield* echoPieces(v, masked, work) : echoesIn(v, masked);
+  }
+  return copy;
 }
 
 function* copy(
