@@ -6,13 +6,16 @@ import { SHELL_CONTENT_SECURITY_POLICY } from '../src/shellBuild';
 import { buildFacts, entryGraph, packageOf, staticallyReached, sum, type BundleFacts } from './bundle';
 import { PLACEHOLDER_SHELL_SETTINGS } from './shellSettings';
 
-/** The start-up budget: 1.5 times a React hello page built with the same Vite. */
-const ENTRY_BUDGET = 98 * 1024;
+/**
+ * The start-up budget: about 1.32 times a React hello page built with the same Vite (66 KiB). Logging's
+ * writer and the analytics facade come after the first paint (`src/app/afterPaint.ts`).
+ */
+const ENTRY_BUDGET = 87 * 1024;
 /**
  * The demo build's start also carries the stand-in host and the test hooks (a channel's stand-in answers,
- * the test pages' names), which never ship: that much more, and no more.
+ * the test pages' names), which never ship: that much more (within 1.4 times the hello page), and no more.
  */
-const DEMO_ALLOWANCE = 1024;
+const DEMO_ALLOWANCE = 4 * 1024;
 
 /** Libraries only some pages use: never fetched before the first screen. */
 const PAGE_LIBRARIES = [
@@ -27,13 +30,19 @@ const PAGE_LIBRARIES = [
   '@noble/ciphers',
 ];
 
-/** Code that comes after the first frame: pages, the request path, the store, the records. */
+/**
+ * Code that comes after the first frame: pages, the request path, the store, the records, logging's writer
+ * and the analytics facade (start-up keeps its lines and reports for them; the demo build's stand-in host
+ * answers the log channel with the private file system's root).
+ */
 const LATE_CODE = [
+  /^src\/logging\/(?!(earlyLog|describeError|mask|standIn|opfsFilePort|filePort)\.ts$)/,
+  /^src\/core\/analytics\/(?!behaviorTime\.ts$)/,
   /^src\/features\/[^/]+\/(?!index\.ts$)/,
   /^src\/network\/(?!overlayPort\.ts$)/,
   /^src\/store\/(?!(changeNotifier|global)\.ts$)/,
   /^src\/model\//,
-  /^src\/app\/(HomePage|late|wiring|splashLogic)\.tsx?$/,
+  /^src\/app\/(HomePage|late|wiring|splashLogic|afterPaint|launchAnalytics)\.tsx?$/,
   /^src\/app\/gallery\//,
 ];
 

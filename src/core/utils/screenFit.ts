@@ -1,6 +1,6 @@
 // The design size of the screen adaptation: one pair for the whole app, divided by 3 on near-square screens.
 import { config } from '../../config';
-import { DeviceInfoHost } from '../../host';
+import { DeviceInfoHost } from '../../host/startFacades';
 
 export interface DesignSize {
   width: number;
