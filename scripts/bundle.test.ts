@@ -98,6 +98,21 @@ describe.each(['shell', 'demo'] as const)('the %s build', (name) => {
   });
 });
 
+describe('the demo build', () => {
+  it('fetches its test hook with nothing that start-up has not already fetched', () => {
+    // Start-up waits for the hook before its first render: a later chunk among the hook's imports would hold
+    // the splash, and the hook, until that chunk is there.
+    const facts = builds.demo;
+    const hook = facts.chunks.find((c) => c.modules.includes('src/app/testHook.ts'));
+    expect(hook).toBeDefined();
+    const start = new Set(entryGraph(facts).map((c) => c.fileName));
+    const more = staticallyReached(facts, [hook!.fileName]).filter(
+      (c) => c !== hook && !start.has(c.fileName),
+    );
+    expect(more.map((c) => c.fileName)).toEqual([]);
+  });
+});
+
 describe('the shell build', () => {
   it('carries no stand-in host, no test hook, no gallery and no source map', () => {
     const { chunks, assets } = builds.shell;
