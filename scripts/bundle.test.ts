@@ -7,10 +7,10 @@ import { buildFacts, entryGraph, packageOf, staticallyReached, sum, type BundleF
 import { PLACEHOLDER_SHELL_SETTINGS } from './shellSettings';
 
 /**
- * The start-up budget: about 1.32 times a React hello page built with the same Vite (66 KiB). Logging's
+ * The start-up budget: under 1.3 times a React hello page built with the same Vite (65.9 KiB). Logging's
  * writer and the analytics facade come after the first paint (`src/app/afterPaint.ts`).
  */
-const ENTRY_BUDGET = 87 * 1024;
+const ENTRY_BUDGET = 85.5 * 1024;
 /**
  * The demo build's start also carries the stand-in host and the test hooks (a channel's stand-in answers,
  * the test pages' names), which never ship: that much more (within 1.4 times the hello page), and no more.
@@ -42,7 +42,11 @@ const LATE_CODE = [
   /^src\/network\/(?!overlayPort\.ts$)/,
   /^src\/store\/(?!(changeNotifier|global)\.ts$)/,
   /^src\/model\//,
-  /^src\/app\/(HomePage|late|wiring|splashLogic|afterPaint|launchAnalytics)\.tsx?$/,
+  /^src\/app\/(HomePage|late|wiring|splashLogic|afterPaint|launchAnalytics|needsShell)\.tsx?$/,
+  // The preferences' and utilities' parts that the first frame does not read: the saved accounts and lists,
+  // the sign-out reset, the policy sites, the screen fit's device check.
+  /^src\/core\/preferences\/(localStorage|savedAccounts|signOutReset)\.ts$/,
+  /^src\/core\/utils\/(policyUrl|screenFitDevice)\.ts$/,
   /^src\/app\/gallery\//,
 ];
 

@@ -23,7 +23,6 @@ import { Global } from '../store/global';
 import { earlyOrFetch } from './earlyTranslations';
 import { launchReporter } from './launchReports';
 import { MyApp } from './MyApp';
-import { showNeedsShell } from './needsShell';
 import { resolveRoute } from './routes';
 import { applyScreenUnit } from './screenUnit';
 import { SplashPage } from './SplashPage';
@@ -97,7 +96,8 @@ export async function main(): Promise<void> {
   // Choosing the host comes first, so the stand-in's test hook is there from the start.
   if (!hasHost()) {
     setState('needsShell');
-    showNeedsShell();
+    // Fetched only here: a start inside the shell never needs it.
+    void import('./needsShell').then((m) => m.showNeedsShell());
     return;
   }
   // Asked now, awaited before the first frame: the answer takes a round of its own.
