@@ -38,6 +38,17 @@ async function withCachedPicture(page: Page, stored: Record<string, string> = {}
   await expect(page.getByTestId('splash-version')).toHaveText(/^v\d/);
 }
 
+/** Holds the app's start-up code back until the returned function is called. */
+async function holdStartChunk(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/start-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 const routes = (page: Page) => page.evaluate(() => window.__mvsApp!.navigator.routes.length);
 
 test('a fresh profile shows the default picture for 3 seconds, then the home shell', async ({ page }) => {
@@ -67,12 +78,7 @@ for (const [late, leaves] of [
     await page.clock.install({ time: T0 });
     await page.clock.pauseAt(new Date(T0.getTime() + 1000));
     // The app's start-up code is held while the page's clock moves on: the static first frame shows meanwhile.
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/assets/start-*.js', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdStartChunk(page);
     await page.goto('/', { waitUntil: 'commit' });
     await expect(page.locator('#splash-frame-picture')).toBeVisible();
     const start = await page.evaluate(() => performance.now());
@@ -93,12 +99,7 @@ test('the first frame is painted from the page itself, then taken over in place 
   await quietStart(page.request);
   await seedStorage(page, { 'mvs.language-select': pref('zh') });
   // The app's start-up code is held back, so only the page's own markup and pre-paint script have run.
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/assets/start-*.js', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdStartChunk(page);
   await page.goto('/', { waitUntil: 'commit' });
   const frame = page.locator('#splash-frame-picture');
   await expect(frame).toHaveAttribute('src', 'images/zh/splash.png');
