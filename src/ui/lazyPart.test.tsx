@@ -5,16 +5,19 @@ import { lazyPart } from './lazyPart';
 
 const Part = ({ text }: { text: string }) => <p>{text}</p>;
 
+const renderIn = (Lazy: ReturnType<typeof lazyPart<{ text: string }>>, text: string) =>
+  render(
+    <Suspense fallback={<p>waiting</p>}>
+      <Lazy text={text} />
+    </Suspense>,
+  );
+
 describe('lazyPart', () => {
   it('renders a preloaded part in its first render, without the fallback', async () => {
     const load = vi.fn(() => Promise.resolve(Part));
     const Lazy = lazyPart(load);
     await Lazy.preload();
-    render(
-      <Suspense fallback={<p>waiting</p>}>
-        <Lazy text="here" />
-      </Suspense>,
-    );
+    renderIn(Lazy, 'here');
     expect(screen.getByText('here')).toBeTruthy();
     expect(screen.queryByText('waiting')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
@@ -24,11 +27,7 @@ describe('lazyPart', () => {
     let arrive!: (c: typeof Part) => void;
     const load = vi.fn(() => new Promise<typeof Part>((r) => (arrive = r)));
     const Lazy = lazyPart(load);
-    render(
-      <Suspense fallback={<p>waiting</p>}>
-        <Lazy text="here" />
-      </Suspense>,
-    );
+    renderIn(Lazy, 'here');
     expect(screen.getByText('waiting')).toBeTruthy();
     void Lazy.preload();
     await act(async () => arrive(Part));
@@ -44,11 +43,7 @@ describe('lazyPart', () => {
     const Lazy = lazyPart(load);
     await expect(Lazy.preload()).rejects.toThrow('offline');
     await Lazy.preload();
-    render(
-      <Suspense fallback={<p>waiting</p>}>
-        <Lazy text="again" />
-      </Suspense>,
-    );
+    renderIn(Lazy, 'again');
     expect(screen.getByText('again')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
