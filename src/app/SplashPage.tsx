@@ -7,7 +7,7 @@ import { IntlUtils } from '../core/utils/intlUtils';
 import { Navigator, useIsTopPage, useRoute } from '../nav';
 import { afterFirstPaint, appReady, startConsoleEarly } from './appReady';
 import { HOME_ROUTE, HomePage, LoginPasswordPage } from './pages';
-import { _checkLogin, _loadValue, type SplashValues } from './splashValues';
+import { _checkLogin, _loadValue, firstTickIn, type SplashValues } from './splashValues';
 import styles from './SplashPage.module.css';
 
 // The channel, the addresses and the pages a tap opens are not needed for the first frame.
@@ -53,26 +53,28 @@ export function SplashPage(): ReactNode {
   const [versionText, setVersionText] = useState('');
   const [leaving, setLeaving] = useState(false);
   const countdown = useRef(3);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const isTop = useIsTopPage();
   const picture = useCachedImage(values?.cacheImgUrl ?? '');
 
   const _cancelTimer = useCallback(() => {
-    if (timer.current !== undefined) clearInterval(timer.current);
+    if (timer.current !== undefined) clearTimeout(timer.current);
     timer.current = undefined;
   }, []);
 
   const _startTimer = useCallback(() => {
     if (timer.current !== undefined) return;
-    timer.current = setInterval(() => {
+    const tick = () => {
       if (countdown.current > 1) {
         countdown.current -= 1;
+        timer.current = setTimeout(tick, 1000);
       } else {
-        _cancelTimer();
+        timer.current = undefined;
         setLeaving(true);
       }
-    }, 1000);
-  }, [_cancelTimer]);
+    };
+    timer.current = setTimeout(tick, firstTickIn(performance.now()));
+  }, []);
 
   // initState: read the advertisement, then the sign-in state, then count. It starts once the first frame
   // is on screen, so that its re-render does not hold that frame back.

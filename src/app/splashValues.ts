@@ -46,3 +46,13 @@ export async function _loadValue(): Promise<SplashValues> {
 export function _checkLogin(): Promise<boolean> {
   return checkSignedIn();
 }
+
+/**
+ * The splash is on screen from the page's first frame (drawn by the HTML itself), before the count can
+ * start: a count started within the page's first second ticks on the page's whole seconds, so the wait is
+ * counted from when the splash showed rather than from when the script got there. Later than that (a start
+ * in the background, a slow device), the first second is a whole one.
+ */
+export function firstTickIn(sincePageStart: number): number {
+  return sincePageStart >= 0 && sincePageStart < 1000 ? 1000 - sincePageStart : 1000;
+}
