@@ -35,7 +35,12 @@ function HeadBoxes(): ReactNode {
   return (
     <>
       {state.bannerList.length > 0 && <div className={bannerStyles.banner} aria-hidden />}
-      <div className={barStyles.bar} style={searchBarStyle(state.isSearch, withCount)} aria-hidden />
+      <div
+        className={barStyles.bar}
+        style={searchBarStyle(state.isSearch, withCount)}
+        aria-hidden
+        data-testid="console-head-boxes"
+      />
     </>
   );
 }
