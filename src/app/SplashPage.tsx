@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { version as appVersion } from '../../package.json';
 import { appValues } from '../core/appValues';
 import { Constant } from '../core/constant';
-import { UmengBehaviorUtils } from '../core/analytics/umengBehaviorUtils';
+import { getCurrentTime } from '../core/analytics/behaviorTime';
 import { IntlUtils } from '../core/utils/intlUtils';
 import { Navigator, useIsTopPage, useRoute } from '../nav';
 import { afterFirstPaint, appReady, startConsoleEarly } from './appReady';
@@ -46,7 +46,7 @@ function useCachedImage(address: string): string | null {
 /** First page of every start: the launch advertisement or the default picture, then the home shell. */
 export function SplashPage(): ReactNode {
   const [pageOpenTime] = useState(() => {
-    appValues.pageOpenTime = UmengBehaviorUtils.getCurrentTime();
+    appValues.pageOpenTime = getCurrentTime();
     return appValues.pageOpenTime;
   });
   const [values, setValues] = useState<SplashValues | null>(null);
@@ -106,9 +106,14 @@ export function SplashPage(): ReactNode {
   // Started at the gallery's address (stand-in build only): the gallery opens over this page, which then
   // waits under it as it does under a page opened from its picture.
 
-  // didChangeDependencies
+  // didChangeDependencies: the record's times are taken now; it is written once the first frame is on
+  // screen, by the records' module, which is not part of the first frame's code.
   useEffect(() => {
-    UmengBehaviorUtils.pageJumpEvent('splash', pageOpenTime, UmengBehaviorUtils.getCurrentTime());
+    const shownTime = getCurrentTime();
+    void afterFirstPaint()
+      .then(() => import('../core/analytics/umengBehaviorUtils'))
+      .then((m) => m.UmengBehaviorUtils.pageJumpEvent('splash', pageOpenTime, shownTime))
+      .catch(() => undefined);
   }, [pageOpenTime]);
 
   // Whatever leaves the splash waits for the late start-up module (ports, store, the home shell's code)
