@@ -17,8 +17,19 @@ const REACT = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
 const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url));
 const SRC = src('');
 const MAIN = src('main.tsx');
-/** What every start fetches during the splash's wait: the late start-up, the home shell and its first tab. */
-const FIRST_TAB = [src('app/late.ts'), src('app/HomePage.tsx'), src('features/console/frame/CloudPhone.tsx')];
+/**
+ * What every start fetches during the splash's wait: logging's writer and analytics, the late start-up,
+ * the home shell and its first tab.
+ */
+const FIRST_TAB = [
+  src('app/afterPaint.ts'),
+  src('app/late.ts'),
+  src('app/HomePage.tsx'),
+  src('features/console/frame/CloudPhone.tsx'),
+];
+
+/** What the shell build folds away although start-up imports it: the stand-in host and the test hooks. */
+const SHELL_DROPS = /[\\/]src[\\/](host[\\/]standIn[\\/]|app[\\/]testHook\.ts$)/;
 
 /** What the chunking step tells about a module; only its static imports are read here. */
 interface ChunkingContext {
@@ -27,9 +38,11 @@ interface ChunkingContext {
 
 /**
  * A chunk of everything some roots import statically. Left to itself the bundler cuts what a start loads
- * into dozens of shared chunks: more requests, and each compressed on its own.
+ * into dozens of shared chunks: more requests, and each compressed on its own. The walk passes by what
+ * `dropped` names: modules imported but folded away in this build (the stand-in in the shell build), which
+ * would otherwise pull what they import into the chunk, however late the code that uses it.
  */
-function reachedFrom(name: string, roots: string[]) {
+function reachedFrom(name: string, roots: string[], dropped?: RegExp) {
   const reached = new WeakMap<object, Set<string>>();
   return (id: string, ctx: ChunkingContext): string | null => {
     const first = ctx.getModuleInfo(roots[0]);
@@ -39,7 +52,7 @@ function reachedFrom(name: string, roots: string[]) {
       all = new Set<string>();
       const todo = [...roots];
       for (let next = todo.pop(); next !== undefined; next = todo.pop()) {
-        if (all.has(next)) continue;
+        if (all.has(next) || dropped?.test(next)) continue;
         all.add(next);
         todo.push(...(ctx.getModuleInfo(next)?.importedIds ?? []));
       }
@@ -126,7 +139,11 @@ export default defineConfig(({ mode, command }) => {
           codeSplitting: {
             groups: [
               { name: 'react', test: REACT, priority: 4 },
-              { name: reachedFrom('start', [MAIN]), debugName: 'start', priority: 3 },
+              {
+                name: reachedFrom('start', [MAIN], shell ? SHELL_DROPS : undefined),
+                debugName: 'start',
+                priority: 3,
+              },
               { name: reachedFrom('first-tab', FIRST_TAB), debugName: 'first-tab', priority: 2 },
               { name: laterKit, debugName: 'kits', minShareCount: 2, priority: 1 },
             ],

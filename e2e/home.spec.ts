@@ -78,9 +78,19 @@ test('signed in, the console loads its phones during the splash wait, in order, 
   await expect(page.getByTestId('page-SplashPage')).toBeVisible();
   expect(await requestsTo(page, 'goods/type/region/overseas')).toBe(0);
 
+  // The head's own parts came during the wait: the shell's first frame holds them, not their boxes.
+  await page.evaluate(() => {
+    const seen = window as unknown as { __boxes: boolean };
+    seen.__boxes = false;
+    new MutationObserver(() => {
+      seen.__boxes ||= document.querySelector('[data-testid="console-head-boxes"]') !== null;
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.clock.runFor(3000);
   await expect(page.getByTestId('page-HomePage')).toBeVisible();
   await expect(page.locator('[data-testid="carousel-page"][data-current]')).toBeVisible();
+  await expect(page.getByTestId('console-search-bar')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __boxes: boolean }).__boxes)).toBe(false);
   // The home shell's own pictures and the product lines come after the hand-over.
   await expect.poll(() => requestsTo(page, 'sys/activity/v2/queryPictureList')).toBe(2);
   // Taken over, not started again; the second device fetch (1.2 s after the tab starts) is the only other list.

@@ -38,6 +38,17 @@ async function withCachedPicture(page: Page, stored: Record<string, string> = {}
   await expect(page.getByTestId('splash-version')).toHaveText(/^v\d/);
 }
 
+/** Holds the app's start-up code back until the returned function is called. */
+async function holdStartChunk(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/start-*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 const routes = (page: Page) => page.evaluate(() => window.__mvsApp!.navigator.routes.length);
 
 test('a fresh profile shows the default picture for 3 seconds, then the home shell', async ({ page }) => {
@@ -47,7 +58,9 @@ test('a fresh profile shows the default picture for 3 seconds, then the home she
   await expect(picture).toHaveAttribute('src', 'images/en/splash.png');
   expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await expect(page.getByTestId('splash-skip')).toBeVisible();
-  await page.clock.runFor(2999);
+  // Counted from the page's start: the clock has stood still since the count began.
+  const counted = await page.evaluate(() => performance.now());
+  await page.clock.runFor(2999 - counted);
   await expect(page.getByTestId('page-SplashPage')).toBeVisible();
   await page.clock.runFor(1);
   await expect(page.getByTestId('page-HomePage')).toBeVisible();
@@ -55,18 +68,38 @@ test('a fresh profile shows the default picture for 3 seconds, then the home she
   expect(await routes(page)).toBe(1);
 });
 
+for (const [late, leaves] of [
+  [300, 3000],
+  // Later than the page's first second: three whole seconds from the count's start.
+  [1500, 4500],
+]) {
+  test(`a count that starts ${late} ms into the page ends ${leaves} ms into it`, async ({ page }) => {
+    await quietStart(page.request);
+    await page.clock.install({ time: T0 });
+    await page.clock.pauseAt(new Date(T0.getTime() + 1000));
+    // The app's start-up code is held while the page's clock moves on: the static first frame shows meanwhile.
+    const release = await holdStartChunk(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('#splash-frame-picture')).toBeVisible();
+    const start = await page.evaluate(() => performance.now());
+    await page.clock.runFor(late - start);
+    release();
+    await expect(page.getByTestId('splash-version')).toHaveText(/^v\d/);
+    const counted = await page.evaluate(() => performance.now());
+    await page.clock.runFor(leaves - counted - 1);
+    await expect(page.getByTestId('page-SplashPage')).toBeVisible();
+    await page.clock.runFor(1);
+    await expect(page.getByTestId('page-HomePage')).toBeVisible();
+  });
+}
+
 test('the first frame is painted from the page itself, then taken over in place by the splash page', async ({
   page,
 }) => {
   await quietStart(page.request);
   await seedStorage(page, { 'mvs.language-select': pref('zh') });
   // The app's start-up code is held back, so only the page's own markup and pre-paint script have run.
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/assets/start-*.js', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdStartChunk(page);
   await page.goto('/', { waitUntil: 'commit' });
   const frame = page.locator('#splash-frame-picture');
   await expect(frame).toHaveAttribute('src', 'images/zh/splash.png');
@@ -104,7 +137,8 @@ test('a stored Simplified Chinese choice shows the zh picture', async ({ page })
 test('a cached picture with "playbackTime" 5 shows for 5 seconds', async ({ page }) => {
   await open(page, { 'mvs.cacheImgUrl': pref(AD), 'mvs.playbackTime': pref(5) });
   await withCachedPicture(page);
-  await page.clock.runFor(4999);
+  const counted = await page.evaluate(() => performance.now());
+  await page.clock.runFor(4999 - counted);
   await expect(page.getByTestId('splash-picture')).toBeVisible();
   await page.clock.runFor(1);
   await expect(page.getByTestId('page-HomePage')).toBeVisible();

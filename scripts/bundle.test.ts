@@ -6,13 +6,16 @@ import { SHELL_CONTENT_SECURITY_POLICY } from '../src/shellBuild';
 import { buildFacts, entryGraph, packageOf, staticallyReached, sum, type BundleFacts } from './bundle';
 import { PLACEHOLDER_SHELL_SETTINGS } from './shellSettings';
 
-/** The start-up budget: 1.5 times a React hello page built with the same Vite. */
-const ENTRY_BUDGET = 98 * 1024;
+/**
+ * The start-up budget: under 1.3 times a React hello page built with the same Vite (65.9 KiB). Logging's
+ * writer and the analytics facade come after the first paint (`src/app/afterPaint.ts`).
+ */
+const ENTRY_BUDGET = 85.5 * 1024;
 /**
  * The demo build's start also carries the stand-in host and the test hooks (a channel's stand-in answers,
- * the test pages' names), which never ship: that much more, and no more.
+ * the test pages' names), which never ship: that much more (within 1.4 times the hello page), and no more.
  */
-const DEMO_ALLOWANCE = 1024;
+const DEMO_ALLOWANCE = 4 * 1024;
 
 /** Libraries only some pages use: never fetched before the first screen. */
 const PAGE_LIBRARIES = [
@@ -27,13 +30,23 @@ const PAGE_LIBRARIES = [
   '@noble/ciphers',
 ];
 
-/** Code that comes after the first frame: pages, the request path, the store, the records. */
+/**
+ * Code that comes after the first frame: pages, the request path, the store, the records, logging's writer
+ * and the analytics facade (start-up keeps its lines and reports for them; the demo build's stand-in host
+ * answers the log channel with the private file system's root).
+ */
 const LATE_CODE = [
+  /^src\/logging\/(?!(earlyLog|describeError|mask|standIn|opfsFilePort|filePort)\.ts$)/,
+  /^src\/core\/analytics\/(?!behaviorTime\.ts$)/,
   /^src\/features\/[^/]+\/(?!index\.ts$)/,
   /^src\/network\/(?!overlayPort\.ts$)/,
   /^src\/store\/(?!(changeNotifier|global)\.ts$)/,
   /^src\/model\//,
-  /^src\/app\/(HomePage|late|wiring|splashLogic)\.tsx?$/,
+  /^src\/app\/(HomePage|late|wiring|splashLogic|afterPaint|launchAnalytics|needsShell)\.tsx?$/,
+  // The preferences' and utilities' parts that the first frame does not read: the saved accounts and lists,
+  // the sign-out reset, the policy sites, the screen fit's device check.
+  /^src\/core\/preferences\/(localStorage|savedAccounts|signOutReset)\.ts$/,
+  /^src\/core\/utils\/(policyUrl|screenFitDevice)\.ts$/,
   /^src\/app\/gallery\//,
 ];
 
@@ -86,6 +99,21 @@ describe.each(['shell', 'demo'] as const)('the %s build', (name) => {
     expect(new Set(reactChunks[0].modules.map((m) => packageOf(m) ?? m))).toEqual(
       new Set(['react', 'react-dom', 'scheduler']),
     );
+  });
+});
+
+describe('the demo build', () => {
+  it('fetches its test hook with nothing that start-up has not already fetched', () => {
+    // Start-up waits for the hook before its first render: a later chunk among the hook's imports would hold
+    // the splash, and the hook, until that chunk is there.
+    const facts = builds.demo;
+    const hook = facts.chunks.find((c) => c.modules.includes('src/app/testHook.ts'));
+    expect(hook).toBeDefined();
+    const start = new Set(entryGraph(facts).map((c) => c.fileName));
+    const more = staticallyReached(facts, [hook!.fileName]).filter(
+      (c) => c !== hook && !start.has(c.fileName),
+    );
+    expect(more.map((c) => c.fileName)).toEqual([]);
   });
 });
 

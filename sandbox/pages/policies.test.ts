@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { config } from '../../src/config';
-import { policyUrl } from '../../src/core/utils/intlUtils';
+import { policyUrl } from '../../src/core/utils/policyUrl';
 import { startSandbox, type RunningSandbox } from '../server';
 
 let sb: RunningSandbox;

@@ -2,12 +2,12 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { version as appVersion } from '../../package.json';
 import { appValues } from '../core/appValues';
 import { Constant } from '../core/constant';
-import { UmengBehaviorUtils } from '../core/analytics/umengBehaviorUtils';
+import { getCurrentTime } from '../core/analytics/behaviorTime';
 import { IntlUtils } from '../core/utils/intlUtils';
 import { Navigator, useIsTopPage, useRoute } from '../nav';
 import { afterFirstPaint, appReady, startConsoleEarly } from './appReady';
 import { HOME_ROUTE, HomePage, LoginPasswordPage } from './pages';
-import { _checkLogin, _loadValue, type SplashValues } from './splashValues';
+import { _checkLogin, _loadValue, firstTickIn, type SplashValues } from './splashValues';
 import styles from './SplashPage.module.css';
 
 // The channel, the addresses and the pages a tap opens are not needed for the first frame.
@@ -46,33 +46,35 @@ function useCachedImage(address: string): string | null {
 /** First page of every start: the launch advertisement or the default picture, then the home shell. */
 export function SplashPage(): ReactNode {
   const [pageOpenTime] = useState(() => {
-    appValues.pageOpenTime = UmengBehaviorUtils.getCurrentTime();
+    appValues.pageOpenTime = getCurrentTime();
     return appValues.pageOpenTime;
   });
   const [values, setValues] = useState<SplashValues | null>(null);
   const [versionText, setVersionText] = useState('');
   const [leaving, setLeaving] = useState(false);
   const countdown = useRef(3);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const isTop = useIsTopPage();
   const picture = useCachedImage(values?.cacheImgUrl ?? '');
 
   const _cancelTimer = useCallback(() => {
-    if (timer.current !== undefined) clearInterval(timer.current);
+    if (timer.current !== undefined) clearTimeout(timer.current);
     timer.current = undefined;
   }, []);
 
   const _startTimer = useCallback(() => {
     if (timer.current !== undefined) return;
-    timer.current = setInterval(() => {
+    const tick = () => {
       if (countdown.current > 1) {
         countdown.current -= 1;
+        timer.current = setTimeout(tick, 1000);
       } else {
-        _cancelTimer();
+        timer.current = undefined;
         setLeaving(true);
       }
-    }, 1000);
-  }, [_cancelTimer]);
+    };
+    timer.current = setTimeout(tick, firstTickIn(performance.now()));
+  }, []);
 
   // initState: read the advertisement, then the sign-in state, then count. It starts once the first frame
   // is on screen, so that its re-render does not hold that frame back.
@@ -104,9 +106,14 @@ export function SplashPage(): ReactNode {
   // Started at the gallery's address (stand-in build only): the gallery opens over this page, which then
   // waits under it as it does under a page opened from its picture.
 
-  // didChangeDependencies
+  // didChangeDependencies: the record's times are taken now; it is written once the first frame is on
+  // screen, by the records' module, which is not part of the first frame's code.
   useEffect(() => {
-    UmengBehaviorUtils.pageJumpEvent('splash', pageOpenTime, UmengBehaviorUtils.getCurrentTime());
+    const shownTime = getCurrentTime();
+    void afterFirstPaint()
+      .then(() => import('../core/analytics/umengBehaviorUtils'))
+      .then((m) => m.UmengBehaviorUtils.pageJumpEvent('splash', pageOpenTime, shownTime))
+      .catch(() => undefined);
   }, [pageOpenTime]);
 
   // Whatever leaves the splash waits for the late start-up module (ports, store, the home shell's code)

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const startLate = vi.fn(async () => {});
+const started: string[] = [];
+const startLate = vi.fn(async () => void started.push('late'));
+const startAfterPaint = vi.fn(async () => void started.push('logging and analytics'));
 vi.mock('./late', () => ({ startLate }));
+vi.mock('./afterPaint', () => ({ startAfterPaint }));
 
 // A fresh module each time: it keeps whether the late module has loaded.
 const fresh = async () => {
@@ -11,6 +14,8 @@ const fresh = async () => {
 
 beforeEach(() => {
   startLate.mockClear();
+  startAfterPaint.mockClear();
+  started.length = 0;
   vi.useFakeTimers();
 });
 afterEach(() => {
@@ -53,6 +58,8 @@ describe('the late start-up module', () => {
     expect(startLate).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(startLate).toHaveBeenCalledTimes(1);
+    // the late module's pages find logging's writer and the analytics facade there
+    expect(started).toEqual(['logging and analytics', 'late']);
   });
 
   it('is started at once by whatever leaves the splash, and tried again after a failure', async () => {

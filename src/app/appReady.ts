@@ -1,5 +1,6 @@
 // The late start-up module (ports, store, home shell) is fetched only once the first frame is painted:
-// starting it during start-up delays that frame. Anything that leaves the splash waits for it.
+// starting it during start-up delays that frame. Anything that leaves the splash waits for it. Logging's
+// writer and the analytics facade (`afterPaint.ts`) come in the same fetch and are set going first.
 
 let loading: Promise<void> | undefined;
 let painted: Promise<void> | undefined;
@@ -8,7 +9,11 @@ let painted: Promise<void> | undefined;
 const LATEST_START_MS = 2000;
 
 function load(): Promise<void> {
-  loading ??= import('./late').then((m) => m.startLate());
+  // Logging's writer and the analytics facade first: the late module's pages log and track from the start.
+  loading ??= import('./afterPaint')
+    .then((m) => m.startAfterPaint())
+    .then(() => import('./late'))
+    .then((m) => m.startLate());
   return loading;
 }
 

@@ -5,15 +5,15 @@ import { ClickTrackUtil } from '../core/analytics/clickTrackUtil';
 import type { StoreAnalytics } from '../store/ports';
 import { UserModel } from '../store/userModel';
 import { ApiService } from '../network/api';
-import { CloudPhone, startConsoleEarly as startConsoleLoad } from '../features/console';
+import { CloudPhone, preloadConsoleParts, startConsoleEarly as startConsoleLoad } from '../features/console';
 import { Navigator } from '../nav';
 import { HomePage } from './pages';
 import { Global, setStoreFactory } from '../store/global';
 import { registerPushHandlers } from './pushRouting';
 import { wireApp } from './wiring';
 import { HOME_TABS } from './home/homeLogic';
-import { warmImages } from '../ui';
 import { uiImage } from '../ui/style';
+import { warmImages } from '../ui/warmImages';
 
 const storeAnalytics: StoreAnalytics = {
   setUserId: (id) => void ClickTrackUtil.instance.setUserId(id),
@@ -36,11 +36,13 @@ export async function startLate(): Promise<void> {
   // The console is the shell's first tab: its code comes with the shell's, so its first frame needs no
   // loading frame and its start-up requests leave at the hand-over.
   await Promise.all([HomePage.preload(), CloudPhone.preload()]);
+  // Its banner, search bar, strip and drawers too, and the pictures of the shell's first frame, but the
+  // hand-over does not wait for them.
+  warmImages(HOME_TABS.map((t, i) => uiImage(i === 0 ? t.iconSelected : t.icon)));
+  void preloadConsoleParts().catch(() => undefined);
 }
 
 /** The console's start-up load, while the splash waits with a token stored (once `startLate` has run). */
 export function startConsoleEarly(): Promise<void> {
-  // The tab bar's pictures with the console's (its tab selected): the hand-over draws them in one frame.
-  warmImages(HOME_TABS.map((t, i) => uiImage(i === 0 ? t.iconSelected : t.icon)));
   return startConsoleLoad(Global.userDataModule, Navigator);
 }

@@ -1,5 +1,5 @@
-// Launch and close reports of the root. The analytics facade does the sending; these name what is sent.
-import { ClickTrackUtil, TrackParam } from '../core/analytics/clickTrackUtil';
+// Launch and close reports of the root. The analytics facade does the sending (`launchAnalytics.ts`); it
+// loads after the first paint, so reports made before it is there wait here and go out in their order.
 
 export interface LaunchReporter {
   trackFirstOpen(launch: 0 | 1): Promise<void>;
@@ -9,29 +9,46 @@ export interface LaunchReporter {
   trackClose(): void;
 }
 
-let reporter: LaunchReporter = {
-  trackFirstOpen: async () => {},
-  trackLaunch: () => {},
-  trackClose: () => {},
+type Report = (r: LaunchReporter) => Promise<void> | void;
+
+const waiting: Report[] = [];
+
+const keeping: LaunchReporter = {
+  trackFirstOpen: (launch) =>
+    new Promise<void>((resolve, reject) => {
+      waiting.push((r) => r.trackFirstOpen(launch).then(resolve, reject));
+    }),
+  trackLaunch: (launch) => void waiting.push((r) => r.trackLaunch(launch)),
+  trackClose: () => void waiting.push((r) => r.trackClose()),
 };
 
-export function setLaunchReporter(r: LaunchReporter): void {
-  reporter = r;
+let reporter: LaunchReporter = keeping;
+let installs = 0;
+
+/**
+ * The reporter from now on. Kept reports go to it first, each after the one before has been sent (first
+ * open before the launch, as when they were made one after the other); later ones wait behind them.
+ */
+export function setLaunchReporter(next: LaunchReporter): void {
+  const install = ++installs;
+  if (waiting.length === 0) {
+    reporter = next;
+    return;
+  }
+  reporter = keeping;
+  void (async () => {
+    for (let report = waiting.shift(); report; report = waiting.shift()) {
+      if (install !== installs) return;
+      try {
+        await report(next);
+      } catch {
+        // a report that failed is that report's loss alone
+      }
+    }
+    if (install === installs) reporter = next;
+  })();
 }
 
 export function launchReporter(): LaunchReporter {
   return reporter;
-}
-
-/** The reporter over the analytics facade, installed at start once the facade is initialised. */
-export function analyticsLaunchReporter(track: ClickTrackUtil = ClickTrackUtil.instance): LaunchReporter {
-  const launch = (l: 0 | 1) => ({ [TrackParam.launch]: l });
-  return {
-    trackFirstOpen: (l) => track.trackFirstOpen(launch(l)),
-    trackLaunch: (l) => {
-      void track.trackEvent('app_launch', 'MainPage', { eventParams: launch(l) });
-      void track.trackEvent('af_app_opened', 'MainPage', { eventParams: launch(l), forceFirebase: false });
-    },
-    trackClose: () => void track.trackEvent('app_close', 'MainPage'),
-  };
 }

@@ -1,5 +1,5 @@
 import { AppEvent, eventBus } from '../core/eventBus';
-import { AppLifecycleHost } from '../host';
+import { AppLifecycleHost } from '../host/startFacades';
 import { launchReporter } from './launchReports';
 import type { NavigatorCore, RouteName } from '../nav';
 

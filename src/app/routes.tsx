@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { config } from '../config';
 import { appValues } from '../core/appValues';
 import { Constant } from '../core/constant';
-import { isStandInHost } from '../host';
+import { isStandInHost } from '../host/transport';
 import { lazyPage } from '../nav';
 import { HomePage } from './pages';
 import { SplashPage } from './SplashPage';

@@ -1,7 +1,7 @@
 // What the splash page reads before its first count: the advertisement and the sign-in state. Part of
 // the first frame; the rest of the splash's logic (`splashLogic.ts`) is fetched after it.
 import { PrefKey } from '../core/preferences/keys';
-import { LocalStorage } from '../core/preferences/localStorage';
+import { checkSignedIn, readPref } from '../core/preferences/startReads';
 
 /** The launch advertisement as the console page keeps it in the preferences. */
 export interface SplashValues {
@@ -24,7 +24,7 @@ const int = (v: unknown): number | undefined =>
   typeof v === 'number' && Number.isInteger(v) ? v : undefined;
 
 export async function _loadValue(): Promise<SplashValues> {
-  const get = (key: string) => LocalStorage.get(key);
+  const get = readPref;
   const cacheImgUrl = text(await get(PrefKey.cacheImgUrl)) ?? '';
   const playbackTime = int(await get(PrefKey.playbackTime));
   return {
@@ -44,5 +44,15 @@ export async function _loadValue(): Promise<SplashValues> {
 
 /** Whether a sign-in token is stored (`appValues.signedIn` follows it from here on). */
 export function _checkLogin(): Promise<boolean> {
-  return LocalStorage.checkSignedIn();
+  return checkSignedIn();
+}
+
+/**
+ * The splash is on screen from the page's first frame (drawn by the HTML itself), before the count can
+ * start: a count started within the page's first second ticks on the page's whole seconds, so the wait is
+ * counted from when the splash showed rather than from when the script got there. Later than that (a start
+ * in the background, a slow device), the first second is a whole one.
+ */
+export function firstTickIn(sincePageStart: number): number {
+  return sincePageStart >= 0 && sincePageStart < 1000 ? 1000 - sincePageStart : 1000;
 }

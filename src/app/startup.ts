@@ -3,17 +3,17 @@
 // with the late module that `appReady.ts` fetches once the splash is painted.
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { config } from '../config';
-import { ClickTrackUtil } from '../core/analytics/clickTrackUtil';
 import { Constant } from '../core/constant';
 import { eventBus } from '../core/eventBus';
 import { AppLocalizations, setMissingTextReporter } from '../core/l10n/appLocalizations';
 import { initLanguage } from '../core/l10n/initLanguage';
 import { systemLanguageCode } from '../core/l10n/languageChoice';
 import { PreferencesUtils } from '../core/preferences/preferencesUtils';
-import { LogHost, PushHost, hasHost, startHostSession } from '../host';
-import { NYXLog, describeError } from '../logging/nyxLog';
-import { installLogging } from '../logging/runtime';
+import { startHostSession } from '../host/session';
+import { PushHost } from '../host/startFacades';
+import { hasHost } from '../host/transport';
+import { describeError } from '../logging/describeError';
+import { logError } from '../logging/earlyLog';
 import { configureOverlay } from '../ui/overlay/mvsLoading';
 import { MvsLoadingLayer } from '../ui/overlay/MvsLoadingLayer';
 import { ChangeNotifier } from '../store/changeNotifier';
@@ -21,9 +21,8 @@ import { Navigator } from '../nav';
 import { loadAfterFirstPaint } from './appReady';
 import { Global } from '../store/global';
 import { earlyOrFetch } from './earlyTranslations';
-import { analyticsLaunchReporter, launchReporter, setLaunchReporter } from './launchReports';
+import { launchReporter } from './launchReports';
 import { MyApp } from './MyApp';
-import { showNeedsShell } from './needsShell';
 import { resolveRoute } from './routes';
 import { applyScreenUnit } from './screenUnit';
 import { SplashPage } from './SplashPage';
@@ -61,7 +60,8 @@ let portraitLock: Promise<void> | undefined;
 export async function runMyApp(): Promise<void> {
   if (ran) return;
   ran = true;
-  await launchReporter()
+  // Kept until the analytics facade has loaded, after the first paint; sent then, first open first.
+  void launchReporter()
     .trackFirstOpen(1)
     .catch(() => undefined);
   launchReporter().trackLaunch(1);
@@ -96,26 +96,23 @@ export async function main(): Promise<void> {
   // Choosing the host comes first, so the stand-in's test hook is there from the start.
   if (!hasHost()) {
     setState('needsShell');
-    showNeedsShell();
+    // Fetched only here: a start inside the shell never needs it.
+    void import('./needsShell').then((m) => m.showNeedsShell());
     return;
   }
   // Asked now, awaited before the first frame: the answer takes a round of its own.
   portraitLock = lockPortrait();
   if (!(await startHostSession()).usable) return;
   const systemCode = systemLanguageCode(navigator.language || 'en');
-  installLogging({ channel: LogHost });
-  NYXLog.configure();
   AppLocalizations.setLoader(earlyOrFetch);
   await initLanguage(systemCode);
   await PreferencesUtils.init();
-  // Push messaging and analytics live in the shell; the facade below only reaches its channel.
-  // Handled means nothing is shown; the error line still goes to the day's log file (redacted).
-  installGlobalErrorHandler((e) => NYXLog.e(`uncaught: ${describeError(e)}`));
-  eventBus.onListenerError = (e) => NYXLog.e(`event listener: ${describeError(e)}`);
-  ChangeNotifier.onListenerError = (e) => NYXLog.e(`store listener: ${describeError(e)}`);
-  setMissingTextReporter((key) => NYXLog.e(`translation missing: ${key}`));
-  await ClickTrackUtil.initialize({ afDevKey: config.attributionDevKey, afAppId: config.packageId });
-  setLaunchReporter(analyticsLaunchReporter());
+  // Handled means nothing is shown; the error line still goes to the day's log file (redacted), through
+  // the writer that loads after the first paint (`afterPaint.ts`), as does the analytics facade.
+  installGlobalErrorHandler((e) => logError(`uncaught: ${describeError(e)}`));
+  eventBus.onListenerError = (e) => logError(`event listener: ${describeError(e)}`);
+  ChangeNotifier.onListenerError = (e) => logError(`store listener: ${describeError(e)}`);
+  setMissingTextReporter((key) => logError(`translation missing: ${key}`));
   await requestNotificationPermission();
   await waitForWindowSize(() => setState('waitingForSize'));
   await runMyApp();

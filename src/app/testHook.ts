@@ -1,5 +1,8 @@
 import { AppEvent, eventBus, type AppEventName } from '../core/eventBus';
-import { isStandInHost, registerStandInControl } from '../host';
+// The host's own modules, not its barrel: start-up already carries these, and the barrel's other facades
+// would make this hook wait for the first tab's chunk.
+import { registerStandInControl } from '../host/standIn/hook';
+import { isStandInHost } from '../host/transport';
 import type { NavigatorCore } from '../nav';
 import { Global } from '../store/global';
 

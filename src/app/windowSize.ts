@@ -1,5 +1,5 @@
 // The first screen waits until the window has a size (the shell may start with an empty one).
-import { WindowHost } from '../host';
+import { WindowHost } from '../host/startFacades';
 
 export interface Size {
   width: number;

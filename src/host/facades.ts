@@ -2,54 +2,28 @@
 // these, never a channel of their own (lint keeps `new MethodChannel` inside host/), so the list here (with
 // the picture channels of pictureFacades.ts, which only the pages that use them load) and
 // docs/host-protocol.md are the whole protocol.
-import { EventChannel, MethodChannel, type ListenOptions, type StreamSubscription } from './channel';
 import { HostChannels, HostEventChannels } from './channels';
-import { HELLO_TIMEOUT_MS } from './protocol';
+import { channel, events, text } from './facadeParts';
 import type { MethodCall, PickedFile } from './types';
 import { USER_WAIT_TIMEOUT_MS } from './webMessage';
 
-const text = (v: unknown): string =>
-  typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v);
-const onlyText = (v: unknown): string => (typeof v === 'string' ? v : '');
-const channel = (name: string, timeoutMs?: number) => new MethodChannel(name, { timeoutMs });
-const events = (name: string, args?: unknown) => ({
-  listen: (onData: (event: unknown) => void, options?: ListenOptions): StreamSubscription =>
-    new EventChannel(name).receiveBroadcastStream(args).listen(onData, options),
-});
+// Start-up's own facades live in startFacades.ts, which start-up imports directly: the rest stays out of
+// the first frame's code.
+export {
+  AppHost,
+  AppLifecycleHost,
+  DeviceInfoHost,
+  OaidHost,
+  PushHost,
+  WindowHost,
+  type HelloArgs,
+  type HostWindowSize,
+} from './startFacades';
 
 /** `com.morvessa.android/channel_plugin`: the build channel. */
 export const BuildHost = {
   /** Method "" with "": the build channel as text (answered as it came; callers check it). */
   channel: (): Promise<unknown> => channel(HostChannels.build).invokeMethod<unknown>('', ''),
-};
-
-/** `app_lifecycle`: the host calls the app ("onAppClose"). */
-export const AppLifecycleHost = {
-  onCall(handler: ((call: MethodCall) => Promise<unknown>) | null): void {
-    channel(HostChannels.appLifecycle).setMethodCallHandler(handler);
-  },
-};
-
-/** `com.morvessa.android/device_info_plugin`. */
-export const DeviceInfoHost = {
-  /** Method "": the eight-field device text joined by "&". */
-  deviceString: async (): Promise<string> => text(await channel(HostChannels.deviceInfo).invokeMethod('')),
-  /** "getDevice": the device's model text. */
-  getDevice: async (): Promise<string> =>
-    onlyText(await channel(HostChannels.deviceInfo).invokeMethod('getDevice')),
-  /** "getWH": the screen size as "width x height" in physical pixels. */
-  getWH: async (): Promise<string> => onlyText(await channel(HostChannels.deviceInfo).invokeMethod('getWH')),
-  getManufacturer: async (): Promise<string> =>
-    onlyText(await channel(HostChannels.deviceInfo).invokeMethod('getManufacturer')),
-};
-
-/** `com.morvessa.android/oaid_plugin`: the advertising identifier, and one channel's payment report. */
-export const OaidHost = {
-  /** Method "" with "": the identifier, "" when there is none (answered as it came). */
-  get: (): Promise<unknown> => channel(HostChannels.oaid).invokeMethod<unknown>('', ''),
-  /** "money" with {money}: the payment's report text; the answer is not used. */
-  money: (text: string): Promise<unknown> =>
-    channel(HostChannels.oaid).invokeMethod<unknown>('money', { money: text }),
 };
 
 /** `com.mvs.logout`: system values, and the host's own forced-logout call into the app. */
@@ -220,18 +194,6 @@ export const UploadHost = {
     channel(HostChannels.upload).invokeMethod<unknown>('initClient', target ?? null),
 };
 
-/** Ours: `com.morvessa.android/push_plugin`, notification permission and the push registration. */
-export const PushHost = {
-  /** Waits on the user (a system prompt); {} asks for the default prompt. The caller may set a time-out. */
-  requestPermission: (timeoutMs: number = USER_WAIT_TIMEOUT_MS): Promise<unknown> =>
-    channel(HostChannels.push, timeoutMs).invokeMethod<unknown>('requestPermission', {}),
-  getToken: async (): Promise<string> => text(await channel(HostChannels.push).invokeMethod('getToken')),
-  subscribeToTopic: (topic: string): Promise<unknown> =>
-    channel(HostChannels.push).invokeMethod<unknown>('subscribeToTopic', { topic }),
-  unsubscribeFromTopic: (topic: string): Promise<unknown> =>
-    channel(HostChannels.push).invokeMethod<unknown>('unsubscribeFromTopic', { topic }),
-};
-
 export type AnalyticsParams = Record<string, string | number | boolean>;
 
 /** Ours: `com.morvessa.android/analytics_plugin`, the shell's analytics service. */
@@ -247,23 +209,6 @@ export const AnalyticsHost = {
     channel(HostChannels.analytics).invokeMethod<unknown>('setUserProperty', { name, value }),
 };
 
-/**
- * The web view's size in CSS pixels, inside the system bars. The keyboard does not change it: the window
- * pans to the focused field (docs/host-protocol.md section 10).
- */
-export interface HostWindowSize {
-  width: number;
-  height: number;
-  devicePixelRatio: number;
-}
-
-/** Ours: `com.morvessa.android/window_plugin`, and its metrics events. */
-export const WindowHost = {
-  getWindowSize: (): Promise<HostWindowSize | null> =>
-    channel(HostChannels.window).invokeMethod<HostWindowSize | null>('getWindowSize'),
-  metrics: events(HostEventChannels.windowMetrics),
-};
-
 /** `nyx_log`: the logging component's port (its own small interface). */
 export const LogHost = {
   invokeMethod: (method: string, args?: unknown): Promise<unknown> =>
@@ -271,26 +216,6 @@ export const LogHost = {
   setMethodCallHandler(handler: ((call: MethodCall) => Promise<unknown>) | null): void {
     channel(HostChannels.log).setMethodCallHandler(handler);
   },
-};
-
-export interface HelloArgs {
-  protocol: number;
-  minProtocol: number;
-  appVersion: string;
-}
-
-/** Ours: `com.morvessa.android/app_plugin`, what the app asks of the shell as a whole. */
-export const AppHost = {
-  /** The app's first message; the shell answers its protocol version and package (see session.ts). */
-  hello: (args: HelloArgs): Promise<unknown> =>
-    channel(HostChannels.app, HELLO_TIMEOUT_MS).invokeMethod<unknown>('hello', args),
-  /** Ends the app (the home shell's second back press); the shell answers before it closes. */
-  leaveApp: (): Promise<unknown> => channel(HostChannels.app).invokeMethod<unknown>('leaveApp'),
-  /** Starts the app afresh from its start address (the language change). */
-  restartApp: (): Promise<unknown> => channel(HostChannels.app).invokeMethod<unknown>('restartApp'),
-  /** Hands an app link (fb-messenger://, fb://) to the system; true when an installed app took it. */
-  openAppLink: async (url: string): Promise<boolean> =>
-    (await channel(HostChannels.app).invokeMethod<unknown>('openAppLink', { url })) === true,
 };
 
 /** Ours: `com.morvessa.android/clipboard_plugin`, the system clipboard as plain text. */

@@ -8,7 +8,10 @@ import * as pictureFacades from './pictureFacades';
 import { setTransport } from './transport';
 import type { InvokeOptions } from './types';
 
-/** Every facade: those of the start (facades.ts) and the picture channels', which their pages load. */
+/**
+ * Every facade: the main ones (facades.ts, which re-exports start-up's of startFacades.ts) and the picture
+ * channels', which their pages load.
+ */
 const facades = { ...mainFacades, ...pictureFacades };
 
 /**
@@ -125,7 +128,7 @@ function appFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
     const path = join(dir, e.name);
     if (e.isDirectory()) return /^(standIn|testing|gallery)$/.test(e.name) ? [] : appFiles(path);
-    const skipped = /\.(test|testkit)\.tsx?$|^testHook\.ts$|^(facades|pictureFacades)\.ts$/;
+    const skipped = /\.(test|testkit)\.tsx?$|^testHook\.ts$|^(facades|startFacades|pictureFacades)\.ts$/;
     return /\.tsx?$/.test(e.name) && !skipped.test(e.name) ? [path] : [];
   });
 }

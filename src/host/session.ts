@@ -1,7 +1,7 @@
 // The start of a session with the shell: the app's first message is "hello", and the shell's answer says
 // which protocol it speaks and which package it is. One call at start-up; the answer stays for the run.
 import { version as appVersion } from '../../package.json';
-import { AppHost } from './facades';
+import { AppHost } from './startFacades';
 import {
   HOST_PROTOCOL_VERSION,
   MIN_HOST_PROTOCOL_VERSION,

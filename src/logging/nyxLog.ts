@@ -7,6 +7,8 @@ import { NYXLogConfig } from './logConfig';
 import { redactText } from './redact';
 import { platformInstance, setFileCreatedSink } from './runtime';
 
+export { describeError } from './describeError';
+
 export const LOG_TAG = 'nyxlog';
 
 // "fileCreated" calls from the native side go to the ledger.
@@ -95,22 +97,4 @@ export class NYXLog {
 
 export function logRootPath(): Promise<string | null> {
   return NYXLog.logRootPath();
-}
-
-/** A one-line account of a thrown value, for an error line. */
-export function describeError(error: unknown): string {
-  if (error instanceof Error) {
-    const head = `${error.name}: ${error.message}`;
-    const stack = error.stack
-      ?.split('\n')
-      .filter((l) => /^\s*at\s|@/.test(l))
-      .slice(0, 8);
-    return stack?.length ? `${head}\n${stack.join('\n')}` : head;
-  }
-  if (typeof error === 'string') return error;
-  try {
-    return JSON.stringify(error) ?? String(error);
-  } catch {
-    return String(error);
-  }
 }

@@ -3,7 +3,9 @@
 // by key name (in objects, maps, query strings, JSON and header-like text) and
 // by shape (bearer tokens, JWTs, credentials inside URLs).
 
-export const MASK = '***';
+import { MASK } from './mask';
+
+export { MASK };
 
 // Compared after lower-casing and dropping "_" and "-".
 const SECRET_NAMES = new Set([

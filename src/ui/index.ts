@@ -2,7 +2,6 @@
 export * from './widgets';
 export { Exclusive, useExclusive, usePageAlive, type ExclusiveFlow, type Flight } from './exclusive';
 export { cssColor, u, len, unitPx, THEME_BLUE, type Color, type Length } from './style';
-export { warmImages } from './warmImages';
 export { safeUrl, openOutside, type SafeUrlOptions } from './safeUrl';
 export { MvsDialog, type ColorPiece } from './dialogs/MvsDialog';
 export { DialogUtils, type VersionInfo } from './dialogs/DialogUtils';

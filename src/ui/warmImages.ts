@@ -1,18 +1,18 @@
-// Pictures of a screen about to be shown, fetched and decoded while the app waits for it: its first frame
-// then finds them ready, instead of decoding each (an SVG is a small document of its own) before it is drawn.
-
-/** Held for the page's life, so that the browser keeps them decoded: a screen's few icons. */
+// Pictures a coming screen draws, fetched and decoded ahead of it. Each SVG icon is a small document of its
+// own, parsed on the main thread as it arrives: a dozen of them arriving at once held the home shell's first
+// frame back by tens of milliseconds. A picture the page holds (as here) is drawn at once by any later
+// <img> of the same address.
 const held = new Map<string, HTMLImageElement>();
 
-export function warmImages(urls: readonly string[]): void {
+export function warmImages(addresses: readonly string[]): void {
   if (typeof Image === 'undefined') return;
-  for (const url of urls) {
-    if (held.has(url)) continue;
+  for (const address of addresses) {
+    if (held.has(address)) continue;
     const img = new Image();
     img.decoding = 'async';
-    img.src = url;
-    // A picture that cannot be had now is fetched again by the screen that shows it.
-    img.decode().catch(() => held.delete(url));
-    held.set(url, img);
+    img.src = address;
+    held.set(address, img);
+    // A picture that cannot load is simply not warm; its <img> shows what it shows without this.
+    img.decode().catch(() => held.delete(address));
   }
 }

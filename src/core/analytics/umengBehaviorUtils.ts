@@ -1,16 +1,11 @@
 // Behaviour records of pages, clicks, dialogs, registration and payment; written to the console only.
 import { appValues } from '../appValues';
 import { getOaid } from '../utils/oaid';
+import { getCurrentTime } from './behaviorTime';
+
+export { getCurrentTime };
 
 export type BehaviorRecord = Record<string, string>;
-
-/** "2027年1月1日 9时5分3秒": local time, numbers without leading zeros. */
-export function getCurrentTime(now: Date = new Date()): string {
-  return (
-    `${now.getFullYear()}年${now.getMonth() + 1}月${now.getDate()}日 ` +
-    `${now.getHours()}时${now.getMinutes()}分${now.getSeconds()}秒`
-  );
-}
 
 /** {key: value, ...} */
 export function formatRecord(record: BehaviorRecord): string {

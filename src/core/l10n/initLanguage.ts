@@ -1,13 +1,13 @@
 import { config } from '../../config';
 import { appValues } from '../appValues';
-import { LocalStorage } from '../preferences';
+import { storedLanguageCd } from '../preferences/startReads';
 import { AppLocalizations } from './appLocalizations';
 import { chooseLanguage, documentLanguage, ENGLISH, type Language } from './languageChoice';
 
 /** Chooses the interface language for this start and loads its texts. */
 export async function initLanguage(systemCode: string): Promise<Language> {
   AppLocalizations.pseudo = config.pseudoL10n;
-  appValues.storedLanguage = await LocalStorage.getLanguageCd();
+  appValues.storedLanguage = await storedLanguageCd();
   const lang = chooseLanguage(appValues.storedLanguage, systemCode);
   appValues.languageLabel = lang.label;
   appValues.languageCode = lang.code;

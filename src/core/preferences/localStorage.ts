@@ -1,8 +1,8 @@
 // Asynchronous view of the preferences, usable at any time (it opens the store when needed, and deciphers
 // a secret at its first read).
-import { appValues } from '../appValues';
 import { PrefKey, type PrefValue } from './keys';
 import { parseSavedAccount, savedAccountIs } from './savedAccounts';
+import { checkSignedIn, readPref, storedLanguageCd } from './startReads';
 import { obtainStore } from './store';
 
 const list = (v: PrefValue | undefined): string[] => (Array.isArray(v) ? v : []);
@@ -14,9 +14,7 @@ async function append(key: string, item: string): Promise<void> {
 }
 
 export const LocalStorage = {
-  async get(key: string): Promise<PrefValue | undefined> {
-    return (await obtainStore()).read(key);
-  },
+  get: readPref,
   async save(key: string, value: unknown): Promise<void> {
     if (typeof value !== 'string') throw new TypeError(`LocalStorage.save("${key}") takes text only`);
     await (await obtainStore()).set(key, value);
@@ -43,19 +41,10 @@ export const LocalStorage = {
     return typeof t === 'string' ? t : '';
   },
 
-  /**
-   * The start-up's sign-in check: deciphers the stored token if it is not yet, so that `appValues.signedIn`
-   * holds, and gives that.
-   */
-  async checkSignedIn(): Promise<boolean> {
-    await this.get(PrefKey.token);
-    return appValues.signedIn;
-  },
+  /** The start-up's sign-in check (`startReads.ts`). */
+  checkSignedIn,
 
-  async getLanguageCd(): Promise<string> {
-    const v = await this.get(PrefKey.languageSelect);
-    return typeof v === 'string' ? v : '';
-  },
+  getLanguageCd: storedLanguageCd,
   saveLanguageCd(code: string): Promise<void> {
     return this.saveString(PrefKey.languageSelect, code);
   },

@@ -3,14 +3,8 @@ import { clearStandInCalls, setTransport, standInTransport, standInCalls, HostCh
 import { appValues } from '../appValues';
 import { obtainStore, resetPreferenceStoreForTests } from '../preferences';
 import { currentOaid, getOaid } from './oaid';
-import {
-  designSize,
-  initScreenFit,
-  needsDividedSize,
-  onDesignSizeChange,
-  parseWH,
-  resetDesignSizeForTests,
-} from './screenFit';
+import { designSize, onDesignSizeChange, resetDesignSizeForTests } from './screenFit';
+import { initScreenFit, needsDividedSize, parseWH } from './screenFitDevice';
 
 beforeEach(() => {
   setTransport(standInTransport());

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { config } from '../../config';
 import { CurrencyConverter } from './currencyConverter';
-import { imageFolder, policyUrl } from './intlUtils';
+import { imageFolder } from './intlUtils';
+import { policyUrl } from './policyUrl';
 import { moneyText, NumUtil } from './numUtil';
 
 describe('CurrencyConverter.symbolToCode', () => {

@@ -3,13 +3,8 @@ export { checkExpTime, durationTransform, durationTransformDay, durationTransfor
 export { getCurrentTime, validClick, validClickTime, resetClickDebounceForTests } from './debounce';
 export { isInPutImgCode, isShowSmsExceedsLimitTip, isVaildPhoneNum } from './smsRecords';
 export { currentOaid, getOaid } from './oaid';
-export {
-  designSize,
-  initScreenFit,
-  onDesignSizeChange,
-  resetDesignSizeForTests,
-  type DesignSize,
-} from './screenFit';
+export { designSize, onDesignSizeChange, resetDesignSizeForTests, type DesignSize } from './screenFit';
+export { initScreenFit } from './screenFitDevice';
 export { IntlUtils } from './intlUtils';
 export {
   Urlutils,

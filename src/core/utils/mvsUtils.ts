@@ -2,7 +2,7 @@
 import { validClick, validClickTime, getCurrentTime } from './debounce';
 import { checkExpTime, durationTransform, durationTransformDay, durationTransformHours } from './duration';
 import { getOaid } from './oaid';
-import { initScreenFit } from './screenFit';
+import { initScreenFit } from './screenFitDevice';
 import { isInPutImgCode, isShowSmsExceedsLimitTip, isVaildPhoneNum } from './smsRecords';
 
 export const MvsUtils = {

@@ -1,5 +1,5 @@
 // The device's advertising identifier, asked from the host once and then kept per build channel.
-import { OaidHost } from '../../host';
+import { OaidHost } from '../../host/startFacades';
 import { appValues } from '../appValues';
 import { SECRET_KEYS, kindOf } from '../preferences/keys';
 import { obtainStore, prefKeys } from '../preferences';

@@ -1,4 +1,4 @@
-import { standInLogChannelHandler } from '../../logging';
+import { standInLogChannelHandler } from '../../logging/standIn';
 import { HostChannels } from '../channels';
 import { registerStandInChannel } from './host';
 

@@ -1,6 +1,6 @@
 // The upload channel of the stand-in host: its client (`upload.ts`) comes with the first transfer, so it
 // weighs nothing at start.
-import { MASK } from '../../logging';
+import { MASK } from '../../logging/mask';
 import { HostChannels, HostEventChannels } from '../channels';
 import { registerStandInControl } from './hook';
 import { emitStandInEvent, methodTable, registerStandInCallMask, registerStandInChannel } from './host';

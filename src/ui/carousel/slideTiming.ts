@@ -24,12 +24,16 @@ export function slideTimeMs(duration: number): number {
 const STIFFEST = 12;
 const SOFTEST = 100;
 
+/** Every duration's slide time, worked out when the module loads: a carousel asks at each render. */
+const slideTimes: number[] = [];
+for (let d = STIFFEST; d <= SOFTEST; d += 1) slideTimes[d] = slideTimeMs(d);
+
 /** The Embla `duration` whose slide takes closest to `ms` (at most a whole number of 12 to 100); 0: none. */
 export function emblaDuration(ms: number): number {
   if (ms <= 0) return 0;
   let best = STIFFEST;
   for (let d = STIFFEST + 1; d <= SOFTEST; d += 1) {
-    if (Math.abs(slideTimeMs(d) - ms) < Math.abs(slideTimeMs(best) - ms)) best = d;
+    if (Math.abs(slideTimes[d] - ms) < Math.abs(slideTimes[best] - ms)) best = d;
   }
   return best;
 }

@@ -9,7 +9,10 @@ import { useListenable, useStore } from '../../../store';
 import { Global } from '../../../store/global';
 import { ConsoleContext, type Console } from '../state/consoleServices';
 import { DeviceViews } from '../views/DeviceViews';
-import { ConsoleFrame } from './ConsoleFrame';
+import { ConsoleFrame, preloadFrameParts } from './ConsoleFrame';
+import { preloadHeadParts } from './ConsoleHead';
+import { firstFrameImages } from '../shared/consoleImages';
+import { warmImages } from '../../../ui/warmImages';
 import { claimConsole } from '../state/earlyConsole';
 import { warmPhoneSheet } from '../sheet/warmPhoneSheet';
 import { FirstScreen } from '../../../core/firstScreen';
@@ -17,7 +20,15 @@ import { bodyKindOf } from '../state/frameLogic';
 import styles from './CloudPhone.module.css';
 
 export { startConsoleEarly } from '../state/earlyConsole';
-export { warmConsoleScreen } from './warmConsole';
+
+/**
+ * The frame's and head's own chunks and the first frame's pictures, so that the tab's first frame holds
+ * them rather than their boxes, and is not held back by their arrival.
+ */
+export function preloadConsoleParts(): Promise<unknown> {
+  warmImages(firstFrameImages());
+  return Promise.all([preloadFrameParts(), preloadHeadParts()]);
+}
 
 const EmptyViews = lazy(() => import('../views/EmptyViews').then((m) => ({ default: m.EmptyViews })));
 

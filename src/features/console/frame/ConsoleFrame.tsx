@@ -1,7 +1,8 @@
 // The console frame (`build` of the tab): the top bar on its white panel, the notice strip, the body and
 // the group drawer. It rebuilds with the store and the console state; while the console is the top page
 // and the all-phones group holds phones, each build runs the daily expiry check.
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
+import { lazyPart } from '../../../ui/lazyPart';
 import { appValues, Constant, translate } from '../../../core';
 import { useIsTopPage, useNavigator } from '../../../nav';
 import { useListenable, useStore } from '../../../store';
@@ -19,9 +20,13 @@ import stripStyles from './NoticeMarquee.module.css';
 
 // The parts that show only once data has come (the menu with phones, the strip with notices) and the
 // drawer load after the console's first frame, so the tab appears at once.
-const GroupDrawer = lazy(() => import('./GroupDrawer').then((m) => ({ default: m.GroupDrawer })));
-const ManageMenu = lazy(() => import('./ManageMenu').then((m) => ({ default: m.ManageMenu })));
-const NoticeMarquee = lazy(() => import('./NoticeMarquee').then((m) => ({ default: m.NoticeMarquee })));
+const GroupDrawer = lazyPart(() => import('./GroupDrawer').then((m) => m.GroupDrawer));
+const ManageMenu = lazyPart(() => import('./ManageMenu').then((m) => m.ManageMenu));
+const NoticeMarquee = lazyPart(() => import('./NoticeMarquee').then((m) => m.NoticeMarquee));
+
+/** The frame's parts, fetched ahead of the console's first frame (they are in it). */
+export const preloadFrameParts = (): Promise<unknown> =>
+  Promise.all([GroupDrawer.preload(), ManageMenu.preload(), NoticeMarquee.preload()]);
 
 /** The console state with its frame; the views re-render when it notifies. */
 export function useFrame(): FrameState {

@@ -1,13 +1,18 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { lazyPart } from '../../../ui/lazyPart';
 import { useStore } from '../../../store';
 import { useFrame } from './ConsoleFrame';
 import { searchBarStyle, showsSearchCount } from '../state/frameLogic';
 import bannerStyles from './BannerCarousel.module.css';
 import barStyles from './SearchSortBar.module.css';
 
-// Loaded after the console's first frame, with the views that show them.
-const BannerCarousel = lazy(() => import('./BannerCarousel').then((m) => ({ default: m.BannerCarousel })));
-const SearchSortBar = lazy(() => import('./SearchSortBar').then((m) => ({ default: m.SearchSortBar })));
+// Not in the first tab's code: fetched while the splash waits (`preloadHeadParts`), else with the views
+// that show them.
+const BannerCarousel = lazyPart(() => import('./BannerCarousel').then((m) => m.BannerCarousel));
+const SearchSortBar = lazyPart(() => import('./SearchSortBar').then((m) => m.SearchSortBar));
+
+export const preloadHeadParts = (): Promise<unknown> =>
+  Promise.all([BannerCarousel.preload(), SearchSortBar.preload()]);
 
 /**
  * `_headWidget`: what the device views show above the phones (the banner and the search bar). The list
@@ -30,7 +35,12 @@ function HeadBoxes(): ReactNode {
   return (
     <>
       {state.bannerList.length > 0 && <div className={bannerStyles.banner} aria-hidden />}
-      <div className={barStyles.bar} style={searchBarStyle(state.isSearch, withCount)} aria-hidden />
+      <div
+        className={barStyles.bar}
+        style={searchBarStyle(state.isSearch, withCount)}
+        aria-hidden
+        data-testid="console-head-boxes"
+      />
     </>
   );
 }

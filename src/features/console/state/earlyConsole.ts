@@ -9,6 +9,8 @@ import { holdAnswerLogouts } from '../../../network';
 import type { UserModel } from '../../../store';
 import type { Console } from './consoleServices';
 import { makeFrameConsole } from './frameServices';
+import { safeUrl } from '../../../ui/safeUrl';
+import { warmImages } from '../../../ui/warmImages';
 
 type MakeConsole = (store: UserModel, nav: NavigatorCore) => Console;
 
@@ -50,7 +52,10 @@ export function startConsoleEarly(
   };
   void made.state.startLoading();
   void made.state.startNotices();
-  void made.state.startPictures();
+  // The banner's pictures come with its list, so the banner too is drawn whole at the hand-over.
+  void made.state
+    .startPictures()
+    .then(() => warmImages(made.state.bannerList.flatMap((b) => safeUrl(b.bannerImgUrl ?? '') ?? [])));
 }
 
 function dropEarly(): void {
