@@ -188,6 +188,36 @@ describe("the log's work done later", () => {
     }
   });
 
+  it('goes on within a long idle moment once other tasks have had their turn', () => {
+    const moments: Array<(d: IdleDeadline) => void> = [];
+    vi.stubGlobal('requestIdleCallback', (cb: (d: IdleDeadline) => void) => moments.push(cb));
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    // The clock moves on at every look: one job per stretch.
+    let clock = 0;
+    const now = vi.spyOn(performance, 'now').mockImplementation(() => (clock += 3));
+    try {
+      const done: string[] = [];
+      const later = idleJobs();
+      for (const j of ['a', 'b', 'c']) later(() => void done.push(j));
+      let room = 40;
+      moments.shift()!({ didTimeout: false, timeRemaining: () => room } as IdleDeadline);
+      expect(done).toEqual(['a']);
+      // Not the next idle moment: a task after the others waiting now.
+      expect(moments).toEqual([]);
+      vi.runOnlyPendingTimers();
+      expect(done).toEqual(['a', 'b']);
+      // The idle moment is over: the rest waits for the next one.
+      room = 0;
+      vi.runOnlyPendingTimers();
+      expect(done).toEqual(['a', 'b']);
+      expect(moments).toHaveLength(1);
+    } finally {
+      now.mockRestore();
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('logs the answer and headers as they were when it came, not as the client left them', () => {
     const lines: string[] = [];
     const jobs: Job[] = [];

@@ -145,7 +145,13 @@ export function idleJobs(): Later {
         console.log('request log not written', e);
       }
     }
-    if (queue.length > 0) schedule();
+    if (queue.length === 0) return;
+    // The stretch is over but the page is still idle: go on once whatever waits (an answer, a tap) has had
+    // its turn, rather than at the next idle moment. A thousand phones' answer then takes the page's idle
+    // time, not a stretch a frame, and the memory it holds meanwhile goes sooner.
+    if (deadline && !deadline.didTimeout && deadline.timeRemaining() > 1)
+      setTimeout(() => drain(deadline), 0);
+    else schedule();
   };
   return (job) => {
     if (queue.push(job) === 1) schedule();
