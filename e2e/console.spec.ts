@@ -157,13 +157,13 @@ test.describe('device views', () => {
     const current = page.locator('[data-testid="carousel-page"][data-current]');
     // A tap on the neighbour brings it to the centre; the trial phone is the sixth.
     for (let i = 2; i <= 6; i++) {
-      await page
-        .getByTestId('carousel-slide')
-        .nth(i - 1)
-        .click({ position: { x: 10, y: 200 } });
+      await page.getByRole('group', { name: `${i}/19`, exact: true }).click({ position: { x: 10, y: 200 } });
       await expect(current.getByTestId('carousel-position')).toHaveText(`${i}/19`);
     }
     await expect(current.getByTestId('carousel-name')).toHaveText('Trial phone');
+    // Only the slides around the shown one are in the document, the window moved with the taps.
+    await expect(page.getByTestId('carousel-slide').first()).toHaveAttribute('aria-label', '3/19');
+    await expect(page.getByTestId('carousel-slide')).toHaveCount(7);
     // Centred in the screen (a tap's scroll into view must not shift the carousel).
     await expect
       .poll(() =>
@@ -201,6 +201,62 @@ test.describe('device views', () => {
       return { devices: top.props.devices.map((d) => d.code), source: top.props.source };
     });
     expect(opened).toEqual({ devices: ['MV001006'], source: '首页' });
+  });
+
+  test('quick swipes and a long drag go on through the phones, past the slides the document holds', async ({
+    page,
+  }) => {
+    await quietStart(page.request, { reset: true });
+    await openConsole(page);
+    const current = page.locator('[data-testid="carousel-page"][data-current]');
+    const at = async () =>
+      Number((await current.getByTestId('carousel-position').textContent())!.split('/')[0]);
+    const box = (await page.getByTestId('console-carousel').boundingBox())!;
+    const y = Math.round(box.y + 200);
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove', x: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x: Math.round(x), y }] });
+    const lift = () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    /** The screen place of the phone's slide (unscaled, unlike its page), by its place in the list. */
+    const xOf = (n: number) =>
+      page.getByRole('group', { name: `${n}/19`, exact: true }).evaluate((e) => e.getBoundingClientRect().x);
+
+    // Flicks one after another, none waiting for the last to come to rest.
+    for (let i = 0; i < 12 && (await at()) <= 8; i++) {
+      await touch('touchStart', box.x + box.width * 0.75);
+      for (let k = 1; k <= 4; k++) await touch('touchMove', box.x + box.width * (0.75 - k * 0.1));
+      await lift();
+    }
+    await expect.poll(at).toBeGreaterThan(8);
+    await expect.poll(() => current.evaluate((e) => e.style.transform)).toBe('scale(1)');
+    const rest = await at();
+    await expect(page.getByTestId('carousel-slide')).toHaveCount(7);
+    await expect(page.getByTestId('carousel-slide').nth(3)).toHaveAttribute('aria-label', `${rest}/19`);
+    const centre = () =>
+      current.evaluate((e) => {
+        const r = e.getBoundingClientRect();
+        return Math.round(r.x + r.width / 2);
+      });
+    await expect.poll(centre).toBe(Math.round(page.viewportSize()!.width / 2));
+
+    // One drag held back across several phones (the finger running on past the screen's edge): the phones
+    // under the finger follow it step by step, never jumping as the window moves along under them.
+    const step = box.width * 0.2;
+    let x = box.x + box.width * 0.9;
+    await touch('touchStart', x);
+    for (let k = 0; k < 14; k++) {
+      const shown = await at();
+      const before = await xOf(shown);
+      x += step;
+      await touch('touchMove', x);
+      // Let the drag catch up with the finger.
+      for (let f = 0; f < 4; f++) await nextFrame(page);
+      expect(Math.abs((await xOf(shown)) - before - step)).toBeLessThan(3);
+    }
+    await lift();
+    await expect.poll(at).toBeLessThan(rest - 3);
+    await expect.poll(() => current.evaluate((e) => e.style.transform)).toBe('scale(1)');
+    await expect.poll(centre).toBe(Math.round(page.viewportSize()!.width / 2));
   });
 
   for (const [mode, testId] of [

@@ -152,10 +152,47 @@ function note(at: At, value: unknown): void {
 
 const TOKEN_CHAR = /[A-Za-z0-9_-]/;
 
+/** The noted values by their first three characters (as one number), each list in the values' order. */
+type EchoIndex = Map<number, string[]>;
+const indexes = new WeakMap<ReadonlySet<string>, { size: number; index: EchoIndex }>();
+const head = (t: string, i: number) =>
+  (t.charCodeAt(i) * 0x10000 + t.charCodeAt(i + 1)) * 0x10000 + t.charCodeAt(i + 2);
+
+function echoIndex(masked: ReadonlySet<string>): EchoIndex {
+  const known = indexes.get(masked);
+  if (known && known.size === masked.size) return known.index;
+  const index: EchoIndex = new Map();
+  for (const secret of masked) {
+    const k = head(secret, 0);
+    const list = index.get(k);
+    if (list) list.push(secret);
+    else index.set(k, [secret]);
+  }
+  indexes.set(masked, { size: masked.size, index });
+  return index;
+}
+
+/**
+ * The noted values found in `text`, in the order they were noted. A thousand phones' answer notes a
+ * thousand values: looked up by where each could begin, not each searched for in every text of it.
+ */
+function echoesOf(text: string, masked: ReadonlySet<string>): string[] {
+  if (text.length < MIN_ECHO) return [];
+  const index = echoIndex(masked);
+  let found: Set<string> | null = null;
+  for (let i = 0; i + MIN_ECHO <= text.length; i++) {
+    const candidates = index.get(head(text, i));
+    if (candidates === undefined) continue;
+    for (const c of candidates) if (text.startsWith(c, i)) (found ??= new Set()).add(c);
+  }
+  if (found === null) return [];
+  return [...masked].filter((m) => found.has(m));
+}
+
 /** Every place where a noted value stands on its own (not inside a longer word) is masked. */
 function maskEchoes(text: string, masked: ReadonlySet<string>): string {
   let out = text;
-  for (const secret of masked) {
+  for (const secret of masked.size > 8 ? echoesOf(text, masked) : masked) {
     if (!out.includes(secret)) continue;
     let kept = '';
     let from = 0;

@@ -7,7 +7,9 @@ import {
   redactText,
   redactUrl,
   redactValue,
+  redactedInPieces,
   redactedJson,
+  whole,
 } from './redact';
 
 // The logging component runs the same table: console lines, history lists and log files mask alike.
@@ -96,3 +98,73 @@ describe('the cap on logged text', () => {
     ['a pair just inside the cap stays', `${x(LOG_TEXT_MAX - 2)}😀yz`, `${x(LOG_TEXT_MAX - 2)}😀…(+2)`],
   ])('%s', (_name, text, kept) => expect(cappedText(text)).toBe(kept));
 });
+
+describe('masking in pieces', () => {
+  const phones = Array.from({ length: 300 }, (_, i) => ({
+    id: i,
+    name: `Phone ${i}`,
+    token: `tok-${i}`,
+    note: null,
+    tags: i % 3 ? ['a', undefined, () => 1] : [],
+    at: new Date(0),
+    url: `https://h/x?sign=abc${i}&page=2`,
+  }));
+  const answer = { code: 200, data: phones };
+  const sparse: unknown[] = [1];
+  sparse[3] = { password: 'p' };
+  const looped: Record<string, unknown> = { a: 1 };
+  looped.self = looped;
+  it.each([
+    ['a large answer', answer],
+    ['a bare array of strings', ['code-1', '', 'code-2']],
+    ['holes, undefined and functions', { sparse, u: undefined, f: () => 0, n: NaN }],
+    ['a loop', looped],
+    ['a plain value', 42],
+    ['a text', '{"token":"x"}'],
+    ['undefined', undefined],
+    ['a big number', { n: 1n }],
+  ] as const)('%s: the same copy and text as at once, over breaks', (_, value) => {
+    const pieces = redactedInPieces(value);
+    let breaks = 0;
+    let step = pieces.next();
+    for (; !step.done; step = pieces.next()) breaks++;
+    const once = whole(redactedInPieces(value));
+    expect(step.value).toEqual(once);
+    expect(step.value.text).toBe(
+      typeof value === 'string' ? redactText(value) : (safeJson(once.copy) ?? String(value)),
+    );
+    // A large answer is cut into many pieces; a small value may come in one.
+    if (value === answer) expect(breaks).toBeGreaterThan(2);
+  });
+
+  it('masks the secrets of a large answer wherever they come', () => {
+    const { text } = whole(redactedInPieces({ data: phones }));
+    expect(text).not.toMatch(/tok-|abc\d/);
+    expect(JSON.parse(text).data[7]).toMatchObject({ token: MASK_TEXT, name: 'Phone 7' });
+  });
+
+  it('with a thousand values masked by name, masks each where it comes again, and only there', () => {
+    const many = Array.from({ length: 1000 }, (_, i) => ({
+      token: `secret-${i}`,
+      note: `paid with secret-${i}, not secret-${i}x or xsecret-${i}`,
+      other: i === 7 ? 'secret-999' : 'plain text',
+    }));
+    const out = redactValue({ data: many }).data;
+    expect(out[7]).toEqual({
+      token: MASK_TEXT,
+      note: `paid with ${MASK_TEXT}, not secret-7x or xsecret-7`,
+      other: MASK_TEXT,
+    });
+    expect(out[999].note).toBe(`paid with ${MASK_TEXT}, not secret-999x or xsecret-999`);
+  });
+});
+
+const MASK_TEXT = redactValue({ token: 'x' }).token;
+
+function safeJson(v: unknown): string | undefined {
+  try {
+    return JSON.stringify(v);
+  } catch {
+    return undefined;
+  }
+}

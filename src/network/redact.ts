@@ -16,26 +16,82 @@ export function isSensitiveName(name: string, value?: unknown): boolean {
 
 const MAX_DEPTH = 16;
 
+/** Objects and arrays walked between two breaks of a masking done in pieces. */
+const PIECE = 150;
+
+/** A masking's count of the objects walked, for its breaks. */
+interface Work {
+  n: number;
+}
+
+/** A masking done in pieces: each `yield` is a break, the return value the result. */
+export type Pieces<T> = Generator<void, T, void>;
+
+/** Runs a masking in pieces to its end at once. */
+export function whole<T>(pieces: Pieces<T>): T {
+  for (;;) {
+    const step = pieces.next();
+    if (step.done) return step.value;
+  }
+}
+
 /**
  * A masked deep copy: every value under a sensitive name, at any depth, is replaced by the mask. A bare
  * array of strings (the redeem codes' body) has no name to judge its items by: its strings are masked,
  * as the logging component masks them. Arrays under a name are judged by that name.
  */
 export function redactValue<T>(value: T): T {
+  return whole(redactPieces(value, { n: 0 }));
+}
+
+function* redactPieces<T>(value: T, work: Work): Pieces<T> {
   const masked = new Set<string>();
   let out: unknown;
   if (Array.isArray(value)) {
     const seen = new WeakSet<object>([value]);
-    out = value.map((v) => (typeof v === 'string' && v !== '' ? MASK : copy(v, 1, seen, masked)));
+    const items: unknown[] = new Array(value.length);
+    for (let i = 0; i < value.length; i++) {
+      if (!(i in value)) continue;
+      const v: unknown = value[i];
+      items[i] = typeof v === 'string' && v !== '' ? MASK : yield* copy(v, 1, seen, masked, work);
+    }
+    out = items;
   } else {
-    out = copy(value, 0, new WeakSet(), masked);
+    out = yield* copy(value, 0, new WeakSet(), masked, work);
   }
   // A value masked by name is masked wherever else it comes in the same value (a checkout's trade number
   // is also the token of its address).
-  return (masked.size === 0 ? out : echoesIn(out, masked)) as T;
+  return (masked.size === 0 ? out : yield* echoPieces(out, masked, work)) as T;
 }
 
-function copy(value: unknown, depth: number, seen: WeakSet<object>, masked: Set<string>): unknown {
+/** `echoesIn` over the copy (its own, a tree), in pieces: each object walked counts as work. */
+function* echoPieces(copy: unknown, masked: ReadonlySet<string>, work: Work): Pieces<unknown> {
+  if (copy === null || typeof copy !== 'object') return echoesIn(copy, masked);
+  if (++work.n % PIECE === 0) yield;
+  if (Array.isArray(copy)) {
+    for (let i = 0; i < copy.length; i++) {
+      const v: unknown = copy[i];
+      copy[i] =
+        v !== null && typeof v === 'object' ? yield* echoPieces(v, masked, work) : echoesIn(v, masked);
+    }
+    return copy;
+  }
+  if (Object.getPrototypeOf(copy) !== Object.prototype) return copy;
+  const o = copy as Record<string, unknown>;
+  for (const k of Object.keys(o)) {
+    const v = o[k];
+    o[k] = v !== null && typeof v === 'object' ? yield* echoPieces(v, masked, work) : echoesIn(v, masked);
+  }
+  return copy;
+}
+
+function* copy(
+  value: unknown,
+  depth: number,
+  seen: WeakSet<object>,
+  masked: Set<string>,
+  work: Work,
+): Pieces<unknown> {
   if (typeof value === 'string') return redactText(value);
   if (value === null || typeof value !== 'object') return value;
   if (seen.has(value)) return '[circular]';
@@ -52,18 +108,47 @@ function copy(value: unknown, depth: number, seen: WeakSet<object>, masked: Set<
     return out;
   }
   if (typeof Blob !== 'undefined' && value instanceof Blob) return '[file]';
+  if (++work.n % PIECE === 0) yield;
   seen.add(value);
   try {
-    if (Array.isArray(value)) return value.map((v) => copy(v, depth + 1, seen, masked));
+    if (Array.isArray(value)) {
+      // Holes stay holes, as a map of the array keeps them.
+      const out: unknown[] = new Array(value.length);
+      for (let i = 0; i < value.length; i++)
+        if (i in value) out[i] = yield* copy(value[i], depth + 1, seen, masked, work);
+      return out;
+    }
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value)) {
       out[k] =
-        isSensitiveName(k, v) && v !== null && v !== undefined ? mask(v) : copy(v, depth + 1, seen, masked);
+        isSensitiveName(k, v) && v !== null && v !== undefined
+          ? mask(v)
+          : yield* copy(v, depth + 1, seen, masked, work);
     }
     return out;
   } finally {
     seen.delete(value);
   }
+}
+
+/**
+ * `JSON.stringify` of a masked copy (plain objects, arrays and plain values only), in pieces: the same
+ * text, joined from its parts.
+ */
+function* jsonPieces(v: unknown, work: Work): Pieces<string | undefined> {
+  if (v === null || typeof v !== 'object') return JSON.stringify(v);
+  if (typeof (v as { toJSON?: unknown }).toJSON === 'function') return JSON.stringify(v);
+  if (++work.n % PIECE === 0) yield;
+  const parts: string[] = [];
+  if (Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) parts.push((yield* jsonPieces(v[i], work)) ?? 'null');
+    return `[${parts.join(',')}]`;
+  }
+  for (const [k, x] of Object.entries(v)) {
+    const text = yield* jsonPieces(x, work);
+    if (text !== undefined) parts.push(`${JSON.stringify(k)}:${text}`);
+  }
+  return `{${parts.join(',')}}`;
 }
 
 /** The address with the values of sensitive query parameters masked, and secrets in its fragment. */
@@ -130,14 +215,23 @@ export function redactedJson(value: unknown): string {
 
 /** A value's masked copy and its logged text from one masking, for a line and an entry of the same value. */
 export function redactedWithText(value: unknown): { copy: unknown; text: string } {
+  return whole(redactedInPieces(value));
+}
+
+/**
+ * `redactedWithText` in pieces small enough for an idle moment: a thousand phones' answer is masked and
+ * turned into text over many of them instead of in one long task.
+ */
+export function* redactedInPieces(value: unknown): Pieces<{ copy: unknown; text: string }> {
   if (typeof value === 'string') {
     const text = redactText(value);
     return { copy: text, text };
   }
+  const work: Work = { n: 0 };
   let copy: unknown;
   try {
-    copy = redactValue(value);
-    return { copy, text: JSON.stringify(copy) ?? String(value) };
+    copy = yield* redactPieces(value, work);
+    return { copy, text: (yield* jsonPieces(copy, work)) ?? String(value) };
   } catch {
     return { copy, text: String(value) };
   }

@@ -33,7 +33,10 @@ export function margin(v: Length | undefined): CSSProperties['margin'] {
 
 /** CSS pixels per design unit, read from `--u` where it is set. */
 export function unitPx(el: Element = document.documentElement): number {
-  const v = parseFloat(getComputedStyle(el).getPropertyValue('--u'));
+  // The screen's unit is set in the root's own style: read there, no style has to be worked out first
+  // (in the middle of a first render, that is a whole document's).
+  const own = el instanceof HTMLElement ? el.style.getPropertyValue('--u') : '';
+  const v = parseFloat(own || getComputedStyle(el).getPropertyValue('--u'));
   return Number.isFinite(v) && v > 0 ? v : 1;
 }
 

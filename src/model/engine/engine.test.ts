@@ -290,6 +290,33 @@ describe('reading walks own keys and keeps one layout', () => {
     expect(Object.keys(R.create({ tags: ['t'], a: 1 }))).toEqual(order);
   });
 
+  it('objects after the first read right whatever their key order, extra keys or missing ones', () => {
+    const S = defineRecord({
+      name: 'S',
+      style: 'tolerant',
+      fields: { x: t.int(), y: t.text().default('-'), z: t.int().readKey('zed') },
+    });
+    // The first object teaches the reader its key order; each later one departs from it differently.
+    const read = [
+      { x: 1, y: 'a', zed: 3 },
+      { x: 2, y: 'b', zed: 4 },
+      { zed: 5, x: 3, y: 'c' },
+      { x: 4, extra: true, y: 'd', zed: 6 },
+      { x: 5, zed: 7 },
+      { y: 'f' },
+      { x: 7, y: 'g', zed: 9, more: 1 },
+    ].map((j) => S.fromJson(j));
+    expect(read.map((r) => [r.x, r.y, r.z])).toEqual([
+      [1, 'a', 3],
+      [2, 'b', 4],
+      [3, 'c', 5],
+      [4, 'd', 6],
+      [5, '-', 7],
+      [null, 'f', null],
+      [7, 'g', 9],
+    ]);
+  });
+
   it('the first bad key in declaration order is the one reported, whatever the JSON order', () => {
     const S = defineRecord({ name: 'S', style: 'generated', fields: { x: t.int(), y: t.text() } });
     expect(() => S.fromJson({ y: 1, x: 'no' })).toThrow(expect.objectContaining({ path: 'x' }));

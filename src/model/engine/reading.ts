@@ -140,6 +140,8 @@ export interface ReadPlan {
   readonly keyIndex: Record<string, number>;
   readonly width: number;
   readonly template: Record<string, unknown>;
+  /** The key order of the first object read, and each key's place among the raw values. */
+  readonly seen: { keys: string[]; at: Array<number | undefined> };
   readonly proto: object;
   readonly client: Record<string, unknown>;
   /** Client keys whose initial values are objects: each record gets its own copy. */
@@ -186,6 +188,7 @@ export function readPlan(
   ]) as Record<string, unknown>;
   const copied = Object.keys(client).filter((k) => typeof client[k] === 'object' && client[k] !== null);
   return Object.freeze({
+    seen: { keys: [], at: [] },
     name,
     tolerant,
     slots: Object.freeze(slots),
@@ -213,8 +216,24 @@ export function readRecord(p: ReadPlan, json: unknown): unknown {
   // One walk over the object's keys is much cheaper than a look-up per declared key: inside for-in V8
   // reads each value by position and answers the own-key check from the walk itself.
   const raws: unknown[] = new Array(p.width);
+  // The answers of one endpoint carry their keys in one order: once learnt, a key is matched against the
+  // one expected at its place (a comparison of the parser's shared strings) before any look-up by name.
+  const seen = p.seen;
+  const learn = seen.keys.length === 0;
+  let i = 0;
+  let same = !learn;
   for (const k in json) {
-    const x = p.keyIndex[k];
+    let x: number | undefined;
+    if (same && seen.keys[i] === k) x = seen.at[i];
+    else {
+      same = false;
+      x = p.keyIndex[k];
+      if (learn) {
+        seen.keys.push(k);
+        seen.at.push(x);
+      }
+    }
+    i++;
     if (x !== undefined && hop.call(json, k)) raws[x] = json[k];
   }
   const r = blank(p);

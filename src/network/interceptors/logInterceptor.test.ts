@@ -2,9 +2,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_TOKEN } from '../../../sandbox/seeds';
 import { resetKit, startKit, type Kit } from '../../testing/requestKit';
-import { LOG_TEXT_MAX } from '../redact';
+import { LOG_TEXT_MAX, whole } from '../redact';
 import { AxiosHeaders, type AxiosResponse } from 'axios';
-import { addLogic, httpHistory, idleJobs, LogsInterceptors, withoutIssuedSecret } from './logInterceptor';
+import {
+  addLogic,
+  httpHistory,
+  idleJobs,
+  LogsInterceptors,
+  withoutIssuedSecret,
+  type Job,
+} from './logInterceptor';
 
 let kit: Kit;
 beforeAll(async () => {
@@ -134,17 +141,17 @@ describe("the log's work done later", () => {
     try {
       const done: string[] = [];
       const later = idleJobs();
-      later(() => done.push('a'));
+      later(() => void done.push('a'));
       later(() => {
         throw new Error('a piece that fails');
       });
-      for (const j of ['b', 'c']) later(() => done.push(j));
+      for (const j of ['b', 'c']) later(() => void done.push(j));
       expect(done).toEqual([]);
       // A moment with room for one job, then one that has run out of time to wait.
       let room = 3;
       moments.shift()!({ didTimeout: false, timeRemaining: () => room-- } as IdleDeadline);
       expect(done).toEqual(['a']);
-      later(() => done.push('d'));
+      later(() => void done.push('d'));
       moments.shift()!({ didTimeout: true, timeRemaining: () => 0 } as IdleDeadline);
       expect(done).toEqual(['a', 'b', 'c', 'd']);
       expect(moments).toEqual([]);
@@ -153,9 +160,67 @@ describe("the log's work done later", () => {
     }
   });
 
+  it('masks a large answer a piece per idle moment, the jobs after it waiting their turn', () => {
+    const moments: Array<(d: IdleDeadline) => void> = [];
+    vi.stubGlobal('requestIdleCallback', (cb: (d: IdleDeadline) => void) => moments.push(cb));
+    try {
+      const lines: string[] = [];
+      const logs = new LogsInterceptors((l) => lines.push(l), idleJobs());
+      const phones = Array.from({ length: 1000 }, (_, i) => ({ id: i, token: `tok-${i}`, name: `P${i}` }));
+      const config = { url: 'https://h/api/list', method: 'get', headers: new AxiosHeaders({}) };
+      logs.onResponse({ data: { code: 200, data: phones }, config } as unknown as AxiosResponse);
+      logs.onResponse({ data: { code: 200, data: 'next' }, config } as unknown as AxiosResponse);
+      // Moments with room for one piece each: the big answer needs several, and nothing is printed meanwhile.
+      const oneStep = () => {
+        let room = 2;
+        moments.shift()!({ didTimeout: false, timeRemaining: () => room-- } as IdleDeadline);
+      };
+      oneStep();
+      oneStep();
+      expect(lines).toEqual([]);
+      while (moments.length > 0) oneStep();
+      const answers = lines.filter((l) => l.startsWith('返回参数: '));
+      expect(answers).toHaveLength(2);
+      expect(answers[0]).not.toContain('tok-');
+      expect(answers[1]).toBe('返回参数: {"code":200,"data":"next"}');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('goes on within a long idle moment once other tasks have had their turn', () => {
+    const moments: Array<(d: IdleDeadline) => void> = [];
+    vi.stubGlobal('requestIdleCallback', (cb: (d: IdleDeadline) => void) => moments.push(cb));
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    // The clock moves on at every look: one job per stretch.
+    let clock = 0;
+    const now = vi.spyOn(performance, 'now').mockImplementation(() => (clock += 3));
+    try {
+      const done: string[] = [];
+      const later = idleJobs();
+      for (const j of ['a', 'b', 'c']) later(() => void done.push(j));
+      let room = 40;
+      moments.shift()!({ didTimeout: false, timeRemaining: () => room } as IdleDeadline);
+      expect(done).toEqual(['a']);
+      // Not the next idle moment: a task after the others waiting now.
+      expect(moments).toEqual([]);
+      vi.runOnlyPendingTimers();
+      expect(done).toEqual(['a', 'b']);
+      // The idle moment is over: the rest waits for the next one.
+      room = 0;
+      vi.runOnlyPendingTimers();
+      expect(done).toEqual(['a', 'b']);
+      expect(moments).toHaveLength(1);
+    } finally {
+      now.mockRestore();
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('logs the answer and headers as they were when it came, not as the client left them', () => {
     const lines: string[] = [];
-    const jobs: Array<() => void> = [];
+    const jobs: Job[] = [];
     const logs = new LogsInterceptors(
       (l) => lines.push(l),
       (job) => jobs.push(job),
@@ -166,7 +231,10 @@ describe("the log's work done later", () => {
     response.data = { replaced: true };
     config.headers.set('lang', 'zh');
     expect(lines).toEqual([]);
-    for (const job of jobs) job();
+    for (const job of jobs) {
+      const pieces = job();
+      if (pieces) whole(pieces);
+    }
     expect(lines).toContain('返回参数: {"code":200,"data":"first"}');
     expect(lines).toContain('请求头参数: {"lang":"en"}');
     expect(httpHistory.sHttpResponses.at(-1)).toEqual({ data: { code: 200, data: 'first' } });

@@ -8,8 +8,11 @@ import {
   cappedText,
   redactUrl,
   redactValue,
+  redactedInPieces,
   redactedJson,
   redactedWithText,
+  whole,
+  type Pieces,
 } from '../redact';
 import { notesOf, type Interceptor, type RequestConfig } from './types';
 
@@ -88,35 +91,67 @@ export function withoutIssuedSecret(url: string, data: unknown): unknown {
 /** The longest the log's work waits for an idle moment. */
 const IDLE_WAIT_MS = 1000;
 
-/** Runs a piece of work later (or now). */
-export type Later = (job: () => void) => void;
+/** A piece of the log's work: done at once, or handed back as pieces to be done one by one. */
+export type Job = () => void | Pieces<void>;
 
-const now: Later = (job) => job();
+/** Runs a piece of work later (or now). */
+export type Later = (job: Job) => void;
+
+const now: Later = (job) => {
+  const pieces = job();
+  if (pieces) whole(pieces);
+};
+
+/** How long the log works at a stretch, in an idle moment or after waiting a second for one. */
+const STRETCH_MS = 4;
 
 /**
  * Work run when the page is idle, in the order it was handed over: a start-up's many answers would
- * otherwise be masked and printed while the first screen is drawn. A busy page gets it done after a second
- * at the latest.
+ * otherwise be masked and printed while the first screen is drawn. A job in pieces (a thousand phones'
+ * answer) is done a piece per turn, so that no answer waits behind it. A busy page gets its work done in
+ * short stretches after a second.
  */
 export function idleJobs(): Later {
-  let queue: Array<() => void> = [];
+  const queue: Job[] = [];
+  let running: Pieces<void> | null = null;
   const schedule = () => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(drain, { timeout: IDLE_WAIT_MS });
     else setTimeout(drain, 0);
   };
   const drain = (deadline?: IdleDeadline) => {
-    const jobs = queue;
-    let i = 0;
-    while (i < jobs.length && (!deadline || deadline.didTimeout || deadline.timeRemaining() > 1)) {
+    const until = performance.now() + STRETCH_MS;
+    // Never more than a short stretch per turn, however long the idle moment: an answer that comes in
+    // meanwhile waits for the turn to end.
+    const room = () =>
+      performance.now() < until && (!deadline || deadline.didTimeout || deadline.timeRemaining() > 1);
+    while (queue.length > 0 && room()) {
       // One failing piece must not stop the ones after it.
       try {
-        jobs[i++]();
+        if (running === null) {
+          const pieces = queue[0]();
+          if (!pieces || typeof pieces.next !== 'function') {
+            queue.shift();
+            continue;
+          }
+          running = pieces;
+        }
+        if (running.next().done) {
+          running = null;
+          queue.shift();
+        }
       } catch (e) {
+        running = null;
+        queue.shift();
         console.log('request log not written', e);
       }
     }
-    queue = jobs.slice(i);
-    if (queue.length > 0) schedule();
+    if (queue.length === 0) return;
+    // The stretch is over but the page is still idle: go on once whatever waits (an answer, a tap) has had
+    // its turn, rather than at the next idle moment. A thousand phones' answer then takes the page's idle
+    // time, not a stretch a frame, and the memory it holds meanwhile goes sooner.
+    if (deadline && !deadline.didTimeout && deadline.timeRemaining() > 1)
+      setTimeout(() => drain(deadline), 0);
+    else schedule();
   };
   return (job) => {
     if (queue.push(job) === 1) schedule();
@@ -173,28 +208,31 @@ export class LogsInterceptors implements Interceptor {
   onResponse(response: AxiosResponse): AxiosResponse {
     const seen = seenOf(response.config as RequestConfig);
     const data: unknown = response.data;
-    this.later(() => {
-      const answer = withoutIssuedSecret(seen.url, data);
-      const body = seen.body;
-      this.log('---------------------START----------------------------');
-      this.log(`请求地址: ${redactUrl(seen.url)}`);
-      this.log(`请求头参数: ${redactedJson(seen.headers)}`);
-      if (body !== undefined && body !== null) this.log(`请求参数: ${redactedJson(body)}`);
-      this.log(`请求参数: ${redactedJson(seen.params ?? {})}`);
-      const masked = redactedWithText(answer);
-      this.log(`返回参数: ${masked.text}`);
-      this.log('---------------------END----------------------------');
-      record(() => {
-        addLogic(httpHistory.sResponsesHttpUrl, redactUrl(withQuery(seen.url, seen.params)));
-        const d = answer;
-        const kept =
-          d !== null && (typeof d === 'object' || typeof d === 'string')
-            ? { data: keptBody(masked) }
-            : redactValue(JSON.parse(JSON.stringify(d ?? null)));
-        addLogic(httpHistory.sHttpResponses, kept);
-      });
-    });
+    this.later(() => this.answered(seen, data));
     return response;
+  }
+
+  /** An answer's lines and history entry, its masking in pieces. */
+  private *answered(seen: ReturnType<typeof seenOf>, data: unknown): Pieces<void> {
+    const answer = withoutIssuedSecret(seen.url, data);
+    const body = seen.body;
+    const masked = yield* redactedInPieces(answer);
+    this.log('---------------------START----------------------------');
+    this.log(`请求地址: ${redactUrl(seen.url)}`);
+    this.log(`请求头参数: ${redactedJson(seen.headers)}`);
+    if (body !== undefined && body !== null) this.log(`请求参数: ${redactedJson(body)}`);
+    this.log(`请求参数: ${redactedJson(seen.params ?? {})}`);
+    this.log(`返回参数: ${masked.text}`);
+    this.log('---------------------END----------------------------');
+    record(() => {
+      addLogic(httpHistory.sResponsesHttpUrl, redactUrl(withQuery(seen.url, seen.params)));
+      const d = answer;
+      const kept =
+        d !== null && (typeof d === 'object' || typeof d === 'string')
+          ? { data: keptBody(masked) }
+          : redactValue(JSON.parse(JSON.stringify(d ?? null)));
+      addLogic(httpHistory.sHttpResponses, kept);
+    });
   }
 
   onError(error: AxiosError): never {

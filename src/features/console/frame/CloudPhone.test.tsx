@@ -53,7 +53,7 @@ describe('CloudPhone', () => {
     });
     expect(page.screen.getByTestId('console-loading')).toBeTruthy();
     expect(page.screen.queryByText(Constant.SORRY_THIS_IS_EMPTY)).toBeNull();
-    await waitFor(() => expect(page.screen.getAllByTestId('carousel-slide')).toHaveLength(19));
+    await waitFor(() => expect(page.screen.getAllByTestId('carousel-slide')).toHaveLength(7));
     expect(page.screen.queryByTestId('console-loading')).toBeNull();
     expect(within(currentPage(page)).getByTestId('carousel-position').textContent).toBe('1/19');
   });
@@ -64,12 +64,33 @@ describe('CloudPhone', () => {
       prepare: (p) => p.sandbox.failRules.add({ path: 'mobileGroup/list', mode: 'delay', ms: 300, times: 1 }),
     });
     const body = () => page.screen.getByTestId('console-body');
-    await waitFor(() => expect(page.screen.getAllByTestId('carousel-slide')).toHaveLength(19));
+    await waitFor(() => expect(page.screen.getAllByTestId('carousel-slide')).toHaveLength(7));
     expect(body().getAttribute('aria-busy')).toBe('true');
     expect(page.store.groupList).toEqual([]);
     await waitFor(() => expect(body().getAttribute('aria-busy')).toBe('false'));
     expect(page.store.groupList.length).toBeGreaterThan(1);
-    expect(page.screen.getAllByTestId('carousel-slide')).toHaveLength(19);
+    expect(page.screen.getAllByTestId('carousel-slide')).toHaveLength(7);
+  });
+
+  it('the carousel holds only the slides around the shown phone, and keeps its place when moved past them', async () => {
+    const page = await loadedConsole();
+    const slides = () =>
+      page.screen.getAllByTestId('carousel-slide').map((s) => s.getAttribute('aria-label'));
+    const position = () => within(currentPage(page)).getByTestId('carousel-position').textContent;
+    expect(slides()).toEqual(['1/19', '2/19', '3/19', '4/19', '5/19', '6/19', '7/19']);
+    // Moved by the store (a group that shrank) beyond the window: the window follows.
+    act(() => page.store.pageController.jumpToPage(12));
+    await waitFor(() => expect(position()).toBe('13/19'));
+    expect(slides()).toEqual(['10/19', '11/19', '12/19', '13/19', '14/19', '15/19', '16/19']);
+    expect(page.store.currentSwiperIndex).toBe(12);
+    // The arrow keys turn the page from there, the slides' names still the phones' own places.
+    fireEvent.keyDown(page.screen.getByTestId('carousel-viewport'), { key: 'ArrowRight' });
+    await waitFor(() => expect(position()).toBe('14/19'));
+    expect(page.store.currentSwiperIndex).toBe(13);
+    // At the end, the window stops at the last phone.
+    act(() => page.store.pageController.jumpToPage(18));
+    await waitFor(() => expect(position()).toBe('19/19'));
+    expect(slides()).toEqual(['13/19', '14/19', '15/19', '16/19', '17/19', '18/19', '19/19']);
   });
 
   it('signed out, the no-login view and no loading state, without waiting for a device list', async () => {
