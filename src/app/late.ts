@@ -11,7 +11,7 @@ import { HomePage } from './pages';
 import { Global, setStoreFactory } from '../store/global';
 import { registerPushHandlers } from './pushRouting';
 import { wireApp } from './wiring';
-import { HOME_TABS } from './home/homeLogic';
+import { HOME_TABS, tabIcon } from './home/homeLogic';
 import { uiImage } from '../ui/style';
 import { warmImages } from '../ui/warmImages';
 
@@ -38,7 +38,7 @@ export async function startLate(): Promise<void> {
   await Promise.all([HomePage.preload(), CloudPhone.preload()]);
   // Its banner, search bar, strip and drawers too, and the pictures of the shell's first frame, but the
   // hand-over does not wait for them.
-  warmImages(HOME_TABS.map((t, i) => uiImage(i === 0 ? t.iconSelected : t.icon)));
+  warmImages(HOME_TABS.map((t, i) => uiImage(tabIcon(t, i === 0))));
   void preloadConsoleParts().catch(() => undefined);
 }
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { uiImage } from '../../ui/style';
-import { HOME_TABS } from './homeLogic';
+import { HOME_TABS, tabIcon } from './homeLogic';
 import styles from './HomeShell.module.css';
 
 export const tabId = (i: number) => `home-tab-${i}`;
@@ -24,7 +24,7 @@ export function HomeTabBar({ current, onTap }: { current: number; onTap: (i: num
             data-testid={`tab-${t.id}`}
             onClick={() => onTap(i)}
           >
-            <img className={styles.icon} src={uiImage(selected ? t.iconSelected : t.icon)} alt="" />
+            <img className={styles.icon} src={uiImage(tabIcon(t, selected))} alt="" />
             <span className={styles.label}>{t.label()}</span>
           </button>
         );

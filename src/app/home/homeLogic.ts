@@ -38,6 +38,9 @@ export const HOME_TABS: readonly HomeTab[] = [
   },
 ];
 
+/** The artwork a tab's item shows. */
+export const tabIcon = (t: HomeTab, selected: boolean): string => (selected ? t.iconSelected : t.icon);
+
 export const HOME_PAGE_NAME = 'HomePage';
 
 /** A text (or number) read as an integer: optional sign and decimal digits; null for anything else. */
