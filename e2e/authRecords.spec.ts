@@ -9,6 +9,7 @@ import {
   received,
   startSignedIn,
   translations,
+  shotAtRest,
 } from './support';
 
 // The authorisation records as the demo user meets them: the granted tab with active and ended records
@@ -25,11 +26,7 @@ interface Report {
 const report = async (page: Page) =>
   (await (await hookGet(page.request, '/__test/sharing')).json()) as Report;
 
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.getByTestId('mvs-loading')).toHaveCount(0);
-  await animationsDone(page);
-  await page.screenshot({ path: test.info().outputPath(name) });
-}
+const shot = (page: Page, name: string) => shotAtRest(page, name);
 
 const card = (scope: Locator, name: string) => scope.getByRole('article', { name, exact: true });
 const state = (c: Locator) => c.getByTestId('line-AUTH_STATUS');

@@ -4,7 +4,6 @@ import { expectAccessibleScreen } from './a11y';
 import { field } from './faultKit';
 import {
   PageWatch,
-  animationsDone,
   consoleLoaded,
   expectOneLanguage,
   hookGet,
@@ -12,6 +11,7 @@ import {
   received,
   startSignedIn,
   translations,
+  shotAtRest,
 } from './support';
 
 // Authorising phones as the demo user: from the phone sheet with that phone (a wrong code refused by the
@@ -38,11 +38,7 @@ interface Report {
 const report = async (page: Page) =>
   (await (await hookGet(page.request, '/__test/sharing')).json()) as Report;
 
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.getByTestId('mvs-loading')).toHaveCount(0);
-  await animationsDone(page);
-  await page.screenshot({ path: test.info().outputPath(name) });
-}
+const shot = (page: Page, name: string) => shotAtRest(page, name);
 
 /** The console in list mode, the phone's sheet open. */
 async function sheetOf(page: Page, name: string): Promise<Locator> {

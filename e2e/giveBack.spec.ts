@@ -3,7 +3,6 @@ import { expectAccessibleScreen } from './a11y';
 import { openTestPage } from './faultKit';
 import {
   PageWatch,
-  animationsDone,
   expectOneLanguage,
   hookGet,
   hookPost,
@@ -11,6 +10,7 @@ import {
   received,
   startSignedIn,
   translations,
+  shotAtRest,
 } from './support';
 
 // Returning phones lent to the demo user: the cloud-phone menu leads to the return page, which lists the
@@ -28,12 +28,7 @@ interface Report {
 const report = async (page: Page) =>
   (await (await hookGet(page.request, '/__test/sharing')).json()) as Report;
 
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.getByTestId('mvs-loading')).toHaveCount(0);
-  await expect(page.getByTestId('mvs-toast')).toHaveCount(0);
-  await animationsDone(page);
-  await page.screenshot({ path: test.info().outputPath(name) });
-}
+const shot = (page: Page, name: string) => shotAtRest(page, name, { noToast: true });
 
 async function openReturnPage(page: Page): Promise<Locator> {
   const menu = await openTestPage(page, 'CloudPhoneManagerPage');

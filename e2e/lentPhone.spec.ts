@@ -4,7 +4,6 @@ import { expectAccessibleScreen } from './a11y';
 import { field } from './faultKit';
 import {
   PageWatch,
-  animationsDone,
   consoleLoaded,
   expectOneLanguage,
   hookGet,
@@ -14,6 +13,7 @@ import {
   quietStart,
   startWith,
   translations,
+  shotAtRest,
 } from './support';
 
 // One phone lent out, from its sheet in the console: the authorisation's card, more hours (the field's
@@ -34,11 +34,7 @@ const report = async (page: Page) =>
 const authOf = async (page: Page, name: string, grantor = 'demo@mvs.test') =>
   (await report(page)).auths.find((a) => a.deviceName === name && a.grantor === grantor && a.status !== 2)!;
 
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.getByTestId('mvs-loading')).toHaveCount(0);
-  await animationsDone(page);
-  await page.screenshot({ path: test.info().outputPath(name) });
-}
+const shot = (page: Page, name: string) => shotAtRest(page, name);
 
 /** A fresh start on a token, into the console's list. */
 async function startOn(page: Page, token: string, language = 'en'): Promise<void> {

@@ -1,4 +1,11 @@
-import { expect, type APIRequestContext, type APIResponse, type Page, type Request } from '@playwright/test';
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type APIResponse,
+  type Page,
+  type Request,
+} from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { DEMO_TOKEN, quietPublish } from '../sandbox/seeds';
 import { TEST_HEADER } from '../sandbox/testHooks';
@@ -276,6 +283,14 @@ export async function animationsDone(page: Page): Promise<void> {
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
+}
+
+/** A screenshot into the test's output once the page is at rest: no loading overlay, (with `noToast`) no toast, no animation running. */
+export async function shotAtRest(page: Page, name: string, opts: { noToast?: boolean } = {}): Promise<void> {
+  await expect(page.getByTestId('mvs-loading')).toHaveCount(0);
+  if (opts.noToast) await expect(page.getByTestId('mvs-toast')).toHaveCount(0);
+  await animationsDone(page);
+  await page.screenshot({ path: test.info().outputPath(name) });
 }
 
 const inFlight = new WeakMap<Page, Set<Request>>();

@@ -5,13 +5,13 @@ import { expectAccessibleScreen } from './a11y';
 import { field, openTestPage } from './faultKit';
 import {
   PageWatch,
-  animationsDone,
   expectOneLanguage,
   hookGet,
   phoneNames,
   received,
   startSignedIn,
   translations,
+  shotAtRest,
 } from './support';
 
 // Transferring phones as the demo user: the picker (the generic one, its transfer rules), the receiver and
@@ -30,11 +30,7 @@ interface Report {
 const report = async (page: Page) =>
   (await (await hookGet(page.request, '/__test/sharing')).json()) as Report;
 
-async function shot(page: Page, name: string): Promise<void> {
-  await expect(page.getByTestId('mvs-loading')).toHaveCount(0);
-  await animationsDone(page);
-  await page.screenshot({ path: test.info().outputPath(name) });
-}
+const shot = (page: Page, name: string) => shotAtRest(page, name);
 
 async function choose(page: Page, screen: Locator, names: string[]): Promise<void> {
   await screen.getByTestId('transfer-choose').click();
