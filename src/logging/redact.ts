@@ -414,12 +414,45 @@ export function redact<T>(value: T): T {
  * caller's own and a tree (a cycle became a text), so it is changed in place.
  */
 export function echoesIn(copy: unknown, masked: ReadonlySet<string>): unknown {
+  return whole(echoesInPieces(copy, masked, () => false));
+}
+
+/** A masking done in pieces: each `yield` is a break, the return value the result. */
+export type Pieces<T> = Generator<void, T, void>;
+
+/** Runs a masking in pieces to its end at once. */
+export function whole<T>(pieces: Pieces<T>): T {
+  for (;;) {
+    const step = pieces.next();
+    if (step.done) return step.value;
+  }
+}
+
+/**
+ * `echoesIn` as pieces of work: before each object or array it walks, `breakHere()` says whether to yield
+ * (a large answer's masking is done a piece per idle moment).
+ */
+export function* echoesInPieces(
+  copy: unknown,
+  masked: ReadonlySet<string>,
+  breakHere: () => boolean,
+): Pieces<unknown> {
   if (typeof copy === 'string') return maskEchoes(copy, masked);
+  if (copy === null || typeof copy !== 'object') return copy;
+  if (breakHere()) yield;
+  // Plain values are masked in place, without a generator of their own each.
+  const one = (v: unknown) => (typeof v === 'string' ? maskEchoes(v, masked) : v);
   if (Array.isArray(copy)) {
-    for (let i = 0; i < copy.length; i++) copy[i] = echoesIn(copy[i], masked);
-  } else if (copy !== null && typeof copy === 'object' && Object.getPrototypeOf(copy) === Object.prototype) {
+    for (let i = 0; i < copy.length; i++) {
+      const v: unknown = copy[i];
+      copy[i] = v !== null && typeof v === 'object' ? yield* echoesInPieces(v, masked, breakHere) : one(v);
+    }
+  } else if (Object.getPrototypeOf(copy) === Object.prototype) {
     const o = copy as Record<string, unknown>;
-    for (const k of Object.keys(o)) o[k] = echoesIn(o[k], masked);
+    for (const k of Object.keys(o)) {
+      const v = o[k];
+      o[k] = v !== null && typeof v === 'object' ? yield* echoesInPieces(v, masked, breakHere) : one(v);
+    }
   }
   return copy;
 }

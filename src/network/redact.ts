@@ -1,4 +1,12 @@
-import { MASK, echoOf, echoesIn, isSecretKey, redactText as logRedactText } from '../logging';
+import {
+  MASK,
+  echoOf,
+  echoesInPieces,
+  isSecretKey,
+  redactText as logRedactText,
+  whole,
+  type Pieces,
+} from '../logging';
 
 // Redaction for everything the request path writes out: console lines, the debug history lists and
 // anything handed on to log files, on the logging component's name and text rules (authCode, securityCode,
@@ -24,16 +32,7 @@ interface Work {
   n: number;
 }
 
-/** A masking done in pieces: each `yield` is a break, the return value the result. */
-export type Pieces<T> = Generator<void, T, void>;
-
-/** Runs a masking in pieces to its end at once. */
-export function whole<T>(pieces: Pieces<T>): T {
-  for (;;) {
-    const step = pieces.next();
-    if (step.done) return step.value;
-  }
-}
+export { whole, type Pieces } from '../logging';
 
 /**
  * A masked deep copy: every value under a sensitive name, at any depth, is replaced by the mask. A bare
@@ -61,28 +60,7 @@ function* redactPieces<T>(value: T, work: Work): Pieces<T> {
   }
   // A value masked by name is masked wherever else it comes in the same value (a checkout's trade number
   // is also the token of its address).
-  return (masked.size === 0 ? out : yield* echoPieces(out, masked, work)) as T;
-}
-
-/** `echoesIn` over the copy (its own, a tree), in pieces: each object walked counts as work. */
-function* echoPieces(copy: unknown, masked: ReadonlySet<string>, work: Work): Pieces<unknown> {
-  if (copy === null || typeof copy !== 'object') return echoesIn(copy, masked);
-  if (++work.n % PIECE === 0) yield;
-  if (Array.isArray(copy)) {
-    for (let i = 0; i < copy.length; i++) {
-      const v: unknown = copy[i];
-      copy[i] =
-        v !== null && typeof v === 'object' ? yield* echoPieces(v, masked, work) : echoesIn(v, masked);
-    }
-    return copy;
-  }
-  if (Object.getPrototypeOf(copy) !== Object.prototype) return copy;
-  const o = copy as Record<string, unknown>;
-  for (const k of Object.keys(o)) {
-    const v = o[k];
-    o[k] = v !== null && typeof v === 'object' ? yield* echoPieces(v, masked, work) : echoesIn(v, masked);
-  }
-  return copy;
+  return (masked.size === 0 ? out : yield* echoesInPieces(out, masked, () => ++work.n % PIECE === 0)) as T;
 }
 
 function* copy(
