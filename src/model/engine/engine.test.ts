@@ -290,6 +290,18 @@ describe('reading walks own keys and keeps one layout', () => {
     expect(Object.keys(R.create({ tags: ['t'], a: 1 }))).toEqual(order);
   });
 
+  it('records made in bulk stay records of their own, with the same layout as the first ones', () => {
+    const made = [...Array.from({ length: 150 }, (_, i) => R.fromJson({ a: i })), R.create({ a: -1 })];
+    made[0].tags.push('first');
+    made[0].b = 'changed';
+    for (const [i, r] of made.entries()) {
+      expect(R.isRecord(r)).toBe(true);
+      expect(Object.keys(r)).toEqual(['a', 'b', 'same', 'w', 'picked', 'tags']);
+      if (i > 0) expect([r.b, r.tags]).toEqual(['', []]);
+    }
+    expect(made.at(-1)!.a).toBe(-1);
+  });
+
   it('objects after the first read right whatever their key order, extra keys or missing ones', () => {
     const S = defineRecord({
       name: 'S',

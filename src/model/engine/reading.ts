@@ -143,6 +143,8 @@ export interface ReadPlan {
   /** The key order of the first object read, and each key's place among the raw values. */
   readonly seen: { keys: string[]; at: Array<number | undefined> };
   readonly proto: object;
+  /** Records made so far through the shared copy site, and the site of its own once it has one. */
+  readonly copy: { made: number; site: ((t: object) => object) | null };
   readonly client: Record<string, unknown>;
   /** Client keys whose initial values are objects: each record gets its own copy. */
   readonly copied: readonly string[];
@@ -189,6 +191,7 @@ export function readPlan(
   const copied = Object.keys(client).filter((k) => typeof client[k] === 'object' && client[k] !== null);
   return Object.freeze({
     seen: { keys: [], at: [] },
+    copy: { made: 0, site: null },
     name,
     tolerant,
     slots: Object.freeze(slots),
@@ -201,9 +204,35 @@ export function readPlan(
   });
 }
 
+/*
+ * V8 copies a template fast only at a copy site that has seen few layouts: one site shared by every
+ * declaration of the app goes megamorphic and costs about four times as much per record. A declaration
+ * that has made this many records takes a site of its own while any is left, so the kinds read in bulk
+ * (a thousand phones and their settings) keep a monomorphic copy. The sites must stay separate functions.
+ */
+const HOT_AFTER = 64;
+const SITES: ReadonlyArray<(t: object) => object> = [
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+];
+let sitesTaken = 0;
+
 /** A record of the plan's declaration holding its defaults and client initial values. */
 export function blank(p: ReadPlan): Record<string, unknown> {
-  const r = Object.setPrototypeOf({ ...p.template }, p.proto) as Record<string, unknown>;
+  const c = p.copy;
+  let o: object;
+  if (c.site !== null) o = c.site(p.template);
+  else {
+    o = { ...p.template };
+    if (++c.made >= HOT_AFTER && sitesTaken < SITES.length) c.site = SITES[sitesTaken++];
+  }
+  const r = Object.setPrototypeOf(o, p.proto) as Record<string, unknown>;
   for (let i = 0; i < p.copied.length; i++) r[p.copied[i]] = structuredClone(p.client[p.copied[i]]);
   return r;
 }
