@@ -21,6 +21,14 @@ export const FAIL_MODES = [
 export const isFailMode = (m: unknown): m is FailMode =>
   typeof m === 'string' && (FAIL_MODES as readonly string[]).includes(m);
 
+/**
+ * Faults that cut the connection. A browser sends a request again, unseen by the page, when a connection it
+ * had kept alive closes before any answer: that copy would take the fault meant for the next request. So
+ * while such a fault waits, answers keep no connection alive (see the server).
+ */
+export const cutsConnection = (rule: { mode: FailMode }): boolean =>
+  rule.mode === 'drop' || rule.mode === 'timeout';
+
 /** The result code and message the "code" mode puts in the envelope unless the rule gives its own. */
 export const REFUSAL_CODE = 500;
 export const REFUSAL_MSG = 'stand-in refusal';

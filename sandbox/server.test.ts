@@ -67,6 +67,17 @@ describe('stand-in service', () => {
     expect((await api('/api/ping')).status).toBe(200);
   });
 
+  it('while a fault that cuts the connection waits, answers keep no connection alive', async () => {
+    const connection = async () => (await rawRequest(`${sb.url}/api/ping`, {})).headers.connection;
+    expect(await connection()).toBe('keep-alive');
+    await post('/__test/fail-next', { path: 'userProduct/list', mode: 'drop' });
+    expect(await connection()).toBe('close');
+    await post('/__test/fail-next', { path: 'ping', mode: '500' });
+    expect(await connection()).toBe('close'); // the 500, while the drop still waits
+    await hook('/__test/fail-next', { method: 'DELETE' });
+    expect(await connection()).toBe('keep-alive');
+  });
+
   it('reset switches scenario and rejects unknown ones', async () => {
     expect((await hook('/__test/reset?scenario=empty', { method: 'POST' })).status).toBe(200);
     expect(await (await api('/api/ping')).json()).toMatchObject({ data: { scenario: 'empty' } });

@@ -10,7 +10,7 @@ import { buildState } from './seeds';
 import { AnswerRules, FailRules, IN_PROCESS, Recorder, refusal, testHooks } from './testHooks';
 import { apiFamilies } from './routes';
 import { quietEntry } from './state/quiet';
-import { fromRealAnswer, spoilAnswer, standInFault } from './failModes';
+import { cutsConnection, fromRealAnswer, spoilAnswer, standInFault } from './failModes';
 import { policyPages } from './pages/policies';
 import { ForeignRecorder, secondOriginApp } from './secondOrigin';
 import type { FaultAnswer, Sandbox } from './types';
@@ -71,6 +71,13 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     answering: () => answering,
   };
 
+  // While a fault that cuts the connection waits, every answer (the app's files too) closes its connection,
+  // so that the request the fault meets comes on a new one: see `cutsConnection`.
+  app.use('*', async (c, next) => {
+    const closing = sb.failRules.holds(cutsConnection);
+    await next();
+    if (closing) c.res.headers.set('Connection', 'close');
+  });
   // Every hook, those the route families add included: refused unless called from this machine by name,
   // with the test header. The answer carries no CORS header, so a preflight is never granted.
   app.use('/__test/*', async (c: Context<Env>, next: Next) => {

@@ -42,6 +42,9 @@ class PathRules<R extends { path: string; method?: string; times: number }> impl
     if (rule.times <= 0) this.rules.splice(i, 1);
     return rule;
   }
+  holds(kind: (rule: R) => boolean) {
+    return this.rules.some(kind);
+  }
   clear() {
     this.rules = [];
   }

@@ -83,6 +83,8 @@ export interface RuleList<R> {
   add(rule: R): void;
   /** Takes the first rule that matches, counting it down. */
   take(apiPath: string, method: string): R | undefined;
+  /** Whether a rule not used up yet is of this kind. */
+  holds(kind: (rule: R) => boolean): boolean;
   clear(): void;
 }
 
