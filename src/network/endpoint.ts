@@ -40,8 +40,11 @@ export interface EndpointRequest extends CallOptions {
 }
 
 export interface EndpointRules<A, T, N, F> {
-  /** Reads the whole answer map; the envelope reader by default. May throw `RecordReadError`. */
-  parse?: (json: unknown) => A;
+  /**
+   * Reads the whole answer map; the envelope reader by default. May throw `RecordReadError`, or read in
+   * turns and give a promise (an answer of a thousand phones).
+   */
+  parse?: (json: unknown) => A | Promise<A>;
   /** The accepted codes; `null` reads the answer without looking at its code. Default: 200 only. */
   accept?: ((code: unknown) => boolean) | null;
   /** Where the code is; `answer.code` by default. */
@@ -78,7 +81,9 @@ export async function callEndpoint<A = BaseResponse, T = A, N = null, F = null>(
   }
   if (!res || !res.result) return rules.failure;
   try {
-    const answer = (rules.parse ?? (defaultParse as (json: unknown) => A))(res.data);
+    const read = (rules.parse ?? (defaultParse as (json: unknown) => A))(res.data);
+    // Awaited only when it is a promise: the usual answer lands in the same turn as before.
+    const answer = read instanceof Promise ? await read : read;
     if (rules.accept !== null) {
       const code = rules.codeOf ? rules.codeOf(answer) : (answer as { code?: unknown } | null)?.code;
       if (!(rules.accept ?? isSuccess)(code)) return rules.rejected;
@@ -116,7 +121,7 @@ export function recordCall<T>(
 /** The endpoint's own response record (read from the whole answer), passed to `pick` on an accepted code. */
 export function responseCall<R extends { code?: unknown }, T>(
   req: EndpointRequest,
-  parse: (json: unknown) => R,
+  parse: (json: unknown) => R | Promise<R>,
   pick: (response: R) => T,
   opts: { accept?: ((code: unknown) => boolean) | null } = {},
 ): Promise<T | null> {

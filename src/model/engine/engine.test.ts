@@ -1,6 +1,6 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
-import { RecordReadError, defineRecord, pagedList, pagedResponse, plainList, t } from '.';
-import type { AnyField, RecordType, Style } from '.';
+import { RecordReadError, defineRecord, fromJsonInPieces, pagedList, pagedResponse, plainList, t } from '.';
+import type { AnyField, AnyRecordDef, RecordType, Style } from '.';
 
 const styles: Style[] = ['generated', 'handWritten', 'tolerant'];
 const FAIL = Symbol('fail');
@@ -377,5 +377,96 @@ describe('JSON paths of failed reads', () => {
     };
     expect(Tree.fromJson({ kids: [inner] }).kids).toEqual([{ n: 5 }]);
     expect(pathOf(() => Tree.fromJson({ kids: [inner, {}] }))).toBe('kids[1].n');
+  });
+});
+
+describe('reading in pieces', () => {
+  const Leaf = defineRecord({ name: 'Leaf', style: 'generated', fields: { n: t.int().required() } });
+  const Wrapped = { ...Leaf, readAt: (json: unknown, path: string) => Leaf.readAt(json, path) };
+  const Item = defineRecord({
+    name: 'Item',
+    style: 'generated',
+    fields: { id: t.int(), kids: t.list(Leaf), one: t.rec(Wrapped) },
+  });
+  const Items = plainList('Items', Item);
+  const L = defineRecord({ name: 'L', style: 'tolerant', fields: { id: t.int() } });
+  const Loose = defineRecord({ name: 'Loose', style: 'tolerant', fields: { data: t.list(L) } });
+  const Bare = defineRecord({
+    name: 'Bare',
+    style: 'tolerant',
+    fields: { data: t.list(t.int()), x: t.int() },
+  });
+
+  /** Runs the pieces to their end, breaking after every item; the outcome and the breaks taken. */
+  const drive = (def: AnyRecordDef, json: unknown) => {
+    const pieces = fromJsonInPieces(def, json, () => true);
+    let breaks = 0;
+    try {
+      for (;;) {
+        const step = pieces.next();
+        if (step.done) return { value: step.value as unknown, breaks };
+        breaks++;
+      }
+    } catch (e) {
+      return { error: e as RecordReadError, breaks };
+    }
+  };
+  const atOnce = (def: AnyRecordDef, json: unknown) => {
+    try {
+      return { value: def.fromJson(json) as unknown };
+    } catch (e) {
+      return { error: e as RecordReadError };
+    }
+  };
+
+  it.each([
+    [
+      'a list',
+      Items,
+      {
+        code: 200,
+        msg: 'ok',
+        data: [
+          { id: 1, kids: [{ n: 1 }] },
+          { id: 2, one: { n: 3 } },
+        ],
+      },
+      2,
+    ],
+    ['an empty list', Items, { code: 200, data: [] }, 0],
+    ['no list', Items, { code: 200, data: null }, 0],
+    ['a bad item', Items, { data: [{ id: 1 }, { id: 'x' }] }, 1],
+    ['a bad nested key', Items, { data: [{}, {}, { kids: [{ n: 1 }, {}] }] }, 2],
+    ['a wrapped item', Items, { data: [{ one: { n: 'x' } }] }, 0],
+    ['a null item', Items, { data: [{}, null] }, 1],
+    ['an item not an object', Items, { data: [[]] }, 0],
+    ['a bad key beside the list', Items, { code: 'x', data: [{}] }, 0],
+    ['tolerant: null items skipped', Loose, { data: [null, { id: 1 }, null, { id: 'x' }] }, 2],
+    ['a list of plain values', Bare, { data: [1, 2], x: 3 }, 0],
+    ['not an object', Items, [1], 0],
+  ] as const)('%s: the records or the error of a read at once', (_, def, json, breaks) => {
+    const got = drive(def, json);
+    const want = atOnce(def, json);
+    expect(got.breaks).toBe(breaks);
+    if (want.error) {
+      expect(got.error).toBeInstanceOf(RecordReadError);
+      expect(got.error!.message).toBe(want.error.message);
+    } else {
+      expect(got.value).toEqual(want.value);
+      expect(def.isRecord(got.value)).toBe(true);
+      for (const item of (got.value as { data: unknown[] | null }).data ?? [])
+        expect(typeof item !== 'object' || Item.isRecord(item) || L.isRecord(item)).toBe(true);
+    }
+  });
+
+  it('other reads between its pieces, failing ones included, leave its paths right', () => {
+    const pieces = fromJsonInPieces(Items, { data: [{}, {}, { kids: [{ n: 1 }, { n: 'x' }] }] }, () => true);
+    pieces.next();
+    expect(() => Items.fromJson({ data: [{ kids: [{}] }] })).toThrow(
+      expect.objectContaining({ path: 'data[0].kids[0].n' }),
+    );
+    pieces.next();
+    expect(Item.fromJson({ id: 4 }).id).toBe(4);
+    expect(() => pieces.next()).toThrow(expect.objectContaining({ path: 'data[2].kids[1].n' }));
   });
 });

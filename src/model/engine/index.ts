@@ -28,7 +28,8 @@
  * A declaration gives: fromJson(json) (throws RecordReadError with `.path` like "data[3].isMacro"),
  * readAt(json, path), toJson(record) (new object in writer order), create(init) (app-made record with
  * defaults), equals/hashCode (value equality for tolerant records, identity otherwise), isRecord(v),
- * writeKeys.
+ * writeKeys. fromJsonInPieces(def, json, breakHere) reads as fromJson, a long list's items a piece at a
+ * time (a generator: each `yield` is a break).
  *
  * Styles:
  * - generated: wrong type or a null list item fails; lists/records non-null must be array/object; writer
@@ -44,6 +45,6 @@
 export { RecordReadError } from './errors';
 export { Field, t } from './fields';
 export type { AnyField, AnyRecordDef, JsonObject } from './fields';
-export { defineRecord, isPlainObject } from './record';
+export { defineRecord, fromJsonInPieces, isPlainObject } from './record';
 export type { RecordDef, RecordType, Style } from './record';
 export { plainList, pagedList, pagedResponse } from './lists';

@@ -320,14 +320,18 @@ function plainValue(op: Op, v: unknown): unknown {
   }
 }
 
+/** Resolves a nested declaration on its first use, as it may be declared further down. */
+function resolve(k: KindReader): void {
+  if (k.plan !== null || k.foreign !== null) return;
+  const def = k.def!();
+  k.plan = plans.get(def.readAt) ?? null;
+  if (k.plan === null) k.foreign = def;
+}
+
 /** A nested record at `seg` below the trail. */
 function nested(record: string, k: KindReader, raw: unknown, seg: string | number): unknown {
   if (!isPlainObject(raw)) return fail(record, seg, 'object', raw);
-  if (k.plan === null && k.foreign === null) {
-    const def = k.def!();
-    k.plan = plans.get(def.readAt) ?? null;
-    if (k.plan === null) k.foreign = def;
-  }
+  resolve(k);
   trail.push(seg);
   const v = k.plan !== null ? readRecord(k.plan, raw) : k.foreign!.readAt(raw, pathHere());
   trail.pop();
@@ -357,4 +361,52 @@ function list(p: ReadPlan, k: KindReader, raw: unknown[], seg: string | number):
   }
   trail.pop();
   return out;
+}
+
+/** The plan of a declaration made by the engine; null for one wrapped outside it. */
+export const planOf = (def: AnyRecordDef): ReadPlan | null => plans.get(def.readAt) ?? null;
+
+/**
+ * `readRecord` of a whole answer whose lists of records can be long, as pieces of work: the answer's own
+ * keys first (its long lists empty), then each item in a frame of its own, `breakHere()` asked after each,
+ * so other reads may run between pieces. The record and the errors are the ones a read at once gives,
+ * except that a bad key after a long list is found before a bad item in it.
+ */
+export function* readInPieces(
+  p: ReadPlan,
+  json: unknown,
+  breakHere: () => boolean,
+): Generator<void, unknown, void> {
+  const long = isPlainObject(json)
+    ? p.slots.filter(
+        (s) =>
+          s.kind.op === Op.List &&
+          s.kind.item?.op === Op.Record &&
+          hop.call(json, s.key) &&
+          Array.isArray(json[s.key]),
+      )
+    : [];
+  if (long.length === 0) return inFrame('', p, json);
+  const rest: JsonObject = { ...(json as JsonObject) };
+  for (const s of long) rest[s.key] = [];
+  const r = inFrame('', p, rest) as Record<string, unknown>;
+  for (const s of long) {
+    const raw = (json as JsonObject)[s.key] as unknown[];
+    const item = s.kind.item!;
+    const out: unknown[] = [];
+    for (let i = 0; i < raw.length; i++) {
+      const v = raw[i];
+      const at = `${joinPath('', s.key)}[${i}]`;
+      if (v === null || v === undefined) {
+        if (p.tolerant) continue;
+        throw new RecordReadError(p.name, at, item.word, jsonTypeOf(v));
+      }
+      if (!isPlainObject(v)) throw new RecordReadError(p.name, at, 'object', jsonTypeOf(v));
+      resolve(item);
+      out.push(item.plan !== null ? inFrame(at, item.plan, v) : item.foreign!.readAt(v, at));
+      if (breakHere()) yield;
+    }
+    r[s.name] = out;
+  }
+  return r;
 }

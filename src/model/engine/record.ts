@@ -1,6 +1,6 @@
 import type { AnyField, FieldSpec, JsonObject, Kind, ValueOf } from './fields';
 import { DEF, hashOfValue, identityHash, stringHash, valuesEqual } from './equality';
-import { blank, inFrame, isPlainObject, readPlan, registerPlan } from './reading';
+import { blank, inFrame, isPlainObject, planOf, readInPieces, readPlan, registerPlan } from './reading';
 
 export { isPlainObject };
 
@@ -141,4 +141,18 @@ export function defineRecord<F extends Fields, C extends object = object>(
   };
   Object.defineProperty(proto, DEF, { value: def });
   return def;
+}
+
+/**
+ * `def.fromJson(json)` as pieces of work, for an answer whose lists of records can be long: `breakHere()` is
+ * asked after each of their items, and each `yield` is a break where other work may run.
+ */
+export function* fromJsonInPieces<T>(
+  def: RecordDef<T>,
+  json: unknown,
+  breakHere: () => boolean,
+): Generator<void, T, void> {
+  const plan = planOf(def);
+  if (plan === null) return def.fromJson(json);
+  return (yield* readInPieces(plan, json, breakHere)) as T;
 }

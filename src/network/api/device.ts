@@ -3,6 +3,7 @@ import { DeviceGroupList, DeviceList, DeviceSearchGroupList, type DeviceGroup } 
 import { Address } from '../address';
 import { asText, callEndpoint, flagCall, rawCall, responseCall } from '../endpoint';
 import { logError } from '../netLog';
+import { readInTurns } from '../readInTurns';
 import type { CallOptions } from '../callOptions';
 
 // The user's phones and groups, the console's function switches, the suppliers' screenshot services,
@@ -48,18 +49,21 @@ async function twoStepScreens(
   );
 }
 
+/** A user's phones can be a thousand: read in turns, so that a scroll under way goes on meanwhile. */
+const readPhones = (json: unknown) => readInTurns(DeviceList, json);
+
 export const deviceApi = {
   getDeviceList: (call?: CallOptions) =>
     responseCall(
       { name: 'getDeviceList', url: Address.getDeviceListUrl, ...call },
-      DeviceList.fromJson,
+      readPhones,
       (r) => r.data,
     ),
 
   getDeviceListNew: (call?: CallOptions) =>
     responseCall(
       { name: 'getDeviceListNew', url: Address.getDeviceListUrl, query: { isMacroNo: 0 }, ...call },
-      DeviceList.fromJson,
+      readPhones,
       (r) => r.data,
     ),
 
