@@ -27,12 +27,17 @@ const step = (p: string, seg: string | number) =>
 
 /** Reads a record of `plan` from `json`, `path` being the JSON path of `json`. */
 export function inFrame(path: string, plan: ReadPlan, json: unknown): unknown {
+  return framed(path, () => readRecord(plan, json));
+}
+
+/** Runs a read in a frame of its own, `path` being the JSON path its trail starts from. */
+function framed<T>(path: string, read: () => T): T {
   const base = frameBase;
   const start = frameStart;
   frameBase = path;
   frameStart = trail.length;
   try {
-    return readRecord(plan, json);
+    return read();
   } finally {
     trail.length = frameStart; // a failed read leaves its keys behind
     frameBase = base;
@@ -344,23 +349,25 @@ function list(p: ReadPlan, k: KindReader, raw: unknown[], seg: string | number):
   const item = k.item!;
   const out: unknown[] = [];
   trail.push(seg);
-  for (let i = 0; i < raw.length; i++) {
-    const v: unknown = raw[i];
-    if (v === null || v === undefined) {
-      if (p.tolerant) continue;
-      fail(p.name, i, item.word, v);
-    }
-    if (item.op === Op.Record) out.push(nested(p.name, item, v, i));
-    else if (item.op === Op.List) {
-      if (!Array.isArray(v)) fail(p.name, i, 'array', v);
-      out.push(list(p, item, v, i));
-    } else {
-      const x = plainValue(item.op, v);
-      out.push(x === BAD ? fail(p.name, i, item.word, v) : x);
-    }
-  }
+  for (let i = 0; i < raw.length; i++) listItem(p, item, raw[i], i, out);
   trail.pop();
   return out;
+}
+
+/** The `i`-th item of a list at the trail, added to `out`; a tolerant list skips a null one. */
+function listItem(p: ReadPlan, item: KindReader, v: unknown, i: number, out: unknown[]): void {
+  if (v === null || v === undefined) {
+    if (p.tolerant) return;
+    fail(p.name, i, item.word, v);
+  }
+  if (item.op === Op.Record) out.push(nested(p.name, item, v, i));
+  else if (item.op === Op.List) {
+    if (!Array.isArray(v)) fail(p.name, i, 'array', v);
+    out.push(list(p, item, v, i));
+  } else {
+    const x = plainValue(item.op, v);
+    out.push(x === BAD ? fail(p.name, i, item.word, v) : x);
+  }
 }
 
 /** The plan of a declaration made by the engine; null for one wrapped outside it. */
@@ -394,17 +401,12 @@ export function* readInPieces(
     const raw = (json as JsonObject)[s.key] as unknown[];
     const item = s.kind.item!;
     const out: unknown[] = [];
+    // Each item in a frame of its own at the list's path, read as the list reads it.
+    const at = joinPath('', s.key);
     for (let i = 0; i < raw.length; i++) {
-      const v = raw[i];
-      const at = `${joinPath('', s.key)}[${i}]`;
-      if (v === null || v === undefined) {
-        if (p.tolerant) continue;
-        throw new RecordReadError(p.name, at, item.word, jsonTypeOf(v));
-      }
-      if (!isPlainObject(v)) throw new RecordReadError(p.name, at, 'object', jsonTypeOf(v));
-      resolve(item);
-      out.push(item.plan !== null ? inFrame(at, item.plan, v) : item.foreign!.readAt(v, at));
-      if (breakHere()) yield;
+      const before = out.length;
+      framed(at, () => listItem(p, item, raw[i], i, out));
+      if (out.length > before && breakHere()) yield;
     }
     r[s.name] = out;
   }
