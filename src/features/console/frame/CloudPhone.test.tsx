@@ -1,6 +1,6 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Constant } from '../../../core';
+import { Constant, LocalStorage, PrefKey } from '../../../core';
 import { setUpPageHarness, type RenderedPage } from '../../../testing';
 import { CloudPhone } from './CloudPhone';
 
@@ -56,6 +56,47 @@ describe('CloudPhone', () => {
     await waitFor(() => expect(page.screen.getAllByTestId('carousel-slide')).toHaveLength(7));
     expect(page.screen.queryByTestId('console-loading')).toBeNull();
     expect(within(currentPage(page)).getByTestId('carousel-position').textContent).toBe('1/19');
+  });
+
+  it('in the list, the view waits hidden behind the loading state, and the phones fill that same view', async () => {
+    const page = await openConsole({
+      signedIn: true,
+      prepare: (p) => {
+        void LocalStorage.saveString(PrefKey.preMode, '3');
+        p.sandbox.failRules.add({ path: 'userProduct/list', mode: 'delay', ms: 300, times: 1 });
+      },
+    });
+    const views = await page.findByTestId('console-views');
+    const area = page.screen.getByTestId('console-list');
+    expect(page.screen.getByTestId('console-loading')).toBeTruthy();
+    // Out of reach while it waits: no screen reader, focus or tap gets into it.
+    expect(views.getAttribute('aria-hidden')).toBe('true');
+    expect(views.hasAttribute('inert')).toBe(true);
+    expect(within(views).queryAllByRole('button')).toEqual([]);
+    const rows = page.screen.getByTestId('device-list');
+    expect(rows.style.height).toBe('0px');
+    await waitFor(() => expect(page.screen.queryByTestId('console-loading')).toBeNull());
+    // The rows' space of the phones that came (the rows themselves are laid out in a real browser).
+    expect(parseFloat(rows.style.height)).toBeGreaterThan(0);
+    expect(page.screen.getByTestId('device-list')).toBe(rows);
+    expect(page.screen.getByTestId('console-list')).toBe(area);
+    expect(views.hasAttribute('aria-hidden')).toBe(false);
+    expect(views.hasAttribute('inert')).toBe(false);
+    expect(within(views).getAllByRole('button').length).toBeGreaterThan(0);
+  });
+
+  it('the carousel waits for the phones, and starts on the page the store remembers', async () => {
+    const page = await openConsole({
+      signedIn: true,
+      prepare: (p) => {
+        p.store.currentSwiperIndex = 4;
+        p.sandbox.failRules.add({ path: 'userProduct/list', mode: 'delay', ms: 300, times: 1 });
+      },
+    });
+    await page.findByTestId('console-loading');
+    expect(page.screen.queryByTestId('console-views')).toBeNull();
+    await waitFor(() => expect(page.screen.getAllByTestId('carousel-slide')).toHaveLength(7));
+    expect(within(currentPage(page)).getByTestId('carousel-position').textContent).toBe('5/19');
   });
 
   it('shows the phones while their groups are still on the way, busy until the load has ended', async () => {

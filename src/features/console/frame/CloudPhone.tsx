@@ -1,6 +1,6 @@
 // The console, first tab of the home shell: one console state for the tab's whole life, and a body that
 // shows the device views for a signed-in user as soon as the store has phones, else a loading state until
-// the first device load has ended, then a plain empty state. The frame around the body (top bar, manage
+// the first device load has ended (the list or grid drawn hidden behind it), then a plain empty state. The frame around the body (top bar, manage
 // menu, marquee, drawer, search, pop-ups, banner) builds on this state.
 import { lazy, Suspense, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { appValues, Constant, translate } from '../../../core';
@@ -99,6 +99,7 @@ function ConsoleBody({ console: c }: { console: Console }): ReactNode {
   const { state } = c;
   useListenable(state);
   const devices = useStore(state.store, (m) => m.devices);
+  const mode = useStore(state.store, (m) => m.preViewModel);
   const kind = bodyKindOf({
     isLogin: appValues.signedIn,
     devicesLoaded: state.devicesLoaded,
@@ -106,8 +107,24 @@ function ConsoleBody({ console: c }: { console: Console }): ReactNode {
     isSearch: state.isSearch,
     searchText: state.searchText,
   });
-  if (kind === 'loading') return <LoadingState />;
-  if (kind === 'devices') return <DeviceViews />;
+  // The list and the grids are drawn hidden behind the loading state, so that the phones' answer only
+  // fills in their rows. The carousel waits for the phones: it starts on the page the store remembers.
+  const early = kind === 'loading' && mode !== '0';
+  if (kind === 'loading' && !early) return <LoadingState />;
+  if (kind === 'devices' || early)
+    return (
+      <>
+        {early && <LoadingState />}
+        <div
+          className={early ? `${styles.views} ${styles.waiting}` : styles.views}
+          aria-hidden={early || undefined}
+          inert={early || undefined}
+          data-testid="console-views"
+        >
+          <DeviceViews />
+        </div>
+      </>
+    );
   return (
     <Suspense fallback={<LoadingState />}>
       <EmptyViews />
