@@ -3,7 +3,17 @@ export { NYXLogConfig } from './logConfig';
 export type { NYXLogConfigFields } from './logConfig';
 export { LogLevel, LogStyleConfig, defaultLevelStyles, UPLOAD_STATES } from './levels';
 export type { UploadState, LogRetentionStrategy } from './levels';
-export { redact, redactText, isSecretKey, echoOf, echoesIn, echoesInPieces, whole, MASK } from './redact';
+export {
+  redact,
+  redactText,
+  isSecretKey,
+  echoOf,
+  echoesIn,
+  echoesInPieces,
+  maskEchoes,
+  whole,
+  MASK,
+} from './redact';
 export type { Pieces } from './redact';
 export { LOG_CHANNEL_NAME, MethodChannelNyxLog, NyxLogPlatform } from './channel';
 export type { LogChannelPort, LogMethodCall, LogMethodCallHandler } from './channel';

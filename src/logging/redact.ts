@@ -190,7 +190,7 @@ function echoesOf(text: string, masked: ReadonlySet<string>): string[] {
 }
 
 /** Every place where a noted value stands on its own (not inside a longer word) is masked. */
-function maskEchoes(text: string, masked: ReadonlySet<string>): string {
+export function maskEchoes(text: string, masked: ReadonlySet<string>): string {
   let out = text;
   for (const secret of masked.size > 8 ? echoesOf(text, masked) : masked) {
     if (!out.includes(secret)) continue;

@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { TEXT_CASES, VALUE_CASES } from '../logging/redactCases.testkit';
 import {
   LOG_TEXT_MAX,
+  cappedStart,
   cappedText,
   isSensitiveName,
+  loggedInPieces,
   redactText,
   redactUrl,
   redactValue,
@@ -168,3 +170,67 @@ function safeJson(v: unknown): string | undefined {
     return undefined;
   }
 }
+
+describe('what the log keeps of a value', () => {
+  const rows = (n: number, row: (i: number) => Record<string, unknown>) =>
+    Array.from({ length: n }, (_, i) => row(i));
+  // A secret masked by name only near the end, which comes again near the start.
+  const lateSecret = {
+    note: 'paid with late-secret-1 today',
+    data: rows(200, (i) => ({ id: i, name: `Phone ${i}` })),
+    last: { accessKeySecret: 'late-secret-1' },
+  };
+  let deep: Record<string, unknown> = { token: 'deep-token-1' };
+  for (let i = 0; i < 20; i++) deep = { level: i, inner: deep, pad: 'x'.repeat(120) };
+  const wide = '界'.repeat(LOG_TEXT_MAX - 12);
+  const sparse: unknown[] = [];
+  sparse[400] = { password: 'p' };
+  const looped: Record<string, unknown> = { pad: 'q'.repeat(LOG_TEXT_MAX) };
+  looped.self = [looped, { looped }];
+  it.each([
+    [
+      'a thousand phones',
+      { code: 200, data: rows(1000, (i) => ({ id: i, token: `tok-${i}`, url: `https://h/x?sign=abc${i}` })) },
+    ],
+    ['a value masked by name late, its echo early', lateSecret],
+    ['a bare array of strings', rows(300, (i) => ({ i })).map((_, i) => `code-${i}`)],
+    ['a bare array of records and texts', [...rows(200, (i) => ({ i, password: `pw-${i}` })), 'code-1', '']],
+    [
+      'JSON and addresses inside texts',
+      rows(100, (i) => ({ raw: `{"token":"t${i}","page":${i}}`, at: `https://h/?auth=${i}x` })),
+    ],
+    ['deeper than the walk goes', deep],
+    ['a surrogate pair at the cut', { text: `${wide}😀😀😀😀😀😀😀😀`, more: 'x'.repeat(50) }],
+    ['holes, undefined and not-a-number', { sparse, u: undefined, n: NaN, list: [undefined, null, true] }],
+    ['a loop', looped],
+    ['just under the cap', { text: 'y'.repeat(LOG_TEXT_MAX - 40) }],
+    ['just over the cap', { text: 'y'.repeat(LOG_TEXT_MAX) }],
+    ['small', { token: 'abcdefgh', note: 'abcdefgh' }],
+    [
+      'dates, maps and functions',
+      { at: new Date(0), m: new Map([[1, 2]]), f: () => 1, pad: 'z'.repeat(3000) },
+    ],
+    ['a big number', { n: 1n, pad: 'z'.repeat(3000) }],
+    ['a long text', 'token=abc '.repeat(400)],
+    ['a plain value', 7],
+  ] as const)('%s: the same line and entry as the whole masking', (_, value) => {
+    const got = whole(loggedInPieces(value));
+    const once = whole(redactedInPieces(value));
+    expect(got.length).toBe(once.text.length);
+    for (const said of ['', '返回参数: '])
+      expect(cappedStart(said + got.text, said.length + got.length)).toBe(cappedText(said + once.text));
+    if (once.text.length <= LOG_TEXT_MAX) expect(got).toEqual({ ...once, length: once.text.length });
+  });
+
+  it('keeps no copy of a value past the cap, and masks it in pieces', () => {
+    const answer = { data: rows(1000, (i) => ({ id: i, token: `tok-${i}` })) };
+    const pieces = loggedInPieces(answer);
+    let breaks = 0;
+    let step = pieces.next();
+    for (; !step.done; step = pieces.next()) breaks++;
+    expect(step.value.copy).toBeUndefined();
+    expect(step.value.text.length).toBeLessThan(LOG_TEXT_MAX * 2);
+    expect(step.value.text).not.toMatch(/tok-/);
+    expect(breaks).toBeGreaterThan(2);
+  });
+});

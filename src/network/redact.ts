@@ -3,6 +3,7 @@ import {
   echoOf,
   echoesInPieces,
   isSecretKey,
+  maskEchoes,
   redactText as logRedactText,
   whole,
   type Pieces,
@@ -180,10 +181,18 @@ export const LOG_TEXT_MAX = 2000;
  * slice would keep the whole text (a thousand phones' answer) alive for as long as the line or entry lives.
  */
 export function cappedText(text: string, max = LOG_TEXT_MAX): string {
-  if (text.length <= max) return text;
-  const last = text.charCodeAt(max - 1);
+  return cappedStart(text, text.length, max);
+}
+
+/**
+ * `cappedText` of a text of which only the start is at hand: the whole text when `length` is within the
+ * cap, else at least its first `max` characters.
+ */
+export function cappedStart(start: string, length: number, max = LOG_TEXT_MAX): string {
+  if (length <= max) return start;
+  const last = start.charCodeAt(max - 1);
   const end = last >= 0xd800 && last <= 0xdbff ? max - 1 : max;
-  return `${Array.from(text.slice(0, end)).join('')}…(+${text.length - end})`;
+  return `${Array.from(start.slice(0, end)).join('')}…(+${length - end})`;
 }
 
 /** Logged text of any value, redacted. */
@@ -212,5 +221,156 @@ export function* redactedInPieces(value: unknown): Pieces<{ copy: unknown; text:
     return { copy, text: (yield* jsonPieces(copy, work)) ?? String(value) };
   } catch {
     return { copy, text: String(value) };
+  }
+}
+
+/**
+ * What the log keeps of a value: its masked copy and text, or for a text past the cap only the text's
+ * start and length (all a console line or a history entry keeps of it).
+ */
+export interface Logged {
+  /** The masked copy; undefined when the text is past the cap. */
+  copy: unknown;
+  /** The masked text, or its first `LOG_TEXT_MAX` characters at least when `length` is past the cap. */
+  text: string;
+  /** The whole masked text's length. */
+  length: number;
+}
+
+/** Below this many characters of its texts and names, a value is masked whole at once. */
+const SMALL = LOG_TEXT_MAX / 2;
+
+/**
+ * `redactedInPieces` for the log: a value whose masked text is past the cap (a thousand phones' answer) is
+ * never copied. Its masked text is written out without being kept, past its start, after a first walk that
+ * notes the values masked by name, so that their echoes are masked as in the copy. The text, and the copy of
+ * a shorter value, are those of `redactedInPieces`.
+ */
+export function* loggedInPieces(value: unknown): Pieces<Logged> {
+  if (value !== null && typeof value === 'object') {
+    try {
+      const work: Work = { n: 0 };
+      const walk: Walk = { masked: new Set(), size: 0, out: null, echo: (s) => s };
+      yield* walkedTop(value, walk, work);
+      if (walk.size >= SMALL) {
+        const masked = walk.masked;
+        const out = new Start();
+        yield* walkedTop(
+          value,
+          { ...walk, out, echo: masked.size === 0 ? walk.echo : (s) => maskEchoes(s, masked) },
+          work,
+        );
+        if (out.length > LOG_TEXT_MAX) return { copy: undefined, text: out.text(), length: out.length };
+      }
+    } catch {
+      // Anything a JSON answer cannot hold (files, functions): masked whole, as the copy decides.
+    }
+  }
+  const once = yield* redactedInPieces(value);
+  return { ...once, length: once.text.length };
+}
+
+/** The start of a text written in parts, and the whole text's length. */
+class Start {
+  private readonly parts: string[] = [];
+  private kept = 0;
+  length = 0;
+
+  add(part: string): void {
+    this.length += part.length;
+    if (this.kept >= LOG_TEXT_MAX) return;
+    this.parts.push(part);
+    this.kept += part.length;
+  }
+
+  text(): string {
+    return this.parts.join('');
+  }
+}
+
+/**
+ * A walk of a value in the order its masked copy is made: the first notes the values masked by name and
+ * how large the value is; the second, with `out`, writes the copy's JSON text with echoes masked.
+ */
+interface Walk {
+  masked: Set<string>;
+  size: number;
+  out: Start | null;
+  echo: (text: string) => string;
+}
+
+/** Something the walk leaves to the copy. */
+const UNUSUAL = new Error('not a JSON value');
+
+function* walkedTop(value: object, walk: Walk, work: Work): Pieces<void> {
+  if (!Array.isArray(value)) return yield* walked(value, 0, new WeakSet(), walk, work);
+  const seen = new WeakSet<object>([value]);
+  walk.out?.add('[');
+  for (let i = 0; i < value.length; i++) {
+    if (i > 0) walk.out?.add(',');
+    const v: unknown = value[i];
+    if (!(i in value)) walk.out?.add('null');
+    else if (typeof v === 'string' && v !== '') walk.out?.add(JSON.stringify(walk.echo(MASK)));
+    else yield* walked(v, 1, seen, walk, work);
+  }
+  walk.out?.add(']');
+}
+
+function* walked(value: unknown, depth: number, seen: WeakSet<object>, walk: Walk, work: Work): Pieces<void> {
+  const { out, echo } = walk;
+  if (typeof value === 'string') {
+    walk.size += value.length + 2;
+    out?.add(JSON.stringify(echo(redactText(value))));
+    return;
+  }
+  if (value === undefined || value === null || typeof value === 'number' || typeof value === 'boolean') {
+    walk.size += 4;
+    out?.add(JSON.stringify(value) ?? 'null');
+    return;
+  }
+  if (typeof value !== 'object') throw UNUSUAL;
+  if (typeof FormData !== 'undefined' && value instanceof FormData) throw UNUSUAL;
+  const marker = seen.has(value)
+    ? '[circular]'
+    : depth >= MAX_DEPTH
+      ? '[...]'
+      : typeof Blob !== 'undefined' && value instanceof Blob
+        ? '[file]'
+        : null;
+  if (marker !== null) {
+    out?.add(JSON.stringify(echo(marker)));
+    return;
+  }
+  if (++work.n % PIECE === 0) yield;
+  seen.add(value);
+  try {
+    if (Array.isArray(value)) {
+      out?.add('[');
+      for (let i = 0; i < value.length; i++) {
+        if (i > 0) out?.add(',');
+        if (i in value) yield* walked(value[i], depth + 1, seen, walk, work);
+        else out?.add('null');
+      }
+      out?.add(']');
+      return;
+    }
+    out?.add('{');
+    let first = true;
+    for (const [k, v] of Object.entries(value)) {
+      const secret = isSensitiveName(k, v) && v !== null && v !== undefined;
+      if (!secret && v === undefined) continue;
+      walk.size += k.length + 4;
+      out?.add(`${first ? '' : ','}${JSON.stringify(k)}:`);
+      first = false;
+      if (!secret) yield* walked(v, depth + 1, seen, walk, work);
+      else if (out) out.add(JSON.stringify(echo(MASK)));
+      else {
+        const e = echoOf(v);
+        if (e !== undefined) walk.masked.add(e);
+      }
+    }
+    out?.add('}');
+  } finally {
+    seen.delete(value);
   }
 }

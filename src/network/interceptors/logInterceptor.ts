@@ -5,10 +5,11 @@ import { withQuery, type QueryMap } from '../query';
 import {
   LOG_TEXT_MAX,
   MASK,
+  cappedStart,
   cappedText,
+  loggedInPieces,
   redactUrl,
   redactValue,
-  redactedInPieces,
   redactedJson,
   redactedWithText,
   whole,
@@ -62,8 +63,16 @@ const bodyOf = (config: RequestConfig | undefined): unknown => config?.mvs?.body
  * A body as a history entry keeps it: its masked copy, or, when its masked text is longer than the cap
  * (a thousand phones), that text cut to the cap.
  */
-function keptBody({ copy, text }: { copy: unknown; text: string }): unknown {
-  return text.length > LOG_TEXT_MAX ? cappedText(text) : copy;
+function keptBody({
+  copy,
+  text,
+  length = text.length,
+}: {
+  copy: unknown;
+  text: string;
+  length?: number;
+}): unknown {
+  return length > LOG_TEXT_MAX ? cappedStart(text, length) : copy;
 }
 
 function record(what: () => void): void {
@@ -182,9 +191,12 @@ export class LogsInterceptors implements Interceptor {
     this.later = later ?? (print ? now : idleJobs());
   }
 
-  /** One console line, cut to the cap: the console keeps what it printed. */
-  private log(line: string): void {
-    this.print(cappedText(line));
+  /**
+   * One console line, cut to the cap: the console keeps what it printed. Of a text past the cap, only the
+   * start may be at hand, with the whole line's length.
+   */
+  private log(line: string, length = line.length): void {
+    this.print(cappedStart(line, length));
   }
 
   onRequest(config: RequestConfig): RequestConfig {
@@ -216,13 +228,14 @@ export class LogsInterceptors implements Interceptor {
   private *answered(seen: ReturnType<typeof seenOf>, data: unknown): Pieces<void> {
     const answer = withoutIssuedSecret(seen.url, data);
     const body = seen.body;
-    const masked = yield* redactedInPieces(answer);
+    const masked = yield* loggedInPieces(answer);
     this.log('---------------------START----------------------------');
     this.log(`请求地址: ${redactUrl(seen.url)}`);
     this.log(`请求头参数: ${redactedJson(seen.headers)}`);
     if (body !== undefined && body !== null) this.log(`请求参数: ${redactedJson(body)}`);
     this.log(`请求参数: ${redactedJson(seen.params ?? {})}`);
-    this.log(`返回参数: ${masked.text}`);
+    const said = '返回参数: ';
+    this.log(said + masked.text, said.length + masked.length);
     this.log('---------------------END----------------------------');
     record(() => {
       addLogic(httpHistory.sResponsesHttpUrl, redactUrl(withQuery(seen.url, seen.params)));
