@@ -325,18 +325,14 @@ function plainValue(op: Op, v: unknown): unknown {
   }
 }
 
-/** Resolves a nested declaration on its first use, as it may be declared further down. */
-function resolve(k: KindReader): void {
-  if (k.plan !== null || k.foreign !== null) return;
-  const def = k.def!();
-  k.plan = plans.get(def.readAt) ?? null;
-  if (k.plan === null) k.foreign = def;
-}
-
 /** A nested record at `seg` below the trail. */
 function nested(record: string, k: KindReader, raw: unknown, seg: string | number): unknown {
   if (!isPlainObject(raw)) return fail(record, seg, 'object', raw);
-  resolve(k);
+  if (k.plan === null && k.foreign === null) {
+    const def = k.def!();
+    k.plan = plans.get(def.readAt) ?? null;
+    if (k.plan === null) k.foreign = def;
+  }
   trail.push(seg);
   const v = k.plan !== null ? readRecord(k.plan, raw) : k.foreign!.readAt(raw, pathHere());
   trail.pop();
