@@ -112,8 +112,12 @@ export async function consoleLoaded(page: Page): Promise<void> {
   await expect(page.getByTestId('console-body')).toHaveAttribute('aria-busy', 'false');
 }
 
-/** The names of the phones the app holds for the signed-in user, in the store's order. */
-export function phoneNames(page: Page): Promise<string[]> {
+/**
+ * The names of the phones the app holds for the signed-in user, in the store's order. Right after a reload
+ * the app's test handle is not there yet: it is waited for, so that a poll after a reload does not fail.
+ */
+export async function phoneNames(page: Page): Promise<string[]> {
+  await page.waitForFunction(() => window.__mvsApp !== undefined);
   return page.evaluate(() => window.__mvsApp!.phones().map((p) => p.name));
 }
 
