@@ -227,6 +227,13 @@ function consoleRows(c: ConsoleFigures, add: (r: Omit<Row, 'met'>) => void): voi
       target: { below: 50 },
     });
     add({
+      figure: '  the phones loaded during the splash: from the hand-over',
+      ours: l.waitedFrame,
+      baseline: null,
+      ...ms,
+      target: null,
+    });
+    add({
       figure: '  phones a touch scroll passed',
       ours: l.passed,
       baseline: null,
