@@ -81,6 +81,8 @@ export interface ListMedian {
   firstFrame: number;
   /** The same frame when the phones came during the splash's wait, from the hand-over. */
   waitedFrame: number;
+  /** The same frame with 50 phones. */
+  firstFrame50: number;
   longTasks: number;
   passed: number;
   mounted: number;
@@ -639,6 +641,7 @@ export async function consoleBench(
     return {
       firstFrame: of('firstFrame'),
       waitedFrame: median(lists[m].waited1000),
+      firstFrame50: median(lists[m].phones50.map((r) => r.firstFrame)),
       longTasks: of('longTasks'),
       passed: of('passed'),
       mounted: of('mounted'),
