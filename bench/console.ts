@@ -57,7 +57,7 @@ export interface Cycles {
 }
 
 export interface ListRun {
-  /** From the phone list's answer (or the hand-over, when the answer came before it) to the cards' frame. */
+  /** From the phone list's answer (or the hand-over, when the answer came before it) to the first card's paint. */
   firstFrame: number;
   /** Long tasks over 50 ms while the touch scroll ran. */
   longTasks: number;
@@ -79,6 +79,10 @@ const MODES: Record<ListMode, { pref: string; area: string; row: string; axis: '
 };
 export interface ListMedian {
   firstFrame: number;
+  /** The same frame when the phones came during the splash's wait, from the hand-over. */
+  waitedFrame: number;
+  /** The same frame with 50 phones. */
+  firstFrame50: number;
   longTasks: number;
   passed: number;
   mounted: number;
@@ -90,7 +94,7 @@ export interface ListMedian {
 export interface ConsoleFigures {
   runs: number;
   starts: StartRun[];
-  lists: Record<ListMode, { phones1000: ListRun[]; phones50: ListRun[] }>;
+  lists: Record<ListMode, { phones1000: ListRun[]; phones50: ListRun[]; waited1000: number[] }>;
   /** Chunks of the build and whether the console's first screen fetched them (gzipped bytes). */
   chunks: { firstScreen: Array<[string, number]>; later: Array<[string, number]> };
   median: {
@@ -449,18 +453,19 @@ async function touchScroll(
 }
 
 /**
- * The console of a many-phone scenario in one view at 4 × CPU: the first frame after the phone list's
- * answer, then a touch scroll to its end (long tasks meanwhile), rows mounted there and the heap.
+ * The console of a many-phone scenario in one view at 4 × CPU, up to its first frame: from the phone list's
+ * answer, or from the hand-over when the answer came before it. `skip` taps the splash's skip control at
+ * once, so the answer comes while the console shows; without it the phones load during the splash's wait.
  */
-export async function listRun(
+async function openConsole(
   browser: Browser,
   sandbox: RunningSandbox,
   app: Site,
   phones: number,
   mode: ListMode,
-): Promise<ListRun> {
+  skip: boolean,
+) {
   await quietWorld(sandbox, `phones-${phones}`);
-  const { pref, area, row, axis } = MODES[mode];
   const context = await consoleContext(browser);
   try {
     const page = await context.newPage();
@@ -473,7 +478,7 @@ export async function listRun(
       {
         'mvs.token': JSON.stringify({ v: DEMO_TOKEN }),
         'mvs.service': JSON.stringify({ v: true }),
-        'mvs.pre_mode': JSON.stringify({ v: pref }),
+        'mvs.pre_mode': JSON.stringify({ v: MODES[mode].pref }),
       },
     );
     const cdp = await context.newCDPSession(page);
@@ -481,8 +486,7 @@ export async function listRun(
     const network = watchNetwork(page);
     const drawn = page.waitForEvent('console', { predicate: (m) => m.text() === DRAWN, timeout: 60_000 });
     await page.goto(app.url);
-    // The splash's wait is measured in the start runs; here it only delays.
-    await page.getByTestId('splash-skip').tap();
+    if (skip) await page.getByTestId('splash-skip').tap();
     await drawn;
     const { marks } = await record(page);
     const answered = await page.evaluate(
@@ -496,8 +500,48 @@ export async function listRun(
       [LIST_ANSWER, marks.cards!] as const,
     );
     if (!Number.isFinite(answered)) throw new Error(`bench: no ${LIST_ANSWER} answer before the cards`);
-    const firstFrame = marks.drawn! - Math.max(answered, marks.handover!);
+    return { context, page, cdp, network, firstFrame: marks.drawn! - Math.max(answered, marks.handover!) };
+  } catch (e) {
+    await context.close();
+    throw e;
+  }
+}
 
+/** The first frame a returning user gets in one view: the phones came during the splash's wait. */
+export async function waitedRun(
+  browser: Browser,
+  sandbox: RunningSandbox,
+  app: Site,
+  phones: number,
+  mode: ListMode,
+): Promise<number> {
+  const { context, firstFrame } = await openConsole(browser, sandbox, app, phones, mode, false);
+  await context.close();
+  return firstFrame;
+}
+
+/**
+ * The console of a many-phone scenario in one view at 4 × CPU, the splash skipped at once: the first frame
+ * after the phone list's answer, then a touch scroll to its end (long tasks meanwhile), rows mounted there
+ * and the heap.
+ */
+export async function listRun(
+  browser: Browser,
+  sandbox: RunningSandbox,
+  app: Site,
+  phones: number,
+  mode: ListMode,
+): Promise<ListRun> {
+  const { area, row, axis } = MODES[mode];
+  const { context, page, cdp, network, firstFrame } = await openConsole(
+    browser,
+    sandbox,
+    app,
+    phones,
+    mode,
+    true,
+  );
+  try {
     const scroller = page.getByTestId(area);
     await page.getByTestId(row).first().waitFor({ state: 'visible', timeout: 30_000 });
     await page.waitForTimeout(300);
@@ -556,12 +600,13 @@ export async function consoleBench(
     progress('starts', i + 1);
   }
   const lists = Object.fromEntries(
-    LIST_MODES.map((m) => [m, { phones1000: [], phones50: [] }]),
+    LIST_MODES.map((m) => [m, { phones1000: [], phones50: [], waited1000: [] }]),
   ) as unknown as ConsoleFigures['lists'];
   for (let i = 0; i < runs; i++) {
     for (const mode of LIST_MODES) {
       lists[mode].phones1000.push(await listRun(browser, sandbox, app, 1000, mode));
       lists[mode].phones50.push(await listRun(browser, sandbox, app, 50, mode));
+      lists[mode].waited1000.push(await waitedRun(browser, sandbox, app, 1000, mode));
     }
     progress('long lists', i + 1);
   }
@@ -595,6 +640,8 @@ export async function consoleBench(
     const of = (f: keyof ListRun) => median(lists[m].phones1000.map((r) => r[f]));
     return {
       firstFrame: of('firstFrame'),
+      waitedFrame: median(lists[m].waited1000),
+      firstFrame50: median(lists[m].phones50.map((r) => r.firstFrame)),
       longTasks: of('longTasks'),
       passed: of('passed'),
       mounted: of('mounted'),

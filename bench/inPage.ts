@@ -62,12 +62,22 @@ export const CONSOLE_OBSERVE = ({
       if (!has('page-SplashPage') || has('page-HomePage')) m.handover = now;
       else return;
     }
-    if (document.querySelector(cards)) {
+    const card = document.querySelector(cards);
+    if (card) {
       m.cards = now;
-      afterFrame((t) => {
-        m.drawn = t;
+      // The card's own paint time, from the browser: a task queued after the frame can wait behind the
+      // many pictures' answers that land with it, and would time them too.
+      for (const e of [card, ...card.querySelectorAll('*')]) e.setAttribute('elementtiming', 'bench-card');
+      const painted = new PerformanceObserver((list) => {
+        const first = list
+          .getEntries()
+          .find((e) => (e as PerformanceEntry & { identifier: string }).identifier === 'bench-card');
+        if (!first) return;
+        painted.disconnect();
+        m.drawn = (first as PerformanceEntry & { renderTime: number }).renderTime || first.startTime;
         console.debug(drawn);
       });
+      painted.observe({ type: 'element', buffered: true });
       seen.disconnect();
     }
   };

@@ -226,6 +226,14 @@ function consoleRows(c: ConsoleFigures, add: (r: Omit<Row, 'met'>) => void): voi
       ...ms,
       target: { below: 50 },
     });
+    add({ figure: '  the same with 50 phones', ours: l.firstFrame50, baseline: null, ...ms, target: null });
+    add({
+      figure: '  the phones loaded during the splash: from the hand-over',
+      ours: l.waitedFrame,
+      baseline: null,
+      ...ms,
+      target: null,
+    });
     add({
       figure: '  phones a touch scroll passed',
       ours: l.passed,

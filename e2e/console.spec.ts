@@ -340,6 +340,23 @@ test.describe('device views', () => {
       // A screen holds about ten list rows or five grid rows; a few screens' worth stay laid out.
       expect(n).toBeGreaterThan(0);
       expect(n).toBeLessThan(40);
+      if (mode === '1') {
+        // A cell loads its picture once it is laid out near the screen: the cells scrolled to have theirs.
+        const pictures = () =>
+          scroller.evaluate((e) => {
+            const box = e.getBoundingClientRect();
+            const shown = [...e.querySelectorAll('[data-testid="screenshot"]')].filter((x) => {
+              const b = x.getBoundingClientRect();
+              return b.bottom > box.top && b.top < box.bottom;
+            });
+            return {
+              onScreen: shown.length,
+              without: shown.filter((x) => !x.getAttribute('data-src')).length,
+            };
+          });
+        await expect.poll(pictures).toMatchObject({ without: 0 });
+        expect((await pictures()).onScreen).toBeGreaterThan(2);
+      }
     }
   });
 });

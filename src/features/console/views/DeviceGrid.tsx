@@ -49,7 +49,7 @@ export function DeviceGrid({ columns }: { columns: 3 | 4 }): ReactNode {
         }
       >
         <span className={styles.card} style={{ height: `calc(var(--u, 1px) * ${size.card})` }}>
-          <Screenshot src={d.url ?? ''} radius={6} />
+          <Screenshot src={d.url ?? ''} radius={6} lazy />
           {authType !== 0 && (
             <span className={styles.top}>
               <AuthBadge device={d} />

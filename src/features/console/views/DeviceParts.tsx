@@ -14,9 +14,19 @@ const ERROR_PICTURE = consoleImage('error.svg');
 /**
  * A screenshot filling its box (the box has its size from the layout, so nothing moves when a picture
  * arrives). The picture shown stays while the next one loads; one that cannot be loaded shows the error
- * picture.
+ * picture. `lazy` loads the picture once its box is laid out near the screen: a grid's dozens of pictures,
+ * asked for in the commit that draws it, answered at once and each read on the main thread, would hold back
+ * the frame that shows its cards.
  */
-export function Screenshot({ src, radius }: { src: string | null | undefined; radius?: number }): ReactNode {
+export function Screenshot({
+  src,
+  radius,
+  lazy,
+}: {
+  src: string | null | undefined;
+  radius?: number;
+  lazy?: boolean;
+}): ReactNode {
   const href = safeUrl(src ?? '');
   const [shown, setShown] = useState<string | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
@@ -37,6 +47,7 @@ export function Screenshot({ src, radius }: { src: string | null | undefined; ra
           src={href}
           alt=""
           decoding="async"
+          loading={lazy ? 'lazy' : undefined}
           onLoad={() => setShown(href)}
           onError={() => setFailed(href)}
         />
