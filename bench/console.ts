@@ -507,15 +507,12 @@ async function openConsole(
   }
 }
 
+/** A many-phone run's console: the browser, the stand-in, the app, the phones and the view. */
+type ListAt = [browser: Browser, sandbox: RunningSandbox, app: Site, phones: number, mode: ListMode];
+
 /** The first frame a returning user gets in one view: the phones came during the splash's wait. */
-export async function waitedRun(
-  browser: Browser,
-  sandbox: RunningSandbox,
-  app: Site,
-  phones: number,
-  mode: ListMode,
-): Promise<number> {
-  const { context, firstFrame } = await openConsole(browser, sandbox, app, phones, mode, false);
+export async function waitedRun(...at: ListAt): Promise<number> {
+  const { context, firstFrame } = await openConsole(...at, false);
   await context.close();
   return firstFrame;
 }
@@ -525,22 +522,10 @@ export async function waitedRun(
  * after the phone list's answer, then a touch scroll to its end (long tasks meanwhile), rows mounted there
  * and the heap.
  */
-export async function listRun(
-  browser: Browser,
-  sandbox: RunningSandbox,
-  app: Site,
-  phones: number,
-  mode: ListMode,
-): Promise<ListRun> {
+export async function listRun(...at: ListAt): Promise<ListRun> {
+  const [, , , phones, mode] = at;
   const { area, row, axis } = MODES[mode];
-  const { context, page, cdp, network, firstFrame } = await openConsole(
-    browser,
-    sandbox,
-    app,
-    phones,
-    mode,
-    true,
-  );
+  const { context, page, cdp, network, firstFrame } = await openConsole(...at, true);
   try {
     const scroller = page.getByTestId(area);
     await page.getByTestId(row).first().waitFor({ state: 'visible', timeout: 30_000 });
