@@ -85,7 +85,7 @@ describe('CloudPhone', () => {
     expect(within(views).getAllByRole('button').length).toBeGreaterThan(0);
   });
 
-  it('the carousel waits for the phones, and starts on the page the store remembers', async () => {
+  it("the carousel's head waits hidden; its pages come with the phones, on the page the store remembers", async () => {
     const page = await openConsole({
       signedIn: true,
       prepare: (p) => {
@@ -94,9 +94,15 @@ describe('CloudPhone', () => {
       },
     });
     await page.findByTestId('console-loading');
-    expect(page.screen.queryByTestId('console-views')).toBeNull();
+    const views = await page.findByTestId('console-views');
+    const area = page.screen.getByTestId('console-carousel');
+    expect(views.getAttribute('aria-hidden')).toBe('true');
+    expect(page.screen.queryAllByTestId('carousel-slide')).toEqual([]);
     await waitFor(() => expect(page.screen.getAllByTestId('carousel-slide')).toHaveLength(7));
     expect(within(currentPage(page)).getByTestId('carousel-position').textContent).toBe('5/19');
+    expect(page.store.currentSwiperIndex).toBe(4);
+    expect(page.screen.getByTestId('console-carousel')).toBe(area);
+    expect(views.hasAttribute('aria-hidden')).toBe(false);
   });
 
   it('shows the phones while their groups are still on the way, busy until the load has ended', async () => {

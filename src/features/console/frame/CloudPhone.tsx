@@ -99,7 +99,6 @@ function ConsoleBody({ console: c }: { console: Console }): ReactNode {
   const { state } = c;
   useListenable(state);
   const devices = useStore(state.store, (m) => m.devices);
-  const mode = useStore(state.store, (m) => m.preViewModel);
   const kind = bodyKindOf({
     isLogin: appValues.signedIn,
     devicesLoaded: state.devicesLoaded,
@@ -107,10 +106,9 @@ function ConsoleBody({ console: c }: { console: Console }): ReactNode {
     isSearch: state.isSearch,
     searchText: state.searchText,
   });
-  // The list and the grids are drawn hidden behind the loading state, so that the phones' answer only
-  // fills in their rows. The carousel waits for the phones: it starts on the page the store remembers.
-  const early = kind === 'loading' && mode !== '0';
-  if (kind === 'loading' && !early) return <LoadingState />;
+  // The views are drawn hidden behind the loading state, so that the phones' answer only fills in their
+  // rows (the carousel's pages).
+  const early = kind === 'loading';
   if (kind === 'devices' || early)
     return (
       <>

@@ -84,6 +84,26 @@ function shiftOf(was: Laid, now: Laid): number | null {
 
 export function DeviceCarousel(): ReactNode {
   const { state } = useConsole();
+  const some = useStore(state.store, (m) => m.devices.length > 0);
+  return (
+    <div className={styles.view}>
+      <ConsoleHead />
+      <PullToRefresh
+        onRefresh={() => state._onRefresh()}
+        controller={state.carouselRefreshController}
+        className={styles.area}
+        testId="console-carousel"
+      >
+        {/* The head waits drawn behind the loading state; the pages come with the phones, as they start on
+            the page the store remembers (mounted without phones, they would have set it to the first). */}
+        {some && <PhoneCarousel />}
+      </PullToRefresh>
+    </div>
+  );
+}
+
+function PhoneCarousel(): ReactNode {
+  const { state } = useConsole();
   const store = state.store;
   const devices = useStore(store, (m) => m.devices);
   const [startIndex] = useState(() => Math.max(0, Math.min(store.currentSwiperIndex, devices.length - 1)));
@@ -236,73 +256,63 @@ export function DeviceCarousel(): ReactNode {
   useEffect(() => tween(), [selected, devices, tween]);
 
   return (
-    <div className={styles.view}>
-      <ConsoleHead />
-      <PullToRefresh
-        onRefresh={() => state._onRefresh()}
-        controller={state.carouselRefreshController}
-        className={styles.area}
-        testId="console-carousel"
-      >
-        <section
-          className={styles.viewport}
-          ref={viewport}
-          aria-label={translate('a11y_phone_carousel')}
-          // For those who cannot swipe: the arrow keys turn the pages.
-          tabIndex={0}
-          onKeyDown={(e) => {
-            if (e.target !== e.currentTarget || !api) return;
-            if (e.key === 'ArrowRight') api.scrollNext();
-            else if (e.key === 'ArrowLeft') api.scrollPrev();
-            else return;
-            e.preventDefault();
-          }}
-          // The slide a finger came down on stays in the document until it lifts: a touch's further
-          // events go to where it began, and from a slide taken out they would reach nothing.
-          onTouchStartCapture={(e) => {
-            const slide = (e.target as Element).closest('[data-testid="carousel-slide"]');
-            setHeld(slide?.getAttribute('data-id') ?? null);
-          }}
-          onTouchEnd={(e) => {
-            if (e.touches.length === 0) setHeld(null);
-          }}
-          onTouchCancel={() => setHeld(null)}
-          data-testid="carousel-viewport"
-        >
-          <div className={styles.track}>
-            {slides.map(({ d, i, k }) => {
-              const away = k < 0;
-              return (
-                <div
-                  key={String(d.id)}
-                  className={away ? `${styles.slide} ${styles.held}` : styles.slide}
-                  role="group"
-                  aria-label={`${i + 1}/${n}`}
-                  aria-hidden={away || undefined}
-                  data-testid="carousel-slide"
-                  data-id={String(d.id)}
-                  // A neighbour peeking in is drawn small and only comes to the centre when tapped.
-                  onClick={i === selected || away ? undefined : () => api?.scrollTo(k)}
-                >
-                  {(Math.abs(i - selected) <= MOUNTED_AROUND || String(d.id) === held) && (
-                    <CarouselPage
-                      device={d}
-                      index={i}
-                      count={n}
-                      current={i === selected}
-                      pageRef={(el) => {
-                        if (el) pages.current.set(i, el);
-                        else pages.current.delete(i);
-                      }}
-                    />
-                  )}
-                </div>
-              );
-            })}
-          </div>
-        </section>
-      </PullToRefresh>
-    </div>
+    <section
+      className={styles.viewport}
+      ref={viewport}
+      aria-label={translate('a11y_phone_carousel')}
+      // For those who cannot swipe: the arrow keys turn the pages.
+      tabIndex={0}
+      onKeyDown={(e) => {
+        if (e.target !== e.currentTarget || !api) return;
+        if (e.key === 'ArrowRight') api.scrollNext();
+        else if (e.key === 'ArrowLeft') api.scrollPrev();
+        else return;
+        e.preventDefault();
+      }}
+      // The slide a finger came down on stays in the document until it lifts: a touch's further
+      // events go to where it began, and from a slide taken out they would reach nothing.
+      onTouchStartCapture={(e) => {
+        const slide = (e.target as Element).closest('[data-testid="carousel-slide"]');
+        setHeld(slide?.getAttribute('data-id') ?? null);
+      }}
+      onTouchEnd={(e) => {
+        if (e.touches.length === 0) setHeld(null);
+      }}
+      onTouchCancel={() => setHeld(null)}
+      data-testid="carousel-viewport"
+    >
+      <div className={styles.track}>
+        {slides.map(({ d, i, k }) => {
+          const away = k < 0;
+          return (
+            <div
+              key={String(d.id)}
+              className={away ? `${styles.slide} ${styles.held}` : styles.slide}
+              role="group"
+              aria-label={`${i + 1}/${n}`}
+              aria-hidden={away || undefined}
+              data-testid="carousel-slide"
+              data-id={String(d.id)}
+              // A neighbour peeking in is drawn small and only comes to the centre when tapped.
+              onClick={i === selected || away ? undefined : () => api?.scrollTo(k)}
+            >
+              {(Math.abs(i - selected) <= MOUNTED_AROUND || String(d.id) === held) && (
+                <CarouselPage
+                  device={d}
+                  index={i}
+                  count={n}
+                  current={i === selected}
+                  pageRef={(el) => {
+                    if (el) pages.current.set(i, el);
+                    else pages.current.delete(i);
+                  }}
+                />
+              )}
+            </div>
+          );
+        })}
+      </div>
+    </section>
   );
 }
 
