@@ -4,7 +4,7 @@ import { request as httpRequest } from 'node:http';
 import { networkInterfaces } from 'node:os';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createSandbox, listenFailure, startSandbox, type RunningSandbox } from './server';
-import { DEMO_TOKEN } from './seeds';
+import { DEMO_ACCOUNT, DEMO_TOKEN } from './seeds';
 import { hookFetch, hookRequest, IN_PROCESS_ENV, TEST_HEADER } from './testHooks';
 
 let sb: RunningSandbox;
@@ -76,6 +76,22 @@ describe('stand-in service', () => {
     expect(await connection()).toBe('close'); // the 500, while the drop still waits
     await hook('/__test/fail-next', { method: 'DELETE' });
     expect(await connection()).toBe('keep-alive');
+  });
+
+  it('a kick answers every request its token still carries, until a sign-in hands the token out again', async () => {
+    const info = async () =>
+      (await api('/api/user/info', { headers: { Authorization: DEMO_TOKEN } })).json() as Promise<unknown>;
+    await post('/__test/kick', { outType: 2, deviceName: 'Pixel 8' });
+    // Sent together, as a page's requests are: none of them is told less than another.
+    const kicked = { code: 401, data: { outType: 2, deviceName: 'Pixel 8' } };
+    expect(await Promise.all([info(), info(), info()])).toMatchObject([kicked, kicked, kicked]);
+    const signIn = await api('/api/loginEmail/v1', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: DEMO_ACCOUNT.email, passWord: DEMO_ACCOUNT.password }),
+    });
+    expect(await signIn.json()).toMatchObject({ code: 200, data: { token: DEMO_TOKEN } });
+    expect(await info()).toMatchObject({ code: 200 });
   });
 
   it('reset switches scenario and rejects unknown ones', async () => {

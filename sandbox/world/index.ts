@@ -98,6 +98,8 @@ export interface World {
   published: Published;
   outbox: CodeEntry[];
   kick: Kick | null;
+  /** Tokens a kick ended, with its `OutInfoBean`: every later request that carries one is answered so. */
+  kicked: Record<string, Json>;
   /** Tables of other route families. */
   tables: Record<string, unknown>;
   idSeq: number;
@@ -131,6 +133,8 @@ export function issueToken(w: World, user: WorldUser): string {
   const token = user.fixedToken ?? `tk_${randomBytes(18).toString('hex')}`;
   if (!w.sessions.some((s) => s.token === token))
     w.sessions.push({ token, userNo: user.userNo, at: Date.now() });
+  // A seeded user's token comes back with a sign-in: it is no longer the one a kick ended.
+  delete w.kicked[token];
   return token;
 }
 
@@ -160,20 +164,27 @@ export function requireUser(c: Context, sb: Sandbox): WorldUser | Response {
   return optionalUser(c, sb) ?? unauthorised(c);
 }
 
+const KICKED = '您的账号已在其他设备登录';
+
 /**
  * A pending kick ends the session of the next request that carries a token and answers it with 401 and
- * the kick's `OutInfoBean`. Returns that answer, or null when the request goes on.
+ * the kick's `OutInfoBean`; every later request with that token gets the same answer, as the service tells
+ * each one who took its place (requests sent together must not race for it). Returns that answer, or null
+ * when the request goes on.
  */
 export function takeKick(c: Context, sb: Sandbox): Response | null {
   const w = worldOf(sb);
   const token = tokenOf(c);
-  if (!w.kick || !token) return null;
+  if (!token) return null;
+  if (Object.hasOwn(w.kicked, token)) return unauthorised(c, w.kicked[token], KICKED);
+  if (!w.kick) return null;
   const s = w.sessions.find((x) => x.token === token);
   if (w.kick.userNo && s?.userNo !== w.kick.userNo) return null;
   const info = w.kick.outInfo;
   w.kick = null;
+  w.kicked[token] = info;
   endSession(w, token);
-  return unauthorised(c, info, '您的账号已在其他设备登录');
+  return unauthorised(c, info, KICKED);
 }
 
 export const devicesOf = (w: World, user: WorldUser) => w.devices.filter((d) => d.ownerNo === user.userNo);
