@@ -1,7 +1,7 @@
 // The console, first tab of the home shell: one console state for the tab's whole life, and a body that
 // shows the device views for a signed-in user as soon as the store has phones, else a loading state until
-// the first device load has ended (the list or grid drawn hidden behind it), then a plain empty state. The frame around the body (top bar, manage
-// menu, marquee, drawer, search, pop-ups, banner) builds on this state.
+// the first device load has ended (the views drawn hidden behind it), then a plain empty state. The frame
+// around the body (top bar, manage menu, marquee, drawer, search, pop-ups, banner) builds on this state.
 import { lazy, Suspense, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { appValues, Constant, translate } from '../../../core';
 import { useNavigator } from '../../../nav';
