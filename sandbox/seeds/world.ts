@@ -29,7 +29,7 @@ export function demoWorld(scenario = 'demo'): World {
     published: { ...catalogue, ...seedContent(), newUserCardOpen: 1 },
     outbox: [],
     kick: null,
-    kicked: {},
+    kicked: new Map(),
     tables: {},
     idSeq: 100_000,
   };

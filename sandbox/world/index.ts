@@ -99,7 +99,7 @@ export interface World {
   outbox: CodeEntry[];
   kick: Kick | null;
   /** Tokens a kick ended, with its `OutInfoBean`: every later request that carries one is answered so. */
-  kicked: Record<string, Json>;
+  kicked: Map<string, Json>;
   /** Tables of other route families. */
   tables: Record<string, unknown>;
   idSeq: number;
@@ -134,7 +134,7 @@ export function issueToken(w: World, user: WorldUser): string {
   if (!w.sessions.some((s) => s.token === token))
     w.sessions.push({ token, userNo: user.userNo, at: Date.now() });
   // A seeded user's token comes back with a sign-in: it is no longer the one a kick ended.
-  delete w.kicked[token];
+  w.kicked.delete(token);
   return token;
 }
 
@@ -176,13 +176,14 @@ export function takeKick(c: Context, sb: Sandbox): Response | null {
   const w = worldOf(sb);
   const token = tokenOf(c);
   if (!token) return null;
-  if (Object.hasOwn(w.kicked, token)) return unauthorised(c, w.kicked[token], KICKED);
+  const was = w.kicked.get(token);
+  if (was) return unauthorised(c, was, KICKED);
   if (!w.kick) return null;
   const s = w.sessions.find((x) => x.token === token);
   if (w.kick.userNo && s?.userNo !== w.kick.userNo) return null;
   const info = w.kick.outInfo;
   w.kick = null;
-  w.kicked[token] = info;
+  w.kicked.set(token, info);
   endSession(w, token);
   return unauthorised(c, info, KICKED);
 }
