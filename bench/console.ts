@@ -12,6 +12,7 @@ import { DEMO_TOKEN, quietPublish } from '../sandbox/seeds';
 import { hookFetch } from '../sandbox/testHooks';
 import { CPU_SLOWDOWN, measure, phoneContext, signIn, sizeOf, type Site } from './startRun';
 import { CONSOLE_OBSERVE, DRAWN, OPENED, layoutShiftScore, pageScript, type PageRecord } from './inPage';
+import { SPLIT_PARTS, frameSplit, type FrameSplit, type TraceEvent } from './frameSplit';
 import { longTasksIn, median, percentile } from './reduce';
 
 const CARDS = '[data-testid="carousel-slide"],[data-testid="grid-cell"],[data-testid="list-row"]';
@@ -83,6 +84,8 @@ export interface ListMedian {
   waitedFrame: number;
   /** The same frame with 50 phones. */
   firstFrame50: number;
+  /** The same frame with the answer held until the console has settled, split (each part's median). */
+  split: FrameSplit;
   longTasks: number;
   passed: number;
   mounted: number;
@@ -94,7 +97,10 @@ export interface ListMedian {
 export interface ConsoleFigures {
   runs: number;
   starts: StartRun[];
-  lists: Record<ListMode, { phones1000: ListRun[]; phones50: ListRun[]; waited1000: number[] }>;
+  lists: Record<
+    ListMode,
+    { phones1000: ListRun[]; phones50: ListRun[]; waited1000: number[]; split1000: FrameSplit[] }
+  >;
   /** Chunks of the build and whether the console's first screen fetched them (gzipped bytes). */
   chunks: { firstScreen: Array<[string, number]>; later: Array<[string, number]> };
   median: {
@@ -453,9 +459,45 @@ async function touchScroll(
 }
 
 /**
+ * How a many-phone start goes: `skip` taps the splash's skip control at once; `hold` keeps the phone list's
+ * answer back this many ms; `traced` records a trace of the start and splits the first frame by it.
+ */
+interface Start {
+  skip: boolean;
+  hold?: number;
+  traced?: boolean;
+}
+/** Long enough for the console to have settled when the held answer comes. */
+const HOLD_MS = 600;
+/** The user-timing mark that ties the trace's clock to the page's. */
+const CLOCK_MARK = 'bench-clock';
+const TRACED = ['devtools.timeline', 'blink.user_timing', 'toplevel'];
+interface ParseTimes {
+  __benchParses: Array<[number, number]>;
+}
+/**
+ * Times the page's `JSON.parse` of long texts (an answer's), which a trace does not show by itself, and
+ * marks the page's clock in the trace.
+ */
+const TIME_PARSES = (clock: string) => {
+  if (window !== window.top) return;
+  performance.mark(clock);
+  const parse = JSON.parse;
+  const times: Array<[number, number]> = [];
+  (window as unknown as ParseTimes).__benchParses = times;
+  // Anonymous: the bench's compiler wraps a named function in a helper the page does not have.
+  JSON.parse = (text: string, reviver?: (this: unknown, key: string, value: unknown) => unknown) => {
+    const t0 = performance.now();
+    const v: unknown = parse(text, reviver);
+    if (typeof text === 'string' && text.length > 20_000) times.push([t0, performance.now() - t0]);
+    return v;
+  };
+};
+
+/**
  * The console of a many-phone scenario in one view at 4 × CPU, up to its first frame: from the phone list's
- * answer, or from the hand-over when the answer came before it. `skip` taps the splash's skip control at
- * once, so the answer comes while the console shows; without it the phones load during the splash's wait.
+ * answer, or from the hand-over when the answer came before it. Skipping the splash at once, the answer
+ * comes while the console shows; without it the phones load during the splash's wait.
  */
 async function openConsole(
   browser: Browser,
@@ -463,11 +505,14 @@ async function openConsole(
   app: Site,
   phones: number,
   mode: ListMode,
-  skip: boolean,
+  how: Start,
 ) {
   await quietWorld(sandbox, `phones-${phones}`);
+  if (how.hold)
+    await hook(sandbox, '/__test/fail-next', { path: LIST_ANSWER, mode: 'delay', ms: how.hold, times: 1 });
   const context = await consoleContext(browser);
   try {
+    if (how.traced) await context.addInitScript(TIME_PARSES, CLOCK_MARK);
     const page = await context.newPage();
     await page.addInitScript(
       (stored) => {
@@ -485,8 +530,9 @@ async function openConsole(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const network = watchNetwork(page);
     const drawn = page.waitForEvent('console', { predicate: (m) => m.text() === DRAWN, timeout: 60_000 });
+    if (how.traced) await browser.startTracing(page, { categories: TRACED });
     await page.goto(app.url);
-    if (skip) await page.getByTestId('splash-skip').tap();
+    if (how.skip) await page.getByTestId('splash-skip').tap();
     await drawn;
     const { marks } = await record(page);
     const answered = await page.evaluate(
@@ -500,7 +546,14 @@ async function openConsole(
       [LIST_ANSWER, marks.cards!] as const,
     );
     if (!Number.isFinite(answered)) throw new Error(`bench: no ${LIST_ANSWER} answer before the cards`);
-    return { context, page, cdp, network, firstFrame: marks.drawn! - Math.max(answered, marks.handover!) };
+    const from = Math.max(answered, marks.handover!);
+    let split: FrameSplit | null = null;
+    if (how.traced) {
+      const parses = await page.evaluate(() => (window as unknown as ParseTimes).__benchParses);
+      const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+      split = frameSplit(trace.traceEvents, CLOCK_MARK, from, marks.drawn!, parses, LIST_ANSWER);
+    }
+    return { context, page, cdp, network, firstFrame: marks.drawn! - from, split };
   } catch (e) {
     await context.close();
     throw e;
@@ -512,9 +565,19 @@ type ListAt = [browser: Browser, sandbox: RunningSandbox, app: Site, phones: num
 
 /** The first frame a returning user gets in one view: the phones came during the splash's wait. */
 export async function waitedRun(...at: ListAt): Promise<number> {
-  const { context, firstFrame } = await openConsole(...at, false);
+  const { context, firstFrame } = await openConsole(...at, { skip: false });
   await context.close();
   return firstFrame;
+}
+
+/**
+ * The first frame after the answer, the splash skipped at once but the answer held until the console has
+ * settled, traced: what the frame costs by itself, and how much of it is the browser's own work.
+ */
+export async function splitRun(...at: ListAt): Promise<FrameSplit> {
+  const { context, split } = await openConsole(...at, { skip: true, hold: HOLD_MS, traced: true });
+  await context.close();
+  return split!;
 }
 
 /**
@@ -525,7 +588,7 @@ export async function waitedRun(...at: ListAt): Promise<number> {
 export async function listRun(...at: ListAt): Promise<ListRun> {
   const [, , , phones, mode] = at;
   const { area, row, axis } = MODES[mode];
-  const { context, page, cdp, network, firstFrame } = await openConsole(...at, true);
+  const { context, page, cdp, network, firstFrame } = await openConsole(...at, { skip: true });
   try {
     const scroller = page.getByTestId(area);
     await page.getByTestId(row).first().waitFor({ state: 'visible', timeout: 30_000 });
@@ -585,13 +648,14 @@ export async function consoleBench(
     progress('starts', i + 1);
   }
   const lists = Object.fromEntries(
-    LIST_MODES.map((m) => [m, { phones1000: [], phones50: [], waited1000: [] }]),
+    LIST_MODES.map((m) => [m, { phones1000: [], phones50: [], waited1000: [], split1000: [] }]),
   ) as unknown as ConsoleFigures['lists'];
   for (let i = 0; i < runs; i++) {
     for (const mode of LIST_MODES) {
       lists[mode].phones1000.push(await listRun(browser, sandbox, app, 1000, mode));
       lists[mode].phones50.push(await listRun(browser, sandbox, app, 50, mode));
       lists[mode].waited1000.push(await waitedRun(browser, sandbox, app, 1000, mode));
+      lists[mode].split1000.push(await splitRun(browser, sandbox, app, 1000, mode));
     }
     progress('long lists', i + 1);
   }
@@ -627,6 +691,9 @@ export async function consoleBench(
       firstFrame: of('firstFrame'),
       waitedFrame: median(lists[m].waited1000),
       firstFrame50: median(lists[m].phones50.map((r) => r.firstFrame)),
+      split: Object.fromEntries(
+        SPLIT_PARTS.map((k) => [k, median(lists[m].split1000.map((r) => r[k]).filter(Number.isFinite))]),
+      ) as unknown as FrameSplit,
       longTasks: of('longTasks'),
       passed: of('passed'),
       mounted: of('mounted'),

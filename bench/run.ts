@@ -8,7 +8,7 @@ import { AppLocalizations, translate, type TextKey } from '../src/core/l10n/appL
 import { Device, DeviceGroup, DeviceList } from '../src/model';
 import { buildGroupList, screenshotsByCode } from '../src/store/groups';
 import { browserBench } from './browser';
-import { missedRows, printLaterChunks, printTargets, targetRows } from './targets';
+import { missedRows, printFrameSplits, printLaterChunks, printTargets, targetRows } from './targets';
 import { GROUP_IDS, device, deviceListText } from './fixtures';
 
 function timeIt(fn: () => void, minMs = 300): number {
@@ -161,6 +161,8 @@ const targets = targetRows({ recordMicros, screenshotMatchMs: matchMs, browser }
 console.log();
 printTargets(targets);
 if (browser?.console) {
+  console.log();
+  printFrameSplits(browser.console);
   console.log();
   printLaterChunks(browser.console);
 }

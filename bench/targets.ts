@@ -2,6 +2,7 @@
 // figure that could not be taken (a control that is not there), fails its row, and the run exits non-zero.
 import type { BrowserFigures } from './browser';
 import type { ConsoleFigures, ListMode, TapKind } from './console';
+import type { FrameSplit } from './frameSplit';
 
 /** Rows the console's virtual lists (and the carousel's slides) lay out beyond each edge of the screen. */
 export const OVERSCAN_PER_EDGE = 4;
@@ -228,6 +229,20 @@ function consoleRows(c: ConsoleFigures, add: (r: Omit<Row, 'met'>) => void): voi
     });
     add({ figure: '  the same with 50 phones', ours: l.firstFrame50, baseline: null, ...ms, target: null });
     add({
+      figure: '  the answer held until the console settled (traced)',
+      ours: l.split.frame,
+      baseline: null,
+      ...ms,
+      target: null,
+    });
+    add({
+      figure: "    of it the browser's own work",
+      ours: l.split.browser,
+      baseline: null,
+      ...ms,
+      target: null,
+    });
+    add({
       figure: '  the phones loaded during the splash: from the hand-over',
       ours: l.waitedFrame,
       baseline: null,
@@ -294,6 +309,29 @@ function consoleRows(c: ConsoleFigures, add: (r: Omit<Row, 'met'>) => void): voi
 }
 
 /** The build's chunks the console's first screen did not fetch. */
+/** Where the traced first frames at 1,000 phones went, per view (each part's median). */
+export function printFrameSplits(c: ConsoleFigures): void {
+  const cols: Array<[keyof FrameSplit, string]> = [
+    ['frame', 'frame'],
+    ['toLoad', 'to load'],
+    ['script', 'app script'],
+    ['json', 'JSON.parse'],
+    ['render', 'style+paint'],
+    ['gc', 'GC'],
+    ['otherBrowser', 'other'],
+    ['idle', 'idle'],
+  ];
+  console.log(
+    "1,000 phones, the answer held until the console settled, traced: the first frame's parts (ms, medians;",
+  );
+  console.log("'to load' overlaps the others, which add up to the frame)");
+  console.log(`  ${'view'.padEnd(22)}${cols.map(([, h]) => h.padStart(12)).join('')}`);
+  for (const [mode, view] of Object.entries(VIEWS) as Array<[ListMode, string]>) {
+    const sp = c.median.lists[mode].split;
+    console.log(`  ${view.padEnd(22)}${cols.map(([k]) => sp[k].toFixed(1).padStart(12)).join('')}`);
+  }
+}
+
 export function printLaterChunks(c: ConsoleFigures): void {
   const kib = (xs: Array<[string, number]>) => (xs.reduce((n, [, b]) => n + b, 0) / KIB).toFixed(1);
   const { firstScreen, later } = c.chunks;
