@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, minify, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { SHELL_CONTENT_SECURITY_POLICY, shellBuildRefusal } from './src/shellBuild.js';
+import { entryModulesAfterPaint } from './scripts/entryModules.js';
 
 // Two builds. `vite build` (mode "production") is the shell build: no stand-in host, no test hooks, no
 // gallery, no source maps. `vite build --mode demo` is the demo build that `npm start` and the browser
@@ -65,7 +66,9 @@ function reachedFrom(name: string, roots: string[], dropped?: RegExp) {
 /**
  * index.html's pre-paint script, which gives the splash's first frame in the page its picture: a plain
  * script file beside index.html (the shell's Content-Security-Policy allows no inline script), minified,
- * loaded right after the frame's markup so that it runs before the first paint.
+ * loaded right after the frame's markup so that it runs before the first paint. The app's entry modules
+ * become preloads, fetched as before, and the script adds them once the frame is painted: evaluated before
+ * it, as they were whenever they arrived first, they held the splash's paint back by some 40 ms.
  */
 function splashFrameScript(): Plugin {
   let designWidth = '375';
@@ -75,7 +78,22 @@ function splashFrameScript(): Plugin {
     configResolved(c) {
       designWidth = String(Number(c.env.VITE_DESIGN_WIDTH ?? '') || 375);
     },
-    transformIndexHtml: () => [{ tag: 'script', attrs: { src: './splash-frame.js' }, injectTo: 'body' }],
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => {
+        const { html: page, modules } = entryModulesAfterPaint(html);
+        return {
+          html: page,
+          tags: [
+            {
+              tag: 'script',
+              attrs: { src: './splash-frame.js', 'data-modules': modules.join(' ') },
+              injectTo: 'body',
+            },
+          ],
+        };
+      },
+    },
     async generateBundle() {
       const source = readFileSync(src('app/splashFrame.js'), 'utf8').replace(
         'var DESIGN_WIDTH = 375;',

@@ -3,6 +3,8 @@
 // page chooses it, and the screen unit, so that the page it draws later shows the same picture and version
 // corner at the same place.
 (function () {
+  var self = document.currentScript;
+  startAfterPaint(self ? self.getAttribute('data-modules') || '' : '');
   var img = document.getElementById('splash-frame-picture');
   if (!img) return;
 
@@ -53,4 +55,40 @@
   }
 
   img.src = 'images/' + folder(storedLanguage(), navigator.language || 'en') + '/splash.png';
+
+  // The app's entry modules (preloaded by the page) run once this frame's picture is painted: evaluated
+  // first, they would hold its paint back. The paint is told by the browser's paint timing (a page's own
+  // timers and animation frames can be paused, by a test's clock); a page that draws nothing (hidden)
+  // starts them at once, and a paint that is never told still lets them start after a second.
+  function startAfterPaint(list) {
+    var modules = list.split(' ').filter(Boolean);
+    if (modules.length === 0) return;
+    var started = false;
+    function start() {
+      if (started) return;
+      started = true;
+      for (var i = 0; i < modules.length; i++) {
+        var s = document.createElement('script');
+        s.type = 'module';
+        s.crossOrigin = 'anonymous';
+        s.src = modules[i];
+        document.head.appendChild(s);
+      }
+    }
+    var told =
+      typeof PerformanceObserver === 'function' &&
+      (PerformanceObserver.supportedEntryTypes || []).indexOf('paint') >= 0;
+    if (!told || document.visibilityState === 'hidden') return start();
+    var seen = new PerformanceObserver(function (list) {
+      var entries = list.getEntries();
+      for (var i = 0; i < entries.length; i++) {
+        if (entries[i].name !== 'first-contentful-paint') continue;
+        seen.disconnect();
+        start();
+      }
+    });
+    seen.observe({ type: 'paint', buffered: true });
+    document.addEventListener('visibilitychange', start, { once: true });
+    setTimeout(start, 1000);
+  }
 })();
