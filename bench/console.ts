@@ -1,9 +1,9 @@
 // The console part of the browser section: the signed-in demo user's start up to the phone cards, taps until
-// what they open is drawn, 1,000 phones in every view (first frame, a touch scroll, rows mounted, heap),
-// heap and DOM after many open/close cycles, and layout shift while screenshots load. Every figure is the
-// median over fresh contexts (taps: the 75th percentile of all of them); the stand-in publishes nothing that
-// would cover the console (no customer-service page, advertisements, pop-up pictures or gift offers, none
-// of the console's pop-ups).
+// what they open is drawn, 1,000 phones in every view (first frame, a traced one split by what ran in it, a
+// touch scroll, rows mounted, heap), heap and DOM after many open/close cycles, and layout shift while
+// screenshots load. Every figure is the median over fresh contexts (taps: the 75th percentile of all of
+// them); the stand-in publishes nothing that would cover the console (no customer-service page,
+// advertisements, pop-up pictures or gift offers, none of the console's pop-ups).
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from '@playwright/test';
 import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -511,6 +511,7 @@ async function openConsole(
   if (how.hold)
     await hook(sandbox, '/__test/fail-next', { path: LIST_ANSWER, mode: 'delay', ms: how.hold, times: 1 });
   const context = await consoleContext(browser);
+  let tracing = false;
   try {
     if (how.traced) await context.addInitScript(TIME_PARSES, CLOCK_MARK);
     const page = await context.newPage();
@@ -530,7 +531,10 @@ async function openConsole(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const network = watchNetwork(page);
     const drawn = page.waitForEvent('console', { predicate: (m) => m.text() === DRAWN, timeout: 60_000 });
-    if (how.traced) await browser.startTracing(page, { categories: TRACED });
+    if (how.traced) {
+      await browser.startTracing(page, { categories: TRACED });
+      tracing = true;
+    }
     await page.goto(app.url);
     if (how.skip) await page.getByTestId('splash-skip').tap();
     await drawn;
@@ -550,11 +554,14 @@ async function openConsole(
     let split: FrameSplit | null = null;
     if (how.traced) {
       const parses = await page.evaluate(() => (window as unknown as ParseTimes).__benchParses);
+      tracing = false;
       const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
       split = frameSplit(trace.traceEvents, CLOCK_MARK, from, marks.drawn!, parses, LIST_ANSWER);
     }
     return { context, page, cdp, network, firstFrame: marks.drawn! - from, split };
   } catch (e) {
+    // A trace left running would refuse the next start's.
+    if (tracing) await browser.stopTracing().catch(() => undefined);
     await context.close();
     throw e;
   }
