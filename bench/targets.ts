@@ -308,7 +308,6 @@ function consoleRows(c: ConsoleFigures, add: (r: Omit<Row, 'met'>) => void): voi
   }
 }
 
-/** The build's chunks the console's first screen did not fetch. */
 /** Where the traced first frames at 1,000 phones went, per view (each part's median). */
 export function printFrameSplits(c: ConsoleFigures): void {
   const cols: Array<[keyof FrameSplit, string]> = [
@@ -332,6 +331,7 @@ export function printFrameSplits(c: ConsoleFigures): void {
   }
 }
 
+/** The build's chunks the console's first screen did not fetch. */
 export function printLaterChunks(c: ConsoleFigures): void {
   const kib = (xs: Array<[string, number]>) => (xs.reduce((n, [, b]) => n + b, 0) / KIB).toFixed(1);
   const { firstScreen, later } = c.chunks;
